@@ -1,0 +1,145 @@
+// The message channels of a signed-in user and their relays onto the event bus.
+
+import { io as ioClient, type Socket } from 'socket.io-client';
+import { emit, on } from '@/platform/bus';
+import { getStorageSync } from '@/platform/storage';
+import { endpointConfig } from '@/app/request';
+
+export interface ChatPush {
+  sourceId: string | number;
+  sourceAvatar?: string;
+  msgType: number;
+  content: string;
+  [k: string]: any;
+}
+
+export interface SettingsPush {
+  moduleType: number;
+  content: number | string;
+  [k: string]: any;
+}
+
+export interface RelayTarget {
+  name: string;
+  monitored1: string;
+  monitored2?: string;
+}
+
+/** A list of channel events, or a record of eventName1, eventName2, ... targets. */
+export type RelaySpec = string[] | Record<string, RelayTarget>;
+
+export type ChannelHandle = Socket;
+
+/** Bus names for each channel event: list form gives "socket" + name + position. */
+export function relayNames(spec: RelaySpec): { event: string; targets: string[] }[] {
+  if (Array.isArray(spec)) return spec.map((name, i) => ({ event: name, targets: [`socket${name}${i}`] }));
+  return Object.values(spec)
+    .filter((t) => t && typeof t.name === 'string' && typeof t.monitored1 === 'string')
+    .map((t) => ({ event: t.name, targets: t.monitored2 ? [t.monitored1, t.monitored2] : [t.monitored1] }));
+}
+
+function token(): string {
+  const t = getStorageSync<string>('token');
+  return typeof t === 'string' ? t : '';
+}
+
+/** Opens one channel for a user; the result's disconnect() closes it. */
+export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
+  const socket = ioClient(url, {
+    // a channel of its own: closing one never leaves the other half-open
+    forceNew: true,
+    transports: ['websocket'],
+    query: { userId: String(userId) },
+    auth: { token: token() },
+    timeout: 60000,
+  });
+  for (const { event, targets } of relayNames(events)) {
+    socket.on(event, (payload: unknown) => {
+      for (const t of targets) emit(t, payload);
+    });
+  }
+  return socket;
+}
+
+export const io = { connectSocketInit };
+
+function baseUrl(): string {
+  return String(endpointConfig?.baseUrl ?? '').replace(/\/+$/, '');
+}
+
+let chat: ChannelHandle | null = null;
+let settings: ChannelHandle | null = null;
+
+export function currentUserId(): string | number | null {
+  const user = getStorageSync<any>('user');
+  const id = user && typeof user === 'object' ? user.user_info?.userId : undefined;
+  return id === undefined || id === null || id === '' ? null : id;
+}
+
+export function closeSockets(): void {
+  chat?.disconnect();
+  settings?.disconnect();
+  chat = null;
+  settings = null;
+}
+
+/** Opens "/chat" and "/settings" for the stored user, after closing any older pair. */
+export function openSockets(): boolean {
+  installRelays();
+  closeSockets();
+  const userId = currentUserId();
+  if (userId === null) return false;
+  const base = baseUrl();
+  chat = connectSocketInit(userId, `${base}/chat`, ['pushMessageToUser']);
+  settings = connectSocketInit(userId, `${base}/settings`, ['pushSettingsMsg', 'pushHomeMsg']);
+  return true;
+}
+
+export function openChannels(): { chat: ChannelHandle | null; settings: ChannelHandle | null } {
+  return { chat, settings };
+}
+
+function asRecord(payload: unknown): Record<string, any> | null {
+  if (payload && typeof payload === 'object') return payload as Record<string, any>;
+  if (typeof payload === 'string') {
+    try {
+      const v = JSON.parse(payload);
+      return v && typeof v === 'object' ? v : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The chat relay: badge refresh for messages from others, then the chat screen. */
+export function relayChat(payload: unknown): void {
+  const me = currentUserId();
+  if (me === null) return; // signed out meanwhile: nobody to tell
+  const rec = asRecord(payload);
+  if (rec && String(rec.sourceId) !== String(me)) emit('pushTotal', payload);
+  emit('weiChat', payload);
+}
+
+export function relayHomeMsg(payload: unknown): void {
+  if (currentUserId() === null) return;
+  emit('pushTotal', payload);
+  emit('systemMessage', payload);
+}
+
+export function relaySettingsMsg(payload: unknown): void {
+  if (currentUserId() === null) return;
+  emit('reportConfirmationIndexTotal', payload);
+  emit('reportConfirmation', payload);
+}
+
+let relaysInstalled = false;
+
+/** The three relays, installed once for the app's lifetime. */
+export function installRelays(): void {
+  if (relaysInstalled) return;
+  relaysInstalled = true;
+  on('socketpushMessageToUser0', relayChat);
+  on('socketpushHomeMsg1', relayHomeMsg);
+  on('socketpushSettingsMsg0', relaySettingsMsg);
+}

@@ -1,0 +1,143 @@
+// The shared store. companyInfo outlives a restart under "lifeData"; the other
+// fields are fixed (imgSuffix) or rewritten before use (checkList, windowHeight).
+
+import { createPinia, defineStore, type Pinia } from 'pinia';
+import type { App } from 'vue';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+
+export interface ImageStyle {
+  clogo210x155: string;
+  clogo: string;
+  clogonone: string;
+  clogo380x280: string;
+  avatar150x150: string;
+  avatar200x200: string;
+}
+
+export interface Company {
+  deptId: string | number;
+  configKey: string;
+  cityCode: string | number;
+  cityName: string;
+}
+
+export interface StoreState {
+  imgSuffix: ImageStyle;
+  checkList: any[];
+  windowHeight: number;
+  companyInfo: Company[];
+}
+
+export type StoreField = keyof StoreState;
+
+export const LIFE_DATA_KEY = 'lifeData';
+export const PERSISTED: readonly StoreField[] = ['companyInfo'];
+
+const style = (name: string) => `?x-oss-process=style/${name}`;
+
+export const IMG_SUFFIX: Readonly<ImageStyle> = Object.freeze({
+  clogo210x155: style('clogo210x155'),
+  clogo: style('clogo'),
+  clogonone: style('clogonone'),
+  clogo380x280: style('clogo380x280'),
+  avatar150x150: style('avatar150x150'),
+  avatar200x200: style('avatar200x200'),
+});
+
+function viewportHeight(): number {
+  return typeof window !== 'undefined' && window.innerHeight ? window.innerHeight : 667;
+}
+
+/** The persisted record, read defensively: anything malformed counts as absent. */
+export function readLifeData(): Partial<Pick<StoreState, 'companyInfo'>> {
+  const raw = getStorageSync<any>(LIFE_DATA_KEY);
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return {};
+  const out: Partial<Pick<StoreState, 'companyInfo'>> = {};
+  if (Array.isArray(raw.companyInfo)) out.companyInfo = raw.companyInfo;
+  return out;
+}
+
+export function initialState(): StoreState {
+  return {
+    imgSuffix: { ...IMG_SUFFIX },
+    checkList: [],
+    windowHeight: viewportHeight(),
+    companyInfo: readLifeData().companyInfo ?? [],
+  };
+}
+
+const useStoreDef = defineStore('shared', {
+  state: initialState,
+  actions: {
+    /** The setter: replaces a field; a persisted field also rewrites "lifeData". */
+    set(name: StoreField, value: any) {
+      if (!(name in this.$state)) return;
+      (this.$state as any)[name] = value;
+      if (PERSISTED.includes(name)) persist(this.$state);
+    },
+    /** The store operation that replaces the chosen-items list. */
+    commitCheckList(list: any[]) {
+      this.checkList = Array.isArray(list) ? list : [];
+    },
+    /** Forgets everything of the signed-in user (a new user starts clean). */
+    resetUser() {
+      this.checkList = [];
+      this.companyInfo = [];
+    },
+  },
+});
+
+function persist(state: StoreState): void {
+  const rec: Record<string, unknown> = {};
+  for (const k of PERSISTED) rec[k] = state[k];
+  setStorageSync(LIFE_DATA_KEY, rec);
+}
+
+// one instance for the process, usable before and outside any component
+const pinia: Pinia = createPinia();
+
+export function useStore() {
+  return useStoreDef(pinia);
+}
+
+/** The store setter that the kit namespace exposes: vuex('companyInfo', list). */
+export function vuex(name: string, value: any): void {
+  useStore().set(name as StoreField, value);
+}
+
+/** The store as screens reach it: state, commit('checkList', rows) and the setter. */
+export function storeFacade() {
+  const store = useStore();
+  return {
+    get state(): StoreState {
+      return store.$state;
+    },
+    commit(op: string, payload?: any) {
+      if (op === 'checkList') store.commitCheckList(payload);
+      else store.set(op as StoreField, payload);
+    },
+    set: vuex,
+  };
+}
+
+const FIELDS: StoreField[] = ['imgSuffix', 'checkList', 'windowHeight', 'companyInfo'];
+
+/** Every screen reads the store fields as members of its own. */
+export const storeMixin = {
+  computed: Object.fromEntries(
+    FIELDS.map((f) => [
+      f,
+      {
+        get: () => (useStore().$state as any)[f],
+        set: (v: any) => vuex(f, v),
+      },
+    ]),
+  ),
+};
+
+export function installStore(vueApp: App): void {
+  vueApp.use(pinia);
+  useStore();
+  vueApp.mixin(storeMixin);
+  vueApp.config.globalProperties.$store = storeFacade();
+}
