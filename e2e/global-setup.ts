@@ -1,0 +1,33 @@
+// Builds the app once per run for the browser tests: same-origin API, test hooks on.
+// Each run builds into a folder of its own (concurrent runs share this tree) and removes it after.
+// E2E_DIST=<dir> reuses a prebuilt folder instead.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export default function globalSetup(): (() => void) | undefined {
+  const given = process.env.E2E_DIST;
+  if (given) {
+    if (!existsSync(path.join(given, 'index.html'))) throw new Error(`E2E_DIST=${given} holds no index.html`);
+    process.env.E2E_DIST = path.resolve(given);
+    return undefined;
+  }
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'brk-e2e-dist-'));
+  const started = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_BASE_URL: '', VITE_TEST_HOOKS: '1' } },
+  );
+  if (result.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`app build for the browser tests failed (exit ${result.status ?? result.signal})`);
+  }
+  console.log(`browser-test build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  process.env.E2E_DIST = outDir;
+  return () => rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,187 @@
+// Browser-test harness: one test back-end per worker (serving the run's build), reset before each test,
+// and helpers to sign in, open a route and look at what the app sent.
+import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { demoCity, demoCompanies, demoLogin, demoPermissions, type DemoCompany, type DemoLoginResult } from './backend/demo.ts';
+import { startBackend, type Backend, type Override, type RequestRecord, type SocketInfo, type UploadRecord, type SocketEventRecord } from './backend/server.ts';
+
+export { expect };
+export type { Backend, RequestRecord, UploadRecord };
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export type Apptype = 'qoa' | 'qoe' | 'qoi' | 'brisko';
+
+/** Application id of each edition, from the VITE_APPID_* settings of .env. */
+export function editionAppIds(): Record<Apptype, string> {
+  let text = '';
+  try {
+    text = readFileSync(path.join(ROOT, '.env'), 'utf8');
+  } catch {
+    /* no .env: only process.env can tell */
+  }
+  const fromFile: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const m = /^\s*(VITE_APPID_[A-Z]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) fromFile[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  const pick = (name: string) => process.env[name] ?? fromFile[name] ?? '';
+  return { qoa: pick('VITE_APPID_QOA'), qoe: pick('VITE_APPID_QOE'), qoi: pick('VITE_APPID_QOI'), brisko: pick('VITE_APPID_BRISKO') };
+}
+
+let current: Backend | null = null;
+function backendOf(): Backend {
+  if (!current) throw new Error('no test back-end: use the helpers inside a test of e2e/support.ts');
+  return current;
+}
+
+type WorkerFixtures = { backend: Backend };
+type TestFixtures = { backendUrl: string; resetBackend: void };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = await startBackend({ port: 0, distDir: process.env.E2E_DIST });
+      current = backend;
+      await use(backend);
+      current = null;
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  backendUrl: async ({ backend }, use) => use(backend.url),
+  baseURL: async ({ backend }, use) => use(backend.url),
+  resetBackend: [
+    async ({ backend }, use) => {
+      backend.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export interface SignInOptions {
+  apptype?: Apptype;
+  /** replaces fields of the demo login record; `user_info` is merged field by field */
+  user?: Partial<Omit<DemoLoginResult, 'user_info'>> & { user_info?: Partial<DemoLoginResult['user_info']> };
+  company?: DemoCompany;
+  city?: { cityCode: number; cityName: string };
+  permissions?: string[];
+  /** further storage keys, written as JSON like the app writes them */
+  storage?: Record<string, unknown>;
+}
+
+/**
+ * Seeds the session keys before the app's first load in this page (later reloads keep what the app
+ * wrote). Returns the login record, whose token the back-end accepts.
+ */
+export async function signIn(page: Page, opts: SignInOptions = {}): Promise<DemoLoginResult> {
+  const base = demoLogin();
+  const login: DemoLoginResult = {
+    ...base,
+    ...opts.user,
+    user_info: { ...base.user_info, ...opts.user?.user_info },
+  } as DemoLoginResult;
+  const backend = backendOf();
+  backend.state.tokens[login.access_token] = login;
+  const company = opts.company ?? demoCompanies[0];
+  const values: Record<string, unknown> = {
+    token: login.access_token,
+    user: login,
+    companyId: company.deptId,
+    companyNews: company,
+    city: opts.city ?? (login.user_info.dept ? { cityCode: login.user_info.dept.cityCode, cityName: login.user_info.dept.cityName } : demoCity),
+    userPermission: opts.permissions ?? demoPermissions,
+    RememberUser: login.user_info.phonenumber,
+    ...opts.storage,
+  };
+  const entries: [string, string][] = Object.entries(values).map(([k, v]) => [k, JSON.stringify(v === undefined ? null : v)]);
+  let appId: string | null = null;
+  if (opts.apptype) {
+    appId = editionAppIds()[opts.apptype];
+    if (!appId) throw new Error(`no application id for edition ${opts.apptype} (VITE_APPID_${opts.apptype.toUpperCase()} in .env)`);
+  }
+  await seedStorage(page, entries, appId);
+  return login;
+}
+
+/** Picks the edition without signing in. */
+export async function useEdition(page: Page, apptype: Apptype): Promise<void> {
+  const appId = editionAppIds()[apptype];
+  if (!appId) throw new Error(`no application id for edition ${apptype}`);
+  await seedStorage(page, [], appId);
+}
+
+let seedCount = 0;
+async function seedStorage(page: Page, entries: [string, string][], appId: string | null): Promise<void> {
+  // the mark lives in sessionStorage: it survives reloads of this tab, so seeding happens once
+  const mark = `__e2eSeeded${++seedCount}`;
+  await page.addInitScript(
+    ({ origin, entries, appId, mark }) => {
+      if (location.origin !== origin) return;
+      try {
+        if (sessionStorage.getItem(mark)) return;
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+        if (appId !== null) localStorage.setItem('__appId', appId);
+        sessionStorage.setItem(mark, '1');
+      } catch {
+        /* storage blocked on this document */
+      }
+    },
+    { origin: backendOf().url, entries, appId, mark },
+  );
+}
+
+/** Opens a route of the page table, e.g. "pages/house/details?type=2&id=5". */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/#/' + route.replace(/^\/+/, ''));
+}
+
+/** The requests logged for a key (or an unknown path), oldest first; all of them without a key. */
+export function requests(key?: string): RequestRecord[] {
+  const log = backendOf().state.requests;
+  return key ? log.filter((r) => r.keys.includes(key)) : [...log];
+}
+
+/** Waits until `count` requests of the key have been logged and returns them. */
+export async function waitForRequests(key: string, count = 1, timeoutMs = 5000): Promise<RequestRecord[]> {
+  await expect.poll(() => requests(key).length, { timeout: timeoutMs, message: `requests of ${key}` }).toBeGreaterThanOrEqual(count);
+  return requests(key);
+}
+
+/**
+ * Overrides the answer of a key for this test: `data` (code 200), or a whole `envelope`,
+ * optionally `delayMs`, `times` (answers before the override expires), `status` (HTTP), `abort`.
+ * Use the key "__oss" to steer the object-storage form endpoint.
+ */
+export function setFixture(key: string, override: Override): void {
+  (backendOf().state.overrides[key] ??= []).unshift({ ...override });
+}
+
+/** Emits an event on a Socket.IO namespace ("/chat", "/settings", "/live"), to one user when given. */
+export function push(nsp: string, event: string, payload: unknown, userId?: string | number): number {
+  return backendOf().push(nsp, event, payload, userId);
+}
+
+/** Live socket connections per namespace, with the query they connected with. */
+export function sockets(): Record<string, SocketInfo[]> {
+  return backendOf().sockets();
+}
+
+/** Events the app emitted on its sockets. */
+export function socketEvents(): SocketEventRecord[] {
+  return [...backendOf().state.socketEvents];
+}
+
+/** Object-storage form posts received. */
+export function uploads(): UploadRecord[] {
+  return [...backendOf().state.uploads];
+}
+
+/** This worker's back-end address (also the page's base URL). */
+export function backendUrl(): string {
+  return backendOf().url;
+}
