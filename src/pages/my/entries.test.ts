@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { aboutGlyph, avatarSrc, calculatorRoute, myTabIndex, visibleGroups } from './entries';
+import { editions } from '@/app/editions';
+import { avatarSrc, calculatorRoute, visibleGroups } from './entries';
+
+const rulesOf = (apptype: string) => editions.find((e) => e.app.apptype === apptype)!.rules;
 
 describe('visibleGroups', () => {
   it('qoe shows only the new-house and user-service groups', () => {
-    expect(visibleGroups('qoe').map((g) => g.title)).toEqual(['新房业务', '用户服务']);
+    expect(visibleGroups(rulesOf('qoe')).map((g) => g.title)).toEqual(['新房业务', '用户服务']);
   });
 
   it.each(['qoa', 'qoi', 'brisko'])('%s shows all four groups with every entry', (apptype) => {
-    const groups = visibleGroups(apptype);
+    const groups = visibleGroups(rulesOf(apptype));
     expect(groups.map((g) => g.title)).toEqual(['新房业务', '租售业务', '客户管理', '用户服务']);
     expect(groups.map((g) => g.entries.length)).toEqual([3, 13, 2, 4]);
   });
 
   it('opens the two tab pages by replacing the stack, everything else by push', () => {
-    const all = visibleGroups('qoa').flatMap((g) => g.entries);
+    const all = visibleGroups(rulesOf('qoa')).flatMap((g) => g.entries);
     expect(all.filter((e) => e.mode === 'replace').map((e) => e.route)).toEqual([
       '/pages/house/index?resources=my',
       '/pages/customerNew/custList',
@@ -27,18 +30,12 @@ describe('visibleGroups', () => {
     ['qoe', 'qoe'],
     ['brisko', 'brisko'],
   ])('about entry glyph in %s is %s', (apptype, glyph) => {
-    expect(aboutGlyph(apptype)).toBe(glyph);
-    const about = visibleGroups(apptype).at(-1)!.entries.at(-1)!;
+    const about = visibleGroups(rulesOf(apptype)).at(-1)!.entries.at(-1)!;
     expect(about.glyph).toBe(glyph);
   });
 });
 
 describe('my tab helpers', () => {
-  it('tab index follows the edition bar', () => {
-    expect(myTabIndex('qoe')).toBe(3);
-    expect(myTabIndex('qoa')).toBe(4);
-  });
-
   it.each([
     ['#56CCF2', 'https://h5.example.com/', 'https://h5.example.com/jsq.html?color=56CCF2'],
     ['#FEEA00', 'https://h5.example.com', 'https://h5.example.com/jsq.html?color=FEEA00'],

@@ -1,5 +1,7 @@
-// The my tab's table of entries: groups, targets, how each opens and which
-// editions show it. The page only draws what visibleGroups() returns.
+// The my tab's table of entries: groups, targets and how each opens. Which
+// groups an edition shows and the about glyph come from the edition rules.
+
+import type { EditionRules } from '@/app/editions';
 
 export type EntryMode = 'push' | 'replace' | 'permission';
 
@@ -10,8 +12,6 @@ export interface MyEntry {
   mode: EntryMode;
   /** icon-font glyph name of the app's icon font */
   glyph: string;
-  /** editions that do not show the entry */
-  hiddenIn?: string[];
   /** the route is built at run time (mortgage calculator) */
   dynamic?: 'calculator';
   /** the glyph is the edition's own */
@@ -20,10 +20,12 @@ export interface MyEntry {
 
 export interface MyGroup {
   title: string;
+  /** rent/sale and customer groups, shown only where the edition has that business */
+  business?: boolean;
   entries: MyEntry[];
 }
 
-const NOT_QOE = ['qoe'];
+export type MyTabRules = Pick<EditionRules, 'myBusinessGroups' | 'aboutEntryGlyph'>;
 
 export const myGroups: MyGroup[] = [
   {
@@ -36,27 +38,29 @@ export const myGroups: MyGroup[] = [
   },
   {
     title: '租售业务',
+    business: true,
     entries: [
-      { text: '我的房源', route: '/pages/house/index?resources=my', mode: 'replace', glyph: 'wodefangyuan', hiddenIn: NOT_QOE },
-      { text: '租售跟进', route: '/pages/followUp/rentAndSale', mode: 'push', glyph: 'zushougenjin', hiddenIn: NOT_QOE },
-      { text: '我的带看', route: '/pages/look/mylist', mode: 'push', glyph: 'wodedaikan', hiddenIn: NOT_QOE },
-      { text: '我的收藏', route: '/pages/collect/collect-mylist', mode: 'push', glyph: 'wodeshoucang', hiddenIn: NOT_QOE },
-      { text: '我的图堪', route: '/pages/actual/actual-mylist', mode: 'push', glyph: 'wodetukan', hiddenIn: NOT_QOE },
-      { text: '我的视频', route: '/pages/video/video-mylist', mode: 'push', glyph: 'wodeshipin', hiddenIn: NOT_QOE },
-      { text: '我的钥匙', route: '/pages/key/key-mylist', mode: 'push', glyph: 'wodeyuechi', hiddenIn: NOT_QOE },
-      { text: '我的委托', route: '/pages/trust/trust-mylist', mode: 'push', glyph: 'wodeweituo', hiddenIn: NOT_QOE },
-      { text: '我的转盘', route: '/pages/transfer/transfer-mylist', mode: 'push', glyph: 'wodezhuanpan', hiddenIn: NOT_QOE },
-      { text: '我的举报', route: '/pages/accusation/my-report/my-report', mode: 'push', glyph: 'wodejubao', hiddenIn: NOT_QOE },
-      { text: '楼盘申请', route: '/pages/estate/mylist', mode: 'push', glyph: 'ziliao', hiddenIn: NOT_QOE },
-      { text: '我的六要素', route: '/pages/essential/essential-mylist', mode: 'push', glyph: 'liuyaosu', hiddenIn: NOT_QOE },
-      { text: '我的合同', route: '/pages/contract/myContract', mode: 'push', glyph: 'wodehetong', hiddenIn: NOT_QOE },
+      { text: '我的房源', route: '/pages/house/index?resources=my', mode: 'replace', glyph: 'wodefangyuan' },
+      { text: '租售跟进', route: '/pages/followUp/rentAndSale', mode: 'push', glyph: 'zushougenjin' },
+      { text: '我的带看', route: '/pages/look/mylist', mode: 'push', glyph: 'wodedaikan' },
+      { text: '我的收藏', route: '/pages/collect/collect-mylist', mode: 'push', glyph: 'wodeshoucang' },
+      { text: '我的图堪', route: '/pages/actual/actual-mylist', mode: 'push', glyph: 'wodetukan' },
+      { text: '我的视频', route: '/pages/video/video-mylist', mode: 'push', glyph: 'wodeshipin' },
+      { text: '我的钥匙', route: '/pages/key/key-mylist', mode: 'push', glyph: 'wodeyuechi' },
+      { text: '我的委托', route: '/pages/trust/trust-mylist', mode: 'push', glyph: 'wodeweituo' },
+      { text: '我的转盘', route: '/pages/transfer/transfer-mylist', mode: 'push', glyph: 'wodezhuanpan' },
+      { text: '我的举报', route: '/pages/accusation/my-report/my-report', mode: 'push', glyph: 'wodejubao' },
+      { text: '楼盘申请', route: '/pages/estate/mylist', mode: 'push', glyph: 'ziliao' },
+      { text: '我的六要素', route: '/pages/essential/essential-mylist', mode: 'push', glyph: 'liuyaosu' },
+      { text: '我的合同', route: '/pages/contract/myContract', mode: 'push', glyph: 'wodehetong' },
     ],
   },
   {
     title: '客户管理',
+    business: true,
     entries: [
-      { text: '我的客户', route: '/pages/customerNew/custList', mode: 'replace', glyph: 'wodekehu', hiddenIn: NOT_QOE },
-      { text: '客户跟进', route: '/pages/followUp/followUp?mainType=1&subType=14', mode: 'push', glyph: 'kehugenjin', hiddenIn: NOT_QOE },
+      { text: '我的客户', route: '/pages/customerNew/custList', mode: 'replace', glyph: 'wodekehu' },
+      { text: '客户跟进', route: '/pages/followUp/followUp?mainType=1&subType=14', mode: 'push', glyph: 'kehugenjin' },
     ],
   },
   {
@@ -70,26 +74,14 @@ export const myGroups: MyGroup[] = [
   },
 ];
 
-/** The about entry's glyph: the edition's own, but qoi borrows the qoa one. */
-export function aboutGlyph(apptype: string): string {
-  return apptype === 'qoi' ? 'qoa' : apptype;
-}
-
-/** Groups and entries shown in an edition, glyphs resolved; empty groups are dropped. */
-export function visibleGroups(apptype: string, groups: MyGroup[] = myGroups): MyGroup[] {
+/** Groups shown in an edition, the about entry carrying the edition's glyph. */
+export function visibleGroups(rules: MyTabRules, groups: MyGroup[] = myGroups): MyGroup[] {
   return groups
+    .filter((g) => !g.business || rules.myBusinessGroups)
     .map((g) => ({
-      title: g.title,
-      entries: g.entries
-        .filter((e) => !e.hiddenIn?.includes(apptype))
-        .map((e) => (e.editionGlyph ? { ...e, glyph: aboutGlyph(apptype) } : e)),
-    }))
-    .filter((g) => g.entries.length > 0);
-}
-
-/** Tab bar index of the my tab: the qoe bar has no customers item. */
-export function myTabIndex(apptype: string): number {
-  return apptype === 'qoe' ? 3 : 4;
+      ...g,
+      entries: g.entries.map((e) => (e.editionGlyph ? { ...e, glyph: rules.aboutEntryGlyph } : e)),
+    }));
 }
 
 /**
