@@ -9,9 +9,11 @@ import {
   noticeLine,
   referralCountFromPush,
   roleTypeOf,
+  routeOf,
   tabIndexOf,
   toMenuCount,
 } from './workbench';
+import { runTime } from './components/noticeScroll';
 
 describe('badges', () => {
   it.each([
@@ -140,5 +142,29 @@ describe('role type and tab index', () => {
 
   it('has one item less before the workbench in qoe', () => {
     expect([tabIndexOf('workbench', 'qoa'), tabIndexOf('workbench', 'qoe'), tabIndexOf('messages', 'brisko'), tabIndexOf('messages', 'qoe')]).toEqual([2, 1, 3, 2]);
+  });
+});
+
+describe('notice run time', () => {
+  it.each([
+    [500, '100', '0', 5000],
+    [333, '100', '', 3330],
+    [333.3333, '200', 0, 1666],
+    [500, '100', '8000', 8000],
+    [0, '100', '0', 0],
+    [500, 'x', '0', 0],
+  ])('distance %s at speed %s, duration %s: %i ms', (distance, speed, duration, ms) => {
+    expect(runTime(distance, speed, duration)).toBe(ms);
+  });
+});
+
+describe('routeOf', () => {
+  it.each([
+    ['/pages/a/b?x=1&t=2', 'pages/a/b'],
+    ['pages/a/b', 'pages/a/b'],
+    ['//pages/a/b#x', 'pages/a/b'],
+    ['', ''],
+  ])('%s -> %s', (url, route) => {
+    expect(routeOf(url)).toBe(route);
   });
 });

@@ -171,3 +171,8 @@ export function tabIndexOf(page: 'workbench' | 'messages', apptype: string): num
   const base = page === 'workbench' ? 2 : 3;
   return apptype === 'qoe' ? base - 1 : base;
 }
+
+/** The page route of a url: no leading "/", no query ("/pages/a/b?x=1" -> "pages/a/b"). */
+export function routeOf(url: string): string {
+  return String(url ?? '').split(/[?#]/)[0].replace(/^\/+/, '');
+}
