@@ -3,7 +3,7 @@
 // No screen code: the list control calls these operations and reloads/closes
 // the menu as each one answers.
 
-import globalFun from '@/common/commonFun';
+import { objIsNull } from '@/common/filters';
 import { filterPresets, DEFAULT_ORDER, type RangePair } from './presets';
 import { KINDS, type KindSpec, type ListProfile, type ListingType } from './profiles';
 import { typedNumber, wanToYuan } from './money';
@@ -188,7 +188,7 @@ export class ListingFilter {
     return this.filterDoorType.length > 0;
   }
   get moreSelected(): boolean {
-    return !globalFun.objIsNull(this.selectFilter);
+    return !objIsNull(this.selectFilter);
   }
   /** the more item's title: the kind of a switchable list */
   get moreTitle(): string {
