@@ -1,0 +1,23 @@
+// Texts and visibility rules of the list footer and the empty state.
+
+export interface LoadText {
+  loadmore: string;
+  loading: string;
+  nomore: string;
+}
+
+export const defaultLoadText: LoadText = { loadmore: '轻轻上拉', loading: '努力加载中...', nomore: '没有更多了' };
+
+export type FooterStatus = 'loadmore' | 'more' | 'loading' | 'nomore' | string;
+
+export function footerText(status: FooterStatus, text: Partial<LoadText> = {}): string {
+  const t = { ...defaultLoadText, ...text };
+  if (status === 'loading') return t.loading;
+  if (status === 'nomore') return t.nomore;
+  return t.loadmore;
+}
+
+/** The footer shows only for a list longer than `hiddenTotal` (short pages need no hint). */
+export function showFooter(length: number, hiddenTotal: number): boolean {
+  return length > hiddenTotal;
+}
