@@ -11,7 +11,7 @@ function tile(page: Page, name: string) {
 
 async function badgeOf(page: Page, name: string) {
   const badge = tile(page, name).locator('.workbench__badge');
-  return (await badge.count()) ? (await badge.textContent())?.trim() : null;
+  return (await badge.count()) ? ((await badge.textContent())?.trim() ?? null) : null;
 }
 
 test.describe('workbench', () => {
