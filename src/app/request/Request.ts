@@ -1,0 +1,217 @@
+import { showLoading, hideLoading } from '../../platform/ui';
+import type { ChildApp } from './childApp';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Envelope of every answer. */
+export interface ApiResponse<T = any> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** Stands in for an answer when none came or its HTTP status was not 200. */
+export interface FailureRecord {
+  msg: string;
+}
+
+/** What a failed call rejects with: the envelope, or the failure record. */
+export interface RequestError<T = any> {
+  code?: number;
+  msg: string;
+  data?: T;
+}
+
+export interface RequestOptions {
+  url?: string;
+  method?: Method;
+  header?: Record<string, string>;
+  data?: any;
+  dataType?: string;
+  responseType?: string;
+}
+
+export interface RequestConfig {
+  baseUrl: string;
+  shareEnv: number;
+  childApp: ChildApp;
+  showLoading: boolean;
+  loadingText: string;
+  loadingTime: number;
+  errNetwork: string;
+  loadingMask: boolean;
+  header: Record<string, string>;
+  method: Method;
+  dataType: string;
+  responseType: string;
+  /** network time-out of one request */
+  timeout: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/** Returned by an answer-hook to turn the answer into a failure. */
+export const FAIL: unique symbol = Symbol('request failed');
+
+export type BeforeHook = (options: RequestOptions) => RequestOptions | false;
+export type AnswerHook = (body: any) => any;
+
+export const NETWORK_ERROR = '未知错误！请检查网络或联系管理员';
+
+function isPlainRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+function deepMerge(target: Record<string, any>, source: Record<string, any>): Record<string, any> {
+  for (const [k, v] of Object.entries(source)) {
+    if (isPlainRecord(v) && isPlainRecord(target[k])) deepMerge(target[k], v);
+    else target[k] = isPlainRecord(v) ? deepMerge({}, v) : v;
+  }
+  return target;
+}
+
+export function isFullAddress(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+}
+
+/** A full address stays as it is; a path is joined to the base with exactly one "/". */
+export function buildAddress(baseUrl: string, url: string): string {
+  if (isFullAddress(url)) return url;
+  return baseUrl + (url.startsWith('/') ? url : '/' + url);
+}
+
+function queryString(data: unknown): string {
+  if (!isPlainRecord(data)) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue;
+    const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '');
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+function hasLoadingFlag(data: unknown): boolean {
+  return isPlainRecord(data) && !!data.loading;
+}
+
+function hasBody(data: unknown): boolean {
+  if (data === undefined || data === null) return false;
+  return !(isPlainRecord(data) && Object.keys(data).length === 0);
+}
+
+export function defaultConfig(): RequestConfig {
+  return {
+    baseUrl: '',
+    shareEnv: 0,
+    childApp: { GroupId: '', AppType: 2 },
+    showLoading: true,
+    loadingText: '网络不稳定...',
+    loadingTime: 3000,
+    errNetwork: NETWORK_ERROR,
+    loadingMask: true,
+    header: {},
+    method: 'GET',
+    dataType: 'json',
+    responseType: 'text',
+    timeout: 60000,
+    timer: null,
+  };
+}
+
+/** One request object: settings, two hooks and one loading timer. */
+export class Request {
+  config: RequestConfig = defaultConfig();
+  interceptor: { request: BeforeHook | null; response: AnswerHook | null } = { request: null, response: null };
+
+  setConfig(record: Partial<RequestConfig> & Record<string, any>): void {
+    deepMerge(this.config as unknown as Record<string, any>, record);
+  }
+
+  request<T = any>(input: RequestOptions = {}): Promise<T> {
+    let options: RequestOptions = { ...input };
+    if (this.interceptor.request) {
+      const out = this.interceptor.request(options);
+      // a cancelled request is never sent and never settles
+      if (out === false) return new Promise<T>(() => {});
+      options = out;
+    }
+    const cfg = this.config;
+    const opts = {
+      url: options.url ?? '',
+      method: (options.method ?? cfg.method).toUpperCase() as Method,
+      header: { ...cfg.header, ...(options.header ?? {}) },
+      data: options.data,
+      dataType: options.dataType ?? cfg.dataType,
+      responseType: options.responseType ?? cfg.responseType,
+    };
+    let address = buildAddress(cfg.baseUrl, opts.url);
+    const ownProgress = hasLoadingFlag(opts.data);
+
+    if (cfg.showLoading && !cfg.timer && !ownProgress) {
+      cfg.timer = setTimeout(() => {
+        cfg.timer = null;
+        showLoading({ title: cfg.loadingText, mask: cfg.loadingMask });
+      }, cfg.loadingTime);
+    }
+
+    const init: RequestInit = { method: opts.method, headers: opts.header };
+    if (opts.method === 'GET') {
+      const q = queryString(opts.data);
+      if (q) address += (address.includes('?') ? '&' : '?') + q;
+    } else if (opts.method !== 'DELETE' || hasBody(opts.data)) {
+      init.body = JSON.stringify(opts.data ?? {});
+    }
+
+    return this.send(address, init, cfg.timeout).then((body) => {
+      if (!ownProgress) {
+        hideLoading();
+        if (cfg.timer) clearTimeout(cfg.timer);
+        cfg.timer = null;
+      }
+      const answer = body === undefined ? { msg: cfg.errNetwork } : body;
+      if (!this.interceptor.response) return answer as T;
+      const out = this.interceptor.response(answer);
+      if (out === FAIL) throw answer;
+      return out as T;
+    });
+  }
+
+  /** The parsed record of an HTTP 200, or undefined when no usable answer came. */
+  private async send(address: string, init: RequestInit, timeout: number): Promise<unknown> {
+    const ctrl = typeof AbortController !== 'undefined' ? new AbortController() : null;
+    const limit = setTimeout(() => ctrl?.abort(), timeout);
+    try {
+      const res = await fetch(address, { ...init, signal: ctrl?.signal });
+      if (res.status !== 200) return undefined;
+      const text = await res.text();
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+      // answers are records; anything else counts as no usable answer
+      return isPlainRecord(parsed) ? parsed : undefined;
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(limit);
+    }
+  }
+
+  get<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
+    return this.request<T>({ url, data, header, method: 'GET' });
+  }
+
+  post<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
+    return this.request<T>({ url, data, header, method: 'POST' });
+  }
+
+  put<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
+    return this.request<T>({ url, data, header, method: 'PUT' });
+  }
+
+  delete<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
+    return this.request<T>({ url, data, header, method: 'DELETE' });
+  }
+}

@@ -1,0 +1,43 @@
+/** Edition headers sent with every call. */
+export interface ChildApp {
+  GroupId: string;
+  AppType: number;
+}
+
+export interface EditionSettings {
+  VITE_APP_ID?: string;
+  VITE_TEST_HOOKS?: string;
+  VITE_APPID_QOA?: string;
+  VITE_APPID_QOE?: string;
+  VITE_APPID_QOI?: string;
+  VITE_GROUPID_QOA?: string;
+  VITE_GROUPID_QOI?: string;
+  VITE_GROUPID_BRISKO?: string;
+}
+
+/** Edition by runtime application id: qoa 1, qoe 3 (same tenant as qoa), qoi 4, anything else brisko 2. */
+export function childAppFor(appId: string, env: EditionSettings): ChildApp {
+  const qoa = env.VITE_GROUPID_QOA ?? '';
+  if (appId && appId === env.VITE_APPID_QOA) return { GroupId: qoa, AppType: 1 };
+  if (appId && appId === env.VITE_APPID_QOE) return { GroupId: qoa, AppType: 3 };
+  if (appId && appId === env.VITE_APPID_QOI) return { GroupId: env.VITE_GROUPID_QOI ?? '', AppType: 4 };
+  return { GroupId: env.VITE_GROUPID_BRISKO ?? '', AppType: 2 };
+}
+
+/** The running application id; a test build may override it through localStorage["__appId"]. */
+export function runtimeAppId(env: EditionSettings): string {
+  if (env.VITE_TEST_HOOKS === '1') {
+    try {
+      const override = localStorage.getItem('__appId');
+      if (override) return override;
+    } catch {
+      /* no storage */
+    }
+  }
+  return env.VITE_APP_ID ?? '';
+}
+
+const env = import.meta.env as EditionSettings;
+
+/** Fixed when the layer loads. */
+export const childApp: Readonly<ChildApp> = Object.freeze(childAppFor(runtimeAppId(env), env));

@@ -1,0 +1,51 @@
+import { showToast } from '../../platform/ui';
+import { Request, type RequestConfig } from './Request';
+import { sessionHeaders, expireSession } from './hooks';
+
+/**
+ * The post/get pair of natively rendered pages: it reads the envelope itself
+ * and shows `msg` in a toast. Its own request object has no hooks.
+ */
+export function createRequestWrapper(shared: { config: RequestConfig }, own = new Request()) {
+  own.setConfig({ showLoading: false });
+
+  function read<T>(body: any, closeSockets: boolean): T {
+    if (!body || typeof body !== 'object') throw { errMsg: own.config.errNetwork };
+    if (body.code === 200) return body.data as T;
+    if (body.code === 401) {
+      expireSession({ dropStore: false, closeSockets });
+      showToast({ title: body.msg, icon: 'none' });
+      // settle as a failure so that a caller's own mask closes
+      throw body;
+    }
+    showToast({ title: body.msg, icon: 'none' });
+    throw body;
+  }
+
+  function call<T>(method: 'POST' | 'GET', path: string, data: any): Promise<T> {
+    const cfg = shared.config;
+    const url = cfg.baseUrl + path;
+    const header = sessionHeaders(cfg, url, method === 'POST');
+    return own.request({ url, method, header, data: data ?? {} }).then(
+      (body) => {
+        try {
+          return read<T>(body, method === 'POST');
+        } catch (e: any) {
+          if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: e.errMsg, icon: 'none' });
+          throw e;
+        }
+      },
+    );
+  }
+
+  return {
+    post<T = any>(path: string, body: any = {}): Promise<T> {
+      return call<T>('POST', path, body);
+    },
+    get<T = any>(path: string, query: any = {}): Promise<T> {
+      return call<T>('GET', path, query);
+    },
+  };
+}
+
+export type RequestWrapper = ReturnType<typeof createRequestWrapper>;

@@ -1,0 +1,50 @@
+// Toasts of the helper library.
+import { showToast as platformToast } from '../platform/ui';
+
+export interface ToastOptions {
+  position?: string;
+  type?: string;
+  icon?: boolean;
+  url?: string;
+  params?: Record<string, any>;
+  duration?: number;
+}
+
+/** A page's own toast control: anything with show() and, optionally, hide(). */
+export interface ToastControl {
+  show(options: ToastOptions & { title: string }): void;
+  hide?(): void;
+}
+
+export function toastOptions(options: ToastOptions = {}): Required<ToastOptions> {
+  return {
+    position: options.position ?? 'top',
+    type: options.type ?? '',
+    icon: options.icon === true,
+    url: options.url ?? '',
+    params: options.params ?? {},
+    duration: options.duration ?? 2000,
+  };
+}
+
+export function ToastShow(toast: ToastControl | null | undefined, title: string, options: ToastOptions = {}): void {
+  const opts = toastOptions(options);
+  if (toast && typeof toast.show === 'function') toast.show({ title, ...opts });
+  else platformToast({ title, icon: 'none', duration: opts.duration });
+}
+
+export function ToastHide(toast: ToastControl | null | undefined): void {
+  toast?.hide?.();
+}
+
+export function showToast(text?: string | null): void {
+  platformToast({ title: text ? String(text) : '未知错误~', icon: 'none' });
+}
+
+export function showDataCount(count: number | string): void {
+  platformToast({ title: `总计：${count}条数据`, icon: 'none' });
+}
+
+export function showDevelopment(): void {
+  platformToast({ title: '功能开发中', icon: 'none' });
+}

@@ -1,0 +1,57 @@
+// Form checks: rules are data (field -> rules with their messages).
+import { showToast } from '../platform/ui';
+
+export interface Rule {
+  message?: string;
+  required?: boolean;
+  type?: 'array' | 'object';
+  min?: number;
+  max?: number;
+  fields?: Rules;
+}
+
+export type Rules = Record<string, Rule | Rule[]>;
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
+
+/** Message of the first failing rule, in the order of the rules; null when all pass. */
+export function firstFailure(data: Record<string, any> | null | undefined, rules: Rules): string | null {
+  const record = data && typeof data === 'object' ? data : {};
+  for (const [field, list] of Object.entries(rules ?? {})) {
+    const value = record[field];
+    for (const rule of Array.isArray(list) ? list : [list]) {
+      if (!rule) continue;
+      const failure = checkRule(value, rule);
+      if (failure !== null) return failure;
+    }
+  }
+  return null;
+}
+
+function checkRule(value: any, rule: Rule): string | null {
+  const message = rule.message ?? '请检查填写内容';
+  if (isBlank(value)) return rule.required ? message : null;
+  if (rule.type === 'array') {
+    if (!Array.isArray(value)) return message;
+    if (typeof rule.min === 'number' && value.length < rule.min) return message;
+    if (typeof rule.max === 'number' && value.length > rule.max) return message;
+  }
+  if (rule.type === 'object') {
+    if (typeof value !== 'object' || Array.isArray(value)) return message;
+    if (rule.fields) return firstFailure(value, rule.fields);
+  }
+  return null;
+}
+
+/** True when every rule holds; otherwise a toast of the first failure and false. Never rejects. */
+export async function validator(data: Record<string, any> | null | undefined, rules: Rules): Promise<boolean> {
+  let failure: string | null;
+  try {
+    failure = firstFailure(data, rules);
+  } catch {
+    failure = '请检查填写内容';
+  }
+  if (failure === null) return true;
+  showToast({ title: failure, icon: 'none' });
+  return false;
+}
