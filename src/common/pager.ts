@@ -2,6 +2,9 @@
 // the rows, later pages are appended, and an answer to a request that a reload
 // has superseded is dropped, so old rows never mix into new ones.
 
+/** Footer texts of paged lists when the shell gives none. */
+export const DEFAULT_LOAD_TEXT = { loadmore: '轻轻上拉', loading: '努力加载中...', nomore: '没有更多了' };
+
 export interface PageAnswer<T> {
   list?: T[] | null;
   totalPage?: number;

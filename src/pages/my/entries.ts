@@ -94,7 +94,44 @@ export function calculatorRoute(webHost: string, themeColor: string): string {
   return `/pages/other/webview?url=${encodeURIComponent(address)}`;
 }
 
+/** Host of the calculator page: a build setting, the app's own origin without one. */
+export function calculatorHost(): string {
+  const host = (import.meta.env.VITE_WEB_HOST as string | undefined) ?? '';
+  if (host) return host;
+  return typeof location !== 'undefined' ? location.origin : '';
+}
+
 /** Avatar address with the 200×200 style, or the default picture. */
 export function avatarSrc(avatar: string | null | undefined): string {
   return avatar ? `${avatar}?x-oss-process=style/avatar200x200` : '/static/images/my/touxiang.png';
+}
+
+// The app's icon font is not bundled here: each glyph is drawn with the kit's
+// nearest icon, and the glyph name stays on the element for styling.
+const GLYPH_ICONS: Record<string, string> = {
+  wodebaobei: 'description',
+  xinfanggenjin: 'records',
+  wodechengjiao: 'gold-coin-o',
+  wodefangyuan: 'wap-home-o',
+  zushougenjin: 'todo-list-o',
+  wodedaikan: 'friends-o',
+  wodeshoucang: 'star-o',
+  wodetukan: 'photo-o',
+  wodeshipin: 'video-o',
+  wodeyuechi: 'lock',
+  wodeweituo: 'notes-o',
+  wodezhuanpan: 'exchange',
+  wodejubao: 'warning-o',
+  ziliao: 'hotel-o',
+  liuyaosu: 'apps-o',
+  wodehetong: 'orders-o',
+  wodekehu: 'contact',
+  kehugenjin: 'comment-o',
+  fangdaijisuan: 'balance-o',
+  wodeshezhi: 'setting-o',
+  yinsishezhi: 'shield-o',
+};
+
+export function glyphIcon(glyph: string): string {
+  return GLYPH_ICONS[glyph] ?? 'info-o';
 }

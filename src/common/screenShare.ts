@@ -1,0 +1,33 @@
+// Screen glue of content sharing: the shell's share settings, the bridge, the
+// share counter and the bus.
+
+import { share } from '@/platform/share';
+import { emit } from '@/platform/bus';
+import { getApp } from '@/app/shell';
+import { shareSettings } from '@/common/share';
+import { shareContent, type ContentShareItem } from '@/common/contentShare';
+
+interface ScreenLike {
+  http: { post: (url: string, body: any) => Promise<any> };
+  api: Record<string, string>;
+  wxId: string;
+}
+
+export function shareFromScreen(vm: ScreenLike, scene: string, item: ContentShareItem): Promise<boolean> {
+  const globalData: Record<string, any> = getApp()?.globalData ?? {};
+  return shareContent(
+    scene,
+    item,
+    {
+      wxId: vm.wxId || shareSettings.miniProgramId,
+      shareEnv: Number(globalData.shareEnv) || 0,
+      h5Url: globalData.h5Url ?? '',
+      webUrl: shareSettings.webUrl,
+    },
+    {
+      share,
+      count: (body) => vm.http.post(vm.api.shareCounter, body),
+      emit: (event, id) => emit(event, id),
+    },
+  );
+}

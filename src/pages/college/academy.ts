@@ -1,0 +1,64 @@
+// Academy data as the screens draw it, and where each operation leads.
+
+export interface CourseCategory {
+  categoryId: number | string;
+  categoryName: string;
+  imgUrl?: string;
+}
+
+export interface Course {
+  courseId: number | string;
+  categoryId: number | string;
+  imgUrl?: string;
+  title: string;
+  description?: string;
+  watchNumber?: number;
+}
+
+export interface Download {
+  videoInfo?: unknown;
+  name: string;
+  lessonId: number | string;
+  createdTm?: string;
+}
+
+export interface AcademyHome {
+  courseTypeList: CourseCategory[];
+  courseList: Course[];
+}
+
+export function categoryPicture(c: CourseCategory): string {
+  return c.imgUrl ? `${c.imgUrl}?x-oss-process=style/avatar150x150` : '/static/images/defaulLogo.jpg';
+}
+
+export function coursePicture(c: Course): string {
+  return c.imgUrl ? `${c.imgUrl}?x-oss-process=style/clogo210x155` : '/static/images/01.jpg';
+}
+
+/** The home answer with both lists present. */
+export function academyHome(data: unknown): AcademyHome {
+  const d = (data && typeof data === 'object' ? data : {}) as Partial<AcademyHome>;
+  return {
+    courseTypeList: Array.isArray(d.courseTypeList) ? d.courseTypeList : [],
+    courseList: Array.isArray(d.courseList) ? d.courseList : [],
+  };
+}
+
+/** A download is a video lesson when it carries video details. */
+export function isVideoDownload(d: Download): boolean {
+  return d.videoInfo !== undefined && d.videoInfo !== null && d.videoInfo !== '';
+}
+
+const q = (v: string | number) => encodeURIComponent(String(v));
+
+export const academyRoutes = {
+  my: () => '/pages/college/my',
+  search: () => '/pages/college/search',
+  courseList: (categoryId: string | number, categoryName: string) =>
+    `/pages/college/list?categoryId=${q(categoryId)}&categoryName=${q(categoryName)}`,
+  test: () => '/pages/college/testList',
+  more: () => '/pages/college/list',
+  courseDetails: (courseId: string | number, categoryId: string | number) =>
+    `/pages/college/courseDetails?courseId=${q(courseId)}&categoryId=${q(categoryId)}`,
+  lessonArticle: (lessonId: string | number) => `/pages/college/lessonDetails?lessonId=${q(lessonId)}`,
+};
