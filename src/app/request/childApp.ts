@@ -1,3 +1,5 @@
+import { resolveAppId } from '../editions';
+
 /** Edition headers sent with every call. */
 export interface ChildApp {
   GroupId: string;
@@ -5,8 +7,6 @@ export interface ChildApp {
 }
 
 export interface EditionSettings {
-  VITE_APP_ID?: string;
-  VITE_TEST_HOOKS?: string;
   VITE_APPID_QOA?: string;
   VITE_APPID_QOE?: string;
   VITE_APPID_QOI?: string;
@@ -24,20 +24,7 @@ export function childAppFor(appId: string, env: EditionSettings): ChildApp {
   return { GroupId: env.VITE_GROUPID_BRISKO ?? '', AppType: 2 };
 }
 
-/** The running application id; a test build may override it through localStorage["__appId"]. */
-export function runtimeAppId(env: EditionSettings): string {
-  if (env.VITE_TEST_HOOKS === '1') {
-    try {
-      const override = localStorage.getItem('__appId');
-      if (override) return override;
-    } catch {
-      /* no storage */
-    }
-  }
-  return env.VITE_APP_ID ?? '';
-}
-
 const env = import.meta.env as EditionSettings;
 
 /** Fixed when the layer loads. */
-export const childApp: Readonly<ChildApp> = Object.freeze(childAppFor(runtimeAppId(env), env));
+export const childApp: Readonly<ChildApp> = Object.freeze(childAppFor(resolveAppId(), env));

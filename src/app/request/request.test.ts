@@ -14,7 +14,7 @@ import { Request, NETWORK_ERROR } from './Request';
 import { setup } from './index';
 import { createRequestWrapper } from './wrapper';
 import { resetLoginRelaunch } from './expiry';
-import { builtInConfig, resolveConfig } from './config';
+import { builtInConfig, resolveConfig, loadEndpointConfig } from './config';
 import { childAppFor } from './childApp';
 import { on, off } from '../../platform/bus';
 
@@ -305,6 +305,12 @@ describe('endpoint settings', () => {
     const cfg = resolveConfig(builtIn, stored);
     expect(cfg.baseUrl).toBe(base);
     if (base === 'https://beta.example') expect(cfg).toEqual({ ...(stored as object) });
+  });
+
+  it('reads the stored "config" record from device storage', () => {
+    const stored = { baseUrl: 'https://beta.example', shareEnv: 1, h5Url: 'https://h5.beta', dataPackageUrl: 'pkg.beta/#/pages/share/index' };
+    localStorage.setItem('config', JSON.stringify(stored));
+    expect(loadEndpointConfig()).toEqual(stored);
   });
 
   it('sends every request to the stored base', async () => {
