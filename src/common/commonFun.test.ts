@@ -13,9 +13,9 @@ const device = vi.hoisted(() => ({
 }));
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({})), reLaunch: vi.fn() }));
 const http = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock('../platform/ui', () => ui);
-vi.mock('../platform/device', () => device);
-vi.mock('../platform/router', () => router);
+vi.mock('../platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }));
+vi.mock('../platform/device', async (orig) => ({ ...(await orig<object>()), ...device }));
+vi.mock('../platform/router', async (orig) => ({ ...(await orig<object>()), ...router }));
 vi.mock('../app/request', () => ({ http }));
 
 import globalFun, { screenMembers } from './commonFun';

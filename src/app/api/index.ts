@@ -2,6 +2,7 @@ import type { App } from 'vue';
 import { endpoints, apiKeys, exportKeys, type EndpointKey, type ApiKey, type ExportKey } from './endpoints';
 import { endpointConfig } from '../request/config';
 import { getStorageSync } from '../../platform/storage';
+import { $u } from '../kit';
 
 export { endpoints, apiKeys, exportKeys, callForms, callFormOf } from './endpoints';
 export type { EndpointKey, ApiKey, ExportKey, CallForm } from './endpoints';
@@ -47,10 +48,9 @@ export function microQrCodeUrl(pagePath: string, base = endpointConfig.baseUrl):
 }
 
 /** Puts the installed view on the kit namespace and on every screen. */
-export function install(vueApp: App): void {
-  const gp = vueApp.config.globalProperties as Record<string, any>;
-  if (gp.$u && typeof gp.$u === 'object') gp.$u.api = api;
-  gp.api = api;
+export function install(vueApp?: App): void {
+  $u.api = api;
+  if (vueApp) (vueApp.config.globalProperties as Record<string, any>).api = api;
 }
 
 export default { install };

@@ -4,6 +4,7 @@ import { endpointConfig, url_config, shareEnv, h5Url, dataPackageUrl } from './c
 import { childApp } from './childApp';
 import { makeBeforeHook, answerHook } from './hooks';
 import { createRequestWrapper } from './wrapper';
+import { $u } from '../kit';
 
 export { Request, FAIL, NETWORK_ERROR, buildAddress } from './Request';
 export type { ApiResponse, RequestError, FailureRecord, RequestOptions, RequestConfig, Method } from './Request';
@@ -40,17 +41,12 @@ export function install(vueApp?: App): void {
     setup(http);
     installed = true;
   }
-  if (!vueApp) return;
-  const gp = vueApp.config.globalProperties as Record<string, any>;
-  gp.http = http;
-  const kit = gp.$u;
-  if (kit && typeof kit === 'object') {
-    kit.http = http;
-    kit.get = http.get.bind(http);
-    kit.post = http.post.bind(http);
-    kit.put = http.put.bind(http);
-    kit.delete = http.delete.bind(http);
-  }
+  $u.http = http;
+  $u.get = http.get.bind(http);
+  $u.post = http.post.bind(http);
+  $u.put = http.put.bind(http);
+  $u.delete = http.delete.bind(http);
+  if (vueApp) (vueApp.config.globalProperties as Record<string, any>).http = http;
 }
 
 /** The settings unit's six members, under the names other modules know. */

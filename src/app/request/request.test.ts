@@ -7,8 +7,8 @@ const ui = vi.hoisted(() => ({
   stopPullDownRefresh: vi.fn(),
 }));
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../platform/ui', () => ui);
-vi.mock('../../platform/router', () => router);
+vi.mock('../../platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }));
+vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), ...router }));
 
 import { Request, NETWORK_ERROR } from './Request';
 import { setup } from './index';
@@ -342,5 +342,20 @@ describe('setConfig', () => {
     r.setConfig({ header: { b: '2' }, childApp: { AppType: 4 } as any });
     expect(r.config.header).toEqual({ a: '1', b: '2' });
     expect(r.config.childApp).toEqual({ GroupId: 'g', AppType: 4 });
+  });
+});
+
+describe('install', () => {
+  it('configures the shared object and puts the request members on the kit', async () => {
+    const { install, http } = await import('./index');
+    const { $u } = await import('../kit');
+    const vueApp = { config: { globalProperties: {} as Record<string, any> } };
+    install(vueApp as any);
+    expect(vueApp.config.globalProperties.http).toBe(http);
+    expect($u.http).toBe(http);
+    expect(http.config).toMatchObject({ loadingText: '网络不稳定...', loadingTime: 3000, showLoading: true, errNetwork: NETWORK_ERROR });
+    expect(http.interceptor.request).toBeTypeOf('function');
+    replies.push({ body: { code: 200, msg: '', data: 'ok' } });
+    await expect($u.post!('/erp.web.api/x')).resolves.toBe('ok');
   });
 });
