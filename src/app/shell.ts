@@ -1,0 +1,136 @@
+// The application object: the app-wide record `globalData`, the launch and show
+// steps, the company fetch and the socket opener. It has no view of its own.
+
+import { reactive } from 'vue';
+import { emit, on } from '../platform/bus';
+import { getStorageSync, setStorageSync } from '../platform/storage';
+import { showToast } from '../platform/ui';
+import { lockPortrait, onNetworkStatusChange, setBadge } from '../platform/device';
+import { endpointConfig } from './request/config';
+import { policyPages } from './editions';
+import { rpx } from './units';
+
+export interface GlobalData {
+  shareEnv: number;
+  h5Url: string;
+  dataPackageUrl: string;
+  total: { unReadCount: number; unReadMsgCount: number; unReadChatCount: number };
+  roleType: number;
+  loadText: { loadmore: string; loading: string; nomore: string };
+  form: {
+    border: boolean;
+    borderBottom: boolean;
+    background: boolean;
+    style: Record<string, string>;
+    styleH: Record<string, string>;
+    width: number;
+  };
+  servicePolicyURL: string;
+  privacyPolicyURL: string;
+  over: boolean;
+}
+
+export function initialGlobalData(): GlobalData {
+  return {
+    shareEnv: endpointConfig.shareEnv,
+    h5Url: endpointConfig.h5Url,
+    dataPackageUrl: endpointConfig.dataPackageUrl,
+    total: { unReadCount: 0, unReadMsgCount: 0, unReadChatCount: 0 },
+    roleType: 0,
+    loadText: { loadmore: '轻轻上拉', loading: '努力加载中...', nomore: '没有更多了' },
+    form: {
+      border: false,
+      borderBottom: false,
+      background: true,
+      style: { padding: `${rpx(15)} ${rpx(40)}`, fontSize: rpx(30) },
+      styleH: { color: '#666', fontSize: rpx(28) },
+      width: 140,
+    },
+    servicePolicyURL: policyPages.servicePolicyURL,
+    privacyPolicyURL: policyPages.privacyPolicyURL,
+    over: true,
+  };
+}
+
+/** What the shell needs from the request, store, socket and push modules (wired in at start). */
+export interface ShellServices {
+  post(url: string, body: unknown): Promise<any>;
+  companyEndpoint(): string;
+  setCompanyInfo(list: any[]): void;
+  openSockets(): void;
+  closeSockets(): void;
+  installRelays(): void;
+  registerPush(): void;
+}
+
+const noop = () => {};
+
+export function createShell(services: Partial<ShellServices> = {}) {
+  const s: ShellServices = {
+    post: () => Promise.reject({ msg: '' }),
+    companyEndpoint: () => '',
+    setCompanyInfo: noop,
+    openSockets: noop,
+    closeSockets: noop,
+    installRelays: noop,
+    registerPush: noop,
+    ...services,
+  };
+  const shell = {
+    globalData: reactive(initialGlobalData()) as GlobalData,
+    services: s,
+
+    /** Fetches the user's companies; the first becomes the current one. */
+    async getCompany(): Promise<void> {
+      try {
+        const list = await s.post(s.companyEndpoint(), {});
+        if (!Array.isArray(list) || !list.length) return;
+        s.setCompanyInfo(list);
+        setStorageSync('companyNews', list[0]);
+        setStorageSync('companyId', list[0].deptId);
+      } catch (err: any) {
+        if (err?.msg) showToast({ title: err.msg, icon: 'none' });
+      }
+    },
+
+    /** Opens "/chat" and "/settings" for the stored user (nothing without one). */
+    socket(): void {
+      s.openSockets();
+    },
+
+    onLaunch(): void {
+      onNetworkStatusChange((connected) => emit('network', connected));
+      void lockPortrait();
+      s.registerPush();
+      s.installRelays();
+      shell.socket();
+      on('socketError', () => shell.socket());
+      on('socketDown', () => s.closeSockets());
+      const user = getStorageSync<any>('user');
+      const company = getStorageSync<any>('companyNews');
+      const hasCity = company && typeof company === 'object' && company.cityCode !== undefined && company.cityCode !== null && company.cityCode !== '';
+      if (user && !hasCity) void shell.getCompany();
+    },
+
+    onShow(): void {
+      void setBadge(0);
+    },
+
+    onHide(): void {},
+  };
+  return shell;
+}
+
+export type Shell = ReturnType<typeof createShell>;
+
+let current: Shell | null = null;
+
+export function setApp(shell: Shell): void {
+  current = shell;
+}
+
+/** The application object. Before start-up created it, a bare one (no services) stands in. */
+export function getApp(): Shell {
+  if (!current) current = createShell();
+  return current;
+}

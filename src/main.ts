@@ -1,0 +1,85 @@
+// Start-up. The order matters: members, kit, store and share mix-ins, formatting
+// members, the application object, the request layer and then the endpoint table,
+// mount, and finally the paged-list defaults.
+
+import { createApp } from 'vue';
+import 'vant/es/toast/style';
+import App from './App.vue';
+import { installRouter, startRouter, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
+import { bus } from './platform/bus';
+import { closeSplash } from './platform/device';
+import globalFun, { screenMembers } from './common/commonFun';
+import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
+import { appConfig } from './app/pages';
+import { installKit } from './app/kit';
+import { installStore, vuex } from './app/store';
+import { createShell, setApp } from './app/shell';
+import { install as installRequest, http } from './app/request';
+import { install as installApi, api } from './app/api';
+import { io, openSockets, closeSockets, installRelays } from './app/sockets';
+import { registerPush } from './app/push';
+
+const env = import.meta.env;
+
+const vueApp = createApp(App);
+const gp = vueApp.config.globalProperties as Record<string, unknown>;
+installRouter(vueApp);
+
+// 1. members of every screen
+gp.io = io;
+gp.globalFun = globalFun;
+gp.app = edition;
+gp.wxId = 'gh_5a1e0b7d3f94';
+gp.shareUrl = env.VITE_SHARE_URL ?? '';
+gp.chartTheme = chartTheme;
+
+// 2. the control kit
+const kit = installKit(vueApp);
+
+// 3. the store mix-in, then the share mix-in (nothing of its own yet: sharing lives in globalFun)
+installStore(vueApp);
+vueApp.mixin({});
+
+// 4. formatting members
+Object.assign(gp, screenMembers);
+
+// 5. the application object, with the shared store
+const shell = createShell({
+  post: (url, body) => http.post(url, body),
+  companyEndpoint: () => api.getUserCompany,
+  setCompanyInfo: (list) => vuex('companyInfo', list),
+  openSockets: () => void openSockets(),
+  closeSockets,
+  installRelays,
+  registerPush,
+});
+setApp(shell);
+gp.getApp = () => shell;
+
+// 6. request settings and hooks, then the endpoint table
+installRequest(vueApp);
+installApi(vueApp);
+
+// 7. mount: the shell's launch steps run when the view is up
+applyThemeVars();
+const first = startRouter();
+vueApp.mount('#app');
+if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
+
+// 8. paged-list defaults: scroll inside the screen's space, no footer under 10 rows, keep rows on reload
+kit.listDefaults = Object.freeze({ fixed: false, showFooterMinRows: 10, keepOnReload: true });
+
+if (env.VITE_TEST_HOOKS === '1') {
+  (window as any).__app = {
+    navigateTo,
+    redirectTo,
+    navigateBack,
+    switchTab,
+    reLaunch,
+    getCurrentPages,
+    bus,
+    globalFun,
+    getApp: () => shell,
+    edition: { appId, app: edition, rules: runningEdition.rules, colors: kit.color },
+  };
+}

@@ -1,0 +1,349 @@
+// Device services behind one module: app runtime, position, phone, clipboard, media
+// picking and saving. On a phone the Capacitor plug-ins answer; in a browser each call
+// does what a browser can (links, file inputs, the Geolocation API) or says it cannot.
+
+import { Capacitor } from '@capacitor/core';
+import { App as CapApp } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Geolocation } from '@capacitor/geolocation';
+import { Clipboard } from '@capacitor/clipboard';
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+import { appId as runningAppId } from '../app/editions';
+import { showToast } from './ui';
+
+const isNative = (): boolean => {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+};
+
+// ---- app runtime ---------------------------------------------------------------------
+
+export interface AppInfo {
+  appId: string;
+  version: string;
+}
+
+export async function getAppInfo(): Promise<AppInfo> {
+  if (isNative()) {
+    try {
+      const info = await CapApp.getInfo();
+      return { appId: info.id, version: info.version };
+    } catch {
+      /* fall through to the build settings */
+    }
+  }
+  return { appId: runningAppId, version: String(import.meta.env.VITE_APP_VERSION ?? '') };
+}
+
+/** Calls `fn(connected)` on every change of the network status. */
+export function onNetworkStatusChange(fn: (connected: boolean) => void): () => void {
+  let remove: (() => void) | null = null;
+  let stopped = false;
+  Network.addListener('networkStatusChange', (s) => fn(!!s.connected))
+    .then((h) => {
+      remove = () => void h.remove();
+      if (stopped) remove();
+    })
+    .catch(() => {
+      const on = () => fn(true);
+      const off = () => fn(false);
+      window.addEventListener('online', on);
+      window.addEventListener('offline', off);
+      remove = () => {
+        window.removeEventListener('online', on);
+        window.removeEventListener('offline', off);
+      };
+    });
+  return () => {
+    stopped = true;
+    remove?.();
+  };
+}
+
+export async function getNetworkConnected(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    return typeof navigator === 'undefined' ? true : navigator.onLine;
+  }
+}
+
+/** Locks the screen to primary portrait; browsers that refuse (not full screen) are left as they are. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch {
+    /* not possible in this browser */
+  }
+}
+
+/** The number on the app icon; in a browser the installed-web-app badge when there is one. */
+export async function setBadge(count: number): Promise<void> {
+  const nav = typeof navigator !== 'undefined' ? (navigator as any) : null;
+  try {
+    if (!count) await nav?.clearAppBadge?.();
+    else await nav?.setAppBadge?.(count);
+  } catch {
+    /* no badge here */
+  }
+}
+
+/** Starts the app anew at its entry page. */
+export function restartApp(): void {
+  location.replace(location.pathname + location.search);
+}
+
+export function quitApp(): void {
+  if (isNative()) void CapApp.exitApp();
+}
+
+/** Closes the splash screen (the start-up picture in index.html in a browser). */
+export function closeSplash(): void {
+  const el = typeof document !== 'undefined' ? document.getElementById('splash') : null;
+  if (!el) return;
+  el.classList.add('splash--closing');
+  setTimeout(() => el.remove(), 300);
+}
+
+export function openAppPermissionSettings(): void {
+  showToast({ title: '当前环境无法打开权限设置，请在系统设置中开启', icon: 'none' });
+}
+
+export interface SystemInfo {
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+  statusBarHeight: number;
+  platform: string;
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window !== 'undefined' ? window : null;
+  const platform = isNative() ? Capacitor.getPlatform() : /android/i.test(navigator.userAgent) ? 'android' : /iphone|ipad/i.test(navigator.userAgent) ? 'ios' : 'web';
+  return {
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 667,
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 667,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+    statusBarHeight: 0,
+    platform,
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
+// ---- position, phone, clipboard ----------------------------------------------------------
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+/** Rejects when the user refuses or no position can be had. */
+export async function getLocation(_options: { type?: string; geocode?: boolean } = {}): Promise<Position> {
+  const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+  return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
+}
+
+function openLink(href: string): void {
+  const a = document.createElement('a');
+  a.href = href;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+/** Keeps only what a dial string may hold. */
+export function dialString(phone: unknown): string {
+  return String(phone ?? '').replace(/[^\d+*#,;]/g, '');
+}
+
+export function makePhoneCall(phone: string | { phoneNumber: string }): void {
+  const number = dialString(typeof phone === 'object' && phone ? phone.phoneNumber : phone);
+  if (!number) {
+    showToast({ title: '号码为空', icon: 'none' });
+    return;
+  }
+  openLink(`tel:${number}`);
+}
+
+export function sendSms(options: { phoneNumbers: string[] | string; content?: string }): void {
+  const list = (Array.isArray(options.phoneNumbers) ? options.phoneNumbers : [options.phoneNumbers]).map(dialString).filter(Boolean);
+  const body = options.content ? `?body=${encodeURIComponent(options.content)}` : '';
+  openLink(`sms:${list.join(',')}${body}`);
+}
+
+export async function setClipboardData(text: string | { data: string }): Promise<void> {
+  const value = typeof text === 'object' && text ? String(text.data ?? '') : String(text ?? '');
+  try {
+    await Clipboard.write({ string: value });
+    return;
+  } catch {
+    /* older browsers: copy through a hidden text area */
+  }
+  const ta = document.createElement('textarea');
+  ta.value = value;
+  ta.setAttribute('readonly', '');
+  ta.style.position = 'fixed';
+  ta.style.opacity = '0';
+  document.body.appendChild(ta);
+  ta.select();
+  const ok = document.execCommand?.('copy');
+  ta.remove();
+  if (!ok) throw { errMsg: 'setClipboardData:fail' };
+}
+
+// ---- pictures and videos -------------------------------------------------------------------
+
+export interface ChosenImages {
+  files: File[];
+  tempFilePaths: string[];
+}
+
+export interface ChosenVideo {
+  file: File;
+  tempFilePath: string;
+  size: number;
+  duration: number;
+  width: number;
+  height: number;
+}
+
+type SourceType = 'album' | 'camera';
+
+/** A file input; resolves with the picked files, rejects when the picker closes without any. */
+function pickFiles(accept: string, multiple: boolean, sourceType?: SourceType[]): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (files: File[] | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      if (files && files.length) resolve(files);
+      else reject({ errMsg: 'chooseFile:fail cancel' });
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export async function chooseImage(options: { count?: number; sourceType?: SourceType[]; sizeType?: string[] } = {}): Promise<ChosenImages> {
+  const count = Math.max(1, options.count ?? 9);
+  const files = (await pickFiles('image/*', count > 1, options.sourceType)).slice(0, count);
+  return { files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) };
+}
+
+function videoMeta(url: string): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video');
+    const done = () => resolve({ duration: Number.isFinite(v.duration) ? v.duration : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 });
+    v.preload = 'metadata';
+    v.onloadedmetadata = done;
+    v.onerror = done;
+    setTimeout(done, 3000);
+    v.src = url;
+  });
+}
+
+export async function chooseVideo(options: { sourceType?: SourceType[]; maxDuration?: number } = {}): Promise<ChosenVideo> {
+  const [file] = await pickFiles('video/*', false, options.sourceType);
+  const tempFilePath = URL.createObjectURL(file);
+  const meta = await videoMeta(tempFilePath);
+  return { file, tempFilePath, size: file.size, ...meta };
+}
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u);
+  if (!urls.length) return;
+  const c = options.current;
+  const start = typeof c === 'number' ? c : Math.max(0, urls.indexOf(String(c ?? '')));
+  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true });
+}
+
+// ---- downloads and saving --------------------------------------------------------------------
+
+export interface DownloadResult {
+  statusCode: number;
+  tempFilePath: string;
+  blob: Blob;
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url, location.href);
+    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'blob:';
+  } catch {
+    return false;
+  }
+}
+
+/** Downloads with progress (0..100); the file is kept as an object URL. */
+export async function downloadFile(options: {
+  url: string;
+  header?: Record<string, string>;
+  onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+}): Promise<DownloadResult> {
+  if (!isWebAddress(options.url)) throw { errMsg: 'downloadFile:fail invalid url' };
+  const res = await fetch(options.url, { headers: options.header });
+  const total = Number(res.headers.get('content-length')) || 0;
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  const reader = res.body?.getReader();
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value as BlobPart);
+      received += value.byteLength;
+      options.onProgress?.({
+        progress: total ? Math.min(100, Math.round((received / total) * 100)) : 0,
+        totalBytesWritten: received,
+        totalBytesExpectedToWrite: total,
+      });
+    }
+  } else {
+    chunks.push(await res.blob());
+  }
+  const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' });
+  options.onProgress?.({ progress: 100, totalBytesWritten: blob.size, totalBytesExpectedToWrite: total || blob.size });
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob };
+}
+
+function saveByLink(filePath: string, name: string): void {
+  if (!isWebAddress(filePath)) throw { errMsg: 'saveToPhotosAlbum:fail invalid file path' };
+  const a = document.createElement('a');
+  a.href = filePath;
+  a.download = name;
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+/** In a browser the picture is offered as a download. */
+export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  saveByLink(options.filePath, `image-${Date.now()}.jpg`);
+}
+
+export async function saveVideoToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  saveByLink(options.filePath, `video-${Date.now()}.mp4`);
+}

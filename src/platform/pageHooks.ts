@@ -1,0 +1,81 @@
+// Page hooks as component options (onLoad, onShow, ...). The page host provides its
+// entry; the first component of the entry's page type under it is the page itself.
+
+import type { App, ComponentPublicInstance } from 'vue';
+import type { PageEntry } from './stack';
+import { EventChannel } from './eventChannel';
+
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onReachBottom',
+  'onPullDownRefresh',
+  'onPageScroll',
+  'onBackPress',
+  'onNavigationBarButtonTap',
+] as const;
+
+export type PageHook = (typeof PAGE_HOOKS)[number];
+
+export const PAGE_ENTRY = Symbol('pageEntry');
+
+type Vm = ComponentPublicInstance & { $: any };
+
+/** The page entry that a component belongs to (the page itself or a control inside it). */
+export function entryOf(vm: ComponentPublicInstance | null | undefined): PageEntry | null {
+  const provides = (vm as Vm | null)?.$?.provides;
+  return (provides && (provides[PAGE_ENTRY] as PageEntry | undefined)) || null;
+}
+
+/** Runs a hook of a page (mix-ins included); the last handler's result is returned. */
+export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHook, ...args: unknown[]): unknown {
+  if (!vm) return undefined;
+  const opt = (vm.$options as Record<string, unknown>)[name];
+  const list = (Array.isArray(opt) ? opt : opt ? [opt] : []) as ((...a: unknown[]) => unknown)[];
+  let result: unknown;
+  for (const fn of list) {
+    try {
+      result = fn.apply(vm, args);
+    } catch (e) {
+      console.error(`${name} failed`, e);
+    }
+  }
+  return result;
+}
+
+export interface PageLifecycle {
+  created(entry: PageEntry, vm: ComponentPublicInstance): void;
+  mounted(entry: PageEntry): void;
+}
+
+const fallbackChannel = new EventChannel();
+
+/** Hook merge strategies (mix-ins and the page both run), the page detection mix-in, getOpenerEventChannel. */
+export function installPageHooks(vueApp: App, lifecycle: PageLifecycle): void {
+  const strategies = vueApp.config.optionMergeStrategies;
+  for (const hook of PAGE_HOOKS) {
+    // mix-ins are merged first, so their handlers run before the page's own
+    strategies[hook] = (to: unknown, from: unknown) => {
+      const a = Array.isArray(to) ? to : to ? [to] : [];
+      const b = Array.isArray(from) ? from : from ? [from] : [];
+      const all = [...a, ...b].filter((fn, i, arr) => arr.indexOf(fn) === i);
+      return all.length ? all : undefined;
+    };
+  }
+  vueApp.mixin({
+    created(this: Vm) {
+      const entry = entryOf(this);
+      if (entry && !entry.$vm && entry.component && this.$.type === entry.component) lifecycle.created(entry, this);
+    },
+    mounted(this: Vm) {
+      const entry = entryOf(this);
+      if (entry && entry.$vm === this) lifecycle.mounted(entry);
+    },
+  });
+  vueApp.config.globalProperties.getOpenerEventChannel = function (this: ComponentPublicInstance) {
+    return entryOf(this)?.eventChannel ?? fallbackChannel;
+  };
+}

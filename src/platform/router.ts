@@ -1,0 +1,338 @@
+// The page stack: navigateTo, redirectTo, navigateBack, switchTab, reLaunch and
+// getCurrentPages, with the page hooks, the address-bar mirror and browser back.
+
+import { markRaw, nextTick, type App, type Component, type ComponentPublicInstance } from 'vue';
+import { appConfig, findRoute, pageLoader, type RouteRecord } from '../app/pages';
+import { EventChannel } from './eventChannel';
+import { callHook, installPageHooks } from './pageHooks';
+import { state, createEntry, topEntry, type PageEntry } from './stack';
+import { fromHash, resolveUrl, toHash } from './url';
+import { showToast } from './ui';
+import Placeholder from './Placeholder.vue';
+
+export type { PageEntry } from './stack';
+
+export interface NavigateOptions {
+  url: string;
+  events?: Record<string, (...args: any[]) => void>;
+}
+
+export interface PageInfo {
+  route: string;
+  options: Record<string, string>;
+  $vm: ComponentPublicInstance | null;
+}
+
+export const NOT_FOUND_TEXT = '页面不存在';
+
+type Target = { record: RouteRecord; search: string; query: Record<string, string> };
+
+function currentRoute(): string {
+  return topEntry()?.route ?? '';
+}
+
+/** Checks an address against the route table; an unknown route shows a toast and opens nothing. */
+function target(url: unknown): Target | null {
+  const text = typeof url === 'string' ? url : (url as NavigateOptions | null)?.url;
+  if (typeof text !== 'string' || !text.trim()) {
+    showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
+    return null;
+  }
+  const r = resolveUrl(text, currentRoute(), (route) => !!findRoute(route));
+  const record = findRoute(r.route);
+  if (!record) {
+    showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
+    return null;
+  }
+  return { record, search: r.search, query: r.query };
+}
+
+function fail(reason: string): Promise<never> {
+  return Promise.reject({ errMsg: reason });
+}
+
+// ---- page life ---------------------------------------------------------------------
+
+const waiting = new Map<number, () => void>();
+
+function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
+  const entry = createEntry({
+    route: t.record.route,
+    options: t.query,
+    search: t.search,
+    record: t.record,
+    eventChannel: new EventChannel(events),
+  });
+  const loader = pageLoader(t.record.route);
+  if (!loader) entry.component = markRaw(Placeholder as Component);
+  else
+    loader().then(
+      (m) => {
+        if (!entry.unloaded) entry.component = markRaw(m.default);
+      },
+      (e) => {
+        console.error('page failed to load', t.record.route, e);
+        if (!entry.unloaded) entry.component = markRaw(Placeholder as Component);
+      },
+    );
+  return entry;
+}
+
+/** Resolves once the page's onLoad ran (or at once when it was already created). */
+function whenCreated(entry: PageEntry): Promise<void> {
+  if (entry.$vm || entry.unloaded) return Promise.resolve();
+  return new Promise((resolve) => waiting.set(entry.id, resolve));
+}
+
+const lifecycle = {
+  created(entry: PageEntry, vm: ComponentPublicInstance) {
+    entry.$vm = vm;
+    callHook(vm, 'onLoad', { ...entry.options });
+    if (topEntry() === entry) show(entry);
+    waiting.get(entry.id)?.();
+    waiting.delete(entry.id);
+  },
+  mounted(entry: PageEntry) {
+    void nextTick(() => callHook(entry.$vm, 'onReady'));
+  },
+};
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.shown || !entry.$vm || entry.unloaded) return;
+  entry.shown = true;
+  callHook(entry.$vm, 'onShow');
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.shown) return;
+  entry.shown = false;
+  if (entry.scroller) entry.scrollTop = entry.scroller.scrollTop;
+  callHook(entry.$vm, 'onHide');
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return;
+  entry.shown = false;
+  entry.unloaded = true;
+  callHook(entry.$vm, 'onUnload');
+  waiting.get(entry.id)?.();
+  waiting.delete(entry.id);
+}
+
+/** The host calls this when a page becomes the visible one again. */
+export function restoreScroll(entry: PageEntry): void {
+  const el = entry.scroller;
+  if (el) el.scrollTop = entry.scrollTop;
+}
+
+// ---- the address bar ---------------------------------------------------------------------
+
+let historyOn = false;
+let historyChain: Promise<void> = Promise.resolve();
+let ignorePops = 0;
+let popWaiter: (() => void) | null = null;
+
+function depthNow(): number {
+  const d = history.state?.__depth;
+  return typeof d === 'number' ? d : 1;
+}
+
+function go(delta: number): Promise<void> {
+  return new Promise((resolve) => {
+    ignorePops++;
+    const done = () => {
+      clearTimeout(timer);
+      popWaiter = null;
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      ignorePops = Math.max(0, ignorePops - 1);
+      done();
+    }, 400);
+    popWaiter = done;
+    history.go(delta);
+  });
+}
+
+/** Brings the browser history in line with the stack: one history entry per page. */
+function syncHistory(): void {
+  if (!historyOn) return;
+  historyChain = historyChain.then(async () => {
+    const top = topEntry();
+    if (!top) return;
+    const depth = state.stack.length;
+    const hash = toHash(top.route, top.search);
+    const now = depthNow();
+    if (depth < now) await go(depth - now);
+    const st = { __depth: depth, __id: top.id };
+    if (depth > depthNow()) history.pushState(st, '', hash);
+    else history.replaceState(st, '', hash);
+  });
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--;
+    popWaiter?.();
+    return;
+  }
+  const depth = typeof ev.state?.__depth === 'number' ? ev.state.__depth : null;
+  const here = state.stack.length;
+  if (depth === null) {
+    // a hash typed or linked by hand: open that page on top
+    const h = fromHash(location.hash);
+    history.replaceState({ __depth: here, __id: topEntry()?.id }, '', toHash(topEntry()?.route ?? '', topEntry()?.search ?? ''));
+    if (h) void navigateTo(`/${h.route}${h.search ? `?${h.search}` : ''}`);
+    return;
+  }
+  if (depth < here) {
+    const top = topEntry();
+    if (top && callHook(top.$vm, 'onBackPress', { from: 'backbutton' }) === true) {
+      // the page keeps the back press: put its history entry back
+      history.pushState({ __depth: here, __id: top.id }, '', toHash(top.route, top.search));
+      return;
+    }
+    back(here - depth, false);
+  } else if (depth > here) {
+    // forward: the page was closed; reopen what the address bar names
+    const h = fromHash(location.hash);
+    history.replaceState({ __depth: here, __id: topEntry()?.id }, '', toHash(topEntry()?.route ?? '', topEntry()?.search ?? ''));
+    if (h) void navigateTo(`/${h.route}${h.search ? `?${h.search}` : ''}`);
+  }
+}
+
+// ---- navigation ------------------------------------------------------------------------
+
+function normalise(arg: string | NavigateOptions): NavigateOptions {
+  return typeof arg === 'string' ? { url: arg } : (arg ?? { url: '' });
+}
+
+export async function navigateTo(arg: string | NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  const opts = normalise(arg);
+  const t = target(opts.url);
+  if (!t) return fail('navigateTo:fail page not found');
+  // tab pages are never pushed: show them by a tab switch
+  if (t.record.isTabBar) {
+    await switchTab('/' + t.record.route);
+    return { eventChannel: new EventChannel(opts.events) };
+  }
+  const entry = makeEntry(t, opts.events);
+  hide(topEntry());
+  state.stack = [...state.stack, entry];
+  syncHistory();
+  await whenCreated(entry);
+  return { eventChannel: entry.eventChannel };
+}
+
+export async function redirectTo(arg: string | NavigateOptions): Promise<void> {
+  const opts = normalise(arg);
+  const t = target(opts.url);
+  if (!t) return fail('redirectTo:fail page not found');
+  if (t.record.isTabBar) return switchTab('/' + t.record.route);
+  const old = topEntry();
+  const entry = makeEntry(t, opts.events);
+  const rest = state.stack.slice(0, -1);
+  if (old && !old.record.isTabBar) unload(old);
+  else hide(old);
+  state.stack = [...rest, entry];
+  syncHistory();
+  await whenCreated(entry);
+}
+
+function back(delta: number, withHistory: boolean): boolean {
+  const n = state.stack.length;
+  if (n <= 1) return false;
+  const keep = Math.max(1, n - Math.max(1, Math.floor(delta) || 1));
+  const closing = state.stack.slice(keep).reverse();
+  for (const e of closing) {
+    if (e.record.isTabBar) hide(e);
+    else unload(e);
+  }
+  state.stack = state.stack.slice(0, keep);
+  show(topEntry());
+  if (withHistory) syncHistory();
+  return true;
+}
+
+export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
+  const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1);
+  const top = topEntry();
+  if (top && callHook(top.$vm, 'onBackPress', { from: 'navigateBack' }) === true) return Promise.resolve();
+  if (!back(delta, true)) return fail('navigateBack:fail cannot navigate back at first page.');
+  return Promise.resolve();
+}
+
+function tabEntry(t: Target): PageEntry {
+  let entry = state.tabs.find((e) => e.route === t.record.route && !e.unloaded);
+  if (!entry) {
+    entry = makeEntry({ ...t, search: '', query: {} });
+    state.tabs = [...state.tabs, entry];
+  }
+  return entry;
+}
+
+export async function switchTab(arg: string | { url: string }): Promise<void> {
+  const t = target(typeof arg === 'string' ? arg : arg?.url);
+  if (!t) return fail('switchTab:fail page not found');
+  if (!t.record.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page');
+  const entry = tabEntry(t);
+  const current = topEntry();
+  if (current === entry && state.stack.length === 1) return;
+  for (const e of state.stack.slice().reverse()) {
+    if (e === entry) continue;
+    if (e.record.isTabBar) hide(e);
+    else unload(e);
+  }
+  state.stack = [entry];
+  show(entry);
+  syncHistory();
+  await whenCreated(entry);
+}
+
+export async function reLaunch(arg: string | { url: string }): Promise<void> {
+  const t = target(typeof arg === 'string' ? arg : arg?.url);
+  if (!t) return fail('reLaunch:fail page not found');
+  for (const e of state.stack.slice().reverse()) unload(e);
+  for (const e of state.tabs) unload(e);
+  state.tabs = [];
+  const entry = t.record.isTabBar ? tabEntry(t) : makeEntry(t);
+  state.stack = [entry];
+  syncHistory();
+  await whenCreated(entry);
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return state.stack.slice();
+}
+
+// ---- start -----------------------------------------------------------------------------
+
+export function installRouter(vueApp: App): void {
+  installPageHooks(vueApp, lifecycle);
+}
+
+/** Opens the first page: the one named in the address bar, else the entry page. */
+export function startRouter(options: { history?: boolean } = {}): PageEntry {
+  historyOn = options.history !== false && typeof window !== 'undefined' && !!window.history;
+  const named = typeof location !== 'undefined' ? fromHash(location.hash) : null;
+  let t: Target | null = null;
+  if (named) {
+    const r = resolveUrl('/' + named.route + (named.search ? `?${named.search}` : ''), '');
+    const record = findRoute(r.route);
+    if (record) t = { record, search: r.search, query: r.query };
+    else setTimeout(() => showToast({ title: NOT_FOUND_TEXT, icon: 'none' }));
+  }
+  if (!t) t = { record: findRoute(appConfig.entryPagePath)!, search: '', query: {} };
+  const entry = t.record.isTabBar ? tabEntry(t) : makeEntry(t);
+  state.stack = [entry];
+  if (historyOn) {
+    history.replaceState({ __depth: 1, __id: entry.id }, '', toHash(entry.route, entry.search));
+    window.addEventListener('popstate', onPopState);
+  }
+  return entry;
+}
+
+/** Leaves the app: a quit page's back key. In a browser the history below the app is left alone. */
+export function isFirstPage(): boolean {
+  return state.stack.length <= 1;
+}

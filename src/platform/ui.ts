@@ -1,0 +1,232 @@
+// Toasts, modal dialogs, the loading indicator, action sheets and the page services
+// (title, pull-down refresh, scrolling), drawn with Vant.
+
+import { createApp, h, ref, nextTick, type Component } from 'vue';
+import {
+  showToast as vantToast,
+  showLoadingToast,
+  allowMultipleToast,
+  Dialog,
+  Field,
+  ActionSheet,
+  type ToastWrapperInstance,
+} from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/field/style';
+import 'vant/es/action-sheet/style';
+import { state, topEntry } from './stack';
+import { callHook } from './pageHooks';
+
+// the loading indicator and the message toast are separate, so hideLoading never
+// takes away a message shown after it
+allowMultipleToast(true);
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+  mask?: boolean;
+  /** where the toast shows; the middle of the screen when absent */
+  position?: 'top' | 'middle' | 'bottom';
+}
+
+let messageToast: ToastWrapperInstance | null = null;
+let loadingToast: ToastWrapperInstance | null = null;
+
+const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
+
+export function showToast(options: ToastOptions | string): void {
+  const o: ToastOptions = typeof options === 'string' ? { title: options } : options;
+  // a message replaces the loading indicator, as on the phone
+  hideLoading();
+  messageToast?.close();
+  messageToast = vantToast({
+    message: String(o.title ?? ''),
+    type: toastType[o.icon ?? 'success'] ?? 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    position: o.position ?? 'middle',
+    className: 'app-toast',
+    wordBreak: 'break-word',
+  });
+}
+
+export function hideToast(): void {
+  messageToast?.close();
+  messageToast = null;
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingToast?.close();
+  loadingToast = showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: !!options.mask,
+    duration: 0,
+    className: 'app-loading',
+  });
+}
+
+export function hideLoading(): void {
+  loadingToast?.close();
+  loadingToast = null;
+}
+
+/** Mounts a throw-away overlay view; it removes itself when closed. */
+function mountOverlay(render: (close: () => void) => Component): void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const overlay = createApp({
+    render: () =>
+      h(
+        render(() => {
+          setTimeout(() => {
+            overlay.unmount();
+            host.remove();
+          }, 300);
+        }),
+      ),
+  });
+  overlay.mount(host);
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+  editable?: boolean;
+  placeholderText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+  content?: string;
+}
+
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    mountOverlay((close) => ({
+      setup() {
+        const show = ref(true);
+        const text = ref(options.editable ? String(options.content ?? '') : '');
+        const finish = (confirm: boolean) => {
+          if (!show.value) return;
+          show.value = false;
+          close();
+          resolve(options.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm });
+        };
+        return () =>
+          h(
+            Dialog,
+            {
+              show: show.value,
+              title: options.title || undefined,
+              message: options.editable ? undefined : options.content ?? '',
+              showCancelButton: options.showCancel !== false,
+              confirmButtonText: options.confirmText ?? '确定',
+              cancelButtonText: options.cancelText ?? '取消',
+              confirmButtonColor: options.confirmColor,
+              cancelButtonColor: options.cancelColor,
+              className: 'app-modal',
+              onConfirm: () => finish(true),
+              onCancel: () => finish(false),
+            },
+            options.editable
+              ? {
+                  default: () =>
+                    h(Field, {
+                      modelValue: text.value,
+                      'onUpdate:modelValue': (v: string) => (text.value = v),
+                      placeholder: options.placeholderText ?? '',
+                      border: true,
+                      autofocus: true,
+                      class: 'app-modal__input',
+                    }),
+                }
+              : undefined,
+          );
+      },
+    }));
+  });
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+  title?: string;
+}
+
+/** Resolves with the tapped row; rejects when the sheet is cancelled. */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    mountOverlay((close) => ({
+      setup() {
+        const show = ref(true);
+        let done = false;
+        const finish = (index: number | null) => {
+          if (done) return;
+          done = true;
+          show.value = false;
+          close();
+          if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' });
+          else resolve({ tapIndex: index });
+        };
+        return () =>
+          h(ActionSheet, {
+            show: show.value,
+            title: options.title,
+            actions: (options.itemList ?? []).map((name) => ({ name, color: options.itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            class: 'app-action-sheet',
+            onSelect: (_: unknown, index: number) => finish(index),
+            onCancel: () => finish(null),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(null);
+            },
+          });
+      },
+    }));
+  });
+}
+
+/** Ends the pull-down refresh of every page that shows one. */
+export function stopPullDownRefresh(): void {
+  for (const e of [...state.tabs, ...state.stack]) e.refreshing = false;
+}
+
+/** Starts the pull-down refresh of the page on top, when its route has one. */
+export function startPullDownRefresh(): void {
+  const top = topEntry();
+  if (!top || !top.record.pullDown || top.refreshing) return;
+  top.refreshing = true;
+  callHook(top.$vm, 'onPullDownRefresh');
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topEntry();
+  if (top) top.title = String(options?.title ?? '');
+}
+
+export function pageScrollTo(options: { scrollTop?: number; duration?: number }): void {
+  const top = topEntry();
+  void nextTick(() => {
+    const el = top?.scroller;
+    if (!el) return;
+    el.scrollTo({ top: options.scrollTop ?? 0, behavior: options.duration ? 'smooth' : 'auto' });
+  });
+}
+
+/** The custom tab bar hides the framework's one. */
+export function hideTabBar(): void {
+  state.tabBarHidden = true;
+}
+
+export function showTabBar(): void {
+  state.tabBarHidden = false;
+}
