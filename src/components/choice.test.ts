@@ -72,7 +72,7 @@ describe('multipleBoxGroup', () => {
     const w = mount(
       defineComponent({
         setup: () => () =>
-          h(multipleBoxGroup, { value: value.value, 'onUpdate:value': (v: number[]) => (value.value = v) }, () =>
+          h(multipleBoxGroup, { value: value.value, 'onUpdate:value': (v: (string | number)[]) => (value.value = v as number[]) }, () =>
             [1, 2, 4].map((v) => h(multipleBox, { key: v, label: `v${v}`, value: v, width: 210 })),
           ),
       }),

@@ -1,14 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 
-const post = vi.fn();
-const ui = {
-  showActionSheet: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-};
-const chooseImage = vi.fn();
+const { post, ui, chooseImage } = vi.hoisted(() => ({
+  post: vi.fn(),
+  ui: { showActionSheet: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
+  chooseImage: vi.fn(),
+}));
 vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) } }));
 vi.mock('@/app/api', () => ({ endpoints: { ticker: '/oss/ticker', callback: '/oss/callback' } }));
 vi.mock('@/platform/ui', () => ui);
@@ -64,7 +61,7 @@ describe('choseImageyl picking', () => {
     const w = mount(choseImageyl, { props: { toast: '最多可上传20张图片' } });
     await w.trigger('click');
     await flushPromises();
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '最多可上传20张图片', icon: 'error' });
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '最多可上传20张图片', icon: 'error', position: 'top' });
     expect(ui.showActionSheet).not.toHaveBeenCalled();
     expect(chooseImage).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { mount as rawMount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 
 const navigateTo = vi.fn();
 vi.mock('@/platform/router', () => ({ navigateTo: (...a: unknown[]) => navigateTo(...a) }));
@@ -39,6 +40,13 @@ describe('docking maths', () => {
   });
 });
 
+// the button draws once its start place is known, after mounting
+async function mount(c: any, opts?: any) {
+  const w = rawMount(c, opts);
+  await nextTick();
+  return w;
+}
+
 describe('dragButton', () => {
   beforeEach(() => {
     navigateTo.mockReset();
@@ -47,25 +55,25 @@ describe('dragButton', () => {
   });
 
   it('a tap without url emits btnClick', async () => {
-    const w = mount(dragButton);
+    const w = await mount(dragButton);
     await w.find('.drag-button').trigger('click');
     expect(w.emitted('btnClick')).toHaveLength(1);
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it('with url a tap opens the page and never emits btnClick', async () => {
-    const w = mount(dragButton, { props: { url: '/pages/look/filter' } });
+    const w = await mount(dragButton, { props: { url: '/pages/look/filter' } });
     await w.find('.drag-button').trigger('click');
     expect(w.emitted('btnClick')).toBeUndefined();
-    expect(navigateTo.mock.calls[0][0]).toMatchObject({ url: '/pages/look/filter' });
+    expect(navigateTo).toHaveBeenCalledWith('/pages/look/filter');
   });
 
   it('moves only with isMobile and docks on release', async () => {
-    const fixed = mount(dragButton);
+    const fixed = await mount(dragButton);
     await fixed.find('.drag-button').trigger('touchmove', { touches: [{ clientX: 100, clientY: 300 }] });
     expect((fixed.vm as any).left).toBe(320);
 
-    const w = mount(dragButton, { props: { isMobile: true } });
+    const w = await mount(dragButton, { props: { isMobile: true } });
     const el = w.find('.drag-button');
     await el.trigger('touchmove', { touches: [{ clientX: 100, clientY: 300 }] });
     expect((w.vm as any).left).toBe(77.5);
