@@ -38,7 +38,7 @@ export async function revealHouseNumber({ type, id, form = 'place' }: RevealOpti
   let position: { latitude: number; longitude: number; address?: GeoAddress };
   showLoading({ title: '加载中', mask: true });
   try {
-    position = (await getLocation()) as typeof position;
+    position = (await getLocation({ type: 'gcj02', geocode: true })) as typeof position;
   } catch {
     hideLoading();
     showToast({ title: NO_POSITION, icon: 'none' });

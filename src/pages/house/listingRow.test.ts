@@ -33,7 +33,7 @@ describe('row texts', () => {
   ] as const)('status %s of kind %s reads "%s"', (status, type, text) => expect(houseStatus(status, type)).toBe(text));
 
   it('marks rows listed for the other kind by the tag of the shown kind', () => {
-    const rows = markSellAndRent([{ specialList: [{ type: 1 }] }, { specialList: [{ type: 2 }] }, {}], 2);
+    const rows = markSellAndRent<ListingRow>([{ specialList: [{ type: 1 }] }, { specialList: [{ type: 2 }] }, {}], 2);
     expect(rows.map((r) => r.isSellAndRent)).toEqual([false, true, false]);
   });
 

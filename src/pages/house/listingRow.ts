@@ -184,3 +184,9 @@ export function houseNoLine(row: ListingRow, form: 'byPropType' | 'always'): str
   const unit = has(row.unitName) ? `${row.unitName}-` : '';
   return `${s(row.buildingName)} ${unit} - ${s(row.floorNo)}楼${s(row.houseNo)} ${floors}`;
 }
+
+/** the revealed number is kept on the row record itself, as long as the list keeps the row */
+export function keepRevealed(row: ListingRow, text: string): ListingRow {
+  row.sensitiveInfo = text;
+  return row;
+}

@@ -295,8 +295,17 @@ export class ListingFilter {
     this.selectFilter[field] = this.selectFilter[field] === value ? null : value;
   }
 
-  /** text inputs of live fields */
-  setLive(field: LiveField, value: string | null): void {
+  /** the field the "房源编号" input writes */
+  get listingNoField(): 'sellId' | 'rentId' {
+    return this.profile.copyRentId ? 'sellId' : this.kindOf(0).idField;
+  }
+
+  typeFloor(field: 'minFloorNo' | 'maxFloorNo', value: string | number | null): void {
+    this.floorValue[field] = value;
+  }
+
+  /** text inputs and chip groups of live fields */
+  setLive(field: LiveField | 'picsStatus', value: unknown): void {
     this.selectFilter[field] = blank(value) ? null : value;
   }
 
