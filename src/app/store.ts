@@ -4,6 +4,7 @@
 import { createPinia, defineStore, type Pinia } from 'pinia';
 import type { App } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { $u } from './kit';
 
 export interface ImageStyle {
   clogo210x155: string;
@@ -140,4 +141,8 @@ export function installStore(vueApp: App): void {
   useStore();
   vueApp.mixin(storeMixin);
   vueApp.config.globalProperties.$store = storeFacade();
+  // the kit's store setter, on screens ($u.vuex) and app-wide
+  $u.vuex = vuex;
+  const kit = vueApp.config.globalProperties.$u;
+  if (kit && kit !== $u) kit.vuex = vuex;
 }

@@ -54,7 +54,7 @@ export function canLogin(model: LoginModel, agreed: boolean): boolean {
 
 /** Field rules handed to the form: the phone number is checked when it loses focus. */
 export const loginFormRules = {
-  user: [{ validator: (v: string) => isMobile(v), message: MOBILE_MESSAGE, trigger: 'onBlur' }],
+  user: [{ validator: (v: string) => isMobile(v), message: MOBILE_MESSAGE, trigger: 'onBlur' as const }],
 };
 
 export interface LoginBody {
