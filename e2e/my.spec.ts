@@ -75,7 +75,7 @@ test.describe('my tab', () => {
   for (const [apptype, color] of [['qoa', 'FEEA00'], ['brisko', '56CCF2']] as const) {
     test(`mortgage calculator in ${apptype} carries colour ${color}`, async ({ page }) => {
       await page.route('https://h5.brisko.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1 id="calc">房贷计算器页面</h1>' }),
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1 id="calc">房贷计算器页面</h1>' }),
       );
       await signIn(page, { apptype });
       await openRoute(page, 'pages/my/index');
@@ -195,7 +195,7 @@ test.describe('about: hidden environment switch', () => {
 
 test.describe('web view', () => {
   test('shows an http page', async ({ page }) => {
-    await page.route('http://pages.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p id="hello">你好，网页</p>' }));
+    await page.route('http://pages.example.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="hello">你好，网页</p>' }));
     await signIn(page);
     await openRoute(page, 'pages/other/webview?url=' + encodeURIComponent('http://pages.example.test/a.html?x=1&y=2'));
     await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('src', 'http://pages.example.test/a.html?x=1&y=2');

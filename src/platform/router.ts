@@ -53,6 +53,15 @@ function fail(reason: string): Promise<never> {
 
 // ---- page life ---------------------------------------------------------------------
 
+/** Hook calls of the stack, kept in test builds so browser tests can check their order. */
+export const hookLog: { id: number; route: string; hook: string }[] = [];
+const logging = import.meta.env.VITE_TEST_HOOKS === '1';
+
+function run(entry: PageEntry, hook: 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload', ...args: unknown[]): void {
+  if (logging && entry.$vm) hookLog.push({ id: entry.id, route: entry.route, hook });
+  callHook(entry.$vm, hook, ...args);
+}
+
 const waiting = new Map<number, () => void>();
 
 function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
@@ -87,34 +96,34 @@ function whenCreated(entry: PageEntry): Promise<void> {
 const lifecycle = {
   created(entry: PageEntry, vm: ComponentPublicInstance) {
     entry.$vm = vm;
-    callHook(vm, 'onLoad', { ...entry.options });
+    run(entry, 'onLoad', { ...entry.options });
     if (topEntry() === entry) show(entry);
     waiting.get(entry.id)?.();
     waiting.delete(entry.id);
   },
   mounted(entry: PageEntry) {
-    void nextTick(() => callHook(entry.$vm, 'onReady'));
+    void nextTick(() => run(entry, 'onReady'));
   },
 };
 
 function show(entry: PageEntry | undefined): void {
   if (!entry || entry.shown || !entry.$vm || entry.unloaded) return;
   entry.shown = true;
-  callHook(entry.$vm, 'onShow');
+  run(entry, 'onShow');
 }
 
 function hide(entry: PageEntry | undefined): void {
   if (!entry || !entry.shown) return;
   entry.shown = false;
   if (entry.scroller) entry.scrollTop = entry.scroller.scrollTop;
-  callHook(entry.$vm, 'onHide');
+  run(entry, 'onHide');
 }
 
 function unload(entry: PageEntry): void {
   if (entry.unloaded) return;
   entry.shown = false;
   entry.unloaded = true;
-  callHook(entry.$vm, 'onUnload');
+  run(entry, 'onUnload');
   waiting.get(entry.id)?.();
   waiting.delete(entry.id);
 }
@@ -295,7 +304,9 @@ export async function reLaunch(arg: string | { url: string }): Promise<void> {
   for (const e of state.stack.slice().reverse()) unload(e);
   for (const e of state.tabs) unload(e);
   state.tabs = [];
-  const entry = t.record.isTabBar ? tabEntry(t) : makeEntry(t);
+  // a restart hands a tab page its query too (the my tab opens the listings tab with resources=my)
+  const entry = makeEntry(t);
+  if (t.record.isTabBar) state.tabs = [entry];
   state.stack = [entry];
   syncHistory();
   await whenCreated(entry);
