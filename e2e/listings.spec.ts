@@ -1,0 +1,218 @@
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import type { Page } from '@playwright/test';
+
+const rows = (page: Page) => page.locator('[data-route="pages/house/index"] [data-testid="house-item"]');
+const barItem = (page: Page, i: number) => page.locator('[data-route="pages/house/index"] .listing-list .md-item').nth(i);
+const panel = (page: Page, name: string) => page.locator(`[data-testid="panel-${name}"]`);
+const confirm = (page: Page, name: string) => panel(page, name).getByText('确定', { exact: true });
+const chip = (page: Page, section: string, label: string) =>
+  panel(page, 'more').locator(`[data-section="${section}"] :is(.multiple-box, .radio-box)`, { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+const lastBody = (key: string) => requests(key).at(-1)!.body;
+const scrollToBottom = (page: Page) =>
+  page.locator('.page-host[data-route="pages/house/index"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+async function openTab(page: Page) {
+  await signIn(page);
+  await openRoute(page, 'pages/house/index');
+  await expect(rows(page)).toHaveCount(10);
+}
+
+test.describe('sale list and its filter', () => {
+  test('opens with the start filter; area, price and more apply to page 1 and the same filter to page 2', async ({ page }) => {
+    await openTab(page);
+    const [first] = await waitForRequests('houseSellList');
+    expect(first.body).toMatchObject({
+      pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
+      cityCode: 450100, districtCode: null, tradingAreaId: null, sellId: null, prospectStatus: null, sparkles: null,
+      prices: null, minPrice: null, maxPrice: null,
+    });
+    for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body).not.toHaveProperty(absent);
+    await expect(page.locator('.app-toast', { hasText: '总计：23条数据' })).toBeVisible();
+    expect((await waitForRequests('zdcxtypes'))[0].body.dictTypes).toHaveLength(16);
+
+    // area: a district alone does not reload; a business area does
+    await barItem(page, 0).click();
+    await panel(page, 'area').locator('[data-testid="district"]', { hasText: '青秀区' }).click();
+    await expect(panel(page, 'area').locator('[data-testid="biz-area"]', { hasText: '东盟商务区' })).toBeVisible();
+    expect(requests('houseSellList')).toHaveLength(1);
+    await panel(page, 'area').locator('[data-testid="biz-area"]', { hasText: '东盟商务区' }).click();
+    await expect(barItem(page, 0)).toHaveText(/东盟商\.\.\./);
+    await waitForRequests('houseSellList', 2);
+
+    // price typed in 万 travels in yuan, exactly
+    await barItem(page, 1).click();
+    await panel(page, 'price').getByPlaceholder('最小价格').fill('1.14');
+    await confirm(page, 'price').click();
+    await waitForRequests('houseSellList', 3);
+
+    // more panel
+    await barItem(page, 3).click();
+    await chip(page, 'toward', '南').click();
+    await chip(page, 'sparkles', '满两年').click();
+    await chip(page, 'elevator', '有电梯').click();
+    await confirm(page, 'more').click();
+    await waitForRequests('houseSellList', 4);
+    const applied = lastBody('houseSellList');
+    expect(applied).toMatchObject({
+      pageNo: 1, cityCode: 450100, districtCode: 450103, tradingAreaId: 31,
+      minPrice: 11400, maxPrice: null, prices: null, towards: ['2'], sparkles: { certificateAges: [2] },
+      elevatorTypes: ['2'], carportTypes: null, certificateAges: null, statusList: null, propTypeList: null, orderType: 1,
+    });
+    await expect(rows(page)).toHaveCount(10);
+
+    // a live field typed now waits for the next reload: page 2 carries the filter of page 1
+    await barItem(page, 3).click();
+    await panel(page, 'more').getByPlaceholder('业主姓名/业主电话').fill('张三');
+    await expect(barItem(page, 3)).toHaveText(/更多/);
+    await page.locator('.md-mask').click();
+    await scrollToBottom(page);
+    await expect(rows(page)).toHaveCount(20);
+    const second = lastBody('houseSellList');
+    expect(second.pageNo).toBe(2);
+    expect({ ...second, pageNo: 1 }).toEqual(applied);
+  });
+
+  test('a slow answer to a superseded filter never lands in the list', async ({ page }) => {
+    setFixture('houseSellList', { delayMs: 1500, times: 1, data: { list: [{ sellId: 'OLD', estateName: '过期小区', price: 1 }], totalRowCount: 1 } });
+    await signIn(page);
+    await openRoute(page, 'pages/house/index');
+    await barItem(page, 4).click();
+    await panel(page, 'sort').getByText('总价从低到高').click();
+    await confirm(page, 'sort').click();
+    await expect(rows(page)).toHaveCount(10);
+    expect(lastBody('houseSellList').orderType).toBe(3);
+    await page.waitForTimeout(1800);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByText('过期小区')).toHaveCount(0);
+  });
+
+  test('an answer without a list ends the loading as an empty page', async ({ page }) => {
+    setFixture('houseSellList', { data: { list: null, totalRowCount: 0 } });
+    await signIn(page);
+    await openRoute(page, 'pages/house/index');
+    await expect(page.locator('[data-route="pages/house/index"] .lose-text')).toHaveText('没有数据哦~');
+    await expect(page.locator('.app-toast', { hasText: '总计：0条数据' })).toBeVisible();
+  });
+});
+
+test.describe('kinds, mine and city', () => {
+  test('在租 and 资料盘 post their endpoints; the data list switches kind; 我的 sends isMine', async ({ page }) => {
+    await openTab(page);
+    await page.getByText('在租', { exact: true }).click();
+    await waitForRequests('houseRentList');
+    expect(lastBody('houseRentList')).toMatchObject({ isPutoutQuery: false, rentId: null, orderType: 1 });
+    expect(lastBody('houseRentList')).not.toHaveProperty('sellId');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toContainText('元/月');
+    // a workshop shows its day rent; land without an area shows none
+    await expect(rows(page).nth(4)).toContainText('0.50元/平/天');
+    await expect(rows(page).nth(5)).not.toContainText('元/平/天');
+    await expect(page.locator('[data-route="pages/house/index"] .listing-list')).not.toContainText(/NaN|Infinity/);
+
+    await page.getByText('资料盘', { exact: true }).click();
+    await expect.poll(() => requests('houseSellList').filter((r) => r.body.isPutoutQuery === true).length).toBe(1);
+    await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不售');
+    await expect(rows(page).locator('[data-testid="share"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="entry-button"]')).toHaveCount(0);
+
+    // sale-only choices made, then switched to rent: not sent while rent is shown; sort back to default
+    await barItem(page, 4).click();
+    await panel(page, 'sort').getByText('总价从高到低').click();
+    await confirm(page, 'sort').click();
+    await barItem(page, 3).click();
+    await chip(page, 'loan', '无欠款').click();
+    await chip(page, 'trade', '出租').click();
+    await expect(panel(page, 'more').locator('[data-section="loan"]')).toHaveCount(0);
+    await confirm(page, 'more').click();
+    await waitForRequests('houseRentList', 2);
+    expect(lastBody('houseRentList')).toMatchObject({ isPutoutQuery: true, orderType: 1, loanType: null, sellId: null, rentId: null });
+    await expect(barItem(page, 3)).toHaveText(/出租/);
+    await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不租');
+
+    const before = requests('houseRentList').length;
+    await page.locator('[data-testid="mine-switch"]').click();
+    await expect(page.locator('[data-testid="mine-switch"]')).toContainText('切换全部房源');
+    await waitForRequests('houseRentList', before + 1);
+    expect(lastBody('houseRentList').isMine).toBe(true);
+  });
+
+  test('opened as "my listings" the switch reads 切换全部房源', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/house/index?resources=my');
+    await expect(page.locator('[data-testid="mine-switch"]')).toContainText('切换全部房源');
+    await waitForRequests('houseSellList');
+    expect(lastBody('houseSellList').isMine).toBe(true);
+    await expect(rows(page)).toHaveCount(10);
+  });
+
+  test('another city rebuilds the list for that city; the same city keeps it', async ({ page }) => {
+    await openTab(page);
+    await page.getByText('南宁', { exact: true }).click();
+    await expect(page).toHaveURL(/pages\/other\/city/);
+    await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
+    await expect(page).toHaveURL(/pages\/house\/index/);
+    await expect.poll(() => requests('houseSellList').filter((r) => r.body.cityCode === 450200).length).toBe(1);
+    expect(lastBody('countyZones')).toEqual({ cityCode: 450200 });
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('柳州');
+    await expect(page.getByText('柳州', { exact: true })).toBeVisible();
+
+    const count = requests('houseSellList').length;
+    await page.getByText('柳州', { exact: true }).click();
+    await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
+    await expect(page).toHaveURL(/pages\/house\/index/);
+    await page.waitForTimeout(300);
+    expect(requests('houseSellList')).toHaveLength(count);
+  });
+});
+
+test.describe('estate search, house number, details', () => {
+  test('a picked estate filters the list and is kept in the history', async ({ page }) => {
+    await openTab(page);
+    await page.getByText('请输入小区名称').click();
+    await expect(page).toHaveURL(/pages\/house\/house-search\?text=&place=/);
+    const search = page.locator('[data-route="pages/house/house-search"]');
+    await search.getByPlaceholder('请输入小区名称').fill('凤岭');
+    await expect(search.locator('[data-testid="estate-row"]')).toHaveCount(15);
+    expect(lastBody('estateLists')).toMatchObject({ asc: true, cityCode: 450100, estateName: '凤岭', orderBy: 'distance', pageNo: 1, pageSize: 15 });
+    await expect(search.locator('[data-testid="estate-row"]').first().locator('.is-hit').first()).toHaveText('凤岭');
+    await search.locator('[data-testid="estate-row"]', { hasText: '凤岭山语城' }).click();
+
+    await expect(page).toHaveURL(/pages\/house\/index/);
+    await expect.poll(() => requests('houseSellList').filter((r) => r.body.estateName === '凤岭山语城').length).toBe(1);
+    await expect(rows(page).first()).toContainText('凤岭山语城');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse') ?? '[]'))).toEqual(['凤岭']);
+
+    // the text shows in the field; the history is offered again
+    await page.getByText('凤岭山语城', { exact: true }).first().click();
+    await expect(search.locator('[data-testid="history-chip"]')).toHaveCount(0);
+    await search.getByPlaceholder('请输入小区名称').fill('');
+    await expect(search.locator('[data-testid="history-chip"]')).toHaveText(['凤岭']);
+  });
+
+  test('house number revealed with a position; refused without one', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 22.81, longitude: 108.37 });
+    await openTab(page);
+    await rows(page).first().locator('[data-testid="reveal"]').click();
+    const popup = page.locator('[data-testid="house-no-popup"]');
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText('凤岭山语城');
+    await expect(popup.locator('[data-testid="house-no-line"]')).toHaveText('1栋  - 1楼10* （1/26层）');
+    expect(lastBody('houseSellGetHouseNo')).toEqual({ id: 'S1000', latitude: 22.81, longitude: 108.37, geographyName: '' });
+    await popup.getByText('我知道了').click();
+    await expect(popup).toBeHidden();
+    await expect(page).toHaveURL(/pages\/house\/index/);
+
+    await context.clearPermissions();
+    await rows(page).nth(1).locator('[data-testid="reveal"]').click();
+    await expect(page.locator('.app-toast', { hasText: '获取位置信息失败，无法获取房号信息' })).toBeVisible();
+    expect(requests('houseSellGetHouseNo')).toHaveLength(1);
+  });
+
+  test('a tap on a row opens its details', async ({ page }) => {
+    await openTab(page);
+    await rows(page).nth(2).click();
+    await expect(page).toHaveURL(/#\/pages\/house\/details\?type=2&id=S1002$/);
+  });
+});
