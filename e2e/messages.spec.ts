@@ -6,7 +6,7 @@ const AGENT = 10001;
 const text = (content: string) => JSON.stringify({ content });
 
 function tabTitle(page: Page, name: string) {
-  return page.locator('.swiper-box__tab, [data-test="swiper-tab"]', { hasText: name }).first();
+  return page.locator('.sb-tab', { hasText: name }).first();
 }
 
 async function chatSocketReady() {

@@ -76,7 +76,7 @@ test.describe('workbench', () => {
     // one pull-down: one menu load, exactly one HomeRefresh (one tab-bar count read, one referral read)
     const countsBefore = requests('notifyCounts').length;
     const referralBefore = requests('newMessagesCounts').length;
-    await pullDown(page.locator('.workbench__body'));
+    await pullDown(page.locator('.workbench__banners'));
     await waitForRequests('getAppMenus', 3);
     await expect.poll(() => requests('notifyCounts').length).toBe(countsBefore + 1);
     await page.waitForTimeout(300);
@@ -93,7 +93,7 @@ test.describe('workbench', () => {
     await openRoute(page, 'pages/index/index');
     await expect(tile(page, '公客池')).toBeVisible();
     setFixture('getAppMenus', { envelope: { code: 500, msg: '菜单加载失败' }, times: 1 });
-    await pullDown(page.locator('.workbench__body'));
+    await pullDown(page.locator('.workbench__banners'));
     await expect(page.getByText('菜单加载失败')).toBeVisible();
     await expect(tile(page, '公客池')).toBeVisible();
   });
