@@ -5,7 +5,7 @@
 import { createApp } from 'vue';
 import 'vant/es/toast/style';
 import App from './App.vue';
-import { installRouter, startRouter, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
+import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/device';
 import globalFun, { screenMembers } from './common/commonFun';
@@ -80,6 +80,7 @@ if (env.VITE_TEST_HOOKS === '1') {
     bus,
     globalFun,
     getApp: () => shell,
+    hookLog,
     edition: { appId, app: edition, rules: runningEdition.rules, colors: kit.color },
   };
 }
