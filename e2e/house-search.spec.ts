@@ -1,0 +1,60 @@
+import { test, expect, signIn, openRoute, requests, waitForRequests } from './support';
+import type { Page } from '@playwright/test';
+
+const search = (page: Page) => page.locator('[data-route="pages/house/house-search"]');
+const results = (page: Page) => search(page).locator('[data-testid="estate-row"]');
+const scrollToBottom = (page: Page) =>
+  page.locator('.page-host[data-route="pages/house/house-search"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test('32 matches come in pages of 15, 15 and 2, then nothing more is asked', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'pages/house/house-search?text=%E5%87%A4%E5%B2%AD&place=x&type=city');
+  await expect(results(page)).toHaveCount(15);
+  await scrollToBottom(page);
+  await expect(results(page)).toHaveCount(30);
+  await scrollToBottom(page);
+  await expect(results(page)).toHaveCount(32);
+  const asked = requests('estateLists').length;
+  await page.mouse.wheel(0, -200);
+  await scrollToBottom(page);
+  await expect(search(page).locator('.lose-footer')).toContainText(/没有更多/);
+  expect(requests('estateLists')).toHaveLength(asked);
+  // only the latest search lands: one row per estate
+  const names = await results(page).locator('.hs-row__name').allTextContents();
+  expect(new Set(names).size).toBe(32);
+});
+
+test('type "none" searches the company city without a city selector', async ({ page }) => {
+  await signIn(page, { city: { cityCode: 450100, cityName: '南宁' }, company: { deptId: 102, configKey: '柳州分公司', cityCode: 450200, cityName: '柳州' } });
+  await openRoute(page, 'pages/house/house-search?text=%E8%8D%A3%E5%92%8C&type=none');
+  await expect(results(page)).toHaveCount(1);
+  await expect(results(page)).toContainText('柳州荣和大地');
+  expect(requests('estateLists').every((r) => r.body.cityCode === 450200)).toBe(true);
+  await expect(search(page).locator('[data-testid="search-city"]')).toHaveCount(0);
+});
+
+test('a history chip searches and moves to the front; the bin empties the history', async ({ page }) => {
+  await signIn(page, { storage: { searchHouse: ['K1', '荣和', 'K3'] } });
+  await openRoute(page, 'pages/house/house-search?type=city');
+  const chips = search(page).locator('[data-testid="history-chip"]');
+  await expect(chips).toHaveText(['K1', '荣和', 'K3']);
+  await chips.filter({ hasText: '荣和' }).click();
+  await expect(results(page)).toHaveCount(1);
+  expect((await waitForRequests('estateLists')).at(-1)!.body.estateName).toBe('荣和');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse')!))).toEqual(['荣和', 'K1', 'K3']);
+
+  await search(page).getByPlaceholder('请输入小区名称').fill('');
+  await search(page).locator('[data-testid="clear-history"]').click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(search(page).getByText('无历史记录')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('searchHouse'))).toBe('[]');
+});
+
+test('a keyword with "(" and "*" is marked literally', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'pages/house/house-search?type=city');
+  await search(page).getByPlaceholder('请输入小区名称').fill('(*');
+  await expect.poll(() => requests('estateLists').length).toBe(1);
+  expect(requests('estateLists')[0].body.estateName).toBe('(*');
+  await expect(search(page).getByText('没有数据哦~')).toBeVisible();
+});
