@@ -44,6 +44,7 @@ test.describe('academy', () => {
     await openRoute(page, 'pages/college/myDownload');
     const rows = page.locator('.downloads-page .download');
     await expect(rows.first()).toBeVisible();
+    await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 20000);
     await expect(rows).toHaveCount(13);
     expect(requests('schoolMyDownload').map((r) => r.body)).toEqual([
