@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { installStore, readLifeData, storeFacade, useStore, vuex, storeMixin } from './store';
+import { installStore, readLifeData, storeFacade, useStore, vuex } from './store';
+import { $u } from './kit';
 
 const companies = [
   { deptId: 101, configKey: '南宁分公司', cityCode: 450100, cityName: '南宁' },
@@ -59,24 +60,26 @@ describe('checkList hand-over', () => {
   });
 });
 
-describe('store mix-in', () => {
-  it('gives every screen the fields as its own members, live', async () => {
+describe('store members of every screen', () => {
+  it('are read live, and a screen\'s own field of the same name wins', async () => {
     const Page = defineComponent({
-      mixins: [storeMixin],
+      data: () => ({ windowHeight: 1 }),
       render() {
-        return h('p', `${(this as any).companyInfo.length}|${(this as any).imgSuffix.clogo210x155}`);
+        const vm = this as any;
+        return h('p', `${vm.companyInfo.length}|${vm.imgSuffix.clogo210x155}|${vm.windowHeight}`);
       },
     });
-    const w = mount(Page);
-    expect(w.text()).toBe('0|?x-oss-process=style/clogo210x155');
+    const w = mount(Page, { global: { plugins: [{ install: installStore }] } });
+    expect(w.text()).toBe('0|?x-oss-process=style/clogo210x155|1');
     vuex('companyInfo', companies);
     await nextTick();
     expect(w.text()).toMatch(/^2\|/);
   });
 
-  it('installs on an app with $store', () => {
+  it('installs $store and the kit setter', () => {
     const app = createApp({ render: () => null });
     installStore(app);
     expect(typeof app.config.globalProperties.$store.commit).toBe('function');
+    expect($u.vuex).toBe(vuex);
   });
 });

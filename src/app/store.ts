@@ -123,23 +123,26 @@ export function storeFacade() {
 
 const FIELDS: StoreField[] = ['imgSuffix', 'checkList', 'windowHeight', 'companyInfo'];
 
-/** Every screen reads the store fields as members of its own. */
-export const storeMixin = {
-  computed: Object.fromEntries(
-    FIELDS.map((f) => [
-      f,
-      {
-        get: () => (useStore().$state as any)[f],
-        set: (v: any) => vuex(f, v),
-      },
-    ]),
-  ),
-};
+/**
+ * The store mix-in: every screen reads the store fields as members of its own.
+ * They sit on the app's global properties, so a screen's own field of the same
+ * name wins and no component pays for members it never reads.
+ */
+function installStoreMembers(target: Record<string, any>): void {
+  for (const f of FIELDS) {
+    Object.defineProperty(target, f, {
+      configurable: true,
+      enumerable: true,
+      get: () => (useStore().$state as any)[f],
+      set: (v: any) => vuex(f, v),
+    });
+  }
+}
 
 export function installStore(vueApp: App): void {
   vueApp.use(pinia);
   useStore();
-  vueApp.mixin(storeMixin);
+  installStoreMembers(vueApp.config.globalProperties as Record<string, any>);
   vueApp.config.globalProperties.$store = storeFacade();
   // the kit's store setter, on screens ($u.vuex) and app-wide
   $u.vuex = vuex;
