@@ -109,3 +109,38 @@ test('a relay that finds no stored user ignores the event', async ({ page }) => 
   expect(await heard(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test.describe('push notifications (browser stand-in)', () => {
+  const deliver = (page: Page, payload: unknown, kind: 'receive' | 'click' = 'receive') =>
+    page.evaluate(([p, k]) => (window as any).__push(p, k), [payload, kind] as const);
+
+  test('the first message opens its route; later ones only mark the arrival', async ({ page }) => {
+    await openWorkbench(page);
+    await deliver(page, { url: '/pages/my/set' });
+    await page.waitForURL(/#\/pages\/my\/set$/);
+    expect(await page.evaluate(() => (window as any).__app.getApp().globalData.over)).toBe(false);
+    await deliver(page, { url: '/pages/notice/list' });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/pages\/my\/set$/);
+  });
+
+  test('a route outside the page table is never opened; taps then lead to the messages tab', async ({ page }) => {
+    await openWorkbench(page);
+    await deliver(page, { url: '/pages/evil/steal?x=1' });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/pages\/index\/index/);
+    await deliver(page, { title: 'no url' }, 'click');
+    await page.waitForURL(/#\/pages\/news\/list-app/);
+    await deliver(page, { url: 'https://evil.example/' }, 'click');
+    await page.waitForTimeout(200);
+    await deliver(page, { url: '/pages/house/details?type=2&id=5' }, 'click');
+    await page.waitForURL(/#\/pages\/house\/details\?type=2&id=5/);
+  });
+
+  test('a tab page in a payload is shown by a tab switch', async ({ page }) => {
+    await openWorkbench(page);
+    await deliver(page, { url: '/pages/my/index' });
+    await page.waitForURL(/#\/pages\/my\/index/);
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/my/index']);
+  });
+});
