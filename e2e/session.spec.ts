@@ -31,8 +31,13 @@ test.describe('sign-in screen', () => {
     const submit = page.getByTestId('login-submit');
     await fillLogin(page, DEMO_PHONE, DEMO_PASSWORD, false);
     await expect(submit).toBeDisabled();
+    await expect(submit).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await expect(submit).toHaveCSS('color', 'rgb(153, 153, 153)');
     await page.getByTestId('login-consent').click();
     await expect(submit).toBeEnabled();
+    // brisko: white text on its blue accent
+    await expect(submit).toHaveCSS('background-color', 'rgb(86, 204, 242)');
+    await expect(submit).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.getByTestId('login-phone').locator('input').fill('1180000000');
     await expect(submit).toBeDisabled();
   });
