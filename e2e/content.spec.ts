@@ -1,5 +1,9 @@
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
 import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const CLIP = path.join(path.dirname(fileURLToPath(import.meta.url)), 'backend/media/highlight.webm');
 
 const hlRow = (page: Page, title: string) => page.locator('.highlights-page .hl-row', { has: page.locator('.title', { hasText: new RegExp(`^${title}$`) }) });
 const newsRow = (page: Page, title: string) => page.locator('.news-page .news-row', { has: page.locator('.title', { hasText: new RegExp(`${title}$`) }) });
@@ -74,14 +78,47 @@ test.describe('highlights', () => {
     await page.locator('.hl-details .projects-btn').click();
     const list = page.locator('.projects');
     await expect(list.locator('.hl-project-card')).toHaveCount(5);
-    const box = await list.boundingBox();
-    expect(Math.round(box!.height)).toBe(Math.round((630 * 390) / 750));
+    expect((await list.boundingBox())!.height).toBeCloseTo((630 * 390) / 750, 0);
     const first = list.locator('.hl-project-card').first();
     await expect(first.locator('.mark')).toHaveText('爆款红盘');
     await expect(first.locator('img')).toHaveAttribute('src', '/static/images/default.png');
     await expect(list.locator('.hl-project-card').nth(1).locator('.area')).toHaveText('建面:99㎡');
     await first.click();
     await expect(page).toHaveURL(/#\/pages\/newRoom\/detail\?id=501$/);
+  });
+
+  test('the video pauses under another page and plays again on return', async ({ page }) => {
+    await page.route('**/media/highlight.webm', (route) => route.fulfill({ path: CLIP, contentType: 'video/webm' }));
+    setFixture('highlightsDetail', {
+      data: {
+        watchId: 1,
+        watchTitle: '带视频的看点',
+        imgUrl: '/static/images/default.png',
+        url: '/media/highlight.webm',
+        watchNum: 5,
+        shareNum: 0,
+        isHot: 0,
+        projectInfo: [{ projectId: 77, projectName: '视频楼盘', status: 2, propTypes: [], tags: [] }],
+      },
+    });
+    await signIn(page);
+    await openRoute(page, 'pages/highlights/index');
+    await hlRow(page, '看点视频1').click();
+    const video = page.locator('.hl-details video');
+    await expect(video).toHaveAttribute('src', '/media/highlight.webm');
+    const playing = () => video.evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
+    await expect.poll(playing).toBe(true);
+
+    await page.locator('.hl-details .projects-btn').click();
+    await expect(page.locator('.projects .hl-project-card')).toBeVisible();
+    expect((await page.locator('.projects').boundingBox())!.height).toBeCloseTo((210 * 390) / 750, 0);
+    await page.locator('.hl-project-card').click();
+    await expect(page).toHaveURL(/#\/pages\/newRoom\/detail\?id=77$/);
+    await expect.poll(playing).toBe(false);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/pages\/highlights\/details\?watchId=1$/);
+    await expect.poll(playing).toBe(true);
   });
 
   test('no projects: no 楼盘 button', async ({ page }) => {
