@@ -61,3 +61,23 @@ test('a refused shareProp shows its msg and shares nothing', async ({ page }) =>
   await expect(page.locator('.van-toast').filter({ hasText: '该房源已下架' })).toBeVisible();
   expect(await shareLog(page)).toEqual([]);
 });
+
+test('from the listing list: the share bar picks the scene and the listing goes out as a sale card', async ({ page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await openRoute(page, 'pages/house/index');
+  const row = page.locator('[data-route="pages/house/index"] [data-testid="house-item"]').first();
+  await row.locator('[data-testid="share"]').click();
+  const bar = page.locator('[data-testid="share-bar"]:visible');
+  await expect(bar.locator('.share-bar__target')).toHaveText(['微信', '朋友圈']);
+  await bar.locator('[data-scene="WXSceneSession"]').click();
+  await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toBeVisible();
+  const [sent] = requests('shareProp');
+  expect(sent.body).toMatchObject({ propType: 2 });
+  const [rec] = await shareLog(page);
+  expect(rec).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 5 });
+  expect(rec.miniProgram.path).toBe(
+    `house/microStore/details?id=${(sent.body as any).propId}&type=sell&modeType=WXSceneSession&relateId=5001&from=business`,
+  );
+  expect(rec.title).toMatch(/㎡ .*万$/);
+});
