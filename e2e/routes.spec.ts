@@ -1,0 +1,71 @@
+// Every route of the page table opens and shows its navigation-bar title (none for
+// pages with their own bar). The expected rows are read from the table's source.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test, expect, signIn } from './support';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const source = readFileSync(path.join(ROOT, 'src/app/pages.ts'), 'utf8');
+const rows = [...source.matchAll(/^\s*\['([^']+)', (null|'[^']*'), '([NCPTQ]*)'\],$/gm)].map((m) => ({
+  route: m[1],
+  title: m[2] === 'null' ? null : m[2].slice(1, -1),
+  custom: m[3].includes('C'),
+}));
+
+// pages whose bar shows the framework title text instead of an empty title
+const TITLE_TEXT: Record<string, string> = { 'pages/house/input': '房源录入', 'pages/house/input-edit': '房源编辑' };
+
+test('the table read here is the whole table', () => {
+  expect(rows).toHaveLength(320);
+});
+
+const CHUNKS = 8;
+const size = Math.ceil(rows.length / CHUNKS);
+
+for (let c = 0; c < CHUNKS; c++) {
+  // the login page signs the user out: it goes last, so no later page meets a dead session
+  const part = rows.slice(c * size, (c + 1) * size).sort((a, b) => Number(a.route === 'pages/login/index') - Number(b.route === 'pages/login/index'));
+  test(`routes ${c * size + 1}-${c * size + part.length} open with their titles`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await page.goto('/#/pages/protocol/index');
+    await expect(page.locator('.page-host[data-route="pages/protocol/index"]')).toHaveCount(1);
+    // the entry page stays put instead of leading on, as when a push message opens its own page
+    await page.evaluate(() => ((window as any).__app.getApp().globalData.over = false));
+    const problems: string[] = [];
+    for (const row of part) {
+      await page.evaluate((r) => (window as any).__app.reLaunch('/' + r), row.route);
+      const host = page.locator(`.page-host[data-route="${row.route}"]:visible`);
+      try {
+        await expect(host).toHaveCount(1, { timeout: 5000 });
+        const bar = host.locator('> .van-nav-bar__placeholder .app-nav-bar, > .app-nav-bar');
+        if (row.custom) {
+          await expect(bar).toHaveCount(0);
+        } else {
+          await expect(bar.locator('.van-nav-bar__title')).toHaveText(TITLE_TEXT[row.route] ?? row.title ?? '');
+        }
+      } catch (e) {
+        const now = await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route).join(' > '));
+        problems.push(`${row.route}: ${(e as Error).message.split('\n')[0]} (stack: ${now})`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+}
+
+test('a route that is not in the table opens nothing and says so', async ({ page }) => {
+  await page.goto('/#/pages/no/such-page');
+  await expect(page.locator('.van-toast:visible')).toContainText('页面不存在');
+  // the entry page opened instead and the road goes on
+  await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().length)).toBe(1);
+});
+
+test('a route without a screen yet shows its title and a notice', async ({ page }) => {
+  const unbuilt = rows.find((r) => !r.custom && r.title && !existsSync(path.join(ROOT, 'src', `${r.route}.vue`)));
+  test.skip(!unbuilt, 'every screen is built');
+  await page.goto('/#/' + unbuilt!.route);
+  const host = page.locator('.page-host:visible');
+  await expect(host.locator('.app-nav-bar .van-nav-bar__title')).toHaveText(unbuilt!.title!);
+  await expect(host.locator('.page-placeholder')).toContainText('该页面暂未开放');
+});
