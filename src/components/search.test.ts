@@ -38,12 +38,12 @@ describe('feature tag bits', () => {
 
 describe('searchZs', () => {
   it.each([
-    { species: 'city', width: 500, city: true },
-    { species: 'none', width: 640, city: false },
+    { species: 'city', width: '66.6667vw', city: true },
+    { species: 'none', width: '85.3333vw', city: false },
   ])('read-only entry, species $species', async ({ species, width, city }) => {
     const w = mount(searchZs, { props: { species, text: '万象 城&1', cityName: '南宁' } });
     expect(w.find('.sz-city').exists()).toBe(city);
-    expect(w.find('.sz-entry').attributes('style')).toContain(`${width} * 100vw / 750`);
+    expect(w.find('.sz-entry').attributes('style')).toContain(width);
     await w.find('.sz-entry').trigger('click');
     expect(navigateTo).toHaveBeenCalledWith(
       `/pages/house/house-search?text=${encodeURIComponent('万象 城&1')}&place=${encodeURIComponent('请输入小区名称')}&type=${species}`,

@@ -7,9 +7,4 @@ export function themeOf(): Theme {
   return runningEdition.theme;
 }
 
-/** Design units (750 = screen width) to a CSS length. */
-export function rpx(n: number | string): string {
-  const v = Number(n);
-  if (!Number.isFinite(v)) return String(n);
-  return `calc(${v} * 100vw / 750)`;
-}
+export { rpx } from '@/app/units';
