@@ -2,6 +2,7 @@
 // switches, restarts, relative addresses, reloads, browser back and the bus.
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './support';
+import { pullDown } from './gestures';
 
 type Info = { route: string; options: Record<string, string>; id: number };
 
@@ -259,5 +260,49 @@ test.describe('start', () => {
     await page.goto('/#/pages/protocol/index?url=' + encodeURIComponent('javascript:alert(1)'));
     await expect(page.locator('.van-toast:visible')).toContainText('页面地址无效');
     await expect(visibleHost(page).locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('page events', () => {
+  const raised = (page: Page, hook: string) =>
+    page.evaluate((h) => (window as any).__app.hookLog.filter((e: any) => e.hook === h).map((e: any) => e.route), hook);
+
+  test('pull-down refresh is raised only on routes that have it, and ends', async ({ page }) => {
+    await start(page);
+    await nav(page, 'navigateTo', '/pages/my/set');
+    await pullDown(visibleHost(page).locator('.page-body'));
+    await page.waitForTimeout(300);
+    expect(await raised(page, 'onPullDownRefresh')).toEqual([]);
+
+    await nav(page, 'navigateTo', '/pages/other/city');
+    await pullDown(visibleHost(page).locator('.page-body'));
+    await expect.poll(() => raised(page, 'onPullDownRefresh')).toEqual(['pages/other/city']);
+    // a page without a handler would spin for ever: the indicator goes away
+    await expect(visibleHost(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
+  });
+
+  test('reaching the bottom is raised once per content height', async ({ page }) => {
+    await start(page);
+    await nav(page, 'navigateTo', '/pages/my/set');
+    const grow = () =>
+      page.evaluate(() => {
+        const body = document.querySelector('.page-host:not([style*="display: none"]) .page-body') as HTMLElement;
+        const filler = document.createElement('div');
+        filler.style.height = '3000px';
+        body.appendChild(filler);
+      });
+    const toBottom = () =>
+      page.evaluate(() => {
+        const host = document.querySelector('.page-host:not([style*="display: none"])') as HTMLElement;
+        host.scrollTop = host.scrollHeight;
+        host.dispatchEvent(new Event('scroll'));
+      });
+    await grow();
+    await toBottom();
+    await toBottom();
+    await expect.poll(() => raised(page, 'onReachBottom')).toEqual(['pages/my/set']);
+    await grow();
+    await toBottom();
+    await expect.poll(() => raised(page, 'onReachBottom')).toEqual(['pages/my/set', 'pages/my/set']);
   });
 });

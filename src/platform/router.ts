@@ -57,8 +57,12 @@ function fail(reason: string): Promise<never> {
 export const hookLog: { id: number; route: string; hook: string }[] = [];
 const logging = import.meta.env.VITE_TEST_HOOKS === '1';
 
-function run(entry: PageEntry, hook: 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload', ...args: unknown[]): void {
+export function recordHook(entry: PageEntry, hook: string): void {
   if (logging && entry.$vm) hookLog.push({ id: entry.id, route: entry.route, hook });
+}
+
+function run(entry: PageEntry, hook: 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload', ...args: unknown[]): void {
+  recordHook(entry, hook);
   callHook(entry.$vm, hook, ...args);
 }
 
