@@ -29,7 +29,7 @@ test('type "none" searches the company city without a city selector', async ({ p
   await openRoute(page, 'pages/house/house-search?text=%E8%8D%A3%E5%92%8C&type=none');
   await expect(results(page)).toHaveCount(1);
   await expect(results(page)).toContainText('柳州荣和大地');
-  expect(requests('estateLists').every((r) => r.body.cityCode === 450200)).toBe(true);
+  expect(requests('estateLists').every((r) => (r.body as any).cityCode === 450200)).toBe(true);
   await expect(search(page).locator('[data-testid="search-city"]')).toHaveCount(0);
 });
 
@@ -40,7 +40,7 @@ test('a history chip searches and moves to the front; the bin empties the histor
   await expect(chips).toHaveText(['K1', '荣和', 'K3']);
   await chips.filter({ hasText: '荣和' }).click();
   await expect(results(page)).toHaveCount(1);
-  expect((await waitForRequests('estateLists')).at(-1)!.body.estateName).toBe('荣和');
+  expect(((await waitForRequests('estateLists')).at(-1)!.body as any).estateName).toBe('荣和');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse')!))).toEqual(['荣和', 'K1', 'K3']);
 
   await search(page).getByPlaceholder('请输入小区名称').fill('');
@@ -55,6 +55,6 @@ test('a keyword with "(" and "*" is marked literally', async ({ page }) => {
   await openRoute(page, 'pages/house/house-search?type=city');
   await search(page).getByPlaceholder('请输入小区名称').fill('(*');
   await expect.poll(() => requests('estateLists').length).toBe(1);
-  expect(requests('estateLists')[0].body.estateName).toBe('(*');
+  expect((requests('estateLists')[0].body as any).estateName).toBe('(*');
   await expect(search(page).getByText('没有数据哦~')).toBeVisible();
 });

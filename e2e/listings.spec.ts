@@ -7,7 +7,7 @@ const panel = (page: Page, name: string) => page.locator(`[data-testid="panel-${
 const confirm = (page: Page, name: string) => panel(page, name).getByText('确定', { exact: true });
 const chip = (page: Page, section: string, label: string) =>
   panel(page, 'more').locator(`[data-section="${section}"] :is(.multiple-box, .radio-box)`, { hasText: new RegExp(`^\\s*${label}\\s*$`) });
-const lastBody = (key: string) => requests(key).at(-1)!.body;
+const lastBody = (key: string): any => requests(key).at(-1)!.body;
 const scrollToBottom = (page: Page) =>
   page.locator('.page-host[data-route="pages/house/index"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -21,14 +21,14 @@ test.describe('sale list and its filter', () => {
   test('opens with the start filter; area, price and more apply to page 1 and the same filter to page 2', async ({ page }) => {
     await openTab(page);
     const [first] = await waitForRequests('houseSellList');
-    expect(first.body).toMatchObject({
+    expect(first.body as any).toMatchObject({
       pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
       cityCode: 450100, districtCode: null, tradingAreaId: null, sellId: null, prospectStatus: null, sparkles: null,
       prices: null, minPrice: null, maxPrice: null,
     });
-    for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body).not.toHaveProperty(absent);
+    for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body as any).not.toHaveProperty(absent);
     await expect(page.locator('.app-toast', { hasText: '总计：23条数据' })).toBeVisible();
-    expect((await waitForRequests('zdcxtypes'))[0].body.dictTypes).toHaveLength(16);
+    expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toHaveLength(16);
 
     // area: a district alone does not reload; a business area does
     await barItem(page, 0).click();
@@ -64,7 +64,7 @@ test.describe('sale list and its filter', () => {
     await barItem(page, 3).click();
     await panel(page, 'more').getByPlaceholder('业主姓名/业主电话').fill('张三');
     await expect(barItem(page, 3)).toHaveText(/更多/);
-    await page.locator('.md-mask').click();
+    await barItem(page, 3).click();
     await scrollToBottom(page);
     await expect(rows(page)).toHaveCount(20);
     const second = lastBody('houseSellList');
@@ -110,7 +110,7 @@ test.describe('kinds, mine and city', () => {
     await expect(page.locator('[data-route="pages/house/index"] .listing-list')).not.toContainText(/NaN|Infinity/);
 
     await page.getByText('资料盘', { exact: true }).click();
-    await expect.poll(() => requests('houseSellList').filter((r) => r.body.isPutoutQuery === true).length).toBe(1);
+    await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).isPutoutQuery === true).length).toBe(1);
     await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不售');
     await expect(rows(page).locator('[data-testid="share"]')).toHaveCount(0);
     await expect(page.locator('[data-testid="entry-button"]')).toHaveCount(0);
@@ -136,9 +136,11 @@ test.describe('kinds, mine and city', () => {
     expect(lastBody('houseRentList').isMine).toBe(true);
   });
 
-  test('opened as "my listings" the switch reads 切换全部房源', async ({ page }) => {
+  test('opened from the my tab as "my listings" the switch reads 切换全部房源', async ({ page }) => {
     await signIn(page);
-    await openRoute(page, 'pages/house/index?resources=my');
+    await openRoute(page, 'pages/my/index');
+    await page.locator('[data-entry="我的房源"]').click();
+    await expect(page).toHaveURL(/pages\/house\/index\?resources=my/);
     await expect(page.locator('[data-testid="mine-switch"]')).toContainText('切换全部房源');
     await waitForRequests('houseSellList');
     expect(lastBody('houseSellList').isMine).toBe(true);
@@ -147,18 +149,19 @@ test.describe('kinds, mine and city', () => {
 
   test('another city rebuilds the list for that city; the same city keeps it', async ({ page }) => {
     await openTab(page);
-    await page.getByText('南宁', { exact: true }).click();
+    const cityPart = page.locator('[data-route="pages/house/index"] .sz-city-name');
+    await cityPart.click();
     await expect(page).toHaveURL(/pages\/other\/city/);
     await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
     await expect(page).toHaveURL(/pages\/house\/index/);
-    await expect.poll(() => requests('houseSellList').filter((r) => r.body.cityCode === 450200).length).toBe(1);
+    await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).cityCode === 450200).length).toBe(1);
     expect(lastBody('countyZones')).toEqual({ cityCode: 450200 });
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).first()).toContainText('柳州');
-    await expect(page.getByText('柳州', { exact: true })).toBeVisible();
+    await expect(cityPart).toHaveText('柳州');
 
     const count = requests('houseSellList').length;
-    await page.getByText('柳州', { exact: true }).click();
+    await cityPart.click();
     await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
     await expect(page).toHaveURL(/pages\/house\/index/);
     await page.waitForTimeout(300);
@@ -169,7 +172,7 @@ test.describe('kinds, mine and city', () => {
 test.describe('estate search, house number, details', () => {
   test('a picked estate filters the list and is kept in the history', async ({ page }) => {
     await openTab(page);
-    await page.getByText('请输入小区名称').click();
+    await page.locator('[data-route="pages/house/index"] .sz-entry').click();
     await expect(page).toHaveURL(/pages\/house\/house-search\?text=&place=/);
     const search = page.locator('[data-route="pages/house/house-search"]');
     await search.getByPlaceholder('请输入小区名称').fill('凤岭');
@@ -179,12 +182,13 @@ test.describe('estate search, house number, details', () => {
     await search.locator('[data-testid="estate-row"]', { hasText: '凤岭山语城' }).click();
 
     await expect(page).toHaveURL(/pages\/house\/index/);
-    await expect.poll(() => requests('houseSellList').filter((r) => r.body.estateName === '凤岭山语城').length).toBe(1);
+    await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).estateName === '凤岭山语城').length).toBe(1);
     await expect(rows(page).first()).toContainText('凤岭山语城');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse') ?? '[]'))).toEqual(['凤岭']);
 
-    // the text shows in the field; the history is offered again
-    await page.getByText('凤岭山语城', { exact: true }).first().click();
+    // the name shows in the field; the history is offered again
+    await expect(page.locator('[data-route="pages/house/index"] .sz-input')).toHaveValue('凤岭山语城');
+    await page.locator('[data-route="pages/house/index"] .sz-entry').click();
     await expect(search.locator('[data-testid="history-chip"]')).toHaveCount(0);
     await search.getByPlaceholder('请输入小区名称').fill('');
     await expect(search.locator('[data-testid="history-chip"]')).toHaveText(['凤岭']);
