@@ -36,9 +36,8 @@ gp.chartTheme = chartTheme;
 // 2. the control kit
 const kit = installKit(vueApp);
 
-// 3. the store mix-in, then the share mix-in (nothing of its own yet: sharing lives in globalFun)
+// 3. the store mix-in; the share mix-in adds nothing, since the share members live in globalFun
 installStore(vueApp);
-vueApp.mixin({});
 
 // 4. formatting members
 Object.assign(gp, screenMembers);

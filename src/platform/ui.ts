@@ -186,8 +186,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
             class: 'app-action-sheet',
             onSelect: (_: unknown, index: number) => finish(index),
             onCancel: () => finish(null),
+            // the sheet closes before it reports the tapped row: wait a moment before calling it cancelled
             'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null);
+              if (!v) setTimeout(() => finish(null), 50);
             },
           });
       },
