@@ -19,7 +19,10 @@ async function openTab(page: Page) {
 
 test.describe('sale list and its filter', () => {
   test('opens with the start filter; area, price and more apply to page 1 and the same filter to page 2', async ({ page }) => {
-    await openTab(page);
+    await signIn(page);
+    await openRoute(page, 'pages/house/index');
+    await expect(page.locator('.app-toast', { hasText: '总计：23条数据' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
     const [first] = await waitForRequests('houseSellList');
     expect(first.body as any).toMatchObject({
       pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
@@ -27,7 +30,6 @@ test.describe('sale list and its filter', () => {
       prices: null, minPrice: null, maxPrice: null,
     });
     for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body as any).not.toHaveProperty(absent);
-    await expect(page.locator('.app-toast', { hasText: '总计：23条数据' })).toBeVisible();
     expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toHaveLength(16);
 
     // area: a district alone does not reload; a business area does
@@ -65,6 +67,10 @@ test.describe('sale list and its filter', () => {
     await panel(page, 'more').getByPlaceholder('业主姓名/业主电话').fill('张三');
     await expect(barItem(page, 3)).toHaveText(/更多/);
     await barItem(page, 3).click();
+    // so does a district chosen without a business area
+    await barItem(page, 0).click();
+    await panel(page, 'area').locator('[data-testid="district"]', { hasText: '兴宁区' }).click();
+    await barItem(page, 0).click();
     await scrollToBottom(page);
     await expect(rows(page)).toHaveCount(20);
     const second = lastBody('houseSellList');
@@ -218,5 +224,30 @@ test.describe('estate search, house number, details', () => {
     await openTab(page);
     await rows(page).nth(2).click();
     await expect(page).toHaveURL(/#\/pages\/house\/details\?type=2&id=S1002$/);
+  });
+
+  test('a row shares its card through the share record', async ({ page }) => {
+    await openTab(page);
+    await rows(page).first().locator('[data-testid="share"]').click();
+    await page.locator('[data-testid="share-bar"] [data-scene="WXSceneSession"]').click();
+    expect((await waitForRequests('shareProp'))[0].body).toEqual({ propId: 'S1000', propType: 2 });
+    await expect.poll(() => page.evaluate(() => ((window as any).__shareLog ?? []).length)).toBe(1);
+    const [card] = await page.evaluate(() => (window as any).__shareLog);
+    expect(card).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '凤岭山语城 60㎡ 1室2厅 114万' });
+    expect(card.miniProgram.path).toMatch(/^house\/microStore\/details\?id=S1000&type=sell&modeType=WXSceneSession/);
+    // the pop-up stays open after a share
+    await expect(page.locator('[data-testid="share-popup"]')).toBeVisible();
+  });
+
+  test('the top strip opens the new-house list; 录房 opens the entry by kind', async ({ page }) => {
+    await openTab(page);
+    await page.getByText('在租', { exact: true }).click();
+    await waitForRequests('houseRentList');
+    // no position at load: the estate search for entry
+    await page.locator('[data-testid="entry-button"]').click();
+    await expect(page).toHaveURL(/#\/pages\/house\/input-search\?type=1$/);
+    await page.goBack();
+    await page.locator('[data-testid="house-top-tab"]').getByText('新房').click();
+    await expect(page).toHaveURL(/#\/pages\/newRoom\/list/);
   });
 });
