@@ -18,6 +18,7 @@ import { install as installRequest, http } from './app/request';
 import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { registerPush } from './app/push';
+import { uploaderHook } from './components/upload/hook';
 
 const env = import.meta.env;
 
@@ -81,5 +82,6 @@ if (env.VITE_TEST_HOOKS === '1') {
     getApp: () => shell,
     hookLog,
     edition: { appId, app: edition, rules: runningEdition.rules, colors: kit.color },
+    upload: uploaderHook,
   };
 }
