@@ -14,9 +14,9 @@ test.describe('answers', () => {
   const cases: { name: string; path: string; body?: unknown; headers?: Record<string, string>; expected: unknown }[] = [
     { name: 'no token', path: '/erp.web.api/organ/companyList', headers: {}, expected: { code: 401, msg: '登录已过期' } },
     { name: 'unknown token', path: '/erp.web.api/organ/companyList', headers: { Authorization: 'nope' }, expected: { code: 401, msg: '登录已过期' } },
-    { name: 'list default echoes paging', path: '/erp.web.api/houseSell/app/pageCompanyOrMySellHouse', body: { pageNo: 3, pageSize: 20 }, expected: { code: 200, msg: '', data: { list: [], totalRowCount: 0, pageNo: 3, rowCntPerPage: 20, totalPage: 0 } } },
-    { name: 'other keys answer null', path: '/erp.web.api/houseSell/app/getSellHouseDetail', body: { sellId: 1 }, expected: { code: 200, msg: '', data: null } },
-    { name: 'unknown path under a prefix', path: '/erp.web.api/nowhere/thing', expected: { code: 200, msg: '', data: null } },
+    // paths outside the table are their own keys, so no fixture file answers them
+    { name: 'list default echoes paging', path: '/erp.web.api/__probe/pageThings', body: { pageNo: 3, pageSize: 20 }, expected: { code: 200, msg: '', data: { list: [], totalRowCount: 0, pageNo: 3, rowCntPerPage: 20, totalPage: 0 } } },
+    { name: 'other keys answer null', path: PROBE, body: { sellId: 1 }, expected: { code: 200, msg: '', data: null } },
     { name: 'handler fixture', path: '/erp.web.api/sys/global/config/companySelect', expected: { code: 200, msg: '', data: demoCompanies } },
   ];
   for (const c of cases) {

@@ -2,19 +2,48 @@
 // Each run builds into a folder of its own (concurrent runs share this tree) and removes it after.
 // E2E_DIST=<dir> reuses a prebuilt folder instead.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, rmdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export default function globalSetup(): (() => void) | undefined {
+// Artefact folders of runs (see playwright.config.ts) go away when no test left anything in them;
+// Playwright writes its .last-run.json after the teardown, so older runs' folders are swept at set-up.
+function removeIfEmpty(dir: string, ignore: string[] = []): void {
+  try {
+    for (const name of readdirSync(dir)) {
+      if (ignore.includes(name)) rmSync(path.join(dir, name), { force: true });
+      else removeIfEmpty(path.join(dir, name));
+    }
+    rmdirSync(dir);
+  } catch {
+    /* not a folder, or not empty: keep */
+  }
+}
+
+function sweepOldResults(): void {
+  const hourAgo = Date.now() - 3600_000;
+  for (const name of readdirSync(os.tmpdir())) {
+    if (!name.startsWith('brk-e2e-results-')) continue;
+    const dir = path.join(os.tmpdir(), name);
+    try {
+      if (statSync(dir).mtimeMs < hourAgo) removeIfEmpty(dir, ['.last-run.json']);
+    } catch {
+      /* gone meanwhile */
+    }
+  }
+}
+
+export default function globalSetup(): () => void {
+  const results = path.join(os.tmpdir(), `brk-e2e-results-${process.env.E2E_RUN_ID}`);
+  sweepOldResults();
   const given = process.env.E2E_DIST;
   if (given) {
     if (!existsSync(path.join(given, 'index.html'))) throw new Error(`E2E_DIST=${given} holds no index.html`);
     process.env.E2E_DIST = path.resolve(given);
-    return undefined;
+    return () => removeIfEmpty(results);
   }
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'brk-e2e-dist-'));
   const started = Date.now();
@@ -29,5 +58,8 @@ export default function globalSetup(): (() => void) | undefined {
   }
   console.log(`browser-test build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   process.env.E2E_DIST = outDir;
-  return () => rmSync(outDir, { recursive: true, force: true });
+  return () => {
+    rmSync(outDir, { recursive: true, force: true });
+    removeIfEmpty(results);
+  };
 }

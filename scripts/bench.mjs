@@ -16,8 +16,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-// The entry page "pages/over/index" marks its root element with this attribute.
-const APP_MARKER = '[data-page-root="pages/over/index"]';
+// The entry page "pages/over/index": the page host carries the route, the page draws the app's name.
+const APP_MARKER = '[data-route="pages/over/index"] .over__name';
 const BARE_MARKER = '#bench-entry';
 
 function chromiumPath() {
