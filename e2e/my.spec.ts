@@ -142,6 +142,29 @@ test.describe('settings: logout', () => {
   });
 });
 
+test.describe('about: edition logo and texts', () => {
+  for (const [apptype, name, picture, glyph] of [
+    ['qoa', 'Korvane找房经纪', null, 'qoa'],
+    ['qoe', 'Pimbrel', '/static/qoe/qoe-logo.png', null],
+    ['qoi', 'Tessova', '/static/qoi/logo.png', 'qoi'],
+    ['brisko', 'Brisko宝', null, 'brisko'],
+  ] as const) {
+    test(`${apptype}`, async ({ page }) => {
+      await signIn(page, { apptype });
+      await openRoute(page, 'pages/my/about');
+      const about = page.locator('.about-page');
+      await expect(about.locator('.app-name')).toHaveText(name);
+      await expect(about.locator('.desc')).toHaveText(new RegExp(`^${name}APP，致力于为房产经纪公司赋能`));
+      await expect(about.locator('.logo-pic')).toHaveCount(picture ? 1 : 0);
+      if (picture) await expect(about.locator('.logo-pic')).toHaveAttribute('src', picture);
+      await expect(about.locator('.logo .van-icon')).toHaveCount(glyph ? 1 : 0);
+      if (glyph) await expect(about.locator('.logo .van-icon')).toHaveClass(new RegExp(`icon-${glyph}`));
+      await expect(about.getByText('官方网址：https://www.brisko.example')).toBeVisible();
+      await expect(about.getByText('客服电话：400-000-0000')).toBeVisible();
+    });
+  }
+});
+
 test.describe('about: hidden environment switch', () => {
   test('fifteen taps switch to beta, fifteen more back; the fourteenth changes nothing', async ({ page }) => {
     await signIn(page, { apptype: 'qoa' });
