@@ -33,7 +33,8 @@ export interface RequestRecord {
   headers: Record<string, string>;
   /** header names and values as sent, in order */
   rawHeaders: [string, string][];
-  body: unknown;
+  /** parsed JSON, the raw text when not JSON, undefined when empty */
+  body: any;
   query: Record<string, string>;
   time: number;
 }
