@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { houseNoLine, houseStatus, markSellAndRent, priceLine, shareItem, tagTexts, type ListingRow } from './listingRow';
+import { houseNoLine, houseStatus, markSellAndRent, priceLine, removalMatch, shareItem, tagTexts, type ListingRow } from './listingRow';
 
 const SUFFIX = '?x-oss-process=style/clogo210x155';
 
@@ -52,5 +52,25 @@ describe('row texts', () => {
     ['store parking', { propType: 2, buildingName: '3栋', unitName: '', floorNo: -2, floorTotal: 2, houseNo: '118' }, 'always', '3栋 -  - -2楼118 （-2/2层）'],
   ] as const)('house-number line of a %s', (_n, row, form, text) => {
     expect(houseNoLine(row as ListingRow, form)).toBe(text);
+  });
+});
+
+describe('row removal events', () => {
+  const sale = { sellId: 'S1' } as ListingRow;
+  const rent = { rentId: 7 } as ListingRow;
+  it.each([
+    ['sellId', 'S1', sale, true],
+    ['sellId', 'S2', sale, false],
+    ['rentId', '7', rent, true],
+    ['rentId', { rentId: 7 }, rent, true],
+    ['idAndType', { id: 'S1', type: 2 }, sale, true],
+    ['idAndType', { id: '7', type: '1' }, rent, true],
+    ['idAndType', { id: 'S1', type: 1 }, sale, false],
+  ] as const)('%s event %o on %o: %s', (form, payload, row, removed) => {
+    expect(removalMatch(form, payload)!(row)).toBe(removed);
+  });
+
+  it.each([null, undefined, '', { type: 2 }])('payload %o names no row', (payload) => {
+    expect(removalMatch('idAndType', payload)).toBeNull();
   });
 });

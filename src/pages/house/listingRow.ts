@@ -190,3 +190,26 @@ export function keepRevealed(row: ListingRow, text: string): ListingRow {
   row.sensitiveInfo = text;
   return row;
 }
+
+export type RemovalPayload = 'sellId' | 'rentId' | 'idAndType';
+
+/**
+ * Which row a removal event names: a bare id (or a record holding it) of the
+ * list's kind, or {id, type} naming the kind; ids compare by value.
+ */
+export function removalMatch(form: RemovalPayload, payload: unknown): ((row: ListingRow) => boolean) | null {
+  if (payload === undefined || payload === null || payload === '') return null;
+  let field: 'sellId' | 'rentId';
+  let id: unknown;
+  if (form === 'idAndType') {
+    const p = payload as { id?: unknown; type?: unknown };
+    if (typeof p !== 'object') return null;
+    field = Number(p.type) === 2 ? 'sellId' : 'rentId';
+    id = p.id;
+  } else {
+    field = form;
+    id = typeof payload === 'object' ? (payload as Record<string, unknown>)[field] : payload;
+  }
+  if (id === undefined || id === null || id === '') return null;
+  return (row) => row[field] !== undefined && row[field] !== null && String(row[field]) === String(id);
+}
