@@ -1,0 +1,48 @@
+// The shared controls by the names screens know them under. Controls that natively
+// rendered pages know by another name are the same control with `native` set.
+export { default as choseImageyl } from './choseImageyl.vue';
+export { default as radioBoxGroup } from './radioBoxGroup.vue';
+export { default as radioBox } from './radioBox.vue';
+export { default as multipleBoxGroup } from './multipleBoxGroup.vue';
+export { default as multipleBox } from './multipleBox.vue';
+export { default as radioSelect } from './radioSelect.vue';
+export { default as myCheckbox } from './myCheckbox.vue';
+export { default as nCheckbox } from './nCheckbox.vue';
+export { default as popupTextarea } from './popupTextarea.vue';
+export { default as reported, default as reportedNative, default as reportedNvue } from './reported.vue';
+export { default as actionSheet } from './actionSheet.vue';
+export { default as dragButton } from './dragButton.vue';
+export { default as lose } from './lose.vue';
+export { default as searchZs, default as searchNative, default as searchNvue } from './searchZs.vue';
+export { default as projectFilter } from './projectFilter.vue';
+export { default as myDropdown } from './myDropdown.vue';
+export { default as myDropdownItem } from './myDropdownItem.vue';
+export { default as dropdownCust } from './dropdownCust.vue';
+export { default as dropdownAuto } from './dropdownAuto.vue';
+export { default as dropStore, default as dropDown, default as dropDownStore } from './dropStore.vue';
+export { default as swiperBox } from './swiperBox.vue';
+export { default as clickTab } from './clickTab.vue';
+export { default as status } from './status.vue';
+export { default as uSwitch } from './uSwitch.vue';
+export { default as uCollapseItem } from './uCollapseItem.vue';
+export { default as bottomBtn } from './bottomBtn.vue';
+export { default as customDigitKeyboard } from './customDigitKeyboard.vue';
+export { default as myFormItem } from './myFormItem.vue';
+export { default as mySwitch } from './mySwitch.vue';
+export { default as callIcon } from './callIcon.vue';
+export { default as pImage } from './pImage.vue';
+export { default as houseTab } from './houseTab.vue';
+export { default as reportInfo } from './reportInfo.vue';
+export { default as dealSupInfo } from './dealSupInfo.vue';
+export { default as payway } from './payway.vue';
+export { default as contactList } from './contactList.vue';
+export { default as previewImage } from './previewImage.vue';
+export { default as record } from './record.vue';
+export { default as textShrink } from './textShrink.vue';
+export { default as cel } from './cel.vue';
+export { default as refreshs } from './refreshs.vue';
+
+export { uploadFiles, postFile, requestTicket, fileSuffix, objectKey, objectAddress } from './upload/oss';
+export type { UploadTicket, UploadCallback, UploadSource, UploadError, UploadResult } from './upload/oss';
+export { storeMenu, storeScopeQuery, readStoreScope, ALL_STORES, STORE_KEY } from './dropStore/storeScope';
+export type { StoreScope, MenuRow } from './dropStore/storeScope';
