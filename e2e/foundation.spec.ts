@@ -23,12 +23,22 @@ async function nav(page: Page, name: string, arg: unknown): Promise<void> {
 
 const visibleHost = (page: Page) => page.locator('.page-host:visible');
 
+const pageErrors = new WeakMap<Page, string[]>();
+
 async function start(page: Page): Promise<void> {
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
   // a quiet tab page to stand on: the my tab
   await page.goto('/#/pages/protocol/index');
   await expect(visibleHost(page)).toHaveAttribute('data-route', 'pages/protocol/index');
 }
+
+// no road through the stack may throw in the page
+test.afterEach(({ page }) => {
+  expect(pageErrors.get(page) ?? []).toEqual([]);
+});
 
 test.describe('page stack', () => {
   test('push three pages, write into the page below from the top one, go back and find it kept', async ({ page }) => {
@@ -126,8 +136,10 @@ test.describe('page stack', () => {
 
   test('an unknown route shows a toast and opens nothing', async ({ page }) => {
     await start(page);
-    await nav(page, 'navigateTo', '/pages/nowhere/index');
+    // called the way a tile does it, without waiting: no unhandled error may follow
+    await page.evaluate(() => void (window as any).__app.navigateTo('/pages/nowhere/index'));
     await expect(page.locator('.van-toast:visible')).toContainText('页面不存在');
+    await page.waitForTimeout(100);
     expect(await routes(page)).toEqual(['pages/protocol/index']);
   });
 

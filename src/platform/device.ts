@@ -98,6 +98,11 @@ export function restartApp(): void {
   location.replace(location.pathname + location.search);
 }
 
+/** The phone's back key (Android); a browser has its own back button instead. */
+export function onBackButton(fn: () => void): void {
+  if (isNative()) void CapApp.addListener('backButton', fn);
+}
+
 export function quitApp(): void {
   if (isNative()) void CapApp.exitApp();
 }

@@ -8,6 +8,7 @@ import { callHook, installPageHooks } from './pageHooks';
 import { state, createEntry, topEntry, type PageEntry } from './stack';
 import { fromHash, resolveUrl, toHash } from './url';
 import { showToast } from './ui';
+import { onBackButton, quitApp } from './device';
 import Placeholder from './Placeholder.vue';
 
 export type { PageEntry } from './stack';
@@ -49,6 +50,12 @@ function target(url: unknown): Target | null {
 
 function fail(reason: string): Promise<never> {
   return Promise.reject({ errMsg: reason });
+}
+
+/** A failed call rejects for callers that wait on it; one that does not is no unhandled error (the toast said it). */
+function handled<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
 }
 
 // ---- page life ---------------------------------------------------------------------
@@ -220,7 +227,7 @@ function normalise(arg: string | NavigateOptions): NavigateOptions {
   return typeof arg === 'string' ? { url: arg } : (arg ?? { url: '' });
 }
 
-export async function navigateTo(arg: string | NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+async function navigateToNow(arg: string | NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const opts = normalise(arg);
   const t = target(opts.url);
   if (!t) return fail('navigateTo:fail page not found');
@@ -237,7 +244,11 @@ export async function navigateTo(arg: string | NavigateOptions): Promise<{ event
   return { eventChannel: entry.eventChannel };
 }
 
-export async function redirectTo(arg: string | NavigateOptions): Promise<void> {
+export function navigateTo(arg: string | NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  return handled(navigateToNow(arg));
+}
+
+async function redirectToNow(arg: string | NavigateOptions): Promise<void> {
   const opts = normalise(arg);
   const t = target(opts.url);
   if (!t) return fail('redirectTo:fail page not found');
@@ -250,6 +261,10 @@ export async function redirectTo(arg: string | NavigateOptions): Promise<void> {
   state.stack = [...rest, entry];
   syncHistory();
   await whenCreated(entry);
+}
+
+export function redirectTo(arg: string | NavigateOptions): Promise<void> {
+  return handled(redirectToNow(arg));
 }
 
 function back(delta: number, withHistory: boolean): boolean {
@@ -271,7 +286,7 @@ export function navigateBack(arg: number | { delta?: number } = 1): Promise<void
   const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1);
   const top = topEntry();
   if (top && callHook(top.$vm, 'onBackPress', { from: 'navigateBack' }) === true) return Promise.resolve();
-  if (!back(delta, true)) return fail('navigateBack:fail cannot navigate back at first page.');
+  if (!back(delta, true)) return handled(fail('navigateBack:fail cannot navigate back at first page.'));
   return Promise.resolve();
 }
 
@@ -284,7 +299,7 @@ function tabEntry(t: Target): PageEntry {
   return entry;
 }
 
-export async function switchTab(arg: string | { url: string }): Promise<void> {
+async function switchTabNow(arg: string | { url: string }): Promise<void> {
   const t = target(typeof arg === 'string' ? arg : arg?.url);
   if (!t) return fail('switchTab:fail page not found');
   if (!t.record.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page');
@@ -302,7 +317,11 @@ export async function switchTab(arg: string | { url: string }): Promise<void> {
   await whenCreated(entry);
 }
 
-export async function reLaunch(arg: string | { url: string }): Promise<void> {
+export function switchTab(arg: string | { url: string }): Promise<void> {
+  return handled(switchTabNow(arg));
+}
+
+async function reLaunchNow(arg: string | { url: string }): Promise<void> {
   const t = target(typeof arg === 'string' ? arg : arg?.url);
   if (!t) return fail('reLaunch:fail page not found');
   for (const e of state.stack.slice().reverse()) unload(e);
@@ -314,6 +333,10 @@ export async function reLaunch(arg: string | { url: string }): Promise<void> {
   state.stack = [entry];
   syncHistory();
   await whenCreated(entry);
+}
+
+export function reLaunch(arg: string | { url: string }): Promise<void> {
+  return handled(reLaunchNow(arg));
 }
 
 export function getCurrentPages(): PageInfo[] {
@@ -344,6 +367,12 @@ export function startRouter(options: { history?: boolean } = {}): PageEntry {
     history.replaceState({ __depth: 1, __id: entry.id }, '', toHash(entry.route, entry.search));
     window.addEventListener('popstate', onPopState);
   }
+  onBackButton(() => {
+    const top = topEntry();
+    if (top && callHook(top.$vm, 'onBackPress', { from: 'backbutton' }) === true) return;
+    // the back key on a quit page (or the last page) leaves the app
+    if (top?.record.isQuit || !back(1, true)) quitApp();
+  });
   return entry;
 }
 
