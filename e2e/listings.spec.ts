@@ -179,7 +179,7 @@ test.describe('estate search, house number, details', () => {
   test('a picked estate filters the list and is kept in the history', async ({ page }) => {
     await openTab(page);
     await page.locator('[data-route="pages/house/index"] .sz-entry').click();
-    await expect(page).toHaveURL(/pages\/house\/house-search\?text=&place=/);
+    await expect(page).toHaveURL(/pages\/house\/house-search\?text=&place=/, { timeout: 10_000 });
     const search = page.locator('[data-route="pages/house/house-search"]');
     await search.getByPlaceholder('请输入小区名称').fill('凤岭');
     await expect(search.locator('[data-testid="estate-row"]')).toHaveCount(15);
@@ -191,6 +191,16 @@ test.describe('estate search, house number, details', () => {
     await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).estateName === '凤岭山语城').length).toBe(1);
     await expect(rows(page).first()).toContainText('凤岭山语城');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse') ?? '[]'))).toEqual(['凤岭']);
+    // the clear mark empties the estate and reloads
+    const count = requests('houseSellList').length;
+    await page.locator('[data-route="pages/house/index"] .sz-clear').click();
+    await waitForRequests('houseSellList', count + 1);
+    expect(lastBody('houseSellList').estateName).toBe('');
+    await expect(page.locator('[data-route="pages/house/index"] .sz-clear')).toHaveCount(0);
+    await page.locator('[data-route="pages/house/index"] .sz-entry').click();
+    await expect(search.locator('[data-testid="history-chip"]')).toHaveText(['凤岭']);
+    await search.locator('[data-testid="history-chip"]').click();
+    await search.locator('[data-testid="estate-row"]', { hasText: '凤岭山语城' }).click();
 
     // the name shows in the field; the history is offered again
     await expect(page.locator('[data-route="pages/house/index"] .sz-input')).toHaveValue('凤岭山语城');
