@@ -11,6 +11,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 import { appId as runningAppId } from '../app/editions';
+import { appConfig } from '../app/pages';
 import { showToast } from './ui';
 
 const isNative = (): boolean => {
@@ -308,7 +309,7 @@ export async function downloadFile(options: {
   onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
 }): Promise<DownloadResult> {
   if (!isWebAddress(options.url)) throw { errMsg: 'downloadFile:fail invalid url' };
-  const res = await fetch(options.url, { headers: options.header });
+  const res = await fetch(options.url, { headers: options.header, signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile) });
   const total = Number(res.headers.get('content-length')) || 0;
   const chunks: BlobPart[] = [];
   let received = 0;
