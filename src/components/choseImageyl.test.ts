@@ -44,7 +44,7 @@ describe('choseImageyl picking', () => {
     await w.trigger('click');
     await flushPromises();
     expect(ui.showActionSheet).toHaveBeenCalledTimes(type === 0 ? 1 : 0);
-    expect(chooseImage).toHaveBeenCalledWith({ count: 3, sourceType: [source] });
+    expect(chooseImage).toHaveBeenCalledWith({ count: 3, sourceType: [source], sizeType: ['original'] });
   });
 
   it('a one-entry sheet ("拍照") opens the camera', async () => {
