@@ -104,6 +104,8 @@ export interface ListProfile {
   isPutoutQuery: boolean;
   /** store form: store endpoints, `deptId`/`orgType`, the company's city, page scrolling */
   store: boolean;
+  /** store form: the city while no company is stored */
+  storeDefaultCity: number | null;
   /** "deep" = the edition's deep theme colour */
   activeColor: 'deep' | string;
   roomChips: RoomChip[];
@@ -136,6 +138,7 @@ const STORE_CATALOG_MORE: MoreSection[] = ['trade', 'status', ...SALE_MORE];
 const base = {
   isPutoutQuery: false,
   store: false,
+  storeDefaultCity: 450100,
   activeColor: 'deep',
   roomChips: rooms(5, true),
   photoField: 'prospectStatus',
@@ -169,8 +172,18 @@ export const listProfiles = {
     moreSections: CATALOG_MORE,
     removal: { event: 'updateSellAndRent', payload: 'idAndType' },
   },
-  storeSell: { ...base, ...storeBase, name: 'storeSell', kinds: [2], moreSections: SALE_MORE, totalToast: 'whenList' },
-  storeRent: { ...base, ...storeBase, name: 'storeRent', kinds: [1], moreSections: RENT_MORE, totalToast: 'whenList' },
+  // the store sale list asks for districts with an empty city when no company is stored
+  storeSell: { ...base, ...storeBase, name: 'storeSell', kinds: [2], moreSections: SALE_MORE, totalToast: 'whenList', storeDefaultCity: null },
+  // a listing that leaves the list elsewhere also leaves the store lists, so no tick can outlive its row
+  storeRent: {
+    ...base,
+    ...storeBase,
+    name: 'storeRent',
+    kinds: [1],
+    moreSections: RENT_MORE,
+    totalToast: 'whenList',
+    removal: { event: 'updateRent', payload: 'rentId' },
+  },
   storeCatalog: {
     ...base,
     ...storeBase,
@@ -181,6 +194,7 @@ export const listProfiles = {
     offline: true,
     sortColor: 'theme',
     moreSections: STORE_CATALOG_MORE,
+    removal: { event: 'updateSellAndRent', payload: 'idAndType' },
   },
 } satisfies Record<string, ListProfile>;
 
