@@ -1,5 +1,8 @@
 // The page stack as a user and the screens drive it: push, redirect, back, tab
 // switches, restarts, relative addresses, reloads, browser back and the bus.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './support';
 import { pullDown } from './gestures';
@@ -316,5 +319,23 @@ test.describe('page events', () => {
     await grow();
     await toBottom();
     await expect.poll(() => raised(page, 'onReachBottom')).toEqual(['pages/my/set', 'pages/my/set']);
+  });
+});
+
+test.describe('framework tab bar', () => {
+  const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const TABS = ['pages/house/index', 'pages/customerNew/custList', 'pages/index/index', 'pages/news/list-app', 'pages/my/index'];
+  const withoutBar = TABS.find((r) => !existsSync(path.join(ROOT, 'src', `${r}.vue`)));
+
+  test('a tab page that draws no tab bar of its own keeps the framework one, which switches tabs', async ({ page }) => {
+    test.skip(!withoutBar, 'every tab page draws its own bar');
+    await start(page);
+    await nav(page, 'switchTab', '/' + withoutBar);
+    const bar = page.locator('.app-tab-bar');
+    await expect(bar.locator('.van-tabbar-item')).toHaveText(['房源', '客户', '工作台', '消息', '我的']);
+    await expect(bar.locator('.van-tabbar-item--active')).toHaveText(['房源', '客户', '工作台', '消息', '我的'][TABS.indexOf(withoutBar!)]);
+    const other = TABS.find((r) => r !== withoutBar)!;
+    await bar.locator('.van-tabbar-item').nth(TABS.indexOf(other)).click();
+    await expect.poll(() => routes(page)).toEqual([other]);
   });
 });

@@ -28,6 +28,8 @@ export interface PageEntry {
   unloaded: boolean;
   /** the scrolling element of the page, set by its host */
   scroller: HTMLElement | null;
+  /** the page draws its own tab bar, so the framework's one stays hidden on it */
+  tabBarHidden: boolean;
 }
 
 export const state = shallowReactive({
@@ -35,8 +37,6 @@ export const state = shallowReactive({
   stack: [] as PageEntry[],
   /** tab pages created so far, alive across tab switches */
   tabs: [] as PageEntry[],
-  /** the framework tab bar, hidden once the custom tab bar takes over */
-  tabBarHidden: false,
 });
 
 let nextId = 1;
@@ -54,6 +54,7 @@ export function createEntry(fields: Pick<PageEntry, 'route' | 'options' | 'searc
     shown: false,
     unloaded: false,
     scroller: null,
+    tabBarHidden: false,
   }) as PageEntry;
 }
 

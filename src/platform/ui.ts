@@ -223,11 +223,13 @@ export function pageScrollTo(options: { scrollTop?: number; duration?: number })
   });
 }
 
-/** The custom tab bar hides the framework's one. */
+/** A tab page with its own tab bar hides the framework's one (on that page; a tab page without one keeps it). */
 export function hideTabBar(): void {
-  state.tabBarHidden = true;
+  const top = topEntry();
+  if (top) top.tabBarHidden = true;
 }
 
 export function showTabBar(): void {
-  state.tabBarHidden = false;
+  const top = topEntry();
+  if (top) top.tabBarHidden = false;
 }
