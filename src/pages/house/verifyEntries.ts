@@ -120,7 +120,6 @@ export function captureUrl(kind: 'tukan' | 'video', choice: 'scene' | 'local', d
   return `/pages/video/upload-local?${query({ id, type })}`;
 }
 
-/** the follow-up/share title of a listing is built by the shared row helper (listingRow.shareItem) */
 export const OWNER_MASK = '*';
 
 export function isMasked(phone: unknown): boolean {
