@@ -65,6 +65,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export interface SignInOptions {
   apptype?: Apptype;
+  /** the same as `apptype` */
+  edition?: Apptype;
   /** replaces fields of the demo login record; `user_info` is merged field by field */
   user?: Partial<Omit<DemoLoginResult, 'user_info'>> & { user_info?: Partial<DemoLoginResult['user_info']> };
   company?: DemoCompany;
@@ -100,9 +102,10 @@ export async function signIn(page: Page, opts: SignInOptions = {}): Promise<Demo
   };
   const entries: [string, string][] = Object.entries(values).map(([k, v]) => [k, JSON.stringify(v === undefined ? null : v)]);
   let appId: string | null = null;
-  if (opts.apptype) {
-    appId = editionAppIds()[opts.apptype];
-    if (!appId) throw new Error(`no application id for edition ${opts.apptype} (VITE_APPID_${opts.apptype.toUpperCase()} in .env)`);
+  const apptype = opts.apptype ?? opts.edition;
+  if (apptype) {
+    appId = editionAppIds()[apptype];
+    if (!appId) throw new Error(`no application id for edition ${apptype} (VITE_APPID_${apptype.toUpperCase()} in .env)`);
   }
   await seedStorage(page, entries, appId);
   return login;
