@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { emit, listenerCount } from '@/platform/bus';
+import { ViewerOpener, askOpener } from './viewerHandshake';
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((s) => s()));
+
+function opener(name: string) {
+  const o = new ViewerOpener((kind) => (kind === 'browse' ? { homeSlide: [name] } : { url: `${name}.mp4` }));
+  o.listen();
+  stops.push(() => o.stop());
+  return o;
+}
+
+describe('viewer hand-over', () => {
+  it('two pages on the stack each answer only the viewer they opened', () => {
+    const first = opener('first');
+    const second = opener('second');
+    const seen: unknown[] = [];
+    stops.push(askOpener('browse', second.key(), (d) => seen.push(d)));
+    stops.push(askOpener('video', first.key(), (d) => seen.push(d)));
+    expect(seen).toEqual([{ homeSlide: ['second'] }, { url: 'first.mp4' }]);
+  });
+
+  it('a viewer of another opener gets no answer; one without a key takes any', () => {
+    opener('page');
+    const seen: unknown[] = [];
+    stops.push(askOpener('browse', 'unknown-key', (d) => seen.push(d)));
+    expect(seen).toEqual([]);
+    stops.push(askOpener('browse', undefined, (d) => seen.push(d)));
+    emit('browse', { url: 'legacy' });
+    expect(seen).toEqual([{ url: 'legacy' }]);
+  });
+
+  it('stop removes only its own listener and forgets its keys', () => {
+    const a = opener('a');
+    opener('b');
+    const key = a.key();
+    a.stop();
+    expect(listenerCount('ready')).toBe(1);
+    const seen: unknown[] = [];
+    stops.push(askOpener('browse', key, (d) => seen.push(d)));
+    expect(seen).toEqual([]);
+  });
+});
