@@ -126,7 +126,9 @@ export type Shell = ReturnType<typeof createShell>;
 let current: Shell | null = null;
 
 export function setApp(shell: Shell): void {
-  current = shell;
+  // whoever asked for the application object before start-up keeps a working one
+  if (current) Object.assign(current, shell);
+  else current = shell;
 }
 
 /** The application object. Before start-up created it, a bare one (no services) stands in. */
