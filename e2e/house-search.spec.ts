@@ -58,3 +58,15 @@ test('a keyword with "(" and "*" is marked literally', async ({ page }) => {
   expect((requests('estateLists')[0].body as any).estateName).toBe('(*');
   await expect(search(page).getByText('没有数据哦~')).toBeVisible();
 });
+
+test('a city chosen from the search row searches the keyword again in that city', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'pages/house/house-search?text=%E8%8D%A3%E5%92%8C&type=city');
+  await expect(results(page)).toHaveCount(1);
+  await expect(search(page).locator('[data-testid="search-city"]')).toContainText('南宁');
+  await search(page).locator('[data-testid="search-city"]').click();
+  await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
+  await expect(search(page).locator('[data-testid="search-city"]')).toContainText('柳州');
+  await expect(results(page)).toContainText('柳州荣和大地');
+  expect((requests('estateLists').at(-1)!.body as any)).toMatchObject({ cityCode: 450200, estateName: '荣和', pageNo: 1 });
+});
