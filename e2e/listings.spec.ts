@@ -31,6 +31,15 @@ test.describe('sale list and its filter', () => {
     });
     for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body as any).not.toHaveProperty(absent);
     expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toHaveLength(16);
+    // cards: price in 万 with its movement, the 租售 mark, tags without video and survey, the video badge
+    await expect(rows(page).nth(0).locator('[data-testid="price"]')).toHaveText('114万');
+    await expect(rows(page).nth(0).locator('[data-testid="price-move"]')).toHaveText('↓5万');
+    await expect(rows(page).nth(0).locator('[data-testid="sell-and-rent"]')).toBeVisible();
+    await expect(rows(page).nth(0).locator('.house-item__tag')).toHaveText(['同时在租', '有钥匙']);
+    await expect(rows(page).nth(1).locator('[data-testid="price"]')).toHaveText('87.5万');
+    await expect(rows(page).nth(1).locator('[data-testid="price-move"]')).toHaveText('↑2万');
+    await expect(rows(page).nth(1).locator('[data-testid="video-badge"]')).toBeVisible();
+    await expect(rows(page).nth(1).locator('[data-testid="sell-and-rent"]')).toHaveCount(0);
 
     // area: a district alone does not reload; a business area does
     await barItem(page, 0).click();
