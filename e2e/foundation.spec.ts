@@ -163,6 +163,25 @@ test.describe('page stack', () => {
     ]);
   });
 
+  test('after a reload, browser back reopens the page below from the address bar; forward comes back', async ({ page }) => {
+    await start(page);
+    await nav(page, 'navigateTo', '/pages/induction/index');
+    await nav(page, 'navigateTo', '/pages/my/set?from=x');
+    await page.reload();
+    await expect.poll(() => routes(page)).toEqual(['pages/my/set']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['pages/induction/index']);
+    await page.goForward();
+    await expect.poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options]))).toEqual([
+      ['pages/induction/index', {}],
+      ['pages/my/set', { from: 'x' }],
+    ]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['pages/induction/index']);
+    await nav(page, 'switchTab', '/pages/my/index');
+    expect(await page.evaluate(() => history.state?.__depth)).toBe(1);
+  });
+
   test('a restart leaves no way back to the pages before it', async ({ page }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/induction/index');

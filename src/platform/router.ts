@@ -174,13 +174,25 @@ function go(delta: number): Promise<void> {
   });
 }
 
+/**
+ * History entries of this tab that lie below the first page of the stack: a reload keeps
+ * the browser's entries but opens only the top page, so the stack starts above them.
+ */
+let base = 0;
+
+function targetDepth(): number {
+  return base + state.stack.length;
+}
+
 /** Brings the browser history in line with the stack: one history entry per page. */
-function syncHistory(): void {
+function syncHistory(reset = false): void {
   if (!historyOn) return;
+  // a tab switch or restart leaves nothing behind its page
+  if (reset) base = 0;
   historyChain = historyChain.then(async () => {
     const top = topEntry();
     if (!top) return;
-    const depth = state.stack.length;
+    const depth = targetDepth();
     const hash = toHash(top.route, top.search);
     const now = depthNow();
     if (depth < now) await go(depth - now);
@@ -190,6 +202,37 @@ function syncHistory(): void {
   });
 }
 
+/** Opens on top the page that the address bar names (a typed hash, the forward button). */
+function openFromAddressBar(): void {
+  const h = fromHash(location.hash);
+  history.replaceState({ __depth: targetDepth() + 1 }, '', location.hash);
+  const r = h ? resolveUrl(`/${h.route}${h.search ? `?${h.search}` : ''}`, '') : null;
+  if (!r || !findRoute(r.route)) {
+    showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
+    void go(-1);
+    return;
+  }
+  void navigateTo(`/${r.route}${r.search ? `?${r.search}` : ''}`);
+}
+
+/** Back past the first page into entries from before a reload: reopen the page they name. */
+function reopenBelow(depth: number): void {
+  const h = fromHash(location.hash);
+  const r = h ? resolveUrl(`/${h.route}${h.search ? `?${h.search}` : ''}`, '') : null;
+  const record = r ? findRoute(r.route) : undefined;
+  if (!r || !record) return;
+  for (const e of state.stack.slice().reverse()) {
+    if (e.record.isTabBar) hide(e);
+    else unload(e);
+  }
+  base = depth - 1;
+  const t = { record, search: r.search, query: r.query };
+  const entry = record.isTabBar ? tabEntry(t) : makeEntry(t);
+  state.stack = [entry];
+  show(entry);
+  history.replaceState({ __depth: depth, __id: entry.id }, '', toHash(entry.route, entry.search));
+}
+
 function onPopState(ev: PopStateEvent): void {
   if (ignorePops > 0) {
     ignorePops--;
@@ -197,28 +240,20 @@ function onPopState(ev: PopStateEvent): void {
     return;
   }
   const depth = typeof ev.state?.__depth === 'number' ? ev.state.__depth : null;
-  const here = state.stack.length;
-  if (depth === null) {
-    // a hash typed or linked by hand: open that page on top
-    const h = fromHash(location.hash);
-    history.replaceState({ __depth: here, __id: topEntry()?.id }, '', toHash(topEntry()?.route ?? '', topEntry()?.search ?? ''));
-    if (h) void navigateTo(`/${h.route}${h.search ? `?${h.search}` : ''}`);
+  const here = targetDepth();
+  if (depth === null || depth > here) {
+    openFromAddressBar();
     return;
   }
-  if (depth < here) {
-    const top = topEntry();
-    if (top && callHook(top.$vm, 'onBackPress', { from: 'backbutton' }) === true) {
-      // the page keeps the back press: put its history entry back
-      history.pushState({ __depth: here, __id: top.id }, '', toHash(top.route, top.search));
-      return;
-    }
-    back(here - depth, false);
-  } else if (depth > here) {
-    // forward: the page was closed; reopen what the address bar names
-    const h = fromHash(location.hash);
-    history.replaceState({ __depth: here, __id: topEntry()?.id }, '', toHash(topEntry()?.route ?? '', topEntry()?.search ?? ''));
-    if (h) void navigateTo(`/${h.route}${h.search ? `?${h.search}` : ''}`);
+  if (depth === here) return;
+  const top = topEntry();
+  if (top && callHook(top.$vm, 'onBackPress', { from: 'backbutton' }) === true) {
+    // the page keeps the back press: put its history entry back
+    history.pushState({ __depth: here, __id: top.id }, '', toHash(top.route, top.search));
+    return;
   }
+  if (depth > base) back(here - depth, false);
+  else reopenBelow(depth);
 }
 
 // ---- navigation ------------------------------------------------------------------------
@@ -313,7 +348,7 @@ async function switchTabNow(arg: string | { url: string }): Promise<void> {
   }
   state.stack = [entry];
   show(entry);
-  syncHistory();
+  syncHistory(true);
   await whenCreated(entry);
 }
 
@@ -331,7 +366,7 @@ async function reLaunchNow(arg: string | { url: string }): Promise<void> {
   const entry = makeEntry(t);
   if (t.record.isTabBar) state.tabs = [entry];
   state.stack = [entry];
-  syncHistory();
+  syncHistory(true);
   await whenCreated(entry);
 }
 
@@ -364,7 +399,9 @@ export function startRouter(options: { history?: boolean } = {}): PageEntry {
   const entry = t.record.isTabBar ? tabEntry(t) : makeEntry(t);
   state.stack = [entry];
   if (historyOn) {
-    history.replaceState({ __depth: 1, __id: entry.id }, '', toHash(entry.route, entry.search));
+    // after a reload the entries of the pages below stay in the browser: start above them
+    base = Math.max(0, depthNow() - 1);
+    history.replaceState({ __depth: base + 1, __id: entry.id }, '', toHash(entry.route, entry.search));
     window.addEventListener('popstate', onPopState);
   }
   onBackButton(() => {
