@@ -282,6 +282,18 @@ test.describe('start', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
   });
 
+  test('the shell reports network changes on the bus', async ({ page, context }) => {
+    await start(page);
+    await page.evaluate(() => {
+      (window as any).__net = [];
+      (window as any).__app.bus.on('network', (v: boolean) => (window as any).__net.push(v));
+    });
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => (window as any).__net)).toEqual([false]);
+    await context.setOffline(false);
+    await expect.poll(() => page.evaluate(() => (window as any).__net)).toEqual([false, true]);
+  });
+
   test('the policy page shows exactly the address it is given', async ({ page }) => {
     await page.route('https://static.brisko.example/**', (r) => r.fulfill({ body: '<p>policy</p>', contentType: 'text/html' }));
     const url = 'https://static.brisko.example/install/qou_privacy_policy.html?v=1&x=2';

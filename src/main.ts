@@ -54,7 +54,6 @@ const shell = createShell({
   registerPush,
 });
 setApp(shell);
-gp.getApp = () => shell;
 
 // 6. request settings and hooks, then the endpoint table
 installRequest(vueApp);
@@ -62,6 +61,7 @@ installApi(vueApp);
 
 // 7. mount: the shell's launch steps run when the view is up
 applyThemeVars();
+document.title = edition.appName;
 const first = startRouter();
 vueApp.mount('#app');
 if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
