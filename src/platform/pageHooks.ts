@@ -68,7 +68,12 @@ export function installPageHooks(vueApp: App, lifecycle: PageLifecycle): void {
   vueApp.mixin({
     created(this: Vm) {
       const entry = entryOf(this);
-      if (entry && !entry.$vm && entry.component && this.$.type === entry.component) lifecycle.created(entry, this);
+      if (entry && !entry.$vm && entry.component && this.$.type === entry.component) entry.$vm = this;
+    },
+    // onLoad and onShow come after the page's own created, before it is drawn
+    beforeMount(this: Vm) {
+      const entry = entryOf(this);
+      if (entry && entry.$vm === this) lifecycle.created(entry, this);
     },
     mounted(this: Vm) {
       const entry = entryOf(this);
