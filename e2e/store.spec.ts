@@ -52,6 +52,26 @@ test.describe('store scope', () => {
     await chooseStore(page, '全部门店');
     await waitForRequests('houseRentStoreList', 2);
     expect(lastBody('houseRentStoreList')).toMatchObject({ pageNo: 1, deptId: null, orgType: null });
+
+    // the estate search looks in the company's city and hands the name back to this page
+    await host(page).locator('.sz-entry').click();
+    await expect.poll(async () => (await topVm(page)).route).toBe('pages/house/house-search');
+    const opened = await page.evaluate(() => ({ ...(window as any).__app.getCurrentPages().at(-1).options }));
+    expect(opened).toEqual({ text: '', place: '请输入小区名称', type: 'none' });
+    await page.evaluate(() => {
+      const pages = (window as any).__app.getCurrentPages();
+      pages[pages.length - 2].$vm.estateName = '荣和';
+      (window as any).__app.navigateBack();
+    });
+    await waitForRequests('houseRentStoreList', 3);
+    expect(lastBody('houseRentStoreList')).toMatchObject({ pageNo: 1, estateName: '荣和', deptId: null });
+  });
+
+  test('"my" in the query asks for the own listings only', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, ROUTE + '?resources=my');
+    await waitForRequests('houseSellStoreList');
+    expect(lastBody('houseSellStoreList')).toMatchObject({ isMine: true, pageNo: 1 });
   });
 });
 
@@ -74,6 +94,15 @@ test.describe('selection', () => {
     await expect(tick(page, 5)).not.toHaveClass(/van-checkbox--disabled/);
     await tick(page, 5).click();
     await expect(nextButton(page)).toContainText('已选(5)');
+
+    // another kind keeps selection mode, with nothing ticked
+    await host(page).locator('.ht-item', { hasText: '在租' }).click();
+    await expect(nextButton(page)).toContainText('已选(0)');
+    await expect(tick(page, 0)).toBeVisible();
+    await host(page).locator('.ht-item', { hasText: '在售' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    for (const i of [0, 1]) await tick(page, i).click();
+    await expect(nextButton(page)).toContainText('已选(2)');
 
     // another store reloads the list: the ticks go with the old rows
     await chooseStore(page, '青秀一店');
