@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerText, canLoadMoreFollows, detailTags, downPaymentLine, figures, followCount, mediaItems, showSign, calculatorUrl, type ListingDetails } from './detailsModel';
+import { carportRatio, priceChangeText, bannerText, canLoadMoreFollows, detailTags, downPaymentLine, figures, followCount, mediaItems, showSign, calculatorUrl, type ListingDetails } from './detailsModel';
 
 describe('off-market banner', () => {
   const dealTm = new Date(2021, 2, 4, 10).getTime();
@@ -113,4 +113,23 @@ describe('media strip', () => {
     ]);
     expect(mediaItems({ imgVoResList: null }, '').map((i) => i.kind)).toEqual(['video', 'none']);
   });
+});
+
+describe('price changes', () => {
+  it.each([
+    [{ oldPrice: 1000000, newPrice: 950000, changePrice: -50000 }, 2, { text: '100万元改为95万元，', up: false, move: '↓5万元' }],
+    [{ oldPrice: 1000000, newPrice: 1000000, changePrice: 0 }, 2, { text: '100万元改为100万元，', up: true, move: '↑0万元' }],
+    [{ oldPrice: 2500, newPrice: 2800, changePrice: 300 }, 1, { text: '2500元改为2800元，', up: true, move: '↑300元' }],
+    [{ oldPrice: 2500, newPrice: 2300, changePrice: -200 }, 1, { text: '2500元改为2300元，', up: false, move: '↓200元' }],
+  ] as const)('%o (type %s)', (row, type, expected) => expect(priceChangeText(row, type)).toEqual(expected));
+});
+
+describe('parking per household', () => {
+  it.each([
+    [1200, 1000, '1:1.2'],
+    [500, 1500, '1:0.33'],
+    [null, 1000, '--'],
+    [100, 0, '--'],
+    [undefined, undefined, '--'],
+  ])('%s spaces for %s households: %s', (c, h, text) => expect(carportRatio(c, h)).toBe(text));
 });

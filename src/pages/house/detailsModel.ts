@@ -2,6 +2,7 @@
 // figures, the down-payment line, the media strip and the follow-up paging rule.
 
 import { dateFormat } from '@/common/dates';
+import { Decimal } from '@/common/decimal';
 import { rentPerDay, yuanToWan } from './filter/money';
 import { houseStatus, tagData } from './listingRow';
 import { contribution, loanInWan } from '../mortgagePage/mortgage';
@@ -217,4 +218,30 @@ export function mediaItems(d: ListingDetails, suffix: string): MediaItem[] {
 export function listingIdOf(d: ListingDetails, type: Kind): string {
   const id = type === 2 ? d.sellId : d.rentId;
   return has(id) ? String(id) : '';
+}
+
+export interface PriceLog {
+  oldPrice?: number | string | null;
+  newPrice?: number | string | null;
+  changePrice?: number | string | null;
+  createdTm?: number | string | null;
+}
+
+/** a price-change row: "100万元改为95万元，" then the move, red up (0 too) or green down */
+export function priceChangeText(row: PriceLog, type: Kind): { text: string; up: boolean; move: string } {
+  const change = Number(row.changePrice ?? 0) || 0;
+  const up = change >= 0;
+  const abs = Math.abs(change);
+  if (type === 2) {
+    return { text: `${yuanToWan(row.oldPrice ?? 0) ?? 0}万元改为${yuanToWan(row.newPrice ?? 0) ?? 0}万元，`, up, move: `${up ? '↑' : '↓'}${yuanToWan(abs) ?? 0}万元` };
+  }
+  return { text: `${row.oldPrice ?? 0}元改为${row.newPrice ?? 0}元，`, up, move: `${up ? '↑' : '↓'}${abs}元` };
+}
+
+/** "车户比": households to parking spaces as "1:x" (x to two places), "--" unless both are known */
+export function carportRatio(carports: unknown, households: unknown): string {
+  const c = Number(carports);
+  const h = Number(households);
+  if (carports === null || carports === '' || households === null || households === '' || !Number.isFinite(c) || !Number.isFinite(h) || h <= 0 || c < 0) return '--';
+  return `1:${new Decimal(c).div(h).toDecimalPlaces(2).toString()}`;
 }
