@@ -64,6 +64,11 @@ export class Pager<T> {
     return this.loadMore();
   }
 
+  /** The list's retry tap clears the failure before it asks again. */
+  clearError(): void {
+    this.error = false;
+  }
+
   /** The end-of-list hint shows only for lists of at least a page. */
   get showEnd(): boolean {
     return this.finished && this.rows.length >= 10;
