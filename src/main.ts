@@ -66,8 +66,8 @@ const first = startRouter();
 vueApp.mount('#app');
 if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
 
-// 8. paged-list defaults: scroll inside the screen's space, no footer under 10 rows, keep rows on reload
-kit.listDefaults = Object.freeze({ fixed: false, showFooterMinRows: 10, keepOnReload: true });
+// 8. paged-list defaults (scroll inside the screen's space, no end footer under 10 rows, rows kept
+// until a reload's first page replaces them) are built into the paged-list control and its pager
 
 if (env.VITE_TEST_HOOKS === '1') {
   (window as any).__app = {
