@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import myDropdown from './myDropdown.vue';
 import myDropdownItem from './myDropdownItem.vue';
 import dropdownAuto from './dropdownAuto.vue';
+import dropdownCust from './dropdownCust.vue';
 import dropStore from './dropStore.vue';
 import { emit, listenerCount } from '@/platform/bus';
 import { storeMenu, storeScopeQuery, listHeight } from './dropStore/storeScope';
@@ -83,9 +84,12 @@ describe('myDropdown bar', () => {
     w.unmount();
   });
 
-  it('dropdownAuto: highlight(index) colours a closed title, highlight() clears it', async () => {
-    const w = await bar([{ title: '城市' }, { title: '时间' }], dropdownAuto);
-    const auto = w.findComponent(dropdownAuto);
+  it.each([
+    { name: 'dropdownAuto', root: dropdownAuto },
+    { name: 'dropdownCust', root: dropdownCust },
+  ])('$name: highlight(index) colours a closed title, highlight() clears it', async ({ root }) => {
+    const w = await bar([{ title: '城市' }, { title: '时间' }], root);
+    const auto = w.findComponent(root as any);
     (auto.vm as any).highlight(1);
     await nextTick();
     expect(w.findAll('.md-title')[1].attributes('style')).toMatch(colour(ACTIVE));
