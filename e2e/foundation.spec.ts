@@ -241,6 +241,7 @@ test.describe('page stack', () => {
   test('a page below the top keeps its scroll position', async ({ page }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/my/set');
+    const scrollTop = () => page.evaluate(() => (document.querySelector('.page-host:not([style*="display: none"])') as HTMLElement).scrollTop);
     await page.evaluate(() => {
       const host = document.querySelector('.page-host:not([style*="display: none"]) .page-body') as HTMLElement;
       const filler = document.createElement('div');
@@ -248,9 +249,13 @@ test.describe('page stack', () => {
       host.appendChild(filler);
       (host.parentElement as HTMLElement).scrollTop = 1200;
     });
+    // the page's own rows may still arrive above and move the view a little: take where it ends up
+    await page.waitForTimeout(300);
+    const before = await scrollTop();
+    expect(before).toBeGreaterThan(1000);
     await nav(page, 'navigateTo', '/pages/my/about');
     await nav(page, 'navigateBack', 1);
-    await expect.poll(() => page.evaluate(() => (document.querySelector('.page-host:not([style*="display: none"])') as HTMLElement).scrollTop)).toBe(1200);
+    await expect.poll(scrollTop).toBe(before);
   });
 
   test('bus listeners removed by handler leave the other listeners working', async ({ page }) => {
