@@ -247,6 +247,8 @@ test.describe('page stack', () => {
       const filler = document.createElement('div');
       filler.style.height = '4000px';
       host.appendChild(filler);
+      // rows arriving late above would otherwise shift the view through scroll anchoring
+      (host.parentElement as HTMLElement).style.overflowAnchor = 'none';
       (host.parentElement as HTMLElement).scrollTop = 1200;
     });
     // the page's own rows may still arrive above and move the view a little: take where it ends up
