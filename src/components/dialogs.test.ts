@@ -74,6 +74,18 @@ describe('reported', () => {
     expect(w.find('.rp-line').text()).toBe('请上传带看确认单');
   });
 
+  it.each([
+    { props: { typeModule: 'input' }, line: '*请上传带看确认单' },
+    { props: { typeModule: 'input', native: true, orReport: false }, line: '*请上传带看确认单' },
+    { props: { typeModule: 'time' }, line: '上传进场二维码' },
+    { props: { typeModule: 'time', WillPass: true }, line: '上传进场二维码' },
+    { props: { typeModule: 'textarea' }, line: null },
+  ])('picture line of $props', ({ props, line }) => {
+    const w = mount(reported, { props, global: { stubs } });
+    if (line === null) expect(w.find('.rp-pic').exists()).toBe(false);
+    else expect(w.find('.rp-line').text()).toBe(line);
+  });
+
   it('deleting the held picture shows the plus tile; the next upload replaces it', async () => {
     ui.showActionSheet.mockResolvedValue({ tapIndex: 1 });
     chooseImage.mockResolvedValue({ files: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], tempFilePaths: ['blob:a'] });
