@@ -163,6 +163,15 @@ test.describe('page stack', () => {
     ]);
   });
 
+  test('a tab page named in the address bar keeps its query', async ({ page }) => {
+    await start(page);
+    await page.goto('/#/pages/my/index?from=link');
+    await page.reload();
+    await expect.poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options]))).toEqual([
+      ['pages/my/index', { from: 'link' }],
+    ]);
+  });
+
   test('after a reload, browser back reopens the page below from the address bar; forward comes back', async ({ page }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/induction/index');

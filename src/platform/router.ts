@@ -396,7 +396,9 @@ export function startRouter(options: { history?: boolean } = {}): PageEntry {
     else setTimeout(() => showToast({ title: NOT_FOUND_TEXT, icon: 'none' }));
   }
   if (!t) t = { record: findRoute(appConfig.entryPagePath)!, search: '', query: {} };
-  const entry = t.record.isTabBar ? tabEntry(t) : makeEntry(t);
+  // a tab page named in the address bar keeps its query, as after a restart
+  const entry = makeEntry(t);
+  if (t.record.isTabBar) state.tabs = [entry];
   state.stack = [entry];
   if (historyOn) {
     // after a reload the entries of the pages below stay in the browser: start above them
