@@ -8,6 +8,7 @@ import multipleBoxGroup from './multipleBoxGroup.vue';
 import multipleBox from './multipleBox.vue';
 import radioSelect from './radioSelect.vue';
 import myCheckbox from './myCheckbox.vue';
+import { themeOf } from './theme';
 
 function radioHost(start: unknown, chips: unknown[], disabled = false) {
   const value = ref(start);
@@ -31,6 +32,16 @@ function radioHost(start: unknown, chips: unknown[], disabled = false) {
 }
 
 describe('radioBoxGroup', () => {
+  it('only the chosen chip takes the theme colours', async () => {
+    const { w } = radioHost(2, [1, 2]);
+    await nextTick();
+    const [plain, chosen] = w.findAll('.radio-box').map((c) => c.element as HTMLElement);
+    const probe = document.createElement('div');
+    probe.style.borderColor = themeOf().themeColor;
+    expect(chosen.style.borderColor).toBe(probe.style.borderColor);
+    expect(plain.style.borderColor).toBe('');
+  });
+
   it('a second tap on the chosen chip clears it, a third chooses it again', async () => {
     const { w, value, changes, inputs } = radioHost(null, [1, 2]);
     const chip = w.findAll('.radio-box')[0];

@@ -8,3 +8,10 @@ export function themeOf(): Theme {
 }
 
 export { rpx } from '@/app/units';
+
+/** Colours of a chosen chip (radio and multiple-choice boxes); none for a chip not chosen. */
+export function chosenChipStyle(selected: boolean): Record<string, string> {
+  if (!selected) return {};
+  const t = themeOf();
+  return { background: t.themeShallowColor, color: t.themeFontColor, borderColor: t.themeColor };
+}
