@@ -179,6 +179,28 @@ test.describe('header actions', () => {
     expect(requests('houseSellDetail').length).toBeGreaterThanOrEqual(3);
   });
 
+  test('the report link of the page in front opens one report page with that listing', async ({ page }) => {
+    await openDetails(page, 2, RICH_SALE);
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/details?type=1&id=R2000'));
+    await expect(inPage(page, 'estate-name')).toHaveText(String(findRow(1, RICH_RENT)!.estateName));
+    await inPage(page, 'report').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/accusation/accusation-upload');
+    const handed: any = await page.evaluate(() => new Promise((resolve) => (window as any).__app.getCurrentPages().at(-1).$vm.getOpenerEventChannel().once('acceptDetails', resolve)));
+    expect(handed.houseType).toBe('1');
+    expect(handed.details.rentId).toBe(RICH_RENT);
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual([
+      'pages/house/details', 'pages/house/details', 'pages/accusation/accusation-upload',
+    ]);
+  });
+
+  test('the listing number is copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openDetails(page, 2, RICH_SALE);
+    await inPage(page, 'copy-sellId').click();
+    await expect(toast(page, '房源编号复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(RICH_SALE);
+  });
+
   test('the calculator starts from the loan in 万 at 4.9 %', async ({ page }) => {
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'calculator').click();
@@ -256,9 +278,11 @@ test.describe('off-market listings', () => {
     const dialog = page.locator('.popup-textarea');
     await expect(dialog).toContainText('重新放盘');
     await dialog.locator('textarea').fill('业主重新委托');
+    setFixture('houseSellPutUp', { delayMs: 500, times: 1 });
+    await dialog.getByText('确认', { exact: true }).click();
     await dialog.getByText('确认', { exact: true }).click();
     await expect(toast(page, '重新放盘成功')).toBeVisible();
-    expect(lastBody('houseSellPutUp')).toEqual({ reason: '业主重新委托', sellIdList: ['S5000'] });
+    expect(requests('houseSellPutUp').map((r) => r.body)).toEqual([{ reason: '业主重新委托', sellIdList: ['S5000'] }]);
     await expect(inPage(page, 'banner')).toHaveCount(0);
     await expect(inPage(page, 'to-catalog')).toBeVisible();
     await back(page);
@@ -302,7 +326,7 @@ test.describe('video download', () => {
       await inPage(page, 'download-video').click();
       if (toastText) await expect(toast(page, toastText)).toBeVisible();
       await expect(inPage(page, 'download-progress')).toHaveCount(0);
-      if (!toastText) await expect(page.locator('.app-toast')).toHaveCount(0);
+      if (!toastText) await expect(page.locator('.app-toast:visible')).toHaveCount(0);
       // the sheet stays until dismissed
       await expect(inPage(page, 'download-sheet')).toBeVisible();
     });
@@ -383,7 +407,7 @@ test.describe('action bar', () => {
     for (const id of ['verify-key', 'bb-look', 'bb-edit']) {
       await inPage(page, id).click();
       await expect(toast(page, '已成交、无效状态房源无法进行操作'), id).toBeVisible();
-      await expect(page.locator('.app-toast')).toHaveCount(0);
+      await expect(page.locator('.app-toast:visible')).toHaveCount(0);
     }
     expect((await top(page)).route).toBe('pages/house/details');
     await inPage(page, 'bb-transfer').click();
