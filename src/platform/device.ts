@@ -13,6 +13,7 @@ import 'vant/es/image-preview/style';
 import { appId as runningAppId } from '../app/editions';
 import { appConfig } from '../app/pages';
 import { showToast } from './ui';
+import { copyBySelection, openLink } from './domActions';
 
 const isNative = (): boolean => {
   try {
@@ -160,16 +161,6 @@ export async function getLocation(_options: { type?: string; geocode?: boolean }
   return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
 }
 
-function openLink(href: string): void {
-  const a = document.createElement('a');
-  a.href = href;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-}
-
 /** Keeps only what a dial string may hold. */
 export function dialString(phone: unknown): string {
   return String(phone ?? '').replace(/[^\d+*#,;]/g, '');
@@ -198,16 +189,7 @@ export async function setClipboardData(text: string | { data: string }): Promise
   } catch {
     /* older browsers: copy through a hidden text area */
   }
-  const ta = document.createElement('textarea');
-  ta.value = value;
-  ta.setAttribute('readonly', '');
-  ta.style.position = 'fixed';
-  ta.style.opacity = '0';
-  document.body.appendChild(ta);
-  ta.select();
-  const ok = document.execCommand?.('copy');
-  ta.remove();
-  if (!ok) throw { errMsg: 'setClipboardData:fail' };
+  if (!copyBySelection(value)) throw { errMsg: 'setClipboardData:fail' };
 }
 
 // ---- pictures and videos -------------------------------------------------------------------

@@ -1,6 +1,8 @@
 // Opens the phone's map application at a position. A phone hands the geo: address
 // to its map app; a desktop browser without one ignores it.
 
+import { openLink } from './domActions';
+
 export interface MapTarget {
   latitude: number | string | null | undefined;
   longitude: number | string | null | undefined;
@@ -21,12 +23,6 @@ export function geoUri(t: MapTarget): string | null {
 export function openLocation(t: MapTarget): boolean {
   const href = geoUri(t);
   if (!href || typeof document === 'undefined') return false;
-  const a = document.createElement('a');
-  a.href = href;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  openLink(href);
   return true;
 }

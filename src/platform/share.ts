@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { showNotify } from 'vant';
 import 'vant/es/notify/style';
+import { copyBySelection } from './domActions';
 
 export type ShareScene = 'WXSceneSession' | 'WXSenceTimeline';
 
@@ -74,16 +75,7 @@ async function copyText(text: string): Promise<boolean> {
     /* fall through to the selection copy */
   }
   try {
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.appendChild(area);
-    area.select();
-    const ok = document.execCommand('copy');
-    area.remove();
-    return ok;
+    return copyBySelection(text);
   } catch {
     return false;
   }
