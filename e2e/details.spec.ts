@@ -230,6 +230,23 @@ test.describe('follow-ups', () => {
     expect(requests('pageFollowupByRelateId').map((r) => (r.body as any).pageNo)).toEqual([1, 2, 3, 4, 5]);
   });
 
+  test('a page still on its way when the page reloads is dropped', async ({ page }) => {
+    await openDetails(page, 2, RICH_SALE);
+    await inPage(page, 'tab-1').click();
+    await expect(inPage(page, 'follow-row')).toHaveCount(20);
+    setFixture('pageFollowupByRelateId', { delayMs: 1200, times: 1 });
+    await host(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await waitForRequests('pageFollowupByRelateId', 2);
+    // leaving and coming back reloads from page 1 while page 2 is still under way
+    await inPage(page, 'to-catalog').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/house/catalog');
+    await back(page);
+    await waitForRequests('pageFollowupByRelateId', 3);
+    await page.waitForTimeout(1500);
+    await expect(inPage(page, 'follow-row')).toHaveCount(20);
+    await expect(inPage(page, 'follow-row').nth(19)).toContainText('跟进记录20');
+  });
+
   test('a follow-up with a picture goes out and shows at the top of the tab', async ({ page }) => {
     const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
     await openDetails(page, 2, RICH_SALE);
