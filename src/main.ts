@@ -9,6 +9,7 @@ import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBa
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/device';
 import globalFun, { screenMembers } from './common/commonFun';
+import { shareSettings } from './common/share';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
 import { appConfig } from './app/pages';
 import { installKit } from './app/kit';
@@ -30,8 +31,9 @@ installRouter(vueApp);
 gp.io = io;
 gp.globalFun = globalFun;
 gp.app = edition;
-gp.wxId = 'gh_5a1e0b7d3f94';
-gp.shareUrl = env.VITE_SHARE_URL ?? '';
+// the same settings that the share cards use
+gp.wxId = shareSettings.miniProgramId;
+gp.shareUrl = shareSettings.webUrl;
 gp.chartTheme = chartTheme;
 
 // 2. the control kit
