@@ -102,10 +102,10 @@ export function createShell(services: Partial<ShellServices> = {}) {
       onNetworkStatusChange((connected) => emit('network', connected));
       void lockPortrait();
       s.registerPush();
-      s.installRelays();
       shell.socket();
       on('socketError', () => shell.socket());
       on('socketDown', () => s.closeSockets());
+      s.installRelays();
       const user = getStorageSync<any>('user');
       const company = getStorageSync<any>('companyNews');
       const hasCity = company && typeof company === 'object' && company.cityCode !== undefined && company.cityCode !== null && company.cityCode !== '';
