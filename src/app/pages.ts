@@ -36,6 +36,7 @@ export interface RouteOptions {
   softinputMode?: 'adjustResize';
   softinputNavBar?: 'none';
   titleText?: string;
+  subtitleText?: string;
   backButtonText?: string;
   buttons?: TitleButton[];
   subNVue?: { id: string; path: string; width: string; height: string; background: string };
@@ -385,6 +386,7 @@ const PULL_INDICATOR: Record<string, PullIndicator | null> = {
 };
 
 const OPTIONS: Record<string, RouteOptions> = {
+  // white text: the global black one would vanish on the black bar
   'components/avatar-cropper/index': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
   'pages/login/index': { softinputNavBar: 'none' },
   'pages/news/chat': { softinputMode: 'adjustResize' },
@@ -398,8 +400,8 @@ const OPTIONS: Record<string, RouteOptions> = {
     subNVue: { id: 'rentBottomSpan', path: 'pages/subNVue/bottom', width: '750rpx', height: '120rpx', background: 'transparent' },
   },
   'pages/poster/details': { transparentTitle: 'auto' },
-  'pages/house/input': { titleText: '房源录入' },
-  'pages/house/input-edit': { titleText: '房源编辑' },
+  'pages/house/input': { titleText: '房源录入', subtitleText: '' },
+  'pages/house/input-edit': { titleText: '房源编辑', subtitleText: '' },
   'pages/project/editor': { backButtonText: '完成' },
   'pages/newRoom/dataPackage': { buttons: [{ text: '分享', fontSize: '16px', width: '60px' }] },
   'pages/project/dataPackageEditor': {
