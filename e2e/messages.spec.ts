@@ -49,7 +49,8 @@ test.describe('messages', () => {
     expect(requests('notifyList')).toHaveLength(1);
     expect(requests('userList')).toHaveLength(1);
 
-    // open the chat of row 0
+    // open the chat of row 0 (3 unread): the app-wide total is lowered, never below zero
+    await page.evaluate(() => ((window as any).__app.getApp().globalData.total.unReadCount = 2));
     await chats.nth(0).click();
     await expect(page).toHaveURL(/#\/pages\/news\/chat\?/);
     const history = await waitForRequests('chatUserdetail');
@@ -62,6 +63,7 @@ test.describe('messages', () => {
     await expect(page.locator('[data-test="house-card"]')).toContainText('建面：89-120㎡');
     await expect(page.getByText('{坏的内容')).toBeVisible();
     await expect(page.getByText('无更多信息了')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__app.getApp().globalData.total.unReadCount)).toBe(0);
 
     // older pages on pull-down, then the end line
     await pullDown(page.locator('.chat__column'));

@@ -16,7 +16,10 @@ async function badgeOf(page: Page, name: string) {
 
 test.describe('workbench', () => {
   test('menu with badges, company switch, tile route, one HomeRefresh per pull', async ({ page }) => {
-    await signIn(page, { apptype: 'qoa', storage: { ...lifeData, storeInfo: { deptId: 2001, deptName: '青秀一店', orgType: 1 } } });
+    await signIn(page, {
+      apptype: 'qoa',
+      storage: { ...lifeData, storeInfo: { deptId: 2001, deptName: '青秀一店', orgType: 1 }, custArray: [{ id: 1 }], BbArray: [{ id: 2 }] },
+    });
     await openRoute(page, 'pages/index/index');
 
     await expect(tile(page, '报备管理')).toBeVisible();
@@ -42,6 +45,20 @@ test.describe('workbench', () => {
     await expect(page.locator('.workbench__dot')).toBeVisible();
     expect(requests('newMessagesCounts')[0].body).toEqual({ menuName: 2, pageNo: 1, status: 0 });
     expect(requests('getNoticeList')[0].body).toEqual({ pageNo: 1, pageSize: 1 });
+    // every show clears the referral choosers' scratch lists and sets the app-wide role type
+    expect(await page.evaluate(() => [localStorage.getItem('custArray'), localStorage.getItem('BbArray')])).toEqual(['""', '[]']);
+    expect(await page.evaluate(() => (window as any).__app.getApp().globalData.roleType)).toBe(2);
+
+    // an audit elsewhere lowers its badge by one; 1 -> 0 hides it, unknown types change nothing
+    await page.evaluate(() => {
+      const bus = (window as any).__app.bus;
+      bus.emit('menuRefresh', { type: 'key' });
+      bus.emit('menuRefresh', { type: 'custPool' });
+      bus.emit('menuRefresh', { type: 'essential' });
+    });
+    await expect.poll(() => badgeOf(page, '钥匙管理')).toBeNull();
+    expect(await badgeOf(page, '六要素管理')).toBe('99');
+    expect(await badgeOf(page, '公客池')).toBe('99+');
 
     // a referral push replaces the count; an audit elsewhere lowers a badge
     await expect.poll(() => sockets()['/settings']?.length ?? 0).toBeGreaterThan(0);
