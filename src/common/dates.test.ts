@@ -60,6 +60,7 @@ describe('timeFrom', () => {
   const now = new Date(2021, 2, 4, 1, 0, 0);
   it.each([
     ['30 s in the future', now.getTime() + 30000, '刚刚'],
+    ['no time at all (0)', 0, '刚刚'],
     ['59 s ago', now.getTime() - 59000, '刚刚'],
     ['60 s ago', now.getTime() - 60000, '1分钟前'],
     ['59 min 59 s ago', now.getTime() - 3599000, '59分钟前'],

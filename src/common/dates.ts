@@ -91,7 +91,7 @@ function startOfDay(d: Date): number {
 
 /** "刚刚", "5分钟前", "今天 09:05", "昨天 23:00", "03-04 09:05", or the full date. */
 export function timeFrom(time?: TimeValue, format = 'yyyy-mm-dd hh:MM', now: Date = new Date()): string {
-  const date = time === null || time === undefined || time === '' ? new Date(now.getTime()) : toDate(time);
+  const date = isEmpty(time) ? new Date(now.getTime()) : toDate(time);
   if (Number.isNaN(date.getTime())) return '';
   const age = (now.getTime() - date.getTime()) / 1000;
   const dayGap = Math.round((startOfDay(now) - startOfDay(date)) / 86400000);
