@@ -1,5 +1,6 @@
 import { showLoading, hideLoading } from '../../platform/ui';
 import type { ChildApp } from './childApp';
+import { appConfig } from '../pages';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -113,7 +114,7 @@ export function defaultConfig(): RequestConfig {
     method: 'GET',
     dataType: 'json',
     responseType: 'text',
-    timeout: 60000,
+    timeout: appConfig.networkTimeout.request,
     timer: null,
   };
 }
