@@ -40,6 +40,19 @@ test.describe('sign-in screen', () => {
     await expect(submit).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.getByTestId('login-phone').locator('input').fill('1180000000');
     await expect(submit).toBeDisabled();
+    // blanks between the digits do not count against the number
+    await page.getByTestId('login-phone').locator('input').fill('1 3 8 0 0 0 0 0 0 0 0');
+    await expect(submit).toBeEnabled();
+  });
+
+  test('the version text gains "(Beta)" only on the beta endpoints', async ({ page }) => {
+    await openRoute(page, LOGIN);
+    await expect(page.getByTestId('login-version')).toHaveText('1.0.0');
+    await page.evaluate(() =>
+      localStorage.setItem('config', JSON.stringify({ baseUrl: 'https://beta-api.brisko.example', shareEnv: 1, h5Url: '', dataPackageUrl: '' })),
+    );
+    await page.reload();
+    await expect(page.getByTestId('login-version')).toHaveText('1.0.0(Beta)');
   });
 
   test('a wrong password shows the server msg and stores nothing', async ({ page }) => {
@@ -103,7 +116,9 @@ test.describe('sign-in screen', () => {
     delete backend.state.tokens['demo-token'];
     await page.reload();
     await page.waitForURL(/#\/pages\/login\/index/, { timeout: 5000 });
-    for (const key of ['user', 'token', 'companyId']) expect(await storedJson(page, key)).toBe('');
+    // the address changes before the sign-in screen has shown
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    for (const key of ['user', 'token', 'companyId']) await expect.poll(() => storedJson(page, key), key).toBe('');
     for (const key of ['lifeData', 'userPermission', 'storeInfo', 'custArray', 'BbArray', 'companyNews', 'city']) {
       expect(await stored(page, key), key).toBeNull();
     }
