@@ -170,19 +170,33 @@ export function shareItem(row: ListingRow, type: ListingType, suffix: string, wa
 }
 
 /**
+ * Forms of the house-number pop-up's second line: the sale list separates the
+ * building by a blank, the rent and data lists by " - " and write the floors
+ * straight after the door; store lists show the building line for every kind.
+ */
+export type HouseNoForm = 'byPropType' | 'byPropTypeDashed' | 'always' | 'alwaysTight';
+
+const HOUSE_NO_FORMS: Record<HouseNoForm, { always: boolean; afterBuilding: string; beforeFloors: string }> = {
+  byPropType: { always: false, afterBuilding: ' ', beforeFloors: ' ' },
+  byPropTypeDashed: { always: false, afterBuilding: ' - ', beforeFloors: '' },
+  always: { always: true, afterBuilding: ' - ', beforeFloors: ' ' },
+  alwaysTight: { always: true, afterBuilding: ' - ', beforeFloors: '' },
+};
+
+/**
  * Second line of the house-number pop-up. Residences and offices show the building
  * line; other kinds the revealed text; store lists always the building line.
  */
-export function houseNoLine(row: ListingRow, form: 'byPropType' | 'always'): string {
+export function houseNoLine(row: ListingRow, form: HouseNoForm): string {
   const s = (v: unknown) => (has(v) ? String(v) : '');
-  const floors = `（${s(row.floorNo)}/${s(row.floorTotal)}层）`;
-  if (form === 'always') {
-    return `${s(row.buildingName)} - ${s(row.unitName)} - ${s(row.floorNo)}楼${s(row.houseNo)} ${floors}`;
-  }
+  const style = HOUSE_NO_FORMS[form] ?? HOUSE_NO_FORMS.byPropType;
+  const floors = `${style.beforeFloors}（${s(row.floorNo)}/${s(row.floorTotal)}层）`;
+  const door = `${s(row.floorNo)}楼${s(row.houseNo)}${floors}`;
+  if (style.always) return `${s(row.buildingName)} - ${s(row.unitName)} - ${door}`;
   const propType = Number(row.propType);
   if (propType !== 1 && propType !== 4) return s(row.sensitiveInfo);
   const unit = has(row.unitName) ? `${row.unitName}-` : '';
-  return `${s(row.buildingName)} ${unit} - ${s(row.floorNo)}楼${s(row.houseNo)} ${floors}`;
+  return `${s(row.buildingName)}${style.afterBuilding}${unit} - ${door}`;
 }
 
 /** the revealed number is kept on the row record itself, as long as the list keeps the row */

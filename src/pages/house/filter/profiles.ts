@@ -3,6 +3,7 @@
 
 import type { PresetTable, SortChoice } from './presets';
 import { filterPresets } from './presets';
+import type { HouseNoForm } from '../listingRow';
 
 /** listing kind: 2 sale, 1 rent */
 export type ListingType = 1 | 2;
@@ -119,7 +120,7 @@ export interface ListProfile {
   /** the total toast of page 1: after every answer, or only when it has a list */
   totalToast: 'always' | 'whenList';
   /** house-number pop-up: building line for residences and offices only, or always */
-  houseNoLine: 'byPropType' | 'always';
+  houseNoLine: HouseNoForm;
   /** off-market cards: status mask, no share */
   offline: boolean;
   /** sort row of the chosen value: deep theme colour or the theme colour */
@@ -160,10 +161,18 @@ const storeBase = {
 
 export const listProfiles = {
   sell: { ...base, name: 'sell', kinds: [2], moreSections: SALE_MORE, removal: { event: 'updateList', payload: 'sellId' } },
-  rent: { ...base, name: 'rent', kinds: [1], moreSections: RENT_MORE, removal: { event: 'updateRent', payload: 'rentId' } },
+  rent: {
+    ...base,
+    name: 'rent',
+    kinds: [1],
+    moreSections: RENT_MORE,
+    houseNoLine: 'byPropTypeDashed',
+    removal: { event: 'updateRent', payload: 'rentId' },
+  },
   catalog: {
     ...base,
     name: 'catalog',
+    houseNoLine: 'byPropTypeDashed',
     kinds: [2, 1],
     isPutoutQuery: true,
     copyRentId: true,
@@ -179,6 +188,7 @@ export const listProfiles = {
     ...base,
     ...storeBase,
     name: 'storeRent',
+    houseNoLine: 'alwaysTight',
     kinds: [1],
     moreSections: RENT_MORE,
     totalToast: 'whenList',
@@ -188,6 +198,7 @@ export const listProfiles = {
     ...base,
     ...storeBase,
     name: 'storeCatalog',
+    houseNoLine: 'alwaysTight',
     kinds: [2, 1],
     isPutoutQuery: true,
     copyRentId: true,
