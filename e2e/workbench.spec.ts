@@ -120,7 +120,7 @@ test.describe('workbench', () => {
     await signIn(page, { apptype: 'qoa', storage: lifeData });
     await openRoute(page, 'pages/index/index');
     await tile(page, '外部页面').click();
-    await expect(page.getByText('功能暂未开放')).toBeVisible();
+    await expect(page.getByText('功能开发中')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/index\/index/);
   });
 
