@@ -78,7 +78,7 @@ test.describe('messages', () => {
 
     // empty input is refused; a text is sent and drawn only when pushed back
     await page.locator('[data-test="chat-send"]').click();
-    await expect(page.getByText('不能发送空白消息')).toBeVisible();
+    await expect(page.locator('.van-toast--top', { hasText: '不能发送空白消息' })).toBeVisible();
     await page.locator('.chat__input').fill('您好，房子还在');
     await page.locator('[data-test="chat-send"]').click();
     const sent = await waitForRequests('agentClientChatadd');
