@@ -126,13 +126,13 @@ describe('phone, clipboard and preview', () => {
   });
 
   it('previews with the picture style, starting at the tapped one', () => {
-    globalFun.previewImageList(1, ['a.jpg', 'b.jpg']);
+    globalFun.previewImageList(2, ['a.jpg', 'b.jpg', 'a.jpg']);
     expect(device.previewImage).toHaveBeenLastCalledWith({
-      urls: ['a.jpg?x-oss-process=style/clogo', 'b.jpg?x-oss-process=style/clogo'],
-      current: 'b.jpg?x-oss-process=style/clogo',
+      urls: ['a.jpg?x-oss-process=style/clogo', 'b.jpg?x-oss-process=style/clogo', 'a.jpg?x-oss-process=style/clogo'],
+      current: 2,
     });
     globalFun.previewImageTag(0, [{ url: 'c.jpg' }]);
-    expect(device.previewImage).toHaveBeenLastCalledWith({ urls: ['c.jpg?x-oss-process=style/clogo'], current: 'c.jpg?x-oss-process=style/clogo' });
+    expect(device.previewImage).toHaveBeenLastCalledWith({ urls: ['c.jpg?x-oss-process=style/clogo'], current: 0 });
     globalFun.preImage('d.jpg');
     expect(device.previewImage).toHaveBeenLastCalledWith({ urls: ['d.jpg'], current: 'd.jpg', indicator: 'none' });
   });

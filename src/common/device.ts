@@ -48,7 +48,9 @@ export function preImage(url: string): void {
 
 export function previewImageList(index: number, urls: string[]): void {
   const list = (urls ?? []).map((u) => u + PREVIEW_STYLE);
-  quietly(() => previewImage({ urls: list, current: list[index] ?? list[0] }));
+  // by position, so a picture listed twice opens at the tapped copy
+  const start = Number.isInteger(index) && index >= 0 && index < list.length ? index : 0;
+  quietly(() => previewImage({ urls: list, current: start }));
 }
 
 export function previewImageTag(index: number, items: { url: string }[]): void {
