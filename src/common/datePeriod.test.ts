@@ -46,6 +46,16 @@ describe('period helper', () => {
     expect(span(changeMode())).toEqual(['2021-03-29', '2021-04-04', 1]);
   });
 
+  it('takes no date, or one it cannot read, as today, and reads date texts and epoch values', () => {
+    const today = new Date();
+    const month = [dayText(new Date(today.getFullYear(), today.getMonth(), 1)), dayText(new Date(today.getFullYear(), today.getMonth() + 1, 0)), 2];
+    expect(span(initDate())).toEqual(month);
+    expect(span(initDate(null))).toEqual(month);
+    expect(span(initDate('not a date'))).toEqual(month);
+    expect(span(initDate('2021-03-17'))).toEqual(['2021-03-01', '2021-03-31', 2]);
+    expect(span(initDate(d(2021, 2, 9).getTime()))).toEqual(['2021-02-01', '2021-02-28', 2]);
+  });
+
   it('first switch to weeks shows the week of the date first given', () => {
     initDate(d(2021, 3, 17));
     expect(span(changeMode())).toEqual(['2021-03-15', '2021-03-21', 1]);

@@ -1,5 +1,6 @@
 // Week and month periods for the statistics and attendance screens, plus
 // in-place stepping of dates. Weeks run Monday to Sunday.
+import { toDate, type TimeValue } from './dates';
 
 export interface Period {
   start: Date;
@@ -42,9 +43,10 @@ function refDate(): Date {
   return new Date(state.ref.year, state.ref.month - 1, state.ref.day);
 }
 
-/** The period of the current mode that holds `date` (today when none). */
-export function initDate(date: Date = new Date()): Period {
-  const day = midnight(date);
+/** The period of the current mode that holds `date` (today when none or unreadable). */
+export function initDate(date?: TimeValue): Period {
+  const given = date === null || date === undefined || date === '' ? new Date() : toDate(date);
+  const day = midnight(Number.isNaN(given.getTime()) ? new Date() : given);
   state.ref = { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() };
   if (state.mode === 'week') {
     const start = new Date(day);
