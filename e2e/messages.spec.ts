@@ -114,6 +114,25 @@ test.describe('messages', () => {
     expect(requests('chatUserdetail').map((r) => (r.body as any).pageNo)).toEqual([1, 2, 2]);
   });
 
+  test('a failed first page is fetched again on pull-down, and only then counted as read', async ({ page }) => {
+    setFixture('chatUserdetail', { envelope: { code: 500, msg: '历史加载失败' }, times: 1 });
+    await signIn(page, { apptype: 'qoa' });
+    await openRoute(page, 'pages/news/list-app');
+    await page.evaluate(() => {
+      const app = (window as any).__app;
+      const seen: unknown[][] = ((window as any).__pushTotals = []);
+      app.bus.on('pushTotal', (...args: unknown[]) => seen.push(args));
+      app.navigateTo('/pages/news/chat?personId=9001&unReadCounts=3&index=1');
+    });
+    await expect(page.getByText('历史加载失败')).toBeVisible();
+    const messages = page.locator('[data-test="chat-message"]');
+    await pullDown(page.locator('.chat__column'));
+    await expect(messages).toHaveCount(10);
+    await expect(messages.last()).toContainText('历史消息13');
+    expect(requests('chatUserdetail').map((r) => (r.body as any).pageNo)).toEqual([1, 1]);
+    expect(await page.evaluate(() => (window as any).__pushTotals)).toEqual([[0, '1']]);
+  });
+
   test('edition qoe: the messages tab is the third of four', async ({ page }) => {
     await signIn(page, { apptype: 'qoe' });
     await openRoute(page, 'pages/news/list-app');
