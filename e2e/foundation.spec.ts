@@ -164,9 +164,9 @@ test.describe('page stack', () => {
   });
 
   test('a tab page named in the address bar keeps its query', async ({ page }) => {
-    await start(page);
+    // the link is the first address the app loads, as a shared link is
+    await signIn(page);
     await page.goto('/#/pages/my/index?from=link');
-    await page.reload();
     await expect.poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options]))).toEqual([
       ['pages/my/index', { from: 'link' }],
     ]);
