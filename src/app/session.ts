@@ -4,7 +4,7 @@
 
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { useStore } from './store';
-import { closeSockets } from './sockets';
+import { closeSockets, currentUserId } from './sockets';
 
 export const SESSION_KEYS = ['user', 'token', 'companyId'] as const;
 
@@ -50,10 +50,8 @@ export function storedUser(): LoginResult | null {
   return u && typeof u === 'object' && u.user_info ? u : null;
 }
 
-export function storedUserId(): string | number | null {
-  const id = storedUser()?.user_info?.userId;
-  return id === undefined || id === null || id === '' ? null : id;
-}
+/** The stored user's id, or null: the same reading the socket relays use. */
+export const storedUserId: () => string | number | null = currentUserId;
 
 export function hasToken(): boolean {
   return !!getStorageSync<string>('token');
