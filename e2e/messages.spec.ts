@@ -133,6 +133,19 @@ test.describe('messages', () => {
     expect(await page.evaluate(() => (window as any).__pushTotals)).toEqual([[0, '1']]);
   });
 
+  test('a late answer of an older count request does not overwrite the tab numbers', async ({ page }) => {
+    setFixture('notifyCounts', { data: { unReadCount: 110, unReadMsgCount: 50, unReadChatCount: 60 }, delayMs: 1200, times: 2 });
+    await signIn(page, { apptype: 'qoa' });
+    await openRoute(page, 'pages/news/list-app');
+    await waitForRequests('notifyCounts', 2);
+    await page.waitForTimeout(300); // the component listens from 200 ms after mounting
+    await page.evaluate(() => (window as any).__app.bus.emit('HomeRefresh'));
+    await expect(tabTitle(page, '系统消息')).toContainText('2');
+    await page.waitForTimeout(1200);
+    await expect(tabTitle(page, '系统消息')).not.toContainText('50');
+    await expect(tabTitle(page, '系统消息')).toContainText('2');
+  });
+
   test('edition qoe: the messages tab is the third of four', async ({ page }) => {
     await signIn(page, { apptype: 'qoe' });
     await openRoute(page, 'pages/news/list-app');
