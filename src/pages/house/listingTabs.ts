@@ -1,0 +1,26 @@
+// What the listings tab and the store listings page share: the three kind tabs
+// and the dictionaries of the hosted list's filter menus.
+
+import { http } from '@/app/request';
+import { api } from '@/app/api';
+import { showToast } from '@/platform/ui';
+import { LISTING_DICT_TYPES, dictMap } from './filter/dictTypes';
+
+/** the kind tabs: 0 sale, 1 rent, 2 data listings */
+export function kindTabs(): { name: string; index: number }[] {
+  return [
+    { name: '在售', index: 0 },
+    { name: '在租', index: 1 },
+    { name: '资料盘', index: 2 },
+  ];
+}
+
+/** the sixteen listing dictionaries by type; a failure is told and leaves the chips empty */
+export async function loadListingDicts(): Promise<Record<string, any[]>> {
+  try {
+    return dictMap(await http.post(api.zdcxtypes, { dictTypes: LISTING_DICT_TYPES }));
+  } catch (err: any) {
+    showToast({ title: err?.msg || '字典加载失败', icon: 'none' });
+    return {};
+  }
+}
