@@ -97,6 +97,15 @@ test('signing out and in again leaves one pair; "socketDown" closes them', async
   await page.evaluate(() => (window as any).__app.bus.emit('socketDown'));
 });
 
+test('logging out on the settings page closes both channels', async ({ page }) => {
+  await openWorkbench(page);
+  await openRoute(page, 'pages/my/set');
+  await page.locator('[data-testid="logout"]').click();
+  await page.locator('.van-dialog__confirm').click();
+  await page.waitForURL(/#\/pages\/login\/index/);
+  await expect.poll(() => sockets()['/chat'].length + sockets()['/settings'].length).toBe(0);
+});
+
 test('a relay that finds no stored user ignores the event', async ({ page }) => {
   await openWorkbench(page);
   await listen(page, ['pushTotal', 'weiChat', 'systemMessage']);
