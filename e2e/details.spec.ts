@@ -100,13 +100,16 @@ test.describe('what the page shows', () => {
     await expect(inPage(page, 'media').locator('.dt-media__empty')).toHaveText(['暂无视频', '暂无图片']);
   });
 
-  test('a malformed query says so and leaves the page usable', async ({ page }) => {
-    await signIn(page);
-    await openRoute(page, 'pages/house/details?type=9');
-    await expect(toast(page, '房源参数有误')).toBeVisible();
-    expect(requests('houseSellDetail')).toHaveLength(0);
-    await expect(inPage(page, 'bb-share')).toBeVisible();
-  });
+  for (const query of ['type=9', 'type=9&id=S1000']) {
+    test(`a malformed query (${query}) says so, loads nothing and leaves the page usable`, async ({ page }) => {
+      await signIn(page);
+      await openRoute(page, `pages/house/details?${query}`);
+      await expect(toast(page, '房源参数有误')).toBeVisible();
+      await page.waitForTimeout(300);
+      for (const key of ['houseSellDetail', 'houseRentDetail', 'pageFollowupByRelateId', 'houseReportCount']) expect(requests(key), key).toHaveLength(0);
+      await expect(inPage(page, 'bb-share')).toBeVisible();
+    });
+  }
 });
 
 test.describe('header actions', () => {
