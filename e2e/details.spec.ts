@@ -434,6 +434,15 @@ test.describe('action bar', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/transfer/transfer-apply');
   });
 
+  test('another agent of the company sees neither "转资料" nor "编辑房源"', async ({ page }) => {
+    await openDetails(page, 2, RICH_SALE, { user: { user_info: { userId: 99999 } } });
+    await expect(inPage(page, 'to-catalog')).toHaveCount(0);
+    await expect(inPage(page, 're-up')).toHaveCount(0);
+    await openMore(page);
+    await expect(inPage(page, 'bb-look')).toBeVisible();
+    await expect(inPage(page, 'bb-edit')).toHaveCount(0);
+  });
+
   test('viewing, sign and edit hand the listing on', async ({ page }) => {
     await openDetails(page, 2, RICH_SALE, { permissions: ['sellhouse:signing', 'renthouse:signing'] });
     const received = (name: string) =>
