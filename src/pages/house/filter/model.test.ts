@@ -121,6 +121,18 @@ describe('area panel', () => {
     expect(f.regionChange(0)).toEqual({ close: true });
   });
 
+  it('a business area still shown from the district before is not applied to the new one', () => {
+    const f = withDistricts(make());
+    f.regionChange(1);
+    f.setBusinessAreas(450103, [{ bizAreaId: 9, bizAreaName: '东盟商务区' }]);
+    f.regionChange(2);
+    expect(f.secRegionChange(1)).toEqual({});
+    expect(body(f)).toMatchObject({ districtCode: 450102, tradingAreaId: null });
+    // its "不限" row names the district alone, which holds whatever list is shown
+    expect(f.secRegionChange(0)).toEqual({ reload: true, close: true });
+    expect(f.areaTitle).toBe('兴宁区');
+  });
+
   it('business areas of a district no longer chosen are dropped', () => {
     const f = withDistricts(make());
     f.regionChange(1);

@@ -108,6 +108,8 @@ export class ListingFilter {
   // area panel
   regionList: District[] = [];
   bizList: BusinessArea[] = [];
+  /** the district whose business areas `bizList` holds */
+  bizDistrict: string | number | null = null;
   region = 0;
   secRegion = 0;
   selectArea = '';
@@ -205,6 +207,7 @@ export class ListingFilter {
     // an answer for a district no longer chosen is dropped
     if (!same(districtCode, this.regionList[this.region]?.code)) return;
     this.bizList = [{ bizAreaId: null, bizAreaName: '不限' }, ...(Array.isArray(answer) ? answer : [])];
+    this.bizDistrict = districtCode as string | number | null;
   }
 
   regionChange(i: number): Outcome {
@@ -216,6 +219,7 @@ export class ListingFilter {
       this.filterArea.districtCode = null;
       this.filterArea.tradingAreaId = null;
       this.bizList = [];
+      this.bizDistrict = null;
       return { reload: true, close: true };
     }
     const code = this.regionList[i]?.code ?? null;
@@ -227,6 +231,8 @@ export class ListingFilter {
     const district = this.regionList[this.region];
     const row = this.bizList[j];
     if (!district || !row) return {};
+    // rows of the district chosen before stay until the new ones arrive: they never name an area of this one
+    if (j !== 0 && !same(this.bizDistrict, district.code)) return {};
     this.secRegion = j;
     this.filterArea.districtCode = district.code;
     this.filterArea.tradingAreaId = j === 0 ? null : row.bizAreaId;
