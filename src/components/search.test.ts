@@ -78,6 +78,15 @@ describe('searchZs', () => {
     expect(w.emitted('blur')!.at(-1)).toEqual(['张三']);
   });
 
+  it.each([
+    { props: {}, shown: '' },
+    { props: { text: '李四' }, shown: '李四' },
+    { props: { value: '王五', text: '李四' }, shown: '王五' },
+  ])('live input starts from $props', ({ props, shown }) => {
+    const w = mount(searchZs, { props: { species: 'search', page: 'search', focus: false, ...props } });
+    expect((w.find('input').element as HTMLInputElement).value).toBe(shown);
+  });
+
   it('native bar shows the proxy type name and hides the filter when asked', () => {
     const w = mount(searchZs, { props: { native: true, estateName: '青秀项目', proxyType: 2 } });
     expect(w.find('.sz-filter').text()).toBe('总代');
