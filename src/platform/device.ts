@@ -2,7 +2,7 @@
 // picking and saving. On a phone the Capacitor plug-ins answer; in a browser each call
 // does what a browser can (links, file inputs, the Geolocation API) or says it cannot.
 
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App as CapApp } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -117,8 +117,24 @@ export function closeSplash(): void {
   setTimeout(() => el.remove(), 300);
 }
 
-export function openAppPermissionSettings(): void {
-  showToast({ title: '当前环境无法打开权限设置，请在系统设置中开启', icon: 'none' });
+// The phone shell provides this plug-in; a browser has no settings page to open.
+interface AppSettingsPlugin {
+  openPermissions(): Promise<void>;
+}
+const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+
+const NO_SETTINGS_TEXT = '当前环境无法打开权限设置，请在系统设置中开启';
+
+export async function openAppPermissionSettings(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) {
+    showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
+    return;
+  }
+  try {
+    await AppSettings.openPermissions();
+  } catch {
+    showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
+  }
 }
 
 export interface SystemInfo {
