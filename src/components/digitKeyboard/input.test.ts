@@ -30,5 +30,8 @@ describe('number pad typing', () => {
     expect(startText(85.5, { pointLength: 2, maxLength: 10, decimals: true })).toBe('85.5');
     expect(startText(85.5, { pointLength: 0, maxLength: 10, decimals: false })).toBe('85');
     expect(startText(null, { pointLength: 2, maxLength: 10, decimals: true })).toBe('');
+    // a whole-number pad and a pad of two places do not start with more than they take
+    expect(startText(85.5, { pointLength: 0, maxLength: 10, decimals: true })).toBe('85');
+    expect(startText(1.2345, { pointLength: 2, maxLength: 10, decimals: true })).toBe('1.23');
   });
 });

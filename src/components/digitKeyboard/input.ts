@@ -37,6 +37,9 @@ export function startText(amount: unknown, rules: PadRules): string {
   const n = Number(amount);
   if (!Number.isFinite(n)) return '';
   let t = String(n);
-  if (!rules.decimals) t = String(Math.trunc(n));
+  // the pad's own rules hold for the starting text too, or confirm hands back what could not be typed
+  const places = rules.decimals ? Math.max(0, rules.pointLength) : 0;
+  const dot = t.indexOf('.');
+  if (dot >= 0) t = places ? t.slice(0, dot + 1 + places) : t.slice(0, dot);
   return t.length > rules.maxLength ? t.slice(0, rules.maxLength) : t;
 }
