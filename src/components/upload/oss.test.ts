@@ -120,7 +120,10 @@ describe('uploadFiles', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://oss.example.com');
     expect(init.method).toBe('POST');
-    expect(JSON.stringify(init.headers ?? {})).not.toMatch(/Authorization|secret-token/i);
+    // read as the browser would send them, whatever form the headers were given in
+    const headers = new Headers(init.headers ?? {});
+    expect(headers.has('Authorization')).toBe(false);
+    expect([...headers.values()].join(' ')).not.toContain('secret-token');
     // no "/" is inserted between a folder without one and the key
     expect((init.body as FormData).get('key')).toBe('qelt/B/imagek1.jpg');
     expect(res.list).toEqual(['https://oss.example.com/qelt/B/imagek1.jpg']);
