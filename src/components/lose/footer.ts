@@ -1,4 +1,5 @@
 // Texts and visibility rules of the list footer and the empty state.
+import { DEFAULT_LOAD_TEXT } from '@/common/pager';
 
 export interface LoadText {
   loadmore: string;
@@ -6,7 +7,7 @@ export interface LoadText {
   nomore: string;
 }
 
-export const defaultLoadText: LoadText = { loadmore: '轻轻上拉', loading: '努力加载中...', nomore: '没有更多了' };
+export const defaultLoadText: LoadText = DEFAULT_LOAD_TEXT;
 
 export type FooterStatus = 'loadmore' | 'more' | 'loading' | 'nomore' | string;
 
