@@ -168,6 +168,10 @@ describe('dropStore', () => {
     expect(w.emitted('change')).toBeUndefined();
     emit('companyChanged', { companyId: 12 });
     expect(w.emitted('change')![0][0]).toEqual(stores[1]);
+    // a company the menu does not list is taken once, under its own id
+    emit('companyChanged', { companyId: 99, deptName: '新门店' });
+    emit('companyChanged', { companyId: 99, deptName: '新门店' });
+    expect(w.emitted('change')!.slice(1)).toEqual([[{ companyId: 99, deptName: '新门店' }]]);
     const before = listenerCount('companyChanged');
     w.unmount();
     expect(listenerCount('companyChanged')).toBe(before - 1);
