@@ -2,6 +2,7 @@
 // API_BASE_URL=<address> skips the local back-end and points the app at that back-end instead.
 // EDITION=qoa|qoe|qoi|brisko picks the edition by its application id from .env (VITE_APPID_*).
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
 import { createServer } from 'vite';
 
@@ -22,12 +23,14 @@ async function startLocalBackend() {
   register();
   const { startBackend } = await import('../e2e/backend/server.ts');
   const wanted = Number(process.env.BACKEND_PORT ?? 8787);
+  // fixture pictures name the back-end's own "/static/..." addresses: serve the app's pictures there
+  const distDir = fileURLToPath(new URL('../public', import.meta.url));
   try {
-    return await startBackend({ port: wanted });
+    return await startBackend({ port: wanted, distDir });
   } catch (err) {
     if (err?.code !== 'EADDRINUSE') throw err;
     console.log(`port ${wanted} is taken; the back-end takes a free port`);
-    return startBackend({ port: 0 });
+    return startBackend({ port: 0, distDir });
   }
 }
 
