@@ -46,6 +46,15 @@ describe('reported', () => {
     expect(w.emitted('confirm')).toEqual([['', 'https://oss/follow/followImg/k.jpg']]);
   });
 
+  it('confirm is inactive while the host request runs', async () => {
+    const w = mount(reported, { props: { typeModule: 'textarea', name: 'cancel_desc', busy: true } });
+    await w.findAll('.rp-btn')[1].trigger('click');
+    expect(w.emitted('confirm')).toBeUndefined();
+    await w.setProps({ busy: false });
+    await w.findAll('.rp-btn')[1].trigger('click');
+    expect(w.emitted('confirm')).toHaveLength(1);
+  });
+
   it('confirm carries the typed text only under the field name "cancel_desc"', async () => {
     for (const [name, want] of [
       ['cancel_desc', '客户未到场'],
