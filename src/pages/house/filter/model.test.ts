@@ -133,6 +133,18 @@ describe('area panel', () => {
     expect(f.areaTitle).toBe('兴宁区');
   });
 
+  it.each([
+    ['another district', 2, { districtCode: 450102, tradingAreaId: null }],
+    ['the same district again', 1, { districtCode: 450103, tradingAreaId: 9 }],
+  ])('after an applied business area, tapping %s leaves %o for the next load', (_what, i, area) => {
+    const f = withDistricts(make());
+    f.regionChange(1);
+    f.setBusinessAreas(450103, [{ bizAreaId: 9, bizAreaName: '东盟商务区' }]);
+    f.secRegionChange(1);
+    f.regionChange(i);
+    expect(body(f)).toMatchObject(area);
+  });
+
   it('business areas of a district no longer chosen are dropped', () => {
     const f = withDistricts(make());
     f.regionChange(1);

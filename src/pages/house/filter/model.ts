@@ -224,6 +224,8 @@ export class ListingFilter {
     }
     const code = this.regionList[i]?.code ?? null;
     this.filterArea.districtCode = code;
+    // a business area of the district before never travels with the new one
+    this.filterArea.tradingAreaId = null;
     return { fetchBiz: code };
   }
 
