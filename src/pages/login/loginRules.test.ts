@@ -14,6 +14,7 @@ describe('login button rule', () => {
     ['consent unticked', '13800000000', 'x', false, false],
     ['empty password', '13800000000', '', true, false],
     ['second digit 1', '11800000000', 'x', true, false],
+    ['second digit 2: the field rule takes it, the kit test does not', '12800000000', 'x', true, false],
     ['ten digits', '1380000000', 'x', true, false],
     ['letters', '1380000000a', 'x', true, false],
   ])('%s', (_name, user, password, agreed, expected) => {

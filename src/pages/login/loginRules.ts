@@ -2,6 +2,7 @@
 // carries, which city a user works in and where the onboarding state leads.
 
 import type { City, LoginResult } from '@/app/session';
+import { test as kitTest } from '@/app/kit';
 
 export const MOBILE_RE = /^1[2-9]\d{9}$/;
 export const MOBILE_MESSAGE = '请输入正确的手机号';
@@ -39,7 +40,13 @@ export function stripBlanks(text: unknown): string {
   return String(text ?? '').replace(/\s+/g, '');
 }
 
+/** The button's test: the control kit's mobile-number test, blanks removed. */
 export function isMobile(text: unknown): boolean {
+  return kitTest.mobile(stripBlanks(text));
+}
+
+/** The field's own rule, shown when the field loses focus. */
+export function fitsMobileRule(text: unknown): boolean {
   return MOBILE_RE.test(stripBlanks(text));
 }
 
@@ -54,7 +61,7 @@ export function canLogin(model: LoginModel, agreed: boolean): boolean {
 
 /** Field rules handed to the form: the phone number is checked when it loses focus. */
 export const loginFormRules = {
-  user: [{ validator: (v: string) => isMobile(v), message: MOBILE_MESSAGE, trigger: 'onBlur' as const }],
+  user: [{ validator: (v: string) => fitsMobileRule(v), message: MOBILE_MESSAGE, trigger: 'onBlur' as const }],
 };
 
 export interface LoginBody {
