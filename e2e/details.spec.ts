@@ -100,6 +100,15 @@ test.describe('what the page shows', () => {
     await expect(inPage(page, 'media').locator('.dt-media__empty')).toHaveText(['暂无视频', '暂无图片']);
   });
 
+  test('a reference without a kind opens the sale listing', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, `pages/house/details?id=${RICH_SALE}`);
+    await expect(inPage(page, 'estate-name')).toHaveText(String(findRow(2, RICH_SALE)!.estateName));
+    expect(lastBody('houseSellDetail')).toEqual({ id: RICH_SALE });
+    expect(lastBody('pageFollowupByRelateId')).toMatchObject({ relateId: RICH_SALE, subType: 32 });
+    expect(requests('houseRentDetail')).toHaveLength(0);
+  });
+
   for (const query of ['type=9', 'type=9&id=S1000']) {
     test(`a malformed query (${query}) says so, loads nothing and leaves the page usable`, async ({ page }) => {
       await signIn(page);

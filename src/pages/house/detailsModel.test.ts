@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carportRatio, priceChangeText, bannerText, canLoadMoreFollows, detailTags, downPaymentLine, figures, followCount, mediaItems, showSign, calculatorUrl, type ListingDetails } from './detailsModel';
+import { carportRatio, listingRef, priceChangeText, bannerText, canLoadMoreFollows, detailTags, downPaymentLine, figures, followCount, mediaItems, showSign, calculatorUrl, type ListingDetails } from './detailsModel';
 
 describe('off-market banner', () => {
   const dealTm = new Date(2021, 2, 4, 10).getTime();
@@ -64,6 +64,19 @@ describe('tags, payment line and calculator hand-off', () => {
     expect(downPaymentLine({ price: 100 })).toBe('');
     expect(calculatorUrl(d)).toBe('/pages/mortgagePage/mortgagePage?totalAmount=100&interestRate=4.9');
   });
+});
+
+describe('listing reference of the query', () => {
+  it.each([
+    [{ id: 'S1', type: '2' }, { id: 'S1', type: '2' }],
+    [{ id: 'R1', type: 1 }, { id: 'R1', type: '1' }],
+    // openers that give no kind mean a sale listing
+    [{ id: 'S1' }, { id: 'S1', type: '2' }],
+    [{ id: 'S1', type: '' }, { id: 'S1', type: '2' }],
+    [{ id: 'S1', type: '9' }, null],
+    [{ type: '2' }, null],
+    [null, null],
+  ])('%o gives %o', (query, ref) => expect(listingRef(query)).toEqual(ref));
 });
 
 describe('follow-up paging', () => {

@@ -159,6 +159,17 @@ export function calculatorUrl(d: ListingDetails): string {
   return `/pages/mortgagePage/mortgagePage?totalAmount=${encodeURIComponent(loanInWan(d.price, d.firstPayment))}&interestRate=4.9`;
 }
 
+/**
+ * The `ListingRef` of the query: an id and the kind 2 or 1 ("2" when the opener
+ * gives none, as the record lists of six elements do); null when it is unusable.
+ */
+export function listingRef(query: Record<string, unknown> | null | undefined): { id: string; type: string } | null {
+  const id = query?.id;
+  if (!has(id)) return null;
+  const type = has(query?.type) ? String(query?.type) : '2';
+  return [1, 2].includes(Number(type)) ? { id: String(id), type } : null;
+}
+
 /** the tab's count: the total, capped at 99; null before the first answer */
 export function followCount(total: number | null | undefined): number | null {
   if (total === null || total === undefined) return null;
