@@ -50,6 +50,7 @@ describe('working city', () => {
   it.each([
     ['active with department', result('1', dept), { cityCode: 450200, cityName: '柳州' }],
     ['onboarding with department still gets the default', result('0', dept), { cityCode: 450100, cityName: '南宁' }],
+    ['onboarding state sent as a number, as the branch reads it', result(0 as any, dept), { cityCode: 450100, cityName: '南宁' }],
     ['no department', result('1'), { cityCode: 450100, cityName: '南宁' }],
     ['null department', result('3', null), { cityCode: 450100, cityName: '南宁' }],
   ])('%s', (_n, r, city) => {

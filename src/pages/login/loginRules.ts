@@ -82,7 +82,7 @@ export function loginBody(model: LoginModel, clientId: string, captcha: CaptchaS
 export function cityOf(result: LoginResult): City {
   const info = result?.user_info;
   const dept = info?.dept;
-  if (dept && dept.cityCode !== undefined && dept.cityCode !== null && info.entryStatus !== '0') {
+  if (dept && dept.cityCode !== undefined && dept.cityCode !== null && String(info.entryStatus) !== '0') {
     return { cityCode: Number(dept.cityCode), cityName: dept.cityName };
   }
   return { ...DEFAULT_CITY };
