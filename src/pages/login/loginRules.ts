@@ -73,9 +73,8 @@ export interface LoginBody {
 }
 
 export function loginBody(model: LoginModel, clientId: string, captcha: CaptchaSettings = captchaSettings()): LoginBody {
-  const body: LoginBody = { code: captcha.code, password: model.password, username: stripBlanks(model.user), uuid: captcha.uuid };
-  if (clientId) body.cid = clientId;
-  return body;
+  const rest = { code: captcha.code, password: model.password, username: stripBlanks(model.user), uuid: captcha.uuid };
+  return clientId ? { cid: clientId, ...rest } : rest;
 }
 
 /** The working city: the department's, except for users still onboarding. */
