@@ -50,8 +50,9 @@ describe('verification entries', () => {
   it('builds the capture routes with encoded places', () => {
     expect(captureUrl('tukan', 'local', place, 'R2', 1)).toBe('/pages/actual/upload-local?id=R2&type=1&houseId=77&propType=1');
     expect(captureUrl('video', 'local', place, 'R2', 1)).toBe('/pages/video/upload-local?id=R2&type=1');
-    expect(captureUrl('video', 'scene', place, 'R2', 1)).toContain('/pages/video/video-position?id=R2&type=1&estateName=%E5%87%A4');
-    expect(captureUrl('tukan', 'scene', place, 'R2', 1)).toMatch(/adminAddress=%E9%9D%92%E7%A7%80%E5%8C%BA%238&houseId=77&propType=1$/);
+    const at = 'estateName=%E5%87%A4%E5%B2%AD%20%E5%B1%B1%E8%AF%AD%E5%9F%8E%261&longitude=108.4&latitude=22.8&adminAddress=%E9%9D%92%E7%A7%80%E5%8C%BA%238';
+    expect(captureUrl('video', 'scene', place, 'R2', 1)).toBe(`/pages/video/video-position?id=R2&${at}&type=1`);
+    expect(captureUrl('tukan', 'scene', place, 'R2', 1)).toBe(`/pages/actual/actual-position?id=R2&${at}&type=1&houseId=77&propType=1`);
   });
 });
 

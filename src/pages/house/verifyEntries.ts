@@ -112,11 +112,13 @@ export function passedRecordUrl(entry: VerifyEntry, answer: unknown, type: Kind)
 
 /** the capture choice of a photo survey or a video */
 export function captureUrl(kind: 'tukan' | 'video', choice: 'scene' | 'local', d: ListingDetails, id: string, type: Kind): string {
+  // the position pages take the kind after the place
+  const scene = { id, estateName: d.estateName, longitude: d.longitude, latitude: d.latitude, adminAddress: d.adminAddress, type };
   if (kind === 'tukan') {
-    if (choice === 'scene') return `/pages/actual/actual-position?${query({ ...placeQuery(d, id, type), houseId: d.houseId, propType: d.propType })}`;
+    if (choice === 'scene') return `/pages/actual/actual-position?${query({ ...scene, houseId: d.houseId, propType: d.propType })}`;
     return `/pages/actual/upload-local?${query({ id, type, houseId: d.houseId, propType: d.propType })}`;
   }
-  if (choice === 'scene') return `/pages/video/video-position?${query(placeQuery(d, id, type))}`;
+  if (choice === 'scene') return `/pages/video/video-position?${query(scene)}`;
   return `/pages/video/upload-local?${query({ id, type })}`;
 }
 
