@@ -81,7 +81,7 @@ export function shareV2(scene: string, title: string, path: string, image: strin
 
 export function shareMicroStore(scene: string, title: string, path: string, image: string): Promise<'success'> {
   if (!isScene(scene)) return Promise.reject(sceneFailure(scene));
-  return send(shareMicroStoreRecord(scene, title, path, image), false);
+  return send(shareMicroStoreRecord(scene, title, path, image), scene === 'WXSenceTimeline');
 }
 
 export function posterShare(scene: string, image: string): Promise<'success'> {
