@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, requests, signIn, sockets, waitForRequests } from './support';
+import { test, expect, openRoute, requests, setFixture, signIn, sockets, waitForRequests } from './support';
 import { DEMO_PASSWORD, DEMO_PHONE, demoLogin } from './backend/demo';
 
 const LOGIN = 'pages/login/index';
@@ -168,6 +168,19 @@ test.describe('onboarding branches', () => {
     await expect.poll(() => sockets()['/chat'].map((s) => s.userId)).toEqual(['10001']);
     await expect.poll(() => sockets()['/settings'].map((s) => s.userId)).toEqual(['10001']);
   });
+});
+
+test('failing permission and company requests show their msg; the sign-in stands and the workbench still opens', async ({ page }) => {
+  setFixture('getMenuPermission', { envelope: { code: 500, msg: '权限读取失败' } });
+  setFixture('getUserCompany', { envelope: { code: 500, msg: '公司列表读取失败' }, delayMs: 200 });
+  await openRoute(page, LOGIN);
+  await fillLogin(page, DEMO_PHONE, DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('.van-toast').filter({ hasText: '公司列表读取失败' })).toBeVisible();
+  await page.waitForURL(/#\/pages\/index\/index/);
+  expect(await storedJson(page, 'token')).toBe('demo-token');
+  expect(await stored(page, 'userPermission')).toBeNull();
+  expect(await storedJson(page, 'companyId')).toBe('');
 });
 
 test('the policy links open the policy page with the edition address', async ({ page }) => {
