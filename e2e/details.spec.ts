@@ -98,6 +98,10 @@ test.describe('what the page shows', () => {
     await expect(inPage(page, 'figure-rent').locator('.dt-figure__sub')).toHaveText('');
     await expect(inPage(page, 'figures')).not.toContainText(/NaN|Infinity/);
     await expect(inPage(page, 'media').locator('.dt-media__empty')).toHaveText(['暂无视频', '暂无图片']);
+    // never reported, no price change nor viewing: "举报" alone and no activity block
+    await expect(inPage(page, 'report')).toHaveText('举报');
+    await expect(inPage(page, 'dynamic')).toHaveCount(0);
+    await expect(inPage(page, 'house-info')).not.toContainText('房源动态');
   });
 
   test('a reference without a kind opens the sale listing', async ({ page }) => {
@@ -180,8 +184,11 @@ test.describe('header actions', () => {
   });
 
   test('micro-store switch of a listed residence reloads the details', async ({ page }) => {
+    setFixture('microAdd', { delayMs: 600, times: 1 });
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'micro-add').click();
+    // inactive while its request runs
+    await inPage(page, 'micro-add').click({ force: true });
     await expect(toast(page, '已添加到微店')).toBeVisible();
     expect(lastBody('microAdd')).toEqual({ propId: RICH_SALE, propType: 2 });
     await expect(inPage(page, 'micro-remove')).toBeVisible();
@@ -189,6 +196,7 @@ test.describe('header actions', () => {
     await expect(toast(page, '已移出微店')).toBeVisible();
     await expect(inPage(page, 'micro-add')).toBeVisible();
     expect(requests('houseSellDetail').length).toBeGreaterThanOrEqual(3);
+    expect(requests('microAdd')).toHaveLength(1);
   });
 
   test('the report link of the page in front opens one report page with that listing', async ({ page }) => {
@@ -211,6 +219,18 @@ test.describe('header actions', () => {
     await inPage(page, 'copy-sellId').click();
     await expect(toast(page, '房源编号复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(RICH_SALE);
+  });
+
+  test('a listing with both numbers offers both, each copying its own', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    setFixture('houseSellDetail', { data: { ...detailsOf(2, findRow(2, RICH_SALE)!, backendUrl()), rentId: 'R7777' } });
+    await openDetails(page, 2, RICH_SALE);
+    const info = inPage(page, 'house-info');
+    await expect(info.locator('[data-testid^="copy-"]')).toHaveText([/房源编号：S1000/, /房源编号：R7777/]);
+    await info.locator('[data-testid="copy-rentId"]').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('R7777');
+    await info.locator('[data-testid="copy-sellId"]').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(RICH_SALE);
   });
 
   test('the calculator starts from the loan in 万 at 4.9 %', async ({ page }) => {
