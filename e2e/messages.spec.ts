@@ -133,6 +133,15 @@ test.describe('messages', () => {
     expect(await page.evaluate(() => (window as any).__pushTotals)).toEqual([[0, '1']]);
   });
 
+  test('a retry after a failed first page of system messages fetches page 1', async ({ page }) => {
+    setFixture('notifyList', { envelope: { code: 500, msg: '消息加载失败' }, times: 1 });
+    await signIn(page, { apptype: 'qoa' });
+    await openRoute(page, 'pages/news/list-app');
+    await page.getByText('加载失败，点击重试').click();
+    await expect(page.locator('[data-test="system-message"]')).toHaveCount(3);
+    expect(requests('notifyList').map((r) => (r.body as any).pageNo)).toEqual([1, 1]);
+  });
+
   test('a late answer of an older count request does not overwrite the tab numbers', async ({ page }) => {
     setFixture('notifyCounts', { data: { unReadCount: 110, unReadMsgCount: 50, unReadChatCount: 60 }, delayMs: 1200, times: 2 });
     await signIn(page, { apptype: 'qoa' });
