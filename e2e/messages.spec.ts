@@ -114,6 +114,18 @@ test.describe('messages', () => {
     expect(requests('chatUserdetail').map((r) => (r.body as any).pageNo)).toEqual([1, 2, 2]);
   });
 
+  test('a pull while the first page is on its way fetches nothing more', async ({ page }) => {
+    setFixture('chatUserdetail', { delayMs: 1500, times: 1 });
+    await signIn(page, { apptype: 'qoa' });
+    await openRoute(page, 'pages/news/chat?personId=9001&unReadCounts=3&index=0');
+    await waitForRequests('chatUserdetail');
+    await pullDown(page.locator('.chat__column'));
+    const messages = page.locator('[data-test="chat-message"]');
+    await expect(messages).toHaveCount(10);
+    await expect(messages.last()).toContainText('历史消息13');
+    expect(requests('chatUserdetail').map((r) => (r.body as any).pageNo)).toEqual([1]);
+  });
+
   test('a failed first page is fetched again on pull-down, and only then counted as read', async ({ page }) => {
     setFixture('chatUserdetail', { envelope: { code: 500, msg: '历史加载失败' }, times: 1 });
     await signIn(page, { apptype: 'qoa' });
