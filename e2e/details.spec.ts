@@ -463,6 +463,24 @@ test.describe('action bar', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/transfer/transfer-apply');
   });
 
+  test('a user of another city company is refused the follow-up, records, viewing and transfer', async ({ page }) => {
+    await openDetails(page, 2, RICH_SALE, { user: { user_info: { companyId: 102 } } });
+    for (const id of ['bb-follow', 'verify-key', 'verify-tukan', 'bb-look', 'bb-transfer']) {
+      if (id !== 'bb-follow' && !(await inPage(page, 'more-sheet').isVisible())) await openMore(page);
+      await inPage(page, id).click();
+      await expect(toast(page, '您不属于该城市分公司，无法跨城市作业'), id).toBeVisible();
+      await expect(page.locator('.app-toast:visible')).toHaveCount(0, { timeout: 4000 });
+    }
+    await expect(inPage(page, 'follow-popup')).toBeHidden();
+    await expect(inPage(page, 'capture-choice')).toBeHidden();
+    expect((await top(page)).route).toBe('pages/house/details');
+    expect(requests('transferStatusCount')).toHaveLength(0);
+    // calls and sharing are not bound to the company
+    await inPage(page, 'more-sheet').getByText('取消', { exact: true }).click();
+    await inPage(page, 'bb-share').click();
+    await expect(inPage(page, 'share-popup')).toBeVisible();
+  });
+
   test('another agent of the company sees neither "转资料" nor "编辑房源"', async ({ page }) => {
     await openDetails(page, 2, RICH_SALE, { user: { user_info: { userId: 99999 } } });
     await expect(inPage(page, 'to-catalog')).toHaveCount(0);
