@@ -64,10 +64,16 @@ test.describe('sale list and its filter', () => {
     await confirm(page, 'more').click();
     await waitForRequests('houseSellList', 4);
     const applied = lastBody('houseSellList');
-    expect(applied).toMatchObject({
-      pageNo: 1, cityCode: 450100, districtCode: 450103, tradingAreaId: 31,
-      minPrice: 11400, maxPrice: null, prices: null, towards: ['2'], sparkles: { certificateAges: [2] },
-      elevatorTypes: ['2'], carportTypes: null, certificateAges: null, statusList: null, propTypeList: null, orderType: 1,
+    // the whole body: no field more, none less
+    expect(applied).toEqual({
+      pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
+      cityCode: 450100, districtCode: 450103, tradingAreaId: 31,
+      sellId: null, ownerNameOrPhone: null, minFloorNo: null, maxFloorNo: null, degreeUse: null, towards: ['2'],
+      decorations: null, houseTypes: null, visitSpans: null, actualitys: null, loanType: null, videoStatus: null,
+      prospectStatus: null, trustOneStatus: null, trustSpeedStatus: null, trustNormalStatus: null, buildingName: null,
+      unitName: null, houseNo: null, areas: null, buildingYears: null, areaMin: null, areaMax: null,
+      sparkles: { certificateAges: [2] }, elevatorTypes: ['2'], carportTypes: null, certificateAges: null, statusList: null,
+      propTypeList: null, prices: null, minPrice: 11400, maxPrice: null,
     });
     await expect(rows(page)).toHaveCount(10);
 
@@ -85,6 +91,12 @@ test.describe('sale list and its filter', () => {
     const second = lastBody('houseSellList');
     expect(second.pageNo).toBe(2);
     expect({ ...second, pageNo: 1 }).toEqual(applied);
+
+    // the next reload takes the district chosen, without the business area of the one before, and the live owner
+    await barItem(page, 4).click();
+    await confirm(page, 'sort').click();
+    await waitForRequests('houseSellList', 6);
+    expect(requests('houseSellList')[5].body).toEqual({ ...applied, districtCode: 450102, tradingAreaId: null, ownerNameOrPhone: '张三' });
   });
 
   test('a slow answer to a superseded filter never lands in the list', async ({ page }) => {
