@@ -81,3 +81,11 @@ test('a few long history entries fold to the fixed height and unfold', async ({ 
   await search(page).locator('[data-testid="history-unfold"]').click();
   await expect.poll(() => chips.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
 });
+
+test('without a stored city the selector names the city searched', async ({ page }) => {
+  await signIn(page, { storage: { city: null } });
+  await openRoute(page, 'pages/house/house-search?text=%E8%8D%A3%E5%92%8C&type=city');
+  await expect(results(page)).toHaveCount(1);
+  expect((requests('estateLists').at(-1)!.body as any).cityCode).toBe(450100);
+  await expect(search(page).locator('[data-testid="search-city"]')).toHaveText('南宁');
+});
