@@ -105,6 +105,20 @@ test.describe('workbench', () => {
     await expect(page).toHaveURL(/#\/pages\/followUp\/followUp\?mainType=1&subType=14&t=\d+$/);
   });
 
+  test('a company switch before the first menu answer still refreshes the unread counts', async ({ page }) => {
+    setFixture('getAppMenus', { delayMs: 1500, times: 1 });
+    await signIn(page, { apptype: 'qoa', storage: lifeData });
+    await openRoute(page, 'pages/index/index');
+    await waitForRequests('getAppMenus');
+    await page.locator('[data-test="company-switch"]').click();
+    await page.locator('.workbench__company-row', { hasText: '柳州分公司' }).click();
+    await expect(page.locator('.workbench__notice .notice-scroll')).toHaveText('[公告]柳州例会周一上午开会');
+    await expect.poll(() => requests('notifyCounts').map((r) => r.headers.companyid)).toEqual(['101', '102']);
+    await page.waitForTimeout(1500);
+    expect(requests('notifyCounts')).toHaveLength(2);
+    expect(requests('getNoticeList')).toHaveLength(1);
+  });
+
   test('a failed menu load keeps the tiles and shows the message', async ({ page }) => {
     await signIn(page, { apptype: 'qoa', storage: lifeData });
     await openRoute(page, 'pages/index/index');
