@@ -61,6 +61,12 @@ test.describe('sale list and its filter', () => {
     await chip(page, 'toward', '南').click();
     await chip(page, 'sparkles', '满两年').click();
     await chip(page, 'elevator', '有电梯').click();
+    const survey = panel(page, 'more').locator('[data-section="survey"] .multiple-box');
+    await expect(survey).toHaveText(['有照片', '有视频', '无照片', '无视频']);
+    // the two photo chips share one field
+    await chip(page, 'survey', '有照片').click();
+    await chip(page, 'survey', '无照片').click();
+    await expect(panel(page, 'more').locator('[data-section="survey"] .box-select')).toHaveText(['无照片']);
     await confirm(page, 'more').click();
     await waitForRequests('houseSellList', 4);
     const applied = lastBody('houseSellList');
@@ -70,7 +76,7 @@ test.describe('sale list and its filter', () => {
       cityCode: 450100, districtCode: 450103, tradingAreaId: 31,
       sellId: null, ownerNameOrPhone: null, minFloorNo: null, maxFloorNo: null, degreeUse: null, towards: ['2'],
       decorations: null, houseTypes: null, visitSpans: null, actualitys: null, loanType: null, videoStatus: null,
-      prospectStatus: null, trustOneStatus: null, trustSpeedStatus: null, trustNormalStatus: null, buildingName: null,
+      prospectStatus: 0, trustOneStatus: null, trustSpeedStatus: null, trustNormalStatus: null, buildingName: null,
       unitName: null, houseNo: null, areas: null, buildingYears: null, areaMin: null, areaMax: null,
       sparkles: { certificateAges: [2] }, elevatorTypes: ['2'], carportTypes: null, certificateAges: null, statusList: null,
       propTypeList: null, prices: null, minPrice: 11400, maxPrice: null,

@@ -45,6 +45,14 @@ export const TRUST_CHIPS: { label: string; field: 'trustOneStatus' | 'trustSpeed
   { label: '无委托', field: 'trustNormalStatus' },
 ];
 
+/** "实勘": two fields of two chips each, in this order; `photo` is the list's photo field */
+export const SURVEY_CHIPS: { label: string; field: 'photo' | 'videoStatus'; value: 0 | 1 }[] = [
+  { label: '有照片', field: 'photo', value: 1 },
+  { label: '有视频', field: 'videoStatus', value: 1 },
+  { label: '无照片', field: 'photo', value: 0 },
+  { label: '无视频', field: 'videoStatus', value: 0 },
+];
+
 /** the sections that only the sale kind has */
 export const SALE_ONLY: MoreSection[] = ['certificate', 'loan'];
 
