@@ -413,6 +413,15 @@ test.describe('action bar', () => {
       await expect(inPage(page, 'more-sheet')).toBeVisible();
     }
     expect(lastBody('sellProspectReCord')).toEqual({ pageNo: 1, pageSize: 100, sellId: RICH_SALE });
+
+    // a second tap while the look-up runs opens nothing more
+    setFixture('sellProspectReCord', { delayMs: 600, times: 1 });
+    await inPage(page, 'verify-tukan').click();
+    await inPage(page, 'verify-tukan').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/actual/actual-details');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/house/details', 'pages/actual/actual-details']);
+    expect(requests('sellProspectReCord')).toHaveLength(2);
   });
 
   test('passed records open their details, missing ones the upload or the capture choice', async ({ page }) => {
