@@ -144,6 +144,14 @@ test.describe('kinds, mine and city', () => {
 
     await page.getByText('资料盘', { exact: true }).click();
     await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).isPutoutQuery === true).length).toBe(1);
+    // every filter field of the start record null, both listing numbers, the five confirmed fields absent
+    const nulls = (names: string) => Object.fromEntries(names.split(' ').map((n) => [n, null]));
+    expect(lastBody('houseSellList')).toEqual({
+      pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: true, orderType: 1, cityCode: 450100,
+      ...nulls('rooms districtCode tradingAreaId sellId rentId ownerNameOrPhone minFloorNo maxFloorNo degreeUse towards decorations'),
+      ...nulls('houseTypes visitSpans actualitys loanType videoStatus prospectStatus trustOneStatus trustSpeedStatus trustNormalStatus'),
+      ...nulls('buildingName unitName houseNo areas buildingYears areaMin areaMax sparkles prices minPrice maxPrice'),
+    });
     await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不售');
     await expect(rows(page).locator('[data-testid="share"]')).toHaveCount(0);
     await expect(page.locator('[data-testid="entry-button"]')).toHaveCount(0);
