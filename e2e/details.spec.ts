@@ -213,6 +213,27 @@ test.describe('header actions', () => {
     ]);
   });
 
+  test('reports are counted again on "reloadReportCounts"; each page removes only its own listeners', async ({ page }) => {
+    const counts = () => page.evaluate(() => ['accusation', 'reloadReportCounts', 'ready'].map((n) => (window as any).__app.bus.listenerCount(n)));
+    const reload = () => page.evaluate(() => (window as any).__app.bus.emit('reloadReportCounts'));
+    await openDetails(page, 2, RICH_SALE);
+    await expect(inPage(page, 'report')).toHaveText('举报(被举报3次)');
+    const base = await counts();
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/details?type=1&id=R2000'));
+    await expect(inPage(page, 'estate-name')).toHaveText(String(findRow(1, RICH_RENT)!.estateName));
+    expect(await counts()).toEqual(base.map((n) => n + 1));
+    setFixture('houseReportCount', { data: [{ count: 2 }, { count: 5 }] });
+    await reload();
+    await expect(inPage(page, 'report')).toHaveText('举报(被举报7次)');
+    expect(lastBody('houseReportCount')).toEqual({ houseId: RICH_RENT, category: 1, type: '1' });
+    await back(page);
+    await expect(inPage(page, 'estate-name')).toHaveText(String(findRow(2, RICH_SALE)!.estateName));
+    expect(await counts()).toEqual(base);
+    setFixture('houseReportCount', { data: [{ count: 4 }] });
+    await reload();
+    await expect(inPage(page, 'report')).toHaveText('举报(被举报4次)');
+  });
+
   test('the listing number is copied', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openDetails(page, 2, RICH_SALE);
