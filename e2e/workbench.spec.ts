@@ -119,6 +119,19 @@ test.describe('workbench', () => {
     expect(requests('getNoticeList')).toHaveLength(1);
   });
 
+  test('a late referral count of the old company does not overwrite the new one', async ({ page }) => {
+    setFixture('newMessagesCounts', { data: { waitConfirmCounts: 30 }, times: 1 });
+    setFixture('newMessagesCounts', { data: { waitConfirmCounts: 7 }, delayMs: 1500, times: 1 });
+    await signIn(page, { apptype: 'qoa', storage: lifeData });
+    await openRoute(page, 'pages/index/index');
+    await expect(tile(page, '报备管理')).toBeVisible();
+    await page.locator('[data-test="company-switch"]').click();
+    await page.locator('.workbench__company-row', { hasText: '柳州分公司' }).click();
+    await expect.poll(() => badgeOf(page, '报备管理')).toBe('30');
+    await page.waitForTimeout(1600);
+    expect(await badgeOf(page, '报备管理')).toBe('30');
+  });
+
   test('a failed menu load keeps the tiles and shows the message', async ({ page }) => {
     await signIn(page, { apptype: 'qoa', storage: lifeData });
     await openRoute(page, 'pages/index/index');
