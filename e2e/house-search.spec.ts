@@ -1,4 +1,4 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
 import type { Page } from '@playwright/test';
 
 const search = (page: Page) => page.locator('[data-route="pages/house/house-search"]');
@@ -22,6 +22,21 @@ test('32 matches come in pages of 15, 15 and 2, then nothing more is asked', asy
   // only the latest search lands: one row per estate
   const names = await results(page).locator('.hs-row__name').allTextContents();
   expect(new Set(names).size).toBe(32);
+});
+
+test('a page that failed is asked again by the next scroll, so no estate is skipped', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'pages/house/house-search?text=%E5%87%A4%E5%B2%AD&place=x&type=city');
+  await expect(results(page)).toHaveCount(15);
+  setFixture('estateLists', { envelope: { code: 500, msg: '服务繁忙' }, times: 1 });
+  await scrollToBottom(page);
+  await expect(page.locator('.app-toast', { hasText: '服务繁忙' })).toBeVisible();
+  await expect(results(page)).toHaveCount(15);
+  // the phone reports the bottom each time it is reached again; this runtime once per content height
+  await search(page).locator('.hs-results').evaluate((el) => el.appendChild(Object.assign(document.createElement('div'), { style: 'height: 40px' })));
+  await scrollToBottom(page);
+  await expect(results(page)).toHaveCount(30);
+  expect(requests('estateLists').map((r) => (r.body as any).pageNo)).toEqual([1, 2, 2]);
 });
 
 test('type "none" searches the company city without a city selector', async ({ page }) => {
