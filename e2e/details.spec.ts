@@ -581,6 +581,22 @@ test.describe('action bar', () => {
     await expect(popup).toContainText('联系业主(剩余次数2)');
   });
 
+  test('"打电话" without a position opens and says nothing; a refused owner request shows its reason', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openDetails(page, 2, RICH_SALE);
+    await inPage(page, 'bb-call').click();
+    await page.waitForTimeout(500);
+    await expect(inPage(page, 'owner-popup')).toBeHidden();
+    await expect(page.locator('.app-toast:visible')).toHaveCount(0);
+    expect(requests('houseSellOwner')).toHaveLength(0);
+
+    await allowPosition(context);
+    setFixture('houseSellOwner', { envelope: { code: 500, msg: '今日查看业主次数已用完' }, times: 1 });
+    await inPage(page, 'bb-call').click();
+    await expect(toast(page, '今日查看业主次数已用完')).toBeVisible();
+    await expect(inPage(page, 'owner-popup')).toBeHidden();
+  });
+
   test('sharing titles the listing with its area, layout and price', async ({ page }) => {
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'bb-share').click();
