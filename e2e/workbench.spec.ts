@@ -132,6 +132,21 @@ test.describe('workbench', () => {
     expect(await badgeOf(page, '报备管理')).toBe('30');
   });
 
+  test('one company: the title tap opens nothing; one banner: no dots; no notice: empty bar without dot', async ({ page }) => {
+    setFixture('titleImagePageList', { data: { list: [{ id: 1, img: '/static/images/default.png' }] } });
+    setFixture('getNoticeList', { data: { list: [] } });
+    await signIn(page, { apptype: 'qoa', storage: { lifeData: { companyInfo: demoCompanies.slice(0, 1) } } });
+    await openRoute(page, 'pages/index/index');
+    await expect(page.locator('.workbench__banner')).toHaveCount(1);
+    await waitForRequests('getNoticeList');
+    await page.locator('[data-test="company-switch"]').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.workbench__company-row')).toHaveCount(0);
+    await expect(page.locator('.workbench__banners .van-swipe__indicators')).toHaveCount(0);
+    await expect(page.locator('.workbench__notice .notice-scroll')).toHaveText('');
+    await expect(page.locator('.workbench__dot')).toHaveCount(0);
+  });
+
   test('a failed menu load keeps the tiles and shows the message', async ({ page }) => {
     await signIn(page, { apptype: 'qoa', storage: lifeData });
     await openRoute(page, 'pages/index/index');
