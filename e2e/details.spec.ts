@@ -332,6 +332,23 @@ test.describe('follow-ups', () => {
     await expect(popup.locator('textarea')).toHaveValue('');
     await expect(popup.locator('[data-testid="follow-pick"]')).toBeVisible();
   });
+
+  test('the typed follow-up survives closing the pop-up and a refused save', async ({ page }) => {
+    await openDetails(page, 2, RICH_SALE);
+    const popup = inPage(page, 'follow-popup');
+    await inPage(page, 'bb-follow').click();
+    await popup.locator('textarea').fill('周末带客户看房');
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+    await expect(popup).toBeHidden();
+    await inPage(page, 'bb-follow').click();
+    await expect(popup.locator('textarea')).toHaveValue('周末带客户看房');
+    setFixture('addFollowup', { envelope: { code: 500, msg: '跟进过于频繁' }, times: 1 });
+    await popup.locator('[data-testid="follow-submit"]').click();
+    await expect(toast(page, '跟进过于频繁')).toBeVisible();
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('textarea')).toHaveValue('周末带客户看房');
+    await expect(popup.locator('[data-testid="follow-submit"]')).toBeEnabled();
+  });
 });
 
 test.describe('off-market listings', () => {
