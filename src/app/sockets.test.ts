@@ -58,6 +58,15 @@ describe('bus relays', () => {
     expect(seen).toEqual([]);
   });
 
+  it('a chat payload sent as JSON text reaches the chat screen as its record', () => {
+    const record = { sourceId: 7, msgType: 1, content: '{"content":"在吗"}' };
+    emit('socketpushMessageToUser0', JSON.stringify(record));
+    expect(seen).toEqual([
+      ['pushTotal', JSON.stringify(record)],
+      ['weiChat', record],
+    ]);
+  });
+
   it('installing twice relays once', () => {
     installRelays();
     emit('socketpushHomeMsg1', {});

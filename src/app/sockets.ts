@@ -118,7 +118,8 @@ export function relayChat(payload: unknown): void {
   if (me === null) return; // signed out meanwhile: nobody to tell
   const rec = asRecord(payload);
   if (rec && String(rec.sourceId) !== String(me)) emit('pushTotal', payload);
-  emit('weiChat', payload);
+  // the chat screen reads records: a payload sent as JSON text goes on as the record it holds
+  emit('weiChat', rec ?? payload);
 }
 
 export function relayHomeMsg(payload: unknown): void {
