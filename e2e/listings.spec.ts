@@ -30,7 +30,11 @@ test.describe('sale list and its filter', () => {
       prices: null, minPrice: null, maxPrice: null,
     });
     for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body as any).not.toHaveProperty(absent);
-    expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toHaveLength(16);
+    expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toEqual([
+      'erp_city_code', 'house_layout', 'house_toward', 'house_house_type', 'house_exterior', 'house_elevator',
+      'house_decoration', 'house_sell_status2', 'house_rent_status', 'house_carport_supply', 'house_degree_use',
+      'house_certificate_age', 'house_actuality', 'house_visit_span', 'house_loan_type', 'house_prop_type',
+    ]);
     // cards: price in 万 with its movement, the 租售 mark, tags without video and survey, the video badge
     await expect(rows(page).nth(0).locator('[data-testid="price"]')).toHaveText('114万');
     await expect(rows(page).nth(0).locator('[data-testid="price-move"]')).toHaveText('↓5万');
