@@ -288,6 +288,14 @@ test.describe('estate search, house number, details', () => {
     await expect(page.locator('[data-testid="share-popup"]')).toBeVisible();
   });
 
+  test('with a position at load 录房 on 在售 opens the estate picker by position for a sale', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 22.81, longitude: 108.37 });
+    await openTab(page);
+    await page.locator('[data-testid="entry-button"]').click();
+    await expect(page).toHaveURL(/#\/pages\/house\/choose\?type=2$/);
+  });
+
   test('the top strip opens the new-house list; 录房 opens the entry by kind', async ({ page }) => {
     await openTab(page);
     await page.getByText('在租', { exact: true }).click();
