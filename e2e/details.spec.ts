@@ -167,6 +167,14 @@ test.describe('header actions', () => {
     await inPage(page, 'reveal').click();
     await expect(inPage(page, 'house-no')).toHaveText('1栋101');
     expect(lastBody('houseSellGetHouseNo')).toEqual({ id: RICH_SALE, ...POSITION, geographyName: '' });
+    // a reload by the bar (a saved follow-up) keeps the revealed number in front
+    const details = requests('houseSellDetail').length;
+    await inPage(page, 'bb-follow').click();
+    await inPage(page, 'follow-popup').locator('textarea').fill('已核对房号');
+    await inPage(page, 'follow-submit').click();
+    await expect.poll(() => requests('houseSellDetail').length).toBeGreaterThan(details);
+    await page.waitForTimeout(200);
+    await expect(inPage(page, 'house-no')).toHaveText('1栋101');
 
     await inPage(page, 'to-catalog').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/catalog');
