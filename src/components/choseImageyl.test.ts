@@ -57,6 +57,29 @@ describe('choseImageyl picking', () => {
     expect(chooseImage.mock.calls[0][0].sourceType).toEqual(['camera']);
   });
 
+  it.each([
+    { type: 0, count: 0 },
+    { type: 1, count: 0 },
+    { type: 2, count: -1 },
+  ])('type $type with no room left (count $count) opens no sheet and no picker', async ({ type, count }) => {
+    ui.showActionSheet.mockResolvedValue({ tapIndex: 1 });
+    chooseImage.mockResolvedValue(pick(['a.jpg']));
+    const w = mount(choseImageyl, { props: { type, count } });
+    await w.trigger('click');
+    await flushPromises();
+    expect(ui.showActionSheet).not.toHaveBeenCalled();
+    expect(chooseImage).not.toHaveBeenCalled();
+    expect(w.emitted('choseImage')).toBeUndefined();
+  });
+
+  it('a pick is held to count even when the picker returns more', async () => {
+    chooseImage.mockResolvedValue(pick(['a.jpg', 'b.jpg', 'c.jpg']));
+    const w = mount(choseImageyl, { props: { type: 1, count: 2 } });
+    await w.trigger('click');
+    await flushPromises();
+    expect(w.emitted('choseImage')![0][0]).toHaveLength(2);
+  });
+
   it('with a toast set, a tap only shows it', async () => {
     const w = mount(choseImageyl, { props: { toast: '最多可上传20张图片' } });
     await w.trigger('click');
