@@ -80,6 +80,20 @@ describe('validator', () => {
     if (toast) expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
     else expect(ui.showToast).not.toHaveBeenCalled();
   });
+
+  const photos: Rules = {
+    photos: [{ type: 'array', min: 1, message: '至少上传1张图片' }, { type: 'array', max: 3, message: '最大只能上传3张图片' }],
+  };
+  it.each([
+    ['an empty list is shorter than min', { photos: [] }, false, '至少上传1张图片'],
+    ['a missing list is not checked without required', {}, true, null],
+    ['within the bounds', { photos: ['a'] }, true, null],
+    ['longer than max', { photos: ['a', 'b', 'c', 'd'] }, false, '最大只能上传3张图片'],
+  ])('list bounds: %s', async (_, data, want, toast) => {
+    await expect(validator(data as any, photos)).resolves.toBe(want);
+    if (toast) expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
+    else expect(ui.showToast).not.toHaveBeenCalled();
+  });
 });
 
 describe('toasts', () => {

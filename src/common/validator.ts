@@ -30,7 +30,11 @@ export function firstFailure(data: Record<string, any> | null | undefined, rules
 
 function checkRule(value: any, rule: Rule): string | null {
   const message = rule.message ?? '请检查填写内容';
-  if (isBlank(value)) return rule.required ? message : null;
+  if (isBlank(value)) {
+    if (rule.required) return message;
+    // an empty list still has a length for `min` to check
+    if (!(Array.isArray(value) && rule.type === 'array')) return null;
+  }
   if (rule.type === 'array') {
     if (!Array.isArray(value)) return message;
     if (typeof rule.min === 'number' && value.length < rule.min) return message;
