@@ -13,6 +13,18 @@ describe('EventChannel', () => {
     expect(fn).toHaveBeenCalledTimes(3);
   });
 
+  it('a once listener takes one kept message and leaves the rest for the next listener', () => {
+    const ch = new EventChannel();
+    ch.emit('acceptData', 1);
+    ch.emit('acceptData', 2);
+    const first = vi.fn();
+    const next = vi.fn();
+    ch.once('acceptData', first);
+    ch.on('acceptData', next);
+    expect(first.mock.calls).toEqual([[1]]);
+    expect(next.mock.calls).toEqual([[2]]);
+  });
+
   it('delivers opener events given at creation', () => {
     const ready = vi.fn();
     const ch = new EventChannel({ ready });

@@ -53,7 +53,14 @@ export class EventChannel {
     const queue = this.kept.get(name);
     if (queue) {
       this.kept.delete(name);
-      for (const args of queue) this.deliver(name, args);
+      // a `once` listener takes one message; the rest wait for the next listener
+      for (let i = 0; i < queue.length; i++) {
+        if (!this.listeners.get(name)?.length) {
+          this.kept.set(name, queue.slice(i));
+          break;
+        }
+        this.deliver(name, queue[i]);
+      }
     }
     return this;
   }
