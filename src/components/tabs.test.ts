@@ -132,10 +132,11 @@ describe('clickTab', () => {
     expect(tabs()[1].classes()).toContain('ct-active');
   });
 
-  it('a tap on the tab highlighted at start emits nothing; a tab with pending items shows a dot', async () => {
+  it('nothing is tapped at start: the start tab emits on its first tap only; a tab with pending items shows a dot', async () => {
     const w = mount(clickTab, { props: { tabList, tabIndex: 1 } });
     await w.findAll('.ct-tab')[1].trigger('click');
-    expect(w.emitted('click')).toBeUndefined();
+    await w.findAll('.ct-tab')[1].trigger('click');
+    expect(w.emitted('click')).toEqual([[tabList[1]]]);
     expect(w.findAll('.ct-dot')).toHaveLength(1);
     expect(w.findAll('.ct-tab')[1].find('.ct-dot').exists()).toBe(true);
   });
