@@ -145,6 +145,8 @@ describe('phone, clipboard and preview', () => {
       urls: ['a.jpg?x-oss-process=style/clogo', 'b.jpg?x-oss-process=style/clogo', 'a.jpg?x-oss-process=style/clogo'],
       current: 2,
     });
+    globalFun.previewImageList('1', ['a.jpg', 'b.jpg']);
+    expect(device.previewImage).toHaveBeenLastCalledWith(expect.objectContaining({ current: 1 }));
     globalFun.previewImageTag(0, [{ url: 'c.jpg' }]);
     expect(device.previewImage).toHaveBeenLastCalledWith({ urls: ['c.jpg?x-oss-process=style/clogo'], current: 0 });
     globalFun.preImage('d.jpg');

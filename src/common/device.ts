@@ -46,14 +46,16 @@ export function preImage(url: string): void {
   quietly(() => previewImage(options));
 }
 
-export function previewImageList(index: number, urls: string[]): void {
+export function previewImageList(index: number | string, urls: string[]): void {
   const list = (urls ?? []).map((u) => u + PREVIEW_STYLE);
   // by position, so a picture listed twice opens at the tapped copy
-  const start = Number.isInteger(index) && index >= 0 && index < list.length ? index : 0;
+  // an index read from a template attribute arrives as text
+  const at = Number(index);
+  const start = Number.isInteger(at) && at >= 0 && at < list.length ? at : 0;
   quietly(() => previewImage({ urls: list, current: start }));
 }
 
-export function previewImageTag(index: number, items: { url: string }[]): void {
+export function previewImageTag(index: number | string, items: { url: string }[]): void {
   previewImageList(
     index,
     (items ?? []).map((i) => i?.url ?? ''),
