@@ -230,6 +230,25 @@ test.describe('page stack', () => {
     ]);
   });
 
+  test('a page may keep a back press: the bar arrow and browser back come as the back key, navigateBack as a call', async ({ page }) => {
+    await start(page);
+    await nav(page, 'navigateTo', '/pages/my/set');
+    await nav(page, 'navigateTo', '/pages/my/about');
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__presses = [];
+      w.__app.getCurrentPages().at(-1).$vm.$options.onBackPress = [(e: { from: string }) => (w.__presses.push(e.from), true)];
+    });
+    await visibleHost(page).locator('.van-nav-bar__left').click();
+    await page.goBack();
+    await nav(page, 'navigateBack', 1);
+    await expect.poll(() => page.evaluate(() => (window as any).__presses)).toEqual(['backbutton', 'backbutton', 'navigateBack']);
+    expect(await routes(page)).toEqual(['pages/protocol/index', 'pages/my/set', 'pages/my/about']);
+    await page.evaluate(() => delete (window as any).__app.getCurrentPages().at(-1).$vm.$options.onBackPress);
+    await visibleHost(page).locator('.van-nav-bar__left').click();
+    await expect.poll(() => routes(page)).toEqual(['pages/protocol/index', 'pages/my/set']);
+  });
+
   test('event channel: messages sent right after opening reach the page; the page answers its opener', async ({ page }) => {
     await start(page);
     const got = await page.evaluate(async () => {

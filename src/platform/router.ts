@@ -317,12 +317,20 @@ function back(delta: number, withHistory: boolean): boolean {
   return true;
 }
 
-export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
-  const delta = typeof arg === 'number' ? arg : (arg?.delta ?? 1);
+function backFrom(from: 'navigateBack' | 'backbutton', delta: number): Promise<void> {
   const top = topEntry();
-  if (top && callHook(top.$vm, 'onBackPress', { from: 'navigateBack' }) === true) return Promise.resolve();
+  if (top && callHook(top.$vm, 'onBackPress', { from }) === true) return Promise.resolve();
   if (!back(delta, true)) return handled(fail('navigateBack:fail cannot navigate back at first page.'));
   return Promise.resolve();
+}
+
+export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
+  return backFrom('navigateBack', typeof arg === 'number' ? arg : (arg?.delta ?? 1));
+}
+
+/** The navigation bar's back arrow: to the page it is the back key, which it may keep. */
+export function pressBackArrow(): Promise<void> {
+  return backFrom('backbutton', 1);
 }
 
 function tabEntry(t: Target): PageEntry {
