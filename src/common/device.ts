@@ -42,7 +42,7 @@ export function navigateTo(url: string, animation = 'pop-in'): void {
 }
 
 export function preImage(url: string): void {
-  const options = { urls: [url], current: url, indicator: 'none' };
+  const options = { urls: [url], current: url, indicator: 'none' as const };
   quietly(() => previewImage(options));
 }
 

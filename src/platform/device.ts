@@ -275,12 +275,17 @@ export async function chooseVideo(options: { sourceType?: SourceType[]; maxDurat
   return { file, tempFilePath, size: file.size, ...meta };
 }
 
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
+export function previewImage(options: { urls: string[]; current?: string | number; indicator?: 'default' | 'number' | 'none' }): void {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u);
   if (!urls.length) return;
   const c = options.current;
   const start = typeof c === 'number' ? c : Math.max(0, urls.indexOf(String(c ?? '')));
-  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true });
+  showImagePreview({
+    images: urls,
+    startPosition: Math.min(start, urls.length - 1),
+    closeable: true,
+    showIndex: options.indicator !== 'none',
+  });
 }
 
 // ---- downloads and saving --------------------------------------------------------------------
