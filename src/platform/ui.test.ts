@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { showModal, showActionSheet, showToast, showLoading, hideLoading } from './ui';
+import { state, createEntry } from './stack';
+import { EventChannel } from './eventChannel';
+import type { RouteRecord } from '../app/pages';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -61,6 +64,38 @@ describe('showActionSheet', () => {
     const cancelled = showActionSheet({ itemList: ['a'] });
     await click('.app-action-sheet .van-action-sheet__cancel');
     await expect(cancelled).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') });
+  });
+});
+
+describe('dialogs of a page that is left', () => {
+  const entry = (route: string) =>
+    createEntry({ route, options: {}, search: '', record: { route, title: '', options: {} } as unknown as RouteRecord, eventChannel: new EventChannel() });
+  afterEach(() => {
+    state.stack = [];
+  });
+
+  it.each([
+    ['a modal', () => showModal({ content: '确定删除？' }), { confirm: false, cancel: true }],
+    ['an action sheet', () => showActionSheet({ itemList: ['拍照'] }).catch((e) => e), { errMsg: expect.stringContaining('cancel') }],
+  ])('%s closes as cancelled when its page is left', async (_, open, expected) => {
+    const below = entry('pages/house/index');
+    state.stack = [below, entry('pages/house/details')];
+    const result = open();
+    await tick();
+    state.stack = [below];
+    await expect(Promise.race([result, tick(500).then(() => 'still open')])).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a modal', () => showModal({ content: '确定？' }), '.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['an action sheet', () => showActionSheet({ itemList: ['拍照'] }), '.van-action-sheet__item', { tapIndex: 0 }],
+  ])('%s of the page on top outlives the history moves of the router', async (_, open, button, expected) => {
+    state.stack = [entry('pages/house/index')];
+    const result = open();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await tick(100);
+    await click(button);
+    await expect(result).resolves.toEqual(expected);
   });
 });
 

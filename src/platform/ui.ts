@@ -1,7 +1,7 @@
 // Toasts, modal dialogs, the loading indicator, action sheets and the page services
 // (title, pull-down refresh, scrolling), drawn with Vant.
 
-import { createApp, h, ref, nextTick, type Component } from 'vue';
+import { createApp, h, ref, nextTick, watch, type Component } from 'vue';
 import {
   showToast as vantToast,
   showLoadingToast,
@@ -90,6 +90,21 @@ function mountOverlay(render: (close: () => void) => Component): void {
   overlay.mount(host);
 }
 
+/**
+ * A dialog belongs to the page that opened it: once that page is left (browser back, a tab
+ * switch) it closes as cancelled, so its buttons never act for a page that is gone.
+ */
+function closeWithPage(cancel: () => void): void {
+  const owner = topEntry();
+  if (!owner) return;
+  watch(
+    () => topEntry() === owner && !owner.unloaded,
+    (still) => {
+      if (!still) cancel();
+    },
+  );
+}
+
 export interface ModalOptions {
   title?: string;
   content?: string;
@@ -120,6 +135,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
           close();
           resolve(options.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm });
         };
+        closeWithPage(() => finish(false));
         return () =>
           h(
             Dialog,
@@ -133,6 +149,8 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
               confirmButtonColor: options.confirmColor,
               cancelButtonColor: options.cancelColor,
               className: 'app-modal',
+              // the router moves the history itself; leaving the page is handled above
+              closeOnPopstate: false,
               onConfirm: () => finish(true),
               onCancel: () => finish(false),
             },
@@ -176,6 +194,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' });
           else resolve({ tapIndex: index });
         };
+        closeWithPage(() => finish(null));
         return () =>
           h(ActionSheet, {
             show: show.value,
@@ -183,6 +202,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
             actions: (options.itemList ?? []).map((name) => ({ name, color: options.itemColor })),
             cancelText: '取消',
             closeOnClickAction: true,
+            closeOnPopstate: false,
             class: 'app-action-sheet',
             onSelect: (_: unknown, index: number) => finish(index),
             onCancel: () => finish(null),
