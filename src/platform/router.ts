@@ -202,31 +202,37 @@ function syncHistory(reset = false): void {
   });
 }
 
+/** The page that the address bar names: null when it names none, or a route not in the table. */
+function addressBarTarget(): Target | null {
+  const h = fromHash(location.hash);
+  if (!h) return null;
+  const r = resolveUrl(`/${h.route}${h.search ? `?${h.search}` : ''}`, '');
+  const record = findRoute(r.route);
+  return record ? { record, search: r.search, query: r.query } : null;
+}
+
 /** Opens on top the page that the address bar names (a typed hash, the forward button). */
 function openFromAddressBar(): void {
-  const h = fromHash(location.hash);
+  const t = addressBarTarget();
   history.replaceState({ __depth: targetDepth() + 1 }, '', location.hash);
-  const r = h ? resolveUrl(`/${h.route}${h.search ? `?${h.search}` : ''}`, '') : null;
-  if (!r || !findRoute(r.route)) {
+  if (!t) {
     showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
     void go(-1);
     return;
   }
-  void navigateTo(`/${r.route}${r.search ? `?${r.search}` : ''}`);
+  void navigateTo(`/${t.record.route}${t.search ? `?${t.search}` : ''}`);
 }
 
 /** Back past the first page into entries from before a reload: reopen the page they name. */
 function reopenBelow(depth: number): void {
-  const h = fromHash(location.hash);
-  const r = h ? resolveUrl(`/${h.route}${h.search ? `?${h.search}` : ''}`, '') : null;
-  const record = r ? findRoute(r.route) : undefined;
-  if (!r || !record) return;
+  const t = addressBarTarget();
+  if (!t) return;
+  const record = t.record;
   for (const e of state.stack.slice().reverse()) {
     if (e.record.isTabBar) hide(e);
     else unload(e);
   }
   base = depth - 1;
-  const t = { record, search: r.search, query: r.query };
   const entry = record.isTabBar ? tabEntry(t) : makeEntry(t);
   state.stack = [entry];
   show(entry);
@@ -395,14 +401,9 @@ export function installRouter(vueApp: App): void {
 /** Opens the first page: the one named in the address bar, else the entry page. */
 export function startRouter(options: { history?: boolean } = {}): PageEntry {
   historyOn = options.history !== false && typeof window !== 'undefined' && !!window.history;
-  const named = typeof location !== 'undefined' ? fromHash(location.hash) : null;
-  let t: Target | null = null;
-  if (named) {
-    const r = resolveUrl('/' + named.route + (named.search ? `?${named.search}` : ''), '');
-    const record = findRoute(r.route);
-    if (record) t = { record, search: r.search, query: r.query };
-    else setTimeout(() => showToast({ title: NOT_FOUND_TEXT, icon: 'none' }));
-  }
+  const named = typeof location !== 'undefined' && !!fromHash(location.hash);
+  let t = named ? addressBarTarget() : null;
+  if (named && !t) setTimeout(() => showToast({ title: NOT_FOUND_TEXT, icon: 'none' }));
   if (!t) t = { record: findRoute(appConfig.entryPagePath)!, search: '', query: {} };
   // a tab page named in the address bar keeps its query, as after a restart
   const entry = makeEntry(t);
