@@ -230,6 +230,25 @@ test.describe('page stack', () => {
     ]);
   });
 
+  test('a page opened below another at once still starts under its navigation bar', async ({ page }) => {
+    await start(page);
+    // a double tap opens the page twice: the lower copy is drawn hidden
+    await page.evaluate(() => {
+      const app = (window as any).__app;
+      void app.navigateTo('/pages/my/set');
+      void app.navigateTo('/pages/my/set');
+    });
+    await expect.poll(() => routes(page)).toEqual(['pages/protocol/index', 'pages/my/set', 'pages/my/set']);
+    // the kit measures its bar again for a few hundred ms after drawing it: stay past that
+    await page.waitForTimeout(500);
+    await nav(page, 'navigateBack', 1);
+    const host = visibleHost(page);
+    await expect(host).toHaveAttribute('data-page-id', String((await stack(page)).at(-1)!.id));
+    const barBottom = (await host.locator('.van-nav-bar').boundingBox())!;
+    const body = (await host.locator('.page-body').boundingBox())!;
+    expect(body.y).toBeGreaterThanOrEqual(barBottom.y + barBottom.height);
+  });
+
   test('a page may keep a back press: the bar arrow and browser back come as the back key, navigateBack as a call', async ({ page }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/my/set');
