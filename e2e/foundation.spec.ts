@@ -210,6 +210,9 @@ test.describe('page stack', () => {
     await nav(page, 'switchTab', '/pages/my/index');
     await nav(page, 'navigateTo', '/pages/my/about');
     await nav(page, 'switchTab', '/pages/my/index');
+    // tab to tab and back: the first tab is shown again, not loaded again
+    await nav(page, 'switchTab', '/pages/news/list-app');
+    await nav(page, 'switchTab', '/pages/my/index');
     const log = await page.evaluate(() =>
       (window as any).__app.hookLog.filter((e: any) => e.hook !== 'onReady').map((e: any) => `${e.route.replace('pages/', '')} ${e.hook}`),
     );
@@ -226,6 +229,11 @@ test.describe('page stack', () => {
       'my/about onLoad',
       'my/about onShow',
       'my/about onUnload',
+      'my/index onShow',
+      'my/index onHide',
+      'news/list-app onLoad',
+      'news/list-app onShow',
+      'news/list-app onHide',
       'my/index onShow',
     ]);
   });
