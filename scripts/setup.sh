@@ -12,7 +12,7 @@ ensure_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1; then return 0; fi
   echo "chromium is missing: installing Debian's chromium"
   as_root apt-get update
-  as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends chromium
+  as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
 }
 
 # npm ci only when node_modules is missing or differs from package-lock.json.
