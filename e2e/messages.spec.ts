@@ -28,7 +28,9 @@ test.describe('messages', () => {
     const tabBarBadge = page.locator('.d-tabbar__item', { hasText: '消息' }).locator('.van-badge');
     await expect(tabBarBadge).toHaveText('99+');
 
-    // reading one marks it and lowers the numbers
+    // reading one marks it and lowers the numbers; the list hears "pushTotal" only 200 ms after it starts,
+    // so wait until it listens beside the tab bar (a tap that quick is not a person's)
+    await expect.poll(() => page.evaluate(() => (window as any).__app.bus.listenerCount('pushTotal'))).toBeGreaterThanOrEqual(2);
     await rows.nth(0).click();
     const read = await waitForRequests('msgRead');
     expect(read[0].body).toEqual({ id: 1 });
