@@ -1,11 +1,17 @@
 // Detail routes opened from a list row: a row without its id opens nothing, so
 // the detail page never asks the server for "undefined".
 
+/** True for a usable id: a finite number or a non-blank text. */
+export function hasId(id: unknown): id is string | number {
+  if (typeof id === 'number') return Number.isFinite(id);
+  if (typeof id !== 'string') return false;
+  const text = id.trim();
+  return text !== '' && text !== 'undefined' && text !== 'null';
+}
+
 /** `route?key=<id>` with the id URI-encoded; null when the id is missing or blank. */
 export function idRoute(route: string, key: string, id: unknown): string | null {
-  if (id === undefined || id === null) return null;
-  if (typeof id === 'number' ? !Number.isFinite(id) : typeof id !== 'string') return null;
+  if (!hasId(id)) return null;
   const text = String(id).trim();
-  if (!text || text === 'undefined' || text === 'null') return null;
   return `${route}${route.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
 }
