@@ -20,8 +20,7 @@ import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { registerPush } from './app/push';
 import { uploaderHook } from './components/upload/hook';
-
-const env = import.meta.env;
+import { testHooks } from './app/settings';
 
 const vueApp = createApp(App);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
@@ -71,7 +70,7 @@ if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload 
 // 8. paged-list defaults (scroll inside the screen's space, no end footer under 10 rows, rows kept
 // until a reload's first page replaces them) are built into the paged-list control and its pager
 
-if (env.VITE_TEST_HOOKS === '1') {
+if (testHooks) {
   (window as any).__app = {
     navigateTo,
     redirectTo,

@@ -5,6 +5,8 @@
 // policy pages and tab items already fall back to brisko for such ids, so the record
 // and colours follow them and every module agrees on one edition.
 
+import { settings } from './settings';
+
 export type Apptype = 'qoa' | 'qoe' | 'qoi' | 'brisko';
 
 export interface EditionRecord {
@@ -89,7 +91,7 @@ export interface EditionSettings {
   VITE_POLICY_HOST?: string;
 }
 
-const env = import.meta.env as EditionSettings;
+const env: EditionSettings = settings;
 const website = env.VITE_WEBSITE ?? '';
 const phone = env.VITE_SERVICE_PHONE ?? '';
 

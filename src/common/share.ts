@@ -5,6 +5,7 @@ import { share, type ShareRecord, type ShareScene } from '@/platform/share';
 import { showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { exportApi } from '@/app/api';
+import { settings } from '@/app/settings';
 
 export type ShareKind = 1 | 2 | 3;
 
@@ -14,7 +15,7 @@ export interface ShareItem {
   cover?: string;
 }
 
-const env = import.meta.env;
+const env = settings;
 
 /** Messenger mini-program id, short-link site, default picture and fallback page: settings. */
 export const shareSettings = {

@@ -14,6 +14,7 @@ import { appId as runningAppId } from '../app/editions';
 import { appConfig } from '../app/pages';
 import { showToast } from './ui';
 import { copyBySelection, openLink } from './domActions';
+import { settings } from '@/app/settings';
 
 const isNative = (): boolean => {
   try {
@@ -39,7 +40,7 @@ export async function getAppInfo(): Promise<AppInfo> {
       /* fall through to the build settings */
     }
   }
-  return { appId: runningAppId, version: String(import.meta.env.VITE_APP_VERSION ?? '') };
+  return { appId: runningAppId, version: String(settings.VITE_APP_VERSION ?? '') };
 }
 
 /** Calls `fn(connected)` on every change of the network status. */

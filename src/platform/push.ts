@@ -3,6 +3,7 @@
 // window.__push (only in test-hook builds), which is how the browser tests drive it.
 
 import { Capacitor } from '@capacitor/core';
+import { testHooks } from '@/app/settings';
 
 export type PushPlatform = 'android' | 'ios' | 'web';
 
@@ -115,7 +116,7 @@ declare global {
 }
 
 function installWebStandIn(): void {
-  if (!import.meta.env.VITE_TEST_HOOKS || typeof window === 'undefined') return;
+  if (!testHooks || typeof window === 'undefined') return;
   window.__push = (payload, kind = 'receive') => {
     const msg: PushMessage = { payload, aps: { alert: { body: (payload as any)?.body } } };
     deliver(kind === 'click' ? clicked : received, msg);

@@ -10,6 +10,7 @@ import { fromHash, resolveUrl, toHash } from './url';
 import { showToast } from './ui';
 import { onBackButton, quitApp } from './device';
 import Placeholder from './Placeholder.vue';
+import { testHooks } from '../app/settings';
 
 export type { PageEntry } from './stack';
 
@@ -62,7 +63,7 @@ function handled<T>(p: Promise<T>): Promise<T> {
 
 /** Hook calls of the stack, kept in test builds so browser tests can check their order. */
 export const hookLog: { id: number; route: string; hook: string }[] = [];
-const logging = import.meta.env.VITE_TEST_HOOKS === '1';
+const logging = testHooks;
 
 export function recordHook(entry: PageEntry, hook: string): void {
   if (logging && entry.$vm) hookLog.push({ id: entry.id, route: entry.route, hook });

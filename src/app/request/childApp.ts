@@ -1,4 +1,5 @@
 import { resolveAppId } from '../editions';
+import { settings } from '../settings';
 
 /** Edition headers sent with every call. */
 export interface ChildApp {
@@ -24,7 +25,6 @@ export function childAppFor(appId: string, env: EditionSettings): ChildApp {
   return { GroupId: env.VITE_GROUPID_BRISKO ?? '', AppType: 2 };
 }
 
-const env = import.meta.env as EditionSettings;
 
 /** Fixed when the layer loads. */
-export const childApp: Readonly<ChildApp> = Object.freeze(childAppFor(resolveAppId(), env));
+export const childApp: Readonly<ChildApp> = Object.freeze(childAppFor(resolveAppId(), settings));

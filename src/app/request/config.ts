@@ -1,4 +1,5 @@
 import { getStorageSync } from '../../platform/storage';
+import { settings } from '../settings';
 
 /** Where the app sends its calls and where shared links point. */
 export interface EndpointConfig {
@@ -59,7 +60,7 @@ function pageOrigin(): string {
 }
 
 export function loadEndpointConfig(): EndpointConfig {
-  return resolveConfig(builtInConfig(import.meta.env as BuildSettings, pageOrigin()), getStorageSync('config'));
+  return resolveConfig(builtInConfig(settings, pageOrigin()), getStorageSync('config'));
 }
 
 /** Read once when the layer loads; a changed record takes effect at the next start. */

@@ -3,6 +3,7 @@
 
 import type { City, LoginResult } from '@/app/session';
 import { test as kitTest } from '@/app/kit';
+import { settings } from '@/app/settings';
 
 export const MOBILE_RE = /^1[2-9]\d{9}$/;
 export const MOBILE_MESSAGE = '请输入正确的手机号';
@@ -29,7 +30,7 @@ interface LoginEnv {
 }
 
 /** The fixed captcha pair the server expects: build settings, these are the defaults. */
-export function captchaSettings(env: LoginEnv = import.meta.env as LoginEnv): CaptchaSettings {
+export function captchaSettings(env: LoginEnv = settings): CaptchaSettings {
   return {
     uuid: env.VITE_LOGIN_UUID || '5f0c2a9e8b7d4c3a9e1f6b2d7c4a8e0f',
     code: env.VITE_LOGIN_CODE || '1',

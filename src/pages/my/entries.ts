@@ -2,6 +2,7 @@
 // groups an edition shows and the about glyph come from the edition rules.
 
 import type { EditionRules } from '@/app/editions';
+import { settings } from '@/app/settings';
 
 export type EntryMode = 'push' | 'replace' | 'permission';
 
@@ -96,7 +97,7 @@ export function calculatorRoute(webHost: string, themeColor: string): string {
 
 /** Host of the calculator page: a build setting, the app's own origin without one. */
 export function calculatorHost(): string {
-  const host = (import.meta.env.VITE_WEB_HOST as string | undefined) ?? '';
+  const host = settings.VITE_WEB_HOST ?? '';
   if (host) return host;
   return typeof location !== 'undefined' ? location.origin : '';
 }

@@ -3,6 +3,7 @@
 // settings; the production one is the request layer's built-in set.
 
 import { builtInConfig, type BuildSettings, type EndpointConfig } from '@/app/request/config';
+import { settings } from '@/app/settings';
 
 export const TAPS_TO_SWITCH = 15;
 
@@ -22,11 +23,11 @@ function pageOrigin(): string {
   }
 }
 
-export function productionSet(env: BuildSettings = import.meta.env as BuildSettings, origin = pageOrigin()): EndpointConfig {
+export function productionSet(env: BuildSettings = settings, origin = pageOrigin()): EndpointConfig {
   return builtInConfig(env, origin);
 }
 
-export function betaSet(env: BetaBuildSettings = import.meta.env as BetaBuildSettings): EndpointConfig {
+export function betaSet(env: BetaBuildSettings = settings): EndpointConfig {
   return {
     baseUrl: trimSlash(env.VITE_BETA_BASE_URL ?? ''),
     shareEnv: 1,
