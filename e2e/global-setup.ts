@@ -36,6 +36,16 @@ function sweepOldResults(): void {
   }
 }
 
+// Same-origin API, test hooks on; the fixtures' media hosts are the object storage of these tests.
+// The probe is a setting that no module reads: the bundle test checks that its value never ships.
+const UNREAD_PROBE = `unread-probe-${process.pid}-${Date.now()}`;
+const TEST_BUILD_SETTINGS = {
+  VITE_BASE_URL: '',
+  VITE_TEST_HOOKS: '1',
+  VITE_STORAGE_HOSTS: 'https://media.example.test https://oss.example.com',
+  VITE_UNREAD_PROBE: UNREAD_PROBE,
+};
+
 export default function globalSetup(): () => void {
   const results = path.join(os.tmpdir(), `brk-e2e-results-${process.env.E2E_RUN_ID}`);
   sweepOldResults();
@@ -50,7 +60,7 @@ export default function globalSetup(): () => void {
   const result = spawnSync(
     process.execPath,
     [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_BASE_URL: '', VITE_TEST_HOOKS: '1' } },
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...TEST_BUILD_SETTINGS } },
   );
   if (result.status !== 0) {
     rmSync(outDir, { recursive: true, force: true });
@@ -58,6 +68,7 @@ export default function globalSetup(): () => void {
   }
   console.log(`browser-test build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   process.env.E2E_DIST = outDir;
+  process.env.E2E_UNREAD_PROBE = UNREAD_PROBE;
   return () => {
     rmSync(outDir, { recursive: true, force: true });
     removeIfEmpty(results);

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './csp';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(policy.split('; ').map((d) => {
+    const [name, ...values] = d.split(' ');
+    return [name, values];
+  }));
+}
+
+describe('contentSecurityPolicy', () => {
+  it('an empty base address leaves the API, its sockets and storage to the own origin', () => {
+    const d = directives(contentSecurityPolicy({ VITE_BASE_URL: '' }));
+    expect(d['connect-src']).toEqual(["'self'", 'blob:']);
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+  });
+
+  it('names both back-ends with their socket forms, and the storage and tile hosts', () => {
+    const d = directives(
+      contentSecurityPolicy({
+        VITE_BASE_URL: 'https://api.example.com/',
+        VITE_BETA_BASE_URL: 'http://beta.example.com:8080/erp',
+        VITE_STORAGE_HOSTS: 'https://oss.example.com, https://cdn.example.com https://oss.example.com/pics',
+        VITE_TILE_HOSTS: 'https://tiles.example.com',
+      }),
+    );
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'blob:',
+      'https://api.example.com',
+      'http://beta.example.com:8080',
+      'wss://api.example.com',
+      'ws://beta.example.com:8080',
+      'https://oss.example.com',
+      'https://cdn.example.com',
+      'https://tiles.example.com',
+    ]);
+    expect(d['media-src']).toEqual(["'self'", 'data:', 'blob:', 'https://oss.example.com', 'https://cdn.example.com']);
+    expect(d['img-src']).toContain('https://tiles.example.com');
+  });
+
+  it.each([['javascript:alert(1)'], ['oss.example.com'], ["https://x.example.com; script-src 'unsafe-inline'"]])(
+    'a setting that is no plain http(s) address adds nothing: %s',
+    (value) => {
+      const d = directives(contentSecurityPolicy({ VITE_STORAGE_HOSTS: value }));
+      expect(d['script-src']).toEqual(["'self'"]);
+      expect(d['media-src']).toEqual(["'self'", 'data:', 'blob:']);
+    },
+  );
+});
