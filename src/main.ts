@@ -21,8 +21,10 @@ import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { registerPush } from './app/push';
 import { uploaderHook } from './components/upload/hook';
 import { testHooks } from './app/settings';
+import { installFaultHandlers } from './app/faults';
 
 const vueApp = createApp(App);
+installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 

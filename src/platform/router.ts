@@ -84,19 +84,42 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
     record: t.record,
     eventChannel: new EventChannel(events),
   });
-  const loader = pageLoader(t.record.route);
-  if (!loader) entry.component = markRaw(Placeholder as Component);
-  else
-    loader().then(
-      (m) => {
-        if (!entry.unloaded) entry.component = markRaw(m.default);
-      },
-      (e) => {
-        console.error('page failed to load', t.record.route, e);
-        if (!entry.unloaded) entry.component = markRaw(Placeholder as Component);
-      },
-    );
+  if (!pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
+  else void loadPage(entry);
   return entry;
+}
+
+/**
+ * Loads the page's code into its entry. A chunk that cannot be fetched (no network, host
+ * unreachable) leaves the placeholder in its failed state, which offers a retry.
+ */
+function loadPage(entry: PageEntry): Promise<boolean> {
+  const loader = pageLoader(entry.route)!;
+  return loader().then(
+    (m) => {
+      if (entry.unloaded) return false;
+      // the failed state stood in as the page: the real page gets its own load and show
+      entry.$vm = null;
+      entry.shown = false;
+      entry.loadFailed = false;
+      entry.component = markRaw(m.default);
+      return true;
+    },
+    (e) => {
+      console.error('page failed to load', entry.route, e);
+      if (!entry.unloaded) {
+        entry.loadFailed = true;
+        entry.component = markRaw(Placeholder as Component);
+      }
+      return false;
+    },
+  );
+}
+
+/** Fetches a page's code again after a failed load; true once the page is in place. */
+export function retryPageLoad(entry: PageEntry): Promise<boolean> {
+  if (entry.unloaded || !entry.loadFailed) return Promise.resolve(false);
+  return loadPage(entry);
 }
 
 /** Resolves once the page's onLoad ran (or at once when it was already created). */

@@ -30,6 +30,8 @@ export interface PageEntry {
   scroller: HTMLElement | null;
   /** the page draws its own tab bar, so the framework's one stays hidden on it */
   tabBarHidden: boolean;
+  /** the page's code could not be fetched; the placeholder offers a retry */
+  loadFailed: boolean;
 }
 
 export const state = shallowReactive({
@@ -55,6 +57,7 @@ export function createEntry(fields: Pick<PageEntry, 'route' | 'options' | 'searc
     unloaded: false,
     scroller: null,
     tabBarHidden: false,
+    loadFailed: false,
   }) as PageEntry;
 }
 

@@ -1,0 +1,32 @@
+// The app-wide safety net. A fault that escapes a screen (a throw while drawing, in a
+// hook or handler, a promise nobody waited on) is logged and goes no further, so the
+// page and its navigation bar stay usable. A request failure that no screen caught
+// still reaches the user as the request layer's failure toast.
+
+import type { App } from 'vue';
+import { showToast } from '@/platform/ui';
+import { NETWORK_ERROR } from './request/Request';
+
+/** The request layer's failures: its own {msg} record or a refused envelope {code, msg, data}. */
+export function isRequestFailure(reason: unknown): reason is { code?: unknown; msg: string } {
+  return !!reason && typeof reason === 'object' && !(reason instanceof Error) && typeof (reason as { msg?: unknown }).msg === 'string';
+}
+
+/** Logs a fault; a request failure also gets its toast. True when the fault was a request failure. */
+export function reportFault(reason: unknown, where: string): boolean {
+  console.error(`[fault] ${where}`, reason);
+  if (!isRequestFailure(reason)) return false;
+  showToast({ title: reason.msg || NETWORK_ERROR, icon: 'none' });
+  return true;
+}
+
+export function installFaultHandlers(vueApp: App, target: Pick<Window, 'addEventListener'> = window): void {
+  // set, Vue neither rethrows (development builds) nor logs on its own
+  vueApp.config.errorHandler = (err, _instance, info) => {
+    reportFault(err, info);
+  };
+  target.addEventListener('unhandledrejection', (event) => {
+    // a request failure is handled by its toast; any other fault is left for the browser to report as well
+    if (reportFault(event.reason, 'unhandled rejection')) event.preventDefault();
+  });
+}

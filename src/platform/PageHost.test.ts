@@ -1,0 +1,82 @@
+/* eslint-disable vue/one-component-per-file -- the pages under test are small inline components */
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, markRaw, nextTick, ref, type App } from 'vue';
+import { mount } from '@vue/test-utils';
+import PageHost from './PageHost.vue';
+import { state, createEntry, type PageEntry } from './stack';
+import { EventChannel } from './eventChannel';
+import { findRoute } from '../app/pages';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * A page that draws its own bar, with a page or a child control whose drawing throws while `broken`
+ * (set after mounting: the test mount rethrows faults of the first drawing).
+ */
+function hostWith(where: 'page' | 'child') {
+  const entry: PageEntry = createEntry({
+    route: 'pages/house/details',
+    options: {},
+    search: '',
+    record: findRoute('pages/house/details')!,
+    eventChannel: new EventChannel(),
+  });
+  const broken = ref(false);
+  const Child = defineComponent({
+    render: () => {
+      if (broken.value) throw new TypeError('bad row');
+      return h('span', 'child');
+    },
+  });
+  entry.component = markRaw(
+    defineComponent({
+      created() {
+        entry.$vm = this;
+      },
+      render: () => {
+        if (where === 'page' && broken.value) throw new TypeError('bad row');
+        return h('div', { class: 'own-page' }, [h('div', { class: 'own-bar' }, '房源详情'), h(Child)]);
+      },
+    }),
+  );
+  state.stack = [entry];
+  const faults: unknown[] = [];
+  const wrapper = mount(PageHost, {
+    props: { entry, visible: true },
+    global: { plugins: [{ install: (app: App) => void (app.config.errorHandler = (e) => void faults.push(e)) }] },
+  });
+  return { wrapper, broken, faults };
+}
+
+afterEach(() => {
+  state.stack = [];
+});
+
+describe('a page that fails to draw', () => {
+  it('gets the shell bar with a way home while it draws nothing, and loses it once it draws', async () => {
+    const { wrapper, broken, faults } = hostWith('page');
+    expect(wrapper.find('.app-nav-bar').exists()).toBe(false);
+    broken.value = true;
+    await nextTick();
+    await tick();
+    expect(faults).toHaveLength(1);
+    expect(wrapper.find('.app-nav-bar').exists()).toBe(true);
+    expect(wrapper.find('.app-nav-bar .app-nav-bar__home').exists()).toBe(true);
+
+    broken.value = false;
+    await nextTick();
+    await tick();
+    expect(wrapper.find('.own-page').exists()).toBe(true);
+    expect(wrapper.find('.app-nav-bar').exists()).toBe(false);
+  });
+
+  it('a failing control inside the page leaves the page and its own bar alone', async () => {
+    const { wrapper, broken, faults } = hostWith('child');
+    broken.value = true;
+    await nextTick();
+    await tick();
+    expect(faults).toHaveLength(1);
+    expect(wrapper.find('.own-bar').exists()).toBe(true);
+    expect(wrapper.find('.app-nav-bar').exists()).toBe(false);
+  });
+});
