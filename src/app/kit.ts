@@ -9,6 +9,7 @@ import { showToast } from '../platform/ui';
 import { getSystemInfoSync } from '../platform/device';
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack } from '../platform/router';
 import { stringifyQuery } from '../platform/url';
+import type { Request } from './request/Request';
 
 type AnyFn = (...args: any[]) => any;
 
@@ -143,12 +144,12 @@ export interface Kit {
   os(): string;
   $parent: typeof $parent;
   // filled by the request layer, the endpoint table and the store when installed
-  http?: any;
-  get?: (url: string, data?: any, header?: any) => Promise<any>;
-  post?: (url: string, data?: any, header?: any) => Promise<any>;
-  put?: (url: string, data?: any, header?: any) => Promise<any>;
-  delete?: (url: string, data?: any, header?: any) => Promise<any>;
-  api?: Record<string, string>;
+  http?: Request;
+  get?: Request['get'];
+  post?: Request['post'];
+  put?: Request['put'];
+  delete?: Request['delete'];
+  api?: typeof import('./api').api;
   vuex?: (name: string, value: any) => void;
   [k: string]: any;
 }

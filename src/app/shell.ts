@@ -3,12 +3,13 @@
 
 import { reactive } from 'vue';
 import { emit, on } from '../platform/bus';
-import { getStorageSync, setStorageSync } from '../platform/storage';
+import { readSession, writeSession } from './sessionValues';
 import { showToast } from '../platform/ui';
 import { lockPortrait, onNetworkStatusChange, setBadge } from '../platform/device';
 import { endpointConfig } from './request/config';
 import { policyPages } from './editions';
 import { rpx } from './units';
+import type { Company, NoBody } from './api/types';
 
 export interface GlobalData {
   shareEnv: number;
@@ -54,9 +55,10 @@ export function initialGlobalData(): GlobalData {
 
 /** What the shell needs from the request, store, socket and push modules (wired in at start). */
 export interface ShellServices {
-  post(url: string, body: unknown): Promise<any>;
+  /** the company request (wired to the request layer; a stub in tests) */
+  post(url: string, body: NoBody): Promise<unknown>;
   companyEndpoint(): string;
-  setCompanyInfo(list: any[]): void;
+  setCompanyInfo(list: Company[]): void;
   openSockets(): void;
   closeSockets(): void;
   installRelays(): void;
@@ -85,9 +87,10 @@ export function createShell(services: Partial<ShellServices> = {}) {
       try {
         const list = await s.post(s.companyEndpoint(), {});
         if (!Array.isArray(list) || !list.length) return;
-        s.setCompanyInfo(list);
-        setStorageSync('companyNews', list[0]);
-        setStorageSync('companyId', list[0].deptId);
+        const companies = list as Company[];
+        s.setCompanyInfo(companies);
+        writeSession('companyNews', companies[0]!);
+        writeSession('companyId', companies[0]!.deptId);
       } catch (err: any) {
         if (err?.msg) showToast({ title: err.msg, icon: 'none' });
       }
@@ -106,9 +109,9 @@ export function createShell(services: Partial<ShellServices> = {}) {
       on('socketError', () => shell.socket());
       on('socketDown', () => s.closeSockets());
       s.installRelays();
-      const user = getStorageSync<any>('user');
-      const company = getStorageSync<any>('companyNews');
-      const hasCity = company && typeof company === 'object' && company.cityCode !== undefined && company.cityCode !== null && company.cityCode !== '';
+      const user = readSession('user');
+      const company = readSession('companyNews');
+      const hasCity = !!company && company.cityCode !== undefined && company.cityCode !== null && company.cityCode !== '';
       if (user && !hasCity) void shell.getCompany();
     },
 

@@ -2,7 +2,7 @@
 
 import { io as ioClient, type Socket } from 'socket.io-client';
 import { emit, on } from '@/platform/bus';
-import { getStorageSync } from '@/platform/storage';
+import { readSession, storedUserInfo } from './sessionValues';
 import { endpointConfig } from '@/app/request';
 
 export interface ChatPush {
@@ -39,8 +39,7 @@ export function relayNames(spec: RelaySpec): { event: string; targets: string[] 
 }
 
 function token(): string {
-  const t = getStorageSync<string>('token');
-  return typeof t === 'string' ? t : '';
+  return readSession('token') ?? '';
 }
 
 /** Opens one channel for a user; the result's disconnect() closes it. */
@@ -71,8 +70,7 @@ let chat: ChannelHandle | null = null;
 let settings: ChannelHandle | null = null;
 
 export function currentUserId(): string | number | null {
-  const user = getStorageSync<any>('user');
-  const id = user && typeof user === 'object' ? user.user_info?.userId : undefined;
+  const id = storedUserInfo()?.userId;
   return id === undefined || id === null || id === '' ? null : id;
 }
 

@@ -5,6 +5,7 @@ import { createPinia, defineStore, type Pinia } from 'pinia';
 import type { App } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { $u } from './kit';
+import type { Company } from './api/types';
 
 export interface ImageStyle {
   clogo210x155: string;
@@ -15,12 +16,7 @@ export interface ImageStyle {
   avatar200x200: string;
 }
 
-export interface Company {
-  deptId: string | number;
-  configKey: string;
-  cityCode: string | number;
-  cityName: string;
-}
+export type { Company };
 
 export interface StoreState {
   imgSuffix: ImageStyle;
@@ -51,10 +47,11 @@ function viewportHeight(): number {
 
 /** The persisted record, read defensively: anything malformed counts as absent. */
 export function readLifeData(): Partial<Pick<StoreState, 'companyInfo'>> {
-  const raw = getStorageSync<any>(LIFE_DATA_KEY);
+  const raw = getStorageSync<unknown>(LIFE_DATA_KEY);
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return {};
   const out: Partial<Pick<StoreState, 'companyInfo'>> = {};
-  if (Array.isArray(raw.companyInfo)) out.companyInfo = raw.companyInfo;
+  const companies = (raw as { companyInfo?: unknown }).companyInfo;
+  if (Array.isArray(companies)) out.companyInfo = companies;
   return out;
 }
 

@@ -1,7 +1,6 @@
-import { getStorageSync } from '@/platform/storage';
+import { readSession } from '@/app/sessionValues';
 
 /** The code of the city the user works in (stored "city"), or '' before one is chosen. */
 export function storedCityCode(): string | number {
-  const city = getStorageSync<{ cityCode?: string | number }>('city');
-  return (city && city.cityCode) || '';
+  return readSession('city')?.cityCode || '';
 }

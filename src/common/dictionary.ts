@@ -1,17 +1,13 @@
 // Server dictionaries: fetched fresh on every call, in the server's order.
 import { http } from '../app/request';
 import { exportApi } from '../app/api';
+import type { DictItem } from '../app/api/types';
 
-export interface DictItem {
-  dictCode: string | number;
-  dictLabel: string;
-  dictValue: string | number;
-  text?: string;
-}
+export type { DictItem };
 
 /** The items of one dictionary type; rejects with the request layer's error. */
 export function Adictionary(typeName: string): Promise<DictItem[]> {
-  return http.post<DictItem[]>(exportApi.zdcxtypename, { dictTypeName: typeName });
+  return http.post(exportApi.zdcxtypename, { dictTypeName: typeName });
 }
 
 /** Adds `text` (the label) to every item, for pickers that show `text`. */

@@ -6,10 +6,12 @@ import { emit } from '@/platform/bus';
 import { getApp } from '@/app/shell';
 import { shareSettings } from '@/common/share';
 import { shareContent, type ContentShareItem } from '@/common/contentShare';
+import type { Request } from '@/app/request';
+import type { api } from '@/app/api';
 
 interface ScreenLike {
-  http: { post: (url: string, body: any) => Promise<any> };
-  api: Record<string, string>;
+  http: Pick<Request, 'post'>;
+  api: Pick<typeof api, 'shareCounter'>;
   wxId: string;
 }
 

@@ -6,6 +6,7 @@ import { showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { exportApi } from '@/app/api';
 import { settings } from '@/app/settings';
+import type { Answer } from '@/app/api/types';
 
 export type ShareKind = 1 | 2 | 3;
 
@@ -91,7 +92,7 @@ export function posterShare(scene: string, image: string): Promise<'success'> {
 }
 
 /** Registers the share on the server; its answer is the relate id carried in the path. */
-export function shareProp(propId: string | number, propType: ShareKind): Promise<any> {
+export function shareProp(propId: string | number, propType: ShareKind): Promise<Answer<'shareProp'>> {
   return http.post(exportApi.shareProp, { propId, propType });
 }
 

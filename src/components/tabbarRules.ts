@@ -2,6 +2,7 @@
 // and where the unread badge sits.
 
 import type { EditionTabItem } from '@/app/editions';
+import type { MessageCounts } from '@/app/api/types';
 
 export interface TabItem extends EditionTabItem {
   /** only on the "消息" item */
@@ -25,7 +26,7 @@ export function isActive(item: TabItem, index: number, pageRoute: string, value:
 
 /** Takes the unread count of a notifyCounts answer; other answers leave it as it was. */
 export function withUnread(items: TabItem[], answer: unknown): TabItem[] {
-  const n = Number((answer as any)?.unReadCount);
+  const n = Number((answer as Partial<MessageCounts> | null)?.unReadCount);
   if (!Number.isFinite(n)) return items;
   return items.map((it) => (it.text === MESSAGES_TEXT ? { ...it, count: n } : it));
 }

@@ -1,7 +1,7 @@
 import type { App } from 'vue';
 import { endpoints, apiKeys, exportKeys, type EndpointKey, type ApiKey, type ExportKey } from './endpoints';
 import { endpointConfig } from '../request/config';
-import { getStorageSync } from '../../platform/storage';
+import { readSession } from '../sessionValues';
 import { $u } from '../kit';
 
 export { endpoints, apiKeys, exportKeys, callForms, callFormOf } from './endpoints';
@@ -34,10 +34,10 @@ export function liveChannelUrl(base = endpointConfig.baseUrl): string {
  * The payout batch's request letter: a file download carrying only the token header.
  */
 export function allocationPdfRequest(allocateId: string | number, base = endpointConfig.baseUrl): { url: string; headers: Record<string, string> } {
-  const token = getStorageSync<string>('token');
+  const token = readSession('token');
   return {
     url: `${joinBase(base, endpoints.apiAllocationPDF)}?allocateId=${encodeURIComponent(String(allocateId))}`,
-    headers: { Authorization: token ? String(token) : '' },
+    headers: { Authorization: token ?? '' },
   };
 }
 

@@ -1,11 +1,12 @@
 import { showLoading, hideLoading } from '../../platform/ui';
 import type { ChildApp } from './childApp';
 import { appConfig } from '../pages';
+import type { AnswerOf, CallArgs } from '../api/types';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Envelope of every answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number;
   msg: string;
   data: T;
@@ -17,7 +18,7 @@ export interface FailureRecord {
 }
 
 /** What a failed call rejects with: the envelope, or the failure record. */
-export interface RequestError<T = any> {
+export interface RequestError<T = unknown> {
   code?: number;
   msg: string;
   data?: T;
@@ -27,7 +28,7 @@ export interface RequestOptions {
   url?: string;
   method?: Method;
   header?: Record<string, string>;
-  data?: any;
+  data?: unknown;
   dataType?: string;
   responseType?: string;
 }
@@ -54,9 +55,12 @@ export interface RequestConfig {
 export const FAIL: unique symbol = Symbol('request failed');
 
 export type BeforeHook = (options: RequestOptions) => RequestOptions | false;
-export type AnswerHook = (body: any) => any;
+export type AnswerHook = (body: unknown) => unknown;
 
 export const NETWORK_ERROR = '未知错误！请检查网络或联系管理员';
+
+/** Header records a caller may pass after the body (the before-hook replaces them). */
+type Header = Record<string, string>;
 
 function isPlainRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -128,7 +132,7 @@ export class Request {
     deepMerge(this.config as unknown as Record<string, any>, record);
   }
 
-  request<T = any>(input: RequestOptions = {}): Promise<T> {
+  request<T = unknown>(input: RequestOptions = {}): Promise<T> {
     let options: RequestOptions = { ...input };
     if (this.interceptor.request) {
       const out = this.interceptor.request(options);
@@ -200,19 +204,24 @@ export class Request {
     }
   }
 
-  get<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
-    return this.request<T>({ url, data, header, method: 'GET' });
+  // The answer's type comes from the endpoint contract by path; see api/types.
+  get<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
+    const [data = {}, header = {}] = args;
+    return this.request({ url, data, header, method: 'GET' });
   }
 
-  post<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
-    return this.request<T>({ url, data, header, method: 'POST' });
+  post<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
+    const [data = {}, header = {}] = args;
+    return this.request({ url, data, header, method: 'POST' });
   }
 
-  put<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
-    return this.request<T>({ url, data, header, method: 'PUT' });
+  put<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
+    const [data = {}, header = {}] = args;
+    return this.request({ url, data, header, method: 'PUT' });
   }
 
-  delete<T = any>(url: string, data: any = {}, header: Record<string, string> = {}): Promise<T> {
-    return this.request<T>({ url, data, header, method: 'DELETE' });
+  delete<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
+    const [data = {}, header = {}] = args;
+    return this.request({ url, data, header, method: 'DELETE' });
   }
 }

@@ -1,6 +1,7 @@
 import { showToast } from '../../platform/ui';
 import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
+import type { AnswerOf, CallArgs } from '../api/types';
 
 /**
  * The post/get pair of natively rendered pages: it reads the envelope itself
@@ -22,7 +23,7 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
     throw body;
   }
 
-  function call<T>(method: 'POST' | 'GET', path: string, data: any): Promise<T> {
+  function call<T>(method: 'POST' | 'GET', path: string, data: unknown): Promise<T> {
     const cfg = shared.config;
     const url = cfg.baseUrl + path;
     const header = sessionHeaders(cfg, url, method === 'POST');
@@ -39,11 +40,13 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
   }
 
   return {
-    post<T = any>(path: string, body: any = {}): Promise<T> {
-      return call<T>('POST', path, body);
+    post<P extends string>(path: P, ...args: CallArgs<P>): Promise<AnswerOf<P>> {
+      const [body = {}] = args;
+      return call('POST', path, body);
     },
-    get<T = any>(path: string, query: any = {}): Promise<T> {
-      return call<T>('GET', path, query);
+    get<P extends string>(path: P, ...args: CallArgs<P>): Promise<AnswerOf<P>> {
+      const [query = {}] = args;
+      return call('GET', path, query);
     },
   };
 }

@@ -1,11 +1,8 @@
 // The manager's store scope ("storeInfo") and the rows of the store drop-down.
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { readSession, writeSession } from '@/app/sessionValues';
+import type { StoreScope } from '@/app/api/types';
 
-export interface StoreScope {
-  deptId: number | string | null;
-  deptName: string;
-  orgType: number | null;
-}
+export type { StoreScope };
 
 /** A drop-down row: a store scope, or a generic {id, label} row. */
 export interface MenuRow {
@@ -14,10 +11,9 @@ export interface MenuRow {
   id?: number | string | null;
   label?: string;
   orgType?: number | null;
-  [k: string]: unknown;
 }
 
-export const STORE_KEY = 'storeInfo';
+export const STORE_KEY = 'storeInfo' as const;
 
 export const ALL_STORES: Readonly<StoreScope> = Object.freeze({ deptId: null, deptName: '全部门店', orgType: 0 });
 
@@ -37,12 +33,12 @@ export function storeMenu(rows: readonly MenuRow[] | null | undefined): MenuRow[
 }
 
 export function readStoreScope(): StoreScope | null {
-  const v = getStorageSync<StoreScope>(STORE_KEY);
-  return v && typeof v === 'object' ? v : null;
+  return readSession(STORE_KEY);
 }
 
 export function writeStoreScope(row: MenuRow): void {
-  setStorageSync(STORE_KEY, row);
+  // the chooser's rows are store scopes (or the "全部门店" row)
+  writeSession(STORE_KEY, row as StoreScope);
 }
 
 /** What manager lists send: null for no choice, an empty id, or the "全部门店" row. */

@@ -3,20 +3,9 @@
 import { http } from '@/app/request';
 import { endpoints } from '@/app/api';
 
-export interface UploadTicket {
-  keys: string[];
-  dir: string;
-  host: string;
-  policy: string;
-  accessId: string;
-  signature: string;
-}
+import type { UploadCallback, UploadTicket } from '@/app/api/types';
 
-export interface UploadCallback {
-  dir: string;
-  host: string;
-  upload: { key: string; suffix: string }[];
-}
+export type { UploadCallback, UploadTicket };
 
 /** A file to upload: the picked file record, or anything with a name/path. */
 export interface UploadSource {
@@ -110,7 +99,7 @@ export function uploadForm(ticket: UploadTicket, key: string, file: Blob, fileNa
 
 /** Asks the back-end for a ticket; rejects with the request layer's error. */
 export function requestTicket(dir: string, size: number): Promise<UploadTicket> {
-  return http.post(endpoints.ticker, { dir, size, loading: true }) as Promise<UploadTicket>;
+  return http.post(endpoints.ticker, { dir, size, loading: true });
 }
 
 /** Reports the stored keys; nobody reads the answer and a failure is ignored. */

@@ -1,31 +1,8 @@
 // Academy data as the screens draw it, and where each operation leads.
 
-export interface CourseCategory {
-  categoryId: number | string;
-  categoryName: string;
-  imgUrl?: string;
-}
+import type { AcademyHome, Course, CourseCategory, Download } from '@/app/api/types';
 
-export interface Course {
-  courseId: number | string;
-  categoryId: number | string;
-  imgUrl?: string;
-  title: string;
-  description?: string;
-  watchNumber?: number;
-}
-
-export interface Download {
-  videoInfo?: unknown;
-  name: string;
-  lessonId: number | string;
-  createdTm?: string;
-}
-
-export interface AcademyHome {
-  courseTypeList: CourseCategory[];
-  courseList: Course[];
-}
+export type { AcademyHome, Course, CourseCategory, Download };
 
 export function categoryPicture(c: CourseCategory): string {
   return c.imgUrl ? `${c.imgUrl}?x-oss-process=style/avatar150x150` : '/static/images/defaulLogo.jpg';

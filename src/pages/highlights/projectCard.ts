@@ -1,21 +1,8 @@
 // What the new-house project card of a highlight video shows, as data.
 
-export interface ProjectCard {
-  projectId: number | string;
-  projectName?: string;
-  coverImg?: string;
-  isWelcome?: number | boolean;
-  isTop?: number | boolean;
-  isMerit?: number | boolean;
-  status?: number;
-  avgPrice?: number | string | null;
-  minArea?: number | string | null;
-  maxArea?: number | string | null;
-  propTypes?: string[] | null;
-  distName?: string;
-  proxyType?: number;
-  tags?: string[] | null;
-}
+import type { ProjectCard } from '@/app/api/types';
+
+export type { ProjectCard };
 
 export interface StatusLabel {
   text: string;

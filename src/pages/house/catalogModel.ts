@@ -1,6 +1,8 @@
 // Saving a listing as a data listing: the off-market statuses a kind offers and
 // the request taking it off the market, shaped like the put-back request.
 
+import type { KeyedCall } from '@/app/api/types';
+
 export interface StatusItem {
   dictLabel: string;
   dictValue: string | number;
@@ -21,9 +23,14 @@ export function putOutProblem(status: unknown, reason: string | null | undefined
   return null;
 }
 
-export function putOutRequest(type: 1 | 2, id: string, status: string | number, reason: string) {
-  return {
-    key: type === 2 ? 'houseSellPutOut' : 'houseRentPutOut',
-    body: { status: Number(status), reason: reason.trim(), [type === 2 ? 'sellIdList' : 'rentIdList']: [id] },
-  };
+export function putOutRequest(type: 1 | 2, id: string, status: string | number, reason: string): KeyedCall<'houseSellPutOut' | 'houseRentPutOut'> {
+  const common = { status: Number(status), reason: reason.trim() };
+  if (type === 2) return { key: 'houseSellPutOut', body: { ...common, sellIdList: [id] } };
+  return { key: 'houseRentPutOut', body: { ...common, rentIdList: [id] } };
+}
+
+/** back on the market, with the reason typed (or null) */
+export function putUpRequest(type: 1 | 2, id: string, reason: string | null): KeyedCall<'houseSellPutUp' | 'houseRentPutUp'> {
+  if (type === 2) return { key: 'houseSellPutUp', body: { reason, sellIdList: [id] } };
+  return { key: 'houseRentPutUp', body: { reason, rentIdList: [id] } };
 }

@@ -9,59 +9,9 @@ import { contribution, loanInWan } from '../mortgagePage/mortgage';
 
 export type Kind = 1 | 2;
 
-export interface CaptureInfo {
-  address: string | null;
-  device: string | null;
-  photoTm: number | string | null;
-  url: string | null;
-}
+import type { ListingDetails, PriceLog } from '@/app/api/types';
 
-export interface ListingPicture {
-  url: string;
-  albumDictName?: string | null;
-  picType?: number | string | null;
-  picTypeDictName?: string | null;
-  [k: string]: unknown;
-}
-
-export interface ListingDetails {
-  sellId?: string | number | null;
-  rentId?: string | number | null;
-  houseId?: string | number | null;
-  companyId?: string | number | null;
-  isMicroStore?: boolean | number | null;
-  status?: number | string | null;
-  putOutReason?: string | null;
-  dealPrice?: number | string | null;
-  dealTm?: number | string | null;
-  houseClassify?: number | string | null;
-  propType?: number | string | null;
-  propTypeDictName?: string | null;
-  estateName?: string | null;
-  adminAddress?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  houseNo?: string | null;
-  structureArea?: number | string | null;
-  extraArea?: number | string | null;
-  room?: number | string | null;
-  hall?: number | string | null;
-  toilet?: number | string | null;
-  balcony?: number | string | null;
-  price?: number | string | null;
-  sellPrice?: number | string | null;
-  unitPrice?: number | string | null;
-  rentPrice?: number | string | null;
-  paymentTypeDictName?: string | null;
-  firstRate?: number | string | null;
-  firstPayment?: number | string | null;
-  specialList?: { type: number }[] | null;
-  imgVoResList?: ListingPicture[] | null;
-  videoVoRes?: CaptureInfo | null;
-  agentId?: string | number | null;
-  restOwnerBeCallCount?: number | string | null;
-  [k: string]: unknown;
-}
+export type { CaptureInfo, ListingDetails, ListingPicture, PriceLog, VisitLog } from '@/app/api/types';
 
 const has = (v: unknown) => v !== null && v !== undefined && v !== '';
 const loose = (a: unknown, b: unknown) => has(a) && has(b) && String(a) === String(b);
@@ -229,13 +179,6 @@ export function mediaItems(d: ListingDetails, suffix: string): MediaItem[] {
 export function listingIdOf(d: ListingDetails, type: Kind): string {
   const id = type === 2 ? d.sellId : d.rentId;
   return has(id) ? String(id) : '';
-}
-
-export interface PriceLog {
-  oldPrice?: number | string | null;
-  newPrice?: number | string | null;
-  changePrice?: number | string | null;
-  createdTm?: number | string | null;
 }
 
 /** a price-change row: "100万元改为95万元，" then the move, red up (0 too) or green down */

@@ -47,7 +47,7 @@ export async function revealHouseNumber({ type, id, form = 'place' }: RevealOpti
   // the indicator ends with the position request, whatever its outcome
   hideLoading();
   try {
-    const data: any = await http.post(type === 2 ? api.houseSellGetHouseNo : api.houseRentGetHouseNo, {
+    const data = await http.post(type === 2 ? api.houseSellGetHouseNo : api.houseRentGetHouseNo, {
       id,
       latitude: position.latitude,
       longitude: position.longitude,

@@ -5,44 +5,9 @@ import { yuanToWan } from './filter/money';
 import { rentPerDay } from './filter/money';
 import type { ListingType } from './filter/profiles';
 
-export interface SpecialTag {
-  type: number;
-  [k: string]: unknown;
-}
+import type { ListingRow } from '@/app/api/types';
 
-export interface ListingRow {
-  sellId?: string | number;
-  rentId?: string | number;
-  cover?: string | null;
-  status?: number | string | null;
-  ownerPosture?: number | string | null;
-  specialList?: SpecialTag[] | null;
-  isSellAndRent?: boolean;
-  propType?: number | string | null;
-  propTypeDictName?: string | null;
-  estateName?: string | null;
-  structureArea?: number | string | null;
-  decorationDictName?: string | null;
-  room?: number | string | null;
-  hall?: number | string | null;
-  price?: number | string | null;
-  lastPriceChange?: number | string | null;
-  unitPrice?: number | string | null;
-  paymentTypeDictName?: string | null;
-  floorNo?: number | string | null;
-  floorTotal?: number | string | null;
-  parkingTypeDictName?: string | null;
-  shopTypeDictName?: string | null;
-  officeTypeDictName?: string | null;
-  buildingName?: string | null;
-  unitName?: string | null;
-  houseNo?: string | null;
-  putUpTm?: number | string | null;
-  sensitiveInfo?: string | null;
-  companyId?: string | number | null;
-  checked?: boolean;
-  [k: string]: unknown;
-}
+export type { ListingRow, SpecialTag } from '@/app/api/types';
 
 export const DEFAULT_COVER = '/static/images/default.png';
 

@@ -2,6 +2,12 @@
 // status field, colour by status and where each status leads.
 
 import type { ListingDetails } from './detailsModel';
+import type { KeyedCall, VerificationRow } from '@/app/api/types';
+
+type SaleLookup = 'sellKeyReCord' | 'sellProspectReCord' | 'sellVideoReCord' | 'sellTrustReCord';
+type RentLookup = 'rentKeyReCord' | 'rentProspectReCord' | 'rentVideoReCord' | 'rentTrustReCord';
+/** six elements are looked up alike for both kinds */
+export type LookupKey = SaleLookup | RentLookup | 'pageHouseElement';
 
 export type EntryName = 'key' | 'tukan' | 'video' | 'entrust' | 'essential';
 export type Kind = 1 | 2;
@@ -14,7 +20,14 @@ export interface VerifyEntry {
   /** upload page for a listing without a record; null: the capture choice */
   upload: string | null;
   /** the passed record: look-up keys (sale, rent), the status field of a row, record id fields, details page */
-  lookup: { sale: string; rent: string; statusField: 'status' | 'checkStatus'; idSale: string; idRent: string; page: string };
+  lookup: {
+    sale: SaleLookup | 'pageHouseElement';
+    rent: RentLookup | 'pageHouseElement';
+    statusField: 'status' | 'checkStatus';
+    idSale: keyof VerificationRow;
+    idRent: keyof VerificationRow;
+    page: string;
+  };
   list: string;
   /** the record list also takes the estate and position */
   listWithPlace: boolean;
@@ -77,7 +90,23 @@ function placeQuery(d: ListingDetails, id: string, type: Kind) {
 export type EntryAction =
   | { action: 'open'; url: string }
   | { action: 'choice' }
-  | { action: 'lookup'; key: string; body: Record<string, unknown> };
+  | ({ action: 'lookup' } & KeyedCall<LookupKey>);
+
+/** the first page of a listing's records of one kind */
+function lookupCall(key: LookupKey, id: string, type: Kind): KeyedCall<LookupKey> {
+  const page = { pageNo: 1, pageSize: 100 };
+  switch (key) {
+    case 'pageHouseElement':
+      return { key, body: { ...page, houseNo: id, type } };
+    case 'sellKeyReCord':
+    case 'sellProspectReCord':
+    case 'sellVideoReCord':
+    case 'sellTrustReCord':
+      return { key, body: { ...page, sellId: id } };
+    default:
+      return { key, body: { ...page, rentId: id } };
+  }
+}
 
 /**
  * What a tap on an entry does, by its status: null opens the upload (or the
@@ -91,10 +120,7 @@ export function entryAction(entry: VerifyEntry, d: ListingDetails, id: string, t
     return { action: 'open', url: `${entry.upload}?${query({ id, type })}` };
   }
   if (status !== undefined && Number(status) === 1) {
-    const key = type === 2 ? entry.lookup.sale : entry.lookup.rent;
-    const body: Record<string, unknown> =
-      entry.name === 'essential' ? { pageNo: 1, pageSize: 100, houseNo: id, type } : { pageNo: 1, pageSize: 100, [type === 2 ? 'sellId' : 'rentId']: id };
-    return { action: 'lookup', key, body };
+    return { action: 'lookup', ...lookupCall(type === 2 ? entry.lookup.sale : entry.lookup.rent, id, type) };
   }
   const params = entry.listWithPlace ? placeQuery(d, id, type) : { id, type };
   return { action: 'open', url: `${entry.list}?${query(params)}` };
@@ -102,7 +128,8 @@ export function entryAction(entry: VerifyEntry, d: ListingDetails, id: string, t
 
 /** the details page of the first passed row of a look-up answer, or null */
 export function passedRecordUrl(entry: VerifyEntry, answer: unknown, type: Kind): string | null {
-  const rows: any[] = Array.isArray(answer) ? answer : Array.isArray((answer as any)?.list) ? (answer as any).list : [];
+  const list = Array.isArray(answer) ? answer : (answer as { list?: unknown } | null)?.list;
+  const rows = (Array.isArray(list) ? list : []) as (VerificationRow | null)[];
   const row = rows.find((r) => r && parseInt(String(r[entry.lookup.statusField]), 10) === 1);
   if (!row) return null;
   const recordId = row[type === 2 ? entry.lookup.idSale : entry.lookup.idRent];

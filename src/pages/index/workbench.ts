@@ -1,16 +1,9 @@
 // Rules of the workbench: menu tiles, their badges, the notice line, the role type.
 // Kept apart from the page so every rule can be checked without a screen.
 
-export interface MenuCount {
-  prospect2ConfirmCount: number;
-  video2ConfirmCount: number;
-  key2ConfirmCount: number;
-  trust2ConfirmCount: number;
-  transfer2ConfirmCount: number;
-  publicCustPoolCount: number;
-  estateApplyCount: number;
-  elementConfirmCount: number;
-}
+import type { AppMenuEntry, MenuCount, Notice } from '@/app/api/types';
+
+export type { AppMenuEntry, MenuCount, Notice };
 
 export type MenuCountKey = keyof MenuCount;
 
@@ -36,13 +29,6 @@ export function toMenuCount(data: unknown): MenuCount {
     out[key] = Number.isFinite(n) ? n : 0;
   }
   return out;
-}
-
-export interface AppMenuEntry {
-  menuName?: string;
-  path?: string;
-  icon?: string;
-  children?: AppMenuEntry[];
 }
 
 /** Badge per menu entry name: which count it shows and whether it is capped at "99+". */
@@ -93,13 +79,6 @@ export function referralCountFromPush(payload: unknown): number | null {
   if (Number(p.moduleType) !== 1) return null;
   const n = Number(p.content);
   return Number.isFinite(n) ? n : null;
-}
-
-export interface Notice {
-  noticeTypeName?: string;
-  noticeTitle?: string;
-  noticeContent?: string;
-  isRead?: boolean | number;
 }
 
 /** "[type]" + title + content with every tag removed, joined without spaces. */

@@ -1,7 +1,7 @@
 // Rules of the sign-in screen: when the button may be used, what the request
 // carries, which city a user works in and where the onboarding state leads.
 
-import type { City, LoginResult } from '@/app/session';
+import type { City, LoginBody, LoginResult } from '@/app/api/types';
 import { test as kitTest } from '@/app/kit';
 import { settings } from '@/app/settings';
 
@@ -65,13 +65,7 @@ export const loginFormRules = {
   user: [{ validator: (v: string) => fitsMobileRule(v), message: MOBILE_MESSAGE, trigger: 'onBlur' as const }],
 };
 
-export interface LoginBody {
-  cid?: string;
-  code: string;
-  password: string;
-  username: string;
-  uuid: string;
-}
+export type { LoginBody };
 
 export function loginBody(model: LoginModel, clientId: string, captcha: CaptchaSettings = captchaSettings()): LoginBody {
   const rest = { code: captcha.code, password: model.password, username: stripBlanks(model.user), uuid: captcha.uuid };

@@ -1,27 +1,15 @@
 // Chat messages: parsing history rows and pushes into shown messages, the
 // conversation filter, the unread bookkeeping and the send body.
 
-export interface ChatMessage {
-  chatSenderId?: string | number;
-  contentType?: number | string;
-  content?: string;
-}
+import type { ChatContact, ChatMessage } from '@/app/api/types';
+
+export type { ChatContact, ChatMessage } from '@/app/api/types';
 
 export interface ChatPush {
   sourceId?: string | number;
   sourceAvatar?: string;
   content?: string;
   msgType?: number | string;
-}
-
-export interface ChatContact {
-  personId?: string | number;
-  personName?: string;
-  personPhone?: string;
-  personAvatar?: string;
-  unReadCounts?: number;
-  lastChatContent?: string;
-  createdTm?: number;
 }
 
 export interface ShownMessage {

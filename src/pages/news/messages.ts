@@ -1,6 +1,10 @@
 // Rules of the messages list: the two tabs, unread numbers, row labels and the chat route.
 import { parseContent, type ChatContact } from './chat';
 import { joinQuery } from '../index/workbench';
+import type { exportApi } from '@/app/api';
+import type { SystemMessage } from '@/app/api/types';
+
+export type { SystemMessage };
 
 export interface MessageTab {
   name: string;
@@ -15,6 +19,9 @@ export const tabLists = [
   { endpoint: 'notifyList', pageSize: 10 },
   { endpoint: 'userList', pageSize: 999 },
 ] as const;
+
+/** Path of a tab's list endpoint. */
+export type MessageListPath = (typeof exportApi)[(typeof tabLists)[number]['endpoint']];
 
 export function messageTabs(): MessageTab[] {
   return [
@@ -35,17 +42,6 @@ export function chatBadge(n: unknown): string | null {
   const v = Number(n);
   if (!Number.isFinite(v) || v === 0) return null;
   return v >= 100 ? '99+' : String(v);
-}
-
-export interface SystemMessage {
-  msgTypeId?: number;
-  msgTypeName?: string;
-  msgList?: string;
-  createdTm?: number;
-  layoutList?: string;
-  isRead?: boolean | number;
-  id?: string | number;
-  msgId?: string | number;
 }
 
 const typeLabels: Record<number, { text: string; color: string }> = {

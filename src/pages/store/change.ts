@@ -4,6 +4,7 @@
 import { yuanToWan } from '../house/filter/money';
 import { listingId, type ListingRow } from '../house/listingRow';
 import type { ListingType } from '../house/filter/profiles';
+import type { Id, KeyedCall } from '@/app/api/types';
 
 export interface ChangeRow extends ListingRow {
   agentName?: string | null;
@@ -69,16 +70,16 @@ export interface ChangeForm {
   changeReason: string;
 }
 
-export type ChangeRequest =
-  | { ok: true; key: 'houseSellChange' | 'houseRentChange'; body: Record<string, unknown> }
-  | { ok: false; msg: string };
+export type ChangeRequest = ({ ok: true } & KeyedCall<'houseSellChange' | 'houseRentChange'>) | { ok: false; msg: string };
 
 /** checks the form in the order the screen reads (rows, reason, agent) and builds the body */
 export function changeRequest(form: ChangeForm): ChangeRequest {
   const kind = CHANGE_KIND[form.type === 2 ? 2 : 1];
-  const ids = form.dataList.map((r) => listingId(r, form.type === 2 ? 2 : 1)).filter(has);
+  const ids = form.dataList.map((r) => listingId(r, form.type === 2 ? 2 : 1)).filter((id): id is Id => has(id));
   if (!ids.length) return { ok: false, msg: MSG.empty };
   if (!String(form.changeReason ?? '').trim()) return { ok: false, msg: MSG.noReason };
   if (!has(form.agenId)) return { ok: false, msg: MSG.noAgent };
-  return { ok: true, key: kind.key, body: { agentId: form.agenId, changeReason: form.changeReason, [kind.ids]: ids } };
+  const common = { agentId: form.agenId, changeReason: form.changeReason };
+  if (kind.key === 'houseSellChange') return { ok: true, key: kind.key, body: { ...common, sellIds: ids } };
+  return { ok: true, key: kind.key, body: { ...common, rentIds: ids } };
 }

@@ -5,10 +5,10 @@
 export interface PageAnswer<Row> {
   list?: Row[] | null;
   totalRowCount?: number | null;
-  [k: string]: unknown;
 }
 
-export type Fetch<Row> = (body: Record<string, any>) => Promise<PageAnswer<Row> | null | undefined>;
+/** One page request: the reload's filter with the page number. */
+export type Fetch<Row, Query> = (body: Query & { pageNo: number }) => Promise<PageAnswer<Row> | null | undefined>;
 
 export interface PageOutcome<Row> {
   /** applied: rows taken; stale: a newer load superseded it; failed: the request failed; skipped: nothing asked */
@@ -18,7 +18,7 @@ export interface PageOutcome<Row> {
   error?: any;
 }
 
-export class ListPager<Row = Record<string, any>> {
+export class ListPager<Row = Record<string, unknown>, Query extends object = Record<string, unknown>> {
   rows: Row[] = [];
   pageNo = 0;
   pageSize: number;
@@ -27,14 +27,14 @@ export class ListPager<Row = Record<string, any>> {
   finished = false;
   failed = false;
   private generation = 0;
-  private filter: Record<string, any> | null = null;
+  private filter: Query | null = null;
 
   constructor(pageSize = 10) {
     this.pageSize = pageSize;
   }
 
   /** empties the list at once and loads page 1 under `filter` */
-  reload(filter: Record<string, any>, fetch: Fetch<Row>, prepare?: (rows: Row[]) => Row[]): Promise<PageOutcome<Row>> {
+  reload(filter: Query, fetch: Fetch<Row, Query>, prepare?: (rows: Row[]) => Row[]): Promise<PageOutcome<Row>> {
     this.generation++;
     this.filter = { ...filter };
     this.rows = [];
@@ -46,7 +46,7 @@ export class ListPager<Row = Record<string, any>> {
   }
 
   /** the next page under the filter of the last reload; after a failure it asks the failed page again */
-  loadMore(fetch: Fetch<Row>, prepare?: (rows: Row[]) => Row[]): Promise<PageOutcome<Row>> {
+  loadMore(fetch: Fetch<Row, Query>, prepare?: (rows: Row[]) => Row[]): Promise<PageOutcome<Row>> {
     if (!this.filter || this.loading || this.finished) return Promise.resolve({ status: 'skipped', pageNo: this.pageNo });
     this.failed = false;
     return this.load(this.pageNo + 1, fetch, prepare);
@@ -57,12 +57,12 @@ export class ListPager<Row = Record<string, any>> {
     this.rows = this.rows.filter((r) => !match(r));
   }
 
-  private async load(pageNo: number, fetch: Fetch<Row>, prepare?: (rows: Row[]) => Row[]): Promise<PageOutcome<Row>> {
+  private async load(pageNo: number, fetch: Fetch<Row, Query>, prepare?: (rows: Row[]) => Row[]): Promise<PageOutcome<Row>> {
     const generation = this.generation;
     this.loading = true;
     let answer: PageAnswer<Row> | null | undefined;
     try {
-      answer = await fetch({ pageNo, ...this.filter });
+      answer = await fetch({ pageNo, ...(this.filter as Query) });
     } catch (error) {
       if (generation !== this.generation) return { status: 'stale', pageNo };
       this.loading = false;

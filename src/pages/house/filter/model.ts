@@ -8,16 +8,9 @@ import { filterPresets, DEFAULT_ORDER, type RangePair } from './presets';
 import { KINDS, type KindSpec, type ListProfile, type ListingType } from './profiles';
 import { typedNumber, wanToYuan } from './money';
 import { shortTitle } from './labels';
+import type { BusinessArea, District, ListingFilterBody, ListingListKey, StoreScope } from '@/app/api/types';
 
-export interface District {
-  code: string | number | null;
-  name: string;
-}
-
-export interface BusinessArea {
-  bizAreaId: string | number | null;
-  bizAreaName: string;
-}
+export type { BusinessArea, District } from '@/app/api/types';
 
 export interface FilterArea {
   cityCode: string | number | null;
@@ -436,15 +429,15 @@ export class ListingFilter {
     pageSize: number;
     estateName: string | null;
     isMine: boolean;
-    store?: { deptId: unknown; orgType: unknown } | null;
-  }): Record<string, any> {
+    store?: Pick<StoreScope, 'deptId' | 'orgType'> | null;
+  }): ListingFilterBody {
     const select = { ...this.selectFilter };
     if (!this.kind.saleOnlySections) {
       // hidden sections send nothing: the request matches what the menus show
       if (this.profile.moreSections.includes('loan')) select.loanType = null;
       if (this.profile.moreSections.includes('certificate') && 'certificateAges' in select) select.certificateAges = null;
     }
-    const body: Record<string, any> = {
+    const body: ListingFilterBody = {
       pageSize: ctx.pageSize,
       estateName: ctx.estateName ?? null,
       isMine: !!ctx.isMine,
@@ -467,7 +460,7 @@ export class ListingFilter {
   }
 
   /** endpoint key of the shown kind */
-  get endpoint(): string {
+  get endpoint(): ListingListKey {
     return this.profile.store ? this.kind.storeEndpoint : this.kind.endpoint;
   }
 }

@@ -1,12 +1,9 @@
 // Preset ranges and sort options of the listing filters. A preset is sent as the
 // whole pair in the table's unit, never as its position.
 
-export interface RangePair {
-  /** lower bound; 0 when the range starts at nothing */
-  k: number;
-  /** upper bound; null when the range is open upward */
-  v: number | null;
-}
+import type { RangePair } from '@/app/api/types';
+
+export type { RangePair };
 
 export interface SortChoice {
   label: string;

@@ -36,8 +36,8 @@ export type MoreSection =
 export interface KindSpec {
   type: ListingType;
   /** endpoint key of the listings-tab and of the store form */
-  endpoint: string;
-  storeEndpoint: string;
+  endpoint: 'houseSellList' | 'houseRentList';
+  storeEndpoint: 'houseSellStoreList' | 'houseRentStoreList';
   /** typed bounds: 万 (×10,000 on the wire) or as typed */
   priceUnit: 'wan' | 'yuan';
   priceHeading: string;

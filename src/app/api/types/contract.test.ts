@@ -1,0 +1,42 @@
+// The contract is checked by the type check (`npm run typecheck`): each line
+// below fails it when a body or answer stops being checked.
+import { describe, expectTypeOf, it } from 'vitest';
+import type { Request } from '@/app/request';
+import type { api } from '@/app/api';
+import type { AnswerOf, BodyOf, KeyedCall, ListingDetails, PageResult, SystemMessage, ChatContact } from './index';
+
+declare const http: Request;
+declare const screenApi: typeof api;
+
+type PutOut = 'houseSellPutOut' | 'houseRentPutOut';
+
+// never run: the calls only have to compile, or fail to
+async function calls() {
+  const details = await http.post(screenApi.houseSellDetail, { id: 'S1' });
+  expectTypeOf(details).toEqualTypeOf<ListingDetails>();
+  // @ts-expect-error a misspelt answer field
+  void details.estateNmae;
+  // @ts-expect-error a field the body does not have
+  await http.post(screenApi.houseFavorStatus, { id: 'S1', tpye: 2 });
+  // @ts-expect-error a body that misses a required field
+  await http.post(screenApi.houseSellDetail, {});
+  // @ts-expect-error a required body left out
+  await http.post(screenApi.houseSellDetail);
+  await http.post(screenApi.getAppMenus);
+  const open = await http.post(screenApi.houseSellAdd, { anything: 1 });
+  // @ts-expect-error an endpoint without a contract answers unknown
+  void open.list;
+  // a key chosen at run time goes with its own body
+  const call = {} as KeyedCall<PutOut>;
+  await http.post(screenApi[call.key], call.body);
+}
+
+describe('endpoint contract', () => {
+  it('types bodies and answers by path', () => {
+    expectTypeOf<BodyOf<typeof api.houseSellDetail>>().toEqualTypeOf<{ id: string | number }>();
+    expectTypeOf<AnswerOf<typeof api.notifyList | typeof api.userList>>().toEqualTypeOf<PageResult<SystemMessage> | PageResult<ChatContact>>();
+    expectTypeOf<AnswerOf<typeof api.houseSellAdd>>().toBeUnknown();
+    expectTypeOf<AnswerOf<string>>().toBeUnknown();
+    expectTypeOf(calls).toBeFunction();
+  });
+});

@@ -1,0 +1,75 @@
+// The endpoint contract: for every endpoint whose body or answer a built screen
+// reads, what it takes and what its `data` holds. The request layer reads it by
+// path, so `http.post(api.key, body)` checks the body and gives the typed answer;
+// an endpoint without a contract answers `unknown`.
+//
+// A new screen adds its endpoints to the domain file of their family (or a new
+// `<domain>.ts` whose interface joins `Contract` below); forms that the
+// specification leaves open are marked "our choice" there and listed in
+// `openChoices.ts`.
+import type { endpoints, EndpointKey } from '../endpoints';
+import type { NoBody } from './common';
+import type { ContentContract } from './content';
+import type { FollowUpsContract } from './followUps';
+import type { ListingsContract } from './listings';
+import type { MessagesContract } from './messages';
+import type { MicroStoreContract } from './microStore';
+import type { OrganisationContract } from './organisation';
+import type { SessionContract } from './session';
+import type { SystemContract } from './system';
+import type { UploadsContract } from './uploads';
+import type { VerificationContract } from './verification';
+import type { WorkbenchContract } from './workbench';
+
+export type * from './common';
+export type * from './content';
+export type * from './followUps';
+export type * from './listings';
+export type * from './messages';
+export type * from './microStore';
+export type * from './organisation';
+export type * from './session';
+export type * from './system';
+export type * from './uploads';
+export type * from './verification';
+export type * from './workbench';
+
+export interface Contract
+  extends SessionContract,
+    SystemContract,
+    UploadsContract,
+    WorkbenchContract,
+    MessagesContract,
+    ContentContract,
+    ListingsContract,
+    FollowUpsContract,
+    VerificationContract,
+    MicroStoreContract,
+    OrganisationContract {}
+
+type Endpoints = typeof endpoints;
+
+export type ContractKey = keyof Contract & EndpointKey;
+// a contract under a key that the endpoint table lacks fails here
+type NoneOf<T extends never> = T;
+export type StrayContractKeys = NoneOf<Exclude<keyof Contract, EndpointKey>>;
+
+export type Body<K extends ContractKey> = Contract[K]['body'];
+export type Answer<K extends ContractKey> = Contract[K]['answer'];
+
+/** The contract by path (three paths stand under two keys: one contract serves both). */
+type ByPath = { [K in ContractKey as Endpoints[K]]: Contract[K] };
+export type EndpointPath = Endpoints[EndpointKey];
+
+/** What a request to `P` sends: its contract's body; any record for other endpoints. */
+export type BodyOf<P> = P extends keyof ByPath ? ByPath[P]['body'] : Record<string, unknown>;
+/** What a request to `P` answers: its contract's answer, `unknown` without one. */
+export type AnswerOf<P> = P extends keyof ByPath ? ByPath[P]['answer'] : unknown;
+
+/** Arguments after the path: the body may be left out only where every field is optional. */
+export type CallArgs<P, Extra extends unknown[] = []> = NoBody extends BodyOf<P>
+  ? [data?: BodyOf<P>, ...extra: Extra]
+  : [data: BodyOf<P>, ...extra: Extra];
+
+/** A key chosen at run time together with its body: `http.post(api[c.key], c.body)`. */
+export type KeyedCall<K extends ContractKey> = { [P in K]: { key: P; body: Body<P> } }[K];

@@ -1,0 +1,290 @@
+// Second-hand listings: the list rows and their filter body, the details record,
+// owners, house numbers, favourites, status changes, reports, transfers, the
+// estate keyword search and the store managers' change of maintainer.
+import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
+
+/** A listing tag of `specialList`: 1 同时在租 … 9 普通委托. */
+export interface SpecialTag {
+  type: number;
+}
+
+/** A row of the sale and rent list answers (sale rows carry `sellId`, rent rows `rentId`). */
+export interface ListingRow {
+  sellId?: Id;
+  rentId?: Id;
+  cover?: string | null;
+  status?: number | string | null;
+  ownerPosture?: number | string | null;
+  specialList?: SpecialTag[] | null;
+  propType?: number | string | null;
+  propTypeDictName?: string | null;
+  estateName?: string | null;
+  structureArea?: number | string | null;
+  decorationDictName?: string | null;
+  room?: number | string | null;
+  hall?: number | string | null;
+  price?: number | string | null;
+  lastPriceChange?: number | string | null;
+  unitPrice?: number | string | null;
+  paymentTypeDictName?: string | null;
+  floorNo?: number | string | null;
+  floorTotal?: number | string | null;
+  parkingTypeDictName?: string | null;
+  shopTypeDictName?: string | null;
+  officeTypeDictName?: string | null;
+  buildingName?: string | null;
+  unitName?: string | null;
+  houseNo?: string | null;
+  putUpTm?: number | string | null;
+  /** the revealed house number, kept on the row once asked */
+  sensitiveInfo?: string | null;
+  companyId?: Id | null;
+  // set by the lists, never sent by the server
+  isSellAndRent?: boolean;
+  checked?: boolean;
+}
+
+/** A filter range: `k` the lower bound (0 from nothing), `v` the upper (null open). */
+export interface RangePair {
+  k: number;
+  v: number | null;
+}
+
+type Choice = Id | null;
+type Choices = Id[] | null;
+
+/** The body of one page of a listing list: the filter its first page was loaded with. */
+export interface ListingQuery extends PageQuery {
+  estateName: string | null;
+  isMine: boolean;
+  isPutoutQuery: boolean;
+  orderType: number;
+  rooms: number[] | null;
+  cityCode: Id | null;
+  districtCode: Id | null;
+  tradingAreaId: Id | null;
+  prices: RangePair[] | null;
+  minPrice: number | null;
+  maxPrice: number | null;
+  // the "更多" menu: null while unset
+  sellId?: Choice;
+  rentId?: Choice;
+  ownerNameOrPhone?: string | null;
+  minFloorNo?: string | null;
+  maxFloorNo?: string | null;
+  degreeUse?: Choice;
+  loanType?: Choice;
+  videoStatus?: Choice;
+  prospectStatus?: Choice;
+  picsStatus?: Choice;
+  trustOneStatus?: Choice;
+  trustSpeedStatus?: Choice;
+  trustNormalStatus?: Choice;
+  buildingName?: string | null;
+  unitName?: string | null;
+  houseNo?: string | null;
+  towards?: Choices;
+  decorations?: Choices;
+  houseTypes?: Choices;
+  elevatorTypes?: Choices;
+  carportTypes?: Choices;
+  certificateAges?: Choices;
+  actualitys?: Choices;
+  visitSpans?: Choices;
+  statusList?: Choices;
+  propTypeList?: Choices;
+  areas?: RangePair[] | null;
+  buildingYears?: RangePair[] | null;
+  areaMin?: number | null;
+  areaMax?: number | null;
+  sparkles?: Record<string, unknown> | null;
+  /** store forms: the manager's store scope */
+  deptId?: Id | null;
+  orgType?: number | null;
+}
+
+/** Where and with what a photo or video was taken. */
+export interface CaptureInfo {
+  address: string | null;
+  device: string | null;
+  photoTm: number | string | null;
+  url: string | null;
+}
+
+export interface ListingPicture {
+  url: string;
+  albumDictName?: string | null;
+  albumDict?: Id | null;
+  albumId?: Id | null;
+  imgId?: Id | null;
+  picType?: number | string | null;
+  picTypeDictName?: string | null;
+}
+
+export interface PriceLog {
+  oldPrice?: number | string | null;
+  newPrice?: number | string | null;
+  changePrice?: number | string | null;
+  createdTm?: number | string | null;
+}
+
+export interface VisitLog {
+  custName?: string;
+  agentName?: string;
+  createdTm?: number | string;
+}
+
+type Status = number | string | null;
+
+/** One listing as the details page reads it. */
+export interface ListingDetails extends Omit<ListingRow, 'isSellAndRent' | 'checked'> {
+  houseId?: Id | null;
+  isMicroStore?: boolean | number | null;
+  putOutReason?: string | null;
+  dealPrice?: number | string | null;
+  dealTm?: number | string | null;
+  /** 1 rent, 2 sale, 3 rent-and-sale */
+  houseClassify?: number | string | null;
+  adminAddress?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  extraArea?: number | string | null;
+  toilet?: number | string | null;
+  balcony?: number | string | null;
+  sellPrice?: number | string | null;
+  rentPrice?: number | string | null;
+  firstRate?: number | string | null;
+  firstPayment?: number | string | null;
+  houseTypeDictName?: string | null;
+  certificateAge?: number | string | null;
+  certificateAgeDictName?: string | null;
+  propertyUnique?: number | string | null;
+  propertyUniqueDictName?: string | null;
+  exteriorDictNameList?: string[] | null;
+  ownerPostureDictName?: string | null;
+  loanType?: number | string | null;
+  loanTypeDictName?: string | null;
+  priceRange?: number | string | null;
+  priceRangeDictName?: string | null;
+  carportType?: number | string | null;
+  carportTypeDictName?: string | null;
+  imgVoResList?: ListingPicture[] | null;
+  videoVoRes?: CaptureInfo | null;
+  // the maintainer and the agent who entered the listing
+  agentId?: Id | null;
+  agentName?: string | null;
+  agentPhone?: string | null;
+  agentAvatar?: string | null;
+  deptName?: string | null;
+  initAgentName?: string | null;
+  initAgentPhone?: string | null;
+  initAgentAvatar?: string | null;
+  initDeptName?: string | null;
+  /** the "基本信息" rows */
+  optionList?: { k: string; v: string }[] | null;
+  remark?: string | null;
+  // the estate
+  buildingYear?: number | string | null;
+  households?: number | string | null;
+  plotRatio?: number | string | null;
+  carportsUnderGround?: number | string | null;
+  greeningRatio?: number | string | null;
+  floorArea?: number | string | null;
+  priceLogList?: PriceLog[] | null;
+  customerVisitLogList?: VisitLog[] | null;
+  // the current verification record of each kind: null without one
+  keyStatus?: Status;
+  prospectStatus?: Status;
+  videoStatus?: Status;
+  trustStatus?: Status;
+  elementStatus?: Status;
+  /** owner calls left today; -1 without a limit */
+  restOwnerBeCallCount?: number | string | null;
+}
+
+export interface OwnerContact {
+  ownerName: string;
+  /** masked ("138****1234") until asked for by index */
+  ownerPhone: string;
+}
+
+/** `geographyName`: the place name (cards) or the whole address (details page) */
+export interface PositionBody {
+  id: Id | null | undefined;
+  latitude: number | null;
+  longitude: number | null;
+  geographyName: string;
+}
+
+export interface EstateRow {
+  estateCode?: Id;
+  estateName?: string;
+  adminAddress?: string;
+  districtName?: string;
+}
+
+export interface EstateQuery extends PageQuery {
+  asc: boolean;
+  cityCode: Id;
+  estateName: string;
+  latitude: number;
+  longitude: number;
+  orderBy: string;
+}
+
+/** One report type counted for a listing. */
+export interface ReportTypeCount {
+  count: number;
+  category?: Id;
+  typeName?: string;
+  typeValue?: Id;
+}
+
+export interface TransferCounts {
+  sellAllStatusCount: number;
+  rentAllStatusCount: number;
+}
+
+/** The endpoints of the listing lists: listings tab and store forms. */
+export type ListingListKey = 'houseSellList' | 'houseRentList' | 'houseSellStoreList' | 'houseRentStoreList';
+
+/** A list's filter without the page number: one per reload. */
+export type ListingFilterBody = Omit<ListingQuery, 'pageNo'>;
+
+type ListingRef = { id: Id; type: Id };
+type Page = PageResult<ListingRow>;
+
+/** our choice: the put-up body (`reason` and the id list) with the chosen off-market `status` */
+type PutOut<Ids extends string> = { status: number; reason: string } & Record<Ids, Id[]>;
+/** our choice: `agentId`, `changeReason` and the ids, as the sibling batch changes send them */
+type Change<Ids extends string> = { agentId: unknown; changeReason: string } & Record<Ids, Id[]>;
+
+export interface ListingsContract {
+  houseSellList: Call<ListingQuery, Page>;
+  houseRentList: Call<ListingQuery, Page>;
+  houseSellStoreList: Call<ListingQuery, Page>;
+  houseRentStoreList: Call<ListingQuery, Page>;
+  houseSellDetail: Call<{ id: Id }, ListingDetails>;
+  houseRentDetail: Call<{ id: Id }, ListingDetails>;
+  houseSellGetHouseNo: Call<PositionBody, { sensitiveInfo: string | null }>;
+  houseRentGetHouseNo: Call<PositionBody, { sensitiveInfo: string | null }>;
+  houseSellOwner: Call<PositionBody, OwnerContact[]>;
+  houseRentOwner: Call<PositionBody, OwnerContact[]>;
+  /** the owner's full number */
+  getSellOwnerPhone: Call<Omit<PositionBody, 'geographyName'> & { index: number }, string>;
+  getRentOwnerPhone: Call<Omit<PositionBody, 'geographyName'> & { index: number }, string>;
+  /** not 0: a favourite */
+  houseFavorStatus: Call<ListingRef, number | boolean | null>;
+  houseAddFavor: Call<ListingRef, Ignored>;
+  houseDeleteFavor: Call<ListingRef, Ignored>;
+  houseSellPutUp: Call<{ reason: string | null; sellIdList: Id[] }, Ignored>;
+  houseRentPutUp: Call<{ reason: string | null; rentIdList: Id[] }, Ignored>;
+  houseSellPutOut: Call<PutOut<'sellIdList'>, Ignored>;
+  houseRentPutOut: Call<PutOut<'rentIdList'>, Ignored>;
+  houseSellChange: Call<Change<'sellIds'>, Ignored>;
+  houseRentChange: Call<Change<'rentIds'>, Ignored>;
+  houseReportCount: Call<{ houseId: Id; category: number; type: Id }, ReportTypeCount[]>;
+  transferStatusCount: Call<{ houseId: Id; type: Id }, TransferCounts>;
+  transferCheckPermission: Call<ListingRef, Ignored>;
+  estateLists: Call<EstateQuery, PageResult<EstateRow>>;
+}

@@ -1,0 +1,24 @@
+// Every body or answer that the specification leaves open and that we chose,
+// in one list. The types themselves sit in the domain files, marked "our
+// choice"; a screen that settles another open form adds its line here.
+import type { ContractKey } from './index';
+
+export interface OpenChoice {
+  key: ContractKey;
+  part: 'body' | 'answer' | 'both';
+  form: string;
+}
+
+export const openChoices = [
+  { key: 'notifyList', part: 'body', form: 'the paging fields only' },
+  { key: 'userList', part: 'body', form: 'the tab\'s {chatType, loginPersonId} and the paging fields; loginPersonId is the stored user\'s id' },
+  { key: 'msgRead', part: 'body', form: '{id}: the tapped message\'s id (or msgId)' },
+  { key: 'schoolStartupPage', part: 'both', form: 'no body; {courseTypeList, courseList}' },
+  { key: 'schoolMainPage', part: 'both', form: 'no body; {courseTypeList, courseList}' },
+  { key: 'schoolMyDownload', part: 'both', form: '{pageNo, pageSize}; a flat page of downloads' },
+  { key: 'getStoresAndTeams', part: 'answer', form: 'rows {deptId, deptName, orgType}, read as store scopes' },
+  { key: 'houseSellPutOut', part: 'body', form: '{status, reason, sellIdList: [id]}' },
+  { key: 'houseRentPutOut', part: 'body', form: '{status, reason, rentIdList: [id]}' },
+  { key: 'houseSellChange', part: 'body', form: '{agentId, changeReason, sellIds}' },
+  { key: 'houseRentChange', part: 'body', form: '{agentId, changeReason, rentIds}' },
+] as const satisfies readonly OpenChoice[];
