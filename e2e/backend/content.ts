@@ -3,8 +3,9 @@
 // see what a share or an open did.
 
 import type { BackendState } from './server.ts';
+import type { AcademyHome, Download, Highlight, NewsArticle, PageResult, ProjectCard } from '../../src/app/api/types/index.ts';
 
-export function pageOf<T>(rows: T[], body: any) {
+export function pageOf<T>(rows: T[], body: any): PageResult<T> & { list: T[] } {
   const pageNo = Math.max(1, Number(body?.pageNo) || 1);
   const pageSize = Math.max(1, Number(body?.pageSize) || 10);
   const start = (pageNo - 1) * pageSize;
@@ -19,7 +20,7 @@ export function pageOf<T>(rows: T[], body: any) {
 
 const COVER = '/static/images/default.png';
 
-function project(i: number, over: Record<string, unknown> = {}) {
+function project(i: number, over: Partial<ProjectCard> = {}): ProjectCard {
   return {
     projectId: 500 + i,
     projectName: `测试楼盘${i}`,
@@ -40,7 +41,7 @@ function project(i: number, over: Record<string, unknown> = {}) {
 }
 
 /** 23 highlights; id 1 has five projects, id 2 one, the rest none. */
-export function highlights() {
+export function highlights(): Highlight[] {
   return Array.from({ length: 23 }, (_, i) => {
     const id = i + 1;
     const projectInfo =
@@ -69,7 +70,7 @@ const BODY =
   '<a id="bad-link" href="javascript:window.__xss=1">链接</a>';
 
 /** 15 articles; read counts chosen for the 万 display. */
-export function articles() {
+export function articles(): NewsArticle[] {
   const reads = [10000, 10001, 20000, 12345, 9999];
   const now = Date.now();
   return Array.from({ length: 15 }, (_, i) => {
@@ -92,10 +93,10 @@ export function contentState(state: BackendState) {
   if (!state.store.content) {
     state.store.content = { highlights: highlights(), articles: articles() };
   }
-  return state.store.content as { highlights: ReturnType<typeof highlights>; articles: ReturnType<typeof articles> };
+  return state.store.content as { highlights: Highlight[]; articles: NewsArticle[] };
 }
 
-export const schoolHome = {
+export const schoolHome: AcademyHome = {
   courseTypeList: [
     { categoryId: 1, categoryName: '新人入门', imgUrl: '' },
     { categoryId: 2, categoryName: '销售技巧', imgUrl: '/static/images/default.png' },
@@ -106,7 +107,7 @@ export const schoolHome = {
   ],
 };
 
-export function downloads() {
+export function downloads(): Download[] {
   return Array.from({ length: 13 }, (_, i) => ({
     name: i % 2 === 0 ? `视频课程${i + 1}` : `文档课程${i + 1}`,
     lessonId: 700 + i + 1,

@@ -1,20 +1,22 @@
 // The demo account of the test back-end: what a sign-in answers and what the
 // session keys of a signed-in browser hold.
 
+import type { City, Company, LoginResult, UserInfo } from '../../src/app/api/types/index.ts';
+
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = '123456';
 export const DEMO_TOKEN = 'demo-token';
 
-export interface DemoCompany {
+export interface DemoCompany extends Company {
   deptId: number;
   configKey: string;
   cityCode: number;
   cityName: string;
 }
 
-export interface DemoLoginResult {
+export interface DemoLoginResult extends LoginResult {
   access_token: string;
-  user_info: {
+  user_info: UserInfo & {
     userId: number;
     nickName: string;
     phonenumber: string;
@@ -39,7 +41,7 @@ export const demoCompanies: DemoCompany[] = [
   { deptId: 102, configKey: '柳州分公司', cityCode: 450200, cityName: '柳州' },
 ];
 
-export const demoCity = { cityCode: 450100, cityName: '南宁' };
+export const demoCity: City = { cityCode: 450100, cityName: '南宁' };
 
 export const demoPermissions = ['newhouse:qk', 'sellhouse:signing'];
 

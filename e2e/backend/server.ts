@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import { Server as IoServer } from 'socket.io';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_TOKEN, demoLogin, type DemoLoginResult } from './demo.ts';
+import type { Answer, ContractKey } from '../../src/app/api/types/index.ts';
 import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -107,6 +108,17 @@ export interface HandlerCtx {
 }
 
 export type FixtureHandler = (ctx: HandlerCtx) => unknown;
+
+/** A refusal or an answer with its own envelope. */
+export interface EnvelopeResult {
+  __envelope: Partial<Envelope>;
+}
+
+/**
+ * What the fixture of key K returns: the `data` that the app's contract says the
+ * screens read (so a fixture cannot drift from its screen), or a whole envelope.
+ */
+export type Answered<K extends ContractKey> = Answer<K> | EnvelopeResult;
 
 export interface StartOptions {
   port?: number;
@@ -218,7 +230,7 @@ function pairs(raw: string[]): [string, string][] {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function isEnvelopeResult(v: unknown): v is { __envelope: Partial<Envelope> } {
+function isEnvelopeResult(v: unknown): v is EnvelopeResult {
   return !!v && typeof v === 'object' && '__envelope' in (v as object);
 }
 

@@ -10,8 +10,8 @@ export interface SpecialTag {
 
 /** A row of the sale and rent list answers (sale rows carry `sellId`, rent rows `rentId`). */
 export interface ListingRow {
-  sellId?: Id;
-  rentId?: Id;
+  sellId?: Id | null;
+  rentId?: Id | null;
   cover?: string | null;
   status?: number | string | null;
   ownerPosture?: number | string | null;
@@ -39,6 +39,10 @@ export interface ListingRow {
   /** the revealed house number, kept on the row once asked */
   sensitiveInfo?: string | null;
   companyId?: Id | null;
+  /** the maintaining agent (store lists and the details page) */
+  agentId?: Id | null;
+  agentName?: string | null;
+  agentPhone?: string | null;
   // set by the lists, never sent by the server
   isSellAndRent?: boolean;
   checked?: boolean;
@@ -171,9 +175,6 @@ export interface ListingDetails extends Omit<ListingRow, 'isSellAndRent' | 'chec
   imgVoResList?: ListingPicture[] | null;
   videoVoRes?: CaptureInfo | null;
   // the maintainer and the agent who entered the listing
-  agentId?: Id | null;
-  agentName?: string | null;
-  agentPhone?: string | null;
   agentAvatar?: string | null;
   deptName?: string | null;
   initAgentName?: string | null;
