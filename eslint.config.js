@@ -30,4 +30,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // screens read typed answers (src/app/api/types); an `any` there hides a misspelt field
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
 );

@@ -204,7 +204,7 @@ export const editions: readonly Edition[] = Object.freeze([
   },
 ] as Edition[]);
 
-const BRISKO = editions[3];
+const BRISKO = editions[3]!;
 
 /** The edition of an application id; ids outside the table run as brisko (see the top). */
 export function editionFor(appId: string, settings: EditionSettings = env): Edition {

@@ -25,7 +25,7 @@ export const test = {
     const s = String(v ?? '').toUpperCase();
     if (!/^\d{17}[\dX]$/.test(s)) return false;
     let sum = 0;
-    for (let i = 0; i < 17; i++) sum += Number(s[i]) * ID_WEIGHTS[i];
+    for (let i = 0; i < 17; i++) sum += Number(s[i]) * ID_WEIGHTS[i]!;
     return ID_CHECK[sum % 11] === s[17];
   },
   array: (v: unknown): v is unknown[] => Array.isArray(v),
@@ -99,7 +99,7 @@ export function timeFormat(time: number | string | Date | null | undefined = nul
     MM: pad(d.getMinutes()),
     ss: pad(d.getSeconds()),
   };
-  return fmt.replace(/yyyy|mm|dd|hh|MM|ss/g, (k) => parts[k]);
+  return fmt.replace(/yyyy|mm|dd|hh|MM|ss/g, (k) => parts[k]!);
 }
 
 export type RouteType = 'navigateTo' | 'to' | 'redirectTo' | 'redirect' | 'switchTab' | 'tab' | 'reLaunch' | 'navigateBack' | 'back';

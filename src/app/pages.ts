@@ -425,7 +425,7 @@ function toRecord([route, title, flags]: Row): RouteRecord {
     pullDown,
     isTabBar: flags.includes('T'),
     isQuit: flags.includes('Q'),
-    pullIndicator: !pullDown ? null : route in PULL_INDICATOR ? PULL_INDICATOR[route] : { color: PULL_COLOR, style: 'circle' },
+    pullIndicator: !pullDown ? null : route in PULL_INDICATOR ? (PULL_INDICATOR[route] ?? null) : { color: PULL_COLOR, style: 'circle' },
     options: OPTIONS[route] ?? {},
   };
 }
@@ -438,7 +438,7 @@ const byRoute = new Map(routes.map((r) => [r.route, r]));
 /** The record of a route ("pages/x/y", "/pages/x/y", a query may follow), or undefined when it is not in the table. */
 export function findRoute(route: string): RouteRecord | undefined {
   if (typeof route !== 'string') return undefined;
-  return byRoute.get(route.split('?')[0].replace(/^\/+/, ''));
+  return byRoute.get(route.split('?')[0]!.replace(/^\/+/, ''));
 }
 
 export function isPageRoute(route: string | null | undefined): boolean {
@@ -488,7 +488,7 @@ type Loader = () => Promise<{ default: Component }>;
 export function routeOfFile(file: string): string | null {
   const m = /^\.\.\/((?:pages|components)\/.+)\.vue$/.exec(file);
   if (!m) return null;
-  const route = m[1];
+  const route = m[1]!;
   // controls of a feature are no pages
   if (route.startsWith('pages/') && /\/(components|component)\//.test(route)) return null;
   return route;

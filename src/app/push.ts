@@ -17,7 +17,7 @@ function open(url: string): void {
   const r = findRoute(url);
   if (!r) return;
   // tab pages are shown by a tab switch, never pushed
-  if (r.isTabBar) void switchTab(url.split('?')[0]);
+  if (r.isTabBar) void switchTab(url.split('?')[0]!);
   else void navigateTo(url);
 }
 

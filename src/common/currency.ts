@@ -21,7 +21,7 @@ export function convertCurrency(amount: number | string | null | undefined): str
   if (value.gte(LIMIT)) return '';
   if (value.isZero()) return '零元整';
 
-  const [intPart, decRaw = ''] = value.toFixed().split('.');
+  const [intPart = '', decRaw = ''] = value.toFixed().split('.');
   const decPart = decRaw.slice(0, 4);
   let out = '';
   if (Number(intPart) > 0) {
@@ -33,14 +33,14 @@ export function convertCurrency(amount: number | string | null | undefined): str
       else {
         if (zeros > 0) out += DIGITS[0];
         zeros = 0;
-        out += DIGITS[Number(digit)] + SMALL[p % 4];
+        out += DIGITS[Number(digit)]! + SMALL[p % 4]!;
       }
       if (p % 4 === 0 && zeros < 4) out += GROUPS[p / 4];
     }
     out += '元';
   }
   for (let i = 0; i < decPart.length; i++) {
-    if (decPart[i] !== '0') out += DIGITS[Number(decPart[i])] + DECIMALS[i];
+    if (decPart[i] !== '0') out += DIGITS[Number(decPart[i])]! + DECIMALS[i]!;
   }
   if (out === '') return '零元整';
   if (decPart === '') out += '整';

@@ -55,7 +55,7 @@ export function formatDate(time: TimeValue, format = '{y}-{m}-{d} {h}:{i}:{s}'):
     i: date.getMinutes(),
     s: date.getSeconds(),
   };
-  return format.replace(/\{([ymdhis])\}/g, (_, k: string) => pad(parts[k]));
+  return format.replace(/\{([ymdhis])\}/g, (_, k: string) => pad(parts[k]!));
 }
 
 /** "YYYY-mm-dd HH:MM:SS" style: the first run of each letter, padded to its length. */

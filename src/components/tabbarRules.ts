@@ -16,7 +16,7 @@ export function tabItemsOf(items: readonly EditionTabItem[]): TabItem[] {
   return items.map((it) => (it.text === MESSAGES_TEXT ? { ...it, count: 0 } : { ...it }));
 }
 
-const bare = (route: string) => String(route ?? '').split('?')[0].replace(/^\/+/, '');
+const bare = (route: string) => String(route ?? '').split('?')[0]!.replace(/^\/+/, '');
 
 /** An item with a route is highlighted on its page; one without, when its index is the chosen value. */
 export function isActive(item: TabItem, index: number, pageRoute: string, value: string | number): boolean {

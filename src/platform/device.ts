@@ -270,7 +270,7 @@ function videoMeta(url: string): Promise<{ duration: number; width: number; heig
 }
 
 export async function chooseVideo(options: { sourceType?: SourceType[]; maxDuration?: number } = {}): Promise<ChosenVideo> {
-  const [file] = await pickFiles('video/*', false, options.sourceType);
+  const file = (await pickFiles('video/*', false, options.sourceType))[0]!;
   const tempFilePath = URL.createObjectURL(file);
   const meta = await videoMeta(tempFilePath);
   return { file, tempFilePath, size: file.size, ...meta };

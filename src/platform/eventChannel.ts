@@ -59,7 +59,7 @@ export class EventChannel {
           this.kept.set(name, queue.slice(i));
           break;
         }
-        this.deliver(name, queue[i]);
+        this.deliver(name, queue[i]!);
       }
     }
     return this;

@@ -48,7 +48,7 @@ export const ERR_NETWORK = '图片上传失败，请检查网络';
 
 function lastSegment(p: string): string {
   // only the file name counts: a dot in a folder name is no extension
-  const noQuery = p.split(/[?#]/)[0];
+  const noQuery = p.split(/[?#]/)[0]!;
   return noQuery.split(/[\\/]/).pop() ?? '';
 }
 
@@ -187,7 +187,8 @@ export async function uploadFiles(files: UploadSource[], opts: UploadOptions): P
   let lastError: UploadError | null = null;
   for (let n = 0; n < files.length; n++) {
     const key = keys[n];
-    const suffix = fileSuffix(files[n], opts.allowed);
+    const file = files[n]!;
+    const suffix = fileSuffix(file, opts.allowed);
     if (!key) {
       lastError = { msg: ERR_STORE };
       opts.onFileError?.(lastError, n);
@@ -196,7 +197,7 @@ export async function uploadFiles(files: UploadSource[], opts: UploadOptions): P
     // listed before the post, so the report names every file
     report.upload.push({ key, suffix });
     try {
-      list.push(await postFile(ticket, key, files[n], suffix));
+      list.push(await postFile(ticket, key, file, suffix));
     } catch (e) {
       lastError = errorOf(e, ERR_STORE);
       opts.onFileError?.(lastError, n);

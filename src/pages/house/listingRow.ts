@@ -54,7 +54,7 @@ export function tagTexts(row: ListingRow): string[] {
   return tags(row)
     .map((t) => Number(t?.type))
     .filter((t) => t !== 6 && t !== 7 && tagData[t])
-    .map((t) => tagData[t]);
+    .map((t) => tagData[t]!);
 }
 
 export function coverUrl(row: ListingRow, suffix: string): string {

@@ -5,6 +5,7 @@ import { http } from '@/app/request';
 import { api } from '@/app/api';
 import { showToast } from '@/platform/ui';
 import { LISTING_DICT_TYPES, dictMap } from './filter/dictTypes';
+import type { DictItem } from '@/app/api/types';
 
 /** the kind tabs: 0 sale, 1 rent, 2 data listings */
 export function kindTabs(): { name: string; index: number }[] {
@@ -16,7 +17,7 @@ export function kindTabs(): { name: string; index: number }[] {
 }
 
 /** the sixteen listing dictionaries by type; a failure is told and leaves the chips empty */
-export async function loadListingDicts(): Promise<Record<string, any[]>> {
+export async function loadListingDicts(): Promise<Record<string, DictItem[]>> {
   try {
     return dictMap(await http.post(api.zdcxtypes, { dictTypes: LISTING_DICT_TYPES }));
   } catch (err: any) {

@@ -67,7 +67,7 @@ export const statusColor: readonly string[] = ['#FCA309', '#18A65E', '#FA5741', 
 export function entryColor(status: unknown): string | null {
   if (status === null || status === undefined || status === '') return null;
   const n = Number(status);
-  return Number.isInteger(n) && n >= 0 && n < statusColor.length ? statusColor[n] : null;
+  return Number.isInteger(n) && n >= 0 && n < statusColor.length ? statusColor[n]! : null;
 }
 
 /** the entries a listing offers: "六要素" only for residences */

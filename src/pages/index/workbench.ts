@@ -153,5 +153,5 @@ export function tabIndexOf(page: 'workbench' | 'messages', apptype: string): num
 
 /** The page route of a url: no leading "/", no query ("/pages/a/b?x=1" -> "pages/a/b"). */
 export function routeOf(url: string): string {
-  return String(url ?? '').split(/[?#]/)[0].replace(/^\/+/, '');
+  return String(url ?? '').split(/[?#]/)[0]!.replace(/^\/+/, '');
 }

@@ -316,7 +316,7 @@ export class ListingFilter {
     const kind = this.kind;
     const convert = kind.priceUnit === 'wan' ? wanToYuan : typedNumber;
     const table = filterPresets[kind.pricePresets];
-    const chosen = (this[this.pricePresetList] as number[]).map((i) => table[i]).filter(Boolean);
+    const chosen = (this[this.pricePresetList] as number[]).map((i) => table[i]).filter((p): p is RangePair => !!p);
     this.filterPrices = {
       prices: chosen.length ? chosen.map((p) => ({ ...p })) : null,
       minPrice: convert(this.priceValue.minPrice),
@@ -360,7 +360,7 @@ export class ListingFilter {
 
   moreFilterCon(): Outcome {
     const sf = this.selectFilter;
-    const areas: RangePair[] = this.areaCheckList.map((i) => ({ ...filterPresets.areaData[i] }));
+    const areas: RangePair[] = this.areaCheckList.map((i) => ({ ...filterPresets.areaData[i]! }));
     const { areaMin, areaMax } = this.areaValue;
     if (!blank(areaMin) || !blank(areaMax)) areas.push({ k: typedNumber(areaMin) as number, v: typedNumber(areaMax) });
     sf.areas = areas.length ? areas : null;
