@@ -1,7 +1,7 @@
 // Synchronous device storage: JSON values over localStorage.
 // A missing key reads as the empty text, as the phone framework's storage does.
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   let raw: string | null;
   try {
     raw = localStorage.getItem(key);
