@@ -206,22 +206,23 @@ export class Request {
 
   // The answer's type comes from the endpoint contract by path; see api/types.
   get<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
-    const [data = {}, header = {}] = args;
-    return this.request({ url, data, header, method: 'GET' });
+    return this.call('GET', url, args);
   }
 
   post<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
-    const [data = {}, header = {}] = args;
-    return this.request({ url, data, header, method: 'POST' });
+    return this.call('POST', url, args);
   }
 
   put<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
-    const [data = {}, header = {}] = args;
-    return this.request({ url, data, header, method: 'PUT' });
+    return this.call('PUT', url, args);
   }
 
   delete<P extends string>(url: P, ...args: CallArgs<P, [header?: Header]>): Promise<AnswerOf<P>> {
-    const [data = {}, header = {}] = args;
-    return this.request({ url, data, header, method: 'DELETE' });
+    return this.call('DELETE', url, args);
+  }
+
+  /** `data` and `header` default to empty records, so `get(path)` is a valid call. */
+  private call<T>(method: Method, url: string, [data = {}, header = {}]: readonly [unknown?, Header?]): Promise<T> {
+    return this.request({ url, data, header, method });
   }
 }
