@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './src/app/csp.ts';
+import { iconFontFile } from './scripts/build/iconFont.ts';
+import { precompress } from './scripts/build/precompress.ts';
 
 /** Fills the policy of index.html from the build settings. */
 function csp(): Plugin {
@@ -19,24 +21,16 @@ function csp(): Plugin {
   };
 }
 
-/**
- * The kit's icon font ships inline (woff2); its fallback copy on a foreign host would only
- * be fetched against the policy and blocked.
- */
-function iconFontInline(): Plugin {
-  return {
-    name: 'icon-font-inline',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null;
-      return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/, ''), map: null };
-    },
-  };
-}
-
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), csp(), iconFontInline()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    csp(),
+    // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
 });

@@ -10,6 +10,7 @@ import busboy from 'busboy';
 import { Server as IoServer } from 'socket.io';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_TOKEN, demoLogin, type DemoLoginResult } from './demo.ts';
 import type { Answer, ContractKey } from '../../src/app/api/types/index.ts';
+import { serveStatic } from './static.ts';
 import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -161,27 +162,6 @@ async function loadEndpoints(): Promise<EndpointRecord> {
   }
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   res.setHeader('Access-Control-Allow-Origin', origin || '*');
@@ -189,6 +169,10 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] || '*');
   res.setHeader('Access-Control-Max-Age', '600');
+}
+
+async function notFound(res: ServerResponse): Promise<void> {
+  res.writeHead(404).end();
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -435,42 +419,6 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     res.writeHead(405).end();
   }
 
-  async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      res.writeHead(404).end();
-      return;
-    }
-    let rel: string;
-    try {
-      rel = decodeURIComponent(url.pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (rel.endsWith('/')) rel += 'index.html';
-    const file = path.resolve(distDir, '.' + path.posix.normalize(rel));
-    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let stat;
-    try {
-      stat = await fsp.stat(file);
-    } catch {
-      res.writeHead(404).end();
-      return;
-    }
-    if (!stat.isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const cache = path.basename(file) === 'index.html' ? 'no-store' : 'public, max-age=3600';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': cache });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
-  }
-
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = url.pathname.slice('/__test/'.length);
     const body = (parseBody(await readRaw(req)) ?? {}) as Record<string, any>;
@@ -515,7 +463,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     else if (url.pathname === '/oss' || url.pathname.startsWith('/oss/')) work = handleOss(req, res, url);
     else {
       const keys = resolveKeys(url.pathname, byPath);
-      work = keys ? handleApi(req, res, url, keys) : handleStatic(req, res, url);
+      work = keys ? handleApi(req, res, url, keys) : distDir ? serveStatic(req, res, url.pathname, distDir) : notFound(res);
     }
     work.catch((err) => {
       console.error('[backend]', req.method, url.pathname, err);

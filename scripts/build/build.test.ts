@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { compressFolder } from './precompress.ts';
+import { extractIconFont } from './iconFont.ts';
+
+describe('compressFolder', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes brotli and gzip copies of JS, CSS and SVG (in sub-folders too) that decompress to the file', async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'precompress-'));
+    mkdirSync(path.join(dir, 'assets'));
+    mkdirSync(path.join(dir, 'static'));
+    const big = 'export const a = "一段重复的文字";\n'.repeat(200);
+    writeFileSync(path.join(dir, 'assets/a-1234abcd.js'), big);
+    writeFileSync(path.join(dir, 'assets/a-1234abcd.css'), '.a{color:red}\n'.repeat(100));
+    writeFileSync(path.join(dir, 'static/logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg">' + '<g/>'.repeat(100) + '</svg>');
+    writeFileSync(path.join(dir, 'static/pic.png'), Buffer.alloc(4000, 1));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html>'.repeat(100));
+    // too small to gain anything: no copies
+    writeFileSync(path.join(dir, 'assets/tiny-1234abcd.js'), 'x');
+
+    await compressFolder(dir);
+
+    for (const f of ['assets/a-1234abcd.js', 'assets/a-1234abcd.css', 'static/logo.svg']) {
+      const raw = readFileSync(path.join(dir, f));
+      expect(brotliDecompressSync(readFileSync(path.join(dir, f + '.br'))).equals(raw)).toBe(true);
+      expect(gunzipSync(readFileSync(path.join(dir, f + '.gz'))).equals(raw)).toBe(true);
+    }
+    for (const f of ['static/pic.png', 'index.html', 'assets/tiny-1234abcd.js']) {
+      expect(existsSync(path.join(dir, f + '.br'))).toBe(false);
+      expect(existsSync(path.join(dir, f + '.gz'))).toBe(false);
+    }
+  });
+});
+
+describe('extractIconFont', () => {
+  const font = Buffer.from('wOF2 pretend font bytes');
+  const face = (src: string) => `.x{a:b}@font-face{font-weight:400;font-family:vant-icon;font-style:normal;src:${src}}.van-icon{c:d}`;
+  const inline = `url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2"),url(//cdn.example/font.woff?t=1) format("woff")`;
+
+  it('moves the inline woff2 into a file and drops the foreign fallback', () => {
+    let written: Buffer | null = null;
+    const out = extractIconFont(face(inline), (f) => {
+      written = f;
+      return '../fonts/vant-icon.woff2';
+    });
+    expect(written!.equals(font)).toBe(true);
+    expect(out).toBe(face('url("../fonts/vant-icon.woff2") format("woff2")'));
+  });
+
+  it.each([
+    ['another family', inline.replace('vant-icon', 'x'), (s: string) => s.replace('vant-icon', 'other')],
+    ['a font that is already a file', 'url(./f.woff2) format("woff2")', (s: string) => s],
+  ])('leaves %s alone', (_name, src, tweak) => {
+    expect(extractIconFont(tweak(face(src)), () => 'never')).toBeNull();
+  });
+});
