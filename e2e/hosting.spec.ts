@@ -1,6 +1,6 @@
 // How the built app is served: compressed copies, long-lived hashed assets, a revalidated index.html,
 // and the icon font as a file of its own.
-import { expect, openRoute, test } from './support.ts';
+import { expect, openRoute, test, useEdition } from './support.ts';
 
 test('hashed assets come compressed and immutable, index.html is revalidated, the icon font loads as a file', async ({ page }) => {
   const assets: { url: string; encoding?: string; cache?: string; type?: string }[] = [];
@@ -30,4 +30,24 @@ test('hashed assets come compressed and immutable, index.html is revalidated, th
   // the main stylesheet no longer carries the font inline
   const css = await page.evaluate(() => [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('')).join(''));
   expect(css).not.toContain('data:font');
+});
+
+test('the tab shows the edition icon, and a person may zoom the page', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await useEdition(page, 'qoe');
+  await openRoute(page, 'pages/login/index');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  const icon = page.locator('link[rel~="icon"]');
+  await expect(icon).toHaveCount(1);
+  const href = await icon.evaluate((l: HTMLLinkElement) => l.href);
+  expect(new URL(href).pathname).toBe('/static/favicon/qoe.svg');
+  const res = await page.request.get(href);
+  expect(res.status()).toBe(200);
+  expect(res.headers()['content-type']).toBe('image/svg+xml');
+  expect(asked).not.toContain('/favicon.ico');
+
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
 });

@@ -12,6 +12,7 @@ import globalFun, { screenMembers } from './common/commonFun';
 import { shareSettings } from './common/share';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
 import { appConfig } from './app/pages';
+import { applyFavicon } from './app/favicon';
 import { installKit } from './app/kit';
 import { installStore, vuex } from './app/store';
 import { createShell, setApp } from './app/shell';
@@ -65,6 +66,7 @@ installApi(vueApp);
 // 7. mount: the shell's launch steps run when the view is up
 applyThemeVars();
 document.title = edition.appName;
+applyFavicon(edition.apptype);
 const first = startRouter();
 vueApp.mount('#app');
 if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
