@@ -94,7 +94,7 @@ async function runAxe(context, url, ready) {
   await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(async () => {
     const r = await window.axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')), html: v.nodes[0]?.html.slice(0, 160) ?? '' }));
   });
   await page.close();
   return result;
@@ -214,7 +214,10 @@ async function main() {
   console.log('axe violations by rule and impact:');
   for (const r of results) {
     console.log(`- ${r.page.name}: ${r.axe.length ? '' : 'none'}`);
-    for (const v of r.axe) console.log(`    ${v.impact ?? '-'}  ${v.id} (${v.nodes} node${v.nodes === 1 ? '' : 's'}): ${v.targets.join(', ')}`);
+    for (const v of r.axe) {
+      console.log(`    ${v.impact ?? '-'}  ${v.id} (${v.nodes} node${v.nodes === 1 ? '' : 's'}): ${v.targets.join(', ')}`);
+      if (process.env.AUDIT_VERBOSE) console.log(`        ${v.html}`);
+    }
   }
   console.log('');
   console.log('Lighthouse audits failed (first run):');

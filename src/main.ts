@@ -8,6 +8,7 @@ import App from './App.vue';
 import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/device';
+import { installA11y } from './platform/a11y';
 import globalFun, { screenMembers } from './common/commonFun';
 import { shareSettings } from './common/share';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
@@ -69,6 +70,7 @@ document.title = edition.appName;
 applyFavicon(edition.apptype);
 const first = startRouter();
 vueApp.mount('#app');
+installA11y();
 if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
 
 // 8. paged-list defaults (scroll inside the screen's space, no end footer under 10 rows, rows kept

@@ -12,6 +12,7 @@ export { default as popupTextarea } from './popupTextarea.vue';
 export { default as reported, default as reportedNative, default as reportedNvue } from './reported.vue';
 export { default as actionSheet } from './actionSheet.vue';
 export { default as dragButton } from './dragButton.vue';
+export { default as iconButton } from './iconButton.vue';
 export { default as lose } from './lose.vue';
 export { default as searchZs, default as searchNative, default as searchNvue } from './searchZs.vue';
 export { default as projectFilter } from './projectFilter.vue';

@@ -204,6 +204,8 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
             closeOnClickAction: true,
             closeOnPopstate: false,
             class: 'app-action-sheet',
+            // a sheet with a title is named by it (see a11y.ts)
+            'aria-label': options.title ? undefined : '请选择',
             onSelect: (_: unknown, index: number) => finish(index),
             onCancel: () => finish(null),
             // the sheet closes before it reports the tapped row: wait a moment before calling it cancelled
