@@ -88,6 +88,9 @@ async function signInByForm(context, origin) {
 async function runAxe(context, url, ready) {
   const page = await context.newPage();
   await page.setViewportSize({ width: 412, height: 823 });
+  // axe is injected as a script: a content security policy of the page must not refuse it
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setBypassCSP', { enabled: true });
   await page.goto(url);
   await page.locator(ready).first().waitFor({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
