@@ -3,7 +3,7 @@
 // details (signed in with the demo account through the login form). Prints one table of the medians of
 // AUDIT_RUNS runs (default 3) and axe's violations by rule and impact. AUDIT_DIST=<dir> audits a prebuilt
 // folder instead of building; the JSON reports are kept in tmp/audit-*/ when AUDIT_KEEP=1.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { build } from 'vite';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,15 +30,6 @@ const PAGES = [
   },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-  }
-}
-
 const work = path.join(ROOT, 'tmp', `audit-${process.pid}-${Date.now().toString(36)}`);
 
 async function buildApp() {
@@ -51,18 +43,7 @@ async function buildApp() {
 async function startChromium() {
   const profile = path.join(work, 'profile');
   mkdirSync(profile, { recursive: true });
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--remote-debugging-port=0',
-    `--user-data-dir=${profile}`,
-    'about:blank',
-  ];
+  const args = ['--headless', ...CHROMIUM_FLAGS, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'];
   // chromium refuses to start as root with its sandbox; ordinary users keep it
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
   const proc = spawn(chromiumPath(), args, { stdio: 'ignore' });
@@ -70,7 +51,9 @@ async function startChromium() {
   for (let i = 0; i < 200 && !existsSync(portFile); i++) await new Promise((r) => setTimeout(r, 50));
   const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
   if (!port) throw new Error('chromium did not open its DevTools port');
-  return { port, stop: () => proc.kill() };
+  // the profile folder is removed afterwards: wait until chromium has let go of it
+  const stop = () => new Promise((resolve) => (proc.exitCode !== null ? resolve() : (proc.once('exit', resolve), proc.kill())));
+  return { port, stop };
 }
 
 async function signInByForm(context, origin) {
@@ -192,7 +175,7 @@ async function main() {
     }
   } finally {
     await browser.close().catch(() => {});
-    browserProc.stop();
+    await browserProc.stop();
     await backend.close();
   }
 

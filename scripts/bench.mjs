@@ -2,13 +2,13 @@
 // built with the same toolchain. Prints the gzip size of the JavaScript loaded until the entry page is drawn
 // and the time from navigation start to that moment (median of several runs in headless chromium).
 // BENCH_RUNS=<n> sets the number of runs (default 7).
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
@@ -19,15 +19,6 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // The entry page "pages/over/index": the page host carries the route, the page draws the app's name.
 const APP_MARKER = '[data-route="pages/over/index"] .over__name';
 const BARE_MARKER = '#bench-entry';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-  }
-}
 
 // The work folder sits inside the project ("tmp/" is ignored by git) so the bare page resolves vue and vant.
 const work = path.join(ROOT, 'tmp', `bench-${process.pid}-${Date.now().toString(36)}`);
@@ -130,7 +121,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_FLAGS,
   });
   try {
     const bare = await measure(browser, bareServer.url + '/', bareDist, BARE_MARKER);
