@@ -68,6 +68,21 @@ describe('dragButton', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/look/filter');
   });
 
+  it.each([
+    [{}, '筛选'],
+    [{ iocnSrc: 'plusempty' }, '添加'],
+    [{ theText: '录房' }, null],
+  ])('is a named, focusable button that Enter presses: %j', async (props, label) => {
+    const w = await mount(dragButton, { props });
+    const b = w.find('.drag-button');
+    expect(b.attributes('role')).toBe('button');
+    expect(b.attributes('tabindex')).toBe('0');
+    // a button that shows text is named by it
+    expect(b.attributes('aria-label') ?? null).toBe(label);
+    await b.trigger('keydown', { key: 'Enter' });
+    expect(w.emitted('btnClick')).toHaveLength(1);
+  });
+
   it('moves only with isMobile and docks on release', async () => {
     const fixed = await mount(dragButton);
     await fixed.find('.drag-button').trigger('touchmove', { touches: [{ clientX: 100, clientY: 300 }] });
