@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- the pages under test are small inline components */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, markRaw, nextTick, ref, type App } from 'vue';
 import { mount } from '@vue/test-utils';
 import PageHost from './PageHost.vue';
@@ -51,6 +51,10 @@ function hostWith(where: 'page' | 'child') {
 afterEach(() => {
   state.stack = [];
 });
+
+// the kit's navigation bar measures itself again up to 300 ms after mounting: let those timers run while the
+// test document still exists, or it throws "window is not defined" after the file is done
+afterAll(() => new Promise((r) => setTimeout(r, 350)));
 
 describe('a page that fails to draw', () => {
   it('gets the shell bar with a way home while it draws nothing, and loses it once it draws', async () => {
