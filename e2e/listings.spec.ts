@@ -192,6 +192,15 @@ test.describe('kinds, mine and city', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 
+  test('a stored city other than the default builds its list once', async ({ page }) => {
+    await signIn(page, { city: { cityCode: 450200, cityName: '柳州' } });
+    await openRoute(page, 'pages/house/index');
+    await expect(rows(page)).toHaveCount(4);
+    // a second list would be built in the tick after the first, long before these rows arrive
+    expect(requests('countyZones').map((r) => r.body)).toEqual([{ cityCode: 450200 }]);
+    expect(requests('houseSellList').map((r) => (r.body as any).cityCode)).toEqual([450200]);
+  });
+
   test('another city rebuilds the list for that city; the same city keeps it', async ({ page }) => {
     await openTab(page);
     const cityPart = page.locator('[data-route="pages/house/index"] .sz-city-name');
