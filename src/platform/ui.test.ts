@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { showModal, showActionSheet, showToast, showLoading, hideLoading } from './ui';
+import { showModal, showActionSheet, showToast, showLoading, hideLoading, toastDuration, TEST_TOAST_MS } from './ui';
 import { state, createEntry } from './stack';
 import { EventChannel } from './eventChannel';
 import type { RouteRecord } from '../app/pages';
@@ -108,5 +108,16 @@ describe('toasts and loading', () => {
     await tick(50);
     const visible = [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none');
     expect(visible.map((t) => t.textContent?.trim())).toContain('保存失败');
+  });
+
+  it('a test build shortens timed toasts only', () => {
+    for (const [ms, testBuild, expected] of [
+      [3000, false, 3000],
+      [3000, true, TEST_TOAST_MS],
+      [300, true, 300],
+      [0, true, 0], // shown until closed
+    ] as const) {
+      expect(toastDuration(ms, testBuild), `${ms} ms, test build ${testBuild}`).toBe(expected);
+    }
   });
 });

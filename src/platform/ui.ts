@@ -36,6 +36,14 @@ let loadingToast: ToastWrapperInstance | null = null;
 
 const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
+/** Longest timed toast of a test build: browser tests need not sit through the phone's 1.5 to 3 s. */
+export const TEST_TOAST_MS = 800;
+
+/** How long a toast shows; 0 (until closed) stays 0. */
+export function toastDuration(ms: number, testBuild = import.meta.env.VITE_TEST_HOOKS === '1'): number {
+  return testBuild && ms > 0 ? Math.min(ms, TEST_TOAST_MS) : ms;
+}
+
 export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options;
   // a message replaces the loading indicator, as on the phone
@@ -44,7 +52,7 @@ export function showToast(options: ToastOptions | string): void {
   messageToast = vantToast({
     message: String(o.title ?? ''),
     type: toastType[o.icon ?? 'success'] ?? 'text',
-    duration: o.duration ?? 1500,
+    duration: toastDuration(o.duration ?? 1500),
     forbidClick: !!o.mask,
     position: o.position ?? 'middle',
     className: 'app-toast',
