@@ -58,6 +58,7 @@ test.describe('academy', () => {
     await expect(video).toHaveAttribute('data-kind', 'video');
     await expect(video.locator('.sub')).toHaveText('2:25 min');
     await video.click();
+    // a video row opens nothing: a short wait gives a wrong navigation its chance
     await page.waitForTimeout(200);
     await expect(page).toHaveURL(/#\/pages\/college\/myDownload$/);
 

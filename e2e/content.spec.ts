@@ -1,4 +1,4 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,8 +65,9 @@ test.describe('highlights', () => {
     await waitForRequests('shareCounter');
     const [web] = await shareLog(page);
     expect(web).toMatchObject({ type: 0, href: 'https://h5.brisko.example/#/pages/discovery/highlights-detail?watchId=4', title: '看点视频4' });
-    await page.waitForTimeout(300);
-    await expect(page.locator('.van-toast').filter({ hasText: '计数失败' })).toHaveCount(0);
+    await answersRead(page, 'shareCounter');
+    // a retrying check would pass once a shown toast went away: look once
+    expect(await page.locator('.van-toast:visible').filter({ hasText: '计数失败' }).count()).toBe(0);
     await page.locator('.hl-details .back').click();
     await expect(hlRow(page, '看点视频4').locator('.share-num')).toHaveText('4人分享');
   });
@@ -138,6 +139,7 @@ test.describe('highlights', () => {
     await expect(page.locator('.hl-details video')).toHaveCount(0);
     await page.locator('.hl-details .share-btn').click();
     await page.locator('[data-testid="share-bar"] [data-scene="WXSceneSession"]').click();
+    // nothing may follow the tap: a short wait gives a share or a count its chance
     await page.waitForTimeout(200);
     expect(await shareLog(page)).toEqual([]);
     expect(requests('shareCounter')).toHaveLength(0);
@@ -163,7 +165,8 @@ test.describe('news', () => {
     await signIn(page);
     await openRoute(page, 'pages/appNews/index');
     await expect(newsRow(page, '资讯文章2').locator('.reads')).toHaveText('1.0001万');
-    await page.waitForTimeout(300);
+    // the list fills the screen with both pages before it is counted
+    await expect(page.locator('.news-page .van-list__finished-text')).toHaveText('没有更多了');
     const listCalls = requests('appNewsList').length;
     await newsRow(page, '资讯文章2').click();
     await expect(page).toHaveURL(/#\/pages\/appNews\/details\?informationId=902$/);
@@ -204,7 +207,8 @@ test.describe('news', () => {
     expect(await body.locator('img').getAttribute('onerror')).toBeNull();
     await expect(body.locator('script')).toHaveCount(0);
     expect(await body.locator('#bad-link').getAttribute('href')).toBeNull();
-    await page.waitForTimeout(300);
+    // the broken picture has failed (and its handler would have run) once it is complete
+    await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
   });
 });

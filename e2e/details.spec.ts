@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, answersRead } from './support';
 import { detailsOf, findRow, RICH_RENT, RICH_SALE, VIDEO_URL } from './backend/fixtures/_details.ts';
 
 const host = (page: Page) => page.locator('.page-host[data-route="pages/house/details"]:visible');
@@ -118,6 +118,7 @@ test.describe('what the page shows', () => {
       await signIn(page);
       await openRoute(page, `pages/house/details?${query}`);
       await expect(toast(page, '房源参数有误')).toBeVisible();
+      // the loads would start with the page: a short wait lets any of them reach the back-end
       await page.waitForTimeout(300);
       for (const key of ['houseSellDetail', 'houseRentDetail', 'pageFollowupByRelateId', 'houseReportCount']) expect(requests(key), key).toHaveLength(0);
       await expect(inPage(page, 'bb-share')).toBeVisible();
@@ -173,7 +174,7 @@ test.describe('header actions', () => {
     await inPage(page, 'follow-popup').locator('textarea').fill('已核对房号');
     await inPage(page, 'follow-submit').click();
     await expect.poll(() => requests('houseSellDetail').length).toBeGreaterThan(details);
-    await page.waitForTimeout(200);
+    await answersRead(page, 'houseSellDetail');
     await expect(inPage(page, 'house-no')).toHaveText('1栋101');
 
     await inPage(page, 'to-catalog').click();
@@ -286,6 +287,7 @@ test.describe('follow-ups', () => {
       await expect(inPage(page, 'follow-row')).toHaveCount(count);
     }
     await host(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // no sixth page may be asked: a short wait gives the scroll its chance
     await page.waitForTimeout(400);
     await expect(inPage(page, 'follow-row')).toHaveCount(100);
     expect(requests('pageFollowupByRelateId').map((r) => (r.body as any).pageNo)).toEqual([1, 2, 3, 4, 5]);
@@ -303,7 +305,7 @@ test.describe('follow-ups', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/catalog');
     await back(page);
     await waitForRequests('pageFollowupByRelateId', 3);
-    await page.waitForTimeout(1500);
+    await answersRead(page, 'pageFollowupByRelateId');
     await expect(inPage(page, 'follow-row')).toHaveCount(20);
     await expect(inPage(page, 'follow-row').nth(19)).toContainText('跟进记录20');
   });
@@ -421,7 +423,8 @@ test.describe('video download', () => {
       await inPage(page, 'download-video').click();
       if (toastText) await expect(toast(page, toastText)).toBeVisible();
       await expect(inPage(page, 'download-progress')).toHaveCount(0);
-      if (!toastText) await expect(page.locator('.app-toast:visible')).toHaveCount(0);
+      // looked at once: a retrying check would pass once a shown toast went away
+      if (!toastText) expect(await page.locator('.app-toast:visible').count()).toBe(0);
       // the sheet stays until dismissed
       await expect(inPage(page, 'download-sheet')).toBeVisible();
     });
@@ -465,7 +468,8 @@ test.describe('action bar', () => {
     await inPage(page, 'verify-tukan').click();
     await inPage(page, 'verify-tukan').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/actual/actual-details');
-    await page.waitForTimeout(300);
+    // a second look-up would open its page as soon as it is answered
+    await answersRead(page, 'sellProspectReCord');
     expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/house/details', 'pages/actual/actual-details']);
     expect(requests('sellProspectReCord')).toHaveLength(2);
   });
@@ -610,9 +614,10 @@ test.describe('action bar', () => {
     await context.clearPermissions();
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'bb-call').click();
+    // the refused position is told to the page a moment later: give a pop-up or a toast its chance
     await page.waitForTimeout(500);
     await expect(inPage(page, 'owner-popup')).toBeHidden();
-    await expect(page.locator('.app-toast:visible')).toHaveCount(0);
+    expect(await page.locator('.app-toast:visible').count()).toBe(0);
     expect(requests('houseSellOwner')).toHaveLength(0);
 
     await allowPosition(context);

@@ -142,6 +142,7 @@ test.describe('page stack', () => {
     // called the way a tile does it, without waiting: no unhandled error may follow
     await page.evaluate(() => void (window as any).__app.navigateTo('/pages/nowhere/index'));
     await expect(page.locator('.van-toast:visible')).toContainText('页面不存在');
+    // nothing may open after the toast: a short wait gives it its chance
     await page.waitForTimeout(100);
     expect(await routes(page)).toEqual(['pages/protocol/index']);
   });
@@ -306,8 +307,8 @@ test.describe('page stack', () => {
       (host.parentElement as HTMLElement).style.overflowAnchor = 'none';
       (host.parentElement as HTMLElement).scrollTop = 1200;
     });
-    // the page's own rows may still arrive above and move the view a little: take where it ends up
-    await page.waitForTimeout(300);
+    // the page's picture may still arrive above and move the view a little: take where it ends up
+    await expect.poll(() => visibleHost(page).locator('img').evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete))).toBe(true);
     const before = await scrollTop();
     expect(before).toBeGreaterThan(1000);
     await nav(page, 'navigateTo', '/pages/my/about');
@@ -379,6 +380,7 @@ test.describe('page events', () => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/my/set');
     await pullDown(visibleHost(page).locator('.page-body'));
+    // nothing may be raised: a short wait gives the hook its chance
     await page.waitForTimeout(300);
     expect(await raised(page, 'onPullDownRefresh')).toEqual([]);
 

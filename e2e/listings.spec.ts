@@ -1,4 +1,4 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
 import type { Page } from '@playwright/test';
 
 const rows = (page: Page) => page.locator('[data-route="pages/house/index"] [data-testid="house-item"]');
@@ -118,7 +118,7 @@ test.describe('sale list and its filter', () => {
     await confirm(page, 'sort').click();
     await expect(rows(page)).toHaveCount(10);
     expect(lastBody('houseSellList').orderType).toBe(3);
-    await page.waitForTimeout(1800);
+    await answersRead(page, 'houseSellList');
     await expect(rows(page)).toHaveCount(10);
     await expect(page.getByText('过期小区')).toHaveCount(0);
   });
@@ -218,6 +218,7 @@ test.describe('kinds, mine and city', () => {
     await cityPart.click();
     await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
     await expect(page).toHaveURL(/pages\/house\/index/);
+    // the same city keeps the list: a short wait gives a reload its chance
     await page.waitForTimeout(300);
     expect(requests('houseSellList')).toHaveLength(count);
   });

@@ -1,4 +1,4 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture, answersRead } from './support';
 import { pullDown } from './gestures';
 import type { Page } from '@playwright/test';
 
@@ -75,6 +75,7 @@ test.describe('messages', () => {
     await expect(messages.first()).toContainText('历史消息1');
     await expect(page.getByText('无更多信息了')).toBeVisible();
     await pullDown(page.locator('.chat__column'));
+    // past the end nothing is asked: a short wait gives a request its chance
     await page.waitForTimeout(300);
     expect(requests('chatUserdetail')).toHaveLength(2);
 
@@ -161,10 +162,11 @@ test.describe('messages', () => {
     await signIn(page, { apptype: 'qoa' });
     await openRoute(page, 'pages/news/list-app');
     await waitForRequests('notifyCounts', 2);
-    await page.waitForTimeout(300); // the component listens from 200 ms after mounting
+    // the list hears "HomeRefresh" from 200 ms after it starts, beside the tab bar
+    await expect.poll(() => page.evaluate(() => (window as any).__app.bus.listenerCount('HomeRefresh'))).toBeGreaterThanOrEqual(2);
     await page.evaluate(() => (window as any).__app.bus.emit('HomeRefresh'));
     await expect(tabTitle(page, '系统消息')).toContainText('2');
-    await page.waitForTimeout(1200);
+    await answersRead(page, 'notifyCounts');
     await expect(tabTitle(page, '系统消息')).not.toContainText('50');
     await expect(tabTitle(page, '系统消息')).toContainText('2');
   });

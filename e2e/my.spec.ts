@@ -56,6 +56,7 @@ test.describe('my tab', () => {
     await page.locator('[data-testid="my-avatar"]').click();
     await expect(page).toHaveURL(/#\/pages\/my\/avatar$/);
     await expect(page.locator('.avatar-page .van-nav-bar__title')).toHaveText('头像');
+    // one tap opens one page: a short wait gives a second navigation its chance
     await page.waitForTimeout(200);
     await expect(page).toHaveURL(/#\/pages\/my\/avatar$/);
 
@@ -240,7 +241,8 @@ test.describe('web view', () => {
     await signIn(page);
     await openRoute(page, 'pages/other/webview');
     await expect(page.locator('[data-testid="webview-empty"]')).toBeAttached();
+    // no toast may follow: a short wait gives one its chance, then one look (a retrying check would outwait it)
     await page.waitForTimeout(300);
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+    expect(await page.locator('.van-toast:visible').count()).toBe(0);
   });
 });

@@ -47,6 +47,7 @@ test.describe('request layer', () => {
     const [first] = await waitForRequests('getAppMenus');
     expect(first.headers.authorization).toBe(login.access_token);
     expect(first.headers.companyid).not.toBe('');
+    // an expired answer opens the login page a second later: stay past that
     await page.waitForTimeout(1500);
     expect(page.url()).toContain('#/pages/index/index');
     expect(requests().every((r) => r.headers.groupid === TENANT_QOA && r.headers.apptype === '1')).toBe(true);

@@ -95,6 +95,7 @@ test.describe('sign-in screen', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/#\/pages\/index\/index/);
+    // an expired answer would open the login page a second later: stay past that
     await page.waitForTimeout(1200);
     await expect(page).toHaveURL(/#\/pages\/index\/index/);
     expect(await storedJson(page, 'token')).toBe('demo-token');
@@ -149,6 +150,7 @@ test.describe('onboarding branches', () => {
     await fillLogin(page, '13900000030', 'pw');
     await page.getByTestId('login-submit').click();
     await expect(page.locator('.van-toast').filter({ hasText: '入职资料待审核！' })).toBeVisible();
+    // an accepted sign-in enters the workbench after ~500 ms: stay past that
     await page.waitForTimeout(800);
     await expect(page).toHaveURL(/#\/pages\/login\/index/);
     expect(await storedJson(page, 'token')).toBe('token-13900000030');

@@ -66,6 +66,7 @@ test('after "socketError" there is exactly one connection per channel and events
   const firstIds = [sockets()['/chat'][0].id, sockets()['/settings'][0].id];
   for (let i = 0; i < 3; i++) await page.evaluate(() => (window as any).__app.bus.emit('socketError'));
   await pairOpen();
+  // no late third connection: a short wait gives one its chance
   await page.waitForTimeout(300);
   await pairOpen();
   expect([sockets()['/chat'][0].id, sockets()['/settings'][0].id]).not.toEqual(firstIds);
@@ -74,6 +75,7 @@ test('after "socketError" there is exactly one connection per channel and events
   const before = requests('notifyCounts').length;
   push('/chat', 'pushMessageToUser', chatMsg(7, 'once'), USER);
   await expect.poll(async () => (await heard(page)).map(([n]) => n)).toEqual(['pushTotal', 'weiChat']);
+  // a second relay would repeat them at once: a short wait gives it its chance
   await page.waitForTimeout(300);
   expect((await heard(page)).length).toBe(2);
   expect(requests('notifyCounts').length - before).toBe(1);
@@ -114,6 +116,7 @@ test('a relay that finds no stored user ignores the event', async ({ page }) => 
   await page.evaluate(() => localStorage.setItem('user', '""'));
   push('/chat', 'pushMessageToUser', chatMsg(7, 'late'), USER);
   push('/settings', 'pushHomeMsg', { title: 'late' }, USER);
+  // nothing may be heard: a short wait lets both events reach the page
   await page.waitForTimeout(500);
   expect(await heard(page)).toEqual([]);
   expect(errors).toEqual([]);
@@ -129,6 +132,7 @@ test.describe('push notifications (browser stand-in)', () => {
     await page.waitForURL(/#\/pages\/my\/set$/);
     expect(await page.evaluate(() => (window as any).__app.getApp().globalData.over)).toBe(false);
     await deliver(page, { url: '/pages/notice/list' });
+    // nothing may open: a short wait gives a navigation its chance
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/pages\/my\/set$/);
   });
@@ -136,11 +140,13 @@ test.describe('push notifications (browser stand-in)', () => {
   test('a route outside the page table is never opened; taps then lead to the messages tab', async ({ page }) => {
     await openWorkbench(page);
     await deliver(page, { url: '/pages/evil/steal?x=1' });
+    // nothing may open: a short wait gives a navigation its chance
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/pages\/index\/index/);
     await deliver(page, { title: 'no url' }, 'click');
     await page.waitForURL(/#\/pages\/news\/list-app/);
     await deliver(page, { url: 'https://evil.example/' }, 'click');
+    // nothing may open: a short wait gives a navigation its chance before the next tap
     await page.waitForTimeout(200);
     await deliver(page, { url: '/pages/house/details?type=2&id=5' }, 'click');
     await page.waitForURL(/#\/pages\/house\/details\?type=2&id=5/);

@@ -1,6 +1,6 @@
 // Browser-test harness: one test back-end per worker (serving the run's build), reset before each test,
 // and helpers to sign in, open a route and look at what the app sent.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +37,24 @@ function backendOf(): Backend {
   return current;
 }
 
+/** Requests of a browser context whose answers arrived in full or failed: path and body, as `requestSignature` writes them. */
+const ended = new WeakMap<BrowserContext, string[]>();
+
+function requestSignature(path: string, body: unknown): string {
+  return `${path} ${JSON.stringify(body) ?? ''}`;
+}
+
+function endedSignature(request: Request): string {
+  const raw = request.postData();
+  let body: unknown = raw ?? undefined;
+  try {
+    if (raw !== null) body = JSON.parse(raw);
+  } catch {
+    /* not JSON: the back-end logs the text */
+  }
+  return requestSignature(new URL(request.url()).pathname, body);
+}
+
 type WorkerFixtures = { backend: Backend };
 type TestFixtures = { backendUrl: string; resetBackend: void };
 
@@ -54,6 +72,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   backendUrl: async ({ backend }, use) => use(backend.url),
   baseURL: async ({ backend }, use) => use(backend.url),
+  context: async ({ context }, use) => {
+    const log: string[] = [];
+    ended.set(context, log);
+    const note = (request: Request) => log.push(endedSignature(request));
+    context.on('requestfinished', note);
+    context.on('requestfailed', note);
+    await use(context);
+  },
   resetBackend: [
     async ({ backend }, use) => {
       backend.reset();
@@ -153,6 +179,31 @@ export function requests(key?: string): RequestRecord[] {
 export async function waitForRequests(key: string, count = 1, timeoutMs = 5000): Promise<RequestRecord[]> {
   await expect.poll(() => requests(key).length, { timeout: timeoutMs, message: `requests of ${key}` }).toBeGreaterThanOrEqual(count);
   return requests(key);
+}
+
+/**
+ * Waits until the page has read the answer of every request of the key logged so far (held-back
+ * ones too), then gives the app a moment to apply them: for checks that a late answer changed nothing.
+ */
+export async function answersRead(page: Page, key: string, timeoutMs = 5000): Promise<void> {
+  const log = ended.get(page.context());
+  if (!log) throw new Error('answersRead needs the page of a test of e2e/support.ts');
+  const wanted = requests(key).map((r) => requestSignature(r.path, r.body));
+  await expect
+    .poll(
+      () => {
+        const left = [...log];
+        return wanted.every((w) => {
+          const i = left.indexOf(w);
+          if (i >= 0) left.splice(i, 1);
+          return i >= 0;
+        });
+      },
+      { timeout: timeoutMs, message: `answers of ${key} read` },
+    )
+    .toBe(true);
+  // the page reads the body and draws in tasks of its own after the network is done
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 /**

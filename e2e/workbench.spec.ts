@@ -1,4 +1,4 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture, answersRead } from './support';
 import { demoCompanies } from './backend/demo';
 import { pullDown } from './gestures';
 import type { Page } from '@playwright/test';
@@ -65,6 +65,7 @@ test.describe('workbench', () => {
     push('/settings', 'pushSettingsMsg', { moduleType: 1, content: '12' }, 10001);
     await expect.poll(() => badgeOf(page, '报备管理')).toBe('12');
     push('/settings', 'pushSettingsMsg', { moduleType: 2, content: 40 }, 10001);
+    // the badge may not change: a short wait lets the event reach the page
     await page.waitForTimeout(200);
     expect(await badgeOf(page, '报备管理')).toBe('12');
 
@@ -87,6 +88,7 @@ test.describe('workbench', () => {
     // choosing the current company only closes the pop-up
     await page.locator('[data-test="company-switch"]').click();
     await page.locator('.workbench__company-row', { hasText: '柳州分公司' }).click();
+    // no reload may follow: a short wait gives one its chance
     await page.waitForTimeout(300);
     expect(requests('getAppMenus')).toHaveLength(2);
 
@@ -96,6 +98,7 @@ test.describe('workbench', () => {
     await pullDown(page.locator('.workbench__banners'));
     await waitForRequests('getAppMenus', 3);
     await expect.poll(() => requests('notifyCounts').length).toBe(countsBefore + 1);
+    // a second HomeRefresh would ask at once: a short wait gives it its chance
     await page.waitForTimeout(300);
     expect(requests('notifyCounts').length).toBe(countsBefore + 1);
     expect(requests('newMessagesCounts').length).toBe(referralBefore + 1);
@@ -114,7 +117,7 @@ test.describe('workbench', () => {
     await page.locator('.workbench__company-row', { hasText: '柳州分公司' }).click();
     await expect(page.locator('.workbench__notice .notice-scroll')).toHaveText('[公告]柳州例会周一上午开会');
     await expect.poll(() => requests('notifyCounts').map((r) => r.headers.companyid)).toEqual(['101', '102']);
-    await page.waitForTimeout(1500);
+    await answersRead(page, 'getAppMenus');
     expect(requests('notifyCounts')).toHaveLength(2);
     expect(requests('getNoticeList')).toHaveLength(1);
   });
@@ -128,7 +131,7 @@ test.describe('workbench', () => {
     await page.locator('[data-test="company-switch"]').click();
     await page.locator('.workbench__company-row', { hasText: '柳州分公司' }).click();
     await expect.poll(() => badgeOf(page, '报备管理')).toBe('30');
-    await page.waitForTimeout(1600);
+    await answersRead(page, 'newMessagesCounts');
     expect(await badgeOf(page, '报备管理')).toBe('30');
   });
 
@@ -140,6 +143,7 @@ test.describe('workbench', () => {
     await expect(page.locator('.workbench__banner')).toHaveCount(1);
     await waitForRequests('getNoticeList');
     await page.locator('[data-test="company-switch"]').click();
+    // the tap opens nothing: a short wait gives the pop-up its chance
     await page.waitForTimeout(300);
     await expect(page.locator('.workbench__company-row')).toHaveCount(0);
     await expect(page.locator('.workbench__banners .van-swipe__indicators')).toHaveCount(0);
