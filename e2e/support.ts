@@ -175,9 +175,13 @@ export function requests(key?: string): RequestRecord[] {
   return key ? log.filter((r) => r.keys.includes(key)) : [...log];
 }
 
+// the request log lives in this process: reading it often costs nothing, and the default steps
+// of expect.poll (up to a second apart) would add their wait to every test
+const LOG_POLL = [20, 50, 100];
+
 /** Waits until `count` requests of the key have been logged and returns them. */
 export async function waitForRequests(key: string, count = 1, timeoutMs = 5000): Promise<RequestRecord[]> {
-  await expect.poll(() => requests(key).length, { timeout: timeoutMs, message: `requests of ${key}` }).toBeGreaterThanOrEqual(count);
+  await expect.poll(() => requests(key).length, { timeout: timeoutMs, intervals: LOG_POLL, message: `requests of ${key}` }).toBeGreaterThanOrEqual(count);
   return requests(key);
 }
 
@@ -199,7 +203,7 @@ export async function answersRead(page: Page, key: string, timeoutMs = 5000): Pr
           return i >= 0;
         });
       },
-      { timeout: timeoutMs, message: `answers of ${key} read` },
+      { timeout: timeoutMs, intervals: LOG_POLL, message: `answers of ${key} read` },
     )
     .toBe(true);
   // the page reads the body and draws in tasks of its own after the network is done
