@@ -73,6 +73,7 @@ test.describe('foreign pages', () => {
       const appUrl = page.url();
       await frame.locator('#go').click();
       await expect(frame.locator('#out')).toHaveText('blocked');
+      // the app's window may not move: a short wait gives a navigation its chance
       await page.waitForTimeout(300);
       expect(page.url()).toBe(appUrl);
       expect(evilHits).toEqual([]);

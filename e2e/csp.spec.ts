@@ -62,6 +62,7 @@ test('the built app runs under its policy without a violation report', async ({ 
   expect(result.list).toHaveLength(1);
   expect(uploads()).toHaveLength(1);
 
+  // violation reports come by requests of their own: a short wait lets any of them arrive
   await page.waitForTimeout(300);
   expect(violations).toEqual([]);
 
