@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test, expect, openRoute, setFixture, sockets, uploads } from './support';
 import { DEMO_PASSWORD, DEMO_PHONE } from './backend/demo';
-import { RICH_SALE, VIDEO_URL } from './backend/fixtures/_details.ts';
+import { RICH_SALE } from './backend/fixtures/_details.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
@@ -24,7 +24,6 @@ const visible = (page: Page) => page.locator('.page-host:visible');
 
 test('the built app runs under its policy without a violation report', async ({ page }) => {
   const violations = await watchViolations(page);
-  await page.route(VIDEO_URL, (route) => route.fulfill({ status: 200, body: Buffer.alloc(2048, 1), headers: { 'content-type': 'video/mp4' } }));
   await page.route('https://h5.brisko.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="calc">计算器</p>' }));
 
   // sign in through the screen: the API, then the workbench with its menu and both socket channels

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, answersRead } from './support';
-import { detailsOf, findRow, RICH_RENT, RICH_SALE, VIDEO_URL } from './backend/fixtures/_details.ts';
+import { detailsOf, findRow, RICH_RENT, RICH_SALE, VIDEO_PATH } from './backend/fixtures/_details.ts';
 
 const host = (page: Page) => page.locator('.page-host[data-route="pages/house/details"]:visible');
 const inPage = (page: Page, testId: string) => host(page).locator(`[data-testid="${testId}"]`);
@@ -49,7 +49,7 @@ test.describe('what the page shows', () => {
     const items = inPage(page, 'media').locator('.dt-media__item');
     await expect(items).toHaveCount(4);
     await expect(items.first()).toHaveAttribute('data-kind', 'video');
-    await expect(items.first().locator('img')).toHaveAttribute('src', `${VIDEO_URL}?x-oss-process=video/snapshot,t_10000,m_fast`);
+    await expect(items.first().locator('img')).toHaveAttribute('src', `${backendUrl()}${VIDEO_PATH}?x-oss-process=video/snapshot,t_10000,m_fast`);
     await expect(inPage(page, 'media-picture').locator('.dt-media__album')).toHaveText(['客厅', '卧室', '无标签']);
     await expect(inPage(page, 'media-picture').first().locator('.dt-media__tag')).toHaveText('封面');
     await expect(inPage(page, 'media-picture').first().locator('img')).toHaveAttribute('src', /01\.jpg\?x-oss-process=style\/clogo210x155$/);
@@ -413,7 +413,7 @@ test.describe('video download', () => {
     ['another status code', '404', null],
   ] as const) {
     test(`${name} ends the progress mask`, async ({ page }) => {
-      await page.route(VIDEO_URL, async (route) => {
+      await page.route(`**${VIDEO_PATH}`, async (route) => {
         if (answer === 'abort') return route.abort();
         if (answer === '404') return route.fulfill({ status: 404, body: 'gone' });
         return route.fulfill({ status: 200, body: Buffer.alloc(4096, 1), headers: { 'content-type': 'video/mp4' } });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, backendUrl } from './support';
-import { findRow, RICH_RENT, RICH_SALE, VIDEO_URL } from './backend/fixtures/_details.ts';
+import { findRow, RICH_RENT, RICH_SALE, VIDEO_PATH } from './backend/fixtures/_details.ts';
 
 const details = (page: Page) => page.locator('.page-host[data-route="pages/house/details"]:visible');
 const viewer = (page: Page) => page.locator('.page-host[data-route="pages/actual/image-view"]:visible');
@@ -74,13 +74,11 @@ test('two details pages on the stack each open their own viewer with their own p
 
 test('the video viewer plays the listing video with its capture details and saves it', async ({ page }) => {
   let fail = false;
-  await page.route(VIDEO_URL, (route) =>
-    fail ? route.abort() : route.fulfill({ status: 200, body: Buffer.alloc(2048, 1), headers: { 'content-type': 'video/mp4' } }),
-  );
+  await page.route(`**${VIDEO_PATH}`, (route) => (fail ? route.abort() : route.continue()));
   await openDetails(page, 2, RICH_SALE);
   await details(page).locator('[data-testid="media-video"]').click();
   await expect.poll(async () => (await top(page)).route).toBe('pages/video/video-view');
-  await expect(player(page).locator('[data-testid="vv-player"]')).toHaveAttribute('src', VIDEO_URL);
+  await expect(player(page).locator('[data-testid="vv-player"]')).toHaveAttribute('src', `${backendUrl()}${VIDEO_PATH}`);
   const info = player(page).locator('[data-testid="vv-info"] .vv-row');
   await expect(info).toHaveText([/拍摄设备\s*Demo Phone X/, /拍摄时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/, /拍摄地点\s*距离凤岭山语城15米/]);
 

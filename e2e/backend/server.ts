@@ -12,6 +12,7 @@ import { DEMO_PASSWORD, DEMO_PHONE, DEMO_TOKEN, demoLogin, type DemoLoginResult 
 import type { Answer, ContractKey } from '../../src/app/api/types/index.ts';
 import { serveStatic } from './static.ts';
 import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
+import { isSitePath, serveSite } from './site.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ENDPOINTS_FILE = path.resolve(HERE, '../../src/app/api/endpoints.ts');
@@ -104,8 +105,10 @@ export interface HandlerCtx {
   /** login record of the request's token, null without a valid one */
   user: DemoLoginResult | null;
   token: string;
-  /** this back-end's own address, e.g. for upload hosts */
+  /** this back-end's own address as the request named it, e.g. for upload hosts and media */
   origin: string;
+  /** emit on a Socket.IO namespace, as the real server does after some writes */
+  push: Backend['push'];
 }
 
 export type FixtureHandler = (ctx: HandlerCtx) => unknown;
@@ -126,6 +129,8 @@ export interface StartOptions {
   host?: string;
   distDir?: string;
   fixturesDir?: string;
+  /** answer with the files of `distDir` only: the app's own origin beside a back-end elsewhere */
+  filesOnly?: boolean;
 }
 
 export interface Backend {
@@ -308,7 +313,20 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     if (override?.envelope) return sendJson(res, status, envelopeOf(override.envelope));
     if (override && 'data' in override) return sendJson(res, status, envelopeOf({ data: override.data }));
 
-    const ctx: HandlerCtx = { key: keys[0], keys, path: url.pathname, method: req.method ?? 'GET', body, query, headers, state, user, token, origin };
+    const ctx: HandlerCtx = {
+      key: keys[0],
+      keys,
+      path: url.pathname,
+      method: req.method ?? 'GET',
+      body,
+      query,
+      headers,
+      state,
+      user,
+      token,
+      origin: requestOrigin(req, origin),
+      push: (...args) => backend.push(...args),
+    };
     let answer: Envelope | undefined;
     try {
       answer = await fixtureAnswer(ctx);
@@ -459,8 +477,10 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     }
     const url = new URL(req.url ?? '/', 'http://backend.local');
     let work: Promise<void>;
-    if (url.pathname.startsWith('/__test/')) work = handleControl(req, res, url);
+    if (options.filesOnly) work = distDir ? serveStatic(req, res, url.pathname, distDir) : notFound(res);
+    else if (url.pathname.startsWith('/__test/')) work = handleControl(req, res, url);
     else if (url.pathname === '/oss' || url.pathname.startsWith('/oss/')) work = handleOss(req, res, url);
+    else if (isSitePath(url.pathname)) work = serveSite(req, res, url);
     else {
       const keys = resolveKeys(url.pathname, byPath);
       work = keys ? handleApi(req, res, url, keys) : distDir ? serveStatic(req, res, url.pathname, distDir) : notFound(res);
@@ -535,6 +555,12 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     },
   };
   return backend;
+}
+
+/** The address the client used (a back-end on every interface is reached by another name than its own). */
+function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && /^[\w.-]+(:\d+)?$|^\[[\da-f:.]+\](:\d+)?$/i.test(host) ? `http://${host}` : fallback;
 }
 
 function socketUserId(query: Record<string, unknown>, auth: Record<string, unknown>): string | null {
