@@ -1,5 +1,7 @@
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
 import type { Page } from '@playwright/test';
+import { pageOf } from './backend/content.ts';
+import { publicRow, saleRows } from './backend/fixtures/_listings.ts';
 
 const rows = (page: Page) => page.locator('[data-route="pages/house/index"] [data-testid="house-item"]');
 const barItem = (page: Page, i: number) => page.locator('[data-route="pages/house/index"] .listing-list .md-item').nth(i);
@@ -53,6 +55,9 @@ test.describe('sale list and its filter', () => {
     await panel(page, 'area').locator('[data-testid="biz-area"]', { hasText: '东盟商务区' }).click();
     await expect(barItem(page, 0)).toHaveText(/东盟商\.\.\./);
     await waitForRequests('houseSellList', 2);
+    // the back-end answers the rows of that business area only
+    await expect(rows(page)).toHaveCount(5);
+    for (const estate of await rows(page).locator('.house-item__title').allTextContents()) expect(estate).toContain('青秀万达广场');
 
     // price typed in 万 travels in yuan, exactly
     await barItem(page, 1).click();
@@ -71,6 +76,10 @@ test.describe('sale list and its filter', () => {
     await chip(page, 'survey', '有照片').click();
     await chip(page, 'survey', '无照片').click();
     await expect(panel(page, 'more').locator('[data-section="survey"] .box-select')).toHaveText(['无照片']);
+    // paging needs more rows than that area holds: the next two pages are given
+    const fixedPage = (pageNo: number) => pageOf(saleRows.slice(0, 23).map(publicRow), { pageNo, pageSize: 10 });
+    setFixture('houseSellList', { times: 1, data: fixedPage(2) });
+    setFixture('houseSellList', { times: 1, data: fixedPage(1) });
     await confirm(page, 'more').click();
     await waitForRequests('houseSellList', 4);
     const applied = lastBody('houseSellList');
