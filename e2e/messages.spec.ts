@@ -79,29 +79,28 @@ test.describe('messages', () => {
     await page.waitForTimeout(300);
     expect(requests('chatUserdetail')).toHaveLength(2);
 
-    // empty input is refused; a text is sent and drawn only when pushed back
+    // empty input is refused; a text is sent and drawn when the back-end pushes it back, as the real one does
     await page.locator('[data-test="chat-send"]').click();
     await expect(page.locator('.van-toast--top', { hasText: '不能发送空白消息' })).toBeVisible();
+    await chatSocketReady();
     await page.locator('.chat__input').fill('您好，房子还在');
     await page.locator('[data-test="chat-send"]').click();
     const sent = await waitForRequests('agentClientChatadd');
     expect(sent[0].body).toMatchObject({ contentType: 1, openId: '9001', unionId: '9001', clientName: '王先生', text: { content: '您好，房子还在' } });
     await expect(page.locator('.chat__input')).toHaveValue('');
-    await expect(messages).toHaveCount(15);
-
-    await chatSocketReady();
-    push('/chat', 'pushMessageToUser', { sourceId: AGENT, sourceAvatar: '', msgType: 1, content: text('您好，房子还在') }, AGENT);
     await expect(messages).toHaveCount(16);
     await expect(messages.last()).toHaveClass(/chat__msg--own/);
+    await expect(messages.last()).toContainText('您好，房子还在');
     push('/chat', 'pushMessageToUser', { sourceId: '9002', sourceAvatar: '', msgType: 1, content: text('别的客户') }, AGENT);
     push('/chat', 'pushMessageToUser', { sourceId: '9001', sourceAvatar: '', msgType: 1, content: '不是JSON的推送' }, AGENT);
     await expect(messages).toHaveCount(17);
     await expect(messages.last()).toContainText('不是JSON的推送');
     await expect(page.getByText('别的客户')).toHaveCount(0);
 
-    // back on the list the opened row has no badge
+    // back on the list the opened row has no badge and the sent message as its last line
     await page.goBack();
     await expect(chats.nth(0).locator('[data-test="chat-badge"]')).toHaveCount(0);
+    await expect(chats.nth(0).locator('.news-chat__last')).toHaveText('您好，房子还在');
   });
 
   test('a failed older page can be pulled again', async ({ page }) => {
