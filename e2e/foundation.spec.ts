@@ -192,6 +192,29 @@ test.describe('page stack', () => {
     expect(await page.evaluate(() => history.state?.__depth)).toBe(1);
   });
 
+  test('a reloaded page with nothing below shows a home button that restarts at the first tab; browser back still works', async ({ page }) => {
+    await start(page);
+    await nav(page, 'navigateTo', '/pages/my/set');
+    await nav(page, 'navigateTo', '/pages/house/details?type=2&id=S1000');
+    // with a page below, its own bar has the back arrow
+    const own = visibleHost(page).locator('.dt-nav [role="button"]').first();
+    await expect(own).toHaveAttribute('aria-label', '返回');
+    await page.reload();
+    await expect.poll(() => routes(page)).toEqual(['pages/house/details']);
+    await expect(own).toHaveAttribute('data-home', '1');
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['pages/my/set']);
+    // a page with the framework's bar alone on the stack gets the same button
+    await expect(visibleHost(page).locator('.app-nav-bar [data-testid="home-button"]')).toBeVisible();
+    await page.goForward();
+    await expect.poll(() => routes(page)).toEqual(['pages/my/set', 'pages/house/details']);
+    await expect(own).toHaveAttribute('aria-label', '返回');
+    await page.reload();
+    await own.click();
+    await expect.poll(() => routes(page)).toEqual(['pages/house/index']);
+    await expect(page).toHaveURL(/#\/pages\/house\/index$/);
+  });
+
   test('a restart leaves no way back to the pages before it', async ({ page }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/induction/index');

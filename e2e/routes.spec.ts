@@ -69,3 +69,17 @@ test('a route without a screen yet shows its title and a notice', async ({ page 
   await expect(host.locator('.app-nav-bar .van-nav-bar__title')).toHaveText(unbuilt!.title!);
   await expect(host.locator('.page-placeholder')).toContainText('该页面暂未开放');
 });
+
+test('a route without a screen whose table title is empty shows no title, with or without its own bar', async ({ page }) => {
+  const unbuilt = (custom: boolean) => rows.find((r) => r.custom === custom && r.title === '' && !existsSync(path.join(ROOT, 'src', `${r.route}.vue`)));
+  const found = [unbuilt(false), unbuilt(true)].filter((r) => !!r);
+  test.skip(!found.length, 'every such screen is built');
+  for (const row of found) {
+    await page.goto('/#/' + row.route);
+    const host = page.locator(`.page-host[data-route="${row.route}"]:visible`);
+    await expect(host.locator('.page-placeholder')).toContainText('该页面暂未开放');
+    await expect(host.locator('.page-placeholder__title')).toHaveCount(0);
+    await expect(host).not.toContainText(row.route);
+    if (!row.custom) await expect(host.locator('.app-nav-bar .van-nav-bar__title')).toHaveText('');
+  }
+});
