@@ -100,3 +100,22 @@ test('viewers opened without an answer show nothing to view', async ({ page }) =
   await expect(player(page).locator('[data-testid="vv-info"] .vv-row')).toHaveCount(0);
   await expect(player(page).locator('[data-testid="vv-player"]')).not.toHaveAttribute('src', /./);
 });
+
+test('a listing video that cannot load says so; its frame that cannot load leaves the dark tile', async ({ page }) => {
+  await page.route((url) => url.pathname === VIDEO_PATH, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await openDetails(page, 2, RICH_SALE);
+  const tile = details(page).locator('[data-testid="media-video"]');
+  await expect(tile.locator('img')).toBeHidden();
+  await expect(tile.locator('.dt-media__play')).toBeVisible();
+  await tile.click();
+  await expect(toast(page, '视频播放出错了')).toBeVisible();
+  await expect(player(page).locator('[data-testid="vv-error"]')).toHaveText('视频播放出错了');
+});
+
+test('a video that plays shows no error', async ({ page }) => {
+  await openDetails(page, 2, RICH_SALE);
+  await expect(details(page).locator('[data-testid="media-video"] img')).toBeVisible();
+  await details(page).locator('[data-testid="media-video"]').click();
+  await expect.poll(() => player(page).locator('[data-testid="vv-player"]').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await expect(player(page).locator('[data-testid="vv-error"]')).toHaveCount(0);
+});
