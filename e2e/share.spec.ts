@@ -32,10 +32,11 @@ test('a sale listing shared to a chat: share record, card and toast', async ({ p
       webUrl: 'https://www.brisko.example',
     },
   });
-  await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toBeVisible();
-  // no messenger in a browser: the link was copied and the user told so
-  await expect(page.locator('.van-notify').filter({ hasText: '链接已复制' })).toBeVisible();
+  // no messenger in a browser: the link was copied and the user told so, and only that
+  await expect(page.locator('.van-notify').filter({ hasText: '未安装微信，链接已复制' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.brisko.example');
+  await page.waitForTimeout(300);
+  await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toHaveCount(0);
 });
 
 test('a project shared to moments: web page with the unencoded path and the default picture', async ({ page }) => {
@@ -70,8 +71,13 @@ test('from the listing list: the share bar picks the scene and the listing goes 
   await row.locator('[data-testid="share"]').click();
   const bar = page.locator('[data-testid="share-bar"]:visible');
   await expect(bar.locator('.share-bar__target')).toHaveText(['微信', '朋友圈']);
-  await bar.locator('[data-scene="WXSceneSession"]').click();
-  await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toBeVisible();
+  for (const scene of ['WXSceneSession', 'WXSenceTimeline']) {
+    await bar.locator(`[data-scene="${scene}"]`).click();
+    await expect(page.locator('.van-notify').filter({ hasText: '未安装微信，链接已复制' })).toBeVisible();
+    await expect(page.locator('.van-toast:visible').filter({ hasText: '分享成功' })).toHaveCount(0);
+    // the sheet stays until dismissed
+    await expect(bar).toBeVisible();
+  }
   const [sent] = requests('shareProp');
   expect(sent.body).toMatchObject({ propType: 2 });
   const [rec] = await shareLog(page);

@@ -56,7 +56,12 @@ describe('share records', () => {
 describe('shareHouse', () => {
   it('registers the share, sends the card with the relate id and says so', async () => {
     post.mockResolvedValue(4321);
-    await shareHouse('WXSceneSession', { id: 88, title: '青秀小区 89㎡ 3室2厅 120万', cover: 'a.png?x-oss-process=style/clogo210x155' }, 2);
+    Object.defineProperty(navigator, 'share', { value: vi.fn().mockResolvedValue(undefined), configurable: true });
+    try {
+      await shareHouse('WXSceneSession', { id: 88, title: '青秀小区 89㎡ 3室2厅 120万', cover: 'a.png?x-oss-process=style/clogo210x155' }, 2);
+    } finally {
+      delete (navigator as { share?: unknown }).share;
+    }
     expect(post).toHaveBeenCalledWith('/erp.web.api/micro/v2/share/prop', { propId: 88, propType: 2 });
     expect(lastShare()).toMatchObject({
       type: 5,
@@ -65,6 +70,13 @@ describe('shareHouse', () => {
       miniProgram: { path: 'house/microStore/details?id=88&type=sell&modeType=WXSceneSession&relateId=4321&from=business' },
     });
     expect(showToast).toHaveBeenCalledWith({ title: '分享成功', icon: 'none' });
+  });
+
+  it('a copied link is the one outcome: no "分享成功" beside it', async () => {
+    post.mockResolvedValue(1);
+    await shareHouse('WXSenceTimeline', { id: 2, title: 'x', cover: '' }, 2);
+    expect(navigator.clipboard.writeText).toHaveBeenCalledWith(lastShare()?.href);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('a refused shareProp shows its msg and shares nothing', async () => {

@@ -1,7 +1,7 @@
 // Sharing members of the helper library: listings, projects, the micro-store
 // card and posters go to the messenger through the share bridge.
 
-import { share, type ShareRecord, type ShareScene } from '@/platform/share';
+import { share, type ShareOutcome, type ShareRecord, type ShareScene } from '@/platform/share';
 import { showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { exportApi } from '@/app/api';
@@ -66,19 +66,27 @@ export function shareMicroStoreRecord(scene: ShareScene, title: string, path: st
   return { provider: 'weixin', scene, type: 2, imageUrl: image };
 }
 
-async function send(record: ShareRecord, logFailure: boolean): Promise<'success'> {
+async function deliver(record: ShareRecord, logFailure: boolean): Promise<ShareOutcome> {
   try {
-    await share(record);
-    return 'success';
+    return await share(record);
   } catch (err) {
     if (logFailure) console.log('share failed', record.scene, err);
     throw err;
   }
 }
 
-export function shareV2(scene: string, title: string, path: string, image: string): Promise<'success'> {
+async function send(record: ShareRecord, logFailure: boolean): Promise<'success'> {
+  await deliver(record, logFailure);
+  return 'success';
+}
+
+function shareV2Outcome(scene: string, title: string, path: string, image: string): Promise<ShareOutcome> {
   if (!isScene(scene)) return Promise.reject(sceneFailure(scene));
-  return send(shareV2Record(scene, title, path, image), scene === 'WXSenceTimeline');
+  return deliver(shareV2Record(scene, title, path, image), scene === 'WXSenceTimeline');
+}
+
+export function shareV2(scene: string, title: string, path: string, image: string): Promise<'success'> {
+  return shareV2Outcome(scene, title, path, image).then(() => 'success' as const);
 }
 
 export function shareMicroStore(scene: string, title: string, path: string, image: string): Promise<'success'> {
@@ -106,8 +114,9 @@ export async function shareHouse(scene: string, item: ShareItem, propType: Share
   if (!isScene(scene)) return; // the data-package target is the screen's own business
   try {
     const relateId = await shareProp(item.id, propType);
-    const res = await shareV2(scene, item.title, sharePath(propType, item.id, scene, relateId), item.cover ?? '');
-    if (res === 'success') showToast({ title: '分享成功', icon: 'none' });
+    const outcome = await shareV2Outcome(scene, item.title, sharePath(propType, item.id, scene, relateId), item.cover ?? '');
+    // a browser without the messenger copied the link and said so: that is the outcome, not a share
+    if (outcome.via !== 'copied') showToast({ title: '分享成功', icon: 'none' });
   } catch (err) {
     showToast({ title: failureText(err), icon: 'none' });
   }
