@@ -73,6 +73,23 @@ test.describe('my tab', () => {
     await expect(page).toHaveURL(/#\/pages\/my\/set$/);
   });
 
+  test('the avatar page draws the avatar, or the default one when there is none or it does not load', async ({ page }) => {
+    const picture = page.locator('.avatar-page [data-testid="avatar-picture"]');
+    const drawn = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    for (const [avatar, src] of [
+      [`${backendUrl()}/static/images/01.jpg`, `${backendUrl()}/static/images/01.jpg`],
+      ['', '/static/images/my/touxiang.png'],
+      [`${backendUrl()}/static/images/none.png`, '/static/images/my/touxiang.png'],
+    ]) {
+      await signIn(page, { user: { user_info: { avatar } } });
+      await openRoute(page, 'pages/my/avatar');
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).user_info.avatar)).toBe(avatar);
+      await expect(picture).toHaveAttribute('src', src);
+      await expect.poll(drawn).toBe(true);
+      await page.goto('about:blank');
+    }
+  });
+
   for (const [apptype, color] of [['qoa', 'FEEA00'], ['brisko', '56CCF2']] as const) {
     test(`mortgage calculator in ${apptype} carries colour ${color}`, async ({ page }) => {
       await page.route('https://h5.brisko.example/**', (route) =>

@@ -102,9 +102,11 @@ export function calculatorHost(): string {
   return typeof location !== 'undefined' ? location.origin : '';
 }
 
+export const DEFAULT_AVATAR = '/static/images/my/touxiang.png';
+
 /** Avatar address with the 200×200 style, or the default picture. */
 export function avatarSrc(avatar: string | null | undefined): string {
-  return avatar ? `${avatar}?x-oss-process=style/avatar200x200` : '/static/images/my/touxiang.png';
+  return avatar ? `${avatar}?x-oss-process=style/avatar200x200` : DEFAULT_AVATAR;
 }
 
 // The app's icon font is not bundled here: each glyph is drawn with the kit's
