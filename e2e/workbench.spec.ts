@@ -1,4 +1,4 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture, answersRead } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture, answersRead, backendUrl } from './support';
 import { demoCompanies } from './backend/demo';
 import { pullDown } from './gestures';
 import type { Page } from '@playwright/test';
@@ -168,6 +168,25 @@ test.describe('workbench', () => {
     await tile(page, '外部页面').click();
     await expect(page.getByText('功能开发中')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/index\/index/);
+  });
+
+  test('tiles draw their icons; an empty or broken icon draws the default one', async ({ page }) => {
+    await signIn(page, { apptype: 'qoa', storage: lifeData });
+    await openRoute(page, 'pages/index/index');
+    const loaded = (name: string) => tile(page, name).locator('.index-icon__img img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => loaded('钥匙管理')).toBe(true);
+    await expect(tile(page, '钥匙管理').locator('[data-testid="default-icon"]')).toHaveCount(0);
+
+    const entries = [
+      { menuName: '空图标', path: '/pages/notice/list', icon: '' },
+      { menuName: '坏图标', path: '/pages/notice/list', icon: `${backendUrl()}/media/menu/none.svg` },
+    ];
+    setFixture('getAppMenus', { data: [{ children: [{ menuName: '其他', children: entries }] }] });
+    await pullDown(page.locator('.workbench__banners'));
+    for (const { menuName } of entries) {
+      await expect(tile(page, menuName).locator('[data-testid="default-icon"]')).toBeVisible();
+      await expect(tile(page, menuName).locator('img')).toHaveCount(0);
+    }
   });
 
   test('edition qoe: fixed title, four tabs, the smart referral tile', async ({ page }) => {
