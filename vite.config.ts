@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './src/app/csp.ts';
 import { iconFontFile } from './scripts/build/iconFont.ts';
@@ -21,6 +22,17 @@ function csp(): Plugin {
   };
 }
 
+// The kit's styles are imported by the auto-import plug-in while a screen is transformed, which the
+// dev server's dependency scan never sees: listed here, they are pre-bundled at start, so the first
+// visit of a screen does not reload the app ("optimized dependencies changed").
+function kitStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`);
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -32,5 +44,6 @@ export default defineConfig({
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  optimizeDeps: { include: ['vant/es', ...kitStyles()] },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
 });
