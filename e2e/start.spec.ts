@@ -70,6 +70,11 @@ async function walk(page: Page, appUrl: string, backendUrl: string): Promise<voi
   page.on('websocket', (ws) => hosts.add(new URL(ws.url()).hostname));
   let loads = 0;
   page.on('load', () => loads++);
+  const violations: string[] = [];
+  await page.exposeBinding('__cspViolation', (_src, text: string) => void violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => (window as any).__cspViolation(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
 
   // sign in
   await page.goto(appUrl);
@@ -115,6 +120,7 @@ async function walk(page: Page, appUrl: string, backendUrl: string): Promise<voi
   await expect(rows).toHaveCount(4);
 
   expect(loads, 'no full reload on the walk').toBe(1);
+  expect(violations, 'the demo runs under the build\'s security policy').toEqual([]);
   expect([...hosts].filter((h) => !LOOPBACK.has(h)), 'hosts other than loopback').toEqual([]);
   expect(hosts).toContain(new URL(backendUrl).hostname);
 }

@@ -113,7 +113,9 @@ async function main() {
   // Vite lets VITE_* variables of the environment win over .env
   process.env.VITE_BASE_URL = backendUrl;
   if (backend) {
-    // pages and media of other hosts come from the local back-end; a real build keeps the .env addresses
+    // pages and media of other hosts come from the local back-end, which is also the object storage;
+    // a real build keeps the .env addresses
+    process.env.VITE_STORAGE_HOSTS ??= backendUrl;
     process.env.VITE_POLICY_HOST ??= backendUrl;
     process.env.VITE_WEB_HOST ??= backendUrl;
     process.env.VITE_WEBSITE ??= `${backendUrl}/site/`;
