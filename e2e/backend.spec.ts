@@ -184,3 +184,37 @@ test('serves the build on the API origin, nothing outside it', async ({ request,
   const res = await fetch(`${backendUrl}/%2e%2e/package.json`);
   expect([403, 404]).toContain(res.status);
 });
+
+test.describe('pages and media of other hosts', () => {
+  const cases: [string, number, string | null][] = [
+    ['/install/qou_service_policy.html', 200, 'text/html'],
+    ['/install/qoe_privacy_policy.html', 200, 'text/html'],
+    ['/install/privacy_policy.html', 200, 'text/html'],
+    ['/jsq.html?color=56CCF2', 200, 'text/html'],
+    ['/site/', 200, 'text/html'],
+    ['/media/highlight.webm', 200, 'video/webm'],
+    // the object storage's frame of a video
+    ['/media/highlight.webm?x-oss-process=video/snapshot,t_10000,m_fast', 200, 'image/jpeg'],
+    ['/media/menu/key-manage.svg', 200, 'image/svg+xml'],
+    ['/media/none.webm', 404, null],
+    ['/media/%2e%2e/server.ts', 404, null],
+    ['/media/..%2fsite.ts', 404, null],
+    ['/install/other.html', 404, null],
+  ];
+  for (const [address, status, type] of cases) {
+    test(address, async ({ backendUrl }) => {
+      const res = await fetch(`${backendUrl}${address}`);
+      expect(res.status).toBe(status);
+      if (type) expect(res.headers.get('content-type')).toContain(type);
+    });
+  }
+
+  test('the menu names icons on the address the request used', async ({ backendUrl }) => {
+    const local = backendUrl.replace('127.0.0.1', 'localhost');
+    const res = await fetch(`${local}/erp.web.api/menu/getAppMenus`, { method: 'POST', headers: AUTH, body: '{}' });
+    const icons = (await res.json()).data[0].children.flatMap((g: any) => g.children.map((e: any) => e.icon));
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) expect(icon).toMatch(new RegExp(`^${local}/media/menu/[a-z-]+\\.svg$`));
+    expect((await fetch(icons[0])).status).toBe(200);
+  });
+});
