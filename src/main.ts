@@ -9,8 +9,8 @@ import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBa
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/device';
 import { installA11y } from './platform/a11y';
-import globalFun, { screenMembers } from './common/commonFun';
-import { shareSettings } from './common/share';
+import globalFun, { screenMembers } from './app/globalFun';
+import { shareSettings } from './app/services/share';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
 import { appConfig } from './app/pages';
 import { applyFavicon } from './app/favicon';

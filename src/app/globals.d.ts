@@ -2,7 +2,7 @@
 
 import type { Kit } from './kit';
 import type { EditionRecord, ChartTheme } from './editions';
-import type { GlobalFun, screenMembers } from '../common/commonFun';
+import type { GlobalFun, screenMembers } from './globalFun';
 import type { EventChannel } from '../platform/eventChannel';
 
 type ScreenMembers = typeof screenMembers;

@@ -71,3 +71,8 @@ export function storedUserInfo(): UserInfo | null {
   const info = readSession('user')?.user_info;
   return info && typeof info === 'object' ? info : null;
 }
+
+/** The code of the city the user works in (stored "city"), or '' before one is chosen. */
+export function storedCityCode(): string | number {
+  return readSession('city')?.cityCode || '';
+}

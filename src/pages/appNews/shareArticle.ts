@@ -1,5 +1,5 @@
 import type { ContentShareItem } from '@/common/contentShare';
-import { shareSettings } from '@/common/share';
+import { shareSettings } from '@/app/services/share';
 import type { NewsArticle } from './types';
 
 /** The share item of an article: its cover with the list style, or the default share picture. */

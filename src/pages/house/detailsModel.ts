@@ -3,8 +3,8 @@
 
 import { dateFormat } from '@/common/dates';
 import { Decimal } from '@/common/decimal';
-import { rentPerDay, yuanToWan } from './filter/money';
-import { houseStatus, tagData } from './listingRow';
+import { rentPerDay, yuanToWan } from '@/common/money';
+import { houseStatus, tagData } from '@/domain/listing/row';
 import { contribution, loanInWan } from '../mortgagePage/mortgage';
 
 export type Kind = 1 | 2;

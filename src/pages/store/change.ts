@@ -1,9 +1,8 @@
 // The change of maintainer: what the change page shows of each listing, what it
 // accepts from the opener and the request it sends.
 
-import { yuanToWan } from '../house/filter/money';
-import { listingId, type ListingRow } from '../house/listingRow';
-import type { ListingType } from '../house/filter/profiles';
+import { yuanToWan } from '@/common/money';
+import { listingId, type ListingRow, type ListingType } from '@/domain/listing/row';
 import type { Id, KeyedCall } from '@/app/api/types';
 
 export interface ChangeRow extends ListingRow {

@@ -5,10 +5,10 @@ import { nextTick } from 'vue';
 const navigateTo = vi.fn();
 const reveal = vi.fn();
 vi.mock('@/platform/router', () => ({ navigateTo: (...a: unknown[]) => navigateTo(...a) }));
-vi.mock('../houseNumber', () => ({ revealHouseNumber: (...a: unknown[]) => reveal(...a) }));
+vi.mock('@/domain/listing/houseNumber', () => ({ revealHouseNumber: (...a: unknown[]) => reveal(...a) }));
 
 import houseItem from './houseItem.vue';
-import type { ListingRow } from '../listingRow';
+import type { ListingRow } from '@/domain/listing/row';
 
 const card = (item: ListingRow, props: { type?: 1 | 2; offline?: boolean } = {}) => mount(houseItem, { props: { item, ...props } });
 

@@ -1,7 +1,7 @@
 // Chip texts of the preset ranges.
 
 import type { RangePair } from './presets';
-import { yuanToWan } from './money';
+import { yuanToWan } from '@/common/money';
 
 const has = (v: unknown) => v !== null && v !== undefined && v !== '';
 

@@ -5,8 +5,9 @@
 
 import { objIsNull } from '@/common/filters';
 import { filterPresets, DEFAULT_ORDER, type RangePair } from './presets';
-import { KINDS, type KindSpec, type ListProfile, type ListingType } from './profiles';
-import { typedNumber, wanToYuan } from './money';
+import { KINDS, type KindSpec, type ListProfile } from './profiles';
+import type { ListingType } from '@/domain/listing/row';
+import { typedNumber, wanToYuan } from '@/common/money';
 import { shortTitle } from './labels';
 import type { BusinessArea, District, ListingFilterBody, ListingListKey, StoreScope } from '@/app/api/types';
 

@@ -3,10 +3,7 @@
 
 import type { PresetTable, SortChoice } from './presets';
 import { filterPresets } from './presets';
-import type { HouseNoForm } from '../listingRow';
-
-/** listing kind: 2 sale, 1 rent */
-export type ListingType = 1 | 2;
+import type { HouseNoForm, ListingType } from '@/domain/listing/row';
 
 export type MoreSection =
   | 'trade'

@@ -4,7 +4,7 @@
 import { share } from '@/platform/share';
 import { emit } from '@/platform/bus';
 import { getApp } from '@/app/shell';
-import { shareSettings } from '@/common/share';
+import { shareSettings } from './share';
 import { shareContent, type ContentShareItem } from '@/common/contentShare';
 import type { Request } from '@/app/request';
 import type { api } from '@/app/api';

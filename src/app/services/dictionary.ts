@@ -1,7 +1,7 @@
 // Server dictionaries: fetched fresh on every call, in the server's order.
-import { http } from '../app/request';
-import { exportApi } from '../app/api';
-import type { DictItem } from '../app/api/types';
+import { http } from '@/app/request';
+import { exportApi } from '@/app/api';
+import type { DictItem } from '@/app/api/types';
 
 export type { DictItem };
 

@@ -18,8 +18,8 @@ vi.mock('../platform/device', async (orig) => ({ ...(await orig<object>()), ...d
 vi.mock('../platform/router', async (orig) => ({ ...(await orig<object>()), ...router }));
 vi.mock('../app/request', () => ({ http }));
 
-import globalFun, { screenMembers } from './commonFun';
-import { validator, type Rules } from './validator';
+import globalFun, { screenMembers } from './globalFun';
+import { validator, type Rules } from '@/common/validator';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

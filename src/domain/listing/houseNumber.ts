@@ -5,7 +5,7 @@ import { getLocation } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { api } from '@/app/api';
-import type { ListingType } from './filter/profiles';
+import type { ListingType } from './row';
 
 export const NO_POSITION = '获取位置信息失败，无法获取房号信息';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { houseNoLine, houseStatus, markSellAndRent, priceLine, removalMatch, shareItem, tagTexts, type ListingRow } from './listingRow';
+import { houseNoLine, houseStatus, markSellAndRent, priceLine, removalMatch, shareItem, tagTexts, type ListingRow } from './row';
 
 const SUFFIX = '?x-oss-process=style/clogo210x155';
 

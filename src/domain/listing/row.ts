@@ -1,13 +1,14 @@
-// What the listing card, the list pop-ups and the details page read of a listing
-// row: tag and status texts, the price line, the share item, the house-number line.
+// What the listing card, the list pop-ups, the details page and the store pages
+// read of a listing row: tag and status texts, the price line, the share item,
+// the house-number line.
 
-import { yuanToWan } from './filter/money';
-import { rentPerDay } from './filter/money';
-import type { ListingType } from './filter/profiles';
-
+import { rentPerDay, yuanToWan } from '@/common/money';
 import type { ListingRow } from '@/app/api/types';
 
 export type { ListingRow, SpecialTag } from '@/app/api/types';
+
+/** listing kind: 2 sale, 1 rent */
+export type ListingType = 1 | 2;
 
 export const DEFAULT_COVER = '/static/images/default.png';
 

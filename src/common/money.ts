@@ -1,7 +1,6 @@
 // Sale prices are typed and shown in 万 and travel in yuan: every step goes
 // through the helper library's exact decimal members, never plain floats.
 
-// the helper library's own members, imported from their module so this stays free of screen code
 import { accMul, Decimal } from '@/common/decimal';
 
 const isBlank = (v: unknown) => v === null || v === undefined || v === '';

@@ -1,0 +1,65 @@
+// The layers of docs/architecture.md hold one way: a module imports only from
+// its own layer and the ones below it.
+import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SRC = path.dirname(fileURLToPath(import.meta.url));
+
+type Layer = 'platform' | 'common' | 'app' | 'domain' | 'components' | 'pages';
+const ORDER: Layer[] = ['platform', 'common', 'app', 'domain', 'components', 'pages'];
+// the route, edition and build-setting tables are plain data: every layer may read them
+const DATA_TABLES = new Set(['app/pages.ts', 'app/editions.ts', 'app/settings.ts']);
+
+function layerOf(rel: string): Layer | null {
+  const top = rel.split('/')[0] as Layer;
+  return ORDER.includes(top) ? top : null;
+}
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return sources(full);
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$|\.d\.ts$/.test(name) ? [full] : [];
+  });
+}
+
+function imports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const found = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'([^']+)'/g)].map((m) => m[1]!);
+  return found.flatMap((spec) => {
+    if (spec.startsWith('@/')) return [spec.slice(2)];
+    if (spec.startsWith('.')) return [path.relative(SRC, path.resolve(path.dirname(file), spec)).split(path.sep).join('/')];
+    return [];
+  });
+}
+
+function withExtension(rel: string): string {
+  return /\.(ts|vue)$/.test(rel) ? rel : `${rel}.ts`;
+}
+
+describe('layers', () => {
+  it('every import points to the same layer or one below', () => {
+    const wrong: string[] = [];
+    for (const file of sources(SRC)) {
+      const rel = path.relative(SRC, file).split(path.sep).join('/');
+      const from = layerOf(rel);
+      if (!from) continue;
+      for (const target of imports(file)) {
+        const to = layerOf(target);
+        if (!to || ORDER.indexOf(to) <= ORDER.indexOf(from)) continue;
+        if (DATA_TABLES.has(withExtension(target))) continue;
+        wrong.push(`${rel} -> ${target}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('the data tables every layer may read import nothing but each other', () => {
+    for (const table of DATA_TABLES) {
+      const other = imports(path.join(SRC, table)).filter((t) => !DATA_TABLES.has(withExtension(t)));
+      expect([table, other]).toEqual([table, []]);
+    }
+  });
+});
