@@ -39,6 +39,13 @@ test.describe('academy', () => {
     expect(requests('schoolMainPage')).toHaveLength(0);
   });
 
+  test('downloads: a first page too short to scroll brings the next one by itself', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/college/myDownload');
+    await expect(page.locator('.downloads-page .download')).toHaveCount(13);
+    expect(requests('schoolMyDownload').map((r) => (r.body as any).pageNo)).toEqual([1, 2]);
+  });
+
   test('downloads: paged with the load-more footer; a video cannot be opened, a document can', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'pages/college/myDownload');

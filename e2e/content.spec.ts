@@ -51,7 +51,7 @@ test.describe('highlights', () => {
     await expect(page.locator('.highlights-page .hl-row')).toHaveCount(20);
     await page.mouse.wheel(0, 20000);
     await expect(page.locator('.highlights-page .hl-row')).toHaveCount(23);
-    await expect(page.locator('.highlights-page .van-list__finished-text')).toHaveText('没有更多了');
+    await expect(page.locator('.highlights-page [data-testid="load-more"]')).toHaveText('没有更多了');
   });
 
   test('moments share is a web page; a failed count stays silent', async ({ page }) => {

@@ -156,6 +156,20 @@ test.describe('messages', () => {
     expect(requests('notifyList').map((r) => (r.body as any).pageNo)).toEqual([1, 1]);
   });
 
+  test('system messages ask for their next page as their pane nears its end', async ({ page }) => {
+    const list = Array.from({ length: 10 }, (_, i) => ({
+      id: 100 + i, msgTypeId: 3, msgTypeName: `消息${i}`, msgList: '内容', createdTm: Date.now(), layoutList: '查看', isRead: true,
+    }));
+    setFixture('notifyList', { data: { list, totalRowCount: 13, totalPage: 2 }, times: 1 });
+    await signIn(page, { apptype: 'qoa' });
+    await openRoute(page, 'pages/news/list-app');
+    await expect(page.locator('[data-test="system-message"]')).toHaveCount(10);
+    expect(requests('notifyList')).toHaveLength(1);
+    await page.locator('.sb-page').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await waitForRequests('notifyList', 2);
+    expect(requests('notifyList').map((r) => (r.body as any).pageNo)).toEqual([1, 2]);
+  });
+
   test('a late answer of an older count request does not overwrite the tab numbers', async ({ page }) => {
     setFixture('notifyCounts', { data: { unReadCount: 110, unReadMsgCount: 50, unReadChatCount: 60 }, delayMs: 1200, times: 2 });
     await signIn(page, { apptype: 'qoa' });

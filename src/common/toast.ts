@@ -48,3 +48,9 @@ export function showDataCount(count: number | string): void {
 export function showDevelopment(): void {
   platformToast({ title: '功能开发中', icon: 'none' });
 }
+
+/** The toast of a failed request: the server's `msg`, else `fallback`. */
+export function failToast(err: unknown, fallback = ''): void {
+  const msg = err && typeof err === 'object' ? (err as { msg?: unknown }).msg : undefined;
+  platformToast({ title: typeof msg === 'string' && msg ? msg : fallback, icon: 'none' });
+}

@@ -22,6 +22,14 @@ export type PageHook = (typeof PAGE_HOOKS)[number];
 
 export const PAGE_ENTRY = Symbol('pageEntry');
 
+/** How near its end (px) a scrolled page or box counts as having reached the bottom. */
+export const REACH_BOTTOM_DISTANCE = 50;
+
+/** The scrolled area is within `REACH_BOTTOM_DISTANCE` of its end (or cannot scroll at all). */
+export function nearBottom(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE;
+}
+
 type Vm = ComponentPublicInstance & { $: any };
 
 /** The page entry that a component belongs to (the page itself or a control inside it). */
@@ -30,7 +38,25 @@ export function entryOf(vm: ComponentPublicInstance | null | undefined): PageEnt
   return (provides && (provides[PAGE_ENTRY] as PageEntry | undefined)) || null;
 }
 
-/** Runs a hook of a page (mix-ins included); the last handler's result is returned. */
+type HookListener = (...args: unknown[]) => void;
+const controlListeners = new WeakMap<PageEntry, Map<PageHook, Set<HookListener>>>();
+
+/**
+ * Lets a control inside a page hear one of its page's hooks (a list hears its
+ * page reach the bottom); returns the remover. Outside a page nothing is heard.
+ */
+export function listenPageHook(vm: ComponentPublicInstance, name: PageHook, fn: HookListener): () => void {
+  const entry = entryOf(vm);
+  if (!entry) return () => {};
+  let byHook = controlListeners.get(entry);
+  if (!byHook) controlListeners.set(entry, (byHook = new Map()));
+  let set = byHook.get(name);
+  if (!set) byHook.set(name, (set = new Set()));
+  set.add(fn);
+  return () => set.delete(fn);
+}
+
+/** Runs a hook of a page (mix-ins included), then its controls' listeners; the last page handler's result is returned. */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHook, ...args: unknown[]): unknown {
   if (!vm) return undefined;
   const opt = (vm.$options as Record<string, unknown>)[name];
@@ -39,6 +65,15 @@ export function callHook(vm: ComponentPublicInstance | null | undefined, name: P
   for (const fn of list) {
     try {
       result = fn.apply(vm, args);
+    } catch (e) {
+      console.error(`${name} failed`, e);
+    }
+  }
+  const entry = entryOf(vm);
+  const listeners = entry ? controlListeners.get(entry)?.get(name) : undefined;
+  for (const fn of listeners ? [...listeners] : []) {
+    try {
+      fn(...args);
     } catch (e) {
       console.error(`${name} failed`, e);
     }

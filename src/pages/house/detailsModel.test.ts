@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { carportRatio, listingRef, priceChangeText, bannerText, canLoadMoreFollows, detailTags, downPaymentLine, figures, followCount, mediaItems, showSign, calculatorUrl, type ListingDetails } from './detailsModel';
+import { Pager } from '@/common/pager';
+import { carportRatio, listingRef, priceChangeText, bannerText, detailTags, downPaymentLine, figures, followCount, followPaging, mediaItems, showSign, calculatorUrl, type ListingDetails } from './detailsModel';
 
 describe('off-market banner', () => {
   const dealTm = new Date(2021, 2, 4, 10).getTime();
@@ -87,16 +88,18 @@ describe('follow-up paging', () => {
     [150, 99],
   ])('total %s counts %s', (total, count) => expect(followCount(total)).toBe(count));
 
-  it('loads on the follow-up tab until the count is reached: 150 stops at 100 rows', () => {
-    let loaded = 0;
-    let pages = 0;
-    while (canLoadMoreFollows(1, loaded, 150) || pages === 0) {
-      loaded += 20;
-      pages++;
-    }
-    expect([pages, loaded]).toEqual([5, 100]);
-    expect(canLoadMoreFollows(0, 20, 150)).toBe(false);
-    expect(canLoadMoreFollows(1, 0, null)).toBe(false);
+  it.each([
+    [150, 5, 100],
+    [45, 3, 45],
+    [40, 2, 40],
+  ])('%s follow-ups page on until the count is reached: %s pages, %s rows', async (total, pages, rows) => {
+    const asked: number[] = [];
+    const p = new Pager<number>(followPaging).from(async (no, size) => {
+      asked.push(no);
+      return { list: Array.from({ length: Math.max(0, Math.min(size, total - (no - 1) * size)) }, (_, i) => i), totalRowCount: total };
+    });
+    for (let i = 0; i < 8; i++) await p.loadMore();
+    expect([asked.length, p.rows.length, p.finished]).toEqual([pages, rows, true]);
   });
 });
 

@@ -4,6 +4,7 @@
 import { dateFormat } from '@/common/dates';
 import { Decimal } from '@/common/decimal';
 import { rentPerDay, yuanToWan } from '@/common/money';
+import type { PagerOptions } from '@/common/pager';
 import { houseStatus, tagData } from '@/domain/listing/row';
 import { contribution, loanInWan } from '../mortgagePage/mortgage';
 
@@ -120,17 +121,16 @@ export function listingRef(query: Record<string, unknown> | null | undefined): {
   return [1, 2].includes(Number(type)) ? { id: String(id), type } : null;
 }
 
+const FOLLOW_CAP = 99;
+
 /** the tab's count: the total, capped at 99; null before the first answer */
 export function followCount(total: number | null | undefined): number | null {
   if (total === null || total === undefined) return null;
-  return total > 99 ? 99 : total;
+  return total > FOLLOW_CAP ? FOLLOW_CAP : total;
 }
 
-/** reach-bottom loads the next follow-up page only on the follow-up tab and below the count */
-export function canLoadMoreFollows(tabIndex: number, loaded: number, total: number | null | undefined): boolean {
-  const limit = followCount(total);
-  return tabIndex === 1 && limit !== null && loaded < limit;
-}
+/** Follow-ups come 20 a page, emptied on reload, until the rows reach the count (the total, capped at 99). */
+export const followPaging: PagerOptions = { pageSize: 20, reloadRows: 'clear', endBy: 'rowCount', maxRows: FOLLOW_CAP };
 
 /** the sign entry: never for a dealt listing, else both signing permissions */
 export function showSign(status: unknown, permissions: unknown): boolean {

@@ -4,11 +4,11 @@ import {
   cardArea,
   cardPrice,
   lowerUnread,
-  prependHistory,
+  historyPage,
   pushMessage,
   sendBody,
+  tellsHistoryEnd,
   toShownMessage,
-  type ShownMessage,
 } from './chat';
 
 const card = (summary: string, houseType = 1) =>
@@ -44,19 +44,18 @@ describe('history pages', () => {
   const user = { userId: 7, avatar: 'me.png' };
   const row = (i: number, sender = 9) => ({ chatSenderId: sender, contentType: 1, content: JSON.stringify({ content: 'm' + i }) });
 
-  it('puts each newest-first page above what is shown, oldest at the top', () => {
-    const shown: ShownMessage[] = [];
-    expect(prependHistory(shown, { list: [row(4), row(3, 7)] }, user, 'client.png')).toBe(2);
-    expect(prependHistory(shown, { list: [row(2), row(1), { contentType: 5 }] }, user, 'client.png')).toBe(3);
-    expect(shown.map((m) => m.content)).toEqual(['m1', 'm2', 'm3', 'm4']);
-    expect(shown[2].avatar).toBe('me.png');
-    expect(shown[3].avatar).toBe('client.png');
+  it('shows a newest-first page oldest at the top, without the rows it cannot show', () => {
+    const shown = historyPage([row(4), row(3, 7), null, { contentType: 5 }, row(2)], user, 'client.png');
+    expect(shown.map((m) => m.content)).toEqual(['m2', 'm3', 'm4']);
+    expect(shown.map((m) => m.avatar)).toEqual(['client.png', 'me.png', 'client.png']);
   });
 
-  it('tells an answer without a list apart from an empty page', () => {
-    expect(prependHistory([], null, user, '')).toBeNull();
-    expect(prependHistory([], { list: [] }, user, '')).toBe(0);
-  });
+  it.each([
+    ['a short page', { list: [row(1)] }, true],
+    ['an empty page', { list: [] }, true],
+    ['a full page', { list: Array.from({ length: 10 }, (_, i) => row(i)) }, false],
+    ['an answer without a list', null, false],
+  ])('%s tells the end: %s', (_name, data, told) => expect(tellsHistoryEnd(data)).toBe(told));
 });
 
 describe('conversation filter', () => {

@@ -73,23 +73,20 @@ export function historyMessage(row: ChatMessage, user: { userId?: unknown; avata
   return toShownMessage(row.chatSenderId, own ? text(user.avatar) : clientAvatar, row.contentType, row.content);
 }
 
-/**
- * Puts a history page (newest first) at the head of the shown list, oldest at the top.
- * Returns the number of rows the answer held, or null for an answer without a list.
- */
-export function prependHistory(
-  shown: ShownMessage[],
-  data: unknown,
-  user: { userId?: unknown; avatar?: string },
-  clientAvatar: string,
-): number | null {
-  const list = (data as { list?: unknown } | null)?.list;
-  if (!Array.isArray(list)) return null;
+/** A history page (newest first) as shown, oldest at the top; rows that cannot be shown are left out. */
+export function historyPage(list: unknown[], user: { userId?: unknown; avatar?: string }, clientAvatar: string): ShownMessage[] {
+  const shown: ShownMessage[] = [];
   for (const row of list) {
     const msg = row && typeof row === 'object' ? historyMessage(row as ChatMessage, user, clientAvatar) : null;
     if (msg) shown.unshift(msg);
   }
-  return list.length;
+  return shown;
+}
+
+/** The end of the history is told ("无更多信息") after a short page, not after an answer without a list. */
+export function tellsHistoryEnd(data: unknown): boolean {
+  const list = (data as { list?: unknown } | null)?.list;
+  return Array.isArray(list) && list.length < PAGE_SIZE;
 }
 
 /** A push belongs to the open conversation when the user or this client sent it. */
