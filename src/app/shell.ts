@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { emit, on } from '../platform/bus';
 import { readSession, writeSession } from './sessionValues';
-import { showToast } from '../platform/ui';
+import { failToast } from '../common/toast';
 import { lockPortrait, onNetworkStatusChange, setBadge } from '../platform/device';
 import { endpointConfig } from './request/config';
 import { policyPages } from './editions';
@@ -91,8 +91,8 @@ export function createShell(services: Partial<ShellServices> = {}) {
         s.setCompanyInfo(companies);
         writeSession('companyNews', companies[0]!);
         writeSession('companyId', companies[0]!.deptId);
-      } catch (err: any) {
-        if (err?.msg) showToast({ title: err.msg, icon: 'none' });
+      } catch (err) {
+        failToast(err);
       }
     },
 

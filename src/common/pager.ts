@@ -2,6 +2,8 @@
 // request that a reload (or reset) has superseded is dropped, so old rows never
 // mix into new ones. What differs between lists are the options below.
 
+import { Latest } from './latest';
+
 /** Footer texts of paged lists when the shell gives none. */
 export const DEFAULT_LOAD_TEXT = { loadmore: '轻轻上拉', loading: '努力加载中...', nomore: '没有更多了' };
 
@@ -60,7 +62,7 @@ export class Pager<Row, Q = undefined, Raw = Row> {
   error = false;
   /** a page has landed since the list was created, reset or emptied by a reload */
   answered = false;
-  private seq = 0;
+  private loads = new Latest();
   private query: Q | undefined;
   private replaceRows = false;
   private fetch: PageFetch<Raw, Q> | null = null;
@@ -81,7 +83,7 @@ export class Pager<Row, Q = undefined, Raw = Row> {
 
   /** Starts again from page 1, under `query` when one is given. */
   reload(query?: Q): Promise<PageOutcome<Raw>> {
-    this.seq++;
+    this.loads.cancel();
     this.query = query;
     this.pageNo = 0;
     this.finished = false;
@@ -107,7 +109,7 @@ export class Pager<Row, Q = undefined, Raw = Row> {
 
   /** Empties the list and drops whatever is on its way; nothing is asked until the next load. */
   reset(): void {
-    this.seq++;
+    this.loads.cancel();
     this.rows = [];
     this.pageNo = 0;
     this.total = 0;
@@ -130,25 +132,25 @@ export class Pager<Row, Q = undefined, Raw = Row> {
   }
 
   private async load(pageNo: number, fetch: PageFetch<Raw, Q>): Promise<PageOutcome<Raw>> {
-    const seq = this.seq;
+    const current = this.loads.take();
     const query = this.query as Q;
     this.loading = true;
     let answer: PageAnswer<Raw> | null | undefined;
     try {
       answer = await fetch(pageNo, this.pageSize, query);
     } catch (error) {
-      if (seq !== this.seq) return { status: 'stale', pageNo };
+      if (!current()) return { status: 'stale', pageNo };
       this.loading = false;
       this.error = true;
       return this.tell({ status: 'failed', pageNo, error });
     }
-    if (seq !== this.seq) return { status: 'stale', pageNo };
+    if (!current()) return { status: 'stale', pageNo };
     this.loading = false;
-    this.take(pageNo, answer, query);
+    this.apply(pageNo, answer, query);
     return this.tell({ status: 'applied', pageNo, answer });
   }
 
-  private take(pageNo: number, answer: PageAnswer<Raw> | null | undefined, query: Q): void {
+  private apply(pageNo: number, answer: PageAnswer<Raw> | null | undefined, query: Q): void {
     const { order, endBy, maxRows } = this.options;
     const { prepare } = this.hooks;
     const list = Array.isArray(answer?.list) ? answer.list : null;

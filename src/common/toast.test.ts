@@ -12,9 +12,10 @@ describe('failToast', () => {
     ['the server message', { code: 500, msg: '服务繁忙' }, '加载失败', '服务繁忙'],
     ['the fallback without a message', { code: 500 }, '加载失败', '加载失败'],
     ['the fallback for a thrown error', new Error('x'), '搜索失败', '搜索失败'],
-    ['nothing to say', undefined, undefined, ''],
+    ['nothing to say: no empty toast', { code: 500 }, undefined, null],
   ])('%s', (_name, err, fallback, title) => {
     failToast(err, fallback);
-    expect(showToast).toHaveBeenCalledWith({ title, icon: 'none' });
+    if (title === null) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledWith({ title, icon: 'none' });
   });
 });

@@ -49,8 +49,9 @@ export function showDevelopment(): void {
   platformToast({ title: '功能开发中', icon: 'none' });
 }
 
-/** The toast of a failed request: the server's `msg`, else `fallback`. */
+/** The toast of a failed request: the server's `msg`, else `fallback`; with neither, no empty toast. */
 export function failToast(err: unknown, fallback = ''): void {
   const msg = err && typeof err === 'object' ? (err as { msg?: unknown }).msg : undefined;
-  platformToast({ title: typeof msg === 'string' && msg ? msg : fallback, icon: 'none' });
+  const title = typeof msg === 'string' && msg ? msg : fallback;
+  if (title) platformToast({ title, icon: 'none' });
 }

@@ -4,6 +4,8 @@ import { showToast } from '../platform/ui';
 export interface Rule {
   message?: string;
   required?: boolean;
+  /** a text of blanks only counts as empty */
+  whitespace?: boolean;
   type?: 'array' | 'object';
   min?: number;
   max?: number;
@@ -30,7 +32,7 @@ export function firstFailure(data: Record<string, any> | null | undefined, rules
 
 function checkRule(value: any, rule: Rule): string | null {
   const message = rule.message ?? '请检查填写内容';
-  if (isBlank(value)) {
+  if (isBlank(value) || (rule.whitespace && typeof value === 'string' && !value.trim())) {
     if (rule.required) return message;
     // an empty list still has a length for `min` to check
     if (!(Array.isArray(value) && rule.type === 'array')) return null;

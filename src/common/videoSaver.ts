@@ -4,6 +4,7 @@
 
 import { downloadFile, saveVideoToPhotosAlbum } from '@/platform/device';
 import { showToast } from '@/platform/ui';
+import { Latest } from './latest';
 
 export interface ProgressState {
   percent: number;
@@ -11,7 +12,7 @@ export interface ProgressState {
 }
 
 export class VideoSaver {
-  private run = 0;
+  private runs = new Latest();
   private active = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -24,7 +25,7 @@ export class VideoSaver {
 
   async save(url: string | null | undefined): Promise<void> {
     if (!url || this.active) return;
-    const run = ++this.run;
+    const current = this.runs.take();
     this.active = true;
     this.state.percent = 0;
     this.state.progressShow = true;
@@ -32,7 +33,7 @@ export class VideoSaver {
       const res = await downloadFile({
         url,
         onProgress: ({ progress }) => {
-          if (run !== this.run) return;
+          if (!current()) return;
           if (progress > this.state.percent) this.state.percent = progress;
           if (this.state.percent >= 100 && this.state.progressShow) {
             this.state.progressShow = false;
@@ -40,7 +41,7 @@ export class VideoSaver {
           }
         },
       });
-      if (run !== this.run) return;
+      if (!current()) return;
       this.state.progressShow = false;
       if (res.statusCode !== 200) return;
       try {
@@ -50,18 +51,18 @@ export class VideoSaver {
         /* the album refused: nothing is shown */
       }
     } catch {
-      if (run !== this.run) return;
+      if (!current()) return;
       this.state.progressShow = false;
       this.state.percent = 0;
       showToast({ title: '下载失败', icon: 'none' });
     } finally {
-      if (run === this.run) this.active = false;
+      if (current()) this.active = false;
     }
   }
 
   /** stops a download under way: its answer is ignored and the mask goes */
   stop(): void {
-    this.run++;
+    this.runs.cancel();
     this.active = false;
     this.state.progressShow = false;
     this.state.percent = 0;

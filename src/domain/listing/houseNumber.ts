@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { api } from '@/app/api';
 import type { ListingType } from './row';
+import { failToast } from '@/common/toast';
 
 export const NO_POSITION = '获取位置信息失败，无法获取房号信息';
 
@@ -55,8 +56,8 @@ export async function revealHouseNumber({ type, id, form = 'place' }: RevealOpti
     });
     const text = data && typeof data === 'object' ? data.sensitiveInfo : data;
     return text === null || text === undefined ? '' : String(text);
-  } catch (err: any) {
-    showToast({ title: err?.msg || '获取房号失败', icon: 'none' });
+  } catch (err) {
+    failToast(err, '获取房号失败');
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { offMarketStatuses, putOutProblem, putOutRequest, statusDictType } from './catalogModel';
+import { firstFailure } from '@/common/validator';
+import { offMarketStatuses, putOutRequest, putOutRules, statusDictType } from './catalogModel';
 
 describe('save as data listing', () => {
   it('offers the kind’s statuses without the listed one', () => {
@@ -15,7 +16,7 @@ describe('save as data listing', () => {
     ['2', '  ', '请填写下架原因'],
     ['2', null, '请填写下架原因'],
     ['2', '业主自住', null],
-  ])('status %s, reason %s: %s', (status, reason, problem) => expect(putOutProblem(status, reason)).toBe(problem));
+  ])('status %s, reason %s: %s', (status, reason, problem) => expect(firstFailure({ status, reason }, putOutRules)).toBe(problem));
 
   it('posts the kind’s request with the status, the reason and the id list', () => {
     expect(putOutRequest(2, 'S1', '3', ' 他司已售 ')).toEqual({ key: 'houseSellPutOut', body: { status: 3, reason: '他司已售', sellIdList: ['S1'] } });

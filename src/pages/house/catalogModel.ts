@@ -1,6 +1,7 @@
-// Saving a listing as a data listing: the off-market statuses a kind offers and
-// the request taking it off the market, shaped like the put-back request.
+// Saving a listing as a data listing: the off-market statuses a kind offers, the
+// form's rules and the request taking it off the market, shaped like the put-back request.
 
+import type { Rules } from '@/common/validator';
 import type { KeyedCall } from '@/app/api/types';
 
 export interface StatusItem {
@@ -16,12 +17,16 @@ export function offMarketStatuses(items: unknown): StatusItem[] {
   return items.filter((i) => i && typeof i === 'object' && String((i as StatusItem).dictValue) !== '1') as StatusItem[];
 }
 
-/** the first problem of the form, or null */
-export function putOutProblem(status: unknown, reason: string | null | undefined): string | null {
-  if (status === null || status === undefined || status === '') return '请选择房源状态';
-  if (!reason || !reason.trim()) return '请填写下架原因';
-  return null;
+export interface PutOutForm {
+  status: string;
+  reason: string;
 }
+
+/** checked in this order; the first failure is shown */
+export const putOutRules: Rules = {
+  status: { required: true, message: '请选择房源状态' },
+  reason: { required: true, whitespace: true, message: '请填写下架原因' },
+};
 
 export function putOutRequest(type: 1 | 2, id: string, status: string | number, reason: string): KeyedCall<'houseSellPutOut' | 'houseRentPutOut'> {
   const common = { status: Number(status), reason: reason.trim() };

@@ -3,9 +3,9 @@
 
 import { http } from '@/app/request';
 import { api } from '@/app/api';
-import { showToast } from '@/platform/ui';
 import { LISTING_DICT_TYPES, dictMap } from './filter/dictTypes';
 import type { DictItem } from '@/app/api/types';
+import { failToast } from '@/common/toast';
 
 /** the kind tabs: 0 sale, 1 rent, 2 data listings */
 export function kindTabs(): { name: string; index: number }[] {
@@ -20,8 +20,8 @@ export function kindTabs(): { name: string; index: number }[] {
 export async function loadListingDicts(): Promise<Record<string, DictItem[]>> {
   try {
     return dictMap(await http.post(api.zdcxtypes, { dictTypes: LISTING_DICT_TYPES }));
-  } catch (err: any) {
-    showToast({ title: err?.msg || '字典加载失败', icon: 'none' });
+  } catch (err) {
+    failToast(err, '字典加载失败');
     return {};
   }
 }
