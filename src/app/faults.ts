@@ -4,7 +4,7 @@
 // still reaches the user as the request layer's failure toast.
 
 import type { App } from 'vue';
-import { showToast } from '@/platform/ui';
+import { failToast } from '@/common/toast';
 import { NETWORK_ERROR } from './request/Request';
 
 /** The request layer's failures: its own {msg} record or a refused envelope {code, msg, data}. */
@@ -16,7 +16,7 @@ export function isRequestFailure(reason: unknown): reason is { code?: unknown; m
 export function reportFault(reason: unknown, where: string): boolean {
   console.error(`[fault] ${where}`, reason);
   if (!isRequestFailure(reason)) return false;
-  showToast({ title: reason.msg || NETWORK_ERROR, icon: 'none' });
+  failToast(reason, NETWORK_ERROR);
   return true;
 }
 
