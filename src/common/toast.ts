@@ -49,9 +49,14 @@ export function showDevelopment(): void {
   platformToast({ title: '功能开发中', icon: 'none' });
 }
 
+/** What to say of a failed request: the server's `msg`, else `fallback` (for screens with their own toast control). */
+export function failText(err: unknown, fallback = ''): string {
+  const msg = err && typeof err === 'object' ? (err as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg ? msg : fallback;
+}
+
 /** The toast of a failed request: the server's `msg`, else `fallback`; with neither, no empty toast. */
 export function failToast(err: unknown, fallback = ''): void {
-  const msg = err && typeof err === 'object' ? (err as { msg?: unknown }).msg : undefined;
-  const title = typeof msg === 'string' && msg ? msg : fallback;
+  const title = failText(err, fallback);
   if (title) platformToast({ title, icon: 'none' });
 }
