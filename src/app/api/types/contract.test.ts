@@ -3,7 +3,8 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { Request } from '@/app/request';
 import type { api } from '@/app/api';
-import type { AnswerOf, BodyOf, KeyedCall, ListingDetails, PageResult, SystemMessage, ChatContact } from './index';
+import { Pager } from '@/common/pager';
+import type { AnswerOf, BodyOf, EstateQuery, EstateRow, KeyedCall, ListingDetails, PageQuery, PageResult, SystemMessage, ChatContact } from './index';
 
 declare const http: Request;
 declare const screenApi: typeof api;
@@ -29,6 +30,15 @@ async function calls() {
   // a key chosen at run time goes with its own body
   const call = {} as KeyedCall<PutOut>;
   await http.post(screenApi[call.key], call.body);
+  // a pager typed by a list's row and load body pages through the contract
+  const estates = new Pager<EstateRow, Omit<EstateQuery, keyof PageQuery>>().from((pageNo, pageSize, q) =>
+    http.post(screenApi.estateLists, { ...q, pageNo, pageSize }),
+  );
+  const search = { asc: true, cityCode: 1, estateName: '', latitude: 0, longitude: 0, orderBy: 'distance' };
+  // @ts-expect-error a load body field the endpoint does not take
+  await estates.reload({ ...search, estateNmae: '' });
+  // @ts-expect-error a list whose rows are not the endpoint's rows
+  new Pager<number>().from((pageNo, pageSize) => http.post(screenApi.estateLists, { ...search, pageNo, pageSize }));
 }
 
 describe('endpoint contract', () => {
