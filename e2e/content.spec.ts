@@ -165,8 +165,9 @@ test.describe('news', () => {
     await signIn(page);
     await openRoute(page, 'pages/appNews/index');
     await expect(newsRow(page, '资讯文章2').locator('.reads')).toHaveText('1.0001万');
-    // the list fills the screen with both pages before it is counted
-    await expect(page.locator('.news-page .van-list__finished-text')).toHaveText('没有更多了');
+    // the list has settled before it is counted: no page on its way, every answer drawn
+    await expect(page.locator('.news-page [data-testid="load-more"]')).toHaveAttribute('data-status', /^(loadmore|nomore)$/);
+    await answersRead(page, 'appNewsList');
     const listCalls = requests('appNewsList').length;
     await newsRow(page, '资讯文章2').click();
     await expect(page).toHaveURL(/#\/pages\/appNews\/details\?informationId=902$/);
