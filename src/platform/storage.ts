@@ -17,11 +17,14 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** Writes the value; false when the device refused it (full or unavailable), for callers that go on only after a write. */
+export function setStorageSync(key: string, value: unknown): boolean {
   try {
     localStorage.setItem(key, JSON.stringify(value === undefined ? null : value));
+    return true;
   } catch {
     /* storage full or unavailable: the phone framework fails silently as well */
+    return false;
   }
 }
 

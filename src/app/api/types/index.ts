@@ -10,6 +10,7 @@
 import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';
 import type { ContentContract } from './content';
+import type { CustomersContract } from './customers';
 import type { FollowUpsContract } from './followUps';
 import type { ListingsContract } from './listings';
 import type { MessagesContract } from './messages';
@@ -23,6 +24,7 @@ import type { WorkbenchContract } from './workbench';
 
 export type * from './common';
 export type * from './content';
+export type * from './customers';
 export type * from './followUps';
 export type * from './listings';
 export type * from './messages';
@@ -45,7 +47,8 @@ export interface Contract
     FollowUpsContract,
     VerificationContract,
     MicroStoreContract,
-    OrganisationContract {}
+    OrganisationContract,
+    CustomersContract {}
 
 type Endpoints = typeof endpoints;
 
