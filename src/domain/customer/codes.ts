@@ -1,7 +1,7 @@
 // The customer's code tables as data: types, levels, gender, validity, data-customer
 // reasons and the tag bit test. Every screen reads its texts from here.
 import { BinaryXr } from '@/common/decimal';
-import type { Customer, CustomerTag } from '@/app/api/types';
+import type { Customer, CustomerTag, DataCustBody } from '@/app/api/types';
 
 export const UNKNOWN = '未知';
 
@@ -144,4 +144,10 @@ export function rowAvatar(row: Pick<Customer, 'isRelation' | 'portrait'>, suffix
 export function customerPhones(row: Pick<Customer, 'custPhone' | 'otherPhoneVoList'>): string[] {
   const spare = Array.isArray(row.otherPhoneVoList) ? row.otherPhoneVoList.map((p) => p?.custPhone) : [];
   return [row.custPhone, ...spare].filter((p): p is string => typeof p === 'string' && p !== '');
+}
+
+/** The data-customer request: the reason, and the typed text only with "其他原因" (null otherwise or when blank). */
+export function dataCustBody(custId: Customer['custId'] & {}, reason: number, text: string | null | undefined): DataCustBody {
+  const remark = reason === 3 && text && text.trim() ? text.trim() : null;
+  return { custId, isDataCust: reason, dataCustRemark: remark };
 }

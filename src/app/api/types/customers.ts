@@ -233,7 +233,7 @@ const NUMERIC: readonly string[] = [
  * skipped, codes and times given as text are read as numbers, lists that are no lists
  * become empty, so one bad row never blanks the list.
  */
-export function readCustomerRows<Row extends { custId: Id }>(list: unknown): Row[] {
+export function readCustomerRows<Row extends { custId: Id | null }>(list: unknown): Row[] {
   if (!Array.isArray(list)) return [];
   const rows: Row[] = [];
   for (const raw of list) {
