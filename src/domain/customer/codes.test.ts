@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeTypeName, custTypeChip, custTypeText, customerPhones, dataCustTag, genderText, hasTag, levelLetter, rowAvatar, rowTagNames, tagMapOf, turnedActiveText } from './codes';
+import { activeTypeName, custTypeChip, dataCustBody, custTypeText, customerPhones, dataCustTag, genderText, hasTag, levelLetter, rowAvatar, rowTagNames, tagMapOf, turnedActiveText } from './codes';
 
 describe('customer codes', () => {
   it.each([
@@ -56,5 +56,17 @@ describe('customer codes', () => {
       '13800000001',
     ]);
     expect(customerPhones({ custPhone: '13800000001' })).toEqual(['13800000001']);
+  });
+});
+
+describe('data-customer request', () => {
+  it.each([
+    [1, '随便写的', null],
+    [2, '', null],
+    [3, '  亲戚家有房 ', '亲戚家有房'],
+    [3, '   ', null],
+    [3, null, null],
+  ])('reason %s with text %j sends remark %j', (reason, text, remark) => {
+    expect(dataCustBody(7, reason, text)).toEqual({ custId: 7, isDataCust: reason, dataCustRemark: remark });
   });
 });

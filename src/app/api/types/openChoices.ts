@@ -21,4 +21,5 @@ export const openChoices = [
   { key: 'houseRentPutOut', part: 'body', form: '{status, reason, rentIdList: [id]}' },
   { key: 'houseSellChange', part: 'body', form: '{agentId, changeReason, sellIds}' },
   { key: 'houseRentChange', part: 'body', form: '{agentId, changeReason, rentIds}' },
+  { key: 'birthdayLately', part: 'both', form: '{pageNo, pageSize: 10}; a flat page of coming birthdays, paged while full pages come back; timeDifference = whole days until the birthday (0 today), isDataCust 1 tags "他人交易"' },
 ] as const satisfies readonly OpenChoice[];
