@@ -33,6 +33,19 @@ export function ToastShow(toast: ToastControl | null | undefined, title: string,
   else platformToast({ title, icon: 'none', duration: opts.duration });
 }
 
+/** The page toast at the top of the screen: with `icon`, success and error show their sign. */
+export const topToast: ToastControl = {
+  show(o) {
+    const sign = o.icon && (o.type === 'success' || o.type === 'error') ? o.type : 'none';
+    platformToast({ title: o.title, icon: sign, position: 'top', duration: o.duration });
+  },
+};
+
+/** A message in the top page toast, in the style of its kind. */
+export function pageToast(title: string, type: 'error' | 'warning' | 'success' | 'default' = 'default'): void {
+  ToastShow(topToast, title, { position: 'top', type, icon: true });
+}
+
 export function ToastHide(toast: ToastControl | null | undefined): void {
   toast?.hide?.();
 }

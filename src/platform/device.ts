@@ -209,6 +209,16 @@ export async function setClipboardData(text: string | { data: string }): Promise
   if (!copyBySelection(value)) throw { errMsg: 'setClipboardData:fail' };
 }
 
+/** The clipboard's text; rejects where the phone or the browser refuses to give it. */
+export async function getClipboardData(): Promise<string> {
+  if (isNative()) {
+    const got = await Clipboard.read();
+    return got.type && !got.type.startsWith('text') ? '' : String(got.value ?? '');
+  }
+  if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) throw { errMsg: 'getClipboardData:fail' };
+  return navigator.clipboard.readText();
+}
+
 // ---- pictures and videos -------------------------------------------------------------------
 
 export interface ChosenImages {

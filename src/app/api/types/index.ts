@@ -16,6 +16,7 @@ import type { ListingsContract } from './listings';
 import type { MessagesContract } from './messages';
 import type { MicroStoreContract } from './microStore';
 import type { OrganisationContract } from './organisation';
+import type { ReferralsContract } from './referrals';
 import type { SessionContract } from './session';
 import type { SystemContract } from './system';
 import type { UploadsContract } from './uploads';
@@ -30,6 +31,7 @@ export type * from './listings';
 export type * from './messages';
 export type * from './microStore';
 export type * from './organisation';
+export type * from './referrals';
 export type * from './session';
 export type * from './system';
 export type * from './uploads';
@@ -48,7 +50,8 @@ export interface Contract
     VerificationContract,
     MicroStoreContract,
     OrganisationContract,
-    CustomersContract {}
+    CustomersContract,
+    ReferralsContract {}
 
 type Endpoints = typeof endpoints;
 
