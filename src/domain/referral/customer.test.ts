@@ -14,6 +14,7 @@ import {
   shownAfterDelete,
   shownAfterReplace,
   tabCaption,
+  tapChip,
   type ReferralCustomer,
 } from './customer';
 
@@ -163,6 +164,20 @@ describe('customer tabs', () => {
     ];
     for (const [deleted, before, after] of deletes) expect([deleted, before, shownAfterDelete(deleted, before)]).toEqual([deleted, before, after]);
     expect([shownAfterReplace(3, 2), shownAfterReplace(2, 2), shownAfterReplace(0, 0)]).toEqual([2, 0, 0]);
+  });
+});
+
+describe('chip panels', () => {
+  it('choose a chip and close, or clear the chosen chip and stay open', () => {
+    const c = customer({}, { yxhxShow: true, khlyShow: true });
+    tapChip(c, 'layout', { dictLabel: '复式', dictValue: '2' });
+    tapChip(c, 'source', { dictLabel: '网络', dictValue: 1 });
+    expect([c.intentionLayout, c.wgcs.yxhxText, c.wgcs.yxhxShow, c.custSource, c.wgcs.khlyText, c.wgcs.khlyShow]).toEqual(['2', '复式', false, 1, '网络', false]);
+    c.wgcs.yxhxShow = true;
+    // a value given as a number matches its text
+    c.intentionLayout = 2;
+    tapChip(c, 'layout', { dictLabel: '复式', dictValue: '2' });
+    expect([c.intentionLayout, c.wgcs.yxhxText, c.wgcs.yxhxShow]).toEqual([0, '', true]);
   });
 });
 

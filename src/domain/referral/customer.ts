@@ -216,6 +216,28 @@ export function referralBatch(projects: readonly ProjectRef[], customers: readon
   };
 }
 
+/** Dictionary values compare as text; an unset value matches nothing. */
+export const sameValue = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+
+/**
+ * A tapped chip of the layout or source panel: the chosen chip clears the choice and leaves the
+ * panel open; another is chosen and closes the panel.
+ */
+export function tapChip(c: ReferralCustomer, panel: 'layout' | 'source', d: DictItem): void {
+  const chosen = sameValue(panel === 'layout' ? c.intentionLayout : c.custSource, d.dictValue);
+  const value = chosen ? 0 : d.dictValue;
+  const text = chosen ? '' : d.dictLabel;
+  if (panel === 'layout') {
+    c.intentionLayout = value;
+    c.wgcs.yxhxText = text;
+    if (!chosen) c.wgcs.yxhxShow = false;
+  } else {
+    c.custSource = value;
+    c.wgcs.khlyText = text;
+    if (!chosen) c.wgcs.khlyShow = false;
+  }
+}
+
 /** Caption of a customer tab. */
 export function tabCaption(c: ReferralCustomer, index: number): string {
   if (c.custName) return c.custName + (c.wgcs?.gender ?? '');

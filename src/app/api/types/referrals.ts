@@ -64,15 +64,9 @@ export interface ReferralAgent {
 }
 
 /** One row of `reportInfo`: the agent and one customer. */
-export interface ReferralRow extends ReferralAgent {
-  custGender: number;
-  custId: Id;
-  custName: string;
-  custPhone: string;
-  custSource: Id;
-  identitySixSuffix: string | null;
-  intentionLayout: Id | null;
-  remark: string;
+export interface ReferralRow
+  extends ReferralAgent,
+    Pick<ReferralCustomer, 'custGender' | 'custId' | 'custName' | 'custPhone' | 'custSource' | 'identitySixSuffix' | 'intentionLayout' | 'remark'> {
   /** the viewing day's local midnight in epoch ms; 0 without one */
   seePropTm: number;
 }
