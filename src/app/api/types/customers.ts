@@ -168,31 +168,8 @@ export interface BirthdayRow {
   isDataCust?: number | null;
 }
 
-/** Display state of a customer's block on the referral form. */
-export interface ReferralBlockState {
-  gender: string;
-  yxhxText: string;
-  yxhxShow: boolean;
-  khlyText: string;
-  khlyShow: boolean;
-  ktime: string;
-  openDiscTime: boolean;
-  title: string;
-}
-
-/** One customer of a referral batch, as the customer pages hand it to the referral and viewing forms. */
-export interface ReferralCustomer {
-  custId: Id;
-  custGender: number;
-  custName: string;
-  custPhone: string;
-  custSource: Id;
-  identitySixSuffix: string | null;
-  intentionLayout: Id | null;
-  remark: string;
-  seePropTm: number | null;
-  wgcs: ReferralBlockState;
-}
+// The referral batch's customer (`ReferralCustomer`) and its block state live with the referral records.
+export type { ReferralCustomer, ReferralCustomerView as ReferralBlockState } from './referrals';
 
 export interface DataCustBody {
   custId: Id;
