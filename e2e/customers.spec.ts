@@ -220,7 +220,7 @@ test.describe('row actions', () => {
       {
         custId: byName('张伟').custId, custGender: byName('张伟').custGender, custName: '张伟', custPhone: byName('张伟').custPhone, custSource: '2',
         identitySixSuffix: null, intentionLayout: null, remark: '周末看房', seePropTm: null,
-        wgcs: { gender: '先生', yxhxText: '', yxhxShow: false, khlyText: '网络端口', khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
+        wgcs: { gender: '先生', yxhxText: '', yxhxShow: false, khlyText: '转介绍', khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
       },
     ]);
     await page.evaluate(() => (window as any).__app.navigateBack());
