@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, rmdirSync, statSync } fro
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mapStandInSettings } from './backend/mapStandIns.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -36,7 +37,8 @@ function sweepOldResults(): void {
   }
 }
 
-// Same-origin API, test hooks on; the fixtures' media hosts are the object storage of these tests.
+// Same-origin API, test hooks on; the fixtures' media hosts are the object storage of these tests;
+// map tiles and the geocoder are the back-end's stand-ins.
 // The probe is a setting that no module reads: the bundle test checks that its value never ships.
 const UNREAD_PROBE = `unread-probe-${process.pid}-${Date.now()}`;
 const TEST_BUILD_SETTINGS = {
@@ -44,6 +46,7 @@ const TEST_BUILD_SETTINGS = {
   VITE_TEST_HOOKS: '1',
   VITE_STORAGE_HOSTS: 'https://media.example.test https://oss.example.com',
   VITE_UNREAD_PROBE: UNREAD_PROBE,
+  ...mapStandInSettings(''),
 };
 
 export default function globalSetup(): () => void {

@@ -14,6 +14,7 @@ process.chdir(ROOT);
 register();
 const { startBackend } = await import('../e2e/backend/server.ts');
 const { DEMO_PHONE, DEMO_PASSWORD } = await import('../e2e/backend/demo.ts');
+const { mapStandInSettings } = await import('../e2e/backend/mapStandIns.ts');
 const { buildStamp, isBuilt, markBuilt } = await import('./buildStamp.ts');
 
 const DEV = process.argv.includes('--dev');
@@ -120,6 +121,8 @@ async function main() {
     process.env.VITE_WEB_HOST ??= backendUrl;
     process.env.VITE_WEBSITE ??= `${backendUrl}/site/`;
     process.env.VITE_SHARE_WEB_URL ??= `${backendUrl}/site/`;
+    // map tiles and place names from its offline stand-ins
+    for (const [name, value] of Object.entries(mapStandInSettings(backendUrl))) process.env[name] ??= value;
   }
 
   let open;

@@ -11,6 +11,7 @@ import { Server as IoServer } from 'socket.io';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_TOKEN, demoLogin, type DemoLoginResult } from './demo.ts';
 import type { Answer, ContractKey } from '../../src/app/api/types/index.ts';
 import { serveStatic } from './static.ts';
+import { BLANK_TILE, GEOCODE_KEY, GEOCODE_PATH, TILE_KEY, TILE_PREFIX, geocodeAnswer } from './mapStandIns.ts';
 import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
 import { isSitePath, serveSite } from './site.ts';
 
@@ -281,22 +282,24 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     return undefined;
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, keys: string[]): Promise<void> {
-    const raw = await readRaw(req);
-    const body = parseBody(raw);
-    const headers = flatHeaders(req);
-    const query = Object.fromEntries(url.searchParams);
-    state.requests.push({
+  async function logRequest(req: IncomingMessage, url: URL, keys: string[]): Promise<RequestRecord> {
+    const record: RequestRecord = {
       key: keys[0],
       keys,
       path: url.pathname,
       method: req.method ?? 'GET',
-      headers,
+      headers: flatHeaders(req),
       rawHeaders: pairs(req.rawHeaders),
-      body,
-      query,
+      body: parseBody(await readRaw(req)),
+      query: Object.fromEntries(url.searchParams),
       time: Date.now(),
-    });
+    };
+    state.requests.push(record);
+    return record;
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, keys: string[]): Promise<void> {
+    const { body, headers, query } = await logRequest(req, url, keys);
     const token = headers.authorization ?? '';
     const user = token && Object.prototype.hasOwnProperty.call(state.tokens, token) ? state.tokens[token] : null;
     if (!user && !keys.some((k) => PUBLIC_KEYS.has(k))) {
@@ -437,6 +440,26 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     res.writeHead(405).end();
   }
 
+  /** The map's tile server and reverse geocoder; logged under their keys, steered like API keys. */
+  async function handleMapStandIn(req: IncomingMessage, res: ServerResponse, url: URL, key: string): Promise<void> {
+    const { query } = await logRequest(req, url, [key]);
+    const override = takeOverride([key]);
+    if (override?.delayMs) await sleep(override.delayMs);
+    if (override?.abort) {
+      req.socket.destroy();
+      return;
+    }
+    const status = override?.status ?? 200;
+    if (key === TILE_KEY) {
+      res.writeHead(status, { 'Content-Type': 'image/png', 'Content-Length': String(BLANK_TILE.length), 'Cache-Control': 'no-store' });
+      res.end(BLANK_TILE);
+      return;
+    }
+    const answer = override && 'data' in override ? override.data : geocodeAnswer(query);
+    if (answer === null) return sendJson(res, status === 200 ? 400 : status, { error: 'lat and lon required' });
+    sendJson(res, status, answer);
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = url.pathname.slice('/__test/'.length);
     const body = (parseBody(await readRaw(req)) ?? {}) as Record<string, any>;
@@ -481,6 +504,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     else if (url.pathname.startsWith('/__test/')) work = handleControl(req, res, url);
     else if (url.pathname === '/oss' || url.pathname.startsWith('/oss/')) work = handleOss(req, res, url);
     else if (isSitePath(url.pathname)) work = serveSite(req, res, url);
+    else if (url.pathname.startsWith(TILE_PREFIX)) work = handleMapStandIn(req, res, url, TILE_KEY);
+    else if (url.pathname === GEOCODE_PATH) work = handleMapStandIn(req, res, url, GEOCODE_KEY);
     else {
       const keys = resolveKeys(url.pathname, byPath);
       work = keys ? handleApi(req, res, url, keys) : distDir ? serveStatic(req, res, url.pathname, distDir) : notFound(res);

@@ -40,6 +40,20 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toContain('https://tiles.example.com');
   });
 
+  it('lets in the hosts of the tile and geocoder templates, not a host made of a placeholder', () => {
+    const d = directives(
+      contentSecurityPolicy({
+        VITE_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+        VITE_GEOCODE_URL: 'https://geo.example.com/reverse?lat={lat}&lon={lng}',
+      }),
+    );
+    expect(d['img-src']).toContain('https://tiles.example.com');
+    expect(d['connect-src']).toContain('https://geo.example.com');
+    expect(d['img-src']).not.toContain('https://geo.example.com');
+    const sub = directives(contentSecurityPolicy({ VITE_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png' }));
+    expect(sub['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+  });
+
   it.each([['javascript:alert(1)'], ['oss.example.com'], ["https://x.example.com; script-src 'unsafe-inline'"]])(
     'a setting that is no plain http(s) address adds nothing: %s',
     (value) => {

@@ -1,7 +1,7 @@
 // The Content-Security-Policy written into index.html at build time, from the build
 // settings: the API and its sockets (production and beta sets), object storage, map
-// tiles. Scripts come only from the app's own files; styles may be inline, since the
-// control kit and server rich text style elements directly. The web view's job is to
+// tiles, the reverse geocoder. Scripts come only from the app's own files; styles may be
+// inline, since the control kit and server rich text style elements directly. The web view's job is to
 // show any web page, so frames may be any http or https address (they run sandboxed).
 
 export interface CspSettings {
@@ -9,8 +9,11 @@ export interface CspSettings {
   VITE_BETA_BASE_URL?: string;
   /** object-storage hosts, space-separated: uploads go there, pictures and videos come from there */
   VITE_STORAGE_HOSTS?: string;
-  /** map tile hosts, space-separated */
+  /** map tile hosts, space-separated (a template whose host holds {s} names no host by itself) */
   VITE_TILE_HOSTS?: string;
+  /** the tile and reverse-geocoder address templates: their hosts are let in too */
+  VITE_TILE_URL?: string;
+  VITE_GEOCODE_URL?: string;
 }
 
 /** Scheme, host and port of an address, or null for anything that is no http(s) address. */
@@ -44,7 +47,8 @@ export function contentSecurityPolicy(env: CspSettings): string {
   // an empty base address is the page's own origin, which 'self' covers
   const api = origins([env.VITE_BASE_URL, env.VITE_BETA_BASE_URL]);
   const storage = origins([env.VITE_STORAGE_HOSTS]);
-  const tiles = origins([env.VITE_TILE_HOSTS]);
+  const tiles = origins([env.VITE_TILE_HOSTS, env.VITE_TILE_URL]);
+  const geocoder = origins([env.VITE_GEOCODE_URL]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -52,7 +56,7 @@ export function contentSecurityPolicy(env: CspSettings): string {
     ['img-src', ["'self'", 'data:', 'blob:', ...api, ...storage, ...tiles]],
     ['media-src', ["'self'", 'data:', 'blob:', ...storage]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", 'blob:', ...api, ...api.map(socketOrigin), ...storage, ...tiles]],
+    ['connect-src', ["'self'", 'blob:', ...api, ...api.map(socketOrigin), ...storage, ...tiles, ...geocoder]],
     ['frame-src', ['http:', 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

@@ -37,6 +37,14 @@ export interface Settings {
   VITE_WEB_HOST?: string;
   VITE_VIDEO_COVER?: string;
   VITE_CLIENT_AVATAR?: string;
+  /** map tiles: address template ({s}, {z}, {x}, {y}), its system ("gcj02" or "wgs84"), attribution text; no template, no tiles */
+  VITE_TILE_URL?: string;
+  VITE_TILE_CRS?: string;
+  VITE_TILE_ATTRIBUTION?: string;
+  /** reverse geocoder: address template ({lat}, {lng}, {key}), key, the system it takes; no template, no place names */
+  VITE_GEOCODE_URL?: string;
+  VITE_GEOCODE_KEY?: string;
+  VITE_GEOCODE_CRS?: string;
 }
 
 export const settings: Readonly<Settings> = Object.freeze({
@@ -69,6 +77,12 @@ export const settings: Readonly<Settings> = Object.freeze({
   VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
   VITE_VIDEO_COVER: import.meta.env.VITE_VIDEO_COVER,
   VITE_CLIENT_AVATAR: import.meta.env.VITE_CLIENT_AVATAR,
+  VITE_TILE_URL: import.meta.env.VITE_TILE_URL,
+  VITE_TILE_CRS: import.meta.env.VITE_TILE_CRS,
+  VITE_TILE_ATTRIBUTION: import.meta.env.VITE_TILE_ATTRIBUTION,
+  VITE_GEOCODE_URL: import.meta.env.VITE_GEOCODE_URL,
+  VITE_GEOCODE_KEY: import.meta.env.VITE_GEOCODE_KEY,
+  VITE_GEOCODE_CRS: import.meta.env.VITE_GEOCODE_CRS,
 });
 
 /** The browser-test build: hooks on window for the tests. */
