@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, expect, openRoute, setFixture, sockets, uploads } from './support';
+import { test, expect, openRoute, requests, setFixture, sockets, uploads } from './support';
 import { DEMO_PASSWORD, DEMO_PHONE } from './backend/demo';
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 
@@ -60,6 +60,17 @@ test('the built app runs under its policy without a violation report', async ({ 
   const result = await upload;
   expect(result.list).toHaveLength(1);
   expect(uploads()).toHaveLength(1);
+
+  // the map with its tiles, its styles and the phone's dot; the geocoder of a reveal
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 22.82, longitude: 108.37 });
+  await openRoute(page, 'pages/house/choose?type=2');
+  await expect(visible(page).locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(visible(page).locator('.map-view__location')).toHaveCount(1);
+  await openRoute(page, 'pages/house/index');
+  await visible(page).locator('[data-testid="reveal"]').first().click();
+  await expect(page.locator('[data-testid="house-no-popup"]')).toBeVisible();
+  await expect.poll(() => requests('__geocode').length).toBe(1);
 
   // violation reports come by requests of their own: a short wait lets any of them arrive
   await page.waitForTimeout(300);

@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, answersRead } from './support';
 import { detailsOf, findRow, RICH_RENT, RICH_SALE, VIDEO_PATH } from './backend/fixtures/_details.ts';
+import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
+import { convert } from '../src/platform/coords.ts';
 
 const host = (page: Page) => page.locator('.page-host[data-route="pages/house/details"]:visible');
 const inPage = (page: Page, testId: string) => host(page).locator(`[data-testid="${testId}"]`);
@@ -13,6 +15,8 @@ const top = (page: Page) => page.evaluate(() => {
 });
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 const POSITION = { latitude: 22.82, longitude: 108.37 };
+const POSITION_GCJ = convert(POSITION, 'wgs84', 'gcj02');
+const PLACE = GEOCODE_ANSWER.name;
 
 async function openDetails(page: Page, type: 1 | 2, id: string, opts: Parameters<typeof signIn>[1] = {}) {
   await signIn(page, opts);
@@ -167,7 +171,11 @@ test.describe('header actions', () => {
     await expect(inPage(page, 'house-no')).toHaveText('*_*_*');
     await inPage(page, 'reveal').click();
     await expect(inPage(page, 'house-no')).toHaveText('1栋101');
-    expect(lastBody('houseSellGetHouseNo')).toEqual({ id: RICH_SALE, ...POSITION, geographyName: '' });
+    // the reveal asks for GCJ-02 and the whole address of the place
+    const body = lastBody('houseSellGetHouseNo');
+    expect(body).toEqual({ id: RICH_SALE, latitude: expect.any(Number), longitude: expect.any(Number), geographyName: `南宁市青秀区东葛路118号${PLACE}` });
+    expect(body.latitude).toBeCloseTo(POSITION_GCJ.latitude, 9);
+    expect(body.longitude).toBeCloseTo(POSITION_GCJ.longitude, 9);
     // a reload by the bar (a saved follow-up) keeps the revealed number in front
     const details = requests('houseSellDetail').length;
     await inPage(page, 'bb-follow').click();
@@ -601,7 +609,8 @@ test.describe('action bar', () => {
     const popup = inPage(page, 'owner-popup');
     await expect(popup).toContainText('联系业主(剩余次数3)');
     await expect(popup.locator('[data-testid="owner-row"]')).toHaveText([/王先生:\s*安全拨号/, /李女士:\s*13900001111/]);
-    expect(lastBody('houseSellOwner')).toEqual({ id: RICH_SALE, ...POSITION, geographyName: '' });
+    // a browser is no Android phone: the owners are asked with the WGS-84 fix and the place name
+    expect(lastBody('houseSellOwner')).toEqual({ id: RICH_SALE, ...POSITION, geographyName: PLACE });
     const details = requests('houseSellDetail').length;
     await popup.locator('[data-testid="owner-row"]').first().click();
     await waitForRequests('getSellOwnerPhone');

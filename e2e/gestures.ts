@@ -29,3 +29,25 @@ export async function pullDown(target: Locator, distance = 220): Promise<void> {
     fire('touchend', y0 + distance);
   }, distance);
 }
+
+/** Drags a map by (dx, dy) px with the pointer, in a few moves, from the element's centre. */
+export async function dragMap(target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('map not on screen');
+  const page = target.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.mouse.up();
+}
+
+/** Zooms a map in (steps > 0) or out with the wheel over its centre; one step is one notch. */
+export async function zoomMap(target: Locator, steps: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('map not on screen');
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < Math.abs(steps); i++) await page.mouse.wheel(0, steps > 0 ? -100 : 100);
+}

@@ -2,6 +2,8 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture,
 import type { Page } from '@playwright/test';
 import { pageOf } from './backend/content.ts';
 import { publicRow, saleRows } from './backend/fixtures/_listings.ts';
+import { convert } from '../src/platform/coords.ts';
+import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 
 const rows = (page: Page) => page.locator('[data-route="pages/house/index"] [data-testid="house-item"]');
 const barItem = (page: Page, i: number) => page.locator('[data-route="pages/house/index"] .listing-list .md-item').nth(i);
@@ -277,7 +279,17 @@ test.describe('estate search, house number, details', () => {
     await expect(popup).toBeVisible();
     await expect(popup).toContainText('凤岭山语城');
     await expect(popup.locator('[data-testid="house-no-line"]')).toHaveText('1栋  - 1楼10* （1/26层）');
-    expect(lastBody('houseSellGetHouseNo')).toEqual({ id: 'S1000', latitude: 22.81, longitude: 108.37, geographyName: '' });
+    // GCJ-02 and the geocoder's place name
+    const gcj = convert({ latitude: 22.81, longitude: 108.37 }, 'wgs84', 'gcj02');
+    const body = lastBody('houseSellGetHouseNo');
+    expect(body).toEqual({ id: 'S1000', latitude: expect.any(Number), longitude: expect.any(Number), geographyName: GEOCODE_ANSWER.name });
+    expect(body.latitude).toBeCloseTo(gcj.latitude, 9);
+    expect(body.longitude).toBeCloseTo(gcj.longitude, 9);
+    // the geocoder heard the GCJ-02 position it takes, with its key and without the session
+    const [geo] = requests('__geocode');
+    expect(Number(geo.query.lat)).toBeCloseTo(gcj.latitude, 6);
+    expect(geo.query.key).toBe('stand-in-key');
+    expect(geo.headers.authorization).toBeUndefined();
     await popup.getByText('我知道了').click();
     await expect(popup).toBeHidden();
     await expect(page).toHaveURL(/pages\/house\/index/);

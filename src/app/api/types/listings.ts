@@ -217,19 +217,38 @@ export interface PositionBody {
   geographyName: string;
 }
 
+/** `Estate`: a row of the estate searches; handed to the entry page as it came, with `saleType`. */
 export interface EstateRow {
   estateCode?: Id;
   estateName?: string;
+  provinceName?: string;
   adminAddress?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  /** metres from the asked position (`listsCoordinate`) */
+  distance?: number | string;
+  cityCode?: Id;
+  cityName?: string;
+  districtCode?: Id;
   districtName?: string;
+  tradingAreaId?: Id;
+  tradingAreaName?: string;
+  [field: string]: unknown;
 }
 
+/** The records of an answer's list, as the server sent them; anything else in it is skipped. */
+export function estateRows(list: unknown): EstateRow[] {
+  return Array.isArray(list) ? list.filter((r): r is EstateRow => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+}
+
+/** The estate searches: by name (with a fixed point or none), or nearest to the phone. */
 export interface EstateQuery extends PageQuery {
   asc: boolean;
-  cityCode: Id;
+  /** absent when the user's department names no city */
+  cityCode?: Id;
   estateName: string;
-  latitude: number;
-  longitude: number;
+  latitude?: number;
+  longitude?: number;
   orderBy: string;
 }
 
@@ -288,4 +307,5 @@ export interface ListingsContract {
   transferStatusCount: Call<{ houseId: Id; type: Id }, TransferCounts>;
   transferCheckPermission: Call<ListingRef, Ignored>;
   estateLists: Call<EstateQuery, PageResult<EstateRow>>;
+  listsCoordinate: Call<EstateQuery & { latitude: number; longitude: number }, PageResult<EstateRow>>;
 }
