@@ -52,6 +52,9 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).not.toContain('https://geo.example.com');
     const sub = directives(contentSecurityPolicy({ VITE_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png' }));
     expect(sub['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+    // one host serving the API and the tiles is named once
+    const one = directives(contentSecurityPolicy({ VITE_BASE_URL: 'http://127.0.0.1:8787', VITE_TILE_HOSTS: 'http://127.0.0.1:8787', VITE_TILE_URL: 'http://127.0.0.1:8787/__tiles/{z}/{x}/{y}.png' }));
+    expect(one['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787']);
   });
 
   it.each([['javascript:alert(1)'], ['oss.example.com'], ["https://x.example.com; script-src 'unsafe-inline'"]])(

@@ -63,5 +63,6 @@ export function contentSecurityPolicy(env: CspSettings): string {
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
   ];
-  return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+  // the API, storage and tiles may share a host: each source once
+  return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
 }
