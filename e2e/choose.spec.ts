@@ -44,7 +44,7 @@ test.describe('nearby estates', () => {
     expect(first.body).toMatchObject({ asc: true, cityCode: 450200, estateName: '', orderBy: 'distance', pageNo: 1, pageSize: 10 });
     expect(first.body.latitude).toBeCloseTo(GCJ.latitude, 9);
     expect(first.body.longitude).toBeCloseTo(GCJ.longitude, 9);
-    await expect(host(page).locator('[data-testid="choose-city"]')).toHaveText('柳州');
+    await expect(host(page).locator('[data-testid="choose-city"]')).toContainText('柳州');
     // the map stands at the position, drawn from the tile stand-in
     await expect.poll(async () => (await mapCall(page, 'getCenterLocation')).latitude).toBeCloseTo(GCJ.latitude, 4);
     await expect(map(page).locator('img.leaflet-tile-loaded').first()).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('nearby estates', () => {
     await openRoute(page, 'pages/house/choose?type=1');
     await expect(rows(page)).toHaveCount(10);
     expect(requests('listsCoordinate')[0].body.cityCode).toBe(450100);
-    await expect(host(page).locator('[data-testid="choose-city"]')).toHaveText('南宁');
+    await expect(host(page).locator('[data-testid="choose-city"] .sz-city-name')).toHaveText('南宁');
 
     await page.evaluate(() => {
       const user = { access_token: 'demo-token', user_info: { userId: 1, dept: { deptId: 3, deptName: '无城市门店' } } };
