@@ -103,8 +103,8 @@ test.describe('nearby estates', () => {
   test('position refused: its toast, no request, the map stays at the start', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'pages/house/choose?type=2');
+    // the toast comes after the refusal, and nothing is asked after it
     await expect(toast(page, '未获得定位权限')).toBeVisible();
-    await page.waitForTimeout(300);
     expect(requests('listsCoordinate')).toHaveLength(0);
     await expect(rows(page)).toHaveCount(0);
     const centre = await mapCall(page, 'getCenterLocation');
@@ -135,6 +135,7 @@ test.describe('the pick', () => {
     expect(waited).toBeLessThan(3000);
     const data = new URL(page.url()).hash.split('?data=')[1];
     expect(JSON.parse(decodeURIComponent(data))).toEqual({ ...NEARBY[1], saleType: '2' });
+    // a bounded wait: the ignored second tap opens no second entry page when its 1500 ms would have passed
     await page.waitForTimeout(1700);
     expect(await stack(page)).toEqual(['pages/house/choose', 'pages/house/input']);
   });
@@ -147,6 +148,7 @@ test.describe('the pick', () => {
     await expect(rows(page)).toHaveCount(10);
     await rows(page).first().click();
     await page.evaluate(() => (window as any).__app.navigateBack());
+    // a bounded wait past the 1500 ms of the pick: the entry page never opens over the listings
     await page.waitForTimeout(2000);
     expect(await top(page)).toBe('pages/house/index');
   });
@@ -155,6 +157,7 @@ test.describe('the pick', () => {
     await openPicker(page, context);
     await rows(page).first().click();
     await host(page).locator('[data-testid="choose-search"]').click();
+    // a bounded wait past the 1500 ms of the pick: no entry page opens over the search
     await page.waitForTimeout(1800);
     expect(await top(page)).toBe('pages/house/input-search');
     await page.evaluate(() => (window as any).__app.navigateBack());
@@ -168,7 +171,7 @@ test.describe('the pick', () => {
 test.describe('the map control', () => {
   test('drag and zoom report their causes; the page’s moves report "update"; positions stay GCJ-02', async ({ page, context }) => {
     await openPicker(page, context);
-    // the page's own move to the position ends first
+    // the page's own move to the position ends first (its glide takes 250 ms)
     await expect.poll(async () => (await mapCall(page, 'getCenterLocation')).latitude).toBeCloseTo(GCJ.latitude, 4);
     await page.waitForTimeout(400);
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // Estate search for entry: the department city's estates by name, the shared history, the hand-over.
 import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
 
 const host = (page: Page) => page.locator('.page-host[data-route="pages/house/input-search"]');
 const results = (page: Page) => host(page).locator('[data-testid="estate-row"]');
@@ -49,7 +49,7 @@ test.describe('overlapping searches', () => {
     await waitForRequests('estateLists');
     await input(page).fill('');
     await expect(chips(page)).toHaveText(['荣和']);
-    await page.waitForTimeout(1000);
+    await answersRead(page, 'estateLists');
     await expect(chips(page)).toHaveText(['荣和']);
     await expect(results(page)).toHaveCount(0);
   });
@@ -61,7 +61,7 @@ test.describe('overlapping searches', () => {
     await waitForRequests('estateLists');
     await input(page).fill('金湖');
     await expect(results(page)).toHaveCount(2);
-    await page.waitForTimeout(1000);
+    await answersRead(page, 'estateLists');
     await expect(results(page)).toHaveText([/金湖\(东区\)/, /金湖\(西区\)/]);
   });
 });
