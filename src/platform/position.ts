@@ -1,0 +1,48 @@
+// The position service behind `getLocation` of the device module: the fix of the
+// geolocation plug-in, converted and named on request.
+
+import { Geolocation } from '@capacitor/geolocation';
+import type { GeoAddress } from './geocoder';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  /** with `geocode` and a geocoder set up: the place of the position */
+  address?: GeoAddress;
+}
+
+export interface LocationError {
+  errMsg: string;
+  /** what to tell the user */
+  message: string;
+}
+
+function locationError(err: unknown): LocationError {
+  const code = (err as { code?: unknown } | null)?.code;
+  if (code === 1) return { errMsg: 'getLocation:fail auth deny', message: '未获得定位权限，请在设置中允许获取位置' };
+  if (code === 3) return { errMsg: 'getLocation:fail timeout', message: '定位超时，请稍后重试' };
+  return { errMsg: 'getLocation:fail', message: '无法获取当前位置，请检查定位服务' };
+}
+
+/** See `getLocation` of `device.ts`, which loads this module. */
+export async function getLocation(options: { type?: string; geocode?: boolean } = {}): Promise<Position> {
+  let p: Awaited<ReturnType<typeof Geolocation.getCurrentPosition>>;
+  try {
+    p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+  } catch (err) {
+    throw locationError(err);
+  }
+  const fix = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+  const out: Position = { ...fix, accuracy: p.coords.accuracy };
+  const gcj = options.type === 'gcj02';
+  if (!gcj && !options.geocode) return out;
+  // conversion and geocoder load with the first caller that needs them, not with the first page
+  const [{ convert }, { reverseGeocode }] = await Promise.all([import('./coords'), import('./geocoder')]);
+  if (gcj) Object.assign(out, convert(fix, 'wgs84', 'gcj02'));
+  if (options.geocode) {
+    const address = await reverseGeocode(fix);
+    if (address) out.address = address;
+  }
+  return out;
+}
