@@ -73,13 +73,15 @@ test.describe('nearby estates', () => {
     expect(requests('listsCoordinate')).toHaveLength(3);
   });
 
-  test('a failed page toasts its message and keeps the rows', async ({ page, context }) => {
+  test('a failed page toasts its message and keeps the rows; it is asked again, so no estate is skipped', async ({ page, context }) => {
     await openPicker(page, context);
     setFixture('listsCoordinate', { envelope: { code: 500, msg: '服务繁忙' }, times: 1 });
     await scrollList(page);
     await expect(toast(page, '服务繁忙')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
-    await expect(host(page).locator('.lose-footer')).toContainText('没有更多');
+    await host(page).locator('[data-testid="load-retry"]').click();
+    await expect(rows(page)).toHaveCount(20);
+    expect(requests('listsCoordinate').map((r) => r.body.pageNo)).toEqual([1, 2, 2]);
   });
 
   test('no stored user: 450100 and 南宁; a department without a city: no code', async ({ page, context }) => {
