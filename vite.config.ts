@@ -43,7 +43,14 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     precompress(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the map library's package names only its UMD file; its own ES module build needs no
+      // CommonJS glue, which would otherwise land in the first page's chunk
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+    ],
+  },
   optimizeDeps: { include: ['vant/es', ...kitStyles()] },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
 });

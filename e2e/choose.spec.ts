@@ -79,7 +79,10 @@ test.describe('nearby estates', () => {
     await scrollList(page);
     await expect(toast(page, '服务繁忙')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
-    await host(page).locator('[data-testid="load-retry"]').click();
+    await expect(host(page).locator('[data-testid="load-retry"]')).toBeVisible();
+    // the next scroll to the end asks the failed page again
+    await host(page).locator('[data-testid="choose-list"]').evaluate((el) => el.scrollTo(0, 0));
+    await scrollList(page);
     await expect(rows(page)).toHaveCount(20);
     expect(requests('listsCoordinate').map((r) => r.body.pageNo)).toEqual([1, 2, 2]);
   });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deptCity, readSession, storedUserInfo, writeSession, type SessionKey } from './sessionValues';
+import { readSession, storedUserInfo, writeSession, type SessionKey } from './sessionValues';
 
 const put = (key: string, raw: string) => localStorage.setItem(key, raw);
 
@@ -43,18 +43,5 @@ describe('session values', () => {
     expect(storedUserInfo()).toBeNull();
     put('user', JSON.stringify({ access_token: 't', user_info: { userId: 5, companyId: 101 } }));
     expect(storedUserInfo()).toEqual({ userId: 5, companyId: 101 });
-  });
-});
-
-describe('deptCity', () => {
-  it.each<[string, unknown, object]>([
-    ['no user: the default city', null, { cityCode: 450100, cityName: '南宁' }],
-    ['a department with a city', { user_info: { userId: 1, dept: { cityCode: 450200, cityName: '柳州' } } }, { cityCode: 450200, cityName: '柳州' }],
-    // the request then names no city rather than the default one
-    ['a department without a city', { user_info: { userId: 1, dept: { deptName: '总部' } } }, { cityName: '' }],
-    ['no department', { user_info: { userId: 1, dept: null } }, { cityName: '' }],
-  ])('%s', (_name, user, city) => {
-    if (user) put('user', JSON.stringify({ access_token: 't', ...(user as object) }));
-    expect(deptCity()).toEqual(city);
   });
 });

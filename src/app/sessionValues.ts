@@ -76,20 +76,3 @@ export function storedUserInfo(): UserInfo | null {
 export function storedCityCode(): string | number {
   return readSession('city')?.cityCode || '';
 }
-
-export interface DeptCity {
-  /** absent when the department names no city */
-  cityCode?: Id;
-  cityName: string;
-}
-
-/** The city of the stored user's department; 450100 "南宁" before anyone signed in. */
-export function deptCity(): DeptCity {
-  if (!readSession('user')) return { cityCode: 450100, cityName: '南宁' };
-  const dept = storedUserInfo()?.dept;
-  const code = dept?.cityCode;
-  return {
-    ...(code !== null && code !== undefined && code !== '' ? { cityCode: code } : {}),
-    cityName: dept?.cityName ?? '',
-  };
-}

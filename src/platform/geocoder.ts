@@ -5,7 +5,7 @@
 
 import { settings } from '@/app/settings';
 import { convert, coordSystem, type CoordSystem, type LatLng } from './coords';
-import { serviceTemplate } from './url';
+import { serviceTemplate } from './serviceTemplate';
 
 /** The address fields callers read, as a phone's position service names them. */
 export interface GeoAddress {

@@ -91,9 +91,3 @@ export function fromHash(hash: string): { route: string; search: string } | null
   const route = (q < 0 ? text : text.slice(0, q)).split('/').filter(Boolean).join('/');
   return route ? { route, search: q < 0 ? '' : text.slice(q + 1) } : null;
 }
-
-/** A service address template of a setting: an http(s) address or a path of the own origin; '' for anything else. */
-export function serviceTemplate(text: string | null | undefined): string {
-  const t = (text ?? '').trim();
-  return /^(https?:\/\/|\/(?!\/))/i.test(t) ? t : '';
-}

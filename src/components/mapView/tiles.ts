@@ -4,7 +4,7 @@
 
 import { settings } from '@/app/settings';
 import { convert, coordSystem, type CoordSystem, type LatLng } from '@/platform/coords';
-import { serviceTemplate } from '@/platform/url';
+import { serviceTemplate } from '@/platform/serviceTemplate';
 
 export interface TileConfig {
   /** address template with {s}, {z}, {x}, {y} */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { distanceText, entryUrl } from './estatePick';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { deptCity, distanceText, entryUrl } from './estatePick';
 import { parseQuery } from '@/platform/url';
 
 describe('distanceText', () => {
@@ -29,4 +29,19 @@ describe('hand-over to the entry page', () => {
     expect(JSON.parse(data)).toEqual({ ...row, saleType: '2' });
   });
 
+});
+
+beforeEach(() => localStorage.clear());
+
+describe('deptCity', () => {
+  it.each<[string, unknown, object]>([
+    ['no user: the default city', null, { cityCode: 450100, cityName: '南宁' }],
+    ['a department with a city', { user_info: { userId: 1, dept: { cityCode: 450200, cityName: '柳州' } } }, { cityCode: 450200, cityName: '柳州' }],
+    // the request then names no city rather than the default one
+    ['a department without a city', { user_info: { userId: 1, dept: { deptName: '总部' } } }, { cityName: '' }],
+    ['no department', { user_info: { userId: 1, dept: null } }, { cityName: '' }],
+  ])('%s', (_name, user, city) => {
+    if (user) localStorage.setItem('user', JSON.stringify({ access_token: 't', ...(user as object) }));
+    expect(deptCity()).toEqual(city);
+  });
 });
