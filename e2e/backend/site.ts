@@ -15,6 +15,8 @@ export const MEDIA_PREFIX = '/media/';
 export const CLIP_PATH = '/media/highlight.webm';
 export const CALCULATOR_PATH = '/jsq.html';
 export const WEBSITE_PATH = '/site/';
+/** the mini-program code picture of a page: one stand-in picture for every page */
+export const QR_CODE_PATH = '/client.web.api/custOpen/getQrCode/get';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,7 +30,7 @@ const TYPES: Record<string, string> = {
 const POLICY = /^\/install\/(?:[a-z]+_)?(service|privacy)_policy\.html$/;
 
 export function isSitePath(pathname: string): boolean {
-  return pathname.startsWith(MEDIA_PREFIX) || POLICY.test(pathname) || pathname === CALCULATOR_PATH || pathname === WEBSITE_PATH;
+  return pathname.startsWith(MEDIA_PREFIX) || POLICY.test(pathname) || pathname === CALCULATOR_PATH || pathname === WEBSITE_PATH || pathname === QR_CODE_PATH;
 }
 
 const POLICY_TITLES = { service: '用户服务协议', privacy: '隐私政策' } as const;
@@ -93,6 +95,7 @@ export async function serveSite(req: IncomingMessage, res: ServerResponse, url: 
   }
   if (url.pathname === CALCULATOR_PATH) return sendFile(req, res, path.join(PAGES_DIR, 'jsq.html'));
   if (url.pathname === WEBSITE_PATH) return sendFile(req, res, path.join(PAGES_DIR, 'index.html'));
+  if (url.pathname === QR_CODE_PATH) return sendFile(req, res, path.join(MEDIA_DIR, 'qr.png'));
   const file = mediaFile(url);
   if (!file) {
     res.writeHead(404).end();

@@ -97,9 +97,12 @@ export function uploadForm(ticket: UploadTicket, key: string, file: Blob, fileNa
   return form;
 }
 
-/** Asks the back-end for a ticket; rejects with the request layer's error. */
-export function requestTicket(dir: string, size: number): Promise<UploadTicket> {
-  return http.post(endpoints.ticker, { dir, size, loading: true });
+/**
+ * Asks the back-end for a ticket; rejects with the request layer's error. With
+ * `ownIndicator` false the request layer closes the screen's loading indicator on its answer.
+ */
+export function requestTicket(dir: string, size: number, ownIndicator = true): Promise<UploadTicket> {
+  return http.post(endpoints.ticker, ownIndicator ? { dir, size, loading: true } : { dir, size });
 }
 
 /** Reports the stored keys; nobody reads the answer and a failure is ignored. */
@@ -157,6 +160,8 @@ export interface UploadOptions {
   /** called with the error of every file that fails; the loop goes on */
   onFileError?: (err: UploadError, index: number) => void;
   allowed?: readonly string[];
+  /** false: the ticket is asked without the `loading` flag (see `requestTicket`) */
+  ownIndicator?: boolean;
 }
 
 export interface UploadResult {
@@ -178,7 +183,7 @@ function errorOf(e: unknown, fallback: string): UploadError {
  * last file error when no file could be stored. Always settles.
  */
 export async function uploadFiles(files: UploadSource[], opts: UploadOptions): Promise<UploadResult> {
-  const ticket = await requestTicket(opts.dir, files.length);
+  const ticket = await requestTicket(opts.dir, files.length, opts.ownIndicator ?? true);
   const keys = Array.isArray(ticket?.keys) ? ticket.keys : [];
   if (!keys.length) return { list: [], empty: true };
   const dir = ticket.dir ?? '';

@@ -50,12 +50,12 @@ export const listingId = (row: ListingRow, type: ListingType) => (type === 2 ? r
 
 export const hasTag = (row: ListingRow, tag: number) => tags(row).some((t) => Number(t?.type) === tag);
 
-/** tag line: every tag but the video (a badge) and the photo survey */
-export function tagTexts(row: ListingRow): string[] {
+/** tag line: every tag of `table` but the video (a badge) and the photo survey */
+export function tagTexts(row: ListingRow, table: Readonly<Record<number, string>> = tagData): string[] {
   return tags(row)
     .map((t) => Number(t?.type))
-    .filter((t) => t !== 6 && t !== 7 && tagData[t])
-    .map((t) => tagData[t]!);
+    .filter((t) => t !== 6 && t !== 7 && table[t])
+    .map((t) => table[t]!);
 }
 
 export function coverUrl(row: ListingRow, suffix: string): string {

@@ -19,7 +19,7 @@ export interface UploadCallback {
 }
 
 export interface UploadsContract {
-  /** `loading` true: the uploader shows its own progress */
-  ticker: Call<{ dir: string; size: number; loading: true }, UploadTicket>;
+  /** `loading` true: the uploader shows its own progress; without it the ticket's answer closes the loading indicator */
+  ticker: Call<{ dir: string; size: number; loading?: true }, UploadTicket>;
   callback: Call<UploadCallback, Ignored>;
 }

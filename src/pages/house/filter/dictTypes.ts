@@ -11,11 +11,11 @@ export const LISTING_DICT_TYPES = [
 
 export type { DictGroup };
 
-/** the answer of `zdcxtypes` as type -> items; groups of other types are ignored */
-export function dictMap(groups: unknown): Record<string, DictItem[]> {
+/** the answer of `zdcxtypes` as type -> items; groups of types not asked for are ignored */
+export function dictMap(groups: unknown, types: readonly string[] = LISTING_DICT_TYPES): Record<string, DictItem[]> {
   const map: Record<string, DictItem[]> = {};
   for (const g of Array.isArray(groups) ? (groups as DictGroup[]) : []) {
-    if (g && (LISTING_DICT_TYPES as readonly string[]).includes(g.dictType)) map[g.dictType] = Array.isArray(g.dictDatas) ? g.dictDatas : [];
+    if (g && types.includes(g.dictType)) map[g.dictType] = Array.isArray(g.dictDatas) ? g.dictDatas : [];
   }
   return map;
 }
