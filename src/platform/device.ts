@@ -7,7 +7,6 @@ import { App as CapApp } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Clipboard } from '@capacitor/clipboard';
-import { Share } from '@capacitor/share';
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 import { appId as runningAppId } from '../app/editions';
@@ -361,9 +360,9 @@ function saveByLink(filePath: string, name: string): void {
 
 const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
 
-/** The picture behind a local address (an object or data address); null for other addresses. */
-async function localPicture(filePath: string): Promise<Blob | null> {
-  if (!/^(blob|data):/i.test(filePath)) return null;
+/** The picture behind an object address; null for other addresses. */
+export async function localPicture(filePath: string): Promise<Blob | null> {
+  if (!/^blob:/i.test(filePath)) return null;
   try {
     return await (await fetch(filePath)).blob();
   } catch {
@@ -371,43 +370,27 @@ async function localPicture(filePath: string): Promise<Blob | null> {
   }
 }
 
-function pictureName(type: string | undefined, filePath: string): string {
+/** A saved picture's file name, with the extension of its type (or of its address). */
+export function pictureName(type: string | undefined, filePath: string): string {
   const ext = (type && PICTURE_TYPES[type]) || /\.(png|jpe?g|gif|webp)(?:[?#]|$)/i.exec(filePath)?.[1]?.toLowerCase().replace('jpeg', 'jpg') || 'jpg';
   return `image-${Date.now()}.${ext}`;
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject({ errMsg: 'saveImageToPhotosAlbum:fail read' });
-    reader.readAsDataURL(blob);
-  });
-}
-
 /**
- * On a phone the picture is written to the cache folder and offered to the system's
- * share sheet, where "save to album" is one of the targets; in a browser it is a
- * download named by its type. Rejects when refused or cancelled.
+ * In a browser the picture is a download named by its type; on a phone it is written
+ * to the cache folder and offered to the system's share sheet, where saving to the
+ * album is one of the targets. Rejects when refused or cancelled.
  */
 export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
   const { filePath } = options;
   if (!isWebAddress(filePath)) throw { errMsg: 'saveToPhotosAlbum:fail invalid file path' };
+  if (isNative()) {
+    // the phone's file plug-in stays out of the first page's code
+    const { savePictureOnPhone } = await import('./albumSave');
+    return savePictureOnPhone(filePath);
+  }
   const blob = await localPicture(filePath);
-  const name = pictureName(blob?.type, filePath);
-  if (!isNative()) {
-    saveByLink(filePath, name);
-    return;
-  }
-  try {
-    const data = blob ?? (await downloadFile({ url: filePath })).blob;
-    // only a phone needs the file plug-in: it stays out of the first page's code
-    const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({ path: name, data: await base64Of(data), directory: Directory.Cache });
-    await Share.share({ files: [uri] });
-  } catch (e) {
-    throw { errMsg: `saveImageToPhotosAlbum:fail ${(e as { message?: string; errMsg?: string })?.message ?? (e as { errMsg?: string })?.errMsg ?? ''}`.trim() };
-  }
+  saveByLink(filePath, pictureName(blob?.type, filePath));
 }
 
 export async function saveVideoToPhotosAlbum(options: { filePath: string }): Promise<void> {

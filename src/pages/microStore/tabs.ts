@@ -10,10 +10,10 @@ export const HOUSE_TYPES: readonly HouseType[] = ['new', 'sell', 'rent'];
 /** the row control of a tab: a project, or a listing of kind 1 (sale) or 2 (rent) */
 export type RowKind = 'project' | 1 | 2;
 
+/** The tabs show no count: a fixed "0" beside a full list would only mislead. */
 export interface MicroTab {
   name: string;
   code: string;
-  number: number;
   type: HouseType;
   propType: MicroPropType;
   answerKey: MicroAnswerKey;
@@ -21,9 +21,9 @@ export interface MicroTab {
 }
 
 export const MICRO_TABS: readonly MicroTab[] = [
-  { name: '新房', code: '0', number: 0, type: 'new', propType: 1, answerKey: 'newHouseAppVoRes', row: 'project' },
-  { name: '二手房', code: '1', number: 0, type: 'sell', propType: 2, answerKey: 'sellHouseAppVoRes', row: 1 },
-  { name: '租房', code: '2', number: 0, type: 'rent', propType: 3, answerKey: 'rentHouseAppVoRes', row: 2 },
+  { name: '新房', code: '0', type: 'new', propType: 1, answerKey: 'newHouseAppVoRes', row: 'project' },
+  { name: '二手房', code: '1', type: 'sell', propType: 2, answerKey: 'sellHouseAppVoRes', row: 1 },
+  { name: '租房', code: '2', type: 'rent', propType: 3, answerKey: 'rentHouseAppVoRes', row: 2 },
 ];
 
 /** The tab shown first: "sell" 1, "rent" 2, anything else 新房. */
