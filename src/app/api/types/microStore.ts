@@ -95,7 +95,7 @@ export interface MicroListingRow extends Omit<ListingRow, 'propType'> {
 /** A row of any tab, as the one row control reads it. */
 export type MicroRow = MicroListingRow & MicroProjectRow;
 
-/** The fields every tab sends. */
+/** The fields every tab sends; our choice: unset lists go as [], unset choices as null. */
 interface MicroQueryBase extends PageQuery {
   propType: MicroPropType;
   areas: MicroRange[];

@@ -23,4 +23,5 @@ export const openChoices = [
   { key: 'houseRentChange', part: 'body', form: '{agentId, changeReason, rentIds}' },
   { key: 'birthdayLately', part: 'both', form: '{pageNo, pageSize: 10}; a flat page of coming birthdays, paged while full pages come back; timeDifference = whole days until the birthday (0 today), isDataCust 1 tags "他人交易"' },
   { key: 'moreBatchFile', part: 'answer', form: '{msg, list: [{estateName, custName, custPhone, msg}]}: the batch message and one outcome per customer and project, shown by the result page' },
+  { key: 'microHouseList', part: 'body', form: 'unset filter lists go as [], unset choices (sort, estateName, unit prices, houseLayout) as null' },
 ] as const satisfies readonly OpenChoice[];
