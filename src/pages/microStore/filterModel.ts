@@ -5,7 +5,7 @@
 import { wanToYuan, yuanToWan } from '@/common/money';
 import { filterPresets, type RangePair } from '@/pages/house/filter/presets';
 import { areaLabel, bareRentLabel, salePriceLabel } from '@/pages/house/filter/labels';
-import type { MicroFilter, MicroRange } from '@/app/api/types';
+import type { DictItem, MicroFilter, MicroRange } from '@/app/api/types';
 import { emptyFilter, type HouseType } from './tabs';
 
 export const FILTER_DICT_TYPES = ['house_layout', 'house_sell_status2', 'house_rent_status', 'esta_sell_status'] as const;
@@ -30,6 +30,43 @@ export const SECTIONS: Record<HouseType, readonly Section[]> = {
   sell: ['sort', 'status', 'rooms', 'area', 'sale'],
   rent: ['sort', 'status', 'rooms', 'area', 'rent'],
 };
+
+/** A chip section's choices. */
+export interface ChipOption {
+  label: string;
+  value: string | number;
+}
+
+/** What a section draws: the sort chips, a group of chips into a record list, a range, or the unit prices. */
+export type SectionView =
+  | { key: 'sort'; kind: 'sort'; title: string }
+  | { key: Section; kind: 'chips'; title: string; field: ChipField; options: ChipOption[] }
+  | { key: RangeKind; kind: 'range'; title: string; range: RangeKind }
+  | { key: 'unitPrice'; kind: 'unitPrice'; title: string };
+
+export type ChipField = 'newStatusIds' | 'sellStatusIds' | 'rentStatusIds' | 'houseLayout' | 'roomIds';
+
+const dictChips = (items: readonly DictItem[] | undefined): ChipOption[] => (items ?? []).map((d) => ({ label: d.dictLabel, value: d.dictValue }));
+
+/** The sections of a tab with their choices; dictionaries not (yet) had give no chips. */
+export function sectionView(type: HouseType, dicts: Record<string, DictItem[]>): SectionView[] {
+  return SECTIONS[type].map((key): SectionView => {
+    switch (key) {
+      case 'sort':
+        return { key, kind: 'sort', title: '排序' };
+      case 'status':
+        return { key, kind: 'chips', title: '状态', field: STATUS_DICT[type].field, options: dictChips(dicts[STATUS_DICT[type].dict]) };
+      case 'layout':
+        return { key, kind: 'chips', title: '户型', field: 'houseLayout', options: dictChips(dicts.house_layout) };
+      case 'rooms':
+        return { key, kind: 'chips', title: '户型', field: 'roomIds', options: [...ROOM_CHIPS] };
+      case 'unitPrice':
+        return { key, kind: 'unitPrice', title: '单价' };
+      default:
+        return { key, kind: 'range', title: RANGES[key].title, range: key };
+    }
+  });
+}
 
 /** The status dictionary of each tab and the record field its chips fill. */
 export const STATUS_DICT: Record<HouseType, { dict: (typeof FILTER_DICT_TYPES)[number]; field: 'newStatusIds' | 'sellStatusIds' | 'rentStatusIds' }> = {
