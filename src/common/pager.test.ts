@@ -196,6 +196,33 @@ describe('Pager: rows', () => {
     expect(p.rows[p.rows.length - 1]).toBe(-1);
   });
 
+  it('entries that are not rows are skipped, still counting towards the total; without a reader only null ones', async () => {
+    const read = (v: unknown) => (typeof v === 'number' && v % 2 === 0 ? v : null);
+    // 10 entries, 5 of them rows: the page is full, and the 20 of the total are reached on page 2
+    const { asked, fetch } = source([page(0, 10, { totalRowCount: 20 }), page(10, 10, { totalRowCount: 20 })]);
+    const p = new Pager<number>({ endBy: 'rowCount' }).from(fetch, { read });
+    await p.loadMore();
+    expect([p.rows, p.finished]).toEqual([[0, 2, 4, 6, 8], false]);
+    await p.loadMore();
+    expect([p.rows.length, p.finished, asked.length]).toEqual([10, true, 2]);
+
+    const plain = new Pager<number | string>().from(async () => ({ list: [1, null, undefined, 'x'] as (number | string)[] }));
+    await plain.loadMore();
+    expect(plain.rows).toEqual([1, 'x']);
+  });
+
+  it('a page the screen cannot take is a failed page, not one that spins on', async () => {
+    const told: string[] = [];
+    const p = new Pager<number>().from(async () => page(0, 10), {
+      prepare: () => {
+        throw new TypeError('bad row');
+      },
+      onPage: (o) => told.push(o.status),
+    });
+    expect((await p.loadMore()).status).toBe('failed');
+    expect([p.error, p.loading, p.rows, told]).toEqual([true, false, [], ['failed']]);
+  });
+
   it('remove drops the matching rows', async () => {
     const p = new Pager<number>().from(async () => page(0, 5));
     await p.loadMore();

@@ -43,6 +43,11 @@ export interface PagerOptions {
 }
 
 export interface PagerHooks<Row, Q, Raw> {
+  /**
+   * reads one entry of an answer's list as its record kind (the tolerant reader beside the row's
+   * type); an entry it gives null for is skipped. Without one, only null entries are skipped.
+   */
+  read?: (entry: unknown) => Raw | null | undefined;
   /** the rows of one page as the list shows them */
   prepare?: (list: Raw[], query: Q) => Row[];
   /** told of every page that lands or fails, never of superseded ones */
@@ -65,6 +70,8 @@ export class Pager<Row, Q = undefined, Raw = Row> {
   private loads = new Latest();
   private query: Q | undefined;
   private replaceRows = false;
+  /** entries of the loaded pages that were not rows: they still count towards `totalRowCount` */
+  private skipped = 0;
   private fetch: PageFetch<Raw, Q> | null = null;
   private hooks: PagerHooks<Row, Q, Raw> = {};
   private readonly options: PagerOptions;
@@ -91,6 +98,7 @@ export class Pager<Row, Q = undefined, Raw = Row> {
     this.loading = false;
     if (this.options.reloadRows === 'clear') {
       this.rows = [];
+      this.skipped = 0;
       this.total = 0;
       this.answered = false;
       this.replaceRows = false;
@@ -111,6 +119,7 @@ export class Pager<Row, Q = undefined, Raw = Row> {
   reset(): void {
     this.loads.cancel();
     this.rows = [];
+    this.skipped = 0;
     this.pageNo = 0;
     this.total = 0;
     this.loading = false;
@@ -146,17 +155,32 @@ export class Pager<Row, Q = undefined, Raw = Row> {
     }
     if (!current()) return { status: 'stale', pageNo };
     this.loading = false;
-    this.apply(pageNo, answer, query);
+    try {
+      this.apply(pageNo, answer, query);
+    } catch (error) {
+      // a page the screen cannot take is a failed page (retry line), not a list that spins on
+      this.error = true;
+      return this.tell({ status: 'failed', pageNo, answer, error });
+    }
     return this.tell({ status: 'applied', pageNo, answer });
   }
 
   private apply(pageNo: number, answer: PageAnswer<Raw> | null | undefined, query: Q): void {
     const { order, endBy, maxRows } = this.options;
     const { prepare } = this.hooks;
-    const list = Array.isArray(answer?.list) ? answer.list : null;
+    const list = Array.isArray(answer?.list) ? (answer.list as unknown[]) : null;
     const total = Number(answer?.totalRowCount);
     if (Number.isFinite(total) && answer?.totalRowCount !== null && answer?.totalRowCount !== '') this.total = total;
-    const shown = list ? (prepare ? prepare(list, query) : (list as unknown as Row[])) : [];
+    // one bad entry is skipped, never the page: the other rows show
+    const read = this.hooks.read ?? ((entry: unknown) => entry as Raw | null | undefined);
+    const entries: Raw[] = [];
+    for (const entry of list ?? []) {
+      const row = read(entry);
+      if (row !== null && row !== undefined) entries.push(row);
+    }
+    const shown = !list ? [] : prepare ? prepare(entries, query) : (entries as unknown as Row[]);
+    if (this.replaceRows) this.skipped = 0;
+    this.skipped += (list?.length ?? 0) - entries.length;
     const before = this.replaceRows ? [] : this.rows;
     this.rows = order === 'prepend' ? [...shown, ...before] : [...before, ...shown];
     this.replaceRows = false;
@@ -166,12 +190,12 @@ export class Pager<Row, Q = undefined, Raw = Row> {
     if (!list || list.length < this.pageSize) {
       this.finished = true;
     } else if (endBy === 'rowCount') {
-      this.finished = this.total > 0 && this.rows.length >= this.total;
+      this.finished = this.total > 0 && this.rows.length + this.skipped >= this.total;
     } else {
       const totalPage = Number(answer?.totalPage);
       this.finished = totalPage > 0 && pageNo >= totalPage;
     }
-    if (maxRows !== undefined && this.rows.length >= maxRows) this.finished = true;
+    if (maxRows !== undefined && this.rows.length + this.skipped >= maxRows) this.finished = true;
   }
 
   private tell(outcome: PageOutcome<Raw>): PageOutcome<Raw> {

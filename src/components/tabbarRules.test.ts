@@ -26,6 +26,8 @@ describe('unread badge', () => {
   it('only the "消息" item carries a count, stored uncapped', () => {
     expect(items.map((i) => i.count)).toEqual([undefined, 0, undefined]);
     expect(withUnread(items, { unReadCount: 120, unReadMsgCount: 20, unReadChatCount: 100 })[1].count).toBe(120);
+    expect(withUnread(items, { unReadCount: '7' })[1].count).toBe(7);
+    expect(withUnread(items, { unReadCount: -3 })[1].count).toBe(0);
   });
 
   it.each([[null], [{}], [{ unReadCount: 'x' }]])('an answer without a number (%j) leaves the count', (answer) => {

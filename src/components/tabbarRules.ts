@@ -2,7 +2,7 @@
 // and where the unread badge sits.
 
 import type { EditionTabItem } from '@/app/editions';
-import type { MessageCounts } from '@/app/api/types';
+import { isRecord, num } from '@/app/api/types/read';
 
 export interface TabItem extends EditionTabItem {
   /** only on the "消息" item */
@@ -26,9 +26,10 @@ export function isActive(item: TabItem, index: number, pageRoute: string, value:
 
 /** Takes the unread count of a notifyCounts answer; other answers leave it as it was. */
 export function withUnread(items: TabItem[], answer: unknown): TabItem[] {
-  const n = Number((answer as Partial<MessageCounts> | null)?.unReadCount);
-  if (!Number.isFinite(n)) return items;
-  return items.map((it) => (it.text === MESSAGES_TEXT ? { ...it, count: n } : it));
+  // an answer without the number leaves the badge; one below zero shows none
+  const n = isRecord(answer) ? num(answer.unReadCount) : null;
+  if (n === null || n === undefined) return items;
+  return items.map((it) => (it.text === MESSAGES_TEXT ? { ...it, count: Math.max(0, n) } : it));
 }
 
 /** Horizontal shift of the badge, in design units. */

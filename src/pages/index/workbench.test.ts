@@ -31,8 +31,8 @@ describe('badges', () => {
     expect(badgeText(name, { ...emptyMenuCount(), ...counts }, rowCount)).toBe(text);
   });
 
-  it('takes the count answer whole, missing fields as 0', () => {
-    expect(toMenuCount({ key2ConfirmCount: '3', junk: 1 })).toEqual({ ...emptyMenuCount(), key2ConfirmCount: 3 });
+  it('takes the count answer whole, missing fields and counts below 0 as 0', () => {
+    expect(toMenuCount({ key2ConfirmCount: '3', video2ConfirmCount: -2, junk: 1 })).toEqual({ ...emptyMenuCount(), key2ConfirmCount: 3 });
     expect(toMenuCount(null)).toEqual(emptyMenuCount());
   });
 });
@@ -96,8 +96,13 @@ describe('menu', () => {
     { menuName: '空组' },
   ];
 
-  it('reads the root of the answer', () => {
-    expect(menuGroupsOf([{ children: groups }, { children: [] }])).toBe(groups);
+  it('reads the root of the answer; entries that are no record are skipped, the others drawn', () => {
+    const opts = { apptype: 'qoa', stamp: 1, counts: emptyMenuCount(), rowCount: 0 };
+    const drawn = buildMenu(groups, opts);
+    expect(buildMenu(menuGroupsOf([{ children: groups }, { children: [] }]), opts)).toEqual(drawn);
+    const [first, ...rest] = groups;
+    const broken = [null, { ...first, children: [...first!.children!, null, 7] }, 'x', ...rest, 5];
+    expect(buildMenu(menuGroupsOf([null, { children: broken }]), opts)).toEqual(drawn);
     expect(menuGroupsOf([])).toEqual([]);
     expect(menuGroupsOf(null)).toEqual([]);
   });

@@ -2,6 +2,7 @@
 // Kept apart from the page so every rule can be checked without a screen.
 
 import type { AppMenuEntry, MenuCount, Notice } from '@/app/api/types';
+import { readAppMenus, readMenuCount } from '@/app/api/types/workbench';
 
 export type { AppMenuEntry, MenuCount, Notice };
 
@@ -20,14 +21,11 @@ export function emptyMenuCount(): MenuCount {
   };
 }
 
-/** Takes a `getMenuCount` answer whole; missing or non-numeric fields count 0. */
+/** Takes a `getMenuCount` answer whole; missing, non-numeric or negative fields count 0. */
 export function toMenuCount(data: unknown): MenuCount {
-  const src = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const read = readMenuCount(data);
   const out = emptyMenuCount();
-  for (const key of Object.keys(out) as MenuCountKey[]) {
-    const n = Number(src[key]);
-    out[key] = Number.isFinite(n) ? n : 0;
-  }
+  for (const key of Object.keys(out) as MenuCountKey[]) out[key] = read?.[key] ?? 0;
   return out;
 }
 
@@ -130,11 +128,9 @@ export function buildMenu(
   }));
 }
 
-/** The groups of a `getAppMenus` answer: the first node's children. */
+/** The groups of a `getAppMenus` answer: the first node's children (entries that are no record skipped). */
 export function menuGroupsOf(data: unknown): AppMenuEntry[] {
-  if (!Array.isArray(data) || !data.length) return [];
-  const root = data[0] as AppMenuEntry | null;
-  return Array.isArray(root?.children) ? root!.children : [];
+  return readAppMenus(data)[0]?.children ?? [];
 }
 
 /** The app-wide role type: the first role of the stored user, 0 without roles. */

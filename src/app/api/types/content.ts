@@ -1,5 +1,6 @@
 // Content: highlight videos, news articles, their share counter, the training academy.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
+import { count, num, recordOf, text, textOrEmpty } from './read';
 
 /** The new-house project card under a highlight video. */
 export interface ProjectCard {
@@ -24,7 +25,7 @@ export interface Highlight {
   watchId: Id;
   watchTitle: string;
   imgUrl: string;
-  url?: string;
+  url?: string | null;
   watchNum: number;
   shareNum: number;
   isHot: number;
@@ -36,13 +37,13 @@ export interface NewsArticle {
   informationId: Id;
   informationTitle: string;
   /** HTML, drawn sanitised */
-  informationContent?: string;
+  informationContent?: string | null;
   url: string;
   isHot: number;
   watchNum: number;
   shareNum: number;
   createdTm: number;
-  createdName?: string;
+  createdName?: string | null;
 }
 
 export interface CourseCategory {
@@ -74,6 +75,23 @@ export interface AcademyHome {
   courseTypeList: CourseCategory[];
   courseList: Course[];
 }
+
+// Readers (see read.ts): the counters are counts, so a share raises 3 to 4, not "3" to "31".
+
+const code = (v: unknown) => num(v) ?? 0;
+
+export const readHighlight = recordOf<Highlight>({ watchTitle: textOrEmpty, imgUrl: textOrEmpty, url: text, watchNum: count, shareNum: count, isHot: code });
+
+export const readNewsArticle = recordOf<NewsArticle>({
+  informationTitle: textOrEmpty,
+  informationContent: text,
+  url: textOrEmpty,
+  isHot: code,
+  watchNum: count,
+  shareNum: count,
+  createdTm: code,
+  createdName: text,
+});
 
 type CityPage = PageQuery & { cityCode: Id };
 

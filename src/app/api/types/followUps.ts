@@ -1,17 +1,28 @@
 // Follow-up records: notes on a customer, referral, deal, listing, channel company
 // or contract, kinded by `mainType`/`subType` (3/31 rent listing, 3/32 sale listing, …).
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
+import { id, numOrText, recordOf, text, texts } from './read';
 
 export interface FollowUpRecord {
-  followupId?: Id;
+  followupId?: Id | null;
   /** (sic) the writer's avatar */
-  avartar?: string;
-  agentName?: string;
-  deptName?: string;
-  content?: string;
-  imgUrls?: string[];
-  createdTm?: number;
+  avartar?: string | null;
+  agentName?: string | null;
+  deptName?: string | null;
+  content?: string | null;
+  imgUrls?: string[] | null;
+  createdTm?: number | string | null;
 }
+
+export const readFollowUp = recordOf<FollowUpRecord>({
+  followupId: id,
+  avartar: text,
+  agentName: text,
+  deptName: text,
+  content: text,
+  imgUrls: texts,
+  createdTm: numOrText,
+});
 
 interface FollowUpKind {
   mainType: number;

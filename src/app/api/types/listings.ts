@@ -2,6 +2,7 @@
 // owners, house numbers, favourites, status changes, reports, transfers, the
 // estate keyword search and the store managers' change of maintainer.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
+import { flag, id, listOf, nested, num, numOrText, orNull, recordOf, text, textOrEmpty, texts, type Fields } from './read';
 
 /** A listing tag of `specialList`: 1 同时在租 … 9 普通委托. */
 export interface SpecialTag {
@@ -133,9 +134,9 @@ export interface PriceLog {
 }
 
 export interface VisitLog {
-  custName?: string;
-  agentName?: string;
-  createdTm?: number | string;
+  custName?: string | null;
+  agentName?: string | null;
+  createdTm?: number | string | null;
 }
 
 type Status = number | string | null;
@@ -309,3 +310,117 @@ export interface ListingsContract {
   estateLists: Call<EstateQuery, PageResult<EstateRow>>;
   listsCoordinate: Call<EstateQuery & { latitude: number; longitude: number }, PageResult<EstateRow>>;
 }
+
+// Readers of the listing records (see read.ts): the lists and the details page take
+// rows and answers through them.
+
+const readSpecialTag = recordOf<SpecialTag>({ type: (v) => num(v) ?? Number.NaN }, (t) => Number.isFinite(t.type));
+
+const listingRowFields: Fields<ListingRow> = {
+  sellId: id,
+  rentId: id,
+  cover: text,
+  status: num,
+  ownerPosture: num,
+  specialList: listOf(readSpecialTag),
+  propType: num,
+  propTypeDictName: text,
+  estateName: text,
+  structureArea: num,
+  decorationDictName: text,
+  room: num,
+  hall: num,
+  price: num,
+  lastPriceChange: num,
+  unitPrice: num,
+  paymentTypeDictName: text,
+  floorNo: numOrText,
+  floorTotal: numOrText,
+  parkingTypeDictName: text,
+  shopTypeDictName: text,
+  officeTypeDictName: text,
+  buildingName: text,
+  unitName: text,
+  houseNo: text,
+  putUpTm: numOrText,
+  sensitiveInfo: text,
+  companyId: id,
+  agentId: id,
+  agentName: text,
+  agentPhone: text,
+};
+
+/** A row of the listing lists; null for an entry that is no record. */
+export const readListingRow = recordOf<ListingRow>(listingRowFields);
+
+const readPicture = recordOf<ListingPicture>(
+  { url: textOrEmpty, albumDictName: text, albumDict: id, albumId: id, imgId: id, picType: num, picTypeDictName: text },
+  (p) => p.url !== '',
+);
+
+const readCapture = recordOf<CaptureInfo>({ address: orNull(text), device: orNull(text), photoTm: orNull(numOrText), url: orNull(text) });
+
+const readPriceLog = recordOf<PriceLog>({ oldPrice: num, newPrice: num, changePrice: num, createdTm: numOrText });
+
+const readVisitLog = recordOf<VisitLog>({ custName: text, agentName: text, createdTm: numOrText });
+
+const readOption = recordOf<{ k: string; v: string }>({ k: textOrEmpty, v: textOrEmpty });
+
+/** The details answer; null when the answer is no record. */
+export const readListingDetails = recordOf<ListingDetails>({
+  ...listingRowFields,
+  houseId: id,
+  isMicroStore: flag,
+  putOutReason: text,
+  dealPrice: num,
+  dealTm: numOrText,
+  houseClassify: num,
+  adminAddress: text,
+  latitude: num,
+  longitude: num,
+  extraArea: num,
+  toilet: num,
+  balcony: num,
+  sellPrice: num,
+  rentPrice: num,
+  firstRate: num,
+  firstPayment: num,
+  houseTypeDictName: text,
+  certificateAge: num,
+  certificateAgeDictName: text,
+  propertyUnique: num,
+  propertyUniqueDictName: text,
+  exteriorDictNameList: texts,
+  ownerPostureDictName: text,
+  loanType: num,
+  loanTypeDictName: text,
+  priceRange: num,
+  priceRangeDictName: text,
+  carportType: num,
+  carportTypeDictName: text,
+  imgVoResList: listOf(readPicture),
+  videoVoRes: nested(readCapture),
+  agentAvatar: text,
+  deptName: text,
+  initAgentName: text,
+  initAgentPhone: text,
+  initAgentAvatar: text,
+  initDeptName: text,
+  optionList: listOf(readOption),
+  remark: text,
+  buildingYear: numOrText,
+  households: num,
+  plotRatio: numOrText,
+  carportsUnderGround: num,
+  greeningRatio: numOrText,
+  floorArea: numOrText,
+  priceLogList: listOf(readPriceLog),
+  customerVisitLogList: listOf(readVisitLog),
+  keyStatus: num,
+  prospectStatus: num,
+  videoStatus: num,
+  trustStatus: num,
+  elementStatus: num,
+  // -1: no limit, so not a count
+  restOwnerBeCallCount: num,
+});

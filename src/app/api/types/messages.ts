@@ -1,5 +1,6 @@
 // System messages, the unread counts and the chat between an agent and a client.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
+import { count, flag, id, num, numOrText, recordOf, text } from './read';
 
 /** The unread numbers: all (the tab bar's "消息"), system messages, chats. */
 export interface MessageCounts {
@@ -9,34 +10,34 @@ export interface MessageCounts {
 }
 
 export interface SystemMessage {
-  id?: Id;
-  msgId?: Id;
-  msgTypeId?: number;
-  msgTypeName?: string;
-  msgList?: string;
-  createdTm?: number;
-  layoutList?: string;
+  id?: Id | null;
+  msgId?: Id | null;
+  msgTypeId?: number | null;
+  msgTypeName?: string | null;
+  msgList?: string | null;
+  createdTm?: number | string | null;
+  layoutList?: string | null;
   isRead?: boolean | number;
 }
 
 /** A chat row of the messages list. */
 export interface ChatContact {
-  personId?: Id;
-  personName?: string;
-  personPhone?: string;
-  personAvatar?: string;
+  personId?: Id | null;
+  personName?: string | null;
+  personPhone?: string | null;
+  personAvatar?: string | null;
   unReadCounts?: number;
   /** JSON text {content} or plain text */
-  lastChatContent?: string;
-  createdTm?: number;
+  lastChatContent?: string | null;
+  createdTm?: number | string | null;
 }
 
 /** A history row of a conversation; `content` is JSON text by `contentType` (1 text, 3 house card). */
 export interface ChatMessage {
-  chatSenderId?: Id;
-  contentType?: number | string;
-  content?: string;
-  createdTm?: number;
+  chatSenderId?: Id | null;
+  contentType?: number | string | null;
+  content?: string | null;
+  createdTm?: number | string | null;
 }
 
 export interface ChatHistoryQuery extends PageQuery {
@@ -65,3 +66,32 @@ export interface MessagesContract {
   chatUserdetail: Call<ChatHistoryQuery, PageResult<ChatMessage>>;
   agentClientChatadd: Call<ChatSendBody, Ignored>;
 }
+
+// Readers (see read.ts)
+
+/** The unread numbers: a count below zero, or none, is 0. */
+export const readMessageCounts = recordOf<MessageCounts>({ unReadCount: count, unReadMsgCount: count, unReadChatCount: count });
+
+/** A system message; `isRead` "0" is unread. */
+export const readSystemMessage = recordOf<SystemMessage>({
+  id,
+  msgId: id,
+  msgTypeId: num,
+  msgTypeName: text,
+  msgList: text,
+  createdTm: numOrText,
+  layoutList: text,
+  isRead: flag,
+});
+
+export const readChatContact = recordOf<ChatContact>({
+  personId: id,
+  personName: text,
+  personPhone: text,
+  personAvatar: text,
+  unReadCounts: count,
+  lastChatContent: text,
+  createdTm: numOrText,
+});
+
+export const readChatMessage = recordOf<ChatMessage>({ chatSenderId: id, contentType: num, content: text, createdTm: numOrText });

@@ -1,13 +1,14 @@
 // The workbench: the server-given menu, its badge counts, the banners, the latest
 // notice and the referral-confirmation count.
 import type { Call, Id, NoBody, PageQuery, PageResult } from './common';
+import { count, flag, id, listOf, recordOf, text, textOrEmpty, type Read } from './read';
 
 /** A menu entry; the first root's children are the groups, theirs the tiles. */
 export interface AppMenuEntry {
   menuName?: string;
   path?: string;
   icon?: string;
-  children?: AppMenuEntry[];
+  children?: AppMenuEntry[] | null;
 }
 
 /** Badge counts of the audit menus. */
@@ -23,16 +24,16 @@ export interface MenuCount {
 }
 
 export interface Banner {
-  id?: Id;
+  id?: Id | null;
   img: string;
 }
 
 export interface Notice {
-  noticeId?: Id;
+  noticeId?: Id | null;
   noticeTypeName?: string;
   noticeTitle?: string;
   /** HTML; the workbench line strips the tags */
-  noticeContent?: string;
+  noticeContent?: string | null;
   isRead?: boolean | number;
 }
 
@@ -50,3 +51,40 @@ export interface WorkbenchContract {
   /** `menuName` 2: referrals; `status` 0: waiting for confirmation */
   newMessagesCounts: Call<{ menuName: number; pageNo: number; status: number }, ReferralCounts>;
 }
+
+// Readers (see read.ts)
+
+const readEntries: Read<AppMenuEntry[] | null | undefined> = (v) => listOf(readAppMenuEntry)(v);
+
+/** A menu entry and the entries under it; null for an entry that is no record. */
+export const readAppMenuEntry: (value: unknown) => AppMenuEntry | null = recordOf<AppMenuEntry>({
+  menuName: textOrEmpty,
+  path: textOrEmpty,
+  icon: textOrEmpty,
+  children: readEntries,
+});
+
+/** The `getAppMenus` answer: its roots, each with its entries. */
+export const readAppMenus: Read<AppMenuEntry[]> = (v) => readEntries(v) ?? [];
+
+/** Every badge count: a number of at least 0. */
+export const readMenuCount = recordOf<MenuCount>({
+  prospect2ConfirmCount: count,
+  video2ConfirmCount: count,
+  key2ConfirmCount: count,
+  trust2ConfirmCount: count,
+  transfer2ConfirmCount: count,
+  publicCustPoolCount: count,
+  estateApplyCount: count,
+  elementConfirmCount: count,
+});
+
+export const readBanner = recordOf<Banner>({ id, img: textOrEmpty });
+
+export const readNotice = recordOf<Notice>({
+  noticeId: id,
+  noticeTypeName: textOrEmpty,
+  noticeTitle: textOrEmpty,
+  noticeContent: text,
+  isRead: flag,
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
+import { readListingDetails, readListingRow } from './listings';
+import { readChatContact, readMessageCounts, readSystemMessage } from './messages';
+
+describe('field readers', () => {
+  const cases: [string, (v: unknown) => unknown, unknown[], unknown[]][] = [
+    ['num', num, [3, '3.5', ' 7 ', '', 'abc', null, undefined, NaN, {}, true], [3, 3.5, 7, undefined, undefined, null, undefined, undefined, undefined, undefined]],
+    ['count', count, [4, '4', -2, '-1', 'x', null, undefined], [4, 4, 0, 0, 0, 0, 0]],
+    ['numOrText', numOrText, ['1700000000000', '2024-05-01 10:00', 12, '', null, {}], [1700000000000, '2024-05-01 10:00', 12, undefined, null, undefined]],
+    ['text', text, ['a', 12, null, undefined, {}, ['a']], ['a', '12', null, undefined, undefined, undefined]],
+    ['id', id, ['S1', 5, '05', null, {}, NaN], ['S1', 5, '05', null, undefined, undefined]],
+    ['flag', flag, [true, false, 1, 0, '1', '0', 'false', 'true', '', null, undefined, {}], [true, false, true, false, true, false, false, true, false, false, undefined, undefined]],
+  ];
+  it.each(cases)('%s', (_name, read, given, expected) => {
+    expect(given.map((v) => read(v))).toEqual(expected);
+  });
+
+  it('a list skips the entries that are not of its kind', () => {
+    const rows = listOf(recordOf<{ n?: number | null }>({ n: num }));
+    expect(rows([{ n: '1' }, null, 5, 'x', [], { n: 2 }])).toEqual([{ n: 1 }, { n: 2 }]);
+    expect([rows(null), rows(undefined), rows('x')]).toEqual([null, undefined, undefined]);
+  });
+
+  it('a record keeps the fields it does not name, drops a named one of the wrong type, keeps null', () => {
+    const read = recordOf<{ a?: number | null; b?: string | null }>({ a: num, b: text });
+    expect(read({ a: '2', b: {}, c: 'kept' })).toEqual({ a: 2, c: 'kept' });
+    expect(read({ a: null })).toEqual({ a: null });
+    expect([read(null), read(3), read([{ a: 1 }])]).toEqual([null, null, null]);
+  });
+});
+
+describe('record kinds', () => {
+  it('a listing row: numbers given as text are numbers, bad tags skipped', () => {
+    const row = readListingRow({ sellId: 'S1', price: '1140000', room: '2', specialList: [{ type: '1' }, null, { type: 'x' }, 3], cover: null });
+    expect(row).toEqual({ sellId: 'S1', price: 1140000, room: 2, specialList: [{ type: 1 }], cover: null });
+  });
+
+  it('a listing\'s details: bad log rows, pictures and options are skipped; null keeps its meaning', () => {
+    const d = readListingDetails({
+      priceLogList: [{ oldPrice: '1200000', newPrice: 1140000, changePrice: '-60000' }, null, 7],
+      customerVisitLogList: 'none',
+      imgVoResList: [{ url: 'a.jpg' }, { url: '' }, null],
+      optionList: [{ k: '朝向', v: '南' }, 5],
+      videoVoRes: 'x',
+      isMicroStore: '0',
+      keyStatus: null,
+      restOwnerBeCallCount: '-1',
+    });
+    expect(d).toEqual({
+      priceLogList: [{ oldPrice: 1200000, newPrice: 1140000, changePrice: -60000 }],
+      imgVoResList: [{ url: 'a.jpg' }],
+      optionList: [{ k: '朝向', v: '南' }],
+      isMicroStore: false,
+      // null: no record of the kind (the entry opens the upload)
+      keyStatus: null,
+      // -1: no limit, not a count
+      restOwnerBeCallCount: -1,
+    });
+    expect(readListingDetails(null)).toBeNull();
+  });
+
+  it('messages: "0" is unread, counts below zero are 0', () => {
+    expect(readSystemMessage({ id: 1, isRead: '0', msgTypeId: '3' })).toEqual({ id: 1, isRead: false, msgTypeId: 3 });
+    expect(readChatContact({ personId: 'p1', unReadCounts: -4 })).toEqual({ personId: 'p1', unReadCounts: 0 });
+    expect(readMessageCounts({ unReadCount: '12', unReadMsgCount: -1 })).toEqual({ unReadCount: 12, unReadMsgCount: 0, unReadChatCount: 0 });
+  });
+});
