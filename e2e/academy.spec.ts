@@ -27,13 +27,17 @@ test.describe('academy', () => {
     await expect(page).toHaveURL(/#\/pages\/college\/my$/);
   });
 
-  test('without hot courses: "暂无内容", categories and exam tile stay', async ({ page }) => {
-    setFixture('schoolStartupPage', { data: { courseTypeList: [{ categoryId: 5, categoryName: '政策解读', imgUrl: '' }], courseList: [] } });
+  test('without hot courses: "暂无内容" once the answer came, categories and exam tile stay', async ({ page }) => {
+    setFixture('schoolStartupPage', { data: { courseTypeList: [{ categoryId: 5, categoryName: '政策解读', imgUrl: '' }], courseList: [] }, delayMs: 800 });
     await signIn(page, { apptype: 'qoa' });
     await openRoute(page, 'pages/college/start');
     const home = page.locator('.academy-home');
     await expect(home.locator('.van-nav-bar__title')).toHaveText('Korvane学院');
+    // on its way: loading, not "none"
+    await expect(home.locator('[data-testid="academy-loading"]')).toBeVisible();
+    await expect(home.getByText('暂无内容')).toHaveCount(0);
     await expect(home.getByText('暂无内容')).toBeVisible();
+    await expect(home.locator('[data-testid="academy-loading"]')).toHaveCount(0);
     await expect(home.locator('[data-testid="academy-category"] .tile-text')).toHaveText(['政策解读']);
     await expect(home.locator('[data-testid="academy-exam"]')).toBeVisible();
     expect(requests('schoolMainPage')).toHaveLength(0);
