@@ -207,6 +207,8 @@ test.describe('the business card', () => {
   test('发送给朋友 sends the mini-program card of the store and draws and uploads nothing', async ({ page }) => {
     const fetched = qrFetches(page);
     await openShare(page);
+    // the page fetches the QR picture ahead once the avatar has come; count from there
+    await expect.poll(() => fetched.length).toBe(1);
     const before = fetched.length;
     await sharePage(page).getByTestId('share-WXSceneSession').click();
     await expect.poll(() => shareLog(page).then((l) => l.length)).toBe(1);
