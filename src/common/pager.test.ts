@@ -41,6 +41,7 @@ describe('Pager: paging and its end', () => {
     ['rows reaching totalRowCount', { endBy: 'rowCount' }, [page(0, 10, { totalRowCount: 20 }), page(10, 10, { totalRowCount: 20 })], 2],
     ['totalRowCount as text', { endBy: 'rowCount' }, [page(0, 10, { totalRowCount: '10' })], 1],
     ['a cap on the rows', { endBy: 'rowCount', maxRows: 15 }, [page(0, 10, { totalRowCount: 150 }), page(10, 10, { totalRowCount: 150 })], 2],
+    ['an empty page after a full last one, by shortPage', { endBy: 'shortPage' }, [page(0, 10, { totalPage: 1, totalRowCount: 10 }), page(10, 0)], 2],
     ['an answer without a list', {}, [{ list: null, totalRowCount: 0 }], 1],
     ['no answer at all', {}, [null], 1],
   ];

@@ -34,8 +34,8 @@ export interface PagerOptions {
   pageSize?: number;
   /** keep: a reload shows the old rows until its first page replaces them; clear: it empties the list at once */
   reloadRows?: 'keep' | 'clear';
-  /** what besides a short page ends the list: the answer's `totalPage`, or the rows reaching its `totalRowCount` */
-  endBy?: 'totalPage' | 'rowCount';
+  /** what besides a short page ends the list: the answer's `totalPage`, the rows reaching its `totalRowCount`, or nothing (`shortPage`) */
+  endBy?: 'totalPage' | 'rowCount' | 'shortPage';
   /** the list ends once it holds this many rows */
   maxRows?: number;
   /** append: later pages go below; prepend: they go above (a history read backwards) */
@@ -189,6 +189,8 @@ export class Pager<Row, Q = undefined, Raw = Row> {
     // an answer without a list ends the load as an empty page instead of spinning
     if (!list || list.length < this.pageSize) {
       this.finished = true;
+    } else if (endBy === 'shortPage') {
+      this.finished = false;
     } else if (endBy === 'rowCount') {
       this.finished = this.total > 0 && this.rows.length + this.skipped >= this.total;
     } else {

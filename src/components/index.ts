@@ -1,6 +1,7 @@
 // The shared controls by the names screens know them under. Controls that natively
 // rendered pages know by another name are the same control with `native` set.
 export { default as choseImageyl } from './choseImageyl.vue';
+export { default as followV, default as addFollow } from './followV.vue';
 export { default as radioBoxGroup } from './radioBoxGroup.vue';
 export { default as radioBox } from './radioBox.vue';
 export { default as multipleBoxGroup } from './multipleBoxGroup.vue';
