@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
 import { pullDown } from './gestures';
-import { byName } from './backend/fixtures/_customers.ts';
 import { RICH_RENT, RICH_SALE } from './backend/fixtures/_details.ts';
 import { CHANNEL, LAPSED_MSG, LAPSED_REFERRAL, MY_CUSTOMER_NOTES, NOTED_CUSTOMER, REFERRAL, SILENT_CUSTOMER } from './backend/fixtures/_followUps.ts';
 
@@ -225,7 +224,7 @@ test.describe('entry page', () => {
 });
 
 test.describe('my follow-ups', () => {
-  const mine = (page: Page) => host(page, 'pages/followUp/followUp');
+  const mine = (page: Page, route = 'pages/followUp/followUp') => host(page, route);
   const sheetItem = (page: Page, text: string) => page.locator('.action-sheet .van-action-sheet__item', { hasText: text });
 
   test('customer notes: a full page, then an empty one ends the list; pull-down refreshes; the sheet opens the customer', async ({ page }) => {
@@ -254,10 +253,11 @@ test.describe('my follow-ups', () => {
     await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/details', options: { custId: String(NOTED_CUSTOMER.custId) } });
   });
 
-  test('referral notes: details and records by the row, with its project or without one', async ({ page }) => {
+  test('referral notes in "我的跟进": details and records by the row, with its project or without one', async ({ page }) => {
     await signIn(page);
-    await openRoute(page, 'pages/followUp/followUp?mainType=2&subType=21');
-    const rows = mine(page).getByTestId('my-row');
+    await openRoute(page, 'pages/followUp/list?mainType=2&subType=21');
+    const list = (p: Page) => mine(p, 'pages/followUp/list');
+    const rows = list(page).getByTestId('my-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().getByTestId('note-pic')).toHaveCount(2);
     // a picture opens the viewer, not the sheet
@@ -275,7 +275,7 @@ test.describe('my follow-ups', () => {
       await sheetItem(page, label).click();
       await expect.poll(() => top(page)).toEqual(opened);
       await back(page);
-      await expect(mine(page)).toBeVisible();
+      await expect(list(page)).toBeVisible();
     }
     // the row without `info`: its record page has no project (and, having no notes, goes on to the entry page)
     await rows.nth(1).click();
