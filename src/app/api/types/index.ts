@@ -12,6 +12,7 @@ import type { NoBody } from './common';
 import type { ContentContract } from './content';
 import type { CustomersContract } from './customers';
 import type { FollowUpsContract } from './followUps';
+import type { ListingEntryContract } from './listingEntry';
 import type { ListingsContract } from './listings';
 import type { MessagesContract } from './messages';
 import type { MicroStoreContract } from './microStore';
@@ -27,6 +28,7 @@ export type * from './common';
 export type * from './content';
 export type * from './customers';
 export type * from './followUps';
+export type * from './listingEntry';
 export type * from './listings';
 export type * from './messages';
 export type * from './microStore';
@@ -46,6 +48,7 @@ export interface Contract
     MessagesContract,
     ContentContract,
     ListingsContract,
+    ListingEntryContract,
     FollowUpsContract,
     VerificationContract,
     MicroStoreContract,

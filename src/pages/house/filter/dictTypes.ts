@@ -9,6 +9,16 @@ export const LISTING_DICT_TYPES = [
   'house_certificate_age', 'house_actuality', 'house_visit_span', 'house_loan_type', 'house_prop_type',
 ] as const;
 
+/** The 29 dictionaries of the listing forms (entry and edit), asked at once by their host page. */
+export const ENTRY_DICT_TYPES = [
+  'house_prop_type', 'house_source', 'house_toward', 'house_house_type', 'house_exterior', 'house_elevator',
+  'house_decoration', 'house_decoration_last', 'house_degree_use', 'house_certificate_age', 'house_property_unique',
+  'house_loan_type', 'house_owner_posture', 'house_price_range', 'house_owner_attitude', 'house_actuality',
+  'house_visit_span', 'house_lease_min', 'house_rent_payment_type', 'house_equipment_type', 'house_carport_supply',
+  'house_elevator_number', 'house_household_number', 'house_management', 'house_parking_type', 'house_shop_equipment',
+  'house_shop_type', 'house_office_type', 'house_office_equipment',
+] as const;
+
 export type { DictGroup };
 
 /** the answer of `zdcxtypes` as type -> items; groups of types not asked for are ignored */

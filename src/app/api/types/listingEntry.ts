@@ -1,0 +1,129 @@
+// Entering a new listing: the estate's buildings and house numbers, the duplicate
+// checks, the add requests and the quick entry of an approved application.
+import type { Call, Id, Ignored } from './common';
+import type { OwnerContact } from './listings';
+
+export interface BuildingUnit {
+  unitId: Id;
+  /** the unit's name as shown */
+  unitNo: string;
+  /** the unit's number of floors */
+  actualFloorNo: number | string | null;
+}
+
+export interface Building {
+  buildingId: Id;
+  buildingName: string;
+  unitList?: BuildingUnit[] | null;
+  /** floors of a building without units (text); may be empty */
+  annotatedFloorNo?: string | number | null;
+}
+
+/** A row of `houseNo`: one house number of a floor. */
+export interface HouseNoEntry {
+  houseId: Id;
+  houseNo: string;
+  room?: number | string | null;
+  hall?: number | string | null;
+  toilet?: number | string | null;
+  balcony?: number | string | null;
+  structureArea?: number | string | null;
+  floorNo?: number | string | null;
+  isRent?: number | boolean | null;
+  isSell?: number | boolean | null;
+}
+
+/** The six location fields that estates and listings share. */
+export interface AreaSelection {
+  cityCode?: Id | null;
+  cityName?: string | null;
+  districtCode?: Id | null;
+  districtName?: string | null;
+  tradingAreaId?: Id | null;
+  tradingAreaName?: string | null;
+}
+
+/** The house fields of a quick entry; empty when the application carries none. */
+export interface EntryHouse {
+  houseId?: Id | null;
+  houseNo?: string | null;
+  buildingId?: Id | null;
+  buildingName?: string | null;
+  unitId?: Id | null;
+  unitName?: string | null;
+  floorNo?: number | string | null;
+  floorTotal?: number | string | null;
+  room?: number | string | null;
+  hall?: number | string | null;
+  toilet?: number | string | null;
+  balcony?: number | string | null;
+  structureArea?: number | string | null;
+}
+
+/** The answer of the two quick-entry requests. */
+export interface QuickEntry extends AreaSelection, EntryHouse {
+  estateCode?: Id | null;
+  estateName?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  adminAddress?: string | null;
+}
+
+/** The estate a new listing is entered for (picked row with `saleType`, or built from a quick entry). */
+export interface EntryEstate extends QuickEntry {
+  saleType?: number | string | null;
+  doorTypeLabel?: string | null;
+  structureAreaLabel?: string | number | null;
+  houseNoLabel?: string | null;
+}
+
+/** A listing found by the rent-and-sale checks: its id and its trade (1 rent, 2 sale, 3 both). */
+export interface RentOrSellHit {
+  rentOrSellId: Id;
+  houseClassify: number | string;
+}
+
+type Code = Id | null;
+type Num = number | null;
+
+/** A new sale listing as `houseSellAdd` takes it: the payload with the details laid over it. */
+export interface SellListing extends AreaSelection, EntryHouse {
+  estateCode: Id | null;
+  estateName: string | null;
+  adminAddress: string | null;
+  latitude: number | string | null;
+  longitude: number | string | null;
+  extraArea: Num;
+  propType: Code;
+  source: Code;
+  sellPrice: Num;
+  firstRate: Num;
+  firstPayment: Num;
+  ownerInfo: OwnerContact[];
+  parkingNo: string | null;
+  shopNo: string | null;
+  factoryAddress: string | null;
+  landAddress: string | null;
+  /** the details: dictionary values, measurements and fees; multi-choice fields as the sum of their bits */
+  exterior: Num;
+  shopEquipment: Num;
+  officeEquipment: Num;
+  loanBalance: Num;
+  [detail: string]: unknown;
+}
+
+export interface ListingEntryContract {
+  buildingAndUnit: Call<{ id: Id }, Building[]>;
+  houseNo: Call<{ buildingId: Id | null; floorNo: number | string | null; unitId: Id | null }, HouseNoEntry[]>;
+  /** the id of a listing holding that house number, or nothing */
+  houseSellExist: Call<{ id: Id }, Id | null>;
+  houseRentExist: Call<{ id: Id }, Id | null>;
+  houseRentSellExist: Call<{ id: Id }, RentOrSellHit | null>;
+  /** the id of a listing holding that key field, or nothing */
+  houseSellExistV2: Call<{ keyword: string; propType: Id }, Id | null>;
+  houseRentExistV2: Call<{ keyword: string; propType: Id }, Id | null>;
+  houseRentSellExistV2: Call<{ keyword: string; propType: Id }, RentOrSellHit | null>;
+  houseSellAdd: Call<SellListing, Ignored>;
+  estateApplyQuick: Call<{ id: Id }, QuickEntry>;
+  houseNoApplyQuick: Call<{ id: Id }, QuickEntry>;
+}

@@ -1,0 +1,195 @@
+// The records of a listing entry form and the rules over them: the display record
+// and its checks per property type, the payload's and the details' start values,
+// the property-type change of the details, owners, and the sale payload.
+
+import type { EntryEstate, OwnerContact, SellListing } from '@/app/api/types';
+import type { Rules } from '@/common/validator';
+import { objIsNull } from '@/common/filters';
+import { sum } from '@/common/decimal';
+import type { DetailsRecord } from '../components/details';
+import { dictLabel, type DictMap } from './labels';
+
+/** The texts of the form's rows, validated on submit. */
+export interface EntryDisplay {
+  property: string | null;
+  num: string | null;
+  doorType: string | null;
+  area: number | string | null;
+  price: number | string | null;
+  rentPrice: number | string | null;
+  channel: string | null;
+  details: string | null;
+  owner: OwnerContact;
+  parkingNo: string | null;
+  shopNo: string | null;
+  factoryAddress: string | null;
+  landAddress: string | null;
+}
+
+export type KeyField = 'parkingNo' | 'shopNo' | 'factoryAddress' | 'landAddress';
+
+const set = (v: unknown) => v !== null && v !== undefined && v !== '';
+const orNull = <T>(v: T | undefined | null): T | null => (v === undefined ? null : v);
+
+export function startDisplay(estate: EntryEstate, property: string): EntryDisplay {
+  return {
+    property,
+    num: orNull(estate.houseNoLabel) || null,
+    doorType: orNull(estate.doorTypeLabel) || null,
+    area: set(estate.structureAreaLabel) ? (estate.structureAreaLabel as number | string) : null,
+    price: null,
+    rentPrice: null,
+    channel: null,
+    details: null,
+    owner: { ownerName: '', ownerPhone: '' },
+    parkingNo: null,
+    shopNo: null,
+    factoryAddress: null,
+    landAddress: null,
+  };
+}
+
+/** the rows that every property type requires, in the order they are checked */
+export function entryRules(propType: unknown, priceMessage: string): Rules {
+  const t = Number(propType);
+  const rules: Rules = { property: { required: true, message: '物业类型必填' } };
+  if (t === 1 || t === 4) rules.num = { required: true, message: '楼栋门牌必填' };
+  if (t === 2) rules.parkingNo = { required: true, message: '车位号必填' };
+  if (t === 1) rules.doorType = { required: true, message: '户型必填' };
+  rules.area = { required: true, message: '面积必填' };
+  rules.price = { required: true, message: priceMessage };
+  rules.channel = { required: true, message: '来源必填' };
+  rules.details = { required: true, message: '详情必填' };
+  rules.owner = {
+    type: 'object',
+    required: true,
+    fields: { ownerName: { required: true, message: '业主名字必填' }, ownerPhone: { required: true, message: '业主电话必填' } },
+  };
+  return rules;
+}
+
+const SALE_DETAILS = [
+  'houseType', 'decoration', 'decorationLastTime', 'degreeUse', 'degreeUseRemark', 'certificateAge', 'propertyUnique',
+  'loanType', 'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude', 'actuality', 'visitSpan', 'carportType', 'remark',
+  'elevatorNumber', 'householdNumber', 'elevatorType', 'toward', 'exterior', 'parkingType', 'shopType', 'shopDepth',
+  'shopEquipment', 'shopHeight', 'shopWidth', 'management', 'powerFee', 'waterFee', 'propertyFee', 'officeType',
+  'officeCanApart', 'officeCanRegist', 'officeEquipment',
+] as const;
+const RENT_DETAILS = ['leaseMin', 'rentPaymentType', 'equipmentType'] as const;
+const MULTI = ['exterior', 'shopEquipment', 'officeEquipment'] as const;
+
+/** the details record as a form starts it (and a property-type change resets it) */
+export function startDetails(rent: boolean): DetailsRecord {
+  const out: DetailsRecord = {};
+  for (const f of rent ? [...SALE_DETAILS, ...RENT_DETAILS] : SALE_DETAILS) out[f] = null;
+  for (const f of MULTI) out[f] = [];
+  out.houseType = '1';
+  return out;
+}
+
+/** each property type's own type field, its code "1" and the dictionary of its first label */
+const TYPE_FIELDS: Record<number, { field: string; dict: string } | undefined> = {
+  1: { field: 'houseType', dict: 'house_house_type' },
+  2: { field: 'parkingType', dict: 'house_parking_type' },
+  3: { field: 'shopType', dict: 'house_shop_type' },
+  4: { field: 'officeType', dict: 'house_office_type' },
+};
+
+/**
+ * The details after a change of property type: start values, the type's own code "1" and the
+ * other types' codes empty; the workshop address and land position are emptied unless they are
+ * the type's key, so through the merge a key entered under another type is not sent.
+ * Also the first label the details row shows (not counted until the details are confirmed).
+ */
+export function detailsForType(propType: unknown, rent: boolean, dicts: DictMap): { details: DetailsRecord; firstLabel: string | null } {
+  const t = Number(propType);
+  const details = startDetails(rent);
+  for (const f of Object.values(TYPE_FIELDS)) if (f) details[f.field] = null;
+  const own = TYPE_FIELDS[t];
+  if (own) details[own.field] = '1';
+  if (t !== 5) details.factoryAddress = null;
+  if (t !== 6) details.landAddress = null;
+  const first = own ? (dicts[own.dict] ?? [])[0] : undefined;
+  return { details, firstLabel: first ? first.dictLabel : null };
+}
+
+/** the label of a property type, or null before its dictionary arrives */
+export function propLabel(dicts: DictMap, propType: unknown): string | null {
+  return dictLabel(dicts, 'house_prop_type', propType);
+}
+
+/** The payload's start: the estate's fields (the trading-area name only with its id) and, on quick entry, the house. */
+export function startPayload(estate: EntryEstate, rent: boolean): Record<string, unknown> {
+  const from = (k: keyof EntryEstate) => orNull(estate[k]);
+  const payload: Record<string, unknown> = {
+    cityCode: from('cityCode'),
+    cityName: from('cityName'),
+    districtCode: from('districtCode'),
+    districtName: from('districtName'),
+    tradingAreaId: from('tradingAreaId'),
+    tradingAreaName: set(estate.tradingAreaId) ? from('tradingAreaName') : null,
+    estateCode: from('estateCode'),
+    estateName: from('estateName'),
+    adminAddress: from('adminAddress'),
+    latitude: from('latitude'),
+    longitude: from('longitude'),
+    buildingId: from('buildingId'),
+    buildingName: from('buildingName'),
+    unitId: from('unitId'),
+    unitName: from('unitName'),
+    floorNo: from('floorNo'),
+    floorTotal: from('floorTotal'),
+    houseNo: from('houseNo'),
+    houseId: from('houseId'),
+    room: from('room'),
+    hall: from('hall'),
+    toilet: from('toilet'),
+    balcony: from('balcony'),
+    structureArea: from('structureArea'),
+    extraArea: null,
+    propType: '1',
+    source: null,
+    ownerInfo: null,
+    parkingNo: null,
+    shopNo: null,
+    factoryAddress: null,
+    landAddress: null,
+  };
+  // the details' namesakes start empty: the details record is laid over them on submit
+  for (const k of Object.keys(startDetails(rent))) payload[k] = null;
+  return payload;
+}
+
+// ---- owners ----
+
+export const MAX_OWNERS = 3;
+
+export const emptyOwner = (): OwnerContact => ({ ownerName: '', ownerPhone: '' });
+
+/** the rows to send: every row with a field filled */
+export function ownersToSend(rows: readonly OwnerContact[]): OwnerContact[] {
+  return rows.filter((r) => !objIsNull(r as unknown as Record<string, unknown>)).map((r) => ({ ...r }));
+}
+
+// ---- payload ----
+
+/** a multi-choice value as the sum of its bits; null when nothing is chosen */
+export function bitSum(v: unknown): number | null {
+  if (Array.isArray(v)) return v.length ? sum(v as (number | string)[]) : null;
+  return set(v) && Number.isFinite(Number(v)) ? Number(v) : null;
+}
+
+/** the payload with the details laid over it, the loan (empty for 0), the owners to send and the sums */
+export function mergedPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...submitForm, ...detailsForm };
+  const loan = detailsForm.loanBalance;
+  body.loanBalance = set(loan) && Number(loan) !== 0 ? Number(loan) : null;
+  body.ownerInfo = ownersToSend(owners);
+  for (const f of MULTI) body[f] = bitSum(detailsForm[f]);
+  return body;
+}
+
+export function sellPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): SellListing {
+  return mergedPayload(submitForm, detailsForm, owners) as SellListing;
+}
+
