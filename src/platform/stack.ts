@@ -21,6 +21,8 @@ export interface PageEntry {
   /** the loaded page component (or the placeholder) */
   component: Component | null;
   title: string;
+  /** a second line under the title ("" for none) */
+  subtitle: string;
   refreshing: boolean;
   scrollTop: number;
   /** set when onShow ran and no onHide since */
@@ -51,6 +53,7 @@ export function createEntry(fields: Pick<PageEntry, 'route' | 'options' | 'searc
     $vm: null,
     component: null,
     title: fields.record.options.titleText ?? fields.record.title ?? '',
+    subtitle: fields.record.options.subtitleText ?? '',
     refreshing: false,
     scrollTop: 0,
     shown: false,

@@ -239,9 +239,12 @@ export function startPullDownRefresh(): void {
   callHook(top.$vm, 'onPullDownRefresh');
 }
 
-export function setNavigationBarTitle(options: { title: string }): void {
+/** The top page's title; a `subtitle` given draws a second line under it. */
+export function setNavigationBarTitle(options: { title: string; subtitle?: string }): void {
   const top = topEntry();
-  if (top) top.title = String(options?.title ?? '');
+  if (!top) return;
+  top.title = String(options?.title ?? '');
+  if (options?.subtitle !== undefined) top.subtitle = String(options.subtitle ?? '');
 }
 
 export function pageScrollTo(options: { scrollTop?: number; duration?: number }): void {

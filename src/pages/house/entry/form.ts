@@ -65,7 +65,7 @@ export class EntryForm {
   /** a key-field check is on its way */
   keyChecking = false;
   picker!: HouseNoPicker;
-  private readonly keyChecks = markRaw(new Latest());
+  readonly keyChecks = markRaw(new Latest());
 
   constructor(
     readonly kind: EntryKind,
@@ -143,7 +143,7 @@ export class EntryForm {
     this.closePop();
   }
 
-  private channelChanged(): void {
+  channelChanged(): void {
     this.form.channel = dictLabel(this.dicts, 'house_source', this.submitForm.source);
   }
 
@@ -154,7 +154,7 @@ export class EntryForm {
     if (picked) this.takeHouse(picked);
   }
 
-  private takeHouse(p: PickedHouse): void {
+  takeHouse(p: PickedHouse): void {
     this.form.num = p.label;
     Object.assign(this.submitForm, p.house);
     this.closePop();
@@ -237,7 +237,7 @@ export class EntryForm {
 
   // ---- duplicate checks ----
 
-  private openModal(m: ReturnType<typeof houseHitModal>): void {
+  openModal(m: ReturnType<typeof houseHitModal>): void {
     this.modalData = {
       modalTitle: m.title ?? this.modalData.modalTitle,
       modalContent: m.content,
@@ -294,7 +294,7 @@ export class EntryForm {
     }
   }
 
-  private takeKey(field: (typeof KEY_FIELD_POPS)[KeyFieldKind]['field'], value: string | null): void {
+  takeKey(field: (typeof KEY_FIELD_POPS)[KeyFieldKind]['field'], value: string | null): void {
     this.submitForm[field] = value;
     this.form[field] = value;
   }

@@ -139,3 +139,11 @@ describe('duplicate hits', () => {
     expect(readHit(ENTRY_KINDS.sellAndRent, answer)).toBeNull();
   });
 });
+
+describe('test back-end', () => {
+  it('answers every dictionary the listing forms ask for', async () => {
+    const { dicts: served } = await import('../../../../e2e/backend/fixtures/_dicts');
+    const { ENTRY_DICT_TYPES } = await import('../filter/dictTypes');
+    expect(ENTRY_DICT_TYPES.filter((t) => !served[t]?.length)).toEqual([]);
+  });
+});

@@ -5,7 +5,8 @@
 import type { EntryEstate, OwnerContact, SellListing } from '@/app/api/types';
 import type { Rules } from '@/common/validator';
 import { objIsNull } from '@/common/filters';
-import { sum } from '@/common/decimal';
+import { accMul, sum } from '@/common/decimal';
+import { wanToYuan } from '@/common/money';
 import type { DetailsRecord } from '../components/details';
 import { dictLabel, type DictMap } from './labels';
 
@@ -193,3 +194,9 @@ export function sellPayload(submitForm: Record<string, unknown>, detailsForm: De
   return mergedPayload(submitForm, detailsForm, owners) as SellListing;
 }
 
+
+/** The price pop-up's confirm: 万 to yuan, the rate as a number, the first payment while a rate other than 0 is set. */
+export function firstPayment(wan: number, rate: number | null): { sellPrice: number | null; firstRate: number | null; firstPayment: number | null } {
+  const pay = rate !== null && rate !== 0 ? accMul(accMul(wan, rate), 100) : null;
+  return { sellPrice: wanToYuan(wan), firstRate: rate, firstPayment: pay };
+}

@@ -77,10 +77,10 @@ export class HouseNoPicker {
   houseNoCon = true;
   /** a check of the chosen house is on its way: it cannot be confirmed until it answers */
   checking = false;
-  private readonly houseLoads = markRaw(new Latest());
-  private readonly houseChecks = markRaw(new Latest());
+  readonly houseLoads = markRaw(new Latest());
+  readonly houseChecks = markRaw(new Latest());
 
-  constructor(private readonly host: PickerHost) {}
+  constructor(readonly host: PickerHost) {}
 
   get title(): string {
     return STEP_TITLES[this.numIndex];
@@ -290,7 +290,7 @@ export class HouseNoPicker {
     if (!empty(this.numData.buildingId) && this.unitList.length === 0) this.buildingChanged(false);
   }
 
-  private buildingChanged(step: boolean): void {
+  buildingChanged(step: boolean): void {
     const b = this.host.buildings().find((x) => same(x.buildingId, this.numData.buildingId));
     const units = Array.isArray(b?.unitList) ? b.unitList : [];
     if (units.length) {
@@ -310,12 +310,12 @@ export class HouseNoPicker {
     }
   }
 
-  private unitChanged(): void {
+  unitChanged(): void {
     const u = this.unitList.find((x) => same(x.unitId, this.numData.unitId));
     this.numData.floorTotal = wholeNumber(u?.actualFloorNo);
   }
 
-  private checkChosenHouse(): void {
+  checkChosenHouse(): void {
     const id = this.numData.houseId;
     if (empty(id)) return;
     const current = this.houseChecks.take();

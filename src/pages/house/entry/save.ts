@@ -1,0 +1,36 @@
+// Submitting a listing form: the rows checked in order, the masked "加载中" while
+// the add request runs, "录入成功" and the way back; a failure keeps every entry.
+
+import { validator } from '@/common/validator';
+import { whileBusy } from '@/common/busy';
+import { failToast } from '@/common/toast';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { navigateBack } from '@/platform/router';
+import type { EntryForm } from './form';
+import { entryRules } from './model';
+
+export interface SaveOwner {
+  busy: boolean;
+  /** the way back after the toast; cleared when the form goes away */
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export async function saveListing(owner: SaveOwner, core: EntryForm, send: () => Promise<unknown>): Promise<void> {
+  if (owner.busy) return;
+  if (!(await validator(core.form, entryRules(core.propType, core.kind.priceMessage)))) return;
+  await whileBusy(
+    owner,
+    'busy',
+    async () => {
+      showLoading({ title: '加载中', mask: true });
+      try {
+        await send();
+      } finally {
+        hideLoading();
+      }
+      showToast({ title: '录入成功', icon: 'success', mask: true });
+      owner.timer = setTimeout(() => void navigateBack(core.kind.backAfterSave), 1000);
+    },
+    { hold: true },
+  ).catch((err) => failToast(err));
+}
