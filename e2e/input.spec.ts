@@ -213,7 +213,16 @@ test.describe('sale form', () => {
       sellPrice: 1200000, firstRate: 30, firstPayment: 360000, exterior: 21, shopEquipment: null, officeEquipment: null, houseType: '1',
       loanBalance: null, ownerInfo: [{ ownerName: '张三', ownerPhone: '13800000001' }],
     });
-    expect(Object.keys(add!.body as object)).not.toContain('distance');
+    // the payload's fields and the details' fields, nothing of the picked row beside them
+    const details = ['houseType', 'decoration', 'decorationLastTime', 'degreeUse', 'degreeUseRemark', 'certificateAge', 'propertyUnique', 'loanType',
+      'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude', 'actuality', 'visitSpan', 'carportType', 'remark', 'elevatorNumber', 'householdNumber',
+      'elevatorType', 'toward', 'exterior', 'parkingType', 'shopType', 'shopDepth', 'shopEquipment', 'shopHeight', 'shopWidth', 'management', 'powerFee',
+      'waterFee', 'propertyFee', 'officeType', 'officeCanApart', 'officeCanRegist', 'officeEquipment'];
+    const payload = ['cityCode', 'cityName', 'districtCode', 'districtName', 'tradingAreaId', 'tradingAreaName', 'estateCode', 'estateName', 'adminAddress',
+      'latitude', 'longitude', 'buildingId', 'buildingName', 'unitId', 'unitName', 'floorNo', 'floorTotal', 'houseNo', 'houseId', 'room', 'hall', 'toilet',
+      'balcony', 'structureArea', 'extraArea', 'propType', 'source', 'sellPrice', 'firstRate', 'firstPayment', 'ownerInfo', 'parkingNo', 'shopNo',
+      'factoryAddress', 'landAddress'];
+    expect(Object.keys(add!.body as object).sort()).toEqual([...new Set([...payload, ...details])].sort());
     await expect(toast(page, '录入成功')).toBeVisible();
   });
 
