@@ -393,6 +393,17 @@ test.describe('entry page', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/index');
   });
 
+  test('buildings that cannot be loaded: a toast, and the picker offers the house-number application', async ({ page }) => {
+    await signIn(page);
+    setFixture('buildingAndUnit', { envelope: { code: 500, msg: '楼栋加载失败', data: null } });
+    await openRoute(page, entryRoute());
+    await expect(toast(page, '楼栋加载失败')).toBeVisible();
+    await row(page, 'num').click();
+    await expect(pop(page).locator('[data-testid="num-empty"]')).toBeVisible();
+    await pop(page).locator('[data-testid="num-empty"]').getByText('申请新增').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/house/addHouseNo');
+  });
+
   test('a kind other than 1, 2 or 3 shows the tabs with none chosen and no form', async ({ page }) => {
     await openEntry(page, entryRoute({ ...PICKED, saleType: '0' }));
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
