@@ -238,27 +238,36 @@ test.describe('sale form', () => {
   });
 
   for (const road of ['position', 'name'] as const) {
-    test(`after a save the listings tab is on top again (the ${road} road)`, async ({ page }) => {
+    test(`after a save the listings tab is on top again (the ${road} road from 录房)`, async ({ page, context }) => {
+      if (road === 'position') {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 22.82, longitude: 108.37 });
+      }
       await signIn(page);
       await openRoute(page, 'pages/house/index');
       await waitForRequests('houseSellList');
-      const url = `/${entryRoute()}`;
-      await page.evaluate(
-        ([road, url]) => {
-          const app = (window as any).__app;
-          if (road === 'position') return app.navigateTo('/pages/house/choose?type=2').then(() => app.navigateTo(url));
-          return app.navigateTo('/pages/house/input-search?type=2').then(() => app.redirectTo(url));
-        },
-        [road, url],
-      );
+      await page.locator('[data-testid="entry-button"]').click();
+      if (road === 'position') {
+        await page.locator('.page-host[data-route="pages/house/choose"] [data-testid="choose-row"]').first().click();
+      } else {
+        const search = page.locator('.page-host[data-route="pages/house/input-search"]');
+        await search.getByPlaceholder('请输入小区名称').fill('荣和');
+        await search.locator('[data-testid="estate-row"]').first().click();
+      }
+      await expect.poll(async () => (await top(page)).route, { timeout: 5000 }).toBe('pages/house/input');
+      const estate = JSON.parse((await top(page)).options.data!);
+      await expect(page.locator('[data-testid="nav-title"]')).toHaveText(estate.estateName);
       await answersRead(page, 'buildingAndUnit');
       await answersRead(page, 'zdcxtypes');
       await fillResidence(page);
       await confirmDetails(page);
       await fillOwners(page, [['张三', '13800000001']]);
       await page.locator('[data-testid="entry-submit"] button').click();
+      const [add] = await waitForRequests('houseSellAdd');
+      expect(add!.body).toMatchObject({ estateCode: estate.estateCode, estateName: estate.estateName });
       await expect(toast(page, '录入成功')).toBeVisible();
       await expect.poll(async () => (await top(page)).route).toBe('pages/house/index');
+      expect(await page.evaluate(() => (window as any).__app.getCurrentPages().length)).toBe(1);
     });
   }
 
