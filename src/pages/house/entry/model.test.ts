@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DictItem } from '@/app/api/types';
 import { firstFailure } from '@/common/validator';
 import { detailLabels, quickEntryEstate, roomLayoutLabel } from './labels';
-import { detailsForType, entryRules, ownersToSend, sellPayload, startDetails, startPayload } from './model';
+import { detailsForType, entryRules, firstPayment, ownersToSend, sellPayload, startDetails, startPayload } from './model';
 import { ENTRY_KINDS, houseHitModal, keyHitModal, readHit } from './kinds';
 
 const items = (...pairs: [string, string][]): DictItem[] => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
@@ -110,6 +110,18 @@ describe('sale payload', () => {
   it('owners: rows with every field empty are left out', () => {
     const rows = [{ ownerName: '', ownerPhone: '' }, { ownerName: '李四', ownerPhone: '' }, { ownerName: '', ownerPhone: '139' }];
     expect(ownersToSend(rows)).toEqual(rows.slice(1));
+  });
+});
+
+describe('sale price', () => {
+  it.each([
+    [120, 30, { sellPrice: 1200000, firstRate: 30, firstPayment: 360000 }],
+    [85.5, null, { sellPrice: 855000, firstRate: null, firstPayment: null }],
+    // a rate set back to 0 leaves no first payment of an earlier rate behind
+    [120, 0, { sellPrice: 1200000, firstRate: 0, firstPayment: null }],
+    [0.3, 33, { sellPrice: 3000, firstRate: 33, firstPayment: 990 }],
+  ])('%s 万 at %s %%', (wan, rate, expected) => {
+    expect(firstPayment(wan, rate)).toEqual(expected);
   });
 });
 

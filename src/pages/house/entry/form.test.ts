@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoints } from '@/app/api/endpoints';
+
+const answers = new Map<string, (body: Record<string, unknown>) => Promise<unknown>>();
+const post = vi.fn((path: string, body: Record<string, unknown>) => {
+  const key = Object.keys(endpoints).find((k) => (endpoints as Record<string, string>)[k] === path)!;
+  return (answers.get(key) ?? (() => Promise.resolve(null)))(body);
+});
+vi.mock('@/app/request', () => ({ http: { post: (p: string, b: Record<string, unknown>) => post(p, b) } }));
+const toasts: string[] = [];
+vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ eventChannel: { emit: vi.fn() } })), redirectTo: vi.fn(() => Promise.resolve()) }));
+
+const { createEntryForm } = await import('./form');
+const { ENTRY_KINDS } = await import('./kinds');
+
+const DICTS = {
+  house_prop_type: [{ dictValue: '1', dictLabel: '住宅' }, { dictValue: '2', dictLabel: '车位' }, { dictValue: '3', dictLabel: '商铺' }],
+  house_parking_type: [{ dictValue: '1', dictLabel: '地下车位' }],
+  house_house_type: [{ dictValue: '1', dictLabel: '平层住宅' }],
+};
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  answers.clear();
+  toasts.length = 0;
+});
+
+describe('key-field checks', () => {
+  it('a listed key opens the modal and is not taken; a free one is taken into both records', async () => {
+    const f = createEntryForm(ENTRY_KINDS.sell, {});
+    f.setDicts(DICTS);
+    f.chooseProp('2');
+    answers.set('houseSellExistV2', (b) => Promise.resolve(b.keyword === 'A-1' ? 'S1' : null));
+    expect(await f.keyFieldConfirm('carNumPop', 'A-1')).toBe(false);
+    expect(f.modalData).toMatchObject({ modalShow: true, modalTitle: '车位已存在', modalContent: 'A-1为在售车位！' });
+    expect(f.form.parkingNo).toBeNull();
+    expect(await f.keyFieldConfirm('carNumPop', ' B-2 ')).toBe(true);
+    expect([f.form.parkingNo, f.submitForm.parkingNo]).toEqual(['B-2', 'B-2']);
+    expect(post).toHaveBeenLastCalledWith(endpoints.houseSellExistV2, { keyword: 'B-2', propType: 2 });
+  });
+
+  it('an answer that arrives after the property type changed counts for nothing', async () => {
+    const f = createEntryForm(ENTRY_KINDS.sell, {});
+    f.setDicts(DICTS);
+    f.chooseProp('2');
+    const late = deferred<unknown>();
+    answers.set('houseSellExistV2', () => late.promise);
+    const taken = f.keyFieldConfirm('carNumPop', 'A-1');
+    f.chooseProp('3');
+    late.resolve(null);
+    expect(await taken).toBe(false);
+    expect([f.form.parkingNo, f.keyChecking, f.modalData.modalShow]).toEqual([null, false, false]);
+  });
+
+  it('an emptied field is cleared without a check', async () => {
+    const f = createEntryForm(ENTRY_KINDS.sell, {});
+    f.setDicts(DICTS);
+    f.chooseProp('2');
+    f.submitForm.parkingNo = f.form.parkingNo = 'A-1';
+    post.mockClear();
+    expect(await f.keyFieldConfirm('carNumPop', null)).toBe(true);
+    expect([f.form.parkingNo, f.submitForm.parkingNo, post.mock.calls.length]).toEqual([null, null, 0]);
+  });
+});
+
+describe('property type, details and the quick entry', () => {
+  it('dictionaries that arrive later label the type and the details; a type change resets the modal and keeps the key fields', () => {
+    const f = createEntryForm(ENTRY_KINDS.sell, {});
+    expect([f.form.property, f.detailstItem]).toEqual(['住宅', ['平层住宅']]);
+    f.setDicts(DICTS);
+    f.submitForm.parkingNo = 'A-1';
+    f.modalData.modalShow = true;
+    f.chooseProp('2');
+    expect([f.form.property, f.detailstItem, f.modalData.modalShow, f.detailsForm.parkingType, f.submitForm.parkingNo]).toEqual(['车位', ['地下车位'], false, '1', 'A-1']);
+    // the shown first label does not count until the details are confirmed
+    expect(f.form.details).toBeNull();
+    f.getDetails({ ...f.detailsForm, parkingType: '1' });
+    expect(f.form.details).toBe('地下车位');
+  });
+
+  it('a quick entry of a listed house opens the modal and leaves the house out of the form', async () => {
+    answers.set('houseSellExist', () => Promise.resolve('S9'));
+    answers.set('houseNo', () => Promise.resolve([]));
+    const estate = { houseId: 302, houseNo: '302', buildingId: 1, buildingName: '1栋', unitId: 11, unitName: '1单元', floorNo: 3, houseNoLabel: '1栋-1单元-302' };
+    const f = createEntryForm(ENTRY_KINDS.sell, estate);
+    f.setBuildings([{ buildingId: 1, buildingName: '1栋', unitList: [{ unitId: 11, unitNo: '1单元', actualFloorNo: 6 }] }]);
+    expect(f.form.num).toBe('1栋-1单元-302');
+    f.picker.fill(estate);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.modalData).toMatchObject({ modalShow: true, modalContent: '1栋-1单元-3楼302号为在售房源', url: '/pages/house/details?id=S9&type=2' });
+    expect([f.form.num, f.picker.houseNoCon]).toEqual([null, false]);
+  });
+});
