@@ -2,13 +2,14 @@
 // checks, the add requests and the quick entry of an approved application.
 import type { Call, Id, Ignored } from './common';
 import type { OwnerContact } from './listings';
+import { id, listOf, num, numOrText, recordOf, textOrEmpty, type Read } from './read';
 
 export interface BuildingUnit {
   unitId: Id;
   /** the unit's name as shown */
   unitNo: string;
   /** the unit's number of floors */
-  actualFloorNo: number | string | null;
+  actualFloorNo?: number | string | null;
 }
 
 export interface Building {
@@ -127,3 +128,24 @@ export interface ListingEntryContract {
   estateApplyQuick: Call<{ id: Id }, QuickEntry>;
   houseNoApplyQuick: Call<{ id: Id }, QuickEntry>;
 }
+
+const hasId = (v: unknown) => v !== null && v !== undefined && v !== '';
+// the id a record cannot go without: a record lacking it is skipped
+const key = id as Read<Id>;
+
+const readUnit = recordOf<BuildingUnit>({ unitId: key, unitNo: textOrEmpty, actualFloorNo: numOrText }, (u) => hasId(u.unitId));
+
+/** A building of `buildingAndUnit`: units that are no records are skipped; one without an id is. */
+export const readBuilding = recordOf<Building>(
+  { buildingId: key, buildingName: textOrEmpty, unitList: listOf(readUnit), annotatedFloorNo: numOrText },
+  (b) => hasId(b.buildingId),
+);
+
+/** A house of `houseNo`; one without an id is skipped. */
+export const readHouseNoEntry = recordOf<HouseNoEntry>(
+  { houseId: key, houseNo: textOrEmpty, room: num, hall: num, toilet: num, balcony: num, structureArea: num, floorNo: numOrText },
+  (h) => hasId(h.houseId),
+);
+
+export const readBuildings = (v: unknown): Building[] => listOf(readBuilding)(v) ?? [];
+export const readHouseNoEntries = (v: unknown): HouseNoEntry[] => listOf(readHouseNoEntry)(v) ?? [];

@@ -5,6 +5,7 @@
 
 import { reactive, markRaw } from 'vue';
 import type { Building, EntryEstate, Id, OwnerContact } from '@/app/api/types';
+import { readHouseNoEntries } from '@/app/api/types/listingEntry';
 import { http } from '@/app/request';
 import { api } from '@/app/api';
 import { Latest } from '@/common/latest';
@@ -317,7 +318,7 @@ export function createEntryForm(kind: EntryKind, estate: EntryEstate | null | un
   const f = reactive(new EntryForm(kind, estate ?? {})) as EntryForm;
   f.picker = new HouseNoPicker({
     buildings: () => f.buildings,
-    loadHouses: (body) => http.post(api.houseNo, body),
+    loadHouses: (body) => http.post(api.houseNo, body).then(readHouseNoEntries),
     checkHouse: (id) => (kind.houseCheck ? http.post(api[kind.houseCheck], { id }) : Promise.resolve(null)),
     houseChecked: (answer) => f.houseChecked(answer),
     failed: (err) => failToast(err),

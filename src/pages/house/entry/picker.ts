@@ -256,7 +256,7 @@ export class HouseNoPicker {
     this.host.loadHouses(body).then(
       (list) => {
         if (!current() || !same(this.numData.floor, body.floorNo)) return;
-        this.houseList = Array.isArray(list) ? list.filter((h) => h && typeof h === 'object') : [];
+        this.houseList = Array.isArray(list) ? list : [];
       },
       (err) => {
         if (current()) this.host.failed(err);
