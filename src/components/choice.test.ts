@@ -10,7 +10,7 @@ import radioSelect from './radioSelect.vue';
 import myCheckbox from './myCheckbox.vue';
 import { themeOf } from './theme';
 
-function radioHost(start: unknown, chips: unknown[], disabled = false) {
+function radioHost(start: unknown, chips: unknown[], disabled = false, keepChosen = false) {
   const value = ref(start);
   const changes: unknown[] = [];
   const inputs: unknown[] = [];
@@ -21,6 +21,7 @@ function radioHost(start: unknown, chips: unknown[], disabled = false) {
         {
           value: value.value as any,
           disabled,
+          keepChosen,
           'onUpdate:value': (v: unknown) => (value.value = v),
           onInput: (v: unknown) => inputs.push(v),
           onChange: (v: unknown) => changes.push(v),
@@ -52,6 +53,18 @@ describe('radioBoxGroup', () => {
     expect(inputs).toEqual([1, null, 1]);
     expect(value.value).toBe(1);
     expect(chip.classes()).toContain('box-select');
+  });
+
+  it('a choice that cannot be left empty keeps its chip on a second tap, value and highlight alike', async () => {
+    const { w, value, changes } = radioHost(1, [1, 2], false, true);
+    const [first, second] = w.findAll('.radio-box');
+    await first!.trigger('click');
+    expect(changes).toEqual([]);
+    expect(value.value).toBe(1);
+    expect(first!.classes()).toContain('box-select');
+    await second!.trigger('click');
+    expect(value.value).toBe(2);
+    expect(first!.classes()).not.toContain('box-select');
   });
 
   it.each([

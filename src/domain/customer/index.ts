@@ -1,5 +1,5 @@
 // What customer screens import: the record types, the code tables, the intention
-// summary, the list filter and the referral hand-over.
+// summary, the list filter, the referral hand-over and the entry form's model.
 export type {
   Customer,
   CustomerIntention,
@@ -17,6 +17,8 @@ export type {
   CustListAnswer,
   CustStatusCounts,
   BirthdayRow,
+  CustomerAddBody,
+  CustomerModifyBody,
 } from '@/app/api/types';
 export { readCustomerRows } from '@/app/api/types/customers';
 export * from './codes';
@@ -24,3 +26,5 @@ export * from './intention';
 export * from './listFilter';
 export * from './referral';
 export * from './birthday';
+export * from './entry';
+export * from './intentionPop';

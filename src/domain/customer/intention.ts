@@ -3,7 +3,7 @@ import { yuanToWan } from '@/common/money';
 import type { Customer } from '@/app/api/types';
 
 /** A range counts only when both bounds are set and neither is 0. */
-function bounds(min: unknown, max: unknown): [number, number] | null {
+export function rangeOf(min: unknown, max: unknown): [number, number] | null {
   const lo = Number(min);
   const hi = Number(max);
   if (min === null || min === undefined || min === '' || max === null || max === undefined || max === '') return null;
@@ -26,13 +26,13 @@ export function intentionSummary(row: Pick<Customer, 'intentionInfoVo' | 'custTy
   if (district?.districtName) parts.push(district.districtName);
   const estate = Array.isArray(v.intentionEstate) ? v.intentionEstate[0] : undefined;
   if (estate?.estateName) parts.push(estate.estateName);
-  const total = bounds(v.totalPriceMin, v.totalPriceMax);
+  const total = rangeOf(v.totalPriceMin, v.totalPriceMax);
   if (total && type !== 4) parts.push(`${yuanToWan(total[0])}-${yuanToWan(total[1])}万`);
-  const rent = bounds(v.rentPriceMin, v.rentPriceMax);
+  const rent = rangeOf(v.rentPriceMin, v.rentPriceMax);
   if (rent && type !== 1 && type !== 2) parts.push(`${rent[0]}-${rent[1]}元/月 `);
-  const area = bounds(v.areaMin, v.areaMax);
+  const area = rangeOf(v.areaMin, v.areaMax);
   if (area) parts.push(`${area[0]}-${area[1]}㎡`);
-  const floors = bounds(v.floorMin, v.floorMax);
+  const floors = rangeOf(v.floorMin, v.floorMax);
   if (floors) parts.push(`${floors[0]}-${floors[1]}层`);
   return parts.join('/');
 }

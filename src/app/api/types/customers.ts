@@ -113,6 +113,41 @@ export interface Customer {
   isFlag?: unknown;
 }
 
+/** What the entry form sends of a customer in both modes (fields in the form's order). */
+export interface CustomerBodyBase {
+  birthday: number | null;
+  custGender: number;
+  custLevel: number;
+  custName: string;
+  custPhone: string;
+  custSource: Id;
+  custType: number;
+  dataSource: number;
+  isValid: number;
+  remark: string;
+  customerPoolId: Id | '';
+  tag: string;
+  tagType: number;
+  wxNickname: string | null;
+  wxRegion: string | null;
+  /** `houseLayout` and `toward` as sums of their bits, or null */
+  intentionInfoVo: CustomerIntention;
+  /** a visitor of the agent's micro-store entered as a customer */
+  microCustId?: Id;
+  isMicroStore?: true;
+}
+
+/** A new customer: its spare numbers travel whole. */
+export interface CustomerAddBody extends CustomerBodyBase {
+  otherPhoneVoList: SparePhone[];
+}
+
+/** An edited customer: only the spare numbers added in this edit travel. */
+export interface CustomerModifyBody extends CustomerBodyBase {
+  custId: Id;
+  modifyCustOtherPhone: SparePhoneChange[];
+}
+
 /** The level counts beside a page of the own list, under the same filter. */
 export interface CustStatusCounts {
   statusAll: number;
@@ -182,6 +217,8 @@ export interface DataCustBody {
 export interface CustomersContract {
   custMyList: Call<CustListQuery & PageQuery, CustListAnswer>;
   custDetail: Call<{ custId: Id }, Customer | null>;
+  custAdd: Call<CustomerAddBody, Ignored>;
+  custModify: Call<CustomerModifyBody, Ignored>;
   custTagList: Call<NoBody, CustomerTag[]>;
   addTag: Call<{ tagName: string }, Ignored>;
   custRemoveTag: Call<{ tagId: Id }, Ignored>;
