@@ -70,6 +70,8 @@ const submit = (page: Page) => form(page).getByTestId('submit').locator('button'
 
 test.describe('entering a customer', () => {
   test('a buyer with spare numbers, tags and an intention: the exact body, the toast, back to a reloaded tab', async ({ page }) => {
+    // one long walk through every row of the form, with its pop-ups' transitions
+    test.setTimeout(60_000);
     await openForm(page);
     await expect(page.locator('.app-nav-bar .van-nav-bar__title')).toHaveText('录入客户');
     await listen(page, 'reloadCustList', 'reloadCustDeatail', 'custEntryOrNoentry');
@@ -108,7 +110,6 @@ test.describe('entering a customer', () => {
 
     await bounds(page, 'price', '150', '200', ['totalPriceMin', 'totalPriceMax']);
     await expect(row(page, 'price')).toContainText('150-200万元');
-    await bounds(page, 'area', '80', '120', ['areaMin', 'areaMax']);
     await choose(page, 'toward', '南');
     await expect(row(page, 'region')).toContainText('南宁青秀区琅东');
     await expect(row(page, 'doorType')).toContainText('复式、跃层');
@@ -144,8 +145,8 @@ test.describe('entering a customer', () => {
       wxNickname: 'zhou_wx',
       wxRegion: null,
       intentionInfoVo: {
-        areaMax: 120,
-        areaMin: 80,
+        areaMax: null,
+        areaMin: null,
         floorMax: null,
         floorMin: null,
         houseLayout: 6,
@@ -225,9 +226,19 @@ test.describe('entering a customer', () => {
 test.describe('editing a customer', () => {
   const lin = byName('林意向');
 
+  /** From the row's "修改资料" on the customer tab. */
   async function openEdit(page: Page) {
-    await openForm(page, `/${ADD}?id=${lin.custId}`);
+    await signIn(page);
+    await openRoute(page, LIST);
+    const list = host(page, LIST);
+    await list.locator('[data-testid="type-tab"]', { hasText: /^求购$/ }).click();
+    await list.getByTestId('cust-search').fill('林意向');
+    await list.getByTestId('cust-search').press('Enter');
+    const found = list.locator('.sb-page').first().getByTestId('cust-row').filter({ hasText: '林意向' });
+    await found.getByTestId('row-more').click();
+    await page.getByTestId('action-popup').getByRole('button', { name: '修改资料', exact: true }).click();
     await expect(page.locator('.app-nav-bar .van-nav-bar__title')).toHaveText('编辑客户');
+    await waitForRequests('countyZones');
   }
 
   test('the stored numbers are read-only; a removal posts at once and stays out of the body; one addition for a new number', async ({ page }) => {

@@ -19,48 +19,28 @@ import type {
   SparePhoneChange,
 } from '@/app/api/types';
 
+export const BOUND_FIELDS = ['areaMax', 'areaMin', 'floorMax', 'floorMin', 'rentPriceMax', 'rentPriceMin', 'totalPriceMax', 'totalPriceMin'] as const;
+export type BoundField = (typeof BOUND_FIELDS)[number];
+
 /** The intention while the form is open: layouts and orientations as lists of their bits. */
-export interface IntentionForm extends Omit<CustomerIntention, 'houseLayout' | 'toward' | 'intentionEstate' | 'intentionRegion'> {
-  areaMax: number | null;
-  areaMin: number | null;
-  floorMax: number | null;
-  floorMin: number | null;
+export interface IntentionForm
+  extends Omit<CustomerIntention, BoundField | 'houseLayout' | 'toward' | 'intentionEstate' | 'intentionRegion'>,
+    Record<BoundField, number | null> {
   houseLayout: number[];
   intentionEstate: IntentionEstate[];
   intentionRegion: IntentionRegion | null;
-  rentPriceMax: number | null;
-  rentPriceMin: number | null;
-  totalPriceMax: number | null;
-  totalPriceMin: number | null;
   toward: number[];
 }
 
-/** The customer being entered (`datas`), in the order the form writes it. */
-export interface CustomerForm {
-  birthday: number | null;
+/** The customer being entered (`datas`); `blankCustomer` gives its fields in the order the form writes them. */
+export interface CustomerForm extends Omit<CustomerBodyBase, 'custType' | 'intentionInfoVo' | 'microCustId' | 'isMicroStore'> {
   custId: Id | null;
-  custGender: number;
-  custLevel: number;
-  custName: string;
-  custPhone: string;
-  custSource: Id;
   /** null once the chosen type chip is tapped again */
   custType: number | null;
-  dataSource: number;
-  isValid: number;
   otherPhoneVoList: SparePhone[];
   modifyCustOtherPhone: SparePhoneChange[];
-  remark: string;
-  customerPoolId: Id | '';
-  tag: string;
-  tagType: number;
-  wxNickname: string | null;
-  wxRegion: string | null;
   intentionInfoVo: IntentionForm;
 }
-
-export const BOUND_FIELDS = ['areaMax', 'areaMin', 'floorMax', 'floorMin', 'rentPriceMax', 'rentPriceMin', 'totalPriceMax', 'totalPriceMin'] as const;
-export type BoundField = (typeof BOUND_FIELDS)[number];
 
 export function blankIntention(): IntentionForm {
   return {

@@ -113,21 +113,14 @@ export interface Customer {
   isFlag?: unknown;
 }
 
-/** What the entry form sends of a customer in both modes (fields in the form's order). */
-export interface CustomerBodyBase {
+/** Fields of the record that a save always sends with a value. */
+type Sent<K extends keyof Customer> = { [P in K]-?: NonNullable<Customer[P]> };
+
+/** What the entry form sends of a customer in both modes. */
+export interface CustomerBodyBase
+  extends Pick<Customer, 'custGender' | 'custLevel' | 'custName' | 'custPhone' | 'custSource' | 'custType'>,
+    Sent<'dataSource' | 'isValid' | 'remark' | 'customerPoolId' | 'tag' | 'tagType'> {
   birthday: number | null;
-  custGender: number;
-  custLevel: number;
-  custName: string;
-  custPhone: string;
-  custSource: Id;
-  custType: number;
-  dataSource: number;
-  isValid: number;
-  remark: string;
-  customerPoolId: Id | '';
-  tag: string;
-  tagType: number;
   wxNickname: string | null;
   wxRegion: string | null;
   /** `houseLayout` and `toward` as sums of their bits, or null */

@@ -26,4 +26,5 @@ export const openChoices = [
   { key: 'microHouseList', part: 'body', form: 'unset filter lists go as [], unset choices (sort, estateName, unit prices, houseLayout) as null' },
   { key: 'addFollowup', part: 'body', form: '`info` only for the kinds that have one: {projectId} for 2/21 (left out when the owner came without a project), {bizType: 1 | 2} for 5/51 and 5/52' },
   { key: 'pageMyFollowup', part: 'body', form: '{pageNo, pageSize, mainType?, subType?}: the kind of the host page\'s query, empty fields dropped' },
+  { key: 'estateLists', part: 'body', form: 'the intention estates chooser: {asc: true, cityCode of the stored city, estateName as typed, orderBy "distance"}, no position, 15 a page' },
 ] as const satisfies readonly OpenChoice[];
