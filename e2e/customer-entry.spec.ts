@@ -89,7 +89,7 @@ test.describe('entering a customer', () => {
     await f.getByTestId('spare-phone').nth(0).fill('13911110001');
     await f.getByTestId('spare-phone').nth(1).fill('13911110002');
 
-    await chip(page, 'source-chips', '网络端口').click();
+    await chip(page, 'source-chips', '转介绍').click();
     await chip(page, 'gender-chips', '女士').click();
     await chip(page, 'type-chips', '求购').click();
     await chip(page, 'level-chips', 'B级').click();
@@ -177,7 +177,7 @@ test.describe('entering a customer', () => {
     const f = form(page);
     await f.getByTestId('cust-name').fill('重复号');
     await f.getByTestId('cust-phone').fill(byName('张伟').custPhone);
-    await chip(page, 'source-chips', '门店接待').click();
+    await chip(page, 'source-chips', '网络').click();
     await f.getByTestId('cust-remark').fill('备注留着');
     setFixture('custAdd', { delayMs: 600, times: 1 });
     await submit(page).dblclick();
@@ -186,7 +186,7 @@ test.describe('entering a customer', () => {
     await expect(f.getByTestId('cust-name')).toHaveValue('重复号');
     await expect(f.getByTestId('cust-phone')).toHaveValue(byName('张伟').custPhone);
     await expect(f.getByTestId('cust-remark')).toHaveValue('备注留着');
-    await expect(chip(page, 'source-chips', '门店接待')).toHaveClass(/box-select/);
+    await expect(chip(page, 'source-chips', '网络')).toHaveClass(/box-select/);
     expect(await topRoute(page)).toBe(ADD);
 
     await expect(submit(page)).toBeEnabled();
@@ -202,7 +202,7 @@ test.describe('entering a customer', () => {
     await expect(f.getByTestId('cust-name')).toHaveValue('王池');
     await expect(f.getByTestId('cust-phone')).toHaveValue('13722223333');
     await expect(f.getByTestId('cust-phone')).toHaveAttribute('readonly', '');
-    await chip(page, 'source-chips', '老客推荐').click();
+    await chip(page, 'source-chips', '门店来访').click();
     await submit(page).click();
     await waitForRequests('custAdd');
     expect(body('custAdd')).toMatchObject({ custName: '王池', custPhone: '13722223333', customerPoolId: '77', custSource: '3' });
@@ -215,7 +215,7 @@ test.describe('entering a customer', () => {
     const f = form(page);
     await expect(f.getByTestId('cust-name')).toHaveValue('张&三');
     await expect(f.getByTestId('cust-phone')).not.toHaveAttribute('readonly');
-    await chip(page, 'source-chips', '社区开发').click();
+    await chip(page, 'source-chips', '老客户').click();
     await submit(page).click();
     await waitForRequests('custAdd');
     expect(body('custAdd')).toMatchObject({ custName: '张&三', custPhone: '13755556666', microCustId: '88', isMicroStore: true });
@@ -253,7 +253,7 @@ test.describe('editing a customer', () => {
     await expect(f.getByTestId('spare-phone').nth(1)).toHaveAttribute('readonly', '');
     await expect(chip(page, 'gender-chips', '女士')).toHaveClass(/box-select/);
     await expect(chip(page, 'level-chips', 'B级')).toHaveClass(/box-select/);
-    await expect(chip(page, 'source-chips', '老客推荐')).toHaveClass(/box-select/);
+    await expect(chip(page, 'source-chips', '门店来访')).toHaveClass(/box-select/);
     await expect(f.getByTestId('tag-chips').locator('.box-select')).toHaveText(['学区', '全款']);
     await expect(row(page, 'price')).toContainText('150-200万元');
     await expect(row(page, 'region')).toContainText('南宁青秀区琅东');

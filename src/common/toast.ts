@@ -27,16 +27,6 @@ export function toastOptions(options: ToastOptions = {}): Required<ToastOptions>
   };
 }
 
-const PLACES = ['top', 'middle', 'bottom'] as const;
-
-/** A page toast control in the kit's styles: success and error with their icons, warning and plain as text. */
-export const kitToast: ToastControl = {
-  show(o) {
-    const position = PLACES.find((p) => p === o.position) ?? 'top';
-    platformToast({ title: o.title, icon: o.type === 'success' || o.type === 'error' ? o.type : 'none', position, duration: o.duration });
-  },
-};
-
 export function ToastShow(toast: ToastControl | null | undefined, title: string, options: ToastOptions = {}): void {
   const opts = toastOptions(options);
   if (toast && typeof toast.show === 'function') toast.show({ title, ...opts });

@@ -48,7 +48,7 @@ describe('entry checks, first failure wins', () => {
 
   it('warns for the field checks and shows the spare-number one plainly', () => {
     expect(entryFailure(good({ custGender: 0 }))?.type).toBe('warning');
-    expect(entryFailure(good({ otherPhoneVoList: spare('1') }))?.type).toBe('');
+    expect(entryFailure(good({ otherPhoneVoList: spare('1') }))?.type).toBe('default');
   });
 });
 

@@ -249,11 +249,11 @@ export function birthdayDay(birthday: number | null | undefined): string {
 
 // ---- checks and request ------------------------------------------------------------
 
-export type ToastKind = 'warning' | 'error' | 'success' | '';
+export type ToastKind = 'warning' | 'error' | 'success' | 'default';
 
 export interface EntryCheck {
   message: string;
-  /** the kit's toast style; '' is the plain one */
+  /** the kit's toast style */
   type: ToastKind;
   fails(form: CustomerForm): boolean;
 }
@@ -262,7 +262,7 @@ const unset = (v: unknown) => v === null || v === undefined || v === '' || Numbe
 
 /** The form's checks, in the order they run; the first failing one is shown. */
 export const ENTRY_CHECKS: readonly EntryCheck[] = [
-  { message: '备用号码重复或不符合要求', type: '', fails: (f) => !sparePhonesOk(f.otherPhoneVoList) },
+  { message: '备用号码重复或不符合要求', type: 'default', fails: (f) => !sparePhonesOk(f.otherPhoneVoList) },
   { message: '请选择性别', type: 'warning', fails: (f) => unset(f.custGender) },
   { message: '请填写客户姓名', type: 'warning', fails: (f) => !String(f.custName ?? '').trim() },
   { message: '请填写客户手机或重新输入', type: 'warning', fails: (f) => !f.custPhone },
