@@ -103,7 +103,7 @@ test.describe('entering a customer', () => {
 
     // a buyer's intention needs its totals
     await region(page, '青秀区', '琅东');
-    await choose(page, 'doorType', '复式', '跃层');
+    await choose(page, 'doorType', '平层', '复式');
     await submit(page).click();
     await expect(page.locator('.app-toast', { hasText: '意向总价范围必填' })).toBeVisible();
     expect(requests('custAdd')).toHaveLength(0);
@@ -112,7 +112,7 @@ test.describe('entering a customer', () => {
     await expect(row(page, 'price')).toContainText('150-200万元');
     await choose(page, 'toward', '南');
     await expect(row(page, 'region')).toContainText('南宁青秀区琅东');
-    await expect(row(page, 'doorType')).toContainText('复式、跃层');
+    await expect(row(page, 'doorType')).toContainText('平层、复式');
 
     await row(page, 'estate').click();
     const chooser = host(page, 'pages/customerNew/addEstate');
@@ -149,7 +149,7 @@ test.describe('entering a customer', () => {
         areaMin: null,
         floorMax: null,
         floorMin: null,
-        houseLayout: 6,
+        houseLayout: 3,
         intentionEstate: [
           { estateId: 'E4501000', estateName: '凤岭山语城' },
           { estateId: 'E4501001', estateName: '凤岭花园1期' },
@@ -312,7 +312,7 @@ test.describe('editing a customer', () => {
       birthday: lin.birthday,
       modifyCustOtherPhone: [{ custId: String(lin.custId), custPhone: '13600000023', isFlag: 1, operationType: 2 }],
     });
-    expect(sent.intentionInfoVo).toEqual({ ...lin.intentionInfoVo, rentPriceMax: null, rentPriceMin: null, houseLayout: 6, toward: 3 });
+    expect(sent.intentionInfoVo).toEqual({ ...lin.intentionInfoVo, rentPriceMax: null, rentPriceMin: null, houseLayout: 3, toward: 3 });
     await expect(toast(page, '编辑成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe(LIST);
     expect(await heard(page)).toEqual([['reloadCustList'], ['reloadCustDeatail']]);
