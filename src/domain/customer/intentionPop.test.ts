@@ -8,6 +8,7 @@ import {
   confirmedPop,
   districtColumn,
   popFields,
+  regionCity,
   regionDesc,
   resetFields,
   withDistrict,
@@ -103,5 +104,20 @@ describe('region choice', () => {
     });
     expect(areaOf(loaded)).toEqual({ ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' });
     expect(areaOf(vo({ intentionRegion: { districtInfo: [] } }))).toEqual(blankArea());
+  });
+});
+
+describe('the pop-up city', () => {
+  const login = { access_token: 't', user_info: { userId: 1, dept: { cityCode: 450300, cityName: '桂林' } } };
+
+  it.each([
+    ['the stored city', { city: { cityCode: 450200, cityName: '柳州' }, user: login }, { cityCode: 450200, cityName: '柳州' }],
+    ['else the department city', { user: login }, { cityCode: 450300, cityName: '桂林' }],
+    ['no city at all', {}, { cityCode: null, cityName: '' }],
+  ])('%s', (_name, stored, expected) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v));
+    expect(regionCity()).toEqual(expected);
+    localStorage.clear();
   });
 });
