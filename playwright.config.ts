@@ -31,7 +31,8 @@ export default defineConfig({
   outputDir: path.join(os.tmpdir(), `brk-e2e-results-${process.env.E2E_RUN_ID}`),
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: Math.max(1, Math.min(8, cores)),
+  // E2E_WORKERS caps the workers when several runs share the machine
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, cores)),
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
