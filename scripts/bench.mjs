@@ -1,8 +1,22 @@
-// `npm run bench` (not part of the tests): first-page cost of the app next to a bare Vue + Vant page
-// built with the same toolchain. Prints the gzip size of the JavaScript loaded until the entry page is drawn
-// and the time from navigation start to that moment (median of several runs in headless chromium).
-// BENCH_RUNS=<n> sets the number of runs (default 7).
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run bench` (not part of the tests): the first road of the app as a user on a slow phone meets it,
+// next to a bare Vue + Vant login-like page built with the same toolchain.
+//
+// Both production builds are served by a plain static server (HTTP/1.1, no compression) and opened in
+// headless chromium with 4× CPU slow-down, 150 ms round trip and 1.6 Mbit/s down. Figures, each the
+// median of BENCH_RUNS (≥ 7) cold runs:
+// - the road: entry route "#/pages/over/index" of a signed-out user until the login page is drawn:
+//   JS and CSS loaded before drawn (gzip), files, request rounds, time to drawn, and the ratios to the bare page;
+// - the first paint of the listings tab of a signed-in user (same network and CPU);
+// - a page push with ten pages on the stack (4× CPU, local network).
+// A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB.
+//
+// `npm run bench -- --against <git ref>` builds that commit too and measures it in the same runs
+// (interleaved, so a load that comes and goes on the machine hits both alike).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,135 +29,353 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-// The entry page "pages/over/index": the page host carries the route, the page draws the app's name.
-const APP_MARKER = '[data-route="pages/over/index"] .over__name';
-const BARE_MARKER = '#bench-entry';
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const args = process.argv.slice(2);
+const AGAINST = (args.includes('--against') ? args[args.indexOf('--against') + 1] : process.env.BENCH_AGAINST) || '';
+
+/** JS of the road (gzip KiB) that a change may not pass: the figure reached when it was set, plus 5 %. */
+const BUDGET_JS_KIB = 1000;
+
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+const LOGIN_MARKER = '[data-route="pages/login/index"] [data-testid="login-submit"]';
+const BARE_MARKER = '#bench-entry .van-button';
+const LISTINGS_MARKER = '[data-route="pages/house/index"] .house-index';
+const PUSHED_ROUTE = 'pages/my/about';
+const BELOW = 10;
 
 // The work folder sits inside the project ("tmp/" is ignored by git) so the bare page resolves vue and vant.
 const work = path.join(ROOT, 'tmp', `bench-${process.pid}-${Date.now().toString(36)}`);
-const appDist = path.join(work, 'app');
-const bareRoot = path.join(work, 'bare');
-const bareDist = path.join(work, 'bare-dist');
 
-async function buildApp() {
+// ---- builds ------------------------------------------------------------------------------------
+
+async function buildApp(root, outDir) {
   process.env.VITE_BASE_URL = '';
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
-async function buildBare() {
-  mkdirSync(path.join(bareRoot, 'src'), { recursive: true });
+/** The files of commit `ref` beside this tree, sharing its node_modules. */
+function checkout(ref) {
+  const dir = path.join(work, 'ref-src');
+  mkdirSync(dir, { recursive: true });
+  execFileSync('sh', ['-c', 'git archive "$1" | tar -x -C "$2"', 'sh', ref, dir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function buildBare(outDir) {
+  // the same toolchain as the app: the kit's icon font as a file of its own, not inline in the CSS
+  const { iconFontFile } = await import('./build/iconFont.ts');
+  const root = path.join(work, 'bare');
+  mkdirSync(path.join(root, 'src'), { recursive: true });
   writeFileSync(
-    path.join(bareRoot, 'index.html'),
+    path.join(root, 'index.html'),
     `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>bare</title></head>
 <body><div id="app"></div><script type="module" src="/src/main.ts"></script></body></html>`,
   );
-  // a small screen with the kinds of controls the entry page of a Vant app draws
+  // what a login screen of a Vant app draws: a navigation bar, two fields, a check box and a button
   writeFileSync(
-    path.join(bareRoot, 'src', 'App.vue'),
+    path.join(root, 'src', 'App.vue'),
     `<template>
   <div id="bench-entry">
-    <van-nav-bar title="首页" />
-    <van-cell-group><van-cell title="单元格" value="内容" is-link /></van-cell-group>
-    <van-button type="primary" block>按钮</van-button>
+    <van-nav-bar title="登录" />
+    <van-form @submit="onSubmit">
+      <van-field v-model="phone" name="phone" type="tel" left-icon="phone-o" placeholder="请输入手机号" />
+      <van-field v-model="password" name="password" type="password" left-icon="lock" placeholder="请输入密码" />
+      <van-checkbox v-model="agreed" shape="round">我已阅读并同意</van-checkbox>
+      <van-button type="primary" block native-type="submit" :disabled="!agreed">登录</van-button>
+    </van-form>
   </div>
-</template>`,
+</template>
+<script setup lang="ts">
+import { ref } from 'vue';
+const phone = ref('');
+const password = ref('');
+const agreed = ref(false);
+function onSubmit() {}
+</script>`,
   );
-  writeFileSync(
-    path.join(bareRoot, 'src', 'main.ts'),
-    `import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n`,
-  );
+  writeFileSync(path.join(root, 'src', 'main.ts'), `import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n`);
   await build({
-    root: bareRoot,
+    root,
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-    build: { outDir: bareDist, emptyOutDir: true, target: 'es2020' },
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(path.join(ROOT, 'node_modules', '.cache', 'icon-font'))],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
   });
 }
 
+// ---- a plain web host --------------------------------------------------------------------------
+
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' };
+
+/**
+ * Serves the files of `dir` as they are (HTTP/1.1, no compression, no cache headers); every other
+ * request, socket upgrades included, goes on to the back-end when one is given.
+ */
+function staticHost(dir, backendPort) {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (file.startsWith(dir) && existsSync(file) && statSync(file).isFile()) {
+      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', 'Content-Length': statSync(file).size });
+      res.end(readFileSync(file));
+      return;
+    }
+    if (!backendPort) {
+      res.writeHead(404).end();
+      return;
+    }
+    const up = http.request({ host: '127.0.0.1', port: backendPort, method: req.method, path: req.url, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    });
+    up.on('error', () => res.writeHead(502).end());
+    req.pipe(up);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (!backendPort) return socket.destroy();
+    const up = net.connect(backendPort, '127.0.0.1', () => {
+      up.write(`${req.method} ${req.url} HTTP/1.1\r\n${Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`).join('\r\n')}\r\n\r\n`);
+      up.write(head);
+      socket.pipe(up).pipe(socket);
+    });
+    up.on('error', () => socket.destroy());
+    socket.on('error', () => up.destroy());
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () => new Promise((done) => {
+          server.closeAllConnections?.();
+          server.close(() => done());
+        }),
+      });
+    });
+  });
+}
+
+// ---- measuring ---------------------------------------------------------------------------------
+
 function median(values) {
-  const s = [...values].sort((a, b) => a - b);
+  const s = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-async function measure(browser, url, distDir, marker) {
-  const times = [];
-  let jsGzip = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    // time of the first frame after the marker element exists
-    await page.addInitScript((sel) => {
-      const done = () => requestAnimationFrame(() => (window.__benchDrawnAt ??= performance.now()));
-      const check = () => {
-        if (document.querySelector(sel)) {
-          observer.disconnect();
-          done();
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, marker);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__benchDrawnAt === 'number', null, { timeout: 30_000 });
-    // scripts fetched before the entry page was drawn (lazy chunks of later pages do not count)
-    const { drawnAt, loaded } = await page.evaluate(() => ({
-      drawnAt: window.__benchDrawnAt,
-      loaded: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__benchDrawnAt && /\.m?js$/.test(new URL(e.name).pathname))
-        .map((e) => new URL(e.name).pathname),
-    }));
-    times.push(drawnAt);
-    await context.close();
-    if (run === 0) {
-      for (const p of loaded) {
-        const file = path.join(distDir, decodeURIComponent(p));
-        if (existsSync(file)) jsGzip += gzipSync(readFileSync(file), { level: 9 }).length;
-      }
-    }
+async function throttled(context, { network }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
   }
-  return { jsGzip, time: median(times), times };
+  return page;
 }
 
-async function main() {
-  console.log(`building the app and a bare Vue + Vant page in ${path.relative(ROOT, work)}/ ...`);
-  await buildApp();
-  await buildBare();
-  register();
-  const { startBackend } = await import('../e2e/backend/server.ts');
-  const appServer = await startBackend({ port: 0, distDir: appDist });
-  const bareServer = await startBackend({ port: 0, distDir: bareDist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-  });
+/** Records the time of the first frame in which `sel` is drawn (visible) as window.__benchDrawnAt. */
+function markDrawn(page, sel) {
+  return page.addInitScript((selector) => {
+    const check = () => {
+      const el = document.querySelector(selector);
+      if (!el || !el.getClientRects().length) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__benchDrawnAt ??= performance.now()));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, sel);
+}
+
+const gzipCache = new Map();
+function gzipBytes(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  return gzipCache.get(file);
+}
+
+/**
+ * Opens `url` cold and waits until `marker` is drawn; the JS and CSS requested before then,
+ * with their gzip size, and the rounds of requests (a request that starts only after another one
+ * ended is one round later).
+ */
+async function coldOpen(browser, { url, distDir, marker, seed }) {
+  const context = await browser.newContext(PHONE);
   try {
-    const bare = await measure(browser, bareServer.url + '/', bareDist, BARE_MARKER);
-    const app = await measure(browser, appServer.url + '/', appDist, APP_MARKER);
-    const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '-');
-    const rows = [
-      ['', 'app', 'bare Vue + Vant', 'ratio'],
-      ['JS for the first page (gzip)', kb(app.jsGzip), kb(bare.jsGzip), ratio(app.jsGzip, bare.jsGzip)],
-      [`navigation start → entry page drawn (median of ${RUNS})`, ms(app.time), ms(bare.time), ratio(app.time, bare.time)],
-    ];
-    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-    console.log('');
-    for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
-    console.log('');
-    console.log(`runs (ms): app ${app.times.map((t) => t.toFixed(0)).join(', ')}; bare ${bare.times.map((t) => t.toFixed(0)).join(', ')}`);
+    if (seed) await context.addInitScript((entries) => {
+      if (!sessionStorage.getItem('__benchSeeded')) {
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+        sessionStorage.setItem('__benchSeeded', '1');
+      }
+    }, seed);
+    const page = await throttled(context, { network: true });
+    await markDrawn(page, marker);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__benchDrawnAt === 'number', null, { timeout: 60_000 });
+    const { drawnAt, entries } = await page.evaluate(() => ({
+      drawnAt: window.__benchDrawnAt,
+      entries: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
+    }));
+    const assets = entries.filter((e) => e.start <= drawnAt && /\.(m?js|css)$/.test(e.path));
+    const round = new Map();
+    const ordered = [entries[0], ...assets].sort((a, b) => a.start - b.start);
+    for (const e of ordered) {
+      const before = ordered.filter((o) => o !== e && o.end <= e.start + 1 && round.has(o));
+      round.set(e, 1 + Math.max(0, ...before.map((o) => round.get(o))));
+    }
+    let js = 0;
+    let css = 0;
+    for (const a of assets) {
+      const bytes = gzipBytes(path.join(distDir, a.path));
+      if (a.path.endsWith('.css')) css += bytes;
+      else js += bytes;
+    }
+    return { time: drawnAt, js, css, files: assets.length, rounds: Math.max(0, ...assets.map((a) => round.get(a) - 1)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Pushes `PUSHED_ROUTE` over ten pages of it and times the push from the call to the frame it is drawn in. */
+async function pushOverTen(browser, { url, seed }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    }, seed);
+    const page = await throttled(context, { network: false });
+    await page.goto(`${url}/#/${PUSHED_ROUTE}?n=0`);
+    await page.waitForSelector(`[data-route="${PUSHED_ROUTE}"] .page-body > *`);
+    const push = (n) =>
+      page.evaluate(
+        ({ route, n }) =>
+          new Promise((resolve) => {
+            const drawn = () => [...document.querySelectorAll(`[data-route="${route}"]`)].find((h) => h.getClientRects().length && h.querySelector('.page-body > *') && h !== before);
+            const before = [...document.querySelectorAll(`[data-route="${route}"]`)].find((h) => h.getClientRects().length);
+            const t0 = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!drawn()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - t0));
+            });
+            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+            location.hash = `#/${route}?n=${n}`;
+          }),
+        { route: PUSHED_ROUTE, n },
+      );
+    for (let n = 1; n < BELOW; n++) {
+      await push(n);
+      await page.waitForTimeout(150);
+    }
+    const count = await page.evaluate((route) => document.querySelectorAll(`[data-route="${route}"]`).length, PUSHED_ROUTE);
+    if (count !== BELOW) throw new Error(`expected ${BELOW} pages on the stack, found ${count}`);
+    return await push(BELOW);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- report ------------------------------------------------------------------------------------
+
+const kb = (n) => (Number.isFinite(n) ? `${(n / 1024).toFixed(1)} KiB` : '-');
+const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '-');
+const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×` : '-');
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  for (const r of rows) console.log(r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   '));
+}
+
+function summary(samples) {
+  const pick = (k) => median(samples.map((s) => s[k]));
+  return { time: pick('time'), js: pick('js'), css: pick('css'), files: pick('files'), rounds: pick('rounds'), times: samples.map((s) => s.time) };
+}
+
+const load = () => os.loadavg().map((l) => l.toFixed(1)).join(' / ');
+
+async function main() {
+  const loadAtStart = load();
+  console.log(`building in ${path.relative(ROOT, work)}/ ...`);
+  const variants = [{ name: 'app', root: ROOT, dist: path.join(work, 'app') }];
+  if (AGAINST) variants.push({ name: AGAINST, root: checkout(AGAINST), dist: path.join(work, 'ref') });
+  for (const v of variants) await buildApp(v.root, v.dist);
+  register();
+  const bareDist = path.join(work, 'bare-dist');
+  await buildBare(bareDist);
+  const { startBackend } = await import('../e2e/backend/server.ts');
+  const { demoLogin, demoCompanies, demoCity, demoPermissions } = await import('../e2e/backend/demo.ts');
+  const backend = await startBackend({ port: 0 });
+  const login = demoLogin();
+  const seed = Object.entries({
+    token: login.access_token,
+    user: login,
+    companyId: demoCompanies[0].deptId,
+    companyNews: demoCompanies[0],
+    city: demoCity,
+    userPermission: demoPermissions,
+    RememberUser: login.user_info.phonenumber,
+  }).map(([k, v]) => [k, JSON.stringify(v)]);
+
+  const bareHost = await staticHost(bareDist);
+  for (const v of variants) v.host = await staticHost(v.dist, backend.port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+  const bareRuns = [];
+  for (const v of variants) Object.assign(v, { road: [], listings: [], push: [] });
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      process.stdout.write(`run ${run + 1}/${RUNS}\r`);
+      bareRuns.push(await coldOpen(browser, { url: bareHost.url + '/', distDir: bareDist, marker: BARE_MARKER }));
+      for (const v of variants) {
+        v.road.push(await coldOpen(browser, { url: `${v.host.url}/#/pages/over/index`, distDir: v.dist, marker: LOGIN_MARKER }));
+        v.listings.push(await coldOpen(browser, { url: `${v.host.url}/#/pages/house/index`, distDir: v.dist, marker: LISTINGS_MARKER, seed }));
+        v.push.push(await pushOverTen(browser, { url: v.host.url, seed }));
+      }
+    }
   } finally {
     await browser.close();
-    await appServer.close();
-    await bareServer.close();
+    await bareHost.close();
+    for (const v of variants) await v.host?.close();
+    await backend.close();
   }
+
+  const bare = summary(bareRuns);
+  console.log('');
+  console.log(`chromium, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms round trip, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, HTTP/1.1 without compression; median of ${RUNS} cold runs`);
+  console.log(`machine: ${os.cpus().length} cores, load average (1/5/15 min) ${loadAtStart} at start, ${load()} at the end`);
+  console.log('');
+  const rows = [['', ...variants.map((v) => v.name), 'bare Vue + Vant', ...variants.map((v) => `${v.name} / bare`)]];
+  const roads = variants.map((v) => summary(v.road));
+  const line = (label, key, fmt) => [label, ...roads.map((r) => fmt(r[key])), fmt(bare[key]), ...roads.map((r) => ratio(r[key], bare[key]))];
+  rows.push(line('road: JS loaded before drawn (gzip)', 'js', kb));
+  rows.push(line('road: CSS loaded before drawn (gzip)', 'css', kb));
+  rows.push(line('road: JS and CSS files', 'files', String));
+  rows.push(line('road: request rounds after the page', 'rounds', String));
+  rows.push(line('road: time to the login page drawn', 'time', ms));
+  const listings = variants.map((v) => summary(v.listings));
+  rows.push(['listings tab: time to first paint', ...listings.map((l) => ms(l.time)), '', ...variants.map(() => '')]);
+  rows.push(['listings tab: JS loaded before (gzip)', ...listings.map((l) => kb(l.js)), '', ...variants.map(() => '')]);
+  rows.push([`push with ${BELOW} pages below (${CPU_SLOWDOWN}× CPU)`, ...variants.map((v) => ms(median(v.push))), '', ...variants.map(() => '')]);
+  table(rows);
+  console.log('');
+  console.log(`runs, road (ms): bare ${bare.times.map((t) => t.toFixed(0)).join(', ')}`);
+  for (const [i, v] of variants.entries()) {
+    console.log(`  ${v.name}: road ${roads[i].times.map((t) => t.toFixed(0)).join(', ')}; push ${v.push.map((t) => t.toFixed(0)).join(', ')}`);
+  }
+  console.log('');
+  const own = roads[0].js / 1024;
+  const ok = own <= BUDGET_JS_KIB;
+  console.log(`budget: road JS ${own.toFixed(1)} KiB ${ok ? '≤' : '>'} ${BUDGET_JS_KIB} KiB — ${ok ? 'ok' : 'OVER BUDGET: something new loads before the login page is drawn'}`);
+  if (!ok) process.exitCode = 1;
 }
 
 main()
