@@ -52,5 +52,16 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { include: ['vant/es', ...kitStyles()] },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          // the pages of the first road (entry page, workbench tab, login page) and what they share: one file
+          groups: [{ name: 'road', test: /[\\/]src[\\/]pages[\\/](over|index|login)[\\/]/, priority: 10 }],
+        },
+      },
+    },
+  },
 });

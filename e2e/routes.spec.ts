@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { test, expect, signIn } from './support';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = readFileSync(path.join(ROOT, 'src/app/pages.ts'), 'utf8');
+// the first road's rows stand in startPages.ts, the table spreads them first
+const source = ['src/app/startPages.ts', 'src/app/pages.ts'].map((f) => readFileSync(path.join(ROOT, f), 'utf8')).join('\n');
 const rows = [...source.matchAll(/^\s*\['([^']+)', (null|'[^']*'), '([NCPTQ]*)'\],$/gm)].map((m) => ({
   route: m[1],
   title: m[2] === 'null' ? null : m[2].slice(1, -1),

@@ -1,18 +1,20 @@
 // Start-up. The order matters: members, kit, store and share mix-ins, formatting
 // members, the application object, the request layer and then the endpoint table,
-// mount, and finally the paged-list defaults.
+// mount, and finally the paged-list defaults. What no page of the first road needs
+// (the endpoint table, the route table's rows, the helper library) arrives after the
+// first page is drawn: see app/later.ts and docs/architecture.md.
 
 import { createApp } from 'vue';
 import 'vant/es/toast/style';
 import App from './App.vue';
 import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
+import { setLaterModules, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/device';
 import { installA11y } from './platform/a11y';
-import globalFun, { screenMembers } from './app/globalFun';
-import { shareSettings } from './app/services/share';
+import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
-import { appConfig } from './app/pages';
+import { appConfig } from './app/startPages';
 import { applyFavicon } from './app/favicon';
 import { installKit } from './app/kit';
 import { installStore, vuex } from './app/store';
@@ -21,7 +23,6 @@ import { install as installRequest, http } from './app/request';
 import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { registerPush } from './app/push';
-import { uploaderHook } from './components/upload/hook';
 import { testHooks } from './app/settings';
 import { installFaultHandlers } from './app/faults';
 
@@ -29,10 +30,10 @@ const vueApp = createApp(App);
 installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
+setLaterModules(() => import('./app/later').then((m) => m.installLater(vueApp)));
 
-// 1. members of every screen
+// 1. members of every screen (`globalFun` comes with the helper library, app/later.ts)
 gp.io = io;
-gp.globalFun = globalFun;
 gp.app = edition;
 // the same settings that the share cards use
 gp.wxId = shareSettings.miniProgramId;
@@ -45,8 +46,7 @@ const kit = installKit(vueApp);
 // 3. the store mix-in; the share mix-in adds nothing, since the share members live in globalFun
 installStore(vueApp);
 
-// 4. formatting members
-Object.assign(gp, screenMembers);
+// 4. formatting members: they belong to the helper library and arrive with it
 
 // 5. the application object, with the shared store
 const shell = createShell({
@@ -68,10 +68,13 @@ installApi(vueApp);
 applyThemeVars();
 document.title = edition.appName;
 applyFavicon(edition.apptype);
+// the first page's code is asked for before the shell is drawn
 const first = startRouter();
 vueApp.mount('#app');
 installA11y();
-if (first.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
+void first.then((entry) => {
+  if (entry.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
+});
 
 // 8. paged-list defaults (scroll inside the screen's space, no end footer under 10 rows, rows kept
 // until a reload's first page replaces them) are built into the paged-list control and its pager
@@ -85,10 +88,16 @@ if (testHooks) {
     reLaunch,
     getCurrentPages,
     bus,
-    globalFun,
+    // the helper library once it has arrived (whenStarted)
+    get globalFun() {
+      return gp.globalFun;
+    },
+    whenStarted,
     getApp: () => shell,
     hookLog,
     edition: { appId, app: edition, rules: runningEdition.rules, colors: kit.color },
-    upload: uploaderHook,
+    upload: {
+      pickAndUpload: (dir: string, count?: number) => import('./components/upload/hook').then((m) => m.pickAndUpload(dir, count)),
+    },
   };
 }

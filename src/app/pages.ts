@@ -3,62 +3,15 @@
 // lookup of the page files. A file src/pages/<dir>/<page>.vue is the page of the
 // route "pages/<dir>/<page>"; a route without a file opens the placeholder page.
 
-import type { Component } from 'vue';
+import { START_OPTIONS, START_ROWS, toRecord as recordOf, installRouteTable, type Row, type PullIndicator, type RouteOptions, type RouteRecord, type Loader } from './startPages';
 
-export interface RouteFlags {
-  /** drawn by the native renderer on a phone (same code here) */
-  native: boolean;
-  /** the page draws its own navigation bar */
-  custom: boolean;
-  /** pull-down refresh raises onPullDownRefresh */
-  pullDown: boolean;
-  isTabBar: boolean;
-  /** back on this page leaves the app */
-  isQuit: boolean;
-}
+export { appConfig, tabBar } from './startPages';
+export type { RouteFlags, RouteRecord, RouteOptions, PullIndicator, TitleButton, FrameworkTabItem } from './startPages';
 
-export interface PullIndicator {
-  color: string;
-  style: 'circle' | 'default';
-}
-
-export interface TitleButton {
-  text: string;
-  fontSize?: string;
-  width?: string;
-  color?: string;
-}
-
-export interface RouteOptions {
-  navigationBarTextStyle?: 'black' | 'white';
-  navigationBarBackgroundColor?: string;
-  transparentTitle?: 'auto';
-  softinputMode?: 'adjustResize';
-  softinputNavBar?: 'none';
-  titleText?: string;
-  subtitleText?: string;
-  backButtonText?: string;
-  buttons?: TitleButton[];
-  subNVue?: { id: string; path: string; width: string; height: string; background: string };
-}
-
-export interface RouteRecord extends RouteFlags {
-  /** route path without the leading "/", e.g. "pages/house/details" */
-  route: string;
-  /** null: the route has no title of its own */
-  title: string | null;
-  pullIndicator: PullIndicator | null;
-  options: RouteOptions;
-}
-
-// route, title (null = none), flags: N native, C custom bar, P pull-down, T tab, Q quit
-type Row = [string, string | null, string];
-
+// the pages of the first road come first (start-up knows them before this table arrives)
 const ROWS: Row[] = [
-  ['pages/over/index', '', 'CQ'],
-  ['pages/index/index', '工作台', 'NCTQ'],
+  ...START_ROWS,
   ['pages/protocol/index', '', ''],
-  ['pages/login/index', '', 'C'],
   ['pages/register/index', '', ''],
   ['pages/induction/index', '入职', ''],
   ['pages/induction/success', '入职', ''],
@@ -386,9 +339,9 @@ const PULL_INDICATOR: Record<string, PullIndicator | null> = {
 };
 
 const OPTIONS: Record<string, RouteOptions> = {
+  ...START_OPTIONS,
   // white text: the global black one would vanish on the black bar
   'components/avatar-cropper/index': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
-  'pages/login/index': { softinputNavBar: 'none' },
   'pages/news/chat': { softinputMode: 'adjustResize' },
   'pages/my/avatar': { navigationBarTextStyle: 'white' },
   'pages/highlights/details': { navigationBarTextStyle: 'white' },
@@ -415,19 +368,10 @@ const OPTIONS: Record<string, RouteOptions> = {
   'pages/poster/contributePage': { buttons: [{ text: '发布', fontSize: '14px', color: '#004DFF' }] },
 };
 
-function toRecord([route, title, flags]: Row): RouteRecord {
-  const pullDown = flags.includes('P');
-  return {
-    route,
-    title,
-    native: flags.includes('N'),
-    custom: flags.includes('C'),
-    pullDown,
-    isTabBar: flags.includes('T'),
-    isQuit: flags.includes('Q'),
-    pullIndicator: !pullDown ? null : route in PULL_INDICATOR ? (PULL_INDICATOR[route] ?? null) : { color: PULL_COLOR, style: 'circle' },
-    options: OPTIONS[route] ?? {},
-  };
+function toRecord(row: Row): RouteRecord {
+  const route = row[0];
+  const pullIndicator: PullIndicator | null = route in PULL_INDICATOR ? (PULL_INDICATOR[route] ?? null) : { color: PULL_COLOR, style: 'circle' };
+  return recordOf(row, OPTIONS[route] ?? {}, pullIndicator);
 }
 
 /** Every route, in the order of the page list. */
@@ -444,45 +388,6 @@ export function findRoute(route: string): RouteRecord | undefined {
 export function isPageRoute(route: string | null | undefined): boolean {
   return !!route && !!findRoute(route);
 }
-
-export const appConfig = Object.freeze({
-  appname: 'Brisko宝',
-  entryPagePath: 'pages/over/index',
-  window: {
-    navigationBarTextStyle: 'black' as const,
-    navigationBarBackgroundColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
-    scrollIndicator: 'none' as const,
-    bounce: 'none' as const,
-  },
-  splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-});
-
-export interface FrameworkTabItem {
-  text: string;
-  pagePath: string;
-  iconPath: string;
-  selectedIconPath: string;
-}
-
-const BIZ = ['/static/icon/icon_biz.png', '/static/icon/icon_biz_HL.png'] as const;
-
-export const tabBar = Object.freeze({
-  color: '#909399',
-  selectedColor: '#303133',
-  backgroundColor: '#FFFFFF',
-  borderStyle: 'black',
-  list: [
-    { text: '房源', pagePath: 'pages/house/index', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
-    { text: '客户', pagePath: 'pages/customerNew/custList', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
-    { text: '工作台', pagePath: 'pages/index/index', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
-    { text: '消息', pagePath: 'pages/news/list-app', iconPath: '/static/icon/icon_MSG.png', selectedIconPath: '/static/icon/icon_MSG_HL.png' },
-    { text: '我的', pagePath: 'pages/my/index', iconPath: '/static/icon/icon_component.png', selectedIconPath: '/static/icon/icon_component_HL.png' },
-  ] as readonly FrameworkTabItem[],
-});
-
-type Loader = () => Promise<{ default: Component }>;
 
 /** Route of a page file found by the glob: "../pages/house/details.vue" -> "pages/house/details". */
 export function routeOfFile(file: string): string | null {
@@ -516,3 +421,6 @@ export function pageLoader(route: string): Loader | undefined {
 export function isBuilt(route: string): boolean {
   return loaders.has(route.replace(/^\/+/, ''));
 }
+
+// start-up reads the table through startPages once it has arrived
+installRouteTable({ find: findRoute, loader: pageLoader });

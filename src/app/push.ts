@@ -3,7 +3,8 @@
 
 import { onPushClicked, onPushReceived, pushPlatform, startPush, createLocalNotification } from '@/platform/push';
 import { navigateTo, reLaunch, switchTab } from '@/platform/router';
-import { findRoute } from '@/app/pages';
+import { findRoute } from '@/app/startPages';
+import { whenStarted } from '@/platform/startup';
 import { getApp } from '@/app/shell';
 import { createPushHandlers } from './pushRules';
 
@@ -41,7 +42,8 @@ export function registerPush(): void {
     createLocal: createLocalNotification,
     isRoute,
   });
-  onPushReceived(handlers.received);
-  onPushClicked(handlers.clicked);
+  // a message's route is checked against the whole route table, which may still be on its way
+  onPushReceived((msg) => void whenStarted().then(() => handlers.received(msg), () => undefined));
+  onPushClicked((msg) => void whenStarted().then(() => handlers.clicked(msg), () => undefined));
   void startPush().catch((e) => console.log('push start failed', e));
 }

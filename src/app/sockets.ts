@@ -1,6 +1,7 @@
-// The message channels of a signed-in user and their relays onto the event bus.
+// The message channels of a signed-in user and their relays onto the event bus. The client library
+// arrives when the first channel opens.
 
-import { io as ioClient, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { emit, on } from '@/platform/bus';
 import { readSession, storedUserInfo } from './sessionValues';
 import { endpointConfig } from '@/app/request';
@@ -28,7 +29,12 @@ export interface RelayTarget {
 /** A list of channel events, or a record of eventName1, eventName2, ... targets. */
 export type RelaySpec = string[] | Record<string, RelayTarget>;
 
-export type ChannelHandle = Socket;
+/** An open channel; its socket exists once the client library has arrived. */
+export interface ChannelHandle {
+  /** the live socket, null until the library is there or after disconnect() */
+  readonly socket: Socket | null;
+  disconnect(): void;
+}
 
 /** Bus names for each channel event: list form gives "socket" + name + position. */
 export function relayNames(spec: RelaySpec): { event: string; targets: string[] }[] {
@@ -42,22 +48,44 @@ function token(): string {
   return readSession('token') ?? '';
 }
 
-/** Opens one channel for a user; the result's disconnect() closes it. */
+let client: Promise<typeof import('socket.io-client')> | null = null;
+const loadClient = () => (client ??= import('socket.io-client').catch((e) => {
+  client = null;
+  throw e;
+}));
+
+/** Opens one channel for a user; the result's disconnect() closes it, also before it is up. */
 export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
-  const socket = ioClient(url, {
-    // a channel of its own: closing one never leaves the other half-open
-    forceNew: true,
-    transports: ['websocket'],
-    query: { userId: String(userId) },
-    auth: { token: token() },
-    timeout: 60000,
-  });
-  for (const { event, targets } of relayNames(events)) {
-    socket.on(event, (payload: unknown) => {
-      for (const t of targets) emit(t, payload);
-    });
-  }
-  return socket;
+  let closed = false;
+  const handle: { socket: Socket | null; disconnect(): void } = {
+    socket: null,
+    disconnect() {
+      closed = true;
+      handle.socket?.disconnect();
+      handle.socket = null;
+    },
+  };
+  void loadClient()
+    .then(({ io: ioClient }) => {
+      if (closed) return;
+      const socket = ioClient(url, {
+        // a channel of its own: closing one never leaves the other half-open
+        forceNew: true,
+        transports: ['websocket'],
+        query: { userId: String(userId) },
+        auth: { token: token() },
+        timeout: 60000,
+      });
+      for (const { event, targets } of relayNames(events)) {
+        socket.on(event, (payload: unknown) => {
+          for (const t of targets) emit(t, payload);
+        });
+      }
+      handle.socket = socket;
+    })
+    // no client library (offline start): "socketError" opens the channels again
+    .catch((e) => console.log('socket client failed to load', e));
+  return handle;
 }
 
 export const io = { connectSocketInit };

@@ -1,28 +1,16 @@
 // Device services behind one module: app runtime, position, phone, clipboard, media
-// picking and saving. On a phone the Capacitor plug-ins answer; in a browser each call
-// does what a browser can (links, file inputs, the Geolocation API) or says it cannot.
+// picking and saving. On a phone the Capacitor plug-ins answer, each fetched on its first call;
+// in a browser each call does what a browser can (links, file inputs, the Geolocation API) or
+// says it cannot, and no Capacitor code is loaded.
 
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { App as CapApp } from '@capacitor/app';
-import { Network } from '@capacitor/network';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { Clipboard } from '@capacitor/clipboard';
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { appId as runningAppId } from '../app/editions';
-import { appConfig } from '../app/pages';
+import { appConfig } from '../app/startPages';
 import { showToast } from './ui';
 import { copyBySelection, openLink } from './domActions';
+import { isNative, nativePlatform } from './native';
+import { loadImagePreview } from './kitLater';
 import { settings } from '@/app/settings';
 import type { Position } from './position';
-
-const isNative = (): boolean => {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-};
 
 // ---- app runtime ---------------------------------------------------------------------
 
@@ -34,6 +22,7 @@ export interface AppInfo {
 export async function getAppInfo(): Promise<AppInfo> {
   if (isNative()) {
     try {
+      const { App: CapApp } = await import('@capacitor/app');
       const info = await CapApp.getInfo();
       return { appId: info.id, version: info.version };
     } catch {
@@ -47,21 +36,25 @@ export async function getAppInfo(): Promise<AppInfo> {
 export function onNetworkStatusChange(fn: (connected: boolean) => void): () => void {
   let remove: (() => void) | null = null;
   let stopped = false;
-  Network.addListener('networkStatusChange', (s) => fn(!!s.connected))
-    .then((h) => {
-      remove = () => void h.remove();
-      if (stopped) remove();
-    })
-    .catch(() => {
-      const on = () => fn(true);
-      const off = () => fn(false);
-      window.addEventListener('online', on);
-      window.addEventListener('offline', off);
-      remove = () => {
-        window.removeEventListener('online', on);
-        window.removeEventListener('offline', off);
-      };
-    });
+  const inBrowser = () => {
+    const on = () => fn(true);
+    const off = () => fn(false);
+    window.addEventListener('online', on);
+    window.addEventListener('offline', off);
+    remove = () => {
+      window.removeEventListener('online', on);
+      window.removeEventListener('offline', off);
+    };
+  };
+  if (!isNative()) inBrowser();
+  else
+    import('@capacitor/network')
+      .then(({ Network }) => Network.addListener('networkStatusChange', (s) => fn(!!s.connected)))
+      .then((h) => {
+        remove = () => void h.remove();
+        if (stopped) remove();
+      })
+      .catch(inBrowser);
   return () => {
     stopped = true;
     remove?.();
@@ -69,17 +62,26 @@ export function onNetworkStatusChange(fn: (connected: boolean) => void): () => v
 }
 
 export async function getNetworkConnected(): Promise<boolean> {
-  try {
-    return (await Network.getStatus()).connected;
-  } catch {
-    return typeof navigator === 'undefined' ? true : navigator.onLine;
+  if (isNative()) {
+    try {
+      const { Network } = await import('@capacitor/network');
+      return (await Network.getStatus()).connected;
+    } catch {
+      /* as a browser */
+    }
   }
+  return typeof navigator === 'undefined' ? true : navigator.onLine;
 }
 
 /** Locks the screen to primary portrait; browsers that refuse (not full screen) are left as they are. */
 export async function lockPortrait(): Promise<void> {
   try {
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+    if (isNative()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+    } else {
+      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait-primary');
+    }
   } catch {
     /* not possible in this browser */
   }
@@ -103,11 +105,11 @@ export function restartApp(): void {
 
 /** The phone's back key (Android); a browser has its own back button instead. */
 export function onBackButton(fn: () => void): void {
-  if (isNative()) void CapApp.addListener('backButton', fn);
+  if (isNative()) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', fn));
 }
 
 export function quitApp(): void {
-  if (isNative()) void CapApp.exitApp();
+  if (isNative()) void import('@capacitor/app').then(({ App }) => App.exitApp());
 }
 
 /** Closes the splash screen (the start-up picture in index.html in a browser). */
@@ -122,17 +124,17 @@ export function closeSplash(): void {
 interface AppSettingsPlugin {
   openPermissions(): Promise<void>;
 }
-const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
 
 const NO_SETTINGS_TEXT = '当前环境无法打开权限设置，请在系统设置中开启';
 
 export async function openAppPermissionSettings(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNative()) {
     showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
     return;
   }
   try {
-    await AppSettings.openPermissions();
+    const { registerPlugin } = await import('@capacitor/core');
+    await registerPlugin<AppSettingsPlugin>('AppSettings').openPermissions();
   } catch {
     showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
   }
@@ -151,7 +153,7 @@ export interface SystemInfo {
 
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : null;
-  const platform = isNative() ? Capacitor.getPlatform() : /android/i.test(navigator.userAgent) ? 'android' : /iphone|ipad/i.test(navigator.userAgent) ? 'ios' : 'web';
+  const platform = isNative() ? nativePlatform() : /android/i.test(navigator.userAgent) ? 'android' : /iphone|ipad/i.test(navigator.userAgent) ? 'ios' : 'web';
   return {
     windowWidth: w?.innerWidth ?? 375,
     windowHeight: w?.innerHeight ?? 667,
@@ -200,7 +202,12 @@ export function sendSms(options: { phoneNumbers: string[] | string; content?: st
 export async function setClipboardData(text: string | { data: string }): Promise<void> {
   const value = typeof text === 'object' && text ? String(text.data ?? '') : String(text ?? '');
   try {
-    await Clipboard.write({ string: value });
+    if (isNative()) {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: value });
+    } else {
+      await navigator.clipboard.writeText(value);
+    }
     return;
   } catch {
     /* older browsers: copy through a hidden text area */
@@ -211,6 +218,7 @@ export async function setClipboardData(text: string | { data: string }): Promise
 /** The clipboard's text; rejects where the phone or the browser refuses to give it. */
 export async function getClipboardData(): Promise<string> {
   if (isNative()) {
+    const { Clipboard } = await import('@capacitor/clipboard');
     const got = await Clipboard.read();
     return got.type && !got.type.startsWith('text') ? '' : String(got.value ?? '');
   }
@@ -285,11 +293,13 @@ export async function chooseVideo(options: { sourceType?: SourceType[]; maxDurat
   return { file, tempFilePath, size: file.size, ...meta };
 }
 
-export function previewImage(options: { urls: string[]; current?: string | number; indicator?: 'default' | 'number' | 'none' }): void {
+/** Resolves once the preview shows (its code arrives on the first call). */
+export async function previewImage(options: { urls: string[]; current?: string | number; indicator?: 'default' | 'number' | 'none' }): Promise<void> {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u);
   if (!urls.length) return;
   const c = options.current;
   const start = typeof c === 'number' ? c : Math.max(0, urls.indexOf(String(c ?? '')));
+  const { showImagePreview } = await loadImagePreview();
   showImagePreview({
     images: urls,
     startPosition: Math.min(start, urls.length - 1),

@@ -8,7 +8,6 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof import('@capacitor/core')>();
   return {
     ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => native.on },
     registerPlugin: (name: string) => (name === 'AppSettings' ? { openPermissions } : real.registerPlugin(name)),
   };
 });
@@ -18,6 +17,9 @@ const { openAppPermissionSettings } = await import('./device');
 
 describe('openAppPermissionSettings', () => {
   beforeEach(() => {
+    // a phone shell's bridge record, as it stands on the window before the app runs (Capacitor's core,
+    // once loaded, puts its own in its place)
+    (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => native.on, getPlatform: () => (native.on ? 'android' : 'web') };
     openPermissions.mockReset();
     showToast.mockReset();
   });

@@ -1,8 +1,8 @@
 // The position service behind `getLocation` of the device module: the fix of the
 // geolocation plug-in, converted and named on request.
 
-import { Geolocation } from '@capacitor/geolocation';
 import type { GeoAddress } from './geocoder';
+import { isNative } from './native';
 
 export interface Position {
   latitude: number;
@@ -25,11 +25,24 @@ function locationError(err: unknown): LocationError {
   return { errMsg: 'getLocation:fail', message: '无法获取当前位置，请检查定位服务' };
 }
 
+/** The fix: the plug-in on a phone, the browser's own geolocation elsewhere (the same error codes). */
+async function currentFix(): Promise<{ coords: { latitude: number; longitude: number; accuracy: number } }> {
+  const options = { enableHighAccuracy: true, timeout: 15000 };
+  if (isNative()) {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    return Geolocation.getCurrentPosition(options);
+  }
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) reject({ code: 2 });
+    else navigator.geolocation.getCurrentPosition(resolve, reject, options);
+  });
+}
+
 /** See `getLocation` of `device.ts`, which loads this module. */
 export async function getLocation(options: { type?: string; geocode?: boolean } = {}): Promise<Position> {
-  let p: Awaited<ReturnType<typeof Geolocation.getCurrentPosition>>;
+  let p: Awaited<ReturnType<typeof currentFix>>;
   try {
-    p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
+    p = await currentFix();
   } catch (err) {
     throw locationError(err);
   }

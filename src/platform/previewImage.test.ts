@@ -11,8 +11,8 @@ describe('previewImage', () => {
     { case: 'tapped index', current: 2, indicator: 'default' as const, start: 2, showIndex: true },
     { case: 'unknown address starts at the first', current: 'x.jpg', indicator: undefined, start: 0, showIndex: true },
     { case: 'no indicator asked', current: 'a.jpg', indicator: 'none' as const, start: 0, showIndex: false },
-  ])('$case', ({ current, indicator, start, showIndex }) => {
-    previewImage({ urls: ['a.jpg', 'b.jpg', 'c.jpg'], current, indicator });
+  ])('$case', async ({ current, indicator, start, showIndex }) => {
+    await previewImage({ urls: ['a.jpg', 'b.jpg', 'c.jpg'], current, indicator });
     expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ startPosition: start, showIndex }));
   });
 });

@@ -2,8 +2,8 @@
 // them; a browser has no push service, so there a stand-in takes messages from
 // window.__push (only in test-hook builds), which is how the browser tests drive it.
 
-import { Capacitor } from '@capacitor/core';
 import { testHooks } from '@/app/settings';
+import { nativePlatform } from './native';
 
 export type PushPlatform = 'android' | 'ios' | 'web';
 
@@ -23,7 +23,7 @@ const clicked: Listener[] = [];
 let clientId = '';
 
 export function pushPlatform(): PushPlatform {
-  const p = Capacitor.getPlatform();
+  const p = nativePlatform();
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 

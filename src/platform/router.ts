@@ -2,7 +2,7 @@
 // getCurrentPages, with the page hooks, the address-bar mirror and browser back.
 
 import { markRaw, nextTick, type App, type Component, type ComponentPublicInstance } from 'vue';
-import { appConfig, findRoute, pageLoader, type RouteRecord } from '../app/pages';
+import { appConfig, findRoute, isStartRoute, pageLoader, routeTableArrived, type RouteRecord } from '../app/startPages';
 import { EventChannel } from './eventChannel';
 import { callHook, installPageHooks } from './pageHooks';
 import { state, createEntry, topEntry, type PageEntry } from './stack';
@@ -11,6 +11,8 @@ import { showToast } from './ui';
 import { onBackButton, quitApp } from './device';
 import Placeholder from './Placeholder.vue';
 import { testHooks } from '../app/settings';
+import { loadAfterDrawn, whenStarted } from './startup';
+import { preloadPullRefresh } from './kitLater';
 
 export type { PageEntry } from './stack';
 
@@ -33,20 +35,30 @@ function currentRoute(): string {
   return topEntry()?.route ?? '';
 }
 
-/** Checks an address against the route table; an unknown route shows a toast and opens nothing. */
-function target(url: unknown): Target | null {
-  const text = typeof url === 'string' ? url : (url as NavigateOptions | null)?.url;
-  if (typeof text !== 'string' || !text.trim()) {
-    showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
-    return null;
-  }
+function notFound(): null {
+  showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
+  return null;
+}
+
+function lookUp(text: string): Target | null {
   const r = resolveUrl(text, currentRoute(), (route) => !!findRoute(route));
   const record = findRoute(r.route);
-  if (!record) {
-    showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
-    return null;
-  }
-  return { record, search: r.search, query: r.query };
+  return record ? { record, search: r.search, query: r.query } : null;
+}
+
+/**
+ * Checks an address against the route table; an unknown route shows a toast and opens nothing.
+ * Before the table has arrived only the first road is known: any other address waits for it.
+ */
+function target(url: unknown): Target | null | Promise<Target | null> {
+  const text = typeof url === 'string' ? url : (url as NavigateOptions | null)?.url;
+  if (typeof text !== 'string' || !text.trim()) return notFound();
+  const t = lookUp(text);
+  if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
+  return whenStarted().then(
+    () => lookUp(text) ?? notFound(),
+    () => notFound(),
+  );
 }
 
 function fail(reason: string): Promise<never> {
@@ -86,8 +98,11 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
   });
   if (!pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
   else void loadPage(entry);
+  if (t.record.pullDown) preloadPullRefresh();
   return entry;
 }
+
+let loading = 0;
 
 /**
  * Loads the page's code into its entry. A chunk that cannot be fetched (no network, host
@@ -95,8 +110,12 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
  */
 function loadPage(entry: PageEntry): Promise<boolean> {
   const loader = pageLoader(entry.route)!;
-  return loader().then(
-    (m) => {
+  // pages past the first road may use the endpoint table and the helpers from their first line
+  const needs = isStartRoute(entry.route) ? null : whenStarted();
+  loading++;
+  return Promise.all([loader(), needs]).then(
+    ([m]) => {
+      loading--;
       if (entry.unloaded) return false;
       // the failed state stood in as the page: the real page gets its own load and show
       entry.$vm = null;
@@ -106,6 +125,7 @@ function loadPage(entry: PageEntry): Promise<boolean> {
       return true;
     },
     (e) => {
+      loading--;
       console.error('page failed to load', entry.route, e);
       if (!entry.unloaded) {
         entry.loadFailed = true;
@@ -138,6 +158,7 @@ const lifecycle = {
   },
   mounted(entry: PageEntry) {
     void nextTick(() => run(entry, 'onReady'));
+    loadAfterDrawn(() => topEntry() === entry && !loading);
   },
 };
 
@@ -237,6 +258,10 @@ function addressBarTarget(): Target | null {
 
 /** Opens on top the page that the address bar names (a typed hash, the forward button). */
 function openFromAddressBar(): void {
+  if (!routeTableArrived()) {
+    void whenStarted().then(openFromAddressBar, openFromAddressBar);
+    return;
+  }
   const t = addressBarTarget();
   history.replaceState({ __depth: targetDepth() + 1 }, '', location.hash);
   if (!t) {
@@ -249,6 +274,13 @@ function openFromAddressBar(): void {
 
 /** Back past the first page into entries from before a reload: reopen the page they name. */
 function reopenBelow(depth: number): void {
+  if (!routeTableArrived()) {
+    void whenStarted().then(
+      () => reopenBelow(depth),
+      () => undefined,
+    );
+    return;
+  }
   const t = addressBarTarget();
   if (!t) return;
   const record = t.record;
@@ -294,7 +326,8 @@ function normalise(arg: string | NavigateOptions): NavigateOptions {
 
 async function navigateToNow(arg: string | NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const opts = normalise(arg);
-  const t = target(opts.url);
+  const found = target(opts.url);
+  const t = found instanceof Promise ? await found : found;
   if (!t) return fail('navigateTo:fail page not found');
   // tab pages are never pushed: show them by a tab switch
   if (t.record.isTabBar) {
@@ -315,7 +348,8 @@ export function navigateTo(arg: string | NavigateOptions): Promise<{ eventChanne
 
 async function redirectToNow(arg: string | NavigateOptions): Promise<void> {
   const opts = normalise(arg);
-  const t = target(opts.url);
+  const found = target(opts.url);
+  const t = found instanceof Promise ? await found : found;
   if (!t) return fail('redirectTo:fail page not found');
   if (t.record.isTabBar) return switchTab('/' + t.record.route);
   const old = topEntry();
@@ -373,7 +407,8 @@ function tabEntry(t: Target): PageEntry {
 }
 
 async function switchTabNow(arg: string | { url: string }): Promise<void> {
-  const t = target(typeof arg === 'string' ? arg : arg?.url);
+  const found = target(typeof arg === 'string' ? arg : arg?.url);
+  const t = found instanceof Promise ? await found : found;
   if (!t) return fail('switchTab:fail page not found');
   if (!t.record.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page');
   const entry = tabEntry(t);
@@ -395,7 +430,8 @@ export function switchTab(arg: string | { url: string }): Promise<void> {
 }
 
 async function reLaunchNow(arg: string | { url: string }): Promise<void> {
-  const t = target(typeof arg === 'string' ? arg : arg?.url);
+  const found = target(typeof arg === 'string' ? arg : arg?.url);
+  const t = found instanceof Promise ? await found : found;
   if (!t) return fail('reLaunch:fail page not found');
   for (const e of state.stack.slice().reverse()) unload(e);
   for (const e of state.tabs) unload(e);
@@ -422,21 +458,16 @@ export function installRouter(vueApp: App): void {
   installPageHooks(vueApp, lifecycle);
 }
 
-/** Opens the first page: the one named in the address bar, else the entry page. */
-export function startRouter(options: { history?: boolean } = {}): PageEntry {
+/**
+ * Opens the first page: the one named in the address bar, else the entry page. A link to a page past
+ * the first road waits for the route table (and starts its load at once).
+ */
+export function startRouter(options: { history?: boolean } = {}): Promise<PageEntry> {
   historyOn = options.history !== false && typeof window !== 'undefined' && !!window.history;
   const named = typeof location !== 'undefined' && !!fromHash(location.hash);
-  let t = named ? addressBarTarget() : null;
-  if (named && !t) setTimeout(() => showToast({ title: NOT_FOUND_TEXT, icon: 'none' }));
-  if (!t) t = { record: findRoute(appConfig.entryPagePath)!, search: '', query: {} };
-  // a tab page named in the address bar keeps its query, as after a restart
-  const entry = makeEntry(t);
-  if (t.record.isTabBar) state.tabs = [entry];
-  state.stack = [entry];
   if (historyOn) {
     // after a reload the entries of the pages below stay in the browser: start above them
     base = Math.max(0, depthNow() - 1);
-    history.replaceState({ __depth: base + 1, __id: entry.id }, '', toHash(entry.route, entry.search));
     window.addEventListener('popstate', onPopState);
   }
   onBackButton(() => {
@@ -445,7 +476,26 @@ export function startRouter(options: { history?: boolean } = {}): PageEntry {
     // the back key on a quit page (or the last page) leaves the app
     if (top?.record.isQuit || !back(1, true)) quitApp();
   });
-  return entry;
+  const open = (t: Target | null, unknown: boolean): PageEntry => {
+    if (unknown) setTimeout(() => showToast({ title: NOT_FOUND_TEXT, icon: 'none' }));
+    if (!t) t = { record: findRoute(appConfig.entryPagePath)!, search: '', query: {} };
+    // a tab page named in the address bar keeps its query, as after a restart
+    const entry = makeEntry(t);
+    if (t.record.isTabBar) state.tabs = [entry];
+    state.stack = [entry];
+    if (historyOn) history.replaceState({ __depth: base + 1, __id: entry.id }, '', toHash(entry.route, entry.search));
+    return entry;
+  };
+  const t = named ? addressBarTarget() : null;
+  if (!named || routeTableArrived() || (t && isStartRoute(t.record.route))) return Promise.resolve(open(t, named && !t));
+  return whenStarted().then(
+    () => {
+      const late = addressBarTarget();
+      return open(late, !late);
+    },
+    // the rest of the app cannot be fetched: the entry page still leads on
+    () => open(null, false),
+  );
 }
 
 /** Leaves the app: a quit page's back key. In a browser the history below the app is left alone. */

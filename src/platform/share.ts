@@ -3,11 +3,9 @@
 // browser has one, and otherwise its link is copied and the user is told so.
 // The last records are kept in window.__shareLog so tests can read what was shared.
 
-import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
-import { showNotify } from 'vant';
-import 'vant/es/notify/style';
 import { copyBySelection } from './domActions';
+import { isNative } from './native';
+import { loadNotify } from './kitLater';
 
 export type ShareScene = 'WXSceneSession' | 'WXSenceTimeline';
 
@@ -86,8 +84,9 @@ export const COPIED_TEXT = '未安装微信，链接已复制';
 export async function share(record: ShareRecord): Promise<ShareOutcome> {
   remember(record);
   const url = linkOf(record);
-  if (Capacitor.isNativePlatform()) {
+  if (isNative()) {
     try {
+      const { Share } = await import('@capacitor/share');
       await Share.share({ title: record.title, url: url || undefined, text: record.title });
       return { errMsg: 'share:ok', via: 'native' };
     } catch (e: any) {
@@ -107,7 +106,9 @@ export async function share(record: ShareRecord): Promise<ShareOutcome> {
   }
   if (url && (await copyText(url))) {
     // a banner, so the caller's own toast ("分享成功") does not hide it
-    showNotify({ type: 'primary', message: COPIED_TEXT, duration: 2500 });
+    void loadNotify()
+      .then(({ showNotify }) => showNotify({ type: 'primary', message: COPIED_TEXT, duration: 2500 }))
+      .catch(() => {});
     return { errMsg: 'share:ok', via: 'copied' };
   }
   throw { errMsg: url ? 'share:fail 复制链接失败' : 'share:fail 没有可分享的链接' } as ShareFailure;

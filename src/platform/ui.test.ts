@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showModal, showActionSheet, showToast, showLoading, hideLoading, toastDuration, TEST_TOAST_MS } from './ui';
+import { loadOverlays } from './kitLater';
 import { state, createEntry } from './stack';
 import { EventChannel } from './eventChannel';
 import type { RouteRecord } from '../app/pages';
@@ -14,6 +15,9 @@ async function click(selector: string): Promise<void> {
   if (!el) throw new Error(`no ${selector}`);
   el.click();
 }
+
+// the dialogs' code arrives on their first use: have it here before the timings below
+beforeAll(() => loadOverlays());
 
 afterEach(async () => {
   hideLoading();

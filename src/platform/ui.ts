@@ -1,22 +1,12 @@
 // Toasts, modal dialogs, the loading indicator, action sheets and the page services
-// (title, pull-down refresh, scrolling), drawn with Vant.
+// (title, pull-down refresh, scrolling), drawn with Vant. Dialogs and sheets arrive on first use.
 
 import { createApp, h, ref, nextTick, watch, type Component } from 'vue';
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  allowMultipleToast,
-  Dialog,
-  Field,
-  ActionSheet,
-  type ToastWrapperInstance,
-} from 'vant';
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/field/style';
-import 'vant/es/action-sheet/style';
 import { state, topEntry } from './stack';
 import { callHook } from './pageHooks';
+import { loadOverlays } from './kitLater';
 
 // the loading indicator and the message toast are separate, so hideLoading never
 // takes away a message shown after it
@@ -102,14 +92,15 @@ function mountOverlay(render: (close: () => void) => Component): void {
  * A dialog belongs to the page that opened it: once that page is left (browser back, a tab
  * switch) it closes as cancelled, so its buttons never act for a page that is gone.
  */
-function closeWithPage(cancel: () => void): void {
-  const owner = topEntry();
+function closeWithPage(cancel: () => void, owner = topEntry()): void {
   if (!owner) return;
   watch(
     () => topEntry() === owner && !owner.unloaded,
     (still) => {
       if (!still) cancel();
     },
+    // left while the dialog's code was on its way
+    { immediate: true },
   );
 }
 
@@ -131,7 +122,9 @@ export interface ModalResult {
   content?: string;
 }
 
-export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const owner = topEntry();
+  const { Dialog, Field } = await loadOverlays();
   return new Promise((resolve) => {
     mountOverlay((close) => ({
       setup() {
@@ -143,7 +136,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
           close();
           resolve(options.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm });
         };
-        closeWithPage(() => finish(false));
+        closeWithPage(() => finish(false), owner);
         return () =>
           h(
             Dialog,
@@ -188,7 +181,9 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves with the tapped row; rejects when the sheet is cancelled. */
-export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  const owner = topEntry();
+  const { ActionSheet } = await loadOverlays();
   return new Promise((resolve, reject) => {
     mountOverlay((close) => ({
       setup() {
@@ -202,7 +197,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' });
           else resolve({ tapIndex: index });
         };
-        closeWithPage(() => finish(null));
+        closeWithPage(() => finish(null), owner);
         return () =>
           h(ActionSheet, {
             show: show.value,

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { endpoints, apiKeys, exportKeys, exportOnlyKeys, sharedKeys, callFormOf, type EndpointKey } from './endpoints';
-import { api, exportApi, microQrCodeUrl, allocationPdfRequest, liveChannelUrl } from './index';
+import { api, exportApi } from './index';
+import { microQrCodeUrl, allocationPdfRequest, liveChannelUrl } from './table';
 
 const keys = Object.keys(endpoints) as EndpointKey[];
 const paths = Object.values(endpoints) as string[];

@@ -1,6 +1,7 @@
 import { showLoading, hideLoading } from '../../platform/ui';
 import type { ChildApp } from './childApp';
-import { appConfig } from '../pages';
+import { appConfig } from '../startPages';
+import { isLatePath, latePath } from '../api';
 import type { AnswerOf, CallArgs } from '../api/types';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -133,6 +134,8 @@ export class Request {
   }
 
   request<T = unknown>(input: RequestOptions = {}): Promise<T> {
+    // a key read before the endpoint table arrived: the call goes out once its path is known
+    if (isLatePath(input.url)) return latePath(input.url).then((url) => this.request<T>({ ...input, url }));
     let options: RequestOptions = { ...input };
     if (this.interceptor.request) {
       const out = this.interceptor.request(options);

@@ -2,6 +2,7 @@ import { showToast } from '../../platform/ui';
 import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
 import type { AnswerOf, CallArgs } from '../api/types';
+import { isLatePath, latePath } from '../api';
 
 /**
  * The post/get pair of natively rendered pages: it reads the envelope itself
@@ -24,6 +25,7 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
   }
 
   function call<T>(method: 'POST' | 'GET', path: string, data: unknown): Promise<T> {
+    if (isLatePath(path)) return latePath(path).then((real) => call<T>(method, real, data));
     const cfg = shared.config;
     const url = cfg.baseUrl + path;
     const header = sessionHeaders(cfg, url, method === 'POST');

@@ -1,6 +1,7 @@
 // Server dictionaries: fetched fresh on every call, in the server's order.
 import { http } from '@/app/request';
-import { exportApi } from '@/app/api';
+// the table comes with the helpers that name its keys
+import { exportApi } from '@/app/api/table';
 import type { DictItem } from '@/app/api/types';
 
 export type { DictItem };

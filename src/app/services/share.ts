@@ -5,7 +5,7 @@ import { share, type ShareOutcome, type ShareRecord, type ShareScene } from '@/p
 import { showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { exportApi } from '@/app/api';
-import { settings } from '@/app/settings';
+import { shareSettings } from '../shareSettings';
 import type { Answer } from '@/app/api/types';
 
 export type ShareKind = 1 | 2 | 3;
@@ -16,15 +16,7 @@ export interface ShareItem {
   cover?: string;
 }
 
-const env = settings;
-
-/** Messenger mini-program id, short-link site, default picture and fallback page: settings. */
-export const shareSettings = {
-  miniProgramId: env.VITE_WX_ID || 'gh_5a1e0b7d3f94',
-  shortLinkUrl: (env.VITE_SHARE_SHORT_URL || 'https://s.brisko.example').replace(/\/+$/, ''),
-  defaultImage: `${(env.VITE_SHARE_IMAGE_SITE || 'https://poster.brisko.example').replace(/\/+$/, '')}/static/images/moren.png`,
-  webUrl: env.VITE_SHARE_WEB_URL || 'https://www.brisko.example',
-};
+export { shareSettings } from '../shareSettings';
 
 export const SCENES: readonly ShareScene[] = ['WXSceneSession', 'WXSenceTimeline'];
 

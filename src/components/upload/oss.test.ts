@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 
 const post = vi.fn();
 vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) } }));
-vi.mock('@/app/api', () => ({ endpoints: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' } }));
+vi.mock('@/app/api/endpoints', () => ({ endpoints: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' } }));
 
 import { fileSuffix, uploadFiles, uploadForm, type UploadTicket } from './oss';
 

@@ -1,7 +1,7 @@
 // Object-storage post-policy upload: a ticket from the back-end, one form post per
 // file straight to the storage host, then a report of the stored keys.
 import { http } from '@/app/request';
-import { endpoints } from '@/app/api';
+import { endpoints } from '@/app/api/endpoints';
 
 import type { UploadCallback, UploadTicket } from '@/app/api/types';
 

@@ -1,0 +1,170 @@
+// What start-up knows of the route table before the table itself arrives: the record types, the app
+// configuration, the framework tab bar and the pages of the first road (the entry page, the workbench
+// tab it leads to and the login page a signed-out user lands on), with their page files. The whole
+// table (app/pages.ts) comes with the endpoint table after the first page is drawn and installs
+// itself here; from then on these lookups answer from it.
+
+import type { Component } from 'vue';
+
+export interface RouteFlags {
+  /** drawn by the native renderer on a phone (same code here) */
+  native: boolean;
+  /** the page draws its own navigation bar */
+  custom: boolean;
+  /** pull-down refresh raises onPullDownRefresh */
+  pullDown: boolean;
+  isTabBar: boolean;
+  /** back on this page leaves the app */
+  isQuit: boolean;
+}
+
+export interface PullIndicator {
+  color: string;
+  style: 'circle' | 'default';
+}
+
+export interface TitleButton {
+  text: string;
+  fontSize?: string;
+  width?: string;
+  color?: string;
+}
+
+export interface RouteOptions {
+  navigationBarTextStyle?: 'black' | 'white';
+  navigationBarBackgroundColor?: string;
+  transparentTitle?: 'auto';
+  softinputMode?: 'adjustResize';
+  softinputNavBar?: 'none';
+  titleText?: string;
+  subtitleText?: string;
+  backButtonText?: string;
+  buttons?: TitleButton[];
+  subNVue?: { id: string; path: string; width: string; height: string; background: string };
+}
+
+export interface RouteRecord extends RouteFlags {
+  /** route path without the leading "/", e.g. "pages/house/details" */
+  route: string;
+  /** null: the route has no title of its own */
+  title: string | null;
+  pullIndicator: PullIndicator | null;
+  options: RouteOptions;
+}
+
+// route, title (null = none), flags: N native, C custom bar, P pull-down, T tab, Q quit
+export type Row = [string, string | null, string];
+
+export type Loader = () => Promise<{ default: Component }>;
+
+/** A row with its options; the pull indicator counts only on a pull-down page. */
+export function toRecord([route, title, flags]: Row, options: RouteOptions, pullIndicator: PullIndicator | null): RouteRecord {
+  const pullDown = flags.includes('P');
+  return {
+    route,
+    title,
+    native: flags.includes('N'),
+    custom: flags.includes('C'),
+    pullDown,
+    isTabBar: flags.includes('T'),
+    isQuit: flags.includes('Q'),
+    pullIndicator: pullDown ? pullIndicator : null,
+    options,
+  };
+}
+
+export const appConfig = Object.freeze({
+  appname: 'Brisko宝',
+  entryPagePath: 'pages/over/index',
+  window: {
+    navigationBarTextStyle: 'black' as const,
+    navigationBarBackgroundColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+    scrollIndicator: 'none' as const,
+    bounce: 'none' as const,
+  },
+  splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+});
+
+export interface FrameworkTabItem {
+  text: string;
+  pagePath: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
+
+const BIZ = ['/static/icon/icon_biz.png', '/static/icon/icon_biz_HL.png'] as const;
+
+export const tabBar = Object.freeze({
+  color: '#909399',
+  selectedColor: '#303133',
+  backgroundColor: '#FFFFFF',
+  borderStyle: 'black',
+  list: [
+    { text: '房源', pagePath: 'pages/house/index', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
+    { text: '客户', pagePath: 'pages/customerNew/custList', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
+    { text: '工作台', pagePath: 'pages/index/index', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
+    { text: '消息', pagePath: 'pages/news/list-app', iconPath: '/static/icon/icon_MSG.png', selectedIconPath: '/static/icon/icon_MSG_HL.png' },
+    { text: '我的', pagePath: 'pages/my/index', iconPath: '/static/icon/icon_component.png', selectedIconPath: '/static/icon/icon_component_HL.png' },
+  ] as readonly FrameworkTabItem[],
+});
+
+/** The rows of the first road, in the order of the route table. */
+export const START_ROWS: readonly Row[] = [
+  ['pages/over/index', '', 'CQ'],
+  ['pages/index/index', '工作台', 'NCTQ'],
+  ['pages/login/index', '', 'C'],
+];
+
+export const START_OPTIONS: Record<string, RouteOptions> = {
+  'pages/login/index': { softinputNavBar: 'none' },
+};
+
+// one group of the build (vite.config.ts): these pages and what they share come as one file
+const START_FILES = import.meta.glob(['../pages/over/index.vue', '../pages/index/index.vue', '../pages/login/index.vue']);
+const START_LOADERS: Record<string, Loader> = Object.fromEntries(
+  Object.entries(START_FILES).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load as Loader]),
+);
+
+const startRecords = new Map(START_ROWS.map((row) => [row[0], toRecord(row, START_OPTIONS[row[0]] ?? {}, null)]));
+
+interface Table {
+  find(route: string): RouteRecord | undefined;
+  loader(route: string): Loader | undefined;
+}
+
+let table: Table | null = null;
+
+/** The whole route table hands itself over when it has arrived. */
+export function installRouteTable(t: Table): void {
+  table = t;
+}
+
+export function routeTableArrived(): boolean {
+  return table !== null;
+}
+
+function bare(route: string): string {
+  return String(route).split('?')[0]!.replace(/^\/+/, '');
+}
+
+/** Whether a route is one of the first road: its page runs before the endpoint table and the helpers have arrived. */
+export function isStartRoute(route: string): boolean {
+  return startRecords.has(bare(route));
+}
+
+/** The record of a route; before the table has arrived only the first road's routes are known. */
+export function findRoute(route: string): RouteRecord | undefined {
+  if (typeof route !== 'string') return undefined;
+  return table ? table.find(route) : startRecords.get(bare(route));
+}
+
+export function isPageRoute(route: string | null | undefined): boolean {
+  return !!route && !!findRoute(route);
+}
+
+/** The lazy import of a built page (of the first road only, until the table has arrived). */
+export function pageLoader(route: string): Loader | undefined {
+  return table ? table.loader(route) : START_LOADERS[bare(route)];
+}

@@ -1,0 +1,2 @@
+export { showNotify } from 'vant';
+import 'vant/es/notify/style';
