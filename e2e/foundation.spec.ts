@@ -36,6 +36,8 @@ async function start(page: Page): Promise<void> {
   // a quiet tab page to stand on: the my tab
   await page.goto('/#/pages/protocol/index');
   await expect(visibleHost(page)).toHaveAttribute('data-route', 'pages/protocol/index');
+  // a link opens its page once the route table is there: wait until the page itself has loaded
+  await page.waitForFunction(() => !!(window as any).__app.getCurrentPages().at(-1)?.$vm);
 }
 
 // no road through the stack may throw in the page

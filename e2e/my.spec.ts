@@ -42,7 +42,7 @@ test.describe('my tab', () => {
   test('qoe: channel row and only the new-house and service groups', async ({ page }) => {
     await signIn(page, { apptype: 'qoe', user: { user_info: { channelName: '南宁渠道一部' } } });
     await openRoute(page, 'pages/my/index');
-    expect(await groupTitles(page)).toEqual(['新房业务', '用户服务']);
+    await expect.poll(() => groupTitles(page)).toEqual(['新房业务', '用户服务']);
     await expect(page.locator('[data-testid="channel-row"]')).toHaveText('南宁渠道一部');
     await expect(page.locator('[data-testid="d-tabbar"] .d-tabbar__item.is-active')).toHaveAttribute('data-index', '3');
     await page.locator('[data-testid="channel-row"]').click();

@@ -1,0 +1,78 @@
+// A cold start opens its first page before the rest of the app (endpoint table, route table rows,
+// helper library) has arrived. Holding that part back shows what may and may not run without it.
+import type { Page, Route } from '@playwright/test';
+import { test, expect, signIn, openRoute, requests, waitForRequests, useEdition } from './support';
+import { RICH_SALE } from './backend/fixtures/_details.ts';
+import { DEMO_PASSWORD, DEMO_PHONE, demoCompanies } from './backend/demo.ts';
+
+const TENANT_QOA = '100000000000000001';
+// the chunks that start-up fetches after the first page is drawn (app/later.ts and the endpoint table)
+const LATER = /\/assets\/(later|endpoints)-[^/]*\.js$/;
+
+/** Holds the later chunks until `release()` is called; `asked()` tells whether the page asked for them. */
+async function holdLater(page: Page) {
+  const held: Route[] = [];
+  let open = false;
+  const urls: string[] = [];
+  page.on('request', (r) => void urls.push(r.url()));
+  await page.route(LATER, (route) => {
+    if (open) return route.continue();
+    held.push(route);
+  });
+  return {
+    asked: () => held.length > 0,
+    /** addresses the page asked for that hold no real path (a key read before its table arrived) */
+    pathless: () => urls.filter((u) => u.includes('@endpoint') || u.includes('undefined')),
+    async release() {
+      open = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+test('a cold deep link to a listing waits for the endpoint table; its first call has the path and the session headers', async ({ page }) => {
+  const login = await signIn(page, { apptype: 'qoa' });
+  const later = await holdLater(page);
+  await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
+  await expect.poll(later.asked).toBe(true);
+  await page.waitForTimeout(300);
+  // nothing went out under a path the page could not know yet
+  expect(later.pathless()).toEqual([]);
+  expect(requests('houseSellDetail')).toEqual([]);
+
+  await later.release();
+  const [first] = await waitForRequests('houseSellDetail');
+  expect(first.path).toBe('/erp.web.api/houseSell/app/getSellHouseDetail');
+  expect(first.method).toBe('POST');
+  expect(first.body).toEqual({ id: RICH_SALE });
+  expect(first.headers).toMatchObject({
+    groupid: TENANT_QOA,
+    apptype: '1',
+    companyid: String(demoCompanies[0].deptId),
+    'content-type': 'application/json',
+    authorization: login.access_token,
+  });
+  await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
+  expect(later.pathless()).toEqual([]);
+});
+
+test('a signed-out start draws the login page without the rest of the app; a tap made before it arrives still signs in', async ({ page }) => {
+  await useEdition(page, 'qoa');
+  const later = await holdLater(page);
+  await page.goto('/#/pages/over/index');
+  const submit = page.locator('[data-route="pages/login/index"] [data-testid="login-submit"]');
+  await expect(submit).toBeVisible();
+  await page.getByTestId('login-phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-consent').click();
+  await submit.click();
+  await page.waitForTimeout(300);
+  expect(requests('login')).toEqual([]);
+
+  await later.release();
+  const [sent] = await waitForRequests('login');
+  expect(sent.path).toBe('/auth/login');
+  expect(sent.headers).toMatchObject({ groupid: TENANT_QOA, apptype: '1' });
+  await page.waitForURL(/#\/pages\/index\/index/);
+  expect(later.pathless()).toEqual([]);
+});
