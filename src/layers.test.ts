@@ -63,3 +63,53 @@ describe('layers', () => {
     }
   });
 });
+
+// What start-up loads before the first page is drawn: main.ts and the pages of the first road with
+// everything they import statically. The endpoint table, the route table's rows, the helper library
+// and the heavy libraries arrive later (app/later.ts) or on first use; one static import from this
+// road pulls them all in front of the login page (`npm run bench` shows the bytes).
+describe('the first road', () => {
+  const ROAD = ['main.ts', 'pages/over/index.vue', 'pages/index/index.vue', 'pages/login/index.vue'];
+  const LATER_MODULES = ['app/api/endpoints.ts', 'app/api/table.ts', 'app/pages.ts', 'app/globalFun.ts', 'app/later.ts'];
+  const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
+
+  /** Static imports and re-exports that bring code (type-only ones do not). */
+  function staticImports(file: string): string[] {
+    const text = readFileSync(file, 'utf8');
+    const code = file.endsWith('.vue') ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n') : text;
+    return [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?'([^']+)'/gm)].map((m) => m[1]!);
+  }
+
+  function resolve(from: string, spec: string): string | null {
+    let rel: string;
+    if (spec.startsWith('@/')) rel = spec.slice(2);
+    else if (spec.startsWith('.')) rel = path.relative(SRC, path.resolve(path.dirname(path.join(SRC, from)), spec)).split(path.sep).join('/');
+    else return null;
+    for (const candidate of [rel, `${rel}.ts`, `${rel}/index.ts`]) {
+      try {
+        if (statSync(path.join(SRC, candidate)).isFile()) return candidate;
+      } catch {
+        /* next */
+      }
+    }
+    return null;
+  }
+
+  it('imports neither the later modules nor the libraries that come on first use', () => {
+    const seen = new Set<string>();
+    const packages = new Set<string>();
+    const queue = [...ROAD];
+    while (queue.length) {
+      const file = queue.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      for (const spec of staticImports(path.join(SRC, file))) {
+        const target = resolve(file, spec);
+        if (target) queue.push(target);
+        else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.add(spec);
+      }
+    }
+    expect(LATER_MODULES.filter((m) => seen.has(m))).toEqual([]);
+    expect([...packages].filter((p) => LATER_PACKAGES.test(p))).toEqual([]);
+  });
+});
