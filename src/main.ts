@@ -10,7 +10,7 @@ import App from './App.vue';
 import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
 import { setLaterModules, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
-import { closeSplash } from './platform/device';
+import { closeSplash } from './platform/appRuntime';
 import { installA11y } from './platform/a11y';
 import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';

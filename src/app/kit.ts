@@ -6,7 +6,7 @@ import type { App, ComponentPublicInstance } from 'vue';
 import { colors, type ColorBlock } from './editions';
 import { addUnit, rpx } from './units';
 import { showToast } from '../platform/ui';
-import { getSystemInfoSync } from '../platform/device';
+import { getSystemInfoSync } from '../platform/appRuntime';
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack } from '../platform/router';
 import { stringifyQuery } from '../platform/url';
 import type { Request } from './request/Request';

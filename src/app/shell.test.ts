@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/device', () => ({
+vi.mock('../platform/appRuntime', () => ({
   lockPortrait: vi.fn(async () => {}),
   onNetworkStatusChange: vi.fn(() => () => {}),
   setBadge: vi.fn(async () => {}),
@@ -8,7 +8,7 @@ vi.mock('../platform/device', () => ({
 vi.mock('../platform/ui', () => ({ showToast: vi.fn() }));
 
 import { createShell, type ShellServices } from './shell';
-import { setBadge, onNetworkStatusChange } from '../platform/device';
+import { setBadge, onNetworkStatusChange } from '../platform/appRuntime';
 import { showToast } from '../platform/ui';
 import { emit, off } from '../platform/bus';
 import { getStorageSync } from '../platform/storage';

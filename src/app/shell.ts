@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { emit, on } from '../platform/bus';
 import { readSession, writeSession } from './sessionValues';
 import { failToast } from '../common/toast';
-import { lockPortrait, onNetworkStatusChange, setBadge } from '../platform/device';
+import { lockPortrait, onNetworkStatusChange, setBadge } from '../platform/appRuntime';
 import { endpointConfig } from './request/config';
 import { policyPages } from './editions';
 import { rpx } from './units';

@@ -1,11 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- the pages under test are small inline components */
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent, h, markRaw, nextTick, ref, type App } from 'vue';
 import { mount } from '@vue/test-utils';
 import PageHost from './PageHost.vue';
 import { state, createEntry, type PageEntry } from './stack';
 import { EventChannel } from './eventChannel';
 import { findRoute } from '../app/pages';
+import { loadBars } from './kitLater';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -47,6 +48,9 @@ function hostWith(where: 'page' | 'child') {
   });
   return { wrapper, broken, faults };
 }
+
+// the shell's bar arrives with the first page past the first road: have it here
+beforeAll(() => loadBars());
 
 afterEach(() => {
   state.stack = [];

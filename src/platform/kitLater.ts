@@ -1,5 +1,5 @@
 // Kit controls that no page of the first road draws: each arrives on its first use (the router asks
-// for the pull-down refresh together with the first page that has one).
+// for the pull-down refresh and the bars together with the first page that shows them).
 import { defineAsyncComponent } from 'vue';
 
 const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
@@ -14,10 +14,20 @@ export const loadPullRefresh = once(() => import('./kit/pullRefresh'));
 export const loadOverlays = once(() => import('./kit/overlays'));
 export const loadImagePreview = once(() => import('./kit/imagePreview'));
 export const loadNotify = once(() => import('./kit/notify'));
+export const loadBars = once(() => import('./kit/bars'));
 
 export function preloadPullRefresh(): void {
   void loadPullRefresh().catch(() => {});
 }
 
+export function preloadBars(): void {
+  void loadBars().catch(() => {});
+}
+
 /** The kit's pull-down refresh, drawn once its code is there. */
 export const PullRefresh = defineAsyncComponent(() => loadPullRefresh().then((m) => m.PullRefresh));
+
+/** The navigation bar and the framework tab bar (the first road's pages draw their own). */
+export const NavBar = defineAsyncComponent(() => loadBars().then((m) => m.NavBar));
+export const Tabbar = defineAsyncComponent(() => loadBars().then((m) => m.Tabbar));
+export const TabbarItem = defineAsyncComponent(() => loadBars().then((m) => m.TabbarItem));

@@ -1,7 +1,7 @@
 // Page hooks as component options (onLoad, onShow, ...). The page host provides its
 // entry; the first component of the entry's page type under it is the page itself.
 
-import type { App, ComponentPublicInstance } from 'vue';
+import { createCommentVNode, type App, type ComponentPublicInstance } from 'vue';
 import type { PageEntry } from './stack';
 import { EventChannel } from './eventChannel';
 
@@ -87,6 +87,7 @@ export interface PageLifecycle {
 }
 
 const fallbackChannel = new EventChannel();
+const drawNothing = () => createCommentVNode('left in onLoad');
 
 /** Hook merge strategies (mix-ins and the page both run), the page detection mix-in, getOpenerEventChannel. */
 export function installPageHooks(vueApp: App, lifecycle: PageLifecycle): void {
@@ -108,7 +109,11 @@ export function installPageHooks(vueApp: App, lifecycle: PageLifecycle): void {
     // onLoad and onShow come after the page's own created, before it is drawn
     beforeMount(this: Vm) {
       const entry = entryOf(this);
-      if (entry && entry.$vm === this) lifecycle.created(entry, this);
+      if (!entry || entry.$vm !== this) return;
+      lifecycle.created(entry, this);
+      // a page that left itself in onLoad (the workbench sending a signed-out user to login) is
+      // never seen: it is not drawn, so the page that replaces it comes sooner
+      if (entry.unloaded) this.$.render = drawNothing;
     },
     mounted(this: Vm) {
       const entry = entryOf(this);

@@ -8,11 +8,11 @@ import { callHook, installPageHooks } from './pageHooks';
 import { state, createEntry, topEntry, type PageEntry } from './stack';
 import { fromHash, resolveUrl, toHash } from './url';
 import { showToast } from './ui';
-import { onBackButton, quitApp } from './device';
+import { onBackButton, quitApp } from './appRuntime';
 import Placeholder from './Placeholder.vue';
 import { testHooks } from '../app/settings';
 import { loadAfterDrawn, whenStarted } from './startup';
-import { preloadPullRefresh } from './kitLater';
+import { preloadBars, preloadPullRefresh } from './kitLater';
 
 export type { PageEntry } from './stack';
 
@@ -99,6 +99,7 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
   if (!pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
   else void loadPage(entry);
   if (t.record.pullDown) preloadPullRefresh();
+  if (!t.record.custom || t.record.isTabBar) preloadBars();
   return entry;
 }
 

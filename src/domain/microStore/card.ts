@@ -3,7 +3,8 @@
 // pages and the poster maker read the card through these.
 
 import { http } from '@/app/request';
-import { api, microQrCodeUrl } from '@/app/api';
+import { api } from '@/app/api';
+import { microQrCodeUrl } from '@/app/api/table';
 import { IMG_SUFFIX } from '@/app/store';
 import type { Id } from '@/app/api/types';
 import { readMicroCard, type MicroStoreCard } from '@/app/api/types/microStore';
