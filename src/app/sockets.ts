@@ -3,6 +3,7 @@
 
 import type { Socket } from 'socket.io-client';
 import { emit, on } from '@/platform/bus';
+import { whenStarted } from '@/platform/startup';
 import { readSession, storedUserInfo } from './sessionValues';
 import { endpointConfig } from '@/app/request';
 
@@ -49,10 +50,15 @@ function token(): string {
 }
 
 let client: Promise<typeof import('socket.io-client')> | null = null;
-const loadClient = () => (client ??= import('socket.io-client').catch((e) => {
-  client = null;
-  throw e;
-}));
+// after the rest of start-up, so the first page's code and the endpoint table come first on a slow line
+const loadClient = () =>
+  (client ??= whenStarted()
+    .catch(() => undefined)
+    .then(() => import('socket.io-client'))
+    .catch((e) => {
+      client = null;
+      throw e;
+    }));
 
 /** Opens one channel for a user; the result's disconnect() closes it, also before it is up. */
 export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {

@@ -99,7 +99,8 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
   if (!pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
   else void loadPage(entry);
   if (t.record.pullDown) preloadPullRefresh();
-  if (!t.record.custom || t.record.isTabBar) preloadBars();
+  // the first road's pages draw their own bars
+  if ((!t.record.custom || t.record.isTabBar) && !isStartRoute(t.record.route)) preloadBars();
   return entry;
 }
 
