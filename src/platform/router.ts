@@ -261,7 +261,7 @@ function addressBarTarget(): Target | null {
 /** Opens on top the page that the address bar names (a typed hash, the forward button). */
 function openFromAddressBar(): void {
   if (!routeTableArrived()) {
-    void whenStarted().then(openFromAddressBar, openFromAddressBar);
+    void whenStarted().then(openFromAddressBar, () => undefined);
     return;
   }
   const t = addressBarTarget();
