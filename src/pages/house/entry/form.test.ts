@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '@/app/api/endpoints';
+// the endpoint table is there before a page past the first road runs
+import '@/app/api/table';
 
 const answers = new Map<string, (body: Record<string, unknown>) => Promise<unknown>>();
 const post = vi.fn((path: string, body: Record<string, unknown>) => {
