@@ -11,11 +11,14 @@ const record = (page: Page) => host(page, 'pages/followUp/record');
 const entry = (page: Page) => host(page, 'pages/followUp/add');
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
-const top = (page: Page) =>
-  page.evaluate(() => {
+// a link opens its page once the route table is there: wait for it
+const top = async (page: Page) => {
+  await page.waitForFunction(() => (window as any).__app?.getCurrentPages().length > 0);
+  return page.evaluate(() => {
     const p = (window as any).__app.getCurrentPages().at(-1);
     return { route: p.route as string, options: p.options as Record<string, string> };
   });
+};
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 
 /** numbers the page dialled (links followed are kept from leaving the page) */
