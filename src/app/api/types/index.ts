@@ -14,6 +14,7 @@ import type { CustomersContract } from './customers';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
 import type { ListingsContract } from './listings';
+import type { MapContract } from './map';
 import type { MessagesContract } from './messages';
 import type { MicroStoreContract } from './microStore';
 import type { OrganisationContract } from './organisation';
@@ -30,6 +31,7 @@ export type * from './customers';
 export type * from './followUps';
 export type * from './listingEntry';
 export type * from './listings';
+export type * from './map';
 export type * from './messages';
 export type * from './microStore';
 export type * from './organisation';
@@ -49,6 +51,7 @@ export interface Contract
     ContentContract,
     ListingsContract,
     ListingEntryContract,
+    MapContract,
     FollowUpsContract,
     VerificationContract,
     MicroStoreContract,
