@@ -122,9 +122,10 @@ test.describe('opening', () => {
     await expect(map(page).locator('img[src="x"]')).toHaveCount(0);
     expect(dialogs).toBe(0);
     await expect(tab(page, '二手房')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(page, '二手房')).toHaveCSS('font-weight', '700');
-    await expect(tab(page, '二手房').locator('.map-top-bar__mark')).toHaveCSS('background-color', 'rgb(254, 234, 0)');
-    await expect(tab(page, '新房').locator('.map-top-bar__mark')).toBeHidden();
+    await expect(tab(page, '二手房')).toHaveCSS('font-weight', '600');
+    await expect(tab(page, '新房')).toHaveCSS('font-weight', '400');
+    await expect(tab(page, '二手房').locator('.ht-bar')).toHaveCSS('background-color', 'rgb(254, 234, 0)');
+    await expect(tab(page, '新房').locator('.ht-bar')).toHaveCount(0);
   });
 
   test('the search mark does nothing; back returns to the page below', async ({ page, context }) => {
