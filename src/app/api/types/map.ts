@@ -1,6 +1,7 @@
 // Map search: the bubbles of sale listings, new-house projects and rent listings inside
 // a visible rectangle, coarse to fine by layer (1 districts, 2 business areas, 3 estates).
 import type { Call, Id } from './common';
+import { id, isRecord, listOf, num, recordOf, textOrEmpty } from './read';
 
 export type MapLayer = 1 | 2 | 3;
 
@@ -18,13 +19,13 @@ export interface MapBubbleQuery {
 export interface MapBubble {
   /** the place's id; unique among the bubbles of one layer */
   deptId: Id;
-  deptName?: string | null;
-  latitude: number | string;
-  longitude: number | string;
-  countStr?: string | null;
-  priceStr?: string | null;
+  deptName: string;
+  latitude: number;
+  longitude: number;
+  countStr: string;
+  priceStr: string;
   /** outline: "lng,lat;lng,lat;…", or empty */
-  border?: string | null;
+  border: string;
 }
 
 export interface MapBubbleAnswer {
@@ -35,4 +36,18 @@ export interface MapContract {
   mapSellHouse: Call<MapBubbleQuery, MapBubbleAnswer>;
   mapNewHouse: Call<MapBubbleQuery, MapBubbleAnswer>;
   mapRentHouse: Call<MapBubbleQuery, MapBubbleAnswer>;
+}
+
+const coordinate = (v: unknown) => num(v) ?? Number.NaN;
+
+/** A bubble, or null without an id or a position on the globe; its texts are '' when not sent. */
+export const readMapBubble = recordOf<MapBubble>(
+  { deptId: (v) => id(v) ?? '', deptName: textOrEmpty, latitude: coordinate, longitude: coordinate, countStr: textOrEmpty, priceStr: textOrEmpty, border: textOrEmpty },
+  // NaN fails both bounds
+  (b) => b.deptId !== '' && Math.abs(b.latitude) <= 90 && Math.abs(b.longitude) <= 180,
+);
+
+/** The bubbles of an answer; entries that are no bubble are skipped. */
+export function readMapBubbles(answer: unknown): MapBubble[] {
+  return (isRecord(answer) ? listOf(readMapBubble)(answer.bubbleList) : null) ?? [];
 }

@@ -10,15 +10,13 @@ import {
   outlineOf,
   parseBorder,
   pickCallout,
-  readBubbles,
   startTab,
-  type Bubble,
   type BubbleMarker,
   type MapTabKind,
 } from './bubbles';
-import type { MapLayer } from '@/app/api/types/map';
+import type { MapBubble, MapLayer } from '@/app/api/types/map';
 
-const bubble: Bubble = { deptId: 7, deptName: '青秀区', latitude: 22.8, longitude: 108.4, countStr: '120套', priceStr: '1.5万/㎡', border: '' };
+const bubble: MapBubble = { deptId: 7, deptName: '青秀区', latitude: 22.8, longitude: 108.4, countStr: '120套', priceStr: '1.5万/㎡', border: '' };
 
 describe('layer of a zoom', () => {
   it.each([
@@ -86,31 +84,6 @@ describe('a bubble by tab and layer', () => {
       display: 'ALWAYS',
       content: '青秀区 120套',
     });
-  });
-});
-
-describe('reading an answer', () => {
-  it('keeps records with an id and a position, reads text numbers and blanks missing texts', () => {
-    const answer = {
-      bubbleList: [
-        null,
-        'x',
-        [1],
-        { deptId: 1, deptName: 'A', latitude: '22.8', longitude: '108.4', countStr: null, border: null },
-        { deptId: '', latitude: 22, longitude: 108 },
-        { deptId: 2, latitude: 'north', longitude: 108 },
-        { deptId: 3, latitude: 95, longitude: 108 },
-        { deptId: 'B4', deptName: 'B', latitude: 22.9, longitude: 108.5, countStr: '8套', priceStr: '1万', border: '1,2' },
-      ],
-    };
-    expect(readBubbles(answer)).toEqual([
-      { deptId: 1, deptName: 'A', latitude: 22.8, longitude: 108.4, countStr: '', priceStr: '', border: '' },
-      { deptId: 'B4', deptName: 'B', latitude: 22.9, longitude: 108.5, countStr: '8套', priceStr: '1万', border: '1,2' },
-    ]);
-  });
-
-  it.each([null, undefined, 'x', {}, { bubbleList: null }, { bubbleList: {} }])('no list in %j: no bubbles', (answer) => {
-    expect(readBubbles(answer)).toEqual([]);
   });
 });
 

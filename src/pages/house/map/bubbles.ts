@@ -1,6 +1,5 @@
 // The map search's rules as data: its tabs, which layer a zoom shows, how a bubble of a
-// tab and layer is written and drawn, reading the answer, merging a drag's bubbles, and
-// the outline text of a district.
+// tab and layer is written and drawn, merging a drag's bubbles, and the outline text of a district.
 import type { MapBubble, MapLayer } from '@/app/api/types/map';
 import type { MapMarker, MapPolygon, MapTextBox } from '@/components/mapView/markers';
 import { isLatLng, type LatLng } from '@/platform/coords';
@@ -71,40 +70,12 @@ const TEXTS: Readonly<Record<MapTabKind, Readonly<Record<MapLayer, readonly Part
   },
 };
 
-/** A bubble as read from an answer: texts never null, position as numbers. */
-export interface Bubble {
-  deptId: string | number;
-  deptName: string;
-  latitude: number;
-  longitude: number;
-  countStr: string;
-  priceStr: string;
-  border: string;
-}
-
-export function bubbleText(kind: MapTabKind, layer: MapLayer, b: Bubble): string {
+export function bubbleText(kind: MapTabKind, layer: MapLayer, b: MapBubble): string {
   const field = { name: b.deptName, count: b.countStr, price: b.priceStr } as const;
   return TEXTS[kind][layer].map((p) => (p in field ? field[p as keyof typeof field] : p)).join('');
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const coordinate = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN);
-
-/** The bubbles of an answer; a row that is no record, or lacks an id or a position, is skipped. */
-export function readBubbles(answer: unknown): Bubble[] {
-  const list = answer && typeof answer === 'object' ? (answer as { bubbleList?: unknown }).bubbleList : null;
-  if (!Array.isArray(list)) return [];
-  const out: Bubble[] = [];
-  for (const row of list as Partial<Record<keyof MapBubble, unknown>>[]) {
-    if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
-    const id = row.deptId;
-    if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) continue;
-    const at = { latitude: coordinate(row.latitude), longitude: coordinate(row.longitude) };
-    if (!isLatLng(at)) continue;
-    out.push({ deptId: id, ...at, deptName: text(row.deptName), countStr: text(row.countStr), priceStr: text(row.priceStr), border: text(row.border) });
-  }
-  return out;
-}
+const coordinate = (t: string): number => (t.trim() === '' ? NaN : Number(t));
 
 /** A bubble on the map: the marker the control draws, with the bubble it came from. */
 export interface BubbleMarker extends MapMarker {
@@ -117,7 +88,7 @@ export interface BubbleMarker extends MapMarker {
   callout?: MapTextBox;
 }
 
-export function bubbleMarker(b: Bubble, kind: MapTabKind, layer: MapLayer): BubbleMarker {
+export function bubbleMarker(b: MapBubble, kind: MapTabKind, layer: MapLayer): BubbleMarker {
   const form = boxForm(kind, layer);
   return {
     id: b.deptId,
@@ -171,7 +142,7 @@ export function parseBorder(border: unknown): LatLng[] | null {
     if (!part.trim()) continue;
     const xy = part.split(',');
     if (xy.length !== 2) return null;
-    const p = { longitude: coordinate(xy[0]), latitude: coordinate(xy[1]) };
+    const p = { longitude: coordinate(xy[0]!), latitude: coordinate(xy[1]!) };
     if (!isLatLng(p)) return null;
     points.push(p);
   }
