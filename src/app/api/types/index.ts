@@ -11,6 +11,7 @@ import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';
 import type { ContentContract } from './content';
 import type { CustomersContract } from './customers';
+import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
 import type { ListingsContract } from './listings';
@@ -28,6 +29,7 @@ import type { WorkbenchContract } from './workbench';
 export type * from './common';
 export type * from './content';
 export type * from './customers';
+export type * from './estateApplications';
 export type * from './followUps';
 export type * from './listingEntry';
 export type * from './listings';
@@ -57,7 +59,8 @@ export interface Contract
     MicroStoreContract,
     OrganisationContract,
     CustomersContract,
-    ReferralsContract {}
+    ReferralsContract,
+    EstateApplicationsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -1,5 +1,6 @@
 // Dictionaries, and the districts and business areas of a city.
 import type { Call, Id } from './common';
+import { id, orNull, recordOf, textOrEmpty } from './read';
 
 /** One dictionary item; multi-choice values are single bits, sent as their sum. */
 export interface DictItem {
@@ -25,6 +26,9 @@ export interface BusinessArea {
   bizAreaId: Id | null;
   bizAreaName: string;
 }
+
+export const readDistrict = recordOf<District>({ code: orNull(id), name: textOrEmpty });
+export const readBusinessArea = recordOf<BusinessArea>({ bizAreaId: orNull(id), bizAreaName: textOrEmpty });
 
 export interface SystemContract {
   zdcxtypename: Call<{ dictTypeName: string }, DictItem[]>;
