@@ -12,6 +12,7 @@ import {
   EXISTING_HOUSE_NO_MSG,
   HOUSE_NO_WITH_UNIT,
   HOUSE_NO_WITHOUT_UNIT,
+  NOT_FOUND_MSG,
 } from './backend/fixtures/_estateApplications.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -477,6 +478,14 @@ test.describe('re-applications', () => {
     });
     await expect(toast(page, '重新申请成功')).toBeVisible();
     await expect.poll(() => top(page)).toBe('pages/index/index');
+  });
+
+  test('an application the server does not give: its message, and the form keeps its defaults', async ({ page }) => {
+    const form = await openForm(page, `${RE_APPLY}?id=9999`);
+    await expect(toast(page, NOT_FOUND_MSG)).toBeVisible();
+    await expect(form.getByTestId('estate-name')).toHaveValue('');
+    await expect(form.getByTestId('estate-prop')).toHaveText(/住宅/);
+    await expect(rows(form)).toHaveCount(1);
   });
 
   test('a house number with a unit: a tap on the chosen chip clears the switch and the unit fields still go', async ({ page }) => {
