@@ -5,7 +5,7 @@ import { getSum } from '@/common/decimal';
 import { hasId } from '@/common/routeQuery';
 import type { Rules } from '@/common/validator';
 import { blankHouseRow } from './houseRows';
-import { blankArea, type AreaSelection } from './region';
+import { blankArea, type AreaFields } from './region';
 
 /** "esta_proptype" values that steer the form: residence and office. */
 export const RESIDENCE = 1;
@@ -16,7 +16,7 @@ export const PROP_TYPE_DICT = 'esta_proptype';
 /** The unit switch: 1 有, 0 无, null neither chip. */
 export type UnitSwitch = 0 | 1 | null;
 
-export interface EstateForm extends AreaSelection {
+export interface EstateForm extends AreaFields {
   actualFloorNo: Id | null;
   adminAddress: string | null;
   buildingName: string | null;

@@ -7,6 +7,9 @@ import { hasId } from '@/common/routeQuery';
 
 export type { AreaSelection };
 
+/** The six fields, each given (null for none), as the forms and the picker hold them. */
+export type AreaFields = Required<AreaSelection>;
+
 export const ANY_ZONE_NAME = '不限';
 
 export interface City {
@@ -21,7 +24,7 @@ export function userCity(): City | null {
   return { cityCode: dept.cityCode, cityName: dept.cityName ?? '' };
 }
 
-export function blankArea(): AreaSelection {
+export function blankArea(): AreaFields {
   return { cityCode: null, cityName: null, districtCode: null, districtName: null, tradingAreaId: null, tradingAreaName: null };
 }
 
@@ -34,7 +37,7 @@ export function regionText(area: Partial<AreaSelection>): string {
 }
 
 /** The six fields of a selection, from any record (a form, an event payload). */
-export function areaOf(source: unknown): AreaSelection {
+export function areaOf(source: unknown): AreaFields {
   const s = source && typeof source === 'object' ? (source as Record<string, unknown>) : {};
   const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
   const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);

@@ -1,18 +1,9 @@
 // Applications for a new estate or for missing house numbers: the records the forms send,
-// the detail answer that details, examine and re-application pages read, and the six-field
-// location block (city, district, business area) that estates carry everywhere.
+// and the detail answer that details, examine and re-application pages read. The location
+// block (city, district, business area) is `AreaSelection` of listingEntry.ts.
 import type { Call, Id, Ignored } from './common';
+import type { AreaSelection } from './listingEntry';
 import { id, listOf, num, numOrText, orNull, recordOf, text, texts, type Read } from './read';
-
-/** Where an estate lies. `tradingAreaId` null is "不限" (or none chosen yet). */
-export interface AreaSelection {
-  cityCode: Id | null;
-  cityName: string | null;
-  districtCode: Id | null;
-  districtName: string | null;
-  tradingAreaId: Id | null;
-  tradingAreaName: string | null;
-}
 
 /** A count of a house row: a chip value or typed digits; null while not given. */
 export type RoomCount = number | string | null;
@@ -81,15 +72,9 @@ export interface HouseNoApplication {
  * property types as the list `propTypeList`), with its approval: `status` and `stage` (codes in
  * src/domain/estate/codes.ts) and who acted at each step.
  */
-export interface ApplicationDetail {
+export interface ApplicationDetail extends AreaSelection {
   estateName?: string | null;
   estateCode?: Id | null;
-  cityCode?: Id | null;
-  cityName?: string | null;
-  districtCode?: Id | null;
-  districtName?: string | null;
-  tradingAreaId?: Id | null;
-  tradingAreaName?: string | null;
   propTypeList?: number[] | null;
   propTypeDictNameList?: string[] | null;
   adminAddress?: string | null;
