@@ -24,7 +24,9 @@ export { readCustomerRows } from '@/app/api/types/customers';
 export * from './codes';
 export * from './intention';
 export * from './listFilter';
-export * from './referral';
+// the hand-over to the referral form is the referral domain's, one piece for every page that hands customers over
+export { listedCustomer } from '@/domain/referral/customer';
+export { writeHandedCustomers } from '@/domain/referral/handOver';
 export * from './birthday';
 export * from './entry';
 export * from './intentionPop';

@@ -195,12 +195,39 @@ describe('customers from other pages', () => {
     { dictLabel: '网络', dictValue: '1' },
     { dictLabel: '转介绍', dictValue: 2 },
   ];
+  const listed = { custId: 31, custGender: 2, custName: '李女士', custPhone: '13900000031', custSource: 1 as number | string, remark: '看学区' };
 
-  it('come with name, number and source and the source label looked up as text', () => {
-    const c = listedCustomer({ custId: 31, custGender: '2', custName: '钱', custPhone: '13900002222', custSource: '2', remark: '' }, sources);
-    expect(c).toMatchObject({ custId: 31, custGender: 2, custSource: '2', identitySixSuffix: null, intentionLayout: null, seePropTm: null });
-    expect(c.wgcs).toMatchObject({ gender: '女士', khlyText: '转介绍', title: '客户', ktime: '' });
-    expect(listedCustomer({ custId: 1, custSource: 9 }, sources).wgcs.khlyText).toBe('');
+  it.each([
+    ['a number matching a text value', 1, sources, '网络'],
+    ['a text matching a number value', '2', sources, '转介绍'],
+    ['no such source', 9, sources, ''],
+    ['no source', '', sources, ''],
+    ['no dictionary', 1, null, ''],
+    ['entries that are no records', 2, [null, ...sources] as typeof sources, '转介绍'],
+  ])('source label: %s', (_name, custSource, dict, khlyText) => {
+    expect(listedCustomer({ ...listed, custSource }, dict).wgcs.khlyText).toBe(khlyText);
+  });
+
+  it('come with name, number and source fixed and the blank display state', () => {
+    expect(listedCustomer(listed, null)).toEqual({
+      custId: 31,
+      custGender: 2,
+      custName: '李女士',
+      custPhone: '13900000031',
+      custSource: 1,
+      identitySixSuffix: null,
+      intentionLayout: null,
+      remark: '看学区',
+      seePropTm: null,
+      wgcs: { gender: '女士', yxhxText: '', yxhxShow: false, khlyText: '', khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
+    });
+    expect(listedCustomer({ ...listed, custGender: '1', remark: null }, sources)).toMatchObject({ custGender: 1, remark: '', wgcs: { gender: '先生', khlyText: '网络' } });
+    // a code the form has no chip for reads as unset
+    expect(listedCustomer({ ...listed, custGender: 3 }).custGender).toBe(0);
+  });
+
+  it('start from the blank customer of the form', () => {
+    expect(blankCustomer()).toMatchObject({ custId: 0, custGender: 0, custSource: 0, identitySixSuffix: '', intentionLayout: 0, seePropTm: 0, wgcs: { gender: '' } });
   });
 
   it('are read whoever wrote them: no-records dropped, missing display state filled in', () => {

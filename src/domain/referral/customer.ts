@@ -3,6 +3,7 @@
 // customer tabs say and show after a delete or a replaced list.
 
 import { timetampToTimes } from '@/common/dates';
+import { genderLabel } from '@/domain/customer/codes';
 import type { DictItem, Id, ProjectRef, ReferralAgent, ReferralBatch, ReferralCustomer, ReferralRow, ReferralSettings } from '@/app/api/types';
 
 export type { ProjectRef, ReferralAgent, ReferralBatch, ReferralCustomer, ReferralRow, ReferralSettings } from '@/app/api/types';
@@ -49,18 +50,16 @@ export function blankCustomer(): ReferralCustomer {
   };
 }
 
-export const genderText = (custGender: unknown): string => (Number(custGender) === 1 ? '先生' : '女士');
-
-/** The label of a dictionary value; numbers and their texts match. */
+/** The label of a dictionary value; numbers and their texts match; empty when unknown or the dictionary is missing. */
 export function dictLabel(items: readonly DictItem[] | null | undefined, value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const hit = (items ?? []).find((d) => String(d.dictValue) === String(value));
-  return hit ? hit.dictLabel : '';
+  if (value === null || value === undefined || value === '' || !Array.isArray(items)) return '';
+  const hit = items.find((d) => !!d && String(d.dictValue) === String(value));
+  return hit?.dictLabel ?? '';
 }
 
 /** What a page holding a customer record hands to the referral form for it. */
 export interface ListedCustomerFields {
-  custId: Id;
+  custId: Id | null;
   custGender?: unknown;
   custName?: string | null;
   custPhone?: string | null;
@@ -68,13 +67,16 @@ export interface ListedCustomerFields {
   remark?: string | null;
 }
 
-/** A customer of the customer pages as the referral form takes it: name, number and source fixed. */
-export function listedCustomer(c: ListedCustomerFields, sources: readonly DictItem[] = []): ReferralCustomer {
+/**
+ * A customer of the customer pages (or of a referral row) as the referral form takes it:
+ * name, number and source fixed, the source's label looked up in "customer_source".
+ */
+export function listedCustomer(c: ListedCustomerFields, sources: readonly DictItem[] | null = []): ReferralCustomer {
   const blank = blankCustomer();
   const custGender = Number(c.custGender) === 1 ? 1 : Number(c.custGender) === 2 ? 2 : 0;
   return {
     ...blank,
-    custId: c.custId,
+    custId: c.custId ?? 0,
     custGender,
     custName: c.custName ?? '',
     custPhone: c.custPhone ?? '',
@@ -83,7 +85,7 @@ export function listedCustomer(c: ListedCustomerFields, sources: readonly DictIt
     identitySixSuffix: null,
     intentionLayout: null,
     seePropTm: null,
-    wgcs: { ...blank.wgcs, gender: genderText(custGender), khlyText: dictLabel(sources, c.custSource) },
+    wgcs: { ...blank.wgcs, gender: genderLabel(custGender), khlyText: dictLabel(sources, c.custSource) },
   };
 }
 

@@ -31,8 +31,9 @@ export function readHandedCustomers(): ReferralCustomer[] {
   return readCustomers(getStorageSync<unknown>('custArray'));
 }
 
-export function writeHandedCustomers(list: readonly ReferralCustomer[]): void {
-  setStorageSync('custArray', list);
+/** False when the device refused the write, so the caller opens nothing. */
+export function writeHandedCustomers(list: readonly ReferralCustomer[]): boolean {
+  return setStorageSync('custArray', list);
 }
 
 export function writeBatchResult(answer: ReferralBatchResult | null): void {
