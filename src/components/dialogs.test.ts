@@ -77,6 +77,13 @@ describe('reported', () => {
     expect(w.emitted('close')).toHaveLength(1);
   });
 
+  it('native input step without the number field is headed by its picture line alone', () => {
+    const w = mount(reported, { props: { typeModule: 'input', native: true, phoneField: false, title: '请输入客户手机号', WillPass: false } });
+    expect([w.find('.rp-head').exists(), w.find('input').exists(), w.find('.rp-line').text()]).toEqual([false, false, '请上传带看确认单']);
+    // the other steps keep their heading
+    expect(mount(reported, { props: { typeModule: 'textarea', native: true, phoneField: false } }).find('.rp-head').exists()).toBe(true);
+  });
+
   it('input mode asks for the confirmation picture only with orReport', () => {
     expect(mount(reported, { props: { typeModule: 'input', orReport: false } }).find('.rp-pic').exists()).toBe(false);
     const w = mount(reported, { props: { typeModule: 'input', WillPass: false } });

@@ -1,7 +1,8 @@
 // Referrals (报备) of customers to new-house projects: the batch that registers them,
 // the per-project switches of the form, the project and channel-agent searches of the
-// smart referral.
-import type { Call, Id, PageQuery, PageResult } from './common';
+// smart referral, the referral rows with their server-given buttons, the on-site
+// staff's confirmation and viewing check.
+import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
 import type { AgentSummary } from './organisation';
 
 /** The short project reference the referral pages hand each other (stored under "BbArray"). */
@@ -105,9 +106,153 @@ export interface ChannelUserQuery extends PageQuery {
   nickName: string;
 }
 
+/** A server-given action button of a list row; each list has its own codes. */
+export interface RowButton {
+  buttonName: string;
+  buttonStatus: number;
+}
+
+/** One row of the referral lists. */
+export interface Referral {
+  reportId: Id;
+  projectId: Id;
+  projectName: string;
+  estateCode: Id;
+  /** 1 待确认, 3 待带看, 4 已带看, 8 已失效 */
+  status: number;
+  /** as the server formats it */
+  createdTm: string;
+  custId: Id;
+  custName: string;
+  /** "先生" or "女士" */
+  custGender: string;
+  /** masked as the project requires */
+  custPhone: string;
+  /** what the copy icon copies */
+  copyCustPhone: string;
+  /** the full number, for the quick referral */
+  custRealPhone: string;
+  /** `dictValue` of "customer_source" */
+  customerSource: Id | null;
+  agentName: string;
+  agentPhone: string;
+  companyName: string;
+  /** caption of the latest step time, e.g. "入场时间" */
+  operatedItem: string;
+  operatedTm: string;
+  remark: string;
+  /** the expiry note; for status 8 the reason it expired */
+  expireInfo: string;
+  /** the ready-made text that button 100 copies */
+  copyReportInfo: string;
+  buttons: RowButton[];
+}
+
+/** The host's query of a referral list (its `info`); empty texts mean unset. */
+export interface ReferralListInfo {
+  /** 1 my referrals, 2 management */
+  menuName: number;
+  queryAgentInfo?: string;
+  queryChannelName?: string;
+  queryCustInfo?: string;
+  queryEstateName?: string;
+  queryStoreName?: string;
+  reportBeginTm?: Id;
+  reportEndTm?: Id;
+  /** our choice: one customer's referrals ("pages/customerNew/report-list") */
+  custId?: Id;
+}
+
+export interface ReferralListQuery extends PageQuery {
+  menuName: number;
+  /** the tab's status; empty for every status */
+  status: number | '';
+  queryAgentInfo: string;
+  queryChannelName: string;
+  queryCustInfo: string;
+  queryEstateName: string;
+  queryStoreName: string;
+  reportBeginTm: Id;
+  reportEndTm: Id;
+  /** our choice: sent only by the one customer's list */
+  custId?: Id;
+}
+
+/**
+ * our choice: the referral as `agentDetail` answers it, the fields of its list row
+ * (without the buttons and copy texts) plus what the deal form reads.
+ */
+export interface ReferralDetail {
+  reportId: Id;
+  projectId?: Id;
+  projectName?: string;
+  estateName?: string;
+  estateCode?: Id;
+  status?: number | string;
+  createdTm?: string;
+  custId?: Id;
+  custName?: string;
+  /** 1 先生, 2 女士 (some answers give the text) */
+  custGender?: number | string;
+  custPhone?: string;
+  identitySixSuffix?: string;
+  agentName?: string;
+  agentPhone?: string;
+  companyName?: string;
+  operatedItem?: string;
+  operatedTm?: string;
+  remark?: string;
+  expireInfo?: string;
+}
+
+/** What the referral rows hand the deal form ("dealData"): the detail, the stage to enter and the viewing time. */
+export type DealStart = ReferralDetail & { buttonStatus: number; visitTm: string };
+
+/** One on-site staff member (驻场) of a project. */
+export interface Resident {
+  /** 0 for a person not yet saved as a resident */
+  residentId?: Id;
+  projectId?: Id;
+  residenterId?: Id;
+  residenterName?: string;
+  residenterPhone?: string;
+  residenterAvatar?: string;
+  type?: Id;
+}
+
+/** The on-site staff's decision on a referral. */
+export interface ReferralConfirmBody {
+  reportId: Id;
+  /** 1 valid, 0 invalid */
+  isValid: 0 | 1;
+  /** why it is invalid; empty when valid */
+  reason: string;
+  /** epoch ms of the customer's entry; 0 when invalid */
+  enterProjectTm: number;
+  type: 1;
+}
+
+/** The on-site staff's check of a viewing. */
+export interface ReferralCheckBody {
+  reportId: Id;
+  /** 1 confirmed, 2 failed */
+  isPassed: 1 | 2;
+  reason: string;
+  /** sent only with a failed viewing, always empty */
+  custPhone?: '';
+}
+
 export interface ReferralsContract {
   configshow: Call<{ projectIds: Id[] }, ReferralSettings>;
   moreBatchFile: Call<ReferralBatch, ReferralBatchResult | null>;
   projectCprojects: Call<PageQuery & { estateName: string }, PageResult<ReferralProjectRow>>;
   channelUserList: Call<ChannelUserQuery, PageResult<AgentSummary>>;
+  reportList: Call<ReferralListQuery, PageResult<Referral>>;
+  agentDetail: Call<{ reportId: Id }, ReferralDetail>;
+  residentList: Call<{ projectId: Id }, Resident[]>;
+  projectEntity: Call<{ projectId: Id }, { avgPrice?: number | string | null }>;
+  /** "YYYY-MM-DD HH:mm:ss": the entry date and the earliest entry time */
+  entertm: Call<{ projectId: Id }, string>;
+  reportConfirm: Call<ReferralConfirmBody, Ignored>;
+  reportCheck: Call<ReferralCheckBody, Ignored>;
 }
