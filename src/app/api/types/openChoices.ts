@@ -23,6 +23,8 @@ export const openChoices = [
   { key: 'houseRentChange', part: 'body', form: '{agentId, changeReason, rentIds}' },
   { key: 'birthdayLately', part: 'both', form: '{pageNo, pageSize: 10}; a flat page of coming birthdays, paged while full pages come back; timeDifference = whole days until the birthday (0 today), isDataCust 1 tags "他人交易"' },
   { key: 'moreBatchFile', part: 'answer', form: '{msg, list: [{estateName, custName, custPhone, msg}]}: the batch message and one outcome per customer and project, shown by the result page' },
+  { key: 'reportList', part: 'body', form: 'one customer\'s referrals ("pages/customerNew/report-list"): menuName 2, status "" (every status), the filter texts empty and custId added' },
+  { key: 'agentDetail', part: 'answer', form: 'the referral: the fields of its list row without buttons and copy texts, custGender 1 先生 / 2 女士, estateName and identitySixSuffix for the deal form; the detail pages show it' },
   { key: 'microHouseList', part: 'body', form: 'unset filter lists go as [], unset choices (sort, estateName, unit prices, houseLayout) as null' },
   { key: 'addFollowup', part: 'body', form: '`info` only for the kinds that have one: {projectId} for 2/21 (left out when the owner came without a project), {bizType: 1 | 2} for 5/51 and 5/52' },
   { key: 'pageMyFollowup', part: 'body', form: '{pageNo, pageSize, mainType?, subType?}: the kind of the host page\'s query, empty fields dropped' },
