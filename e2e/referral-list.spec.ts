@@ -81,11 +81,6 @@ test.describe('one customer\'s referrals', () => {
     expect((await top(page)).options).toEqual({ reportId: '5003', status: '42', role: '1' });
     await page.evaluate(() => (window as any).__app.navigateBack());
 
-    await rowButton(page, 5001, '跟进记录').click();
-    await expect.poll(async () => (await top(page)).route).toBe('pages/followUp/record');
-    expect((await top(page)).options).toEqual({ projectId: '101', reportId: '5001', mainType: '2', subType: '21' });
-    await page.evaluate(() => (window as any).__app.navigateBack());
-
     await row(page, 5004).locator('.rr-title').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/management_details');
     expect((await top(page)).options).toEqual({ id: '5004' });
@@ -97,6 +92,25 @@ test.describe('one customer\'s referrals', () => {
     await expect(detail.locator('[data-testid="detail-agent"]')).toHaveText('经纪人：王经纪 13700000001');
     await expect(detail.locator('[data-testid="detail-expired"]')).toHaveText('失效原因：超时未带看');
     await expect(detail.locator('[data-testid="detail-remark"]')).toHaveCount(0);
+    await page.evaluate(() => (window as any).__app.navigateBack());
+
+    await rowButton(page, 5001, '跟进记录').click();
+    // the record page opens the entry page above itself when the referral has no notes yet
+    const opened = () => page.evaluate(() => (window as any).__app.getCurrentPages().find((p: { route: string }) => p.route === 'pages/followUp/record')?.options);
+    await expect.poll(opened).toEqual({ projectId: '101', reportId: '5001', mainType: '2', subType: '21' });
+  });
+
+  test('a detail page shows its shell until the referral comes, and offers a retry after a failure', async ({ page }) => {
+    await signIn(page);
+    setFixture('agentDetail', { envelope: { code: 500, msg: '服务繁忙', data: null }, delayMs: 300, times: 1 });
+    await openRoute(page, 'pages/report/new_home_details?id=5002');
+    const detail = page.locator('[data-testid="referral-detail"]');
+    await expect(detail.locator('[data-testid="detail-shell"]')).toBeVisible();
+    await expect(toast(page, '服务繁忙')).toBeVisible();
+    await detail.locator('[data-testid="detail-retry"]').click();
+    await expect(detail.locator('[data-testid="detail-note"]')).toHaveText('3天后失效');
+    await expect(detail.locator('[data-testid="detail-operated"]')).toHaveText('入场时间：2024-05-02 09:30:00');
+    expect(requests('agentDetail').map((r) => r.body)).toEqual([{ reportId: '5002' }, { reportId: '5002' }]);
   });
 
   test('the total is told from 1000 rows, not at 999', async ({ page }) => {

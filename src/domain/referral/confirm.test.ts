@@ -37,6 +37,8 @@ describe('bodies', () => {
     expect(pictureFollowUp(9, 101, '带看确认单', 'https://oss/a.png')).toEqual({
       info: { projectId: 101 }, mainType: 2, subType: 21, content: '带看确认单', imgUrls: ['https://oss/a.png'], relateId: 9,
     });
+    // a project not known goes without `info`
+    expect(pictureFollowUp(9, '', '进场二维码跟进', 'https://oss/a.png')).not.toHaveProperty('info');
   });
 
   it('read the typed reason from either form of the dialog', () => {

@@ -3,7 +3,9 @@
 // with the viewing sheet, or failed with a reason), and the follow-up that keeps the
 // picture of a successful one.
 
-import type { Body, Id, ReferralCheckBody, ReferralConfirmBody } from '@/app/api/types';
+import type { FollowUpNote, Id, ReferralCheckBody, ReferralConfirmBody } from '@/app/api/types';
+import { noteBody } from '@/domain/followUp';
+import { referralOwner } from './rows';
 
 /** The entry date and the earliest entry time ("HH:mm") of an `entertm` answer; null when it holds none. */
 export function entryTimes(answer: unknown): { date: string; time: string } | null {
@@ -45,8 +47,8 @@ export function viewingChoice(buttonName: string | null | undefined, status: unk
 }
 
 /** The referral's follow-up that keeps a decision's picture. */
-export function pictureFollowUp(reportId: Id, projectId: Id, content: string, picture: string): Body<'addFollowup'> {
-  return { info: { projectId }, mainType: 2, subType: 21, content, imgUrls: [picture], relateId: reportId };
+export function pictureFollowUp(reportId: Id, projectId: unknown, content: string, picture: string): FollowUpNote {
+  return noteBody(referralOwner(reportId, projectId), { content, imgUrls: [picture] });
 }
 
 /** The text a dialog step hands back: the native form gives its fields, the web form the text alone. */

@@ -6,7 +6,7 @@ import {
   listBody,
   quickCustomer,
   quickProject,
-  readReferralRows,
+  readReferral,
   rowActions,
   rowLines,
   serverButtonRule,
@@ -117,11 +117,12 @@ describe('list body', () => {
 
 describe('reading rows', () => {
   it('skips what is no record, reads codes given as text, keeps a bad button from spoiling the row', () => {
-    const rows = readReferralRows([null, 'x', { reportId: 1, status: '3', custName: null, buttons: [{ buttonStatus: '41', buttonName: '预约' }, null, 5] }, { reportId: 2, buttons: 'no' }]);
-    expect(rows).toHaveLength(2);
-    expect(rows[0]).toMatchObject({ reportId: 1, status: 3, custName: '', remark: '', buttons: [{ buttonStatus: 41, buttonName: '预约' }] });
-    expect(rows[1]!.buttons).toEqual([]);
-    expect(readReferralRows(null)).toEqual([]);
+    const rows = [null, 'x', { reportId: 1, status: '3', custName: null, buttons: [{ buttonStatus: '41', buttonName: '预约' }, null, 5] }, { reportId: 2, buttons: 'no' }].map(readReferral);
+    expect(rows.slice(0, 2)).toEqual([null, null]);
+    expect(rows[2]).toMatchObject({ reportId: 1, status: 3, custName: '', buttons: [{ buttonStatus: 41, buttonName: '预约' }] });
+    expect(rows[3]!.buttons).toEqual([]);
+    // a row without status or buttons still shows: no label, no server buttons
+    expect(rowActions(rows[3]!, 'management').map((a) => a.label)).toEqual(['跟进记录']);
   });
 });
 

@@ -2,11 +2,13 @@
 // buttons (the server's and the list's own, per mode), the pages it opens, and the
 // records its quick referral and deal entry hand on.
 
-import { idRoute } from '@/common/routeQuery';
+import { hasId, idRoute } from '@/common/routeQuery';
+import { REFERRAL_KIND, recordRoute, type FollowUpOwner } from '@/domain/followUp';
 import type { DealStart, DictItem, Id, ProjectRef, Referral, ReferralCustomer, ReferralDetail, ReferralListInfo, ReferralListQuery, RowButton } from '@/app/api/types';
 import { listedCustomer } from './customer';
 
 export type { DealStart, Referral, ReferralDetail, ReferralListInfo, ReferralListQuery, RowButton } from '@/app/api/types';
+export { readReferral, readReferralDetail } from '@/app/api/types/referrals';
 
 /** Who hosts the list: referral management, my referrals, or the new-house referral page. */
 export type ListMode = 'management' | 'myReport' | 'newHome';
@@ -122,11 +124,15 @@ const DETAIL_ROUTES: Readonly<Record<ListMode, string>> = {
 /** The detail page a tap on the row opens; null for a row without its id. */
 export const detailRoute = (mode: ListMode, reportId: unknown): string | null => idRoute(DETAIL_ROUTES[mode], 'id', reportId);
 
-/** The follow-up records of the referral. */
-export function followUpRoute(row: Pick<Referral, 'projectId' | 'reportId'>): string {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''));
-  return `/pages/followUp/record?projectId=${q(row.projectId)}&reportId=${q(row.reportId)}&mainType=2&subType=21`;
+/** The referral as the owner of follow-up notes; a project id only when known. */
+export function referralOwner(reportId: Id, projectId: unknown): FollowUpOwner {
+  const owner: FollowUpOwner = { ...REFERRAL_KIND, relateId: reportId };
+  if (hasId(projectId)) owner.projectId = projectId;
+  return owner;
 }
+
+/** The follow-up records of the referral. */
+export const followUpRoute = (row: Pick<Referral, 'projectId' | 'reportId'>): string => recordRoute(referralOwner(row.reportId, row.projectId));
 
 /** The deal detail of a deal-detail button: stage = code − 60; the management list opens it in the manager's role. */
 export function dealDetailRoute(reportId: Id, code: number, mode: ListMode): string {
@@ -157,32 +163,7 @@ export function listBody(info: Partial<ReferralListInfo>, categoryId: unknown, p
 /** A total this large is told in a toast when page 1 arrives. */
 export const tellsTotal = (total: unknown): boolean => Number(total) > 999;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const numberOf = (v: unknown): number => (typeof v === 'number' ? v : filled(v) && Number.isFinite(Number(v)) ? Number(v) : NaN);
 const textOf = (v: unknown): string => (filled(v) ? String(v) : '');
-
-const TEXTS = [
-  'projectName', 'createdTm', 'custName', 'custGender', 'custPhone', 'copyCustPhone', 'custRealPhone', 'agentName', 'agentPhone',
-  'companyName', 'operatedItem', 'operatedTm', 'remark', 'expireInfo', 'copyReportInfo',
-] as const;
-
-/**
- * The rows of a referral page as the list shows them: entries that are no records are
- * skipped, the status and button codes given as text read as numbers, missing texts
- * as empty, buttons that are no records left out, so one bad row never blanks the list.
- */
-export function readReferralRows(list: unknown): Referral[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((raw) => {
-    const row = { ...raw } as Record<string, unknown>;
-    for (const key of TEXTS) row[key] = textOf(raw[key]);
-    row.status = numberOf(raw.status);
-    row.buttons = (Array.isArray(raw.buttons) ? raw.buttons : [])
-      .filter(isRecord)
-      .map((b) => ({ ...b, buttonName: textOf(b.buttonName), buttonStatus: numberOf(b.buttonStatus) }));
-    return row as unknown as Referral;
-  });
-}
 
 /** The project of a quick referral: the row's project at the price the project answers. */
 export function quickProject(row: Pick<Referral, 'estateCode' | 'projectName' | 'projectId'>, entity: { avgPrice?: unknown } | null | undefined): ProjectRef {

@@ -4,6 +4,7 @@
 // staff's confirmation and viewing check.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
 import type { AgentSummary } from './organisation';
+import { id, listOf, num, orNull, recordOf, text, textOrEmpty, type Fields } from './read';
 
 /** The short project reference the referral pages hand each other (stored under "BbArray"). */
 export interface ProjectRef {
@@ -148,6 +149,30 @@ export interface Referral {
   buttons: RowButton[];
 }
 
+const readRowButton = recordOf<RowButton>({ buttonName: textOrEmpty, buttonStatus: (v) => num(v) ?? Number.NaN });
+
+const REFERRAL_TEXTS = [
+  'projectName', 'createdTm', 'custName', 'custGender', 'custPhone', 'copyCustPhone', 'custRealPhone', 'agentName', 'agentPhone',
+  'companyName', 'operatedItem', 'operatedTm', 'remark', 'expireInfo', 'copyReportInfo',
+] as const;
+
+/** an id the row always has: '' where none came */
+const someId = (v: unknown): Id => id(v) ?? '';
+
+const referralFields: Fields<Referral> = {
+  reportId: someId,
+  projectId: someId,
+  estateCode: someId,
+  custId: someId,
+  customerSource: orNull(id),
+  status: (v) => num(v) ?? Number.NaN,
+  buttons: (v) => listOf(readRowButton)(v) ?? [],
+  ...Object.fromEntries(REFERRAL_TEXTS.map((k) => [k, textOrEmpty])),
+};
+
+/** A referral row: codes given as text read as numbers, missing texts as empty, buttons that are no records left out. */
+export const readReferral = recordOf<Referral>(referralFields);
+
 /** The host's query of a referral list (its `info`); empty texts mean unset. */
 export interface ReferralListInfo {
   /** 1 my referrals, 2 management */
@@ -204,6 +229,9 @@ export interface ReferralDetail {
   remark?: string;
   expireInfo?: string;
 }
+
+/** A referral's detail: its codes given as text read as numbers; null for what is no record. */
+export const readReferralDetail = recordOf<ReferralDetail>({ reportId: (v) => id(v) ?? '', status: (v) => num(v) ?? undefined, custGender: (v) => num(v) ?? text(v) ?? undefined });
 
 /** What the referral rows hand the deal form ("dealData"): the detail, the stage to enter and the viewing time. */
 export type DealStart = ReferralDetail & { buttonStatus: number; visitTm: string };
