@@ -34,6 +34,8 @@ export interface PageEntry {
   tabBarHidden: boolean;
   /** the page's code could not be fetched; the placeholder offers a retry */
   loadFailed: boolean;
+  /** title-bar buttons (by index) the page has taken away */
+  hiddenButtons: number[];
 }
 
 export const state = shallowReactive({
@@ -61,6 +63,7 @@ export function createEntry(fields: Pick<PageEntry, 'route' | 'options' | 'searc
     scroller: null,
     tabBarHidden: false,
     loadFailed: false,
+    hiddenButtons: [],
   }) as PageEntry;
 }
 

@@ -242,6 +242,14 @@ export function setNavigationBarTitle(options: { title: string; subtitle?: strin
   if (options?.subtitle !== undefined) top.subtitle = String(options.subtitle ?? '');
 }
 
+/** Takes a title-bar button of the page on top away (or gives it back): a hidden one cannot be tapped or focused. */
+export function setTitleButtonHidden(index: number, hidden: boolean): void {
+  const top = topEntry();
+  if (!top) return;
+  const rest = top.hiddenButtons.filter((i) => i !== index);
+  top.hiddenButtons = hidden ? [...rest, index] : rest;
+}
+
 export function pageScrollTo(options: { scrollTop?: number; duration?: number }): void {
   const top = topEntry();
   void nextTick(() => {

@@ -19,6 +19,7 @@ import type { MapContract } from './map';
 import type { MessagesContract } from './messages';
 import type { MicroStoreContract } from './microStore';
 import type { OrganisationContract } from './organisation';
+import type { PostersContract } from './posters';
 import type { ReferralsContract } from './referrals';
 import type { SessionContract } from './session';
 import type { SystemContract } from './system';
@@ -37,6 +38,7 @@ export type * from './map';
 export type * from './messages';
 export type * from './microStore';
 export type * from './organisation';
+export type * from './posters';
 export type * from './referrals';
 export type * from './session';
 export type * from './system';
@@ -58,6 +60,7 @@ export interface Contract
     VerificationContract,
     MicroStoreContract,
     OrganisationContract,
+    PostersContract,
     CustomersContract,
     ReferralsContract,
     EstateApplicationsContract {}

@@ -29,4 +29,8 @@ export const openChoices = [
   { key: 'addFollowup', part: 'body', form: '`info` only for the kinds that have one: {projectId} for 2/21 (left out when the owner came without a project), {bizType: 1 | 2} for 5/51 and 5/52' },
   { key: 'pageMyFollowup', part: 'body', form: '{pageNo, pageSize, mainType?, subType?}: the kind of the host page\'s query, empty fields dropped' },
   { key: 'estateLists', part: 'body', form: 'the intention estates chooser: {asc: true, cityCode of the stored city, estateName as typed, orderBy "distance"}, no position, 15 a page' },
+  { key: 'pictureList', part: 'body', form: 'a category tab sends its code as a number in `type`' },
+  { key: 'textList', part: 'body', form: 'a category tab sends its code as a number in `type`' },
+  { key: 'addText', part: 'body', form: '`type`: the category code of the query as a number (0 without one)' },
+  { key: 'addPicture', part: 'body', form: '`type`: the category code of the query as a number (0 without one)' },
 ] as const satisfies readonly OpenChoice[];
