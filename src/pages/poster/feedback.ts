@@ -1,0 +1,31 @@
+// What the contribute page and the maker do once a text or picture is published, and
+// what the library's lists say of each page that lands.
+
+import { emit, listenerCount } from '@/platform/bus';
+import { navigateBack } from '@/platform/router';
+import { hideLoading, showLoading } from '@/platform/ui';
+import type { PageOutcome } from '@/common/pager';
+import { failText, pageToast } from '@/common/toast';
+
+/** the success message shows this long before the page goes back */
+const BACK_DELAY = 1000;
+
+/** The message, touches masked, for a second; then the library hears "reload" and the page goes back. */
+export function announceAndGoBack(message: string): void {
+  showLoading({ title: message, mask: true });
+  setTimeout(() => {
+    // the library's reload answer closes the indicator; with nobody to reload, it is closed here
+    const heard = listenerCount('reload') > 0;
+    emit('reload');
+    if (!heard) hideLoading();
+    void navigateBack();
+  }, BACK_DELAY);
+}
+
+/** The top toasts of a list's page: the total of a first page, the failure's `msg`. True when rows landed. */
+export function tellPage(out: PageOutcome<unknown>): boolean {
+  if (out.status === 'failed') pageToast(failText(out.error, '加载失败'), 'error');
+  if (out.status !== 'applied') return false;
+  if (out.pageNo === 1) pageToast(`总计：${out.answer?.totalRowCount ?? 0}条数据`, 'success');
+  return true;
+}
