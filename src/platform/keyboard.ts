@@ -1,8 +1,7 @@
 // The soft keyboard's height. On a phone the keyboard plug-in reports it; in a browser
 // it is read off the visual viewport, which shrinks while the keyboard is up.
 
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { isNative } from './native';
 
 export interface ViewportBox {
   height: number;
@@ -19,13 +18,22 @@ export function coveredHeight(baseline: number, viewport: ViewportBox): number {
 
 /** Calls `fn(height)` whenever the keyboard's height changes (0 once it is down); returns the remover. */
 export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handles = [
-      Keyboard.addListener('keyboardWillShow', (info) => fn(info.keyboardHeight)),
-      Keyboard.addListener('keyboardWillHide', () => fn(0)),
-    ];
+  if (isNative()) {
+    // the plug-in comes with its first listener
+    let stopped = false;
+    const handles = import('@capacitor/keyboard').then(({ Keyboard }) =>
+      Promise.all([
+        Keyboard.addListener('keyboardWillShow', (info) => {
+          if (!stopped) fn(info.keyboardHeight);
+        }),
+        Keyboard.addListener('keyboardWillHide', () => {
+          if (!stopped) fn(0);
+        }),
+      ]),
+    );
     return () => {
-      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+      stopped = true;
+      void handles.then((list) => list.forEach((h) => void h.remove())).catch(() => undefined);
     };
   }
   const vv = typeof window !== 'undefined' ? window.visualViewport : null;
