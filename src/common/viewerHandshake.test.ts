@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emit, listenerCount } from '@/platform/bus';
-import { ViewerOpener, askOpener } from './viewerHandshake';
+import { ViewerOpener, askOpener, tellLastOne } from './viewerHandshake';
 
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((s) => s()));
@@ -41,5 +41,28 @@ describe('viewer hand-over', () => {
     const seen: unknown[] = [];
     stops.push(askOpener('browse', key, (d) => seen.push(d)));
     expect(seen).toEqual([]);
+  });
+
+  it('the tag page reaches only the album page that opened it, for the album and for its last picture', () => {
+    const emptied: string[] = [];
+    const album = (name: string) => {
+      const o = new ViewerOpener<'getType'>(() => ({ homeSlide: [name] }), { kinds: ['getType'], onLastOne: () => emptied.push(name) });
+      o.listen();
+      stops.push(() => o.stop());
+      return o;
+    };
+    const listing = opener('listing');
+    const first = album('first');
+    album('second');
+    const seen: unknown[] = [];
+    const key = first.key();
+    stops.push(askOpener('getType', key, (d) => seen.push(d)));
+    // a viewer opener does not serve the tag page, even for a key of its own
+    stops.push(askOpener('getType', listing.key(), (d) => seen.push(d)));
+    expect(seen).toEqual([{ homeSlide: ['first'] }]);
+    tellLastOne(key);
+    tellLastOne(undefined);
+    tellLastOne('unknown-key');
+    expect(emptied).toEqual(['first']);
   });
 });

@@ -3,8 +3,10 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 const post = vi.fn();
 vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) } }));
 vi.mock('@/app/api/endpoints', () => ({ endpoints: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' } }));
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/platform/ui', () => ui);
 
-import { fileSuffix, uploadFiles, uploadForm, type UploadTicket } from './oss';
+import { ERR_NETWORK, ERR_STORE, PICTURE_EXTENSIONS, fileSuffix, postFile, uploadFiles, uploadForm, uploadOne, type UploadTicket } from './oss';
 
 const ticket: UploadTicket = {
   keys: ['k1', 'k2', 'k3'],
@@ -157,5 +159,74 @@ describe('uploadFiles', () => {
     expect(res.list).toHaveLength(1);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(onFileError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('uploadOne', () => {
+  const fetchMock = vi.fn();
+  beforeEach(() => {
+    vi.clearAllMocks();
+    fetchMock.mockReset();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title);
+  const callbacks = () => post.mock.calls.filter((c) => String(c[0]).endsWith('callback')).map((c) => c[1]);
+
+  it('stores the file under the first key with its own extension, asks no loading flag and reports without waiting', async () => {
+    post.mockImplementation((path: string) => (path.endsWith('ticker') ? Promise.resolve(ticket) : new Promise(() => {})));
+    fetchMock.mockResolvedValue({ status: 200 });
+    // a bare local address: the file itself names the extension
+    const url = await uploadOne({ file: new File(['x'], 'Shot.PNG', { type: 'image/png' }), name: 'blob:local/1', path: 'blob:local/1' }, { dir: 'houseResoure/houseimg/shikan/', allowed: PICTURE_EXTENSIONS });
+    expect(url).toBe('https://oss.example.com/houseResoure/houseimg/k1.png');
+    expect(post.mock.calls[0]).toEqual(['/erp.web.api/oss/ticker', { dir: 'houseResoure/houseimg/shikan/', size: 1 }]);
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true });
+    expect(callbacks()).toEqual([{ dir: 'houseResoure/houseimg/', host: 'https://oss.example.com', upload: [{ key: 'k1', suffix: 'png' }] }]);
+    expect(ui.hideLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused ticket shows its msg', () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }), '凭证已用完'],
+    ['a failed transfer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), ERR_NETWORK],
+    ['a status other than 200', () => fetchMock.mockResolvedValue({ status: 403 }), ERR_STORE],
+  ])('%s: null, the mask closed, nothing reported', async (_name, arrange, text) => {
+    post.mockImplementation((path: string) => (path.endsWith('ticker') ? Promise.resolve(ticket) : Promise.resolve(null)));
+    arrange();
+    expect(await uploadOne(file('a.jpg'), { dir: 'd/' })).toBeNull();
+    expect(toasts()).toEqual([text]);
+    expect(ui.hideLoading).toHaveBeenCalled();
+    expect(callbacks()).toEqual([]);
+  });
+
+  it('tells the progress from the upload events when asked', async () => {
+    const sent: { url: string; form: FormData }[] = [];
+    class FakeXhr {
+      upload: { onprogress: ((e: object) => void) | null } = { onprogress: null };
+      status = 0;
+      timeout = 0;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      ontimeout: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      private url = '';
+      open(_m: string, url: string) {
+        this.url = url;
+      }
+      send(form: FormData) {
+        sent.push({ url: this.url, form });
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 200 });
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 200, total: 200 });
+        this.status = 200;
+        this.onload?.();
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const seen: number[] = [];
+    const url = await postFile(ticket, 'k2', file('clip.mp4', 'video/mp4'), 'mp4', (p) => seen.push(p));
+    expect(url).toBe('https://oss.example.com/houseResoure/houseimg/k2.mp4');
+    expect(seen).toEqual([25, 100]);
+    expect(sent[0]!.form.get('key')).toBe('houseResoure/houseimg/k2.mp4');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

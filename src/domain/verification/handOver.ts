@@ -1,0 +1,48 @@
+// What a verification page does once the back-end has taken its request: an
+// upload gives way to the kind's my-list, a save or a decision refreshes the
+// list below and goes back. Each waits 1000 ms after its toast, and does
+// nothing when the user has already left the page in that time.
+import type { ComponentPublicInstance } from 'vue';
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/router';
+import { showToast } from '@/platform/ui';
+import { emit } from '@/platform/bus';
+import { KINDS, type KindName } from './kinds';
+
+export const HAND_OVER_MS = 1000;
+
+function stillOnTop(vm: ComponentPublicInstance): boolean {
+  return getCurrentPages().at(-1)?.$vm === vm;
+}
+
+function later(vm: ComponentPublicInstance, step: () => void): Promise<boolean> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (!stillOnTop(vm)) return resolve(false);
+      step();
+      resolve(true);
+    }, HAND_OVER_MS);
+  });
+}
+
+/** "上传成功", then the kind's my-list in place of the upload page. Resolves whether it moved on. */
+export function afterUpload(vm: ComponentPublicInstance, kind: KindName): Promise<boolean> {
+  showToast({ title: '上传成功', icon: 'success' });
+  return later(vm, () => void redirectTo(KINDS[kind].pages.mylist));
+}
+
+/** The toast, then `init()` of the page below when it has one, then back. */
+export function afterSave(vm: ComponentPublicInstance, text: string): Promise<boolean> {
+  showToast({ title: text, icon: 'success' });
+  return later(vm, () => {
+    const pages = getCurrentPages();
+    const below = pages[pages.length - 2]?.$vm as { init?: () => unknown } | null | undefined;
+    if (below && typeof below.init === 'function') below.init();
+    void navigateBack();
+  });
+}
+
+/** "审核成功": the workbench lowers the kind's badge, and the list below reloads. */
+export function afterExamine(vm: ComponentPublicInstance, kind: KindName): Promise<boolean> {
+  emit('menuRefresh', { type: kind });
+  return afterSave(vm, '审核成功');
+}

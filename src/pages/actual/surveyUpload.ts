@@ -1,0 +1,128 @@
+// What the on-site and the desk upload pages of a photo survey share: the
+// album, the tag dictionary, the layout look-up, the tag page's hand-shake and
+// the submit. Each page adds how photos come in.
+import { defineComponent, markRaw } from 'vue';
+import { navigateTo } from '@/platform/router';
+import { showLoading, showToast } from '@/platform/ui';
+import { whileBusy } from '@/common/busy';
+import { failToast } from '@/common/toast';
+import { ViewerOpener } from '@/common/viewerHandshake';
+import type { DictItem, SurveyPhoto } from '@/app/api/types';
+import {
+  ALBUM_DICT,
+  addPhotos,
+  afterUpload,
+  albumMenusOf,
+  blankAlbum,
+  photoRuleFailure,
+  removePhoto,
+  surveyCreate,
+  tagRows,
+} from '@/domain/verification';
+
+/** the listing details page's word for a listing it cannot tell */
+export const BAD_LISTING = '房源参数有误';
+
+export interface SurveyListing {
+  id: string;
+  type: string;
+  houseId: string;
+  propType: string;
+}
+
+export default defineComponent({
+  data() {
+    return {
+      id: '',
+      type: '',
+      houseId: '',
+      propType: '',
+      imgData: blankAlbum(),
+      tagList: [] as DictItem[],
+      /** camera photos on their way to storage */
+      uploading: 0,
+      submitting: false,
+      opener: null as ViewerOpener<'getType'> | null,
+    };
+  },
+  onUnload() {
+    this.opener?.stop();
+  },
+  methods: {
+    /** Takes the listing, asks for the tags and the layout picture, and answers the tag page. */
+    startAlbum(listing: SurveyListing | null) {
+      if (listing) Object.assign(this, listing);
+      this.opener = markRaw(
+        new ViewerOpener<'getType'>(() => this.imgData, {
+          kinds: ['getType'],
+          // the cover stays until a new first photo replaces it
+          onLastOne: () => {
+            this.imgData.homeSlide = [];
+          },
+        }),
+      );
+      this.opener.listen();
+      void this.loadTags();
+      void this.loadLayout();
+    },
+    async loadTags() {
+      try {
+        const rows = await this.http.post(this.api.zdcxtypename, { dictTypeName: ALBUM_DICT });
+        this.tagList = tagRows(rows);
+        this.imgData.albumMenus = albumMenusOf(this.tagList);
+      } catch (err) {
+        failToast(err);
+      }
+    },
+    async loadLayout() {
+      if (!this.houseId) return;
+      try {
+        const url = await this.http.post(this.api.getHouseNoLayoutImg, { id: this.houseId });
+        // a layout the agent chose meanwhile stays
+        if (typeof url === 'string' && url && !this.imgData.houseLayoutUrl) this.imgData.houseLayoutUrl = url;
+      } catch {
+        /* no layout picture: the cell stays empty */
+      }
+    },
+    add(photos: SurveyPhoto[]) {
+      addPhotos(this.imgData, photos);
+    },
+    remove(index: number) {
+      removePhoto(this.imgData, index);
+    },
+    setLayout(url: string | null) {
+      this.imgData.houseLayoutUrl = url || null;
+    },
+    openTag(index: number) {
+      if (!this.opener) return;
+      navigateTo(`/pages/actual/image-tag?index=${index}&vk=${this.opener.key()}`);
+    },
+    async submit() {
+      if (this.uploading || this.submitting) return;
+      if (!this.id) {
+        showToast({ title: BAD_LISTING, icon: 'none' });
+        return;
+      }
+      const failure = photoRuleFailure(this.imgData, this.propType, this.tagList);
+      if (failure) {
+        showToast({ title: failure, icon: 'none' });
+        return;
+      }
+      const create = surveyCreate(this.imgData, this.type, this.id);
+      try {
+        await whileBusy(
+          this,
+          'submitting',
+          async () => {
+            showLoading({ title: '加载中', mask: true });
+            await this.http.post(this.api[create.key], create.body);
+            await afterUpload(this, 'actual');
+          },
+          { hold: true },
+        );
+      } catch (err) {
+        failToast(err, '上传失败');
+      }
+    },
+  },
+});
