@@ -13,11 +13,14 @@ import {
   addPhotos,
   afterUpload,
   albumMenusOf,
+  albumPicture,
   blankAlbum,
   photoRuleFailure,
   removePhoto,
+  showsLayoutCell,
   surveyCreate,
   tagRows,
+  type SurveyAlbum,
 } from '@/domain/verification';
 
 /** the listing details page's word for a listing it cannot tell */
@@ -28,6 +31,16 @@ export interface SurveyListing {
   type: string;
   houseId: string;
   propType: string;
+}
+
+/** what the screen control draws */
+interface AlbumProps {
+  album: SurveyAlbum;
+  tags: DictItem[];
+  propType: string;
+  firstCell: 'camera' | 'album';
+  layoutCell: boolean;
+  busy: boolean;
 }
 
 export default defineComponent({
@@ -43,7 +56,25 @@ export default defineComponent({
       uploading: 0,
       submitting: false,
       opener: null as ViewerOpener<'getType'> | null,
+      /** the camera (on site) or the album (at the desk) */
+      firstCell: 'camera' as 'camera' | 'album',
     };
+  },
+  computed: {
+    albumProps(): AlbumProps {
+      return {
+        album: this.imgData,
+        tags: this.tagList,
+        propType: this.propType,
+        firstCell: this.firstCell,
+        // on site the layout cell is always offered, at the desk where the rules ask for it
+        layoutCell: this.firstCell === 'camera' || showsLayoutCell(this.propType),
+        busy: this.submitting || this.uploading > 0,
+      };
+    },
+    albumHandlers(): Record<string, (...args: never[]) => unknown> {
+      return { tag: this.openTag, remove: this.remove, layout: this.setLayout, submit: this.submit, shoot: this.shoot, picked: this.picked };
+    },
   },
   onUnload() {
     this.opener?.stop();
@@ -83,6 +114,14 @@ export default defineComponent({
       } catch {
         /* no layout picture: the cell stays empty */
       }
+    },
+    /** another camera shot: the on-site page's own */
+    shoot(): unknown {
+      return undefined;
+    },
+    /** album pictures, uploaded by the picker */
+    picked(urls: string[]) {
+      this.add(urls.map(albumPicture));
     },
     add(photos: SurveyPhoto[]) {
       addPhotos(this.imgData, photos);

@@ -3,6 +3,7 @@
 
 import type { ListingDetails } from './detailsModel';
 import type { KeyedCall, VerificationRow } from '@/app/api/types';
+import { STATUSES } from '@/domain/verification/status';
 
 type SaleLookup = 'sellKeyReCord' | 'sellProspectReCord' | 'sellVideoReCord' | 'sellTrustReCord';
 type RentLookup = 'rentKeyReCord' | 'rentProspectReCord' | 'rentVideoReCord' | 'rentTrustReCord';
@@ -62,7 +63,7 @@ export const iconList: readonly VerifyEntry[] = [
 ];
 
 /** icon colour by record status: pending, passed, refused, cancelled; others plain */
-export const statusColor: readonly string[] = ['#FCA309', '#18A65E', '#FA5741', '#999999'];
+export const statusColor: readonly string[] = STATUSES.filter((s) => s.code <= 3).map((s) => s.color);
 
 export function entryColor(status: unknown): string | null {
   if (status === null || status === undefined || status === '') return null;
