@@ -138,38 +138,21 @@ function shotOf(file: File): Shot {
   return { file, path, name: file.name, type: file.type };
 }
 
-const FORMAT_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic' };
-
 /**
  * One photo from the camera only (never the album). On a phone the camera plug-in
- * takes it (loaded on first use); in a browser a file input that asks for the camera.
- * Rejects when the user leaves the camera without a photo.
+ * takes it; in a browser a file input that asks for the camera. Rejects when the user
+ * leaves the camera without a photo.
  */
 export async function takePhoto(): Promise<Shot> {
   if (!isNative()) return shotOf((await pickFiles('image/*', false, ['camera']))[0]!);
-  const { Camera } = await import('@capacitor/camera');
-  const result = await Camera.takePhoto({ quality: 100, includeMetadata: true });
-  if (!result.webPath) throw { errMsg: 'takePhoto:fail' };
-  const blob = await (await fetch(result.webPath)).blob();
-  const format = (result.metadata?.format || blob.type.split('/')[1] || 'jpg').toLowerCase().replace('jpeg', 'jpg');
-  const type = blob.type || FORMAT_TYPES[format] || 'image/jpeg';
-  return shotOf(new File([blob], `photo-${Date.now()}.${format}`, { type }));
+  return shotOf(await (await import('./camera')).cameraShot());
 }
 
-export interface DeviceModel {
-  brand: string;
-  model: string;
-}
+export type { DeviceModel } from './camera';
 
 /** The phone's maker and model; empty texts where the system tells none. */
-export async function getDeviceModel(): Promise<DeviceModel> {
-  try {
-    const { Device } = await import('@capacitor/device');
-    const info = await Device.getInfo();
-    return { brand: String(info.manufacturer ?? ''), model: String(info.model ?? '') };
-  } catch {
-    return { brand: '', model: '' };
-  }
+export async function getDeviceModel(): Promise<import('./camera').DeviceModel> {
+  return (await import('./camera')).deviceModel();
 }
 
 export async function chooseImage(options: { count?: number; sourceType?: SourceType[]; sizeType?: string[] } = {}): Promise<ChosenImages> {
