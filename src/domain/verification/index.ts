@@ -2,11 +2,11 @@
 // status codes, the endpoint keys, the listing-kind rule, the hand-overs after
 // a request, the tolerant row reader, and the photo survey's capture and album.
 export type { VerificationRecord, VerificationRow, SurveyPhoto, PhotoSurvey } from '@/app/api/types';
+export { readVerificationRow } from '@/app/api/types/verification';
 export * from './kinds';
 export * from './status';
 export * from './endpoints';
 export * from './listingKind';
 export * from './handOver';
-export * from './records';
 export * from './capture';
 export * from './survey';

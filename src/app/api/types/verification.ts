@@ -2,6 +2,7 @@
 // six elements): the shared record fields, the look-ups that find a listing's
 // records, and the photo survey's create.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
+import { num, numOrText, recordOf, text, type Read } from './read';
 
 type Status = number | string | null;
 
@@ -47,6 +48,28 @@ export interface VerificationRow extends VerificationRecord {
   rentTrustId?: Id;
   houseElementId?: Id;
 }
+
+// ids are 18-digit numbers: held as text, never as numbers
+const idText = text as Read<Id | undefined>;
+const ID_FIELDS = [
+  'sellId', 'rentId', 'sellKeyId', 'rentKeyId', 'sellProspectId', 'rentProspectId', 'sellVideoId', 'rentVideoId',
+  'sellTrustId', 'rentTrustId', 'houseElementId',
+] as const;
+
+/** A listing's record row: ids as text, status codes and times as numbers. */
+export const readVerificationRow = recordOf<VerificationRow>({
+  ...Object.fromEntries(ID_FIELDS.map((f) => [f, idText])),
+  status: num,
+  checkStatus: num,
+  statusDictName: text,
+  agentName: text,
+  agentPhone: text,
+  deptName: text,
+  prospectTm: numOrText,
+  uploadTm: numOrText,
+  createdTm: numOrText,
+  canCancel: num,
+});
 
 /** One photo of a survey album as sent: camera photos carry where, on which phone and when. */
 export interface SurveyPhoto {
