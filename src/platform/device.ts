@@ -145,14 +145,16 @@ function shotOf(file: File): Shot {
  */
 export async function takePhoto(): Promise<Shot> {
   if (!isNative()) return shotOf((await pickFiles('image/*', false, ['camera']))[0]!);
-  return shotOf(await (await import('./camera')).cameraShot());
+  return shotOf(await (await camera()).cameraShot());
 }
+
+const camera = () => import('./camera');
 
 export type { DeviceModel } from './camera';
 
 /** The phone's maker and model; empty texts where the system tells none. */
 export async function getDeviceModel(): Promise<import('./camera').DeviceModel> {
-  return (await import('./camera')).deviceModel();
+  return (await camera()).deviceModel();
 }
 
 export async function chooseImage(options: { count?: number; sourceType?: SourceType[]; sizeType?: string[] } = {}): Promise<ChosenImages> {

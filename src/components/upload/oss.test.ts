@@ -6,7 +6,8 @@ vi.mock('@/app/api/endpoints', () => ({ endpoints: { ticker: '/erp.web.api/oss/t
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
 
-import { ERR_NETWORK, ERR_STORE, PICTURE_EXTENSIONS, fileSuffix, postFile, uploadFiles, uploadForm, uploadOne, type UploadTicket } from './oss';
+import { ERR_NETWORK, ERR_STORE, PICTURE_EXTENSIONS, fileSuffix, postFile, uploadFiles, uploadForm, type UploadTicket } from './oss';
+import { uploadOne } from './single';
 
 const ticket: UploadTicket = {
   keys: ['k1', 'k2', 'k3'],

@@ -2,7 +2,6 @@
 // file straight to the storage host, then a report of the stored keys.
 import { http } from '@/app/request';
 import { endpoints } from '@/app/api/endpoints';
-import { hideLoading, showLoading, showToast } from '@/platform/ui';
 
 import type { UploadCallback, UploadTicket } from '@/app/api/types';
 
@@ -127,21 +126,6 @@ async function toBlob(src: UploadSource): Promise<Blob> {
 /** Upload progress of one file, 0 to 100. */
 export type UploadProgress = (percent: number) => void;
 
-/** The form post by XMLHttpRequest, whose upload events tell the progress. Resolves with the HTTP status. */
-function sendWithProgress(host: string, form: FormData, onProgress: UploadProgress): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', host);
-    xhr.timeout = UPLOAD_TIMEOUT_MS;
-    xhr.upload.onprogress = (e) => {
-      if (e.lengthComputable && e.total > 0) onProgress(Math.min(100, Math.round((e.loaded / e.total) * 100)));
-    };
-    xhr.onload = () => resolve(xhr.status);
-    xhr.onerror = xhr.ontimeout = xhr.onabort = () => reject(new Error('transfer failed'));
-    xhr.send(form);
-  });
-}
-
 async function send(host: string, form: FormData): Promise<number> {
   const ctrl = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = ctrl ? setTimeout(() => ctrl.abort(), UPLOAD_TIMEOUT_MS) : null;
@@ -174,7 +158,8 @@ export async function postFile(
   const form = uploadForm(ticket, objectKey(dir, key, suffix), blob, `${key}.${suffix}`);
   let status: number;
   try {
-    status = onProgress ? await sendWithProgress(ticket.host, form, onProgress) : await send(ticket.host, form);
+    // the progress sender loads with the first upload that shows its progress
+    status = onProgress ? await (await import('./progress')).sendWithProgress(ticket.host, form, onProgress) : await send(ticket.host, form);
   } catch {
     throw { msg: ERR_NETWORK } as UploadError;
   }
@@ -198,7 +183,7 @@ export interface UploadResult {
   empty: boolean;
 }
 
-function errorOf(e: unknown, fallback: string): UploadError {
+export function errorOf(e: unknown, fallback: string): UploadError {
   if (e && typeof e === 'object' && 'msg' in e) return e as UploadError;
   return { msg: fallback };
 }
@@ -238,44 +223,4 @@ export async function uploadFiles(files: UploadSource[], opts: UploadOptions): P
   if (!list.length) throw lastError ?? ({ msg: ERR_STORE } as UploadError);
   reportUpload(report);
   return { list, empty: false };
-}
-
-export interface SingleUploadOptions {
-  dir: string;
-  allowed?: readonly string[];
-  onProgress?: UploadProgress;
-}
-
-function failWith(text: string): null {
-  hideLoading();
-  showToast({ title: text, icon: 'none' });
-  return null;
-}
-
-/**
- * One file under its own ticket, behind the mask "加载中...". The ticket is asked
- * without `loading`, so its answer closes the mask. Resolves with the stored address,
- * or null after a toast: the server's `msg` for a refused ticket, the uploader's
- * failure text for a failed or refused transfer. The report is not waited for.
- */
-export async function uploadOne(src: UploadSource, opts: SingleUploadOptions): Promise<string | null> {
-  showLoading({ title: '加载中...', mask: true });
-  let ticket: UploadTicket;
-  try {
-    ticket = await requestTicket(opts.dir, 1, false);
-  } catch (e) {
-    return failWith(errorOf(e, ERR_STORE).msg || ERR_STORE);
-  }
-  const key = Array.isArray(ticket?.keys) ? ticket.keys[0] : undefined;
-  if (!key) return failWith(ERR_STORE);
-  const suffix = fileSuffix(src, opts.allowed);
-  let url: string;
-  try {
-    url = await postFile(ticket, key, src, suffix, opts.onProgress);
-  } catch (e) {
-    return failWith(errorOf(e, ERR_STORE).msg || ERR_STORE);
-  }
-  hideLoading();
-  reportUpload({ dir: ticket.dir ?? '', host: ticket.host, upload: [{ key, suffix }] });
-  return url;
 }
