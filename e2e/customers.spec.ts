@@ -105,6 +105,8 @@ test.describe('customer tab lists', () => {
     await openTab(page);
     await levelTab(page, 'C类').click();
     await waitForRequests('custMyList', 2);
+    await answersRead(page, 'custMyList');
+    await expect(rows(page, 3).first()).toBeVisible();
     const cRows = await rows(page, 3).count();
     expect(cRows).toBeGreaterThan(0);
     await levelTab(page, 'A类').click();
