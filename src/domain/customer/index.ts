@@ -1,5 +1,5 @@
 // What customer screens import: the record types, the code tables, the intention
-// summary, the list filter, the referral hand-over and the entry form's model.
+// summary, the list filter, the referral hand-over, the entry form's model and the public pool.
 export type {
   Customer,
   CustomerIntention,
@@ -30,3 +30,4 @@ export { writeHandedCustomers } from '@/domain/referral/handOver';
 export * from './birthday';
 export * from './entry';
 export * from './intentionPop';
+export * from './pool';

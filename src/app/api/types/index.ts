@@ -10,6 +10,7 @@
 import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';
 import type { ContentContract } from './content';
+import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
 import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
@@ -29,6 +30,7 @@ import type { WorkbenchContract } from './workbench';
 
 export type * from './common';
 export type * from './content';
+export type * from './customerPool';
 export type * from './customers';
 export type * from './estateApplications';
 export type * from './followUps';
@@ -62,6 +64,7 @@ export interface Contract
     OrganisationContract,
     PostersContract,
     CustomersContract,
+    CustomerPoolContract,
     ReferralsContract,
     EstateApplicationsContract {}
 

@@ -33,4 +33,5 @@ export const openChoices = [
   { key: 'textList', part: 'body', form: 'a category tab sends its code as a number in `type`' },
   { key: 'addText', part: 'body', form: '`type`: the category code of the query as a number (0 without one)' },
   { key: 'addPicture', part: 'body', form: '`type`: the category code of the query as a number (0 without one)' },
+  { key: 'poolListV2', part: 'both', form: '{pageNo, pageSize: 10, layer (null for every layer), isCheck (1, 0 or null), nameOrPhone (the trimmed search text or null)}; a flat page of rows {customerPoolId, name, phone, layer, total, createdTm, isCheck}' },
 ] as const satisfies readonly OpenChoice[];
