@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead, recordDials, dialled } from './support';
 import { pullDown } from './gestures';
 import { RICH_RENT, RICH_SALE } from './backend/fixtures/_details.ts';
 import { CHANNEL, LAPSED_MSG, LAPSED_REFERRAL, MY_CUSTOMER_NOTES, NOTED_CUSTOMER, REFERRAL, SILENT_CUSTOMER } from './backend/fixtures/_followUps.ts';
@@ -20,18 +20,6 @@ const top = async (page: Page) => {
   });
 };
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
-
-/** numbers the page dialled (links followed are kept from leaving the page) */
-async function recordDials(page: Page) {
-  await page.addInitScript(() => {
-    const dialled: string[] = ((window as any).__dialled = []);
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href.slice(4));
-      else click.call(this);
-    };
-  });
-}
 
 async function openRecord(page: Page, query: string) {
   await signIn(page);
@@ -101,7 +89,7 @@ test.describe('record page', () => {
     await expect(viewer.locator('.pv-count')).toBeHidden();
 
     await rows.first().getByTestId('record-call').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__dialled)).toEqual(['13900000002']);
+    await expect.poll(() => dialled(page)).toEqual(['13900000002']);
     expect((await top(page)).route).toBe('pages/followUp/record');
   });
 

@@ -1,33 +1,46 @@
-// Touch gestures the Playwright page API lacks: a finger pull-down on an element.
+// Touch gestures the Playwright page API lacks: a finger pull-down or a side swipe on an element.
 import type { Locator } from '@playwright/test';
+
+/** Drags one finger by (dx, dy) px, in a few moves, from `fx` of the way across the element and `top` px below its top (null: its middle). */
+async function fingerDrag(target: Locator, dx: number, dy: number, from: { fx: number; top: number | null }): Promise<void> {
+  await target.evaluate(
+    async (el, { dx, dy, from }) => {
+      const r = el.getBoundingClientRect();
+      const x0 = r.left + r.width * from.fx;
+      const y0 = from.top === null ? r.top + r.height / 2 : r.top + from.top;
+      const touch = (x: number, y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+      const fire = (type: string, x: number, y: number) => {
+        const t = touch(x, y);
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [t],
+            targetTouches: type === 'touchend' ? [] : [t],
+            changedTouches: [t],
+          }),
+        );
+      };
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      fire('touchstart', x0, y0);
+      for (let i = 1; i <= 6; i++) {
+        fire('touchmove', x0 + (dx * i) / 6, y0 + (dy * i) / 6);
+        await frame();
+      }
+      fire('touchend', x0 + dx, y0 + dy);
+    },
+    { dx, dy, from },
+  );
+}
 
 /** Drags one finger down by `distance` px from the top part of the element, in a few moves. */
 export async function pullDown(target: Locator, distance = 220): Promise<void> {
-  await target.evaluate(async (el, distance) => {
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y0 = r.top + 20;
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
-    const fire = (type: string, y: number) => {
-      const t = touch(y);
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [t],
-          targetTouches: type === 'touchend' ? [] : [t],
-          changedTouches: [t],
-        }),
-      );
-    };
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-    fire('touchstart', y0);
-    for (let i = 1; i <= 6; i++) {
-      fire('touchmove', y0 + (distance * i) / 6);
-      await frame();
-    }
-    fire('touchend', y0 + distance);
-  }, distance);
+  await fingerDrag(target, 0, distance, { fx: 0.5, top: 20 });
+}
+
+/** Swipes one finger across the middle of the element: negative `dx` goes to the page at the right. */
+export async function swipeAcross(target: Locator, dx: number): Promise<void> {
+  await fingerDrag(target, dx, 0, { fx: dx < 0 ? 0.85 : 0.15, top: null });
 }
 
 /** Drags a map by (dx, dy) px with the pointer, in a few moves, from the element's centre. */

@@ -243,3 +243,20 @@ export function uploads(): UploadRecord[] {
 export function backendUrl(): string {
   return backendOf().url;
 }
+
+/** Keeps the page from following tel: links and records the numbers it dialled (read them with `dialled`). */
+export async function recordDials(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = ((window as any).__dialled = []);
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(this.href.slice(4));
+      else click.call(this);
+    };
+  });
+}
+
+/** The numbers dialled since `recordDials`, oldest first. */
+export function dialled(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__dialled);
+}
