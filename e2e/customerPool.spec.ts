@@ -314,6 +314,10 @@ test.describe('taking a pool customer over', () => {
   test('after a reveal the entry form gets the revealed number; the save lands on the list without the customer', async ({ page }) => {
     await recordDials(page);
     await openList(page);
+    // a tab that has loaded the customer keeps it until it reloads
+    await tab(page, '门店客户').click();
+    await expect(rowOf(page, TAKEN.name!, 3)).toHaveCount(1);
+    await tab(page, '全部').click();
     await rowOf(page, TAKEN.name!).click();
     await details(page).getByTestId('reveal').click();
     await option(page, '号码错误').click();
@@ -338,6 +342,9 @@ test.describe('taking a pool customer over', () => {
     await expect.poll(() => stack(page)).toEqual([LIST]);
     await expect(rows(page)).toHaveCount(9);
     await expect(rowOf(page, TAKEN.name!)).toHaveCount(0);
+    await tab(page, '门店客户').click();
+    await expect(rowOf(page, TAKEN.name!, 3)).toHaveCount(1);
+    expect(requests('poolListV2')).toHaveLength(2);
   });
 
   test('without a reveal the number goes as shown, with the pool id', async ({ page }) => {
