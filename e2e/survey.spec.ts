@@ -5,6 +5,7 @@ import { ALBUM_WITHOUT_KITCHEN } from './backend/fixtures/_dicts.ts';
 import { LAYOUT_PATH, SURVEY_REFUSAL } from './backend/fixtures/_surveys.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 import { convert } from '../src/platform/coords.ts';
+import { pullDown } from './gestures';
 
 // a phone whose model the web view names
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
@@ -274,7 +275,7 @@ test.describe('at the desk', () => {
   });
 });
 
-test('a listing\'s survey records page by ten and a row opens its details', async ({ page }) => {
+test('a listing\'s survey records page by ten, reload on a pull-down, and a row opens its details', async ({ page }) => {
   await signIn(page);
   await openRoute(page, `pages/actual/image-record-list?id=${RICH_SALE}&type=2&estateName=x&longitude=&latitude=&adminAddress=`);
   const route = 'pages/actual/image-record-list';
@@ -287,6 +288,15 @@ test('a listing\'s survey records page by ten and a row opens its details', asyn
   await rows.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect(rows).toHaveCount(12);
+
+  // a pull-down asks the first page again and its indicator ends with the answer
+  // a pull starts only from the top of the page
+  await host(page, route).evaluate((el) => (el.scrollTop = 0));
+  await pullDown(host(page, route).locator('.page-body'));
+  await expect.poll(() => requests('sellProspectReCord').length).toBe(3);
+  expect(lastBody('sellProspectReCord')).toEqual({ pageNo: 1, pageSize: 10, sellId: RICH_SALE });
+  await expect(host(page, route).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
+
   await rows.nth(1).click();
   await expect.poll(async () => (await top(page)).route).toBe('pages/actual/actual-details');
   expect((await top(page)).options).toEqual({ id: 'sellProspectId-passed', type: '2' });
