@@ -1,80 +1,8 @@
 // The new-listing entry page and its sale form: the house-number picker, the pop-ups, the checks, the
 // payload and the roads back after a save.
-import type { Page } from '@playwright/test';
 import { answersRead, expect, openRoute, requests, setFixture, signIn, test, waitForRequests } from './support';
 import { ENTRY_ESTATE, houseId } from './backend/fixtures/_entry.ts';
-
-const PICKED = { ...ENTRY_ESTATE, distance: 120, provinceName: '广西', saleType: '2' };
-const entryRoute = (estate: object = PICKED) => `pages/house/input?data=${encodeURIComponent(JSON.stringify(estate))}`;
-
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text });
-const pop = (page: Page) => page.locator('.entry-pop');
-const row = (page: Page, prop: string) => page.locator(`[data-row="${prop}"]`);
-const chip = (page: Page, text: string) => pop(page).locator('.ns-chip', { hasText: new RegExp(`^${text}$`) });
-const sectionOk = (page: Page) => pop(page).locator('[data-testid="section-confirm"]');
-const modal = (page: Page) => page.locator('.duplicate-modal');
-
-async function top(page: Page): Promise<{ route: string; options: Record<string, string> }> {
-  return page.evaluate(() => {
-    const p = (window as any).__app.getCurrentPages().at(-1);
-    return { route: p.route, options: { ...p.options } };
-  });
-}
-
-/** the entry page for the picked estate, alone on the stack; dictionaries and buildings answered */
-async function openEntry(page: Page, route = entryRoute()) {
-  await signIn(page);
-  await openRoute(page, route);
-  await waitForRequests('zdcxtypes');
-  await answersRead(page, 'zdcxtypes');
-  if (route.includes('data=')) await answersRead(page, 'buildingAndUnit');
-}
-
-/** types on the number pad that the row opens, then its "确定" */
-async function typePad(page: Page, open: () => Promise<void>, text: string) {
-  await open();
-  const pad = page.locator('.van-number-keyboard:visible');
-  // the pad's keys answer touches
-  for (const ch of text) await pad.locator('.van-key', { hasText: new RegExp(`^${ch === '.' ? '\\.' : ch}$`) }).first().tap();
-  await pad.getByText('确定', { exact: true }).tap();
-}
-
-async function pickHouse(page: Page, building: string, unit: string | null, floor: string, house: string) {
-  await row(page, 'num').click();
-  await chip(page, building).click();
-  if (unit) await chip(page, unit).click();
-  await chip(page, floor).click();
-  await chip(page, house).click();
-}
-
-async function fillResidence(page: Page, opts: { price?: string; rate?: string } = {}) {
-  await pickHouse(page, '1栋', '1单元', '3', '301');
-  await answersRead(page, 'houseSellExist');
-  await pop(page).locator('[data-testid="num-confirm"]').click();
-  await row(page, 'price').click();
-  await typePad(page, () => pop(page).locator('[data-testid="price-sell"]').click(), opts.price ?? '120');
-  if (opts.rate) await typePad(page, () => pop(page).locator('[data-testid="price-rate"]').click(), opts.rate);
-  await sectionOk(page).click();
-  await row(page, 'channel').click();
-  await pop(page).getByText('自开发', { exact: true }).click();
-}
-
-async function confirmDetails(page: Page, exterior: string[] = []) {
-  await row(page, 'details').click();
-  for (const label of exterior) await pop(page).locator('[data-row="exterior"]').getByText(label, { exact: true }).click();
-  await pop(page).getByText('完成', { exact: true }).click();
-}
-
-async function fillOwners(page: Page, owners: [string, string][]) {
-  await row(page, 'owner').click();
-  for (let i = 0; i < owners.length; i++) {
-    if (i > 0) await pop(page).locator('[data-testid="owner-add"]').click();
-    const r = pop(page).locator('[data-testid="owner-row"]').nth(i);
-    await r.getByPlaceholder('业主姓名').fill(owners[i]![0]);
-    await r.getByPlaceholder('业主电话').fill(owners[i]![1]);
-  }
-  await sectionOk(page).click();
-}
+import { chip, confirmDetails, entryRoute, fillOwners, fillResidence, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
 
 test.describe('house-number picker', () => {
   test('a building with units walks building, unit, floor and house; confirming fills the rows', async ({ page }) => {
@@ -170,25 +98,36 @@ test.describe('house-number picker', () => {
 
   test('"申请新增" at each step tells the application page the step and its choices', async ({ page }) => {
     await openEntry(page);
+    // what the application page took from the message
     const received = () =>
-      page.evaluate(() => new Promise((resolve) => (window as any).__app.getCurrentPages().at(-1).$vm.getOpenerEventChannel().once('addHouseNoPage', resolve)));
+      page.evaluate(() => {
+        const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
+        const f = vm.formData;
+        return {
+          type: vm.type, propType: vm.propType, estateCode: f.estateCode, estateName: f.estateName, adminAddress: f.adminAddress, cityCode: f.cityCode,
+          cityName: f.cityName, buildingId: f.buildingId, buildingName: f.buildingName, hasUnit: f.hasUnit, unitId: f.unitId, unitNo: f.unitNo,
+          floor: f.floor, actualFloorNo: f.actualFloorNo,
+        };
+      });
     const back = () => page.evaluate(() => (window as any).__app.navigateBack());
     const estate = { adminAddress: ENTRY_ESTATE.adminAddress, estateCode: 'E100', estateName: '荣和大地', cityCode: 450100, cityName: '南宁', propType: '1' };
-    const none = { buildingId: null, buildingName: null, unitId: null, unitNo: null, actualFloorNo: null, floor: null };
+    const none = { buildingId: null, buildingName: null, hasUnit: 0, unitId: null, unitNo: null, actualFloorNo: null, floor: null };
     const steps = [
-      { type: 0, params: { ...estate, ...none } },
-      { type: 1, params: { ...estate, ...none, buildingId: 1, buildingName: '1栋' } },
-      { type: 2, params: { ...estate, ...none, buildingId: 1, buildingName: '1栋', unitId: 11, unitNo: '1单元' } },
-      { type: 3, params: { ...estate, buildingId: 1, buildingName: '1栋', unitId: 11, unitNo: '1单元', actualFloorNo: 6, floor: 3 } },
+      { type: 0, ...estate, ...none },
+      { type: 1, ...estate, ...none, buildingId: 1, buildingName: '1栋' },
+      { type: 2, ...estate, ...none, buildingId: 1, buildingName: '1栋', hasUnit: 1, unitId: 11, unitNo: '1单元' },
+      { type: 3, ...estate, buildingId: 1, buildingName: '1栋', hasUnit: 1, unitId: 11, unitNo: '1单元', actualFloorNo: 6, floor: 3 },
     ];
     await row(page, 'num').click();
     for (const [i, expected] of steps.entries()) {
       await pop(page).locator('[data-testid="num-apply"]').click();
       await expect.poll(async () => (await top(page)).route).toBe('pages/house/addHouseNo');
-      expect(await received()).toEqual(expected);
+      await expect.poll(received).toEqual(expected);
+      // the picker's pop-up is not left over the application
+      await expect(pop(page)).toBeHidden();
       await back();
       await expect.poll(async () => (await top(page)).route).toBe('pages/house/input');
-      if (!(await pop(page).isVisible())) await row(page, 'num').click();
+      await row(page, 'num').click();
       if (i === 0) await chip(page, '1栋').click();
       if (i === 1) await chip(page, '1单元').click();
       if (i === 2) await chip(page, '3').click();
@@ -385,7 +324,8 @@ test.describe('sale form', () => {
     await openEntry(page);
     await fillResidence(page);
     await page.getByRole('tab', { name: '出租' }).click();
-    await expect(row(page, 'num')).toHaveCount(0);
+    await expect(row(page, 'num')).toHaveText('楼栋门牌');
+    await expect(row(page, 'price')).toHaveText('请输入租金');
     await page.getByRole('tab', { name: '出售' }).click();
     await expect(row(page, 'num')).toHaveText('楼栋门牌');
     await expect(row(page, 'price')).toHaveText('请输入售价');

@@ -113,6 +113,38 @@ export interface SellListing extends AreaSelection, EntryHouse {
   [detail: string]: unknown;
 }
 
+/** A new rent listing as `houseRentAdd` takes it: the rent in yuan a month as typed, the deposit kind twice. */
+export interface RentListing extends AreaSelection, EntryHouse {
+  estateCode: Id | null;
+  estateName: string | null;
+  adminAddress: string | null;
+  latitude: number | string | null;
+  longitude: number | string | null;
+  extraArea: Num;
+  propType: Code;
+  source: Code;
+  rentPrice: Num;
+  ownerInfo: OwnerContact[];
+  parkingNo: string | null;
+  shopNo: string | null;
+  factoryAddress: string | null;
+  landAddress: string | null;
+  exterior: Num;
+  shopEquipment: Num;
+  officeEquipment: Num;
+  /** `rentPaymentType` again, the name rent listings carry it under */
+  paymentType: Code;
+  [detail: string]: unknown;
+}
+
+/** A listing offered both ways as `houseRentAndSellAdd` takes it: the sale fields, the rent and the loan as text. */
+export interface RentSellListing extends Omit<SellListing, 'loanBalance'> {
+  rentPrice: Num;
+  paymentType: Code;
+  /** yuan with two decimals ("850000.00"); null for none */
+  loanBalance: string | null;
+}
+
 export interface ListingEntryContract {
   buildingAndUnit: Call<{ id: Id }, Building[]>;
   houseNo: Call<{ buildingId: Id | null; floorNo: number | string | null; unitId: Id | null }, HouseNoEntry[]>;
@@ -125,6 +157,8 @@ export interface ListingEntryContract {
   houseRentExistV2: Call<{ keyword: string; propType: Id }, Id | null>;
   houseRentSellExistV2: Call<{ keyword: string; propType: Id }, RentOrSellHit | null>;
   houseSellAdd: Call<SellListing, Ignored>;
+  houseRentAdd: Call<RentListing, Ignored>;
+  houseRentAndSellAdd: Call<RentSellListing, Ignored>;
   estateApplyQuick: Call<{ id: Id }, QuickEntry>;
   houseNoApplyQuick: Call<{ id: Id }, QuickEntry>;
 }

@@ -73,8 +73,8 @@ export class EntryForm {
     readonly estate: EntryEstate,
   ) {
     this.form = startDisplay(estate, kind.startProperty);
-    this.submitForm = startPayload(estate, kind.rentDetails);
-    this.detailsForm = startDetails(kind.rentDetails);
+    this.submitForm = startPayload(estate, kind.detailsKind);
+    this.detailsForm = startDetails(kind.detailsKind);
   }
 
   get propType(): number {
@@ -131,7 +131,7 @@ export class EntryForm {
     this.keyChecks.cancel();
     this.keyChecking = false;
     if (!this.dicts.house_prop_type) return;
-    const { details, firstLabel } = detailsForType(this.propType, this.kind.rentDetails, this.dicts);
+    const { details, firstLabel } = detailsForType(this.propType, this.kind.detailsKind, this.dicts);
     this.detailsForm = details;
     this.detailstItem = firstLabel === null ? [] : [firstLabel];
     this.form.property = propLabel(this.dicts, this.submitForm.propType);
@@ -168,8 +168,9 @@ export class EntryForm {
     this.form.doorType = roomLayoutLabel(h) || null;
   }
 
-  /** the house-number application page, told the picker's step and choices */
+  /** the house-number application page, told the picker's step and choices; the pop-up (drawn over the whole app) closes, the picker keeps its step */
   addHouseNo(): void {
+    this.closePop();
     const params = applicationParams(this.picker.numIndex, this.picker.numData, this.estate, (this.submitForm.propType as Id) ?? null);
     const type = this.picker.numIndex;
     void navigateTo('/pages/house/addHouseNo').then(

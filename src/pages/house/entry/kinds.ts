@@ -29,34 +29,40 @@ export interface EntryKind {
   backAfterSave: 1 | 2;
   /** the price row's rule */
   priceMessage: string;
+  /** the rent row, where the form has one beside the price; its rule is our choice */
+  rentRow: { field: 'price' | 'rentPrice'; message: string | null; emptyText: string } | null;
+  /** the success toast blocks touches */
+  savedMask: boolean;
   /** the property row before the dictionaries arrive */
   startProperty: string;
-  /** the rent detail fields belong to the details record */
-  rentDetails: boolean;
   /** `getDetails` also sets the details row's text (the entry forms) */
   detailsText: boolean;
 }
 
+// the rent row of the rent forms is the price row itself (its rule is `priceMessage`); "确定" without a rent says `emptyText`
+const RENT_AS_PRICE = { field: 'price', message: null, emptyText: '请填写租金' } as const;
+
 export const ENTRY_KINDS: Record<EntryFormName, EntryKind> = {
   sell: {
     name: 'sell', detailsKind: 2, saleType: 0, houseCheck: 'houseSellExist', keyCheck: 'houseSellExistV2', hit: 'id', word: '在售',
-    detailsType: 2, goDetails: 'above', add: 'houseSellAdd', backAfterSave: 2, priceMessage: '售价必填', startProperty: '住宅', rentDetails: false, detailsText: true,
+    detailsType: 2, goDetails: 'above', add: 'houseSellAdd', backAfterSave: 2, priceMessage: '售价必填', rentRow: null, savedMask: true, startProperty: '住宅', detailsText: true,
   },
   rent: {
     name: 'rent', detailsKind: 1, saleType: 1, houseCheck: 'houseRentExist', keyCheck: 'houseRentExistV2', hit: 'id', word: '在租',
-    detailsType: 1, goDetails: 'replace', add: 'houseRentAdd', backAfterSave: 2, priceMessage: '租金必填', startProperty: '', rentDetails: true, detailsText: true,
+    detailsType: 1, goDetails: 'replace', add: 'houseRentAdd', backAfterSave: 2, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: true,
   },
   sellAndRent: {
     name: 'sellAndRent', detailsKind: 3, saleType: 0, houseCheck: 'houseRentSellExist', keyCheck: 'houseRentSellExistV2', hit: 'trade', word: '',
-    detailsType: 2, goDetails: 'replace', add: 'houseRentAndSellAdd', backAfterSave: 1, priceMessage: '售价必填', startProperty: '', rentDetails: true, detailsText: true,
+    detailsType: 2, goDetails: 'replace', add: 'houseRentAndSellAdd', backAfterSave: 1, priceMessage: '售价必填',
+    rentRow: { field: 'rentPrice', message: '租金必填', emptyText: '请填写完所有项' }, savedMask: false, startProperty: '', detailsText: true,
   },
   sellEdit: {
     name: 'sellEdit', detailsKind: 2, saleType: 2, houseCheck: null, keyCheck: null, hit: 'id', word: '在售',
-    detailsType: 2, goDetails: 'above', add: 'houseSellEdit', backAfterSave: 1, priceMessage: '售价必填', startProperty: '', rentDetails: false, detailsText: false,
+    detailsType: 2, goDetails: 'above', add: 'houseSellEdit', backAfterSave: 1, priceMessage: '售价必填', rentRow: null, savedMask: true, startProperty: '', detailsText: false,
   },
   rentEdit: {
     name: 'rentEdit', detailsKind: 1, saleType: 1, houseCheck: null, keyCheck: null, hit: 'id', word: '在租',
-    detailsType: 1, goDetails: 'replace', add: 'houseRentEdit', backAfterSave: 1, priceMessage: '租金必填', startProperty: '', rentDetails: true, detailsText: false,
+    detailsType: 1, goDetails: 'replace', add: 'houseRentEdit', backAfterSave: 1, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: false,
   },
 };
 

@@ -72,7 +72,7 @@ describe('details by property type', () => {
     [5, { houseType: null, landAddress: null }, null],
     [6, { houseType: null, factoryAddress: null }, null],
   ])('type %i', (type, expected, label) => {
-    const { details, firstLabel } = detailsForType(type, false, DICTS);
+    const { details, firstLabel } = detailsForType(type, 2, DICTS);
     expect(details).toMatchObject(expected);
     expect(firstLabel).toBe(label);
     // the type's own key field stays out of the details, so the merge keeps it
@@ -88,8 +88,8 @@ describe('sale payload', () => {
   };
 
   it('details over the payload, sums of the chosen bits, the loan and the owners to send', () => {
-    const submit = { ...startPayload(estate, false), sellPrice: 1200000, firstRate: 30, firstPayment: 360000, source: '1', parkingNo: 'A-1', loanBalance: 5 };
-    const details = { ...startDetails(false), exterior: [1, 4, 16], loanBalance: 0, toward: '2', remark: '' };
+    const submit = { ...startPayload(estate, 2), sellPrice: 1200000, firstRate: 30, firstPayment: 360000, source: '1', parkingNo: 'A-1', loanBalance: 5 };
+    const details = { ...startDetails(2), exterior: [1, 4, 16], loanBalance: 0, toward: '2', remark: '' };
     const body = sellPayload(submit, details, [{ ownerName: '张三', ownerPhone: '13800000000' }, { ownerName: '', ownerPhone: '' }]);
     expect(body).toMatchObject({
       estateCode: 'E1', cityCode: 450100, cityName: '南宁', tradingAreaId: null, tradingAreaName: null,
@@ -102,9 +102,9 @@ describe('sale payload', () => {
   });
 
   it('the trading-area name goes only with its id; a loan balance is sent as it is', () => {
-    const submit = startPayload({ ...estate, tradingAreaId: 7 }, false);
-    expect(sellPayload(submit, { ...startDetails(false), loanBalance: 500000 }, []).tradingAreaName).toBe('五象');
-    expect(sellPayload(submit, { ...startDetails(false), loanBalance: 500000 }, []).loanBalance).toBe(500000);
+    const submit = startPayload({ ...estate, tradingAreaId: 7 }, 2);
+    expect(sellPayload(submit, { ...startDetails(2), loanBalance: 500000 }, []).tradingAreaName).toBe('五象');
+    expect(sellPayload(submit, { ...startDetails(2), loanBalance: 500000 }, []).loanBalance).toBe(500000);
   });
 
   it('owners: rows with every field empty are left out', () => {

@@ -1,11 +1,11 @@
 // The records of a listing entry form and the rules over them: the display record
 // and its checks per property type, the payload's and the details' start values,
-// the property-type change of the details, owners, and the sale payload.
+// the property-type change of the details, owners, and the payloads of the three trades.
 
-import type { EntryEstate, OwnerContact, SellListing } from '@/app/api/types';
+import type { EntryEstate, OwnerContact, RentListing, RentSellListing, SellListing } from '@/app/api/types';
 import type { Rules } from '@/common/validator';
 import { objIsNull } from '@/common/filters';
-import { accMul, sum } from '@/common/decimal';
+import { accMul, Decimal, sum } from '@/common/decimal';
 import { wanToYuan } from '@/common/money';
 import type { DetailsRecord } from '../components/details';
 import { dictLabel, type DictMap } from './labels';
@@ -50,8 +50,8 @@ export function startDisplay(estate: EntryEstate, property: string): EntryDispla
   };
 }
 
-/** the rows that every property type requires, in the order they are checked */
-export function entryRules(propType: unknown, priceMessage: string): Rules {
+/** the rows that every property type requires, in the order they are checked; a form of both trades also checks its rent row */
+export function entryRules(propType: unknown, priceMessage: string, rentMessage: string | null = null): Rules {
   const t = Number(propType);
   const rules: Rules = { property: { required: true, message: '物业类型必填' } };
   if (t === 1 || t === 4) rules.num = { required: true, message: '楼栋门牌必填' };
@@ -59,6 +59,7 @@ export function entryRules(propType: unknown, priceMessage: string): Rules {
   if (t === 1) rules.doorType = { required: true, message: '户型必填' };
   rules.area = { required: true, message: '面积必填' };
   rules.price = { required: true, message: priceMessage };
+  if (rentMessage) rules.rentPrice = { required: true, message: rentMessage };
   rules.channel = { required: true, message: '来源必填' };
   rules.details = { required: true, message: '详情必填' };
   rules.owner = {
@@ -69,20 +70,26 @@ export function entryRules(propType: unknown, priceMessage: string): Rules {
   return rules;
 }
 
-const SALE_DETAILS = [
+const DETAILS = [
   'houseType', 'decoration', 'decorationLastTime', 'degreeUse', 'degreeUseRemark', 'certificateAge', 'propertyUnique',
   'loanType', 'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude', 'actuality', 'visitSpan', 'carportType', 'remark',
   'elevatorNumber', 'householdNumber', 'elevatorType', 'toward', 'exterior', 'parkingType', 'shopType', 'shopDepth',
   'shopEquipment', 'shopHeight', 'shopWidth', 'management', 'powerFee', 'waterFee', 'propertyFee', 'officeType',
   'officeCanApart', 'officeCanRegist', 'officeEquipment',
 ] as const;
+/** what only a listing for sale records: the deed, the loan and the owner's stance */
+const SALE_ONLY = new Set<string>(['certificateAge', 'propertyUnique', 'loanType', 'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude']);
 const RENT_DETAILS = ['leaseMin', 'rentPaymentType', 'equipmentType'] as const;
 const MULTI = ['exterior', 'shopEquipment', 'officeEquipment'] as const;
 
-/** the details record as a form starts it (and a property-type change resets it) */
-export function startDetails(rent: boolean): DetailsRecord {
+/** a form's listing kind: 1 rent, 2 sale, 3 both */
+export type TradeKind = 1 | 2 | 3;
+
+/** the details record as a form of that kind starts it (and a property-type change resets it) */
+export function startDetails(trade: TradeKind): DetailsRecord {
   const out: DetailsRecord = {};
-  for (const f of rent ? [...SALE_DETAILS, ...RENT_DETAILS] : SALE_DETAILS) out[f] = null;
+  const fields = [...DETAILS.filter((f) => trade !== 1 || !SALE_ONLY.has(f)), ...(trade === 2 ? [] : RENT_DETAILS)];
+  for (const f of fields) out[f] = null;
   for (const f of MULTI) out[f] = [];
   out.houseType = '1';
   return out;
@@ -102,9 +109,9 @@ const TYPE_FIELDS: Record<number, { field: string; dict: string } | undefined> =
  * the type's key, so through the merge a key entered under another type is not sent.
  * Also the first label the details row shows (not counted until the details are confirmed).
  */
-export function detailsForType(propType: unknown, rent: boolean, dicts: DictMap): { details: DetailsRecord; firstLabel: string | null } {
+export function detailsForType(propType: unknown, trade: TradeKind, dicts: DictMap): { details: DetailsRecord; firstLabel: string | null } {
   const t = Number(propType);
-  const details = startDetails(rent);
+  const details = startDetails(trade);
   for (const f of Object.values(TYPE_FIELDS)) if (f) details[f.field] = null;
   const own = TYPE_FIELDS[t];
   if (own) details[own.field] = '1';
@@ -119,8 +126,8 @@ export function propLabel(dicts: DictMap, propType: unknown): string | null {
   return dictLabel(dicts, 'house_prop_type', propType);
 }
 
-/** The payload's start: the estate's fields (the trading-area name only with its id) and, on quick entry, the house. */
-export function startPayload(estate: EntryEstate, rent: boolean): Record<string, unknown> {
+/** The payload's start: the estate's fields (the trading-area name only with its id), on quick entry the house, and the prices left empty. */
+export function startPayload(estate: EntryEstate, trade: TradeKind): Record<string, unknown> {
   const from = (k: keyof EntryEstate) => orNull(estate[k]);
   const payload: Record<string, unknown> = {
     cityCode: from('cityCode'),
@@ -156,8 +163,11 @@ export function startPayload(estate: EntryEstate, rent: boolean): Record<string,
     factoryAddress: null,
     landAddress: null,
   };
+  // the prices of the form's trades, set by their pop-ups
+  if (trade !== 1) Object.assign(payload, { sellPrice: null, firstRate: null, firstPayment: null });
+  if (trade !== 2) payload.rentPrice = null;
   // the details' namesakes start empty: the details record is laid over them on submit
-  for (const k of Object.keys(startDetails(rent))) payload[k] = null;
+  for (const k of Object.keys(startDetails(trade))) payload[k] = null;
   return payload;
 }
 
@@ -180,11 +190,11 @@ export function bitSum(v: unknown): number | null {
   return set(v) && Number.isFinite(Number(v)) ? Number(v) : null;
 }
 
-/** the payload with the details laid over it, the loan (empty for 0), the owners to send and the sums */
+/** the payload with the details laid over it, the loan (empty for 0; only where the form records one), the owners to send and the sums */
 export function mergedPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): Record<string, unknown> {
   const body: Record<string, unknown> = { ...submitForm, ...detailsForm };
   const loan = detailsForm.loanBalance;
-  body.loanBalance = set(loan) && Number(loan) !== 0 ? Number(loan) : null;
+  if ('loanBalance' in body) body.loanBalance = set(loan) && Number(loan) !== 0 ? Number(loan) : null;
   body.ownerInfo = ownersToSend(owners);
   for (const f of MULTI) body[f] = bitSum(detailsForm[f]);
   return body;
@@ -194,6 +204,20 @@ export function sellPayload(submitForm: Record<string, unknown>, detailsForm: De
   return mergedPayload(submitForm, detailsForm, owners) as SellListing;
 }
 
+/** rent listings carry the deposit kind a second time, as `paymentType` */
+export function rentPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): RentListing {
+  const body = mergedPayload(submitForm, detailsForm, owners);
+  body.paymentType = detailsForm.rentPaymentType ?? null;
+  return body as RentListing;
+}
+
+/** both ways: the rent payload with the loan in yuan as text with two decimals */
+export function rentSellPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): RentSellListing {
+  const body = rentPayload(submitForm, detailsForm, owners) as Record<string, unknown>;
+  const loan = body.loanBalance;
+  body.loanBalance = loan === null || loan === undefined ? null : new Decimal(loan as number).toFixed(2);
+  return body as RentSellListing;
+}
 
 /** The price pop-up's confirm: 万 to yuan, the rate as a number, the first payment while a rate other than 0 is set. */
 export function firstPayment(wan: number, rate: number | null): { sellPrice: number | null; firstRate: number | null; firstPayment: number | null } {

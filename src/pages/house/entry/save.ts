@@ -15,9 +15,8 @@ export interface SaveOwner {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-export async function saveListing(owner: SaveOwner, core: EntryForm, send: () => Promise<unknown>): Promise<void> {
-  if (owner.busy) return;
-  if (!(await validator(core.form, entryRules(core.propType, core.kind.priceMessage)))) return;
+/** the masked "加载中" while `send` runs, then the toast and, 1000 ms later, `back` pages back; a failure toasts its `msg` */
+export async function sendMasked(owner: SaveOwner, send: () => Promise<unknown>, done: { title: string; mask: boolean; back: number }): Promise<void> {
   await whileBusy(
     owner,
     'busy',
@@ -28,9 +27,15 @@ export async function saveListing(owner: SaveOwner, core: EntryForm, send: () =>
       } finally {
         hideLoading();
       }
-      showToast({ title: '录入成功', icon: 'success', mask: true });
-      owner.timer = setTimeout(() => void navigateBack(core.kind.backAfterSave), 1000);
+      showToast({ title: done.title, icon: 'success', mask: done.mask });
+      owner.timer = setTimeout(() => void navigateBack(done.back), 1000);
     },
     { hold: true },
   ).catch((err) => failToast(err));
+}
+
+export async function saveListing(owner: SaveOwner, core: EntryForm, send: () => Promise<unknown>): Promise<void> {
+  if (owner.busy) return;
+  if (!(await validator(core.form, entryRules(core.propType, core.kind.priceMessage, core.kind.rentRow?.message ?? null)))) return;
+  await sendMasked(owner, send, { title: '录入成功', mask: core.kind.savedMask, back: core.kind.backAfterSave });
 }
