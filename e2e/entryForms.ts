@@ -30,10 +30,12 @@ export async function openEntry(page: Page, route = entryRoute()) {
   if (route.includes('data=')) await answersRead(page, 'buildingAndUnit');
 }
 
-/** types on the number pad that the row opens, then its "确定" */
+/** types on the number pad that the row opens (after deleting what it starts with), then its "确定" */
 export async function typePad(page: Page, open: () => Promise<void>, text: string) {
   await open();
   const pad = page.locator('.van-number-keyboard:visible');
+  const shown = page.locator('.cdk-value:visible');
+  for (let i = 0; i < 12 && (await shown.textContent()) !== '请输入'; i++) await pad.locator('.van-key--delete').tap();
   // the pad's keys answer touches
   for (const ch of text) await pad.locator('.van-key', { hasText: new RegExp(`^${ch === '.' ? '\\.' : ch}$`) }).first().tap();
   await pad.getByText('确定', { exact: true }).tap();
