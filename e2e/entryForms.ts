@@ -1,7 +1,7 @@
 // Steps of the listing entry tests: the entry page for an estate, its rows and pop-ups, the number
 // pad, the house-number picker, the details and the owners.
-import type { Page } from '@playwright/test';
-import { answersRead, openRoute, signIn, waitForRequests } from './support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { answersRead, expect, openRoute, signIn, waitForRequests } from './support';
 import { ENTRY_ESTATE } from './backend/fixtures/_entry.ts';
 
 export const PICKED = { ...ENTRY_ESTATE, distance: 120, provinceName: '广西', saleType: '2' };
@@ -30,6 +30,29 @@ export async function openEntry(page: Page, route = entryRoute()) {
   if (route.includes('data=')) await answersRead(page, 'buildingAndUnit');
 }
 
+/** from 录房 of the listings tab to the entry page, by the position picker (the phone's position known) or the name search */
+export async function entryFromTab(page: Page, context: BrowserContext, road: 'position' | 'name'): Promise<{ estateName: string; estateCode: string }> {
+  if (road === 'position') {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 22.82, longitude: 108.37 });
+  }
+  await signIn(page);
+  await openRoute(page, 'pages/house/index');
+  await waitForRequests('houseSellList');
+  await page.locator('[data-testid="entry-button"]').click();
+  if (road === 'position') {
+    await page.locator('.page-host[data-route="pages/house/choose"] [data-testid="choose-row"]').first().click();
+  } else {
+    const search = page.locator('.page-host[data-route="pages/house/input-search"]');
+    await search.getByPlaceholder('请输入小区名称').fill('荣和');
+    await search.locator('[data-testid="estate-row"]').first().click();
+  }
+  await expect.poll(async () => (await top(page)).route, { timeout: 5000 }).toBe('pages/house/input');
+  await answersRead(page, 'buildingAndUnit');
+  await answersRead(page, 'zdcxtypes');
+  return JSON.parse((await top(page)).options.data!);
+}
+
 /** types on the number pad that the row opens (after deleting what it starts with), then its "确定" */
 export async function typePad(page: Page, open: () => Promise<void>, text: string) {
   await open();
@@ -47,6 +70,16 @@ export async function pickHouse(page: Page, building: string, unit: string | nul
   if (unit) await chip(page, unit).click();
   await chip(page, floor).click();
   await chip(page, house).click();
+}
+
+/** a listed house of floor 5: the modal under its default title, and after "我知道了" only "取消" on the house step */
+export async function listedHouse(page: Page, content: string) {
+  await pickHouse(page, '1栋', '1单元', '5', '502');
+  await expect(modal(page)).toContainText('已存在的房源');
+  await expect(modal(page)).toContainText(content);
+  await modal(page).getByText('我知道了').click();
+  await expect(pop(page).locator('[data-testid="num-confirm"]')).toHaveCount(0);
+  await expect(pop(page).locator('[data-testid="num-cancel"]')).toBeVisible();
 }
 
 export async function fillResidence(page: Page, opts: { price?: string; rate?: string } = {}) {

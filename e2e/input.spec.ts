@@ -2,7 +2,7 @@
 // payload and the roads back after a save.
 import { answersRead, expect, openRoute, requests, setFixture, signIn, test, waitForRequests } from './support';
 import { ENTRY_ESTATE, houseId } from './backend/fixtures/_entry.ts';
-import { chip, confirmDetails, entryRoute, fillOwners, fillResidence, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
+import { chip, confirmDetails, entryRoute, fillOwners, entryFromTab, fillResidence, listedHouse, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
 
 test.describe('house-number picker', () => {
   test('a building with units walks building, unit, floor and house; confirming fills the rows', async ({ page }) => {
@@ -58,12 +58,7 @@ test.describe('house-number picker', () => {
 
   test('a listed house: the modal, only "取消", which resets; a free house of that floor brings "确定" back', async ({ page }) => {
     await openEntry(page);
-    await pickHouse(page, '1栋', '1单元', '5', '502');
-    await expect(modal(page)).toContainText('1栋-1单元-5楼502号为在售房源');
-    await expect(modal(page)).toContainText('已存在的房源');
-    await modal(page).getByText('我知道了').click();
-    await expect(pop(page).locator('[data-testid="num-confirm"]')).toHaveCount(0);
-    await expect(pop(page).locator('[data-testid="num-cancel"]')).toBeVisible();
+    await listedHouse(page, '1栋-1单元-5楼502号为在售房源');
     await chip(page, '501').click();
     await expect(pop(page).locator('[data-testid="num-confirm"]')).toBeVisible();
     await chip(page, '502').click();
@@ -178,26 +173,8 @@ test.describe('sale form', () => {
 
   for (const road of ['position', 'name'] as const) {
     test(`after a save the listings tab is on top again (the ${road} road from 录房)`, async ({ page, context }) => {
-      if (road === 'position') {
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation({ latitude: 22.82, longitude: 108.37 });
-      }
-      await signIn(page);
-      await openRoute(page, 'pages/house/index');
-      await waitForRequests('houseSellList');
-      await page.locator('[data-testid="entry-button"]').click();
-      if (road === 'position') {
-        await page.locator('.page-host[data-route="pages/house/choose"] [data-testid="choose-row"]').first().click();
-      } else {
-        const search = page.locator('.page-host[data-route="pages/house/input-search"]');
-        await search.getByPlaceholder('请输入小区名称').fill('荣和');
-        await search.locator('[data-testid="estate-row"]').first().click();
-      }
-      await expect.poll(async () => (await top(page)).route, { timeout: 5000 }).toBe('pages/house/input');
-      const estate = JSON.parse((await top(page)).options.data!);
+      const estate = await entryFromTab(page, context, road);
       await expect(page.locator('[data-testid="nav-title"]')).toHaveText(estate.estateName);
-      await answersRead(page, 'buildingAndUnit');
-      await answersRead(page, 'zdcxtypes');
       await fillResidence(page);
       await confirmDetails(page);
       await fillOwners(page, [['张三', '13800000001']]);

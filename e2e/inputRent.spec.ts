@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { answersRead, expect, openRoute, requests, signIn, test, waitForRequests } from './support';
 import { houseId } from './backend/fixtures/_entry.ts';
-import { chip, confirmDetails, entryRoute, fillOwners, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
+import { chip, confirmDetails, entryFromTab, entryRoute, fillOwners, listedHouse, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
 
 const RENT = entryRoute({ ...PICKED, saleType: '1' });
 const BOTH = entryRoute({ ...PICKED, saleType: '3' });
@@ -152,12 +152,7 @@ test.describe('rent form', () => {
     await expect(row(page, 'parkingNo')).toHaveText('车位号');
     await closeTop(page);
     await chooseType(page, '住宅');
-    await pickHouse(page, '1栋', '1单元', '5', '502');
-    await expect(modal(page)).toContainText('已存在的房源');
-    await expect(modal(page)).toContainText('1栋-1单元-5楼502号为在租房源');
-    await modal(page).getByText('我知道了').click();
-    await expect(pop(page).locator('[data-testid="num-confirm"]')).toHaveCount(0);
-    await expect(pop(page).locator('[data-testid="num-cancel"]')).toBeVisible();
+    await listedHouse(page, '1栋-1单元-5楼502号为在租房源');
     await chip(page, '501').click();
     await chip(page, '502').click();
     const depth = await stackLength(page);
@@ -233,16 +228,7 @@ test.describe('rent-and-sale form', () => {
   }
 
   test('from the position road: 120 万 at 30 % and 3000 a month, a loan of 85 万 as text; after "录入成功" the picker is on top', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 22.82, longitude: 108.37 });
-    await signIn(page);
-    await openRoute(page, 'pages/house/index');
-    await waitForRequests('houseSellList');
-    await page.locator('[data-testid="entry-button"]').click();
-    await page.locator('.page-host[data-route="pages/house/choose"] [data-testid="choose-row"]').first().click();
-    await expect.poll(async () => (await top(page)).route, { timeout: 5000 }).toBe('pages/house/input');
-    await answersRead(page, 'buildingAndUnit');
-    await answersRead(page, 'zdcxtypes');
+    await entryFromTab(page, context, 'position');
     await page.getByRole('tab', { name: '租售' }).click();
     await confirmHouse(page, 'houseRentSellExist');
     expect(requests('houseRentSellExist').at(-1)!.body).toEqual({ id: houseId(1, 11, 3, 1) });
@@ -330,12 +316,9 @@ test.describe('rent-and-sale form', () => {
 
   test('a house listed both ways: "我知道了" only closes, the picker offers only "取消"', async ({ page }) => {
     await openEntry(page, BOTH);
-    await pickHouse(page, '1栋', '1单元', '5', '502');
-    await expect(modal(page)).toContainText('租售房源已存在');
-    await modal(page).getByText('我知道了').click();
+    await listedHouse(page, '租售房源已存在');
     await expect(modal(page)).toBeHidden();
     await expect(page.getByRole('tab', { selected: true })).toHaveText('租售');
-    await expect(pop(page).locator('[data-testid="num-confirm"]')).toHaveCount(0);
     await pop(page).locator('[data-testid="num-cancel"]').click();
     await row(page, 'num').click();
     await expect(pop(page)).toContainText('选择楼号');

@@ -87,8 +87,8 @@ export interface RentOrSellHit {
 type Code = Id | null;
 type Num = number | null;
 
-/** A new sale listing as `houseSellAdd` takes it: the payload with the details laid over it. */
-export interface SellListing extends AreaSelection, EntryHouse {
+/** What every new listing sends: the estate, the house, the areas, the key fields and the details laid over them. */
+export interface ListingPayload extends AreaSelection, EntryHouse {
   estateCode: Id | null;
   estateName: string | null;
   adminAddress: string | null;
@@ -97,9 +97,6 @@ export interface SellListing extends AreaSelection, EntryHouse {
   extraArea: Num;
   propType: Code;
   source: Code;
-  sellPrice: Num;
-  firstRate: Num;
-  firstPayment: Num;
   ownerInfo: OwnerContact[];
   parkingNo: string | null;
   shopNo: string | null;
@@ -109,32 +106,22 @@ export interface SellListing extends AreaSelection, EntryHouse {
   exterior: Num;
   shopEquipment: Num;
   officeEquipment: Num;
-  loanBalance: Num;
   [detail: string]: unknown;
 }
 
+/** A new sale listing as `houseSellAdd` takes it. */
+export interface SellListing extends ListingPayload {
+  sellPrice: Num;
+  firstRate: Num;
+  firstPayment: Num;
+  loanBalance: Num;
+}
+
 /** A new rent listing as `houseRentAdd` takes it: the rent in yuan a month as typed, the deposit kind twice. */
-export interface RentListing extends AreaSelection, EntryHouse {
-  estateCode: Id | null;
-  estateName: string | null;
-  adminAddress: string | null;
-  latitude: number | string | null;
-  longitude: number | string | null;
-  extraArea: Num;
-  propType: Code;
-  source: Code;
+export interface RentListing extends ListingPayload {
   rentPrice: Num;
-  ownerInfo: OwnerContact[];
-  parkingNo: string | null;
-  shopNo: string | null;
-  factoryAddress: string | null;
-  landAddress: string | null;
-  exterior: Num;
-  shopEquipment: Num;
-  officeEquipment: Num;
   /** `rentPaymentType` again, the name rent listings carry it under */
   paymentType: Code;
-  [detail: string]: unknown;
 }
 
 /** A listing offered both ways as `houseRentAndSellAdd` takes it: the sale fields, the rent and the loan as text. */

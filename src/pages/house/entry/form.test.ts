@@ -71,6 +71,44 @@ describe('key-field checks', () => {
   });
 });
 
+describe('late answers of the rent and the rent-and-sale checks', () => {
+  const HITS = {
+    rent: { house: 'R9', key: 'R8', url: '/pages/house/details?id=R9&type=1' },
+    sellAndRent: { house: { rentOrSellId: 'T9', houseClassify: 1 }, key: { rentOrSellId: 'T8', houseClassify: 2 }, url: '/pages/house/details?id=T9&type=1' },
+  } as const;
+  const checks = { rent: ['houseRentExist', 'houseRentExistV2'], sellAndRent: ['houseRentSellExist', 'houseRentSellExistV2'] } as const;
+
+  it.each(['rent', 'sellAndRent'] as const)('%s: a hit for a key no longer confirmed sets neither the modal, its address and switch, nor the field', async (name) => {
+    const f = createEntryForm(ENTRY_KINDS[name], {});
+    f.setDicts(DICTS);
+    f.chooseProp('2');
+    const late = deferred<unknown>();
+    answers.set(checks[name][1], (b) => (b.keyword === 'A-1' ? late.promise : Promise.resolve(null)));
+    const first = f.keyFieldConfirm('carNumPop', 'A-1');
+    expect(await f.keyFieldConfirm('carNumPop', 'B-2')).toBe(true);
+    late.resolve(HITS[name].key);
+    expect(await first).toBe(false);
+    expect([f.form.parkingNo, f.modalData.modalShow, f.modalData.url, f.modalData.switchTo]).toEqual(['B-2', false, '', null]);
+  });
+
+  it.each(['rent', 'sellAndRent'] as const)('%s: a hit for a house no longer chosen leaves the house free; the one still chosen counts', async (name) => {
+    const f = createEntryForm(ENTRY_KINDS[name], {});
+    f.setBuildings([{ buildingId: 1, buildingName: '1栋', unitList: [] }]);
+    const late = deferred<unknown>();
+    answers.set(checks[name][0], (b) => (b.id === 302 ? late.promise : Promise.resolve(null)));
+    f.picker.chooseHouseNo({ houseId: 302, houseNo: '302' });
+    f.picker.chooseHouseNo({ houseId: 301, houseNo: '301' });
+    await new Promise((r) => setTimeout(r, 0));
+    late.resolve(HITS[name].house);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([f.picker.houseNoCon, f.picker.checking, f.modalData.modalShow, f.modalData.url]).toEqual([true, false, false, '']);
+    answers.set(checks[name][0], () => Promise.resolve(HITS[name].house));
+    f.picker.chooseHouseNo({ houseId: 303, houseNo: '303' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([f.picker.houseNoCon, f.modalData.modalShow, f.modalData.url]).toEqual([false, true, HITS[name].url]);
+  });
+});
+
 describe('property type, details and the quick entry', () => {
   it('dictionaries that arrive later label the type and the details; a type change resets the modal and keeps the key fields', () => {
     const f = createEntryForm(ENTRY_KINDS.sell, {});

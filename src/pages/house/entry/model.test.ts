@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DictItem } from '@/app/api/types';
 import { firstFailure } from '@/common/validator';
 import { detailLabels, quickEntryEstate, roomLayoutLabel } from './labels';
-import { detailsForType, entryRules, firstPayment, ownersToSend, sellPayload, startDetails, startPayload } from './model';
+import { detailsForType, entryRules, firstPayment, ownersToSend, rentPayload, rentSellPayload, sellPayload, startDetails, startPayload } from './model';
 import { ENTRY_KINDS, houseHitModal, keyHitModal, readHit } from './kinds';
 
 const items = (...pairs: [string, string][]): DictItem[] => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
@@ -62,6 +62,16 @@ describe('rules per property type', () => {
   ])('type %i with %j stops at %s', (type, change, message) => {
     expect(firstFailure({ ...filled, ...change }, entryRules(type, '售价必填'))).toBe(message);
   });
+
+  it.each([
+    [{ rentPrice: null }, '租金必填'],
+    [{ rentPrice: null, price: null }, '售价必填'],
+    [{ rentPrice: 0 }, null],
+  ])('both ways: %j stops at %s', (change, message) => {
+    const both = ENTRY_KINDS.sellAndRent;
+    const withRent: Record<string, unknown> = { ...filled, rentPrice: 3000 };
+    expect(firstFailure({ ...withRent, ...change }, entryRules(1, both.priceMessage, both.rentRow!.message))).toBe(message);
+  });
 });
 
 describe('details by property type', () => {
@@ -113,6 +123,32 @@ describe('sale payload', () => {
   });
 });
 
+describe('rent payloads', () => {
+  const estate = { estateCode: 'E1', cityCode: 450100, cityName: '南宁', tradingAreaId: 3, tradingAreaName: '五象' };
+
+  it('a rent form records no sale details and no loan; the deposit kind goes twice', () => {
+    const details = { ...startDetails(1), rentPaymentType: '2', exterior: [1, 4] };
+    expect(details).not.toHaveProperty('loanType');
+    expect(details).toHaveProperty('leaseMin', null);
+    const body = rentPayload({ ...startPayload(estate, 1), rentPrice: 3000 }, details, []);
+    expect(body).toMatchObject({ rentPrice: 3000, rentPaymentType: '2', paymentType: '2', exterior: 5, tradingAreaName: '五象' });
+    for (const field of ['loanBalance', 'certificateAge', 'ownerAttitude', 'sellPrice', 'firstPayment']) expect(body).not.toHaveProperty(field);
+  });
+
+  it.each([
+    [850000, '850000.00'],
+    [1234.5, '1234.50'],
+    [0, null],
+    [null, null],
+  ])('both ways: a loan of %j yuan is sent as %j', (loan, sent) => {
+    const details = { ...startDetails(3), loanBalance: loan, rentPaymentType: '1' };
+    const submit = { ...startPayload(estate, 3), sellPrice: 1200000, firstRate: 30, firstPayment: 360000, rentPrice: 3000 };
+    expect(rentSellPayload(submit, details, [])).toMatchObject({
+      sellPrice: 1200000, firstRate: 30, firstPayment: 360000, rentPrice: 3000, loanBalance: sent, paymentType: '1', rentPaymentType: '1', leaseMin: null, certificateAge: null,
+    });
+  });
+});
+
 describe('sale price', () => {
   it.each([
     [120, 30, { sellPrice: 1200000, firstRate: 30, firstPayment: 360000 }],
@@ -131,8 +167,6 @@ describe('duplicate hits', () => {
     ['sale, with units', ENTRY_KINDS.sell, 9, true, '1栋-1单元-3楼301号为在售房源', '/pages/house/details?id=9&type=2'],
     ['sale, no units', ENTRY_KINDS.sell, 9, false, '1栋-3楼301号为在售房源', '/pages/house/details?id=9&type=2'],
     ['rent', ENTRY_KINDS.rent, 9, true, '1栋-1单元-3楼301号为在租房源', '/pages/house/details?id=9&type=1'],
-    ['both, for rent', ENTRY_KINDS.sellAndRent, { rentOrSellId: 9, houseClassify: 1 }, true, '租房已存在,已为您切换出售录入', '/pages/house/details?id=9&type=1'],
-    ['both, for both', ENTRY_KINDS.sellAndRent, { rentOrSellId: 9, houseClassify: 3 }, true, '租售房源已存在', '/pages/house/details?id=9&type=2'],
   ])('house: %s', (_n, kind, answer, units, content, url) => {
     const hit = readHit(kind, answer)!;
     expect(houseHitModal(kind, hit, d, units)).toMatchObject({ title: null, content, url });
@@ -141,9 +175,25 @@ describe('duplicate hits', () => {
   it.each([
     [ENTRY_KINDS.sell, 9, 2, ['车位已存在', 'A-1为在售车位！', null]],
     [ENTRY_KINDS.rent, 9, 6, ['地皮已存在', 'A-1为在租地皮！', null]],
-    [ENTRY_KINDS.sellAndRent, { rentOrSellId: 9, houseClassify: 2 }, 2, ['在售车位已存在', '在售车位已存在,已为您切换出租录入', 1]],
   ])('key field of %s', (kind, answer, type, [title, content, switchTo]) => {
     expect(keyHitModal(kind, readHit(kind, answer)!, type, 'A-1')).toMatchObject({ title, content, switchTo });
+  });
+
+  // the rent-and-sale checks name the trade found: its texts, where "查看房源" leads and the half "我知道了" switches to
+  it.each([
+    [1, '租房已存在,已为您切换出售录入', '在租', ',已为您切换出售录入', 2, 1],
+    [2, '售房已存在,已为您切换出租录入', '在售', ',已为您切换出租录入', 1, 2],
+    ['2', '售房已存在,已为您切换出租录入', '在售', ',已为您切换出租录入', 1, 2],
+    [3, '租售房源已存在', '租售', '', null, 2],
+    [7, '租售房源已存在', '租售', '', null, 2],
+  ])('both ways, a listing of trade %j', (trade, house, word, tail, switchTo, type) => {
+    const kind = ENTRY_KINDS.sellAndRent;
+    const hit = readHit(kind, { rentOrSellId: 'T1', houseClassify: trade })!;
+    const common = { url: `/pages/house/details?id=T1&type=${type}`, id: 'T1', switchTo };
+    expect(houseHitModal(kind, hit, d, true)).toEqual({ title: null, content: house, ...common });
+    for (const [propType, noun] of [[2, '车位'], [3, '商铺'], [5, '厂房'], [6, '地皮']] as const) {
+      expect(keyHitModal(kind, hit, propType, 'A-1')).toEqual({ title: `${word}${noun}已存在`, content: `${word}${noun}已存在${tail}`, ...common });
+    }
   });
 
   it.each([null, undefined, '', {}, { houseClassify: 1 }])('%j is no hit', (answer) => {
