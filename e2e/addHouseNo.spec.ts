@@ -10,7 +10,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const apply = (page: Page) => page.locator('.page-host[data-route="pages/house/addHouseNo"]');
 const field = (page: Page, id: string) => apply(page).locator(`[data-testid="${id}"]`);
-const houses = (page: Page) => apply(page).locator('[data-testid="apply-house"]');
+const houses = (page: Page) => apply(page).locator('[data-testid="house-row"]');
 const submit = (page: Page) => apply(page).locator('[data-testid="apply-submit"] button').click();
 const unitChip = (page: Page, label: string) => field(page, 'apply-has-unit').getByText(label, { exact: true });
 
@@ -29,15 +29,16 @@ async function openApplication(page: Page, path: string[], opts: { type?: string
 }
 
 async function layout(page: Page, i: number, room: string, toilet: string) {
-  await houses(page).nth(i).locator('[data-testid="apply-layout"]').click();
-  const door = page.locator('.apply-door');
-  await door.locator('[data-group="room"]').getByText(room, { exact: true }).click();
-  await door.locator('[data-group="toilet"]').getByText(toilet, { exact: true }).click();
-  await door.locator('[data-testid="section-confirm"]').click();
+  await houses(page).nth(i).locator('[data-testid="house-layout"]').click();
+  const door = page.locator('[data-testid="door-popup"]:visible');
+  await door.locator('.hr-section', { hasText: '卧室数量' }).getByTestId('door-chip').filter({ hasText: room }).click();
+  await door.locator('.hr-section', { hasText: '卫生间数量' }).getByTestId('door-chip').filter({ hasText: toilet }).click();
+  await door.getByTestId('sheet-confirm').click();
+  await expect(door).toBeHidden();
 }
 
 async function area(page: Page, i: number, text: string) {
-  await typePad(page, () => houses(page).nth(i).locator('[data-testid="apply-area"]').click(), text);
+  await typePad(page, () => houses(page).nth(i).locator('[data-testid="house-area"]').click(), text);
 }
 
 async function pickPicture(page: Page) {
@@ -84,24 +85,24 @@ test.describe('house-number application', () => {
   test('each row needs its layout and area; an added row starts empty and can go; an office asks no layout', async ({ page }) => {
     await openApplication(page, ['1栋', '1单元', '3']);
     const first = houses(page).first();
-    await first.locator('[data-testid="apply-house-no"]').fill('303');
+    await first.locator('[data-testid="house-no"]').fill('303');
     await area(page, 0, '88');
     await submit(page);
     await expect(toast(page, '房源信息必须填写完整')).toBeVisible();
     await layout(page, 0, '2室', '1卫');
-    await expect(first.locator('[data-testid="apply-layout"]')).toContainText('2室1卫');
-    await expect(first.locator('[data-testid="apply-area"]')).toContainText('88㎡');
-    await field(page, 'apply-house-add').click();
+    await expect(first.locator('[data-testid="house-layout"]')).toContainText('2室1卫');
+    await expect(first.locator('[data-testid="house-area"]')).toContainText('88㎡');
+    await field(page, 'house-add').click();
     const second = houses(page).nth(1);
-    await expect(second.locator('[data-testid="apply-layout"]')).toContainText('请选择');
-    await expect(second.locator('[data-testid="apply-area"]')).toContainText('请输入');
-    await second.locator('[data-testid="apply-house-no"]').fill('304');
+    await expect(second.locator('[data-testid="house-layout"]')).toContainText('请选择');
+    await expect(second.locator('[data-testid="house-area"]')).toContainText('请输入');
+    await second.locator('[data-testid="house-no"]').fill('304');
     await layout(page, 1, '3室', '2卫');
     await submit(page);
     await expect(toast(page, '房源信息必须填写完整')).toBeVisible();
-    await second.locator('[data-testid="apply-house-del"]').click();
+    await second.locator('[data-testid="house-del"]').click();
     await expect(houses(page)).toHaveCount(1);
-    await expect(first.locator('[data-testid="apply-house-del"]')).toHaveCount(0);
+    await expect(first.locator('[data-testid="house-del"]')).toHaveCount(0);
     // an office
     await page.evaluate(() => (window as any).__app.navigateBack());
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/input');
@@ -110,8 +111,8 @@ test.describe('house-number application', () => {
     await row(page, 'num').click();
     await pop(page).locator('[data-testid="num-apply"]').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/addHouseNo');
-    await expect(field(page, 'apply-house-no')).toBeVisible();
-    await expect(field(page, 'apply-layout')).toHaveCount(0);
+    await expect(field(page, 'house-no')).toBeVisible();
+    await expect(field(page, 'house-layout')).toHaveCount(0);
   });
 
   test('an application without a property type asks no layout', async ({ page }) => {
@@ -124,8 +125,8 @@ test.describe('house-number application', () => {
     await expect(field(page, 'apply-building')).toHaveValue('1栋');
     await expect(field(page, 'apply-building')).toHaveAttribute('readonly');
     await expect(field(page, 'apply-floor')).not.toHaveAttribute('readonly');
-    await expect(field(page, 'apply-layout')).toHaveCount(0);
-    await expect(field(page, 'apply-area')).toBeVisible();
+    await expect(field(page, 'house-layout')).toHaveCount(0);
+    await expect(field(page, 'house-area')).toBeVisible();
   });
 
   test('a picture is uploaded, previewed from its thumbnail and removed without a preview', async ({ page }) => {
@@ -150,21 +151,21 @@ test.describe('house-number application', () => {
     await openApplication(page, ['1栋', '1单元', '3']);
     await expect(field(page, 'apply-unit')).toHaveValue('1单元');
     const first = houses(page).first();
-    await first.locator('[data-testid="apply-house-no"]').fill('301');
+    await first.locator('[data-testid="house-no"]').fill('301');
     await layout(page, 0, '2室', '1卫');
     await area(page, 0, '76.5');
-    await field(page, 'apply-house-add').click();
-    await houses(page).nth(1).locator('[data-testid="apply-house-no"]').fill('305');
+    await field(page, 'house-add').click();
+    await houses(page).nth(1).locator('[data-testid="house-no"]').fill('305');
     await layout(page, 1, '3室', '2卫');
     await area(page, 1, '98');
-    await field(page, 'apply-remark').fill('新建楼层');
+    await field(page, 'apply-remark').locator('textarea').fill('新建楼层');
     await pickPicture(page);
     await expect(field(page, 'picture')).toHaveCount(1);
     await submit(page);
     await expect(toast(page, '房号301已存在')).toBeVisible();
-    await expect(first.locator('[data-testid="apply-house-no"]')).toHaveValue('301');
-    await expect(field(page, 'apply-remark')).toHaveValue('新建楼层');
-    await first.locator('[data-testid="apply-house-no"]').fill('306');
+    await expect(first.locator('[data-testid="house-no"]')).toHaveValue('301');
+    await expect(field(page, 'apply-remark').locator('textarea')).toHaveValue('新建楼层');
+    await first.locator('[data-testid="house-no"]').fill('306');
     await submit(page);
     const [, sent] = await waitForRequests('addHouseNoApply', 2);
     const picture = (sent!.body as { estateImgList: string[] }).estateImgList;
@@ -173,8 +174,8 @@ test.describe('house-number application', () => {
       estateName: ENTRY_ESTATE.estateName, estateCode: 'E100', adminAddress: ENTRY_ESTATE.adminAddress, cityCode: 450100, cityName: '南宁',
       buildingId: 1, buildingName: '1栋', hasUnit: 1, unitId: 11, unitNo: '1单元', floor: 3, actualFloorNo: 6,
       houseInfoList: [
-        { houseNo: '306', room: 2, hall: '', toilet: 1, balcony: '', structureArea: 76.5 },
-        { houseNo: '305', room: 3, hall: '', toilet: 2, balcony: '', structureArea: 98 },
+        { houseNo: '306', room: 2, hall: null, toilet: 1, balcony: null, structureArea: 76.5 },
+        { houseNo: '305', room: 3, hall: null, toilet: 2, balcony: null, structureArea: 98 },
       ],
       estateImgList: picture, remark: '新建楼层',
     });

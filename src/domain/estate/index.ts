@@ -14,3 +14,4 @@ export * from './houseRows';
 export * from './region';
 export * from './estateForm';
 export * from './houseNoForm';
+export * from './submit';

@@ -1,13 +1,9 @@
 // What the application forms share around their requests: the application a page opens
-// and the sending of a checked body.
-import type { ComponentPublicInstance } from 'vue';
-import { backOrHome } from '@/platform/home';
-import { showLoading, showToast } from '@/platform/ui';
-import { whileBusy } from '@/common/busy';
+// and the sending of a checked body (with the listing picker's application, in the domain).
+import { showToast } from '@/platform/ui';
 import { hasId } from '@/common/routeQuery';
-import { failToast } from '@/common/toast';
-import { validator, type Rules } from '@/common/validator';
-import { ROWS_INCOMPLETE, incompleteRow, type HouseInfoRow } from '@/domain/estate';
+
+export { submitApplication, type ApplicationCheck, type SendingPage } from '@/domain/estate';
 
 /** The query's application id, or null after a toast (the form stays usable). */
 export function applicationId(query: Record<string, string> | null | undefined): string | null {
@@ -18,40 +14,3 @@ export function applicationId(query: Record<string, string> | null | undefined):
   return String(query.id).trim();
 }
 
-export interface SendingPage extends ComponentPublicInstance {
-  saving: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
-export interface ApplicationCheck {
-  form: Record<string, unknown>;
-  rules: Rules;
-  /** the house rows to check; null while the form shows none */
-  rows: readonly HouseInfoRow[] | null;
-  needsRoom: boolean;
-}
-
-/**
- * The rules in their order, then the house rows: the first failure toasts and the submit stops.
- * Then posts the body under the "加载中" mask. On success the done toast and back after 1000 ms, with the
- * submit button held inactive until then; on failure the answer's `msg` and the form as it was.
- */
-export async function submitApplication(page: SendingPage, check: ApplicationCheck, post: () => Promise<unknown>, doneText: string): Promise<void> {
-  if (page.saving) return;
-  if (!(await validator(check.form, check.rules))) return;
-  if (check.rows && incompleteRow(check.rows, check.needsRoom) >= 0) {
-    showToast({ title: ROWS_INCOMPLETE, icon: 'none' });
-    return;
-  }
-  await whileBusy(
-    page,
-    'saving',
-    async () => {
-      showLoading({ title: '加载中', mask: true });
-      await post();
-      showToast({ title: doneText, icon: 'success' });
-      page.timer = setTimeout(() => void backOrHome(page), 1000);
-    },
-    { hold: true },
-  ).catch((err) => failToast(err, '提交失败，请稍后重试'));
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstFailure } from '@/common/validator';
-import { applicationBody, applicationRules, asksLayout, houseRowsComplete, lockedRows, readApplyMessage, startApplication } from './addHouseNoModel';
+import { houseNoRules } from '@/domain/estate';
+import { asksLayout, houseRowsComplete, lockedRows, readApplyMessage, startApplication } from './addHouseNoModel';
 
 const ESTATE = { adminAddress: '良庆区', estateCode: 'E1', estateName: '荣和', cityCode: 450100, cityName: '南宁' };
 
@@ -53,7 +54,7 @@ describe('rules and rows', () => {
     [{ unitNo: null, hasUnit: null }, null],
   ])('%j stops at %s', (change, message) => {
     const form = { ...filled, ...change };
-    expect(firstFailure(form, applicationRules(form.hasUnit))).toBe(message);
+    expect(firstFailure(form, houseNoRules(form.hasUnit))).toBe(message);
   });
 
   const row = { houseNo: '301', room: 2, hall: null, toilet: 1, balcony: null, structureArea: 88 };
@@ -68,13 +69,5 @@ describe('rules and rows', () => {
     [[{ ...row, structureArea: 0 }], '4', false],
   ])('rows %j of type %j complete: %s', (rows, propType, complete) => {
     expect(houseRowsComplete(rows, propType)).toBe(complete);
-  });
-
-  it('the body is a copy: a later edit of the form does not reach a body on its way', () => {
-    const form = { ...filled, houseInfoList: [{ ...row }], estateImgList: ['a.png'] };
-    const body = applicationBody(form);
-    form.houseInfoList[0]!.houseNo = '999';
-    form.estateImgList.push('b.png');
-    expect(body).toEqual({ ...filled, houseInfoList: [row], estateImgList: ['a.png'] });
   });
 });

@@ -1,36 +1,16 @@
-// The house-number application: its record, filled once from the picker's message, the rows that
-// the picker's step fixes, its rules as data, the check of the house rows and the body it sends.
+// The house-number application opened from the listing picker: its record filled once from the
+// picker's message, the rows that the picker's step fixes and whether the rows ask a layout. Rules,
+// row check and body are the estate applications' (`@/domain/estate`).
 
-import type { HouseInfoRow, HouseNoApplication, Id } from '@/app/api/types';
-import type { Rules } from '@/common/validator';
+import type { HouseNoApplication, Id } from '@/app/api/types';
+import { blankHouseNoForm, incompleteRow, type HouseInfoRow } from '@/domain/estate';
 
 /** the picker step the page was opened from: 0 building, 1 unit, 2 floor, 3 house */
 export type ApplyStep = 0 | 1 | 2 | 3;
 
-export const MAX_PICTURES = 20;
-
-export function emptyHouseRow(): HouseInfoRow {
-  return { houseNo: '', room: null, hall: null, toilet: null, balcony: null, structureArea: null };
-}
-
+/** before the message: no unit name yet (null, not ""), one row with an empty house number */
 export function startApplication(): HouseNoApplication {
-  return {
-    estateName: null,
-    estateCode: null,
-    adminAddress: null,
-    cityCode: null,
-    cityName: '',
-    buildingId: null,
-    buildingName: '',
-    hasUnit: 1,
-    unitId: null,
-    unitNo: null,
-    floor: null,
-    actualFloorNo: null,
-    houseInfoList: [emptyHouseRow()],
-    estateImgList: [],
-    remark: '',
-  };
+  return { ...blankHouseNoForm(), unitNo: null };
 }
 
 const set = (v: unknown) => v !== null && v !== undefined && v !== '';
@@ -79,25 +59,5 @@ export function lockedRows(type: ApplyStep): { building: boolean; unit: boolean;
 /** the layout is asked of residences only (a type given as text counts by value) */
 export const asksLayout = (propType: Id | null): boolean => propType !== null && String(propType) === '1';
 
-export function applicationRules(hasUnit: HouseNoApplication['hasUnit']): Rules {
-  const rules: Rules = {
-    buildingName: { required: true, message: '栋座必填' },
-    actualFloorNo: { required: true, message: '最高楼层必填' },
-    floor: { required: true, message: '所在楼层必填' },
-  };
-  if (hasUnit === 1) rules.unitNo = { required: true, message: '单元名称必填' };
-  return rules;
-}
-
-const given = (v: unknown) => set(v) && Number(v) !== 0;
-
-/** every row has its house number and area, and a residence's its bedrooms (null, empty text and 0 are missing) */
-export function houseRowsComplete(rows: readonly HouseInfoRow[], propType: Id | null): boolean {
-  const layout = asksLayout(propType);
-  return rows.every((r) => given(r.houseNo) && given(r.structureArea) && (!layout || given(r.room)));
-}
-
-/** a copy of every field, the rows and pictures included */
-export function applicationBody(form: HouseNoApplication): HouseNoApplication {
-  return { ...form, houseInfoList: form.houseInfoList.map((r) => ({ ...r })), estateImgList: [...form.estateImgList] };
-}
+/** every row has its house number and area, and a residence's its bedrooms */
+export const houseRowsComplete = (rows: readonly HouseInfoRow[], propType: Id | null): boolean => incompleteRow(rows, asksLayout(propType)) < 0;

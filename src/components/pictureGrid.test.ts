@@ -5,13 +5,14 @@ const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn() }));
 vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), previewImage }));
 vi.mock('@/app/request', () => ({ http: { post: vi.fn() } }));
 
-import housePictures from './housePictures.vue';
-import choseImageyl from '@/components/choseImageyl.vue';
+import pictureGrid from './pictureGrid.vue';
+import choseImageyl from './choseImageyl.vue';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://oss/p${i}.png`);
-const mountWith = (images: string[]) => mount(housePictures, { props: { images }, global: { stubs: { 'van-icon': true } } });
+const mountWith = (images: string[], hideFull = true) =>
+  mount(pictureGrid, { props: { images, dir: 'houseResoure/houseimg/', hideFull }, global: { stubs: { 'van-icon': true } } });
 
-describe('application pictures', () => {
+describe('picture grid', () => {
   it.each([
     [0, 20],
     [19, 1],
@@ -19,10 +20,11 @@ describe('application pictures', () => {
     expect(mountWith(pictures(attached)).findComponent(choseImageyl).props()).toMatchObject({ count: offered, upload: true, dir: 'houseResoure/houseimg/' });
   });
 
-  it('with 20 attached the upload target is hidden', () => {
+  it('with 20 attached the upload target is hidden, or says the grid is full', () => {
     const w = mountWith(pictures(20));
     expect(w.findComponent(choseImageyl).exists()).toBe(false);
     expect(w.find('[data-testid="picture-pick"]').exists()).toBe(false);
+    expect(mountWith(pictures(20), false).findComponent(choseImageyl).props()).toMatchObject({ count: 0, toast: '最大上传20张图片' });
   });
 
   it('uploaded addresses join the list up to 20; a tap previews from that picture; the mark removes one without a preview', async () => {
