@@ -2,6 +2,7 @@
 // quick entry, and the labels of the chosen detail values.
 
 import type { DictItem, EntryEstate, Id, QuickEntry } from '@/app/api/types';
+import { areaOf } from '@/domain/estate';
 
 const set = (v: unknown) => v !== null && v !== undefined && v !== '';
 
@@ -38,12 +39,7 @@ export function quickEntryEstate(a: QuickEntry, saleType: Id | null): EntryEstat
   return {
     estateCode: pick('estateCode'),
     estateName: pick('estateName'),
-    cityName: pick('cityName'),
-    cityCode: pick('cityCode'),
-    districtName: pick('districtName'),
-    districtCode: pick('districtCode'),
-    tradingAreaId: pick('tradingAreaId'),
-    tradingAreaName: pick('tradingAreaName'),
+    ...areaOf(a),
     latitude: pick('latitude'),
     longitude: pick('longitude'),
     adminAddress: pick('adminAddress'),

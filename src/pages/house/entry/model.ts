@@ -7,6 +7,7 @@ import type { Rules } from '@/common/validator';
 import { objIsNull } from '@/common/filters';
 import { accMul, Decimal, sum } from '@/common/decimal';
 import { wanToYuan } from '@/common/money';
+import { areaOf } from '@/domain/estate';
 import type { DetailsRecord } from '../components/details';
 import { dictLabel, type DictMap } from './labels';
 
@@ -130,11 +131,7 @@ export function propLabel(dicts: DictMap, propType: unknown): string | null {
 export function startPayload(estate: EntryEstate, trade: TradeKind): Record<string, unknown> {
   const from = (k: keyof EntryEstate) => orNull(estate[k]);
   const payload: Record<string, unknown> = {
-    cityCode: from('cityCode'),
-    cityName: from('cityName'),
-    districtCode: from('districtCode'),
-    districtName: from('districtName'),
-    tradingAreaId: from('tradingAreaId'),
+    ...areaOf(estate),
     tradingAreaName: set(estate.tradingAreaId) ? from('tradingAreaName') : null,
     estateCode: from('estateCode'),
     estateName: from('estateName'),
