@@ -19,6 +19,15 @@ async function closeTop(page: Page) {
 }
 const stackLength = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().length);
 
+/** "查看房源" of the modal: the details page takes the entry page's place, the stack as deep as before */
+async function viewInPlace(page: Page, options: Record<string, string>) {
+  const depth = await stackLength(page);
+  await modal(page).getByText('查看房源').click();
+  await expect.poll(async () => (await top(page)).route).toBe('pages/house/details');
+  expect((await top(page)).options).toEqual(options);
+  expect(await stackLength(page)).toBe(depth);
+}
+
 async function chooseType(page: Page, label: string) {
   await row(page, 'property').click();
   await pop(page).getByText(label, { exact: true }).click();
@@ -53,6 +62,15 @@ async function confirmDeposit(page: Page, label: string) {
 async function chooseSource(page: Page) {
   await row(page, 'channel').click();
   await pop(page).getByText('自开发', { exact: true }).click();
+}
+
+/** the source, the details as they start and one owner, then "录入房源"; with an add key, the request it sent */
+async function sendWithOneOwner(page: Page, add?: 'houseRentAdd' | 'houseRentAndSellAdd') {
+  await chooseSource(page);
+  await confirmDetails(page);
+  await fillOwners(page, [['张三', '13800000001']]);
+  await submit(page);
+  return add ? (await waitForRequests(add))[0] : undefined;
 }
 
 async function confirmHouse(page: Page, check: string, building = '1栋', unit: string | null = '1单元', floor = '3', house = '301') {
@@ -99,11 +117,7 @@ test.describe('rent form', () => {
     await chooseType(page, '商铺');
     await typeArea(page, '60');
     await typeRent(page, 'price', 'rent-price', '4500');
-    await chooseSource(page);
-    await confirmDetails(page);
-    await fillOwners(page, [['张三', '13800000001']]);
-    await submit(page);
-    const [add] = await waitForRequests('houseRentAdd');
+    const add = await sendWithOneOwner(page, 'houseRentAdd');
     expect(add!.body).toMatchObject({ tradingAreaId: null, tradingAreaName: null, propType: '3', shopType: '1', shopNo: null, exterior: null, rentPrice: 4500, structureArea: 60 });
   });
 
@@ -155,11 +169,7 @@ test.describe('rent form', () => {
     await listedHouse(page, '1栋-1单元-5楼502号为在租房源');
     await chip(page, '501').click();
     await chip(page, '502').click();
-    const depth = await stackLength(page);
-    await modal(page).getByText('查看房源').click();
-    await expect.poll(async () => (await top(page)).route).toBe('pages/house/details');
-    expect((await top(page)).options).toEqual({ id: `R${houseId(1, 11, 5, 2)}`, type: '1' });
-    expect(await stackLength(page)).toBe(depth);
+    await viewInPlace(page, { id: `R${houseId(1, 11, 5, 2)}`, type: '1' });
   });
 
   test('a parking number stays through type changes; a workshop address entered before the residence is sent empty', async ({ page }) => {
@@ -173,11 +183,7 @@ test.describe('rent form', () => {
     await chooseType(page, '住宅');
     await confirmHouse(page, 'houseRentExist');
     await typeRent(page, 'price', 'rent-price', '2800');
-    await chooseSource(page);
-    await confirmDetails(page);
-    await fillOwners(page, [['张三', '13800000001']]);
-    await submit(page);
-    const [add] = await waitForRequests('houseRentAdd');
+    const add = await sendWithOneOwner(page, 'houseRentAdd');
     expect(add!.body).toMatchObject({ propType: '1', parkingNo: 'P-9', factoryAddress: null, rentPrice: 2800 });
   });
 
@@ -194,10 +200,7 @@ test.describe('rent form', () => {
     await typeKey(page, 'parkingNo', 'Z-999');
     await typeArea(page, '12');
     await typeRent(page, 'price', 'rent-price', '300');
-    await chooseSource(page);
-    await confirmDetails(page);
-    await fillOwners(page, [['张三', '13800000001']]);
-    await submit(page);
+    await sendWithOneOwner(page);
     await expect(toast(page, '车位号已被占用')).toBeVisible();
     await expect(row(page, 'parkingNo')).toHaveText('Z-999');
     await expect(row(page, 'price')).toHaveText('300元/月');
@@ -285,10 +288,7 @@ test.describe('rent-and-sale form', () => {
     await openEntry(page, BOTH);
     await confirmHouse(page, 'houseRentSellExist');
     await salePrice(page, '100');
-    await chooseSource(page);
-    await confirmDetails(page);
-    await fillOwners(page, [['张三', '13800000001']]);
-    await submit(page);
+    await sendWithOneOwner(page);
     await expect(toast(page, '租金必填')).toBeVisible();
     expect(requests('houseRentAndSellAdd')).toHaveLength(0);
   });
@@ -307,11 +307,7 @@ test.describe('rent-and-sale form', () => {
     await expect(row(page, 'rentPrice')).toHaveCount(0);
     await page.getByRole('tab', { name: '租售' }).click();
     await pickHouse(page, '1栋', '1单元', '3', '302');
-    const depth = await stackLength(page);
-    await modal(page).getByText('查看房源').click();
-    await expect.poll(async () => (await top(page)).route).toBe('pages/house/details');
-    expect((await top(page)).options).toEqual({ id: `T${houseId(1, 11, 3, 2)}`, type: '1' });
-    expect(await stackLength(page)).toBe(depth);
+    await viewInPlace(page, { id: `T${houseId(1, 11, 3, 2)}`, type: '1' });
   });
 
   test('a house listed both ways: "我知道了" only closes, the picker offers only "取消"', async ({ page }) => {
