@@ -14,6 +14,7 @@ import { serveStatic } from './static.ts';
 import { BLANK_TILE, GEOCODE_KEY, GEOCODE_PATH, TILE_KEY, TILE_PREFIX, geocodeAnswer } from './mapStandIns.ts';
 import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
 import { isSitePath, serveSite } from './site.ts';
+import { joinLiveRoom, LIVE_NSP } from './liveRoom.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ENDPOINTS_FILE = path.resolve(HERE, '../../src/app/api/endpoints.ts');
@@ -522,6 +523,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     io.of(nsp).on('connection', (socket) => {
       const userId = socketUserId(socket.handshake.query, socket.handshake.auth);
       if (userId !== null) socket.join(`user:${userId}`);
+      if (nsp === LIVE_NSP) joinLiveRoom(io.of(nsp), socket);
       socket.onAny((event: string, ...args: unknown[]) => {
         state.socketEvents.push({ nsp, userId, event, args: args.filter((a) => typeof a !== 'function'), time: Date.now() });
       });

@@ -1,7 +1,7 @@
 // The message channels of a signed-in user and their relays onto the event bus. The client library
 // arrives when the first channel opens.
 
-import type { Socket } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { emit, on } from '@/platform/bus';
 import { whenStarted } from '@/platform/startup';
 import { readSession, storedUserInfo } from './sessionValues';
@@ -60,8 +60,11 @@ const loadClient = () =>
       throw e;
     }));
 
-/** Opens one channel for a user; the result's disconnect() closes it, also before it is up. */
-export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
+/**
+ * Opens a socket with the caller's options once the client library is there; `setup` registers its
+ * events before anything can arrive. The handle's disconnect() closes it, also before it is up.
+ */
+export function openSocket(url: string, options: Partial<ManagerOptions & SocketOptions>, setup: (socket: Socket) => void): ChannelHandle {
   let closed = false;
   const handle: { socket: Socket | null; disconnect(): void } = {
     socket: null,
@@ -74,24 +77,25 @@ export function connectSocketInit(userId: string | number, url: string, events: 
   void loadClient()
     .then(({ io: ioClient }) => {
       if (closed) return;
-      const socket = ioClient(url, {
-        // a channel of its own: closing one never leaves the other half-open
-        forceNew: true,
-        transports: ['websocket'],
-        query: { userId: String(userId) },
-        auth: { token: token() },
-        timeout: 60000,
-      });
-      for (const { event, targets } of relayNames(events)) {
-        socket.on(event, (payload: unknown) => {
-          for (const t of targets) emit(t, payload);
-        });
-      }
+      // a channel of its own: closing one never leaves another half-open
+      const socket = ioClient(url, { forceNew: true, ...options });
+      setup(socket);
       handle.socket = socket;
     })
     // no client library (offline start): "socketError" opens the channels again
     .catch((e) => console.log('socket client failed to load', e));
   return handle;
+}
+
+/** Opens one channel for a user; the result's disconnect() closes it, also before it is up. */
+export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
+  return openSocket(url, { transports: ['websocket'], query: { userId: String(userId) }, auth: { token: token() }, timeout: 60000 }, (socket) => {
+    for (const { event, targets } of relayNames(events)) {
+      socket.on(event, (payload: unknown) => {
+        for (const t of targets) emit(t, payload);
+      });
+    }
+  });
 }
 
 export const io = { connectSocketInit };

@@ -16,6 +16,7 @@ import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
 import type { ListingsContract } from './listings';
+import type { LiveContract } from './live';
 import type { MapContract } from './map';
 import type { MessagesContract } from './messages';
 import type { MicroStoreContract } from './microStore';
@@ -36,6 +37,7 @@ export type * from './estateApplications';
 export type * from './followUps';
 export type * from './listingEntry';
 export type * from './listings';
+export type * from './live';
 export type * from './map';
 export type * from './messages';
 export type * from './microStore';
@@ -66,7 +68,8 @@ export interface Contract
     CustomersContract,
     CustomerPoolContract,
     ReferralsContract,
-    EstateApplicationsContract {}
+    EstateApplicationsContract,
+    LiveContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -34,4 +34,9 @@ export const openChoices = [
   { key: 'addText', part: 'body', form: '`type`: the category code of the query as a number (0 without one)' },
   { key: 'addPicture', part: 'body', form: '`type`: the category code of the query as a number (0 without one)' },
   { key: 'poolListV2', part: 'both', form: '{pageNo, pageSize: 10, layer (null for every layer), isCheck (1, 0 or null), nameOrPhone (the trimmed search text or null)}; a flat page of rows {customerPoolId, name, phone, layer, total, createdTm, isCheck}' },
+  { key: 'apiLiveMyList', part: 'body', form: 'the square list\'s body {liveStatus, liveType: 0, pageNo, pageSize: 10}; a flat page of the user\'s broadcasts' },
+  { key: 'apiLiveVideoEntity', part: 'answer', form: 'beside the form fields, playUrl (what viewers play while live: HLS or a file) and anchorAvatar (the viewers\' anchor pill)' },
+  { key: 'apiLiveVisitInsert', part: 'both', form: '{liveId}; nothing read' },
+  { key: 'apiLiveRecordList', part: 'both', form: '{liveId}; {list: [{recordId, recordUrl}]} in playing order (a bare list is read the same)' },
+  { key: 'projectCprojects', part: 'body', form: 'the live broadcast\'s project chooser adds cityCode, the stored city' },
 ] as const satisfies readonly OpenChoice[];

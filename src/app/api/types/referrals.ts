@@ -273,7 +273,8 @@ export interface ReferralCheckBody {
 export interface ReferralsContract {
   configshow: Call<{ projectIds: Id[] }, ReferralSettings>;
   moreBatchFile: Call<ReferralBatch, ReferralBatchResult | null>;
-  projectCprojects: Call<PageQuery & { estateName: string }, PageResult<ReferralProjectRow>>;
+  /** `cityCode`: our choice, the stored city of the live broadcast's project chooser */
+  projectCprojects: Call<PageQuery & { estateName: string; cityCode?: Id | null }, PageResult<ReferralProjectRow>>;
   channelUserList: Call<ChannelUserQuery, PageResult<AgentSummary>>;
   reportList: Call<ReferralListQuery, PageResult<Referral>>;
   agentDetail: Call<{ reportId: Id }, ReferralDetail>;
