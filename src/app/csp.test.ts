@@ -40,6 +40,13 @@ describe('contentSecurityPolicy', () => {
     expect(d['img-src']).toContain('https://tiles.example.com');
   });
 
+  it('lets the live-video hosts play media and be read, and nothing else', () => {
+    const d = directives(contentSecurityPolicy({ VITE_LIVE_HOSTS: 'https://play.example.com rtmp://push.example.com https://push.example.com/live' }));
+    expect(d['media-src']).toEqual(["'self'", 'data:', 'blob:', 'https://play.example.com', 'https://push.example.com']);
+    expect(d['connect-src']).toEqual(["'self'", 'blob:', 'https://play.example.com', 'https://push.example.com']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+  });
+
   it('lets in the hosts of the tile and geocoder templates, not a host made of a placeholder', () => {
     const d = directives(
       contentSecurityPolicy({

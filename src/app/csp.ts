@@ -1,6 +1,6 @@
 // The Content-Security-Policy written into index.html at build time, from the build
 // settings: the API and its sockets (production and beta sets), object storage, map
-// tiles, the reverse geocoder. Scripts come only from the app's own files; styles may be
+// tiles, the reverse geocoder, live video. Scripts come only from the app's own files; styles may be
 // inline, since the control kit and server rich text style elements directly. The web view's job is to
 // show any web page, so frames may be any http or https address (they run sandboxed).
 
@@ -14,6 +14,8 @@ export interface CspSettings {
   /** the tile and reverse-geocoder address templates: their hosts are let in too */
   VITE_TILE_URL?: string;
   VITE_GEOCODE_URL?: string;
+  /** live-video hosts, space-separated: where viewers play broadcasts from and anchors push to */
+  VITE_LIVE_HOSTS?: string;
 }
 
 /** Scheme, host and port of an address, or null for anything that is no http(s) address. */
@@ -49,14 +51,16 @@ export function contentSecurityPolicy(env: CspSettings): string {
   const storage = origins([env.VITE_STORAGE_HOSTS]);
   const tiles = origins([env.VITE_TILE_HOSTS, env.VITE_TILE_URL]);
   const geocoder = origins([env.VITE_GEOCODE_URL]);
+  // hls.js reads playlists and pieces by fetch, the element plays them from blob: addresses
+  const live = origins([env.VITE_LIVE_HOSTS]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...api, ...storage, ...tiles]],
-    ['media-src', ["'self'", 'data:', 'blob:', ...storage]],
+    ['media-src', ["'self'", 'data:', 'blob:', ...storage, ...live]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", 'blob:', ...api, ...api.map(socketOrigin), ...storage, ...tiles, ...geocoder]],
+    ['connect-src', ["'self'", 'blob:', ...api, ...api.map(socketOrigin), ...storage, ...tiles, ...geocoder, ...live]],
     ['frame-src', ['http:', 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

@@ -110,3 +110,15 @@ export function saveRequest(form: LiveForm, editing: boolean): KeyedCall<'apiLiv
   if (!editing) return { key: 'apiLiveVideoInsert', body: { ...form } };
   return { key: 'apiLiveVideoUpdate', body: { ...form, liveStatus: 1 } };
 }
+
+/** The date picker's year, month and day as "yyyy-MM-dd". */
+export function pickedDate(values: readonly string[]): string {
+  const [y = '', m = '', d = ''] = values;
+  return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
+
+/** The time picker's hours and minutes as "HH:mm". */
+export function pickedTime(values: readonly string[]): string {
+  const [h = '', m = ''] = values;
+  return `${h.padStart(2, '0')}:${m.padStart(2, '0')}`;
+}

@@ -15,6 +15,23 @@ export const LIVE_TABS: readonly LiveTab[] = [
 ];
 
 export const LIVE_NOW = 2;
+/** ended by the user with a reason: no badge, nothing to open, only "删除" */
+export const ENDED = 4;
+
+export type RowAction = 'delete' | 'edit' | 'end' | 'statistics';
+
+const BUTTONS: readonly { name: string; act: RowAction; shownFor: readonly number[] | 'all' }[] = [
+  { name: '删除', act: 'delete', shownFor: 'all' },
+  { name: '编辑', act: 'edit', shownFor: [1] },
+  { name: '结束', act: 'end', shownFor: [2] },
+  { name: '统计', act: 'statistics', shownFor: [2, 5] },
+];
+
+/** The management row's buttons for a status, in their order. */
+export function rowButtons(status: unknown): { name: string; act: RowAction }[] {
+  const s = Number(status);
+  return BUTTONS.filter((b) => b.shownFor === 'all' || b.shownFor.includes(s)).map(({ name, act }) => ({ name, act }));
+}
 
 interface StatusLook {
   icon: string;
