@@ -187,7 +187,7 @@ test.describe('the broadcast form', () => {
     await expect(screen(page, 'myLive').getByTestId('live-cell').first()).toBeVisible();
     await screen(page, 'myLive').getByText('开启直播').click();
     await expect.poll(() => top(page).then((t) => t.route)).toBe('pages/live/live_form');
-    expect(bodies('zdcxtypename')).toContainEqual({ dictTypeName: 'live_type' });
+    await expect.poll(() => bodies('zdcxtypename')).toContainEqual({ dictTypeName: 'live_type' });
 
     // the first missing field stops the save
     await screen(page, 'live_form').getByTestId('lf-submit').click();

@@ -5,6 +5,7 @@ import { liveChannelUrl } from '@/app/api/table';
 import { readSession } from '@/app/sessionValues';
 import type { Id, LiveChatLine, LiveOnlineNotice, LiveTopViewer } from '@/app/api/types';
 import { readChatLine, readOnlineNotice, readTopViewers } from '@/app/api/types/live';
+import { showToast } from '@/platform/ui';
 
 export interface RoomMember {
   userId: Id;
@@ -84,4 +85,17 @@ export function joinRoom(liveId: Id, member: RoomMember, on: Partial<RoomEvents>
     },
   };
   return markRaw(room);
+}
+
+/** Sends what the user typed; an empty text is refused with its toast. False when nothing went. */
+export function sendTyped(room: LiveRoom | null, text: string): boolean {
+  if (!text) {
+    showToast({ title: '不能发送空白消息', icon: 'none', position: 'bottom' });
+    return false;
+  }
+  if (!room?.send(text)) {
+    showToast({ title: '聊天室连接中，请稍后再发', icon: 'none', position: 'bottom' });
+    return false;
+  }
+  return true;
 }
