@@ -282,14 +282,15 @@ describe('codes', () => {
   });
 
   it.each([
-    [0, '待审核', '待审核'],
-    ['1', '已通过', '已通过'],
-    [2, '已拒绝', '已拒绝'],
-    [5, null, '已拒绝'],
-    [null, null, '已拒绝'],
-  ])('status %j: lists %s, details %s', (status, listText, detailText) => {
+    [0, '待审核', '待审核', '#fca309'],
+    ['1', '已通过', '已通过', '#18a65e'],
+    [2, '已拒绝', '已拒绝', '#fa5741'],
+    [5, null, '已拒绝', '#fa5741'],
+    [null, null, '已拒绝', '#fa5741'],
+  ])('status %j: lists %s, details %s in %s', (status, listText, detailText, detailColor) => {
     expect(statusInfo(status)?.text ?? null).toBe(listText);
     expect(detailStatus(status).text).toBe(detailText);
+    expect(detailStatus(status).color).toBe(detailColor);
   });
 });
 

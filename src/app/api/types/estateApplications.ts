@@ -1,7 +1,7 @@
 // Applications for a new estate or for missing house numbers: the records the forms send,
 // and the detail answer that details, examine and re-application pages read. The location
 // block (city, district, business area) is `AreaSelection` of listingEntry.ts.
-import type { Call, Id, Ignored } from './common';
+import type { Call, Id, Ignored, NoBody, PageQuery, PageResult, StatusCount } from './common';
 import type { AreaSelection } from './listingEntry';
 import { id, listOf, num, numOrText, orNull, recordOf, text, texts, type Read } from './read';
 
@@ -166,9 +166,93 @@ export const readApplicationDetail = recordOf<ApplicationDetail>({
   managerAuditTm: numOrText,
 });
 
+/** An approver's decision: 1 passes the application on, 2 rejects it with the reason. */
+export interface ApplicationDecision {
+  applicationId: Id;
+  /** null on a pass */
+  refuseReason: string | null;
+  status: 1 | 2;
+}
+
+/** One application in the approvers' and the applicant's lists. */
+export interface ApplicationRow {
+  applicationId: Id;
+  estateName?: string | null;
+  /** estate rows */
+  propTypeDictNameList?: string[] | null;
+  /** house-number rows */
+  buildingName?: string | null;
+  unitNo?: string | null;
+  houseNoList?: { houseNo?: string | null }[] | null;
+  adminAddress?: string | null;
+  stage?: number | null;
+  status?: number | null;
+  /** epoch ms */
+  createdTm?: number | string | null;
+  /** approvers' list: 1 when the signed-in user may decide it now */
+  canAudit?: number | null;
+}
+
+/** The tab counts of both lists; the waiting counts come only with the approvers' one. */
+export interface ApplicationCounts {
+  estateWaitMeAuditCount?: number | null;
+  houseNoWaitMeAuditCount?: number | null;
+  estateStatusCountList?: StatusCount[] | null;
+  houseNoStatusCountList?: StatusCount[] | null;
+}
+
+/** The application status a list tab asks for; null for every status. */
+export type ApplicationStatusFilter = 0 | 1 | 2 | null;
+
+export interface ManagerApplicationQuery extends PageQuery {
+  isMine: 0 | 1;
+  status: ApplicationStatusFilter;
+}
+
+export interface MyApplicationQuery extends PageQuery {
+  status: ApplicationStatusFilter;
+}
+
+const readHouseNoEntry = recordOf<{ houseNo?: string | null }>({ houseNo: text });
+
+/** A row without an id opens nothing, so it is skipped. */
+export const readApplicationRow = recordOf<ApplicationRow>(
+  {
+    applicationId: id as Read<Id>,
+    estateName: text,
+    propTypeDictNameList: texts,
+    buildingName: text,
+    unitNo: text,
+    houseNoList: listOf(readHouseNoEntry),
+    adminAddress: text,
+    stage: num,
+    status: num,
+    createdTm: numOrText,
+    canAudit: num,
+  },
+  (row) => row.applicationId !== null && row.applicationId !== undefined && String(row.applicationId).trim() !== '',
+);
+
+export const readStatusCount = recordOf<StatusCount>({ k: id as Read<Id>, v: num as Read<number> }, (c) => c.k !== undefined && c.k !== null);
+
+export const readApplicationCounts = recordOf<ApplicationCounts>({
+  estateWaitMeAuditCount: num,
+  houseNoWaitMeAuditCount: num,
+  estateStatusCountList: listOf(readStatusCount),
+  houseNoStatusCountList: listOf(readStatusCount),
+});
+
 export interface EstateApplicationsContract {
   addEstateApply: Call<EstateApplication, Ignored>;
   addHouseNoApply: Call<HouseNoApplication, Ignored>;
   addEstateDetail: Call<{ id: Id }, ApplicationDetail>;
   addHouseNoDetail: Call<{ id: Id }, ApplicationDetail>;
+  addEstateConfirm: Call<ApplicationDecision, Ignored>;
+  addHouseNoConfirm: Call<ApplicationDecision, Ignored>;
+  manageApplyCount: Call<NoBody, ApplicationCounts>;
+  myApplyCount: Call<NoBody, ApplicationCounts>;
+  estateManagerList: Call<ManagerApplicationQuery, PageResult<ApplicationRow>>;
+  houseNoManagerList: Call<ManagerApplicationQuery, PageResult<ApplicationRow>>;
+  estateMyList: Call<MyApplicationQuery, PageResult<ApplicationRow>>;
+  houseNoMyList: Call<MyApplicationQuery, PageResult<ApplicationRow>>;
 }
