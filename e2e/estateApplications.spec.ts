@@ -2,6 +2,7 @@
 // time line, the approver's decision, and the approvers' and the applicant's lists.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import { pullDown } from './gestures';
 import {
   DECIDED_MSG,
   ESTATE_APPROVED,
@@ -11,6 +12,7 @@ import {
   HOUSE_NO_APPROVED,
   HOUSE_NO_PENDING,
   HOUSE_NO_WITH_UNIT,
+  NOT_FOUND_MSG,
 } from './backend/fixtures/_estateApplications.ts';
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
@@ -205,6 +207,17 @@ test.describe('details', () => {
     await expect(preview.locator('.van-swipe-item').nth(1).locator('img')).toHaveAttribute('src', /map_icon\.png\?x-oss-process=style\/clogo$/);
   });
 
+  test('a failed answer: its message, a retry line, the four steps without names', async ({ page }) => {
+    const view = await openAbove(page, '/pages/estate/estateDetails?id=999&fast=yes');
+    await expect(toast(page, NOT_FOUND_MSG)).toBeVisible();
+    await expect(view.getByTestId('details-retry')).toBeVisible();
+    expect((await steps(view)).map((s) => [s.badge, s.name])).toEqual([[null, null], [null, null], [null, null], [null, null]]);
+    await expect(view.getByTestId('flow-status')).toHaveCount(0);
+    await expect(view.getByTestId('quick-entry')).toHaveCount(0);
+    await view.getByTestId('details-retry').click();
+    await waitForRequests('addEstateDetail', 2);
+  });
+
   test('a position given as text opens the map too', async ({ page }) => {
     await recordLinks(page);
     const view = await openAbove(page, `/pages/estate/estateDetails?id=${ESTATE_PENDING.id}`);
@@ -308,6 +321,8 @@ test.describe('examine', () => {
     const view = await openAbove(page, `/pages/estate/estateExamine?id=${ESTATE_APPROVED.id}`);
     await expect(view.getByTestId('details-shell')).toBeVisible();
     await expect(view.getByTestId('af-building')).toHaveCount(0);
+    // no status before the answer has given one
+    await expect(view.getByTestId('flow-status')).toHaveCount(0);
     await expect(view.getByTestId('af-building')).toBeVisible();
     await expect(view.getByTestId('decision-switch')).toBeVisible();
     await expect(view.getByTestId('confirm-audit')).toHaveCount(0);
@@ -400,7 +415,7 @@ test.describe('lists', () => {
     await expect.poll(() => numbers(view)).toEqual(['0', '0', '0', '0', '0']);
     await expect(rowsOf(view, 1)).toHaveCount(1);
     expect(bodies('houseNoManagerList')).toEqual([{ isMine: 1, pageNo: 1, pageSize: 10, status: null }]);
-    await expect.poll(() => numbers(view)).toEqual(['3', '1', '1', '1', '1']);
+    await expect.poll(() => numbers(view)).toEqual(['4', '1', '2', '1', '1']);
 
     setFixture('manageApplyCount', { delayMs: 1000, times: 1 });
     await kindTab(view, '小区新增申请').click();
@@ -434,6 +449,12 @@ test.describe('lists', () => {
     expect(bodies('estateMyList')).toEqual([{ pageNo: 1, pageSize: 10, status: 0 }]);
     await expect.poll(() => numbers(view)).toEqual(['3', '1', '1', '1']);
     await expect(view.locator('.ct-dot')).toHaveCount(0);
+    // a pull reloads the list from page 1, and the counts
+    await pullDown(view.getByTestId('application-list-1').locator('.van-pull-refresh__track'));
+    await waitForRequests('myApplyCount', 2);
+    await waitForRequests('estateMyList', 2);
+    expect(bodies('estateMyList')[1]).toEqual({ pageNo: 1, pageSize: 10, status: 0 });
+    await expect(pending).toHaveCount(1);
 
     await statusTab(view, '全部').click();
     const all = rowsOf(view, 0);
