@@ -1,0 +1,95 @@
+// Paged lists inside the tab swiper, one per tab: each loads its first page the first time its
+// tab shows and keeps its rows after that; the host hands them to the swiper, which empties them.
+import { defineComponent, markRaw } from 'vue';
+import { getSystemInfoSync } from '@/platform/device';
+import type { PageOutcome } from '@/common/pager';
+import { showDataCount } from '@/common/toast';
+import type { TabList } from '../swiperBox.vue';
+
+/** What the host asks of each tab's list control. */
+export interface TabListControl {
+  /** no page has come back since the last clean */
+  isFirstLoad: boolean;
+  reload(): unknown;
+  clean(): void;
+}
+
+/** the swiper's own tab strip, above its pages */
+const STRIP_HEIGHT = 44;
+
+export interface TabListsHost {
+  lists: TabListControl[];
+  pageList: TabList[];
+  swiperHeight: number;
+}
+
+/**
+ * After the host's first render: the swiper's pages fill the window below `above` (the element
+ * holding the swiper), the lists go to the swiper, and `show` (the host's tab handler) runs for
+ * the tab it opens on once the swiper has measured its tabs.
+ */
+export function startTabLists(host: TabListsHost, above: HTMLElement | undefined, count: number, swiper: { instantiation(): void } | undefined, show: () => void): void {
+  const top = above?.getBoundingClientRect().top ?? 0;
+  const height = getSystemInfoSync().windowHeight - top - STRIP_HEIGHT;
+  if (height > 0) host.swiperHeight = height;
+  host.pageList = host.lists.slice(0, count).map((l) => markRaw(l) as unknown as TabList);
+  swiper?.instantiation();
+  show();
+}
+
+/** A tab shows: its list loads only if it has not loaded yet (a failed first page counts as not loaded). */
+export function showTabList(list: TabListControl | undefined): void {
+  if (list?.isFirstLoad) void list.reload();
+}
+
+/** Told of each page: the first page of a load shows its total and marks the list loaded. */
+export function tabPageLanded(list: { isFirstLoad: boolean }, out: PageOutcome<unknown>): void {
+  // a failure: the request wrapper has shown its message, the list its failure line
+  if (out.status !== 'applied' || out.pageNo !== 1) return;
+  showDataCount(out.answer?.totalRowCount ?? 0);
+  list.isFirstLoad = false;
+}
+
+/** A pull on the list: page 1 again; the pull indicator closes however the load ends. */
+export async function pulledDown(list: { refreshing: boolean }, reload: () => Promise<unknown>): Promise<void> {
+  try {
+    await reload();
+  } finally {
+    list.refreshing = false;
+  }
+}
+
+/**
+ * What a host page of such lists holds and does: `tabIndex`, the list controls (given by
+ * `:ref="(el) => setList(i, el)"`), and, after its first render, `startLists(count)` with the
+ * swiper under the ref "swiperBox" inside the element of ref "tabs".
+ */
+export const tabListsHost = defineComponent({
+  data() {
+    return {
+      tabIndex: 0,
+      lists: [] as TabListControl[],
+      pageList: [] as TabList[],
+      swiperHeight: 0,
+    };
+  },
+  methods: {
+    setList(i: number, el: unknown) {
+      if (el) this.lists[i] = el as TabListControl;
+    },
+    startLists(count: number) {
+      const swiper = this.$refs.swiperBox as { instantiation(): void } | undefined;
+      startTabLists(this, this.$refs.tabs as HTMLElement | undefined, count, swiper, () => this.loadTabData(this.tabIndex));
+    },
+    /** the swiper settled on a tab */
+    loadTabData(index: number) {
+      this.tabIndex = index;
+      showTabList(this.lists[index]);
+    },
+    /** every list emptied, the one in view loaded again */
+    restartLists() {
+      for (const list of this.lists) list?.clean();
+      void this.lists[this.tabIndex]?.reload();
+    },
+  },
+});
