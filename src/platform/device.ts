@@ -9,20 +9,20 @@ import { showToast } from './ui';
 import { copyBySelection, openLink } from './domActions';
 import { isNative } from './native';
 import { loadImagePreview } from './kitLater';
-import type { Position } from './position';
+import type { LocationOptions, Position } from './position';
 
 export * from './appRuntime';
 
 // ---- position, phone, clipboard ----------------------------------------------------------
 
-export type { Position, LocationError } from './position';
+export type { Position, LocationError, LocationOptions } from './position';
 
 /**
  * The phone's position: its WGS-84 fix, in GCJ-02 when `type` is "gcj02"; with `geocode`
  * also its `address` when a geocoder is set up. Rejects with a `LocationError` when the
  * user refuses or no position can be had. Loaded with its first caller, not with the first page.
  */
-export async function getLocation(options: { type?: string; geocode?: boolean } = {}): Promise<Position> {
+export async function getLocation(options: LocationOptions = {}): Promise<Position> {
   return (await import('./position')).getLocation(options);
 }
 
@@ -92,13 +92,13 @@ export interface ChosenVideo {
 type SourceType = 'album' | 'camera';
 
 /** A file input; resolves with the picked files, rejects when the picker closes without any. */
-function pickFiles(accept: string, multiple: boolean, sourceType?: SourceType[]): Promise<File[]> {
+function pickFiles(accept: string, multiple: boolean, sourceType?: SourceType[], facing: 'environment' | 'user' = 'environment'): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
-    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment');
+    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', facing);
     input.style.display = 'none';
     let settled = false;
     const finish = (files: File[] | null) => {
@@ -139,13 +139,13 @@ function shotOf(file: File): Shot {
 }
 
 /**
- * One photo from the camera only (never the album). On a phone the camera plug-in
- * takes it; in a browser a file input that asks for the camera. Rejects when the user
- * leaves the camera without a photo.
+ * One photo from the camera only (never the album), the rear one unless `front` asks
+ * for the one facing the user. On a phone the camera plug-in takes it; in a browser a
+ * file input that asks for the camera. Rejects when the user leaves the camera without a photo.
  */
-export async function takePhoto(): Promise<Shot> {
-  if (!isNative()) return shotOf((await pickFiles('image/*', false, ['camera']))[0]!);
-  return shotOf(await (await camera()).cameraShot());
+export async function takePhoto(options: { front?: boolean } = {}): Promise<Shot> {
+  if (!isNative()) return shotOf((await pickFiles('image/*', false, ['camera'], options.front ? 'user' : 'environment'))[0]!);
+  return shotOf(await (await camera()).cameraShot(options.front));
 }
 
 const camera = () => import('./camera');

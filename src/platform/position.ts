@@ -12,6 +12,14 @@ export interface Position {
   address?: GeoAddress;
 }
 
+export interface LocationOptions {
+  /** "gcj02" converts the fix */
+  type?: string;
+  geocode?: boolean;
+  /** ms before a fix that has not come counts as failed */
+  timeout?: number;
+}
+
 export interface LocationError {
   errMsg: string;
   /** what to tell the user */
@@ -26,8 +34,8 @@ function locationError(err: unknown): LocationError {
 }
 
 /** The fix: the plug-in on a phone, the browser's own geolocation elsewhere (the same error codes). */
-async function currentFix(): Promise<{ coords: { latitude: number; longitude: number; accuracy: number } }> {
-  const options = { enableHighAccuracy: true, timeout: 15000 };
+async function currentFix(timeout = 15000): Promise<{ coords: { latitude: number; longitude: number; accuracy: number } }> {
+  const options = { enableHighAccuracy: true, timeout };
   if (isNative()) {
     const { Geolocation } = await import('@capacitor/geolocation');
     return Geolocation.getCurrentPosition(options);
@@ -39,10 +47,10 @@ async function currentFix(): Promise<{ coords: { latitude: number; longitude: nu
 }
 
 /** See `getLocation` of `device.ts`, which loads this module. */
-export async function getLocation(options: { type?: string; geocode?: boolean } = {}): Promise<Position> {
+export async function getLocation(options: LocationOptions = {}): Promise<Position> {
   let p: Awaited<ReturnType<typeof currentFix>>;
   try {
-    p = await currentFix();
+    p = await currentFix(options.timeout);
   } catch (err) {
     throw locationError(err);
   }

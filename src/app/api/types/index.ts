@@ -9,6 +9,7 @@
 // `openChoices.ts`.
 import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';
+import type { AttendanceContract } from './attendance';
 import type { ContentContract } from './content';
 import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
@@ -30,6 +31,7 @@ import type { VerificationContract } from './verification';
 import type { WorkbenchContract } from './workbench';
 
 export type * from './common';
+export type * from './attendance';
 export type * from './content';
 export type * from './customerPool';
 export type * from './customers';
@@ -69,7 +71,8 @@ export interface Contract
     CustomerPoolContract,
     ReferralsContract,
     EstateApplicationsContract,
-    LiveContract {}
+    LiveContract,
+    AttendanceContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -39,4 +39,8 @@ export const openChoices = [
   { key: 'apiLiveVisitInsert', part: 'both', form: '{liveId}; nothing read' },
   { key: 'apiLiveRecordList', part: 'both', form: '{liveId}; {list: [{recordId, recordUrl}]} in playing order (a bare list is read the same)' },
   { key: 'projectCprojects', part: 'body', form: 'the live broadcast\'s project chooser adds cityCode, the stored city' },
+  // attendance
+  { key: 'submitCLockIn', part: 'body', form: 'no Wi-Fi answer or no network: clockInWifiMac and clockInWifiName are ""; geocoded parts that are missing are left out of clockInAddress; clockInLocation is "" without poiName; clockInDevice is the model name ("" when unknown)' },
+  { key: 'clockInRules', part: 'answer', form: 'a missing currentDateTm counts as the phone\'s time; flags and clock-in times read as numbers, missing ones 0' },
+  { key: 'clockInMonthInfo', part: 'answer', form: 'a bare list of days; dayText is "yyyy-MM-dd" or epoch ms' },
 ] as const satisfies readonly OpenChoice[];
