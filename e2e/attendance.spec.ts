@@ -256,7 +256,7 @@ test.describe('rules and figures', () => {
     await ci(page, 'ci-rules').click();
     await expect.poll(() => top(page)).toBe(RULES);
     await expect(title(page)).toHaveText('签到规则');
-    await expect(inPage(page, RULES, 'ar-name')).toHaveText('李明');
+    await expect(inPage(page, RULES, 'user-name')).toHaveText('李明');
     await expect(inPage(page, RULES, 'ar-time')).toContainText('上班 09:00 - 下班 18:00');
     await inPage(page, RULES, 'ar-scope').locator('.uc-head').click();
     await expect(inPage(page, RULES, 'ar-place')).toHaveText([`${HEAD_OFFICE.clockInLocation}200m内`, `${BRANCH.clockInLocation}100m内`]);
@@ -265,7 +265,7 @@ test.describe('rules and figures', () => {
     await openRoute(page, `${RULES}?rules=%7Bbroken&config=%7B%7D`);
     await expect(toast(page, '参数错误')).toBeVisible();
     await expect(title(page)).toHaveText('考勤规则');
-    await expect(inPage(page, RULES, 'ar-name')).toHaveCount(0);
+    await expect(inPage(page, RULES, 'user-name')).toHaveCount(0);
   });
 
   test('the figures page opens on 月 after being left on 周', async ({ page, context }) => {
