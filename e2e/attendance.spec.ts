@@ -217,6 +217,15 @@ test.describe('the attendance page', () => {
     await expect(ci(page, 'as-info')).toHaveText('4月15日 出勤1天');
     await expect(ci(page, 'as-step-title')).toHaveText(['上班:08:55', '下班:早退']);
     await expect(ci(page, 'as-step-place')).toHaveText(['总部大厦', '东葛路120号']);
+    await expect(ci(page, 'as-step-wifi')).toHaveText(['wifi: QOA-Office']);
+    // the photo opens alone, in its large style, without a page number
+    await expect(ci(page, 'as-thumb')).toHaveAttribute('src', `${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`);
+    await ci(page, 'as-thumb').click();
+    const preview = page.locator('.van-image-preview');
+    await expect(preview.locator('img')).toHaveAttribute('src', `${backendUrl()}/media/avatar.png?x-oss-process=style/clogo`);
+    await expect(preview.locator('.van-image-preview__index')).toHaveCount(0);
+    await preview.locator('.van-image-preview__close-icon').click();
+    await expect(preview).toBeHidden();
     const asked = requests('clockInDateInfo').length;
 
     await tab(page, 0);
