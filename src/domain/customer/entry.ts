@@ -1,7 +1,7 @@
 // The customer entry form: the blank customer, the one loaded for an edit, the
 // checks in their order and the request of both modes. The page only wires these.
 import { stringifyQuery } from '@/platform/url';
-import { sum } from '@/common/decimal';
+import { bitsOf, sum } from '@/common/decimal';
 import { timestampToTime, timetampToTimes } from '@/common/dates';
 import { typedNumber } from '@/common/money';
 import { idRoute } from '@/common/routeQuery';
@@ -138,15 +138,6 @@ export function visitorEntryRoute(p: { microCustId: Id; custName?: string | null
 // ---- a customer loaded for an edit --------------------------------------------------
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** The single bits of a set. */
-export function bitsOf(set: unknown): number[] {
-  const n = Number(set);
-  if (!Number.isInteger(n) || n <= 0) return [];
-  const out: number[] = [];
-  for (let bit = 1; bit <= n && bit > 0; bit *= 2) if (n & bit) out.push(bit);
-  return out;
-}
 
 /** The chosen values of a loaded list, or the bits of its sum when the list is missing. */
 function chosenOf(list: unknown, set: unknown): number[] {

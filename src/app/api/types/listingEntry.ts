@@ -132,7 +132,69 @@ export interface RentSellListing extends Omit<SellListing, 'loanBalance'> {
   loanBalance: string | null;
 }
 
+/**
+ * A listing as the edit requests answer it: the fields the edit forms read, typed; every other
+ * field comes along and goes back with the save as it came. The listing's own id travels as
+ * `sellId` or `rentId` (our choice: the names the listing records carry elsewhere).
+ */
+export interface ListingEditRecord extends EntryHouse {
+  sellId?: Id | null;
+  rentId?: Id | null;
+  estateName?: string | null;
+  adminAddress?: string | null;
+  ownerInfo?: OwnerContact[] | null;
+  parkingNo?: string | null;
+  shopNo?: string | null;
+  factoryAddress?: string | null;
+  landAddress?: string | null;
+  extraArea?: number | string | null;
+  /** the sale price, or the rent a month, in yuan */
+  price?: number | string | null;
+  firstRate?: number | string | null;
+  firstPayment?: number | string | null;
+  /** the rent's payment kind; the rent form's details take it as `rentPaymentType` */
+  paymentType?: Id | null;
+  propType?: Id | null;
+  source?: Id | null;
+  /** the chosen values of two multi-choice details as lists (`shopEquipment` comes as it is stored) */
+  exteriorDictList?: Id[] | null;
+  officeEquipmentDictList?: Id[] | null;
+  /** labels of the chosen values; single values carry theirs in `…DictName` twins */
+  exteriorDictNameList?: string[] | null;
+  officeEquipmentDictNameList?: string[] | null;
+  shopEquipmentDictNameList?: string[] | null;
+  [field: string]: unknown;
+}
+
+/** yuan or ㎡ as text with two decimals ("2000000.00"); null for unset */
+type Fixed2 = string | null;
+
+/** An edited listing as the edit saves take it: the record with the details laid over it. */
+export interface ListingEditPayload extends Omit<ListingEditRecord, 'price' | 'structureArea' | 'extraArea' | 'firstPayment' | 'ownerInfo'> {
+  price: Fixed2;
+  structureArea: Fixed2;
+  extraArea: Fixed2;
+  firstPayment: Fixed2;
+  ownerInfo: OwnerContact[];
+  exterior: Num;
+  shopEquipment: Num;
+  officeEquipment: Num;
+}
+
+export interface SellListingEdit extends ListingEditPayload {
+  loanBalance: Fixed2;
+}
+
+export interface RentListingEdit extends ListingEditPayload {
+  /** `rentPaymentType` of the details */
+  paymentType: Code;
+}
+
 export interface ListingEntryContract {
+  houseSellGetEditInfo: Call<{ id: Id }, ListingEditRecord>;
+  houseRentGetEditInfo: Call<{ id: Id }, ListingEditRecord>;
+  houseSellEdit: Call<SellListingEdit, Ignored>;
+  houseRentEdit: Call<RentListingEdit, Ignored>;
   buildingAndUnit: Call<{ id: Id }, Building[]>;
   houseNo: Call<{ buildingId: Id | null; floorNo: number | string | null; unitId: Id | null }, HouseNoEntry[]>;
   /** the id of a listing holding that house number, or nothing */

@@ -43,4 +43,7 @@ export const openChoices = [
   { key: 'submitCLockIn', part: 'body', form: 'no Wi-Fi answer or no network: clockInWifiMac and clockInWifiName are ""; geocoded parts that are missing are left out of clockInAddress; clockInLocation is "" without poiName; clockInDevice is the model name ("" when unknown)' },
   { key: 'clockInRules', part: 'answer', form: 'a missing currentDateTm counts as the phone\'s time; flags and clock-in times read as numbers, missing ones 0' },
   { key: 'clockInMonthInfo', part: 'answer', form: 'a bare list of days; dayText is "yyyy-MM-dd" or epoch ms' },
+  // editing a listing
+  { key: 'houseSellGetEditInfo', part: 'answer', form: 'the edit record carries the listing\'s id as sellId, sent back with the save' },
+  { key: 'houseRentGetEditInfo', part: 'answer', form: 'the edit record carries the listing\'s id as rentId, sent back with the save' },
 ] as const satisfies readonly OpenChoice[];

@@ -10,7 +10,8 @@ const post = vi.fn((path: string, body: Record<string, unknown>) => {
 });
 vi.mock('@/app/request', () => ({ http: { post: (p: string, b: Record<string, unknown>) => post(p, b) } }));
 const toasts: string[] = [];
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title) }));
+const titles: { title: string; subtitle?: string }[] = [];
+vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title), setNavigationBarTitle: (o: { title: string; subtitle?: string }) => titles.push(o) }));
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ eventChannel: { emit: vi.fn() } })), redirectTo: vi.fn(() => Promise.resolve()) }));
 
 const { createEntryForm } = await import('./form');
@@ -135,5 +136,46 @@ describe('property type, details and the quick entry', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(f.modalData).toMatchObject({ modalShow: true, modalContent: '1栋-1单元-3楼302号为在售房源', url: '/pages/house/details?id=S9&type=2' });
     expect([f.form.num, f.picker.houseNoCon]).toEqual([null, false]);
+  });
+});
+
+describe('an edit form', () => {
+  const RECORD = {
+    sellId: 'S1', estateName: '荣和', adminAddress: '五象大道', propType: 1, source: 2, buildingName: '1栋', floorNo: 3, houseNo: '301',
+    room: 3, hall: 2, structureArea: 89.5, extraArea: null, houseTypeDictName: '平层住宅', ownerInfo: [{ ownerName: '王', ownerPhone: '138' }],
+  };
+  const SOURCES = { ...DICTS, house_source: [{ dictValue: '2', dictLabel: '网络' }] };
+
+  it('starts empty and cannot save; the dictionaries change neither its type nor its details', () => {
+    const f = createEntryForm(ENTRY_KINDS.sellEdit, {});
+    f.setDicts(SOURCES);
+    expect([f.form.property, f.detailstItem, f.detailsForm.houseType, f.canSave]).toEqual([null, [], null, false]);
+  });
+
+  it('a loaded record fills the rows, the title and the owners as typed; the save may go', async () => {
+    answers.set('houseSellGetEditInfo', () => Promise.resolve(RECORD));
+    const f = createEntryForm(ENTRY_KINDS.sellEdit, {});
+    f.setDicts(SOURCES);
+    titles.length = 0;
+    expect(await f.loadEdit('S1')).toEqual(RECORD);
+    expect(post.mock.calls.at(-1)![1]).toEqual({ id: 'S1' });
+    expect(titles).toEqual([{ title: '荣和', subtitle: '五象大道' }]);
+    expect(f.form).toMatchObject({ property: '住宅', channel: '网络', num: '1栋-3楼301号', doorType: '3室2厅0卫0阳', area: 89.5 });
+    expect([f.houseArea, f.freeArea, f.detailstItem, f.canSave]).toEqual([89.5, null, ['平层住宅'], true]);
+    f.peopleInfo[0]!.ownerPhone = '139';
+    expect(f.shownOwners[0]!.ownerPhone).toBe('139');
+    // the record is a copy: the pop-ups never write into the answer
+    f.submitForm.room = 4;
+    expect(RECORD.room).toBe(3);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject(Object.assign(new Error('x'), { msg: '房源不存在' }))],
+    ['an answer that is no record', () => Promise.resolve('nope')],
+  ])('%s leaves the rows empty and the save shut', async (_n, answer) => {
+    answers.set('houseRentGetEditInfo', answer);
+    const f = createEntryForm(ENTRY_KINDS.rentEdit, {});
+    expect(await f.loadEdit('R1')).toBeNull();
+    expect([f.form.price, f.form.num, f.canSave, toasts.length]).toEqual([null, null, false, 1]);
   });
 });

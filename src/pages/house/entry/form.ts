@@ -4,17 +4,18 @@
 // (kinds.ts) and adds its own price sections and payload.
 
 import { reactive, markRaw } from 'vue';
-import type { Building, EntryEstate, Id, OwnerContact } from '@/app/api/types';
+import type { Building, EntryEstate, Id, ListingEditRecord, OwnerContact } from '@/app/api/types';
 import { readHouseNoEntries } from '@/app/api/types/listingEntry';
 import { http } from '@/app/request';
 import { api } from '@/app/api';
 import { Latest } from '@/common/latest';
 import { failToast } from '@/common/toast';
 import { typedNumber } from '@/common/money';
-import { showToast } from '@/platform/ui';
+import { setNavigationBarTitle, showToast } from '@/platform/ui';
 import { navigateTo, redirectTo } from '@/platform/router';
 import type { DetailsRecord } from '../components/details';
 import { KEY_FIELD_POPS, type KeyFieldKind } from '../components/keyFields';
+import { editDetails, editDoorText, editHouseNoText, editLabels, editOwners, readEditRecord } from './edit';
 import { DEFAULT_MODAL_TITLE, houseHitModal, keyHitModal, readHit, type EntryKind } from './kinds';
 import { detailLabels, dictLabel, filledCount, roomLayoutLabel, type DictMap, type RoomLayout } from './labels';
 import { detailsForType, emptyOwner, MAX_OWNERS, propLabel, startDetails, startDisplay, startPayload, type EntryDisplay } from './model';
@@ -65,6 +66,8 @@ export class EntryForm {
   freeArea: number | null = null;
   /** a key-field check is on its way */
   keyChecking = false;
+  /** an edit form holds its listing: the save may go */
+  loaded = false;
   picker!: HouseNoPicker;
   readonly keyChecks = markRaw(new Latest());
 
@@ -73,8 +76,19 @@ export class EntryForm {
     readonly estate: EntryEstate,
   ) {
     this.form = startDisplay(estate, kind.startProperty);
-    this.submitForm = startPayload(estate, kind.detailsKind);
-    this.detailsForm = startDetails(kind.detailsKind);
+    if (kind.edit) {
+      // empty rows until the listing comes
+      this.submitForm = {};
+      this.detailsForm = { ...startDetails(kind.detailsKind), houseType: null };
+      this.detailstItem = [];
+    } else {
+      this.submitForm = startPayload(estate, kind.detailsKind);
+      this.detailsForm = startDetails(kind.detailsKind);
+    }
+  }
+
+  get canSave(): boolean {
+    return !this.kind.edit || this.loaded;
   }
 
   get propType(): number {
@@ -109,7 +123,9 @@ export class EntryForm {
   /** the host's dictionaries arrived (or were there when the form was made) */
   setDicts(dicts: DictMap): void {
     this.dicts = dicts ?? {};
-    this.propTypeChange();
+    // an edit keeps its listing's type and details
+    if (this.kind.edit) this.form.property = propLabel(this.dicts, this.submitForm.propType);
+    else this.propTypeChange();
     this.channelChanged();
   }
 
@@ -225,6 +241,53 @@ export class EntryForm {
   get owners(): OwnerContact[] {
     const rows = this.submitForm.ownerInfo;
     return Array.isArray(rows) ? (rows as OwnerContact[]) : [];
+  }
+
+  /** the owner row: the rows as confirmed, or in an edit as they are being typed */
+  get shownOwners(): OwnerContact[] {
+    return this.kind.edit ? this.peopleInfo : this.owners;
+  }
+
+  // ---- a listing loaded for an edit ----
+
+  /** the listing of the edit form's load request into the rows; null (after a toast) when it fails */
+  async loadEdit(id: Id | null | undefined): Promise<ListingEditRecord | null> {
+    const load = this.kind.edit?.load;
+    if (!load) return null;
+    let record: ListingEditRecord | null;
+    try {
+      record = readEditRecord(await http.post(api[load], { id: id ?? '' }));
+    } catch (err) {
+      failToast(err);
+      return null;
+    }
+    if (!record) {
+      showToast({ title: '房源信息有误', icon: 'none' });
+      return null;
+    }
+    this.takeRecord(record);
+    return record;
+  }
+
+  takeRecord(r: ListingEditRecord): void {
+    setNavigationBarTitle({ title: r.estateName ?? '', subtitle: r.adminAddress ?? '' });
+    this.peopleInfo = editOwners(r);
+    const first = this.peopleInfo[0]!;
+    this.form.owner = { ownerName: first.ownerName, ownerPhone: first.ownerPhone };
+    this.doorType = { room: r.room ?? '', hall: r.hall ?? '', toilet: r.toilet ?? '', balcony: r.balcony ?? '' };
+    this.form.doorType = editDoorText(r);
+    this.form.num = editHouseNoText(r);
+    for (const k of ['factoryAddress', 'landAddress', 'parkingNo', 'shopNo'] as const) this.form[k] = r[k] ?? null;
+    this.freeArea = typedNumber(r.extraArea);
+    this.houseArea = typedNumber(r.structureArea);
+    this.form.area = set(r.structureArea) ? (r.structureArea as number | string) : null;
+    this.detailsForm = editDetails(r, this.kind.detailsKind);
+    this.submitForm = { ...r };
+    this.detailstItem = editLabels(r);
+    this.reFresh += 1;
+    this.form.property = propLabel(this.dicts, r.propType);
+    this.channelChanged();
+    this.loaded = true;
   }
 
   // ---- details ----

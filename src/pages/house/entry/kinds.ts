@@ -37,7 +37,23 @@ export interface EntryKind {
   startProperty: string;
   /** `getDetails` also sets the details row's text (the entry forms) */
   detailsText: boolean;
+  /** the payload fields the price and rent pop-ups write */
+  salePriceField: 'sellPrice' | 'price';
+  rentPriceField: 'rentPrice' | 'price';
+  /** the button and the toast of a save */
+  submitText: string;
+  savedText: string;
+  /**
+   * An edit form: the request that loads the listing. Its property type and house number or key
+   * field are fixed (their rows only say so), the save checks no rows and waits for the listing.
+   */
+  edit: { load: 'houseSellGetEditInfo' | 'houseRentGetEditInfo' } | null;
+  /** the same form editing a listing (`edit` of the form control) */
+  editKind: EntryFormName | null;
 }
+
+const ENTERING = { salePriceField: 'sellPrice', rentPriceField: 'rentPrice', submitText: '录入房源', savedText: '录入成功', edit: null } as const;
+const EDITING = { salePriceField: 'price', rentPriceField: 'price', submitText: '保存', savedText: '编辑成功', editKind: null } as const;
 
 // the rent row of the rent forms is the price row itself (its rule is `priceMessage`); "确定" without a rent says `emptyText`
 const RENT_AS_PRICE = { field: 'price', message: null, emptyText: '请填写租金' } as const;
@@ -46,23 +62,28 @@ export const ENTRY_KINDS: Record<EntryFormName, EntryKind> = {
   sell: {
     name: 'sell', detailsKind: 2, saleType: 0, houseCheck: 'houseSellExist', keyCheck: 'houseSellExistV2', hit: 'id', word: '在售',
     detailsType: 2, goDetails: 'above', add: 'houseSellAdd', backAfterSave: 2, priceMessage: '售价必填', rentRow: null, savedMask: true, startProperty: '住宅', detailsText: true,
+    ...ENTERING, editKind: 'sellEdit',
   },
   rent: {
     name: 'rent', detailsKind: 1, saleType: 1, houseCheck: 'houseRentExist', keyCheck: 'houseRentExistV2', hit: 'id', word: '在租',
     detailsType: 1, goDetails: 'replace', add: 'houseRentAdd', backAfterSave: 2, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: true,
+    ...ENTERING, editKind: 'rentEdit',
   },
   sellAndRent: {
     name: 'sellAndRent', detailsKind: 3, saleType: 0, houseCheck: 'houseRentSellExist', keyCheck: 'houseRentSellExistV2', hit: 'trade', word: '',
     detailsType: 2, goDetails: 'replace', add: 'houseRentAndSellAdd', backAfterSave: 1, priceMessage: '售价必填',
     rentRow: { field: 'rentPrice', message: '租金必填', emptyText: '请填写完所有项' }, savedMask: false, startProperty: '', detailsText: true,
+    ...ENTERING, editKind: null,
   },
   sellEdit: {
     name: 'sellEdit', detailsKind: 2, saleType: 2, houseCheck: null, keyCheck: null, hit: 'id', word: '在售',
     detailsType: 2, goDetails: 'above', add: 'houseSellEdit', backAfterSave: 1, priceMessage: '售价必填', rentRow: null, savedMask: true, startProperty: '', detailsText: false,
+    ...EDITING, edit: { load: 'houseSellGetEditInfo' },
   },
   rentEdit: {
     name: 'rentEdit', detailsKind: 1, saleType: 1, houseCheck: null, keyCheck: null, hit: 'id', word: '在租',
-    detailsType: 1, goDetails: 'replace', add: 'houseRentEdit', backAfterSave: 1, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: false,
+    detailsType: 1, goDetails: 'replace', add: 'houseRentEdit', backAfterSave: 2, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: false,
+    ...EDITING, edit: { load: 'houseRentGetEditInfo' },
   },
 };
 

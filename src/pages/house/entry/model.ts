@@ -191,7 +191,8 @@ export function bitSum(v: unknown): number | null {
 export function mergedPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): Record<string, unknown> {
   const body: Record<string, unknown> = { ...submitForm, ...detailsForm };
   const loan = detailsForm.loanBalance;
-  if ('loanBalance' in body) body.loanBalance = set(loan) && Number(loan) !== 0 ? Number(loan) : null;
+  // a rent record's own loan field, which its details lack, goes back as it came
+  if ('loanBalance' in detailsForm) body.loanBalance = set(loan) && Number(loan) !== 0 ? Number(loan) : null;
   body.ownerInfo = ownersToSend(owners);
   for (const f of MULTI) body[f] = bitSum(detailsForm[f]);
   return body;

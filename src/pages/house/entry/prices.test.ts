@@ -85,3 +85,43 @@ describe('the rent pop-up\'s "确定"', () => {
     expect([f.submitForm.sellPrice, f.submitForm.firstRate, f.submitForm.firstPayment, f.form.price]).toEqual([1200000, 30, 360000, 120]);
   });
 });
+
+describe('prices of a listing loaded for an edit', () => {
+  it.each([
+    ['a price and a rate: 万 and the first payment afresh', { price: 1500000, firstRate: 30, firstPayment: 1 }, [150, 30, 450000]],
+    ['a price without a rate: no first payment', { price: '1250000', firstRate: null, firstPayment: 9 }, [125, null, null]],
+    ['no price', { price: null, firstRate: 30 }, [null, 30, null]],
+  ])('sale: %s', (_n, record, [wan, rate, pay]) => {
+    const f = createEntryForm(ENTRY_KINDS.sellEdit, {});
+    f.submitForm = { ...record };
+    const p = new SalePrice();
+    p.load(f, record);
+    expect([p.sellPrice, p.firstRate, f.form.price, f.submitForm.firstPayment]).toEqual([wan, rate, wan, pay]);
+  });
+
+  it.each([
+    ['over its building area', { price: 2500, structureArea: 100 }, 0.83],
+    ['no building area: no day rent', { price: 2500, structureArea: null, extraArea: 20 }, null],
+    ['a building area of 0', { price: 2500, structureArea: 0 }, null],
+  ])('rent: the day rent %s', (_n, record, day) => {
+    const f = createEntryForm(ENTRY_KINDS.rentEdit, {});
+    const r = new RentPrice();
+    r.load(f, record);
+    expect([r.rent, r.monthPrice, r.dayPrice, f.form.price]).toEqual([2500, 2500, day, 2500]);
+  });
+
+  it('"确定" writes the listing\'s own price field: the edit forms\' `price`', () => {
+    const sale = createEntryForm(ENTRY_KINDS.sellEdit, {});
+    const p = new SalePrice();
+    p.sellPrice = 200;
+    p.firstRate = 30;
+    p.confirm(sale);
+    expect(sale.submitForm).toEqual({ price: 2000000, firstRate: 30, firstPayment: 600000 });
+    const rent = createEntryForm(ENTRY_KINDS.rentEdit, {});
+    rent.submitForm = { propType: 1 };
+    const r = new RentPrice();
+    r.rent = 3000;
+    r.confirm(rent);
+    expect(rent.submitForm).toEqual({ propType: 1, price: 3000 });
+  });
+});

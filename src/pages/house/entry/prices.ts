@@ -5,6 +5,7 @@
 import { accAdd, accMul, Decimal } from '@/common/decimal';
 import { rentPerDay, typedNumber, yuanToWan } from '@/common/money';
 import { showToast } from '@/platform/ui';
+import type { ListingEditRecord } from '@/app/api/types';
 import type { EntryForm } from './form';
 import { firstPayment } from './model';
 
@@ -51,9 +52,19 @@ export class SalePrice {
       masked('请填写售价');
       return;
     }
-    Object.assign(core.submitForm, firstPayment(this.sellPrice, this.firstRate));
+    const { sellPrice, ...rate } = firstPayment(this.sellPrice, this.firstRate);
+    Object.assign(core.submitForm, rate, { [core.kind.salePriceField]: sellPrice });
     core.form.price = this.sellPrice;
     core.closePop();
+  }
+
+  /** a listing loaded for an edit: its price in 万 and its rate, the first payment worked out afresh */
+  load(core: EntryForm, r: ListingEditRecord): void {
+    const wan = yuanToWan(r.price);
+    this.sellPrice = wan;
+    this.firstRate = typedNumber(r.firstRate);
+    core.form.price = wan;
+    core.submitForm.firstPayment = wan === null ? null : firstPayment(wan, this.firstRate).firstPayment;
   }
 }
 
@@ -100,9 +111,19 @@ export class RentPrice {
       masked(pair ? '请填写租金' : row.emptyText);
       return;
     }
-    core.submitForm.rentPrice = value;
+    core.submitForm[core.kind.rentPriceField] = value;
     core.form[row.field] = value;
     core.closePop();
+  }
+
+  /** a listing loaded for an edit: its rent, and the day rent over its building area (none without one) */
+  load(core: EntryForm, r: ListingEditRecord): void {
+    const rent = typedNumber(r.price);
+    const day = rentPerDay(rent, r.structureArea);
+    this.rent = rent;
+    this.monthPrice = rent;
+    this.dayPrice = day === null ? null : Number(day);
+    core.form[core.kind.rentRow?.field ?? 'price'] = rent;
   }
 }
 

@@ -1,13 +1,17 @@
 // Submitting a listing form: the rows checked in order, the masked "加载中" while
-// the add request runs, "录入成功" and the way back; a failure keeps every entry.
+// its request runs, the toast and the way back; a failure keeps every entry.
 
 import { validator } from '@/common/validator';
 import { whileBusy } from '@/common/busy';
 import { failToast } from '@/common/toast';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { navigateBack } from '@/platform/router';
+import { http } from '@/app/request';
+import { api } from '@/app/api';
 import type { EntryForm } from './form';
-import { entryRules } from './model';
+import type { EntryFormName } from './kinds';
+import { entryRules, rentPayload, rentSellPayload, sellPayload } from './model';
+import { rentEditPayload, sellEditPayload } from './edit';
 
 export interface SaveOwner {
   busy: boolean;
@@ -34,8 +38,18 @@ export async function sendMasked(owner: SaveOwner, send: () => Promise<unknown>,
   ).catch((err) => failToast(err));
 }
 
-export async function saveListing(owner: SaveOwner, core: EntryForm, send: () => Promise<unknown>): Promise<void> {
-  if (owner.busy) return;
-  if (!(await validator(core.form, entryRules(core.propType, core.kind.priceMessage, core.kind.rentRow?.message ?? null)))) return;
-  await sendMasked(owner, send, { title: '录入成功', mask: core.kind.savedMask, back: core.kind.backAfterSave });
+/** each form's request and body */
+const SENDS: Record<EntryFormName, (c: EntryForm) => Promise<unknown>> = {
+  sell: (c) => http.post(api.houseSellAdd, sellPayload(c.submitForm, c.detailsForm, c.peopleInfo)),
+  rent: (c) => http.post(api.houseRentAdd, rentPayload(c.submitForm, c.detailsForm, c.peopleInfo)),
+  sellAndRent: (c) => http.post(api.houseRentAndSellAdd, rentSellPayload(c.submitForm, c.detailsForm, c.peopleInfo)),
+  sellEdit: (c) => http.post(api.houseSellEdit, sellEditPayload(c.submitForm, c.detailsForm, c.peopleInfo)),
+  rentEdit: (c) => http.post(api.houseRentEdit, rentEditPayload(c.submitForm, c.detailsForm, c.peopleInfo)),
+};
+
+/** an entry form checks its rows first; an edit form checks none, but goes only with its listing */
+export async function saveListing(owner: SaveOwner, core: EntryForm): Promise<void> {
+  if (owner.busy || !core.canSave) return;
+  if (!core.kind.edit && !(await validator(core.form, entryRules(core.propType, core.kind.priceMessage, core.kind.rentRow?.message ?? null)))) return;
+  await sendMasked(owner, () => SENDS[core.kind.name](core), { title: core.kind.savedText, mask: core.kind.savedMask, back: core.kind.backAfterSave });
 }

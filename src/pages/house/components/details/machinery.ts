@@ -5,6 +5,7 @@
 import type { DictItem } from '@/app/api/types';
 import { deepCloneAssign } from '@/common/filters';
 import { wanToYuan } from '@/common/money';
+import { bitsOf } from '@/common/decimal';
 import { NOT_COUNTED, type DetailCode, type DetailRow, type DetailsMember, type DetailsRecord, type DetailValue, type SaleKind } from './members';
 
 export type Same = (a: unknown, b: unknown) => boolean;
@@ -29,19 +30,6 @@ export function isSet(v: unknown): boolean {
 /** rows shown for the form's listing kind */
 export function rowsFor(m: DetailsMember, kind: SaleKind): DetailRow[] {
   return m.rows.filter((r) => !((r.shown === 'notRent' && is(kind, 1)) || (r.shown === 'notSale' && is(kind, 2))));
-}
-
-/** single bits of a sum: 5 -> [1, 4] */
-function bitsOf(sum: number): number[] {
-  const out: number[] = [];
-  let rest = Math.floor(sum);
-  for (let bit = 1; rest > 0 && bit <= Number.MAX_SAFE_INTEGER; bit *= 2) {
-    if (rest % (bit * 2) !== 0) {
-      out.push(bit);
-      rest -= bit;
-    }
-  }
-  return out;
 }
 
 /** a multi-choice value as a list; a sum as it travels on the wire (a listing loaded for edit) is split into its bits */
