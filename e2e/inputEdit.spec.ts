@@ -10,7 +10,7 @@ import { pop, row, sectionOk, top, typePad } from './entryForms';
 const toast = (page: Page, text: string) => page.locator('.app-toast:visible:not(.van-fade-leave-active)', { hasText: text });
 const SAVE = '[data-testid="entry-submit"] button';
 const save = (page: Page) => page.locator(SAVE).click();
-const editRoute = (id: string, type: 1 | 2) => `pages/house/input-edit?id=${id}&type=${type}`;
+const editRoute = (id: string, type: number) => `pages/house/input-edit?id=${id}&type=${type}`;
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
 const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
 const kindBox = (page: Page, kind: number) => page.locator(`.page-host[data-route="pages/house/input-edit"] [data-kind="${kind}"]`);
@@ -184,7 +184,7 @@ test.describe('sale listing edit', () => {
 
   test('a kind other than sale or rent shows the boxes and no form', async ({ page }) => {
     await signIn(page);
-    await openRoute(page, editRoute(RICH_SALE, 3 as 2));
+    await openRoute(page, editRoute(RICH_SALE, 3));
     await answersRead(page, 'zdcxtypes');
     await expect(kindBox(page, 3)).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.entry-form')).toHaveCount(0);

@@ -169,6 +169,18 @@ describe('an edit form', () => {
     expect(RECORD.room).toBe(3);
   });
 
+  it('an answer after the form has gone changes nothing', async () => {
+    const late = deferred<unknown>();
+    answers.set('houseSellGetEditInfo', () => late.promise);
+    const f = createEntryForm(ENTRY_KINDS.sellEdit, {});
+    const loading = f.loadEdit('S1');
+    f.gone = true;
+    titles.length = 0;
+    late.resolve(RECORD);
+    expect(await loading).toBeNull();
+    expect([titles, f.form.num, f.canSave]).toEqual([[], null, false]);
+  });
+
   it.each([
     ['a refusal', () => Promise.reject(Object.assign(new Error('x'), { msg: '房源不存在' }))],
     ['an answer that is no record', () => Promise.resolve('nope')],

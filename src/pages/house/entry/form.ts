@@ -68,6 +68,8 @@ export class EntryForm {
   keyChecking = false;
   /** an edit form holds its listing: the save may go */
   loaded = false;
+  /** the form's page has gone: a late answer must not title the page now on top */
+  gone = false;
   picker!: HouseNoPicker;
   readonly keyChecks = markRaw(new Latest());
 
@@ -258,9 +260,10 @@ export class EntryForm {
     try {
       record = readEditRecord(await http.post(api[load], { id: id ?? '' }));
     } catch (err) {
-      failToast(err);
+      if (!this.gone) failToast(err);
       return null;
     }
+    if (this.gone) return null;
     if (!record) {
       showToast({ title: '房源信息有误', icon: 'none' });
       return null;

@@ -44,6 +44,7 @@ export function hostedForm(kind: EntryKind) {
       this.$emit('init', kind.name);
     },
     beforeUnmount() {
+      this.core.gone = true;
       if (this.timer) clearTimeout(this.timer);
     },
     methods: {
