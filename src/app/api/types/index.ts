@@ -28,8 +28,10 @@ import type { SessionContract } from './session';
 import type { SystemContract } from './system';
 import type { UploadsContract } from './uploads';
 import type { VerificationContract } from './verification';
+import type { VisitorsContract } from './visitors';
 import type { WorkbenchContract } from './workbench';
 
+export type * from './charts';
 export type * from './common';
 export type * from './attendance';
 export type * from './content';
@@ -50,6 +52,7 @@ export type * from './session';
 export type * from './system';
 export type * from './uploads';
 export type * from './verification';
+export type * from './visitors';
 export type * from './workbench';
 
 export interface Contract
@@ -72,7 +75,8 @@ export interface Contract
     ReferralsContract,
     EstateApplicationsContract,
     LiveContract,
-    AttendanceContract {}
+    AttendanceContract,
+    VisitorsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -1,0 +1,30 @@
+// The pie: the first series' entries as slices, coloured in the ring colours' order.
+import type { ComposeOption } from 'echarts/core';
+import type { PieSeriesOption } from 'echarts/charts';
+import type { LegendComponentOption } from 'echarts/components';
+import { sliceOf } from './entries';
+import type { ChartContext, ChartData } from './types';
+
+export type PieOption = ComposeOption<PieSeriesOption | LegendComponentOption>;
+
+export function pieOption(data: ChartData, ctx: ChartContext): PieOption {
+  const categories = data.categories ?? [];
+  const first = data.series?.[0];
+  const slices = (first?.data ?? []).map((entry, i) => sliceOf(entry, categories[i]));
+  return {
+    color: [...ctx.theme.ringColors],
+    legend: { bottom: 0, left: 'center', selectedMode: ctx.legendTap },
+    series: [
+      {
+        type: 'pie',
+        name: first?.name ?? '',
+        radius: '58%',
+        center: ['50%', '45%'],
+        // slices that all hold 0 would otherwise be drawn as equal parts
+        stillShowZeroSum: false,
+        label: { formatter: '{b}：{c}' },
+        data: slices,
+      },
+    ],
+  };
+}
