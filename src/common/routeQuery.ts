@@ -1,5 +1,7 @@
 // Detail routes opened from a list row: a row without its id opens nothing, so
 // the detail page never asks the server for "undefined".
+import { navigateTo } from '../platform/router';
+import { showToast } from '../platform/ui';
 
 /** True for a usable id: a finite number or a non-blank text. */
 export function hasId(id: unknown): id is string | number {
@@ -14,4 +16,10 @@ export function idRoute(route: string, key: string, id: unknown): string | null 
   if (!hasId(id)) return null;
   const text = String(id).trim();
   return `${route}${route.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+}
+
+/** Opens a route built from row data; a row that gave none says so instead. */
+export function openBuilt(url: string | null): void {
+  if (url) navigateTo(url).catch(() => {});
+  else showToast({ title: '参数错误', icon: 'none' });
 }

@@ -1,6 +1,7 @@
 // A visitor's profile: how it is asked, its tiles and pie, the statistics lists it
 // drives, the more page and the two ways on to a customer.
-import type { ChartData, Id, ProfileQuery, StatsQuery, VisitorProfile } from '@/app/api/types';
+import type { ChartData, ContentStatRow, Id, ProfileQuery, StatsQuery, VisitorProfile } from '@/app/api/types';
+import { readContentStatRow } from '@/app/api/types/visitors';
 import { hasId, idRoute } from '@/common/routeQuery';
 import { visitorEntryRoute } from '@/domain/customer/entry';
 
@@ -73,6 +74,21 @@ export function moreType(v: unknown): MoreType {
 
 export function moreTitle(type: MoreType): string {
   return type === 0 ? '访问房源' : '转发';
+}
+
+export const STAT_KINDS: readonly MoreType[] = [0, 1];
+
+/** The analysis block's headings of the two lists. */
+export const STAT_TITLES: Record<MoreType, string> = { 0: '访问房源', 1: '转发次数' };
+
+export function statKey(type: MoreType): 'getPropStatistics' | 'getForwardStatistics' {
+  return type === 0 ? 'getPropStatistics' : 'getForwardStatistics';
+}
+
+/** The rows of a statistics answer; entries that are no record are skipped. */
+export function readStatRows(answer: unknown): ContentStatRow[] {
+  const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : null;
+  return (Array.isArray(list) ? list : []).map(readContentStatRow).filter((r): r is ContentStatRow => !!r);
 }
 
 /** "存为客户": a new customer named after the visitor's messenger name, tied to the visitor. */
