@@ -22,7 +22,7 @@ export function pieOption(data: ChartData, ctx: ChartContext): PieOption {
         center: ['50%', '45%'],
         // slices that all hold 0 would otherwise be drawn as equal parts
         stillShowZeroSum: false,
-        label: { formatter: '{b}：{c}' },
+        label: { formatter: '{b}\n{c}', lineHeight: 16 },
         data: slices,
       },
     ],

@@ -1,4 +1,4 @@
-// A chart's input as the statistics endpoints answer it and the chart control takes it.
+// A chart's input, as the chart control takes it: category labels and series of values.
 
 /** A value of a series: a number (or a number as text), or a named value (ring and pie slices). */
 export type ChartEntry = number | string | null | { name?: string | null; value?: number | string | null };
