@@ -3,22 +3,28 @@
 import type { Call, Id, PageQuery, PageResult } from './common';
 import { count, id, num, recordOf, textOrEmpty } from './read';
 
-/** One visit of shared content (rows of `recentVisitors` and `getCustTravel`). */
-export interface VisitTrailRow {
+/** How a visitor is drawn on a visit row and a summary row. */
+export interface VisitorShown {
   microCustId?: Id | null;
+  /** '' for none */
   avatar?: string;
   /** level of the linked customer, 1 A, 2 B, 3 C */
   custLevel?: number | null;
   wxName?: string;
+  /** the linked customer's name; '' for none */
   custName?: string;
   newVisitorTag?: string;
+  /** epoch ms */
+  createdTm?: number | null;
+}
+
+/** One visit of shared content (rows of `recentVisitors` and `getCustTravel`). */
+export interface VisitTrailRow extends VisitorShown {
   visitTypeString?: string;
   /** ordinal of this visit of the same content */
   visitCount?: number | null;
   visitTitle?: string;
   visitModeString?: string;
-  /** epoch ms */
-  createdTm?: number | null;
   phoneMode?: string;
   /** 2 the agent's micro-store; anything else one shared project or listing */
   visitType?: number | null;
@@ -28,16 +34,9 @@ export interface VisitTrailRow {
 }
 
 /** One visitor (rows of `visitorSummary`). */
-export interface VisitorSummaryRow {
-  microCustId?: Id | null;
-  avatar?: string;
-  custLevel?: number | null;
-  wxName?: string;
-  custName?: string;
-  newVisitorTag?: string;
+export interface VisitorSummaryRow extends VisitorShown {
   /** visits of this visitor */
   visitCount?: number | null;
-  createdTm?: number | null;
 }
 
 /** The summary list's query. */
