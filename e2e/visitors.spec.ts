@@ -131,8 +131,12 @@ test.describe('the visitor summary', () => {
     for (const b of paged) expect(b).toMatchObject({ custName: '', pageNo: expect.any(Number) });
     expect(paged.map((b) => b.pageNo)).not.toContain(1);
 
+    const typed = requests('visitorSummary').length;
     await host(page, LATEST).getByTestId('visitor-search').press('Enter');
-    await expect.poll(() => bodies('visitorSummary').at(-1)).toEqual({ custName: '访客', isChat: null, isRelation: null, sort: 1, pageNo: 1, pageSize: 10 });
+    // the new search starts at page 1 (later pages of it may follow by themselves)
+    await expect
+      .poll(() => bodies('visitorSummary').slice(typed).find((b) => b.custName === '访客'))
+      .toEqual({ custName: '访客', isChat: null, isRelation: null, sort: 1, pageNo: 1, pageSize: 10 });
   });
 });
 
