@@ -103,7 +103,11 @@ export const showsLayoutCell = fullRules;
 
 /** The first photo rule the album breaks, as its message; null when it may be sent. */
 export function photoRuleFailure(album: SurveyAlbum, propType: unknown, tags: readonly DictItem[]): string | null {
-  const full = fullRules(propType);
+  return albumRuleFailure(album, fullRules(propType), tags);
+}
+
+/** The same rules, full (layout and tags) or short (three photos at least). */
+export function albumRuleFailure(album: SurveyAlbum, full: boolean, tags: readonly DictItem[]): string | null {
   const photos = album.homeSlide;
   const least = full ? 1 : 3;
   if (photos.length < least) return `至少上传${least}张图片`;

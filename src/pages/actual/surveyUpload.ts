@@ -7,14 +7,20 @@ import { showLoading, showToast } from '@/platform/ui';
 import { whileBusy } from '@/common/busy';
 import { failToast } from '@/common/toast';
 import { ViewerOpener } from '@/common/viewerHandshake';
+import { getDeviceModel, takePhoto } from '@/platform/device';
+import { PICTURE_EXTENSIONS } from '@/components/upload/oss';
+import { uploadOne } from '@/components/upload/single';
 import type { DictItem, SurveyPhoto } from '@/app/api/types';
 import {
   ALBUM_DICT,
+  SHOT_DIR,
   addPhotos,
   afterUpload,
   albumMenusOf,
   albumPicture,
   blankAlbum,
+  cameraPhoto,
+  deviceText,
   photoRuleFailure,
   removePhoto,
   showsLayoutCell,
@@ -38,7 +44,7 @@ interface AlbumProps {
   album: SurveyAlbum;
   tags: DictItem[];
   propType: string;
-  firstCell: 'camera' | 'album';
+  firstCell: 'camera' | 'album' | 'both';
   layoutCell: boolean;
   busy: boolean;
 }
@@ -56,8 +62,11 @@ export default defineComponent({
       uploading: 0,
       submitting: false,
       opener: null as ViewerOpener<'getType'> | null,
-      /** the camera (on site) or the album (at the desk) */
-      firstCell: 'camera' as 'camera' | 'album',
+      /** where and on which phone the camera photos are taken */
+      address: '',
+      device: '',
+      /** the camera (on site), the album (at the desk) or both (a re-upload) */
+      firstCell: 'camera' as 'camera' | 'album' | 'both',
     };
   },
   computed: {
@@ -67,8 +76,8 @@ export default defineComponent({
         tags: this.tagList,
         propType: this.propType,
         firstCell: this.firstCell,
-        // on site the layout cell is always offered, at the desk where the rules ask for it
-        layoutCell: this.firstCell === 'camera' || showsLayoutCell(this.propType),
+        // on site and on a re-upload the layout cell is always offered, at the desk where the rules ask for it
+        layoutCell: this.firstCell !== 'album' || showsLayoutCell(this.propType),
         busy: this.submitting || this.uploading > 0,
       };
     },
@@ -115,9 +124,32 @@ export default defineComponent({
         /* no layout picture: the cell stays empty */
       }
     },
-    /** another camera shot: the on-site page's own */
+    /** another camera shot */
     shoot(): unknown {
-      return undefined;
+      return this.cameraShot();
+    },
+    async cameraShot() {
+      let shot;
+      try {
+        shot = await takePhoto();
+      } catch {
+        return; // camera left without a photo
+      }
+      await this.addShot({ path: shot.path, name: shot.name, file: shot.file, type: shot.type }, Date.now());
+    },
+    /** Stores one camera photo and adds it with its stamp; a failed upload adds nothing. */
+    async addShot(src: { path: string; name: string; file?: File; type?: string }, photoTm: number) {
+      this.uploading++;
+      try {
+        const [url, phone] = await Promise.all([
+          uploadOne({ ...src, type: src.type ?? src.file?.type }, { dir: SHOT_DIR, allowed: PICTURE_EXTENSIONS }),
+          this.device ? null : getDeviceModel(),
+        ]);
+        if (phone) this.device = deviceText(phone.brand, phone.model);
+        if (url) this.add([cameraPhoto(url, { address: this.address, device: this.device, photoTm })]);
+      } finally {
+        this.uploading--;
+      }
     },
     /** album pictures, uploaded by the picker */
     picked(urls: string[]) {

@@ -46,4 +46,7 @@ export const openChoices = [
   // editing a listing
   { key: 'houseSellGetEditInfo', part: 'answer', form: 'the edit record carries the listing\'s id as sellId, sent back with the save' },
   { key: 'houseRentGetEditInfo', part: 'answer', form: 'the edit record carries the listing\'s id as rentId, sent back with the save' },
+  // photo survey review
+  { key: 'sellProspectLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'rentProspectLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
 ] as const satisfies readonly OpenChoice[];

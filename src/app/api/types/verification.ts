@@ -2,7 +2,7 @@
 // six elements): the shared record fields, the look-ups that find a listing's
 // records, and the photo survey's create.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
-import { num, numOrText, recordOf, text, type Read } from './read';
+import { listOf, num, numOrText, recordOf, text, type Read } from './read';
 
 type Status = number | string | null;
 
@@ -80,8 +80,8 @@ export interface SurveyPhoto {
   picType: 0 | 1;
   address: string | null;
   device: string | null;
-  /** camera photos: epoch ms of the shot */
-  photoTm?: number;
+  /** camera photos: epoch ms of the shot; null on album pictures added again */
+  photoTm?: number | null;
   /** album pictures carry this instead of `photoTm` */
   createdTm?: null;
   rentProspectImgId: Id | null;
@@ -95,6 +95,69 @@ export interface PhotoSurvey {
   /** the re-upload of a cancelled record */
   reupload?: 1;
 }
+
+/** A picture of a stored survey: the sent fields, its labels and its own id, kept as they came. */
+export interface SurveyPicture extends SurveyPhoto {
+  albumDictName?: string | null;
+  picTypeDictName?: string | null;
+  sellProspectImgId?: Id | null;
+}
+
+/** A photo survey as its details answer it. */
+export interface PhotoSurveyDetails extends VerificationRecord {
+  sellProspectId?: Id;
+  rentProspectId?: Id;
+  /** the picture id of the cover, against `sellProspectImgId` / `rentProspectImgId` */
+  coverImgId?: Id | null;
+  /** the pictures in order, the layout picture (`albumDict` 11) among them */
+  imgVoResList?: SurveyPicture[] | null;
+  estateName?: string | null;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+  adminAddress?: string | null;
+}
+
+const picId = text as Read<Id | null | undefined>;
+
+/** A stored picture: one without an address is no picture. */
+const readSurveyPicture = recordOf<SurveyPicture>(
+  { url: text as Read<string> },
+  (p) => typeof p.url === 'string' && p.url !== '',
+);
+
+export const readPhotoSurveyDetails = recordOf<PhotoSurveyDetails>({
+  sellProspectId: idText,
+  rentProspectId: idText,
+  sellId: idText,
+  rentId: idText,
+  coverImgId: picId,
+  status: num,
+  canCancel: num,
+  prospectTm: numOrText,
+  auditTm: numOrText,
+  cancelTm: numOrText,
+  imgVoResList: listOf(readSurveyPicture),
+});
+
+/** One row of a record's operation log. Our choice: who, what and when, as the log control reads them. */
+export interface VerificationLogRow {
+  operateName?: string | null;
+  operateContent?: string | null;
+  /** epoch ms */
+  operateTm?: number | string | null;
+}
+
+export const readVerificationLogRow = recordOf<VerificationLogRow>({
+  operateName: text,
+  operateContent: text,
+  operateTm: numOrText,
+});
+
+type LogPage = Call<PageQuery & { id: Id }, PageResult<VerificationLogRow>>;
+/** `type` 1 from a details page or a manager list, 2 from a report */
+type Cancelling = { cancelReason: string; type: 1 | 2 };
+/** `refuseReason` as typed, null while nothing was typed */
+type Decision = { status: 1 | 2; refuseReason: string | null };
 
 type Records = PageResult<VerificationRow>;
 type OfSale = Call<PageQuery & { sellId: Id }, Records>;
@@ -113,6 +176,16 @@ export interface VerificationContract {
   pageHouseElement: Call<PageQuery & { houseNo: Id; type: Id }, Records>;
   sellProspectAdd: Call<PhotoSurvey & { sellId: Id }, Ignored>;
   rentProspectAdd: Call<PhotoSurvey & { rentId: Id }, Ignored>;
+  sellProspectDetail: Call<{ sellProspectId: Id }, PhotoSurveyDetails>;
+  rentProspectDetail: Call<{ rentProspectId: Id }, PhotoSurveyDetails>;
+  sellProspectLog: LogPage;
+  rentProspectLog: LogPage;
+  sellProspectCancel: Call<Cancelling & { sellProspectId: Id }, Ignored>;
+  rentProspectCancel: Call<Cancelling & { rentProspectId: Id }, Ignored>;
+  sellProspectExamine: Call<Decision & { sellProspectId: Id }, Ignored>;
+  rentProspectExamine: Call<Decision & { rentProspectId: Id }, Ignored>;
+  sellProspectEdit: Call<PhotoSurvey & { sellId: Id; sellProspectId: Id }, Ignored>;
+  rentProspectEdit: Call<PhotoSurvey & { rentId: Id; rentProspectId: Id }, Ignored>;
   /** the house number's layout picture: its address, or nothing */
   getHouseNoLayoutImg: Call<{ id: Id }, string | null>;
 }
