@@ -180,6 +180,9 @@ test.describe('details', () => {
     await openRoute(page, `${DETAILS}?id=${surveyId('sell', 'passed')}&type=2`);
     await expect(toast(page, '日志服务繁忙')).toBeVisible();
     const log = inPage(page, DETAILS, 'ad-log');
+    // not "no data": the log may still have rows
+    await expect(log).toContainText('轻轻上拉');
+    await expect(log).not.toContainText('没有数据哦~');
     await scrollToBottom(page);
     await expect(log.locator('.rc-what').first()).toBeVisible();
     // the failed first page again, not the second

@@ -27,6 +27,7 @@ import {
   surveyCreate,
   tagRows,
   type SurveyAlbum,
+  type SurveyResend,
 } from '@/domain/verification';
 
 /** the listing details page's word for a listing it cannot tell */
@@ -168,26 +169,39 @@ export default defineComponent({
       if (!this.opener) return;
       navigateTo(`/pages/actual/image-tag?index=${index}&vk=${this.opener.key()}`);
     },
+    /** the first rule the album breaks; a re-upload holds every property type to the full rules */
+    submitFailure(): string | null {
+      return photoRuleFailure(this.imgData, this.propType, this.tagList);
+    },
+    /** what the album is sent as; null sends nothing */
+    submitCall(): SurveyResend | null {
+      return surveyCreate(this.imgData, this.type, this.id);
+    },
+    /** after the back-end took it: the my-list in place of an upload page */
+    afterSubmit(): Promise<unknown> {
+      return afterUpload(this, 'actual');
+    },
     async submit() {
       if (this.uploading || this.submitting) return;
       if (!this.id) {
         showToast({ title: BAD_LISTING, icon: 'none' });
         return;
       }
-      const failure = photoRuleFailure(this.imgData, this.propType, this.tagList);
+      const failure = this.submitFailure();
       if (failure) {
         showToast({ title: failure, icon: 'none' });
         return;
       }
-      const create = surveyCreate(this.imgData, this.type, this.id);
+      const call = this.submitCall();
+      if (!call) return;
       try {
         await whileBusy(
           this,
           'submitting',
           async () => {
             showLoading({ title: '加载中', mask: true });
-            await this.http.post(this.api[create.key], create.body);
-            await afterUpload(this, 'actual');
+            await this.http.post(this.api[call.key], call.body);
+            await this.afterSubmit();
           },
           { hold: true },
         );
