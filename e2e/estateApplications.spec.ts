@@ -82,7 +82,7 @@ async function steps(view: Locator) {
 test.describe('details', () => {
   test('an approved estate: its fields in order, four ticks, avatars, quick entry with the id', async ({ page }) => {
     const view = await openAbove(page, `/pages/estate/estateDetails?id=${ESTATE_APPROVED.id}&fast=yes`);
-    expect(await fieldLines(view)).toEqual([
+    await expect.poll(() => fieldLines(view)).toEqual([
       '青秀华府',
       '所在区域：南宁-青秀区',
       '物业类型：住宅,写字楼',
@@ -177,7 +177,7 @@ test.describe('details', () => {
   test('a house-number application: its differences, the map at the address, the preview at the tapped picture', async ({ page }) => {
     await recordLinks(page);
     const pending = await openAbove(page, `/pages/estate/houseDetails?id=${HOUSE_NO_PENDING.id}`);
-    expect(await fieldLines(pending)).toEqual([
+    await expect.poll(() => fieldLines(pending)).toEqual([
       '荣和山水美地',
       '青秀区荣和大道1号',
       '栋座：5栋',
