@@ -10,6 +10,7 @@
 import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';
 import type { AttendanceContract } from './attendance';
+import type { ChannelsContract } from './channels';
 import type { ContentContract } from './content';
 import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
@@ -34,6 +35,7 @@ import type { WorkbenchContract } from './workbench';
 export type * from './charts';
 export type * from './common';
 export type * from './attendance';
+export type * from './channels';
 export type * from './content';
 export type * from './customerPool';
 export type * from './customers';
@@ -76,7 +78,8 @@ export interface Contract
     EstateApplicationsContract,
     LiveContract,
     AttendanceContract,
-    VisitorsContract {}
+    VisitorsContract,
+    ChannelsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -49,4 +49,8 @@ export const openChoices = [
   // photo survey review
   { key: 'sellProspectLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
   { key: 'rentProspectLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  // channel companies
+  { key: 'getChannelById', part: 'both', form: '{channelId}; the channel row\'s fields (channelName, contactPerson, contactPhone, channelAssistantInfo, status)' },
+  { key: 'myChannelDockingApplyList', part: 'both', form: '{pageNo, pageSize: 10}; a flat page of applications {id, channelId, channelName, applyStatus 0 pending / 1 passed / 2 refused, applyReason, refuseReason, annexUrls, livePictures, shotAddress, shotLocation, shotTm, createdTm}' },
+  { key: 'getChannelDockingApplyById', part: 'both', form: '{id}; one application as the list\'s rows give it' },
 ] as const satisfies readonly OpenChoice[];
