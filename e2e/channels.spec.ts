@@ -229,7 +229,7 @@ test.describe('visits', () => {
     await page.waitForTimeout(300);
     expect(requests('channelActualVisit')).toHaveLength(0);
     expect(await top(page)).toBe(ONLINE);
-    await expect(inPage(page, ONLINE, 'visit-save')).toBeEnabled();
+    await expect(inPage(page, ONLINE, 'visit-save').locator('button')).toBeEnabled();
 
     await inPage(page, ONLINE, 'visit-save').dblclick();
     const [saved] = await waitForRequests('channelActualVisit');

@@ -2,3 +2,4 @@
 export * from './filter';
 export * from './visits';
 export * from './viewer';
+export * from './companies';

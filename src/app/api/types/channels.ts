@@ -61,25 +61,7 @@ const readAssistant = recordOf<ChannelAssistant>({ nickName: text, phonenumber: 
 const statusValue: Read<number | string | boolean | null | undefined> = (v) =>
   typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string' ? v : v === null ? null : undefined;
 
-/** A channel row; one without id or name is skipped. */
-export const readChannelRow = recordOf<ChannelRow>(
-  {
-    channelId: id as Read<Id>,
-    channelName: text as Read<string>,
-    contactPerson: text,
-    contactPhone: text,
-    channelAssistantInfo: nested(readAssistant),
-    status: statusValue,
-    lastVisitTmText: text,
-    applyStatus: num,
-  },
-  (r) => r.channelId !== undefined && r.channelId !== null && r.channelId !== '' && !!r.channelName,
-);
-
-/** `getChannelById`: our choice, the channel row's fields (the details page shows them). */
-export type ChannelDetail = Partial<ChannelRow>;
-
-export const readChannelDetail = recordOf<ChannelDetail>({
+const channelFields = {
   channelId: id as Read<Id>,
   channelName: text as Read<string>,
   contactPerson: text,
@@ -88,7 +70,15 @@ export const readChannelDetail = recordOf<ChannelDetail>({
   status: statusValue,
   lastVisitTmText: text,
   applyStatus: num,
-});
+};
+
+/** A channel row; one without id or name is skipped. */
+export const readChannelRow = recordOf<ChannelRow>(channelFields, (r) => r.channelId !== undefined && r.channelId !== null && r.channelId !== '' && !!r.channelName);
+
+/** `getChannelById`: our choice, the channel row's fields (the details page shows them). */
+export type ChannelDetail = Partial<ChannelRow>;
+
+export const readChannelDetail = recordOf<ChannelDetail>(channelFields);
 
 /** What the map page hands over after the live photo. */
 export interface ChannelShot {

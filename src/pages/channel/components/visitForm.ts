@@ -31,14 +31,6 @@ export const visitForm = defineComponent({
       saving: false,
     };
   },
-  computed: {
-    room(): number {
-      return this.limit - this.imgs.length;
-    },
-    fullToast(): string {
-      return this.room > 0 ? '' : `最多可上传${this.limit}张图片`;
-    },
-  },
   methods: {
     async readDevice() {
       try {
