@@ -157,6 +157,7 @@ export function listBody(info: Partial<ReferralListInfo>, categoryId: unknown, p
     reportEndTm: filled(info.reportEndTm) ? info.reportEndTm : '',
   };
   if (filled(info.custId)) body.custId = info.custId;
+  if (filled(info.cityCode)) body.cityCode = info.cityCode;
   return body;
 }
 

@@ -53,4 +53,8 @@ export const openChoices = [
   { key: 'getChannelById', part: 'both', form: '{channelId}; the channel row\'s fields (channelName, contactPerson, contactPhone, channelAssistantInfo, status)' },
   { key: 'myChannelDockingApplyList', part: 'both', form: '{pageNo, pageSize: 10}; a flat page of applications {id, channelId, channelName, applyStatus 0 pending / 1 passed / 2 refused, applyReason, refuseReason, annexUrls, livePictures, shotAddress, shotLocation, shotTm, createdTm}' },
   { key: 'getChannelDockingApplyById', part: 'both', form: '{id}; one application as the list\'s rows give it' },
+  // new-house catalogue and referral list pages
+  { key: 'reportList', part: 'body', form: 'the new-house referral page ("pages/report/new_home"): menuName 3, the status of its tab, the seven filter texts, and cityCode of the stored city' },
+  { key: 'newMessagesCounts', part: 'body', form: 'the new-house referral page posts its query as the other list pages do: menuName 3, status 1, the seven filter texts and cityCode of the stored city' },
+  { key: 'newMessagesCounts', part: 'answer', form: 'the list pages read allCounts, waitConfirmCounts, waitVisitCounts, visitedCounts and expiredCounts; a missing count keeps its tab\'s number' },
 ] as const satisfies readonly OpenChoice[];

@@ -3,8 +3,9 @@
 // smart referral, the referral rows with their server-given buttons, the on-site
 // staff's confirmation and viewing check.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
+import type { ProjectCard } from './content';
 import type { AgentSummary } from './organisation';
-import { id, listOf, num, orNull, recordOf, text, textOrEmpty, type Fields } from './read';
+import { flag, id, listOf, num, numOrText, orNull, recordOf, text, textOrEmpty, texts, type Fields } from './read';
 
 /** The short project reference the referral pages hand each other (stored under "BbArray"). */
 export interface ProjectRef {
@@ -101,6 +102,57 @@ export interface ReferralProjectRow {
   avgPrice?: number | string | null;
 }
 
+/** The project filter of the catalogue and the project choosers, handed to every district list. */
+export interface ProjectFilter {
+  cityCode: Id;
+  /** project name keyword */
+  estateName: string;
+  /** 0 all, 1 独代, 2 总代, 4 联合代理, 8 分销盘 */
+  proxyType: number;
+  /** sum of the chosen bits of "esta_feature" */
+  tag: number;
+  /** the catalogue's chip: 0 none, 8 写字楼, 16 商铺, 128 摊位 */
+  propType?: number;
+}
+
+/** One page of a district's projects: the district (empty for every district), the paging fields and the filter. */
+export type ProjectListQuery = PageQuery &
+  Partial<Omit<ProjectFilter, 'cityCode'>> & {
+    distCode?: string;
+    estateName: string;
+    /** the filter's city; our choice for the live broadcast's project chooser: the stored city, or null */
+    cityCode?: Id | null;
+  };
+
+/** A project row of the project lists: its card, its code, and the chooser's tick. */
+export interface ProjectRow extends ProjectCard, ReferralProjectRow {
+  projectName: string;
+  /** chooser pages: ticked */
+  checkbox?: boolean;
+  /** the management list: switched on */
+  isEnabled?: number | boolean;
+}
+
+/** A project row: ids kept as given, numbers given as text read as numbers, entries without a project id left out. */
+export const readProjectRow = recordOf<ProjectRow>(
+  {
+    projectId: (v) => id(v) ?? '',
+    estateCode: (v) => id(v) ?? '',
+    projectName: textOrEmpty,
+    avgPrice: numOrText,
+    minArea: numOrText,
+    maxArea: numOrText,
+    status: (v) => num(v) ?? undefined,
+    proxyType: (v) => num(v) ?? undefined,
+    isWelcome: flag,
+    isTop: flag,
+    isMerit: flag,
+    tags: (v) => texts(v) ?? undefined,
+    propTypes: (v) => texts(v) ?? undefined,
+  },
+  (r) => r.projectId !== undefined && r.projectId !== null && r.projectId !== '',
+);
+
 export interface ChannelUserQuery extends PageQuery {
   /** the stored user's channel company */
   channelId: Id | null;
@@ -186,6 +238,23 @@ export interface ReferralListInfo {
   reportEndTm?: Id;
   /** our choice: one customer's referrals ("pages/customerNew/report-list") */
   custId?: Id;
+  /** our choice: the new-house referral page's city (the stored city) */
+  cityCode?: Id;
+}
+
+/** The query of a referral list page: handed to its lists and posted as it stands for the counts. */
+export interface ReferralCountQuery extends ReferralListInfo {
+  /** the page's opening tab; each list sends its own */
+  status: number | '';
+  pageNo?: number;
+  pageSize?: number;
+  queryAgentInfo: string;
+  queryChannelName: string;
+  queryCustInfo: string;
+  queryEstateName: string;
+  queryStoreName: string;
+  reportBeginTm: Id;
+  reportEndTm: Id;
 }
 
 export interface ReferralListQuery extends PageQuery {
@@ -201,6 +270,14 @@ export interface ReferralListQuery extends PageQuery {
   reportEndTm: Id;
   /** our choice: sent only by the one customer's list */
   custId?: Id;
+  /** our choice: sent only by the new-house referral page */
+  cityCode?: Id;
+}
+
+/** The next waiting referral of the management list: page `rows held + 1` of size 1. */
+export interface WaitingReferralQuery extends PageQuery {
+  menuName: number;
+  status: number;
 }
 
 /**
@@ -273,10 +350,10 @@ export interface ReferralCheckBody {
 export interface ReferralsContract {
   configshow: Call<{ projectIds: Id[] }, ReferralSettings>;
   moreBatchFile: Call<ReferralBatch, ReferralBatchResult | null>;
-  /** `cityCode`: our choice, the stored city of the live broadcast's project chooser */
-  projectCprojects: Call<PageQuery & { estateName: string; cityCode?: Id | null }, PageResult<ReferralProjectRow>>;
+  projectCprojects: Call<ProjectListQuery, PageResult<ProjectRow>>;
   channelUserList: Call<ChannelUserQuery, PageResult<AgentSummary>>;
-  reportList: Call<ReferralListQuery, PageResult<Referral>>;
+  /** a list's page, or the next waiting referral that a push announced */
+  reportList: Call<ReferralListQuery | WaitingReferralQuery, PageResult<Referral>>;
   agentDetail: Call<{ reportId: Id }, ReferralDetail>;
   residentList: Call<{ projectId: Id }, Resident[]>;
   projectEntity: Call<{ projectId: Id }, { avgPrice?: number | string | null }>;

@@ -1,5 +1,6 @@
 // The workbench: the server-given menu, its badge counts, the banners, the latest
 // notice and the referral-confirmation count.
+import type { ReferralCountQuery } from './referrals';
 import type { Call, Id, NoBody, PageQuery, PageResult } from './common';
 import { count, flag, id, listOf, recordOf, text, textOrEmpty, type Read } from './read';
 
@@ -37,10 +38,22 @@ export interface Notice {
   isRead?: boolean | number;
 }
 
+/** Referral counts per status; the workbench reads the waiting count, the referral lists every one. */
 export interface ReferralCounts {
   waitConfirmCounts: number;
   confirmedCounts?: number;
   invalidCounts?: number;
+  allCounts?: number;
+  waitVisitCounts?: number;
+  visitedCounts?: number;
+  expiredCounts?: number;
+}
+
+/** The workbench's badge body: `menuName` 2, `pageNo` 1, `status` 0 (waiting for confirmation). */
+export interface WorkbenchReferralCountQuery {
+  menuName: number;
+  pageNo: number;
+  status: number;
 }
 
 export interface WorkbenchContract {
@@ -49,7 +62,8 @@ export interface WorkbenchContract {
   titleImagePageList: Call<NoBody, PageResult<Banner>>;
   getNoticeList: Call<PageQuery, PageResult<Notice>>;
   /** `menuName` 2: referrals; `status` 0: waiting for confirmation */
-  newMessagesCounts: Call<{ menuName: number; pageNo: number; status: number }, ReferralCounts>;
+  /** the referral lists post their own query (`ReferralListInfo` with `status`) */
+  newMessagesCounts: Call<WorkbenchReferralCountQuery | ReferralCountQuery, ReferralCounts>;
 }
 
 // Readers (see read.ts)

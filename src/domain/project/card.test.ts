@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaText, cardCover, cardMark, projectsPopupHeight, proxyLabel, statusLabel } from './projectCard';
+import { areaText, cardCover, cardMark, projectsPopupHeight, proxyLabel, statusLabel } from './card';
 
 const card = (over = {}) => ({ projectId: 1, ...over });
 

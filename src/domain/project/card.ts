@@ -1,4 +1,4 @@
-// What the new-house project card of a highlight video shows, as data.
+// What the new-house project card shows, as data.
 
 import type { ProjectCard } from '@/app/api/types';
 
