@@ -21,6 +21,16 @@ async function strip(host: ReturnType<typeof onPage>) {
 test.describe('referral management', () => {
   const management = (page: Page) => onPage(page, 'pages/report/management');
 
+  /** Pushes the waiting count until the 待确认 tab shows it (a push is heard only once the page listens). */
+  async function pushUntilHeard(page: Page, payload: unknown, shown: string) {
+    await expect
+      .poll(async () => {
+        push('/settings', 'pushSettingsMsg', payload, USER);
+        return (await strip(management(page)))[1];
+      }, { intervals: [100, 200, 300] })
+      .toEqual(['待确认', shown, true]);
+  }
+
   test('counts from the back-end on the tabs, 待确认 first; a filter of 1000 waiting flags "999+"', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'pages/report/management');
@@ -48,8 +58,8 @@ test.describe('referral management', () => {
     await expect.poll(() => requests('reportList').at(-1)?.body).toMatchObject({ status: 1, queryCustInfo: '千单客户', pageNo: 1 });
     await expect(toast(page, '总计：1000条数据')).toBeVisible();
 
-    // a push while the tab shows 999+ changes nothing
-    await expect.poll(() => sockets()['/settings']?.length ?? 0).toBe(1);
+    // a push while the tab shows 999+ changes nothing (the page has listened since long before)
+    await expect.poll(() => sockets()['/settings']?.length ?? 0).toBeGreaterThan(0);
     const asked = requests('reportList').length;
     push('/settings', 'pushSettingsMsg', { moduleType: 1, content: '2000' }, USER);
     await page.waitForTimeout(500);
@@ -61,9 +71,8 @@ test.describe('referral management', () => {
     await signIn(page);
     await openRoute(page, 'pages/report/management');
     await expect(rowsOf(management(page), 1)).toHaveCount(3);
-    await expect.poll(() => sockets()['/settings']?.length ?? 0).toBe(1);
-    push('/settings', 'pushSettingsMsg', { moduleType: 1, content: '4' }, USER);
-    await expect.poll(async () => (await strip(management(page)))[1]).toEqual(['待确认', '4', true]);
+    // the page hears pushes once its socket is up and 200 ms have passed: push until it has heard one
+    await pushUntilHeard(page, { moduleType: 1, content: '4' }, '4');
     await expect.poll(() => requests('reportList').length).toBe(2);
     expect(requests('reportList')[1]!.body).toEqual({ menuName: 2, pageNo: 4, pageSize: 1, status: 1 });
     await expect(rowsOf(management(page), 1)).toHaveCount(4);
@@ -80,9 +89,7 @@ test.describe('referral management', () => {
     await openRoute(page, 'pages/report/management');
     await expect(rowsOf(management(page), 1)).toHaveCount(2);
     await expect.poll(async () => (await strip(management(page)))[1]).toEqual(['待确认', '3', true]);
-    await expect.poll(() => sockets()['/settings']?.length ?? 0).toBe(1);
-    push('/settings', 'pushSettingsMsg', { moduleType: 1, content: 4 }, USER);
-    await expect.poll(async () => (await strip(management(page)))[1]).toEqual(['待确认', '4', true]);
+    await pushUntilHeard(page, { moduleType: 1, content: 4 }, '4');
     await page.waitForTimeout(400);
     expect(requests('reportList')).toHaveLength(1);
     await expect(rowsOf(management(page), 1)).toHaveCount(2);
@@ -135,13 +142,13 @@ test.describe('my referrals', () => {
     await screen.locator('[data-testid="screen-queryChannelName"]').fill('星河,渠道');
     await expect(screen.locator('[data-testid="screen-queryChannelName"]')).toHaveValue('星河渠道');
     await screen.locator('[data-testid="screen-queryCustInfo"]').fill('钱');
-    await screen.locator('[data-testid="screen-end"]').click();
+    await screen.locator('[data-testid="date-end"]').click();
     await page.locator('.van-picker__confirm').click();
     const today = await page.evaluate(() => {
       const d = new Date();
       return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
     });
-    await expect(screen.locator('[data-testid="screen-begin"]')).toHaveText('请选择开始时间');
+    await expect(screen.locator('[data-testid="date-start"]')).toHaveText('请选择开始时间');
     await screen.locator('[data-testid="screen-confirm"]').click();
 
     const filtered = { ...query, queryChannelName: '星河渠道', queryCustInfo: '钱', reportEndTm: String(today + 86_399_000) };
@@ -158,10 +165,10 @@ test.describe('my referrals', () => {
     await mine(page).locator('[data-testid="open-screen"]').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/screen');
     expect((await top(page)).options).toMatchObject({ queryChannelName: '星河渠道', queryCustInfo: '钱', reportEndTm: String(today + 86_399_000) });
-    await expect(screen.locator('[data-testid="screen-end"]')).not.toHaveText('请选择结束时间');
+    await expect(screen.locator('[data-testid="date-end"]')).not.toHaveText('请选择结束时间');
     await screen.locator('[data-testid="screen-reset"]').click();
     await expect(screen.locator('[data-testid="screen-queryCustInfo"]')).toHaveValue('');
-    await expect(screen.locator('[data-testid="screen-end"]')).toHaveText('请选择结束时间');
+    await expect(screen.locator('[data-testid="date-end"]')).toHaveText('请选择结束时间');
     await screen.locator('[data-testid="screen-confirm"]').click();
     await expect.poll(() => requests('newMessagesCounts').length).toBe(3);
     expect(requests('newMessagesCounts')[2]!.body).toEqual(query);

@@ -2,6 +2,7 @@
 // the seven values. Days go out as epoch ms: the start day's local 00:00:00 and the
 // end day's + 86,399,000 (its 23:59:59).
 
+import { formatDate, theFormatDate } from '@/common/dates';
 import { joinScreen, SCREEN_FIELDS, type ScreenField, type ScreenValues } from './listPages';
 
 export const DAY_END_MS = 86_399_000;
@@ -23,20 +24,13 @@ export function blankScreen(): ScreenForm {
   return Object.fromEntries(SCREEN_FIELDS.map((f) => [f, ''])) as unknown as ScreenForm;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a local day. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Epoch ms of a "YYYY-MM-DD" text's local midnight, or null. */
+function dayStart(text: string): number | null {
+  const ms = /^\d{4}-\d{1,2}-\d{1,2}$/.test(text.trim()) ? theFormatDate(text) : NaN;
+  return Number.isFinite(ms) ? ms : null;
 }
 
-/** The local day a "YYYY-MM-DD" text names, or null. */
-export function parseDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
-}
+const dayText = (ms: number): string => formatDate(ms, '{y}-{m}-{d}');
 
 /** A day value of the query (epoch ms, or a day text) as the picker's day text; '' for none. */
 function dayOf(value: unknown, isEnd: boolean): string {
@@ -44,10 +38,10 @@ function dayOf(value: unknown, isEnd: boolean): string {
   if (!text) return '';
   if (/^\d+$/.test(text)) {
     const ms = Number(text) - (isEnd ? DAY_END_MS : 0);
-    return Number.isFinite(ms) ? dayText(new Date(ms)) : '';
+    return Number.isFinite(ms) ? dayText(ms) : '';
   }
-  const day = parseDay(text.slice(0, 10));
-  return day ? dayText(day) : '';
+  const day = dayStart(text.slice(0, 10));
+  return day === null ? '' : dayText(day);
 }
 
 /** The form as the list page's query opens it; values the query lacks stay empty. */
@@ -65,12 +59,12 @@ export const withoutCommas = (text: string): string => text.replace(/,/g, '');
 
 /** The seven values handed back: dates as epoch ms, texts without commas, unset as ''. */
 export function screenValues(form: ScreenForm): ScreenValues {
-  const begin = parseDay(form.reportBeginTm);
-  const end = parseDay(form.reportEndTm);
+  const begin = dayStart(form.reportBeginTm);
+  const end = dayStart(form.reportEndTm);
   const values = {} as Record<ScreenField, string>;
   for (const f of TEXT_FIELDS) values[f] = withoutCommas(form[f] ?? '').trim();
-  values.reportBeginTm = begin ? String(begin.getTime()) : '';
-  values.reportEndTm = end ? String(end.getTime() + DAY_END_MS) : '';
+  values.reportBeginTm = begin === null ? '' : String(begin);
+  values.reportEndTm = end === null ? '' : String(end + DAY_END_MS);
   return values;
 }
 

@@ -242,36 +242,22 @@ export interface ReferralListInfo {
   cityCode?: Id;
 }
 
+type FilterField = 'queryAgentInfo' | 'queryChannelName' | 'queryCustInfo' | 'queryEstateName' | 'queryStoreName' | 'reportBeginTm' | 'reportEndTm';
+/** The seven filter values of the referral lists as sent: empty texts mean unset. */
+type ReferralFilterSent = Required<Pick<ReferralListInfo, FilterField>>;
+
 /** The query of a referral list page: handed to its lists and posted as it stands for the counts. */
-export interface ReferralCountQuery extends ReferralListInfo {
+export interface ReferralCountQuery extends Omit<ReferralListInfo, FilterField>, ReferralFilterSent {
   /** the page's opening tab; each list sends its own */
   status: number | '';
   pageNo?: number;
   pageSize?: number;
-  queryAgentInfo: string;
-  queryChannelName: string;
-  queryCustInfo: string;
-  queryEstateName: string;
-  queryStoreName: string;
-  reportBeginTm: Id;
-  reportEndTm: Id;
 }
 
-export interface ReferralListQuery extends PageQuery {
-  menuName: number;
+/** One page of a referral list: the host's query with the tab's status. */
+export interface ReferralListQuery extends PageQuery, ReferralFilterSent, Pick<ReferralListInfo, 'menuName' | 'custId' | 'cityCode'> {
   /** the tab's status; empty for every status */
   status: number | '';
-  queryAgentInfo: string;
-  queryChannelName: string;
-  queryCustInfo: string;
-  queryEstateName: string;
-  queryStoreName: string;
-  reportBeginTm: Id;
-  reportEndTm: Id;
-  /** our choice: sent only by the one customer's list */
-  custId?: Id;
-  /** our choice: sent only by the new-house referral page */
-  cityCode?: Id;
 }
 
 /** The next waiting referral of the management list: page `rows held + 1` of size 1. */
