@@ -124,6 +124,33 @@ test.describe('referral management', () => {
   });
 });
 
+test('management: a page above that sets `trigger` has it recount and reload at the next show', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'pages/report/management');
+  const host = onPage(page, 'pages/report/management');
+  await expect(rowsOf(host, 1)).toHaveCount(3);
+  await rowsOf(host, 1).first().click();
+  await expect.poll(async () => (await top(page)).route).toBe('pages/report/management_details');
+  await answersRead(page, 'agentDetail');
+  const counted = requests('newMessagesCounts').length;
+  const listed = requests('reportList').length;
+  await page.evaluate(() => {
+    const pages = (window as any).__app.getCurrentPages();
+    pages.at(-2).$vm.trigger = true;
+    return (window as any).__app.navigateBack();
+  });
+  await expect.poll(() => requests('newMessagesCounts').length).toBe(counted + 1);
+  await expect.poll(() => requests('reportList').length).toBe(listed + 1);
+  expect(requests('reportList').at(-1)!.body).toMatchObject({ status: 1, pageNo: 1 });
+  // the flag is spent: another show reloads nothing
+  await rowsOf(host, 1).first().click();
+  await expect.poll(async () => (await top(page)).route).toBe('pages/report/management_details');
+  await page.evaluate(() => (window as any).__app.navigateBack());
+  await expect.poll(async () => (await top(page)).route).toBe('pages/report/management');
+  await page.waitForTimeout(300);
+  expect(requests('newMessagesCounts')).toHaveLength(counted + 1);
+});
+
 test.describe('my referrals', () => {
   const mine = (page: Page) => onPage(page, 'pages/report/my_report');
 
