@@ -51,7 +51,7 @@ test.describe('referral management', () => {
     await management(page).locator('[data-testid="open-screen"]').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/screen');
     await onPage(page, 'pages/report/screen').locator('[data-testid="screen-queryCustInfo"]').fill('千单客户');
-    await onPage(page, 'pages/report/screen').locator('[data-testid="screen-confirm"]').click();
+    await onPage(page, 'pages/report/screen').locator('[data-testid="filter-confirm"]').click();
     await expect.poll(() => requests('newMessagesCounts').length).toBe(2);
     expect(requests('newMessagesCounts')[1]!.body).toEqual({ menuName: 2, status: 1, ...EMPTY_FILTER, queryCustInfo: '千单客户' });
     await expect.poll(async () => (await strip(management(page)))[1]).toEqual(['待确认', '999+', true]);
@@ -176,7 +176,7 @@ test.describe('my referrals', () => {
       return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
     });
     await expect(screen.locator('[data-testid="date-start"]')).toHaveText('请选择开始时间');
-    await screen.locator('[data-testid="screen-confirm"]').click();
+    await screen.locator('[data-testid="filter-confirm"]').click();
 
     const filtered = { ...query, queryChannelName: '星河渠道', queryCustInfo: '钱', reportEndTm: String(today + 86_399_000) };
     await expect.poll(() => requests('newMessagesCounts').length).toBe(2);
@@ -193,10 +193,10 @@ test.describe('my referrals', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/screen');
     expect((await top(page)).options).toMatchObject({ queryChannelName: '星河渠道', queryCustInfo: '钱', reportEndTm: String(today + 86_399_000) });
     await expect(screen.locator('[data-testid="date-end"]')).not.toHaveText('请选择结束时间');
-    await screen.locator('[data-testid="screen-reset"]').click();
+    await screen.locator('[data-testid="filter-reset"]').click();
     await expect(screen.locator('[data-testid="screen-queryCustInfo"]')).toHaveValue('');
     await expect(screen.locator('[data-testid="date-end"]')).toHaveText('请选择结束时间');
-    await screen.locator('[data-testid="screen-confirm"]').click();
+    await screen.locator('[data-testid="filter-confirm"]').click();
     await expect.poll(() => requests('newMessagesCounts').length).toBe(3);
     expect(requests('newMessagesCounts')[2]!.body).toEqual(query);
 
