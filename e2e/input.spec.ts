@@ -96,8 +96,9 @@ test.describe('house-number picker', () => {
     // what the application page took from the message
     const received = () =>
       page.evaluate(() => {
-        const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
-        const f = vm.formData;
+        const vm = (window as any).__app.getCurrentPages().at(-1)?.$vm;
+        const f = vm?.formData;
+        if (!f) return null; // the page has not mounted yet
         return {
           type: vm.type, propType: vm.propType, estateCode: f.estateCode, estateName: f.estateName, adminAddress: f.adminAddress, cityCode: f.cityCode,
           cityName: f.cityName, buildingId: f.buildingId, buildingName: f.buildingName, hasUnit: f.hasUnit, unitId: f.unitId, unitNo: f.unitNo,
