@@ -17,3 +17,8 @@ export * from './lines';
 export * from './recordCalls';
 export * from './surveyReview';
 export { default as recordPage, type LoadState } from './recordPage';
+export type { StatusCounts, VerificationFilter, VerificationListRow } from '@/app/api/types/verificationLists';
+export { readStatusCounts, readVerificationListRow } from '@/app/api/types/verificationLists';
+export * from './myLists';
+export * from './rowTexts';
+export * from './filters';

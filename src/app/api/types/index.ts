@@ -29,6 +29,7 @@ import type { SessionContract } from './session';
 import type { SystemContract } from './system';
 import type { UploadsContract } from './uploads';
 import type { VerificationContract } from './verification';
+import type { VerificationListsContract } from './verificationLists';
 import type { VisitorsContract } from './visitors';
 import type { WorkbenchContract } from './workbench';
 
@@ -54,6 +55,7 @@ export type * from './session';
 export type * from './system';
 export type * from './uploads';
 export type * from './verification';
+export type * from './verificationLists';
 export type * from './visitors';
 export type * from './workbench';
 
@@ -69,6 +71,7 @@ export interface Contract
     MapContract,
     FollowUpsContract,
     VerificationContract,
+    VerificationListsContract,
     MicroStoreContract,
     OrganisationContract,
     PostersContract,
