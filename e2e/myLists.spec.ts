@@ -186,3 +186,186 @@ test.describe('rows of the other kinds', () => {
     await expect(pane(page, 'pages/video/video-mylist', 1).getByText('没有数据哦~')).toBeVisible();
   });
 });
+
+const FILTERS = {
+  actual: 'pages/actual/actual-filter',
+  key: 'pages/key/key-filter',
+  essential: 'pages/essential/essential-filter',
+};
+const KEYS = 'pages/key/key-mylist';
+const ELEMENTS = 'pages/essential/essential-mylist';
+const filterInput = (page: Page, route: string, id: string) => host(page, route).getByTestId(id);
+
+async function openFilter(page: Page, list: string, filter: string) {
+  await host(page, list).getByRole('button', { name: '筛选' }).click();
+  await expect.poll(async () => (await top(page)).route).toBe(filter);
+}
+
+async function confirmFilter(page: Page, filter: string, list: string) {
+  await filterInput(page, filter, 'filter-confirm').click();
+  await expect.poll(async () => (await top(page)).route).toBe(list);
+}
+
+test.describe('list filters', () => {
+  test('"房源编号" of the photo survey list travels as houseId, sellId and rentId in both requests', async ({ page }) => {
+    await openList(page, SURVEYS);
+    await expect(rows(page, SURVEYS, 1)).toHaveCount(10);
+    await openFilter(page, SURVEYS, FILTERS.actual);
+    await expect(host(page, FILTERS.actual).getByText('实勘人部门')).toBeVisible();
+    await filterInput(page, FILTERS.actual, 'filter-house').fill('123456');
+    await filterInput(page, FILTERS.actual, 'filter-estate').fill('青秀');
+    await confirmFilter(page, FILTERS.actual, SURVEYS);
+    await waitForRequests('prospectStatusCount', 2);
+    await answersRead(page, 'sellProspectMine');
+    const wanted = { houseId: '123456', sellId: '123456', rentId: '123456', estateName: '青秀' };
+    expect(bodies('prospectStatusCount').at(-1)).toMatchObject(wanted);
+    expect(bodies('sellProspectMine').at(-1)).toMatchObject({ pageNo: 1, status: 0, ...wanted });
+    // one reload for the new filter and its copy of the number
+    expect(requests('prospectStatusCount')).toHaveLength(2);
+    expect(requests('sellProspectMine')).toHaveLength(2);
+  });
+
+  for (const [type, field, other] of [['2', 'sellId', 'rentId'], ['1', 'rentId', 'sellId']] as const) {
+    test(`the key list of type ${type} sends "房源编号" as ${field}, and no store`, async ({ page }) => {
+      // a store chosen on a manager list
+      await signIn(page, { storage: { storeInfo: { deptId: 77, deptName: '青秀门店', orgType: 3 } } });
+      await openRoute(page, `${KEYS}?type=${type}`);
+      const key = type === '2' ? 'sellKeyMine' : 'rentKeyMine';
+      await waitForRequests(key);
+      await openFilter(page, KEYS, FILTERS.key);
+      await expect(host(page, FILTERS.key).getByText('钥匙归属人', { exact: true })).toBeVisible();
+      await filterInput(page, FILTERS.key, 'filter-house').fill('556');
+      await filterInput(page, FILTERS.key, 'filter-key').fill('K-9');
+      await confirmFilter(page, FILTERS.key, KEYS);
+      await waitForRequests('keyStatusCount', 2);
+      await waitForRequests(key, 2);
+      await answersRead(page, key);
+      for (const body of [bodies('keyStatusCount').at(-1), bodies(key).at(-1)]) {
+        expect(body).toMatchObject({ [field]: '556', [other]: null, keyNumber: 'K-9' });
+        expect(body).not.toHaveProperty('houseId');
+        expect(body).not.toHaveProperty('deptId');
+        expect(body).not.toHaveProperty('orgType');
+      }
+    });
+  }
+
+  test('the six-element list sends "房源编号" as houseNo', async ({ page }) => {
+    await openList(page, ELEMENTS);
+    await waitForRequests('pageMyHouseElement');
+    await openFilter(page, ELEMENTS, FILTERS.essential);
+    await filterInput(page, FILTERS.essential, 'filter-house').fill('901');
+    await filterInput(page, FILTERS.essential, 'filter-dept').fill('一部');
+    await confirmFilter(page, FILTERS.essential, ELEMENTS);
+    await waitForRequests('elementStatusCount', 2);
+    await waitForRequests('pageMyHouseElement', 2);
+    const wanted = { houseNo: '901', agentDeptName: '一部' };
+    expect(bodies('elementStatusCount').at(-1)).toEqual({ type: 2, agentNameOrPhone: null, estateName: null, createdTmStart: null, createdTmEnd: null, ...wanted });
+    expect(bodies('pageMyHouseElement').at(-1)).toMatchObject({ checkStatus: 0, type: 2, ...wanted });
+  });
+
+  test('"重置" then back keeps the filter; "重置" then "确定" drops every field', async ({ page }) => {
+    const handed = encodeURIComponent(JSON.stringify({ ...SURVEY_FILTER, houseId: '42', sellId: '42', rentId: '42', extra: 'kept' }));
+    await signIn(page);
+    await openRoute(page, SURVEYS);
+    await waitForRequests('sellProspectMine');
+    // the list's filter with a field no control edits
+    await page.evaluate((text) => {
+      (window as any).__app.getCurrentPages().at(-1).$vm.filterData = JSON.parse(decodeURIComponent(text));
+    }, handed);
+    await waitForRequests('sellProspectMine', 2);
+    await openFilter(page, SURVEYS, FILTERS.actual);
+    await expect(filterInput(page, FILTERS.actual, 'filter-house')).toHaveValue('42');
+    await filterInput(page, FILTERS.actual, 'filter-reset').click();
+    await expect(filterInput(page, FILTERS.actual, 'filter-house')).toHaveValue('');
+    await back(page);
+    await answersRead(page, 'sellProspectMine');
+    expect(requests('sellProspectMine')).toHaveLength(2);
+
+    await openFilter(page, SURVEYS, FILTERS.actual);
+    await expect(filterInput(page, FILTERS.actual, 'filter-house')).toHaveValue('42');
+    await filterInput(page, FILTERS.actual, 'filter-reset').click();
+    await confirmFilter(page, FILTERS.actual, SURVEYS);
+    await waitForRequests('sellProspectMine', 3);
+    await answersRead(page, 'sellProspectMine');
+    const body = bodies('sellProspectMine').at(-1);
+    expect(body).not.toHaveProperty('extra');
+    expect(Object.entries(body).filter(([k, v]) => !['pageNo', 'pageSize', 'status'].includes(k) && v !== null)).toEqual([]);
+  });
+
+  test('an unchanged filter reloads the photo survey list but not the key list', async ({ page }) => {
+    await openList(page, SURVEYS);
+    await waitForRequests('sellProspectMine');
+    await openFilter(page, SURVEYS, FILTERS.actual);
+    await confirmFilter(page, FILTERS.actual, SURVEYS);
+    await waitForRequests('sellProspectMine', 2);
+    await waitForRequests('prospectStatusCount', 2);
+
+    await openRoute(page, KEYS);
+    await waitForRequests('sellKeyMine');
+    await openFilter(page, KEYS, FILTERS.key);
+    await confirmFilter(page, FILTERS.key, KEYS);
+    await answersRead(page, 'sellKeyMine');
+    await answersRead(page, 'keyStatusCount');
+    expect(requests('sellKeyMine')).toHaveLength(1);
+    expect(requests('keyStatusCount')).toHaveLength(1);
+  });
+
+  test('a slow page of a superseded filter never lands', async ({ page }) => {
+    setFixture('sellProspectMine', { data: { list: [{ sellProspectId: 'old', status: 0, baseHouseInfo: '旧筛选的房源' }], totalRowCount: 1, pageNo: 1, rowCntPerPage: 10, totalPage: 1 }, delayMs: 1200, times: 1 });
+    await openList(page, SURVEYS);
+    await waitForRequests('sellProspectMine');
+    await openFilter(page, SURVEYS, FILTERS.actual);
+    await filterInput(page, FILTERS.actual, 'filter-estate').fill('新');
+    await confirmFilter(page, FILTERS.actual, SURVEYS);
+    await expect(rows(page, SURVEYS, 1)).toHaveCount(10);
+    await answersRead(page, 'sellProspectMine');
+    await expect(rows(page, SURVEYS, 1)).toHaveCount(10);
+    await expect(host(page, SURVEYS).getByText('旧筛选的房源')).toHaveCount(0);
+  });
+
+  test('one day as start and end covers the whole day', async ({ page }) => {
+    await openList(page, SURVEYS);
+    await waitForRequests('sellProspectMine');
+    await openFilter(page, SURVEYS, FILTERS.actual);
+    for (const box of ['date-start', 'date-end']) {
+      await filterInput(page, FILTERS.actual, box).click();
+      const picker = page.getByRole('dialog', { name: box === 'date-start' ? '开始时间' : '结束时间' });
+      await picker.getByRole('button', { name: '确认' }).click();
+      await expect(picker).toBeHidden();
+    }
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(filterInput(page, FILTERS.actual, 'date-start')).toHaveText(today);
+    await expect(filterInput(page, FILTERS.actual, 'date-end')).toHaveText(today);
+    await confirmFilter(page, FILTERS.actual, SURVEYS);
+    await waitForRequests('sellProspectMine', 2);
+    const body = bodies('sellProspectMine').at(-1);
+    const start = await page.evaluate((d) => new Date(`${d}T00:00:00`).getTime(), today);
+    expect([body.prospectTmStart, body.prospectTmEnd]).toEqual([start, start + 86_399_000]);
+  });
+});
+
+test.describe('my keys', () => {
+  test('opens on pending with the rows of its own logic: the footer from 2 rows, "编辑" last in its query, a kind switch', async ({ page }) => {
+    await openList(page, KEYS);
+    await expect(statusTab(page, KEYS, '待审核')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page, KEYS, 1)).toHaveCount(1);
+    expect(bodies('sellKeyMine')).toEqual([{ pageNo: 1, pageSize: 10, status: 0, agentNameOrPhone: null, estateName: null, deptName: null, sellId: null, rentId: null, uploadTmEnd: null, uploadTmStart: null, keyNumber: null }]);
+    // one row: no footer; the "全部" list has four and shows it
+    await expect(pane(page, KEYS, 1).locator('.lose-footer')).toHaveCount(0);
+    await statusTab(page, KEYS, '全部').click();
+    await expect(rows(page, KEYS, 0)).toHaveCount(4);
+    await expect(pane(page, KEYS, 0).locator('.lose-footer')).toBeVisible();
+    await expect(rows(page, KEYS, 0).nth(1).locator('.vr-button')).toHaveText(['查看房源', '编辑']);
+    await rows(page, KEYS, 0).nth(1).getByTestId('row-编辑').click();
+    await expect.poll(() => top(page)).toEqual({ route: 'pages/key/key-reupload', search: 'id=sell-house-1&keyId=sellKey-1-1&type=2&edit=isEdit' });
+    await back(page);
+
+    await kindTab(page, KEYS, '出租').click();
+    await waitForRequests('keyStatusCount', 2);
+    await waitForRequests('rentKeyMine');
+    expect(bodies('rentKeyMine')[0]).toMatchObject({ pageNo: 1, status: null });
+  });
+});

@@ -66,8 +66,9 @@ export default defineComponent({
   },
   mounted() {
     this.$nextTick(() => {
-      const top = (this.$refs.body as HTMLElement | undefined)?.getBoundingClientRect().top ?? 0;
-      const height = getSystemInfoSync().windowHeight - top;
+      // the room under the listing-kind tabs, so nothing past it scrolls the page itself
+      const body = this.$refs.body as HTMLElement | undefined;
+      const height = body?.clientHeight || getSystemInfoSync().windowHeight - (body?.getBoundingClientRect().top ?? 0);
       if (height > 0) this.tabPageHeight = height;
       this.pageList = this.lists.slice(0, this.typeList.length).filter((l): l is TabListVm => !!l).map((l) => markRaw(l) as unknown as TabList);
       (this.$refs.swiperBox as { instantiation?: () => void } | undefined)?.instantiation?.();
