@@ -3,41 +3,30 @@
 // add how they react to a tab, a kind switch and a new filter.
 import { defineComponent, markRaw, type PropType } from 'vue';
 import { navigateTo } from '@/platform/router';
-import { getSystemInfoSync } from '@/platform/device';
 import { requestWrapper } from '@/app/request';
 import { exportApi } from '@/app/api';
 import { Latest } from '@/common/latest';
 import type { ClickTabItem } from '@/components/clickTab.vue';
-import type { SwiperTab, TabList } from '@/components/swiperBox.vue';
+import type { SwiperTab } from '@/components/swiperBox.vue';
+import { tabListsHost } from '@/components/swiperBox/tabLists';
 import {
   MY_LISTS, applyCounts, copyHouseId, countsCall, filterRoute, listingKind, readStatusCounts, startFilter, startTab,
   type KindName, type ListingKind, type MyListKind, type StatusCounts,
 } from '@/domain/verification';
-
-/** a status tab's list control, as the page drives it */
-export interface TabListVm {
-  isFirstLoad: boolean;
-  pager: { loading: boolean };
-  clean(): void;
-  reload(): Promise<unknown>;
-}
 
 interface KindTab extends ClickTabItem {
   type: ListingKind;
   count: number;
 }
 
-/** the status strip's own height, above the tab pages */
-const STRIP_HEIGHT = 44;
-
 export default defineComponent({
+  mixins: [tabListsHost],
   props: {
     kind: { type: String as PropType<KindName>, default: 'actual' },
   },
   data() {
     const list = MY_LISTS[this.kind];
     return {
-      STRIP_HEIGHT,
       type: 2 as ListingKind,
       /** the status tab shown */
       tabIndex: 1,
@@ -47,10 +36,7 @@ export default defineComponent({
       ] as KindTab[],
       typeList: list.names.map((name, i) => ({ name, code: list.codes[i]!, number: '0', ...(i === 1 ? { redBool: false } : {}) })) as SwiperTab[],
       filterData: startFilter(list),
-      lists: [] as (TabListVm | undefined)[],
-      pageList: [] as TabList[],
       firstShow: true,
-      tabPageHeight: 300,
       counts: markRaw(new Latest()),
     };
   },
@@ -65,25 +51,16 @@ export default defineComponent({
     void this.getCount();
   },
   mounted() {
+    // the swiper reports no tab it shows by program: the starting tab loads here
     this.$nextTick(() => {
-      // the room under the listing-kind tabs, so nothing past it scrolls the page itself
-      const body = this.$refs.body as HTMLElement | undefined;
-      const height = body?.clientHeight || getSystemInfoSync().windowHeight - (body?.getBoundingClientRect().top ?? 0);
-      if (height > 0) this.tabPageHeight = height;
-      this.pageList = this.lists.slice(0, this.typeList.length).filter((l): l is TabListVm => !!l).map((l) => markRaw(l) as unknown as TabList);
-      (this.$refs.swiperBox as { instantiation?: () => void } | undefined)?.instantiation?.();
+      this.startLists(this.typeList.length);
       this.firstShow = false;
-      // the swiper reports no tab it shows by program: the starting tab loads here
-      void this.lists[this.tabIndex]?.reload();
     });
   },
   beforeUnmount() {
     this.counts.cancel();
   },
   methods: {
-    setList(i: number, el: unknown) {
-      this.lists[i] = (el as TabListVm | null) ?? undefined;
-    },
     async getCount() {
       copyHouseId(this.list, this.filterData);
       const current = this.counts.take();
@@ -109,8 +86,7 @@ export default defineComponent({
     },
     /** every list emptied; the shown one loads page 1 */
     initList() {
-      for (const l of this.lists) l?.clean();
-      void this.lists[this.tabIndex]?.reload();
+      this.restartLists();
     },
     /** The listing kind of a tapped tab; false when it is the one shown. Every number reads "0" until the counts come. */
     switchKind(tab: ClickTabItem): boolean {
