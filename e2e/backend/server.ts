@@ -126,6 +126,15 @@ export interface EnvelopeResult {
  */
 export type Answered<K extends ContractKey> = Answer<K> | EnvelopeResult;
 
+/** A file answer (a download endpoint): the bytes under their content type, logged as any request. */
+export interface FileResult {
+  __file: { bytes: Buffer; contentType: string };
+}
+
+function isFileResult(v: unknown): v is FileResult {
+  return !!v && typeof v === 'object' && '__file' in (v as object);
+}
+
 export interface StartOptions {
   port?: number;
   host?: string;
@@ -257,7 +266,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     return null;
   }
 
-  async function fixtureAnswer(ctx: HandlerCtx): Promise<Envelope | undefined> {
+  async function fixtureAnswer(ctx: HandlerCtx): Promise<Envelope | FileResult | undefined> {
     for (const key of ctx.keys) {
       const base = fixtureFileBase(key);
       if (!base) continue;
@@ -272,6 +281,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
           handlerCache.set(tsFile, loading);
         }
         const result = await (await loading)(ctx);
+        if (isFileResult(result)) return result;
         return isEnvelopeResult(result) ? envelopeOf(result.__envelope) : envelopeOf({ data: result });
       }
       const jsonFile = path.join(fixturesDir, `${base}.json`);
@@ -331,7 +341,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       origin: requestOrigin(req, origin),
       push: (...args) => backend.push(...args),
     };
-    let answer: Envelope | undefined;
+    let answer: Envelope | FileResult | undefined;
     try {
       answer = await fixtureAnswer(ctx);
     } catch (err) {
@@ -342,6 +352,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     }
     if (!answer) {
       answer = isListKey(keys[0], url.pathname) ? envelopeOf({ data: emptyPage(body ?? query) }) : envelopeOf({});
+    }
+    if (isFileResult(answer)) {
+      res.writeHead(status, { 'Content-Type': answer.__file.contentType, 'Content-Length': String(answer.__file.bytes.length), 'Cache-Control': 'no-store' });
+      res.end(answer.__file.bytes);
+      return;
     }
     sendJson(res, status, answer);
   }

@@ -11,6 +11,7 @@ import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';
 import type { AttendanceContract } from './attendance';
 import type { ChannelsContract } from './channels';
+import type { ApprovalsContract } from './approvals';
 import type { ContentContract } from './content';
 import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
@@ -37,6 +38,7 @@ export type * from './charts';
 export type * from './common';
 export type * from './attendance';
 export type * from './channels';
+export type * from './approvals';
 export type * from './content';
 export type * from './customerPool';
 export type * from './customers';
@@ -82,7 +84,8 @@ export interface Contract
     LiveContract,
     AttendanceContract,
     VisitorsContract,
-    ChannelsContract {}
+    ChannelsContract,
+    ApprovalsContract {}
 
 type Endpoints = typeof endpoints;
 

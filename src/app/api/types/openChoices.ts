@@ -1,6 +1,7 @@
 // Every body or answer that the specification leaves open and that we chose,
 // in one list. The types themselves sit in the domain files, marked "our
 // choice"; a screen that settles another open form adds its line here.
+import type { EndpointKey } from '../endpoints';
 import type { ContractKey } from './index';
 
 export interface OpenChoice {
@@ -57,4 +58,17 @@ export const openChoices = [
   { key: 'reportList', part: 'body', form: 'the new-house referral page ("pages/report/new_home"): menuName 3, the status of its tab, the seven filter texts, and cityCode of the stored city' },
   { key: 'newMessagesCounts', part: 'body', form: 'the new-house referral page posts its query as the other list pages do: menuName 3, status 1, the seven filter texts and cityCode of the stored city' },
   { key: 'newMessagesCounts', part: 'answer', form: 'the list pages read allCounts, waitConfirmCounts, waitVisitCounts, visitedCounts and expiredCounts; a missing count keeps its tab\'s number' },
+  // payout approvals
+  { key: 'apiAllocationAudit', part: 'answer', form: 'data 1, "1" or true: taken; anything else leaves the page as it is' },
 ] as const satisfies readonly OpenChoice[];
+
+/** Open forms of download endpoints, which answer a file rather than an envelope's data. */
+export interface OpenDownloadChoice {
+  key: EndpointKey;
+  part: 'answer';
+  form: string;
+}
+
+export const openDownloadChoices = [
+  { key: 'apiAllocationPDF', part: 'answer', form: 'a refusal comes as the JSON error envelope {code, msg} (type LetterDownloadFailure) instead of the PDF: nothing is saved or opened' },
+] as const satisfies readonly OpenDownloadChoice[];

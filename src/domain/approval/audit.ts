@@ -1,0 +1,50 @@
+// The decision road shared by the audit pages and the letter submission: one request per
+// tap, "提交成功", and 1000 ms later "refresh" for the lists below and back one page.
+import type { TakenFlag } from '@/app/api/types';
+import { emit } from '@/platform/bus';
+import { navigateBack } from '@/platform/router';
+import { failText, pageToast } from '@/common/toast';
+import { isTaken } from './process';
+
+export const LEAVE_DELAY_MS = 1000;
+
+export interface DecisionOwner {
+  /** up from the tap until the page has gone back or the request failed */
+  deciding: boolean;
+  /** the pending way back, so an unload before it runs still tells the lists */
+  leaving: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * Sends once; a tap while one is on its way or the page is about to leave does nothing. Data
+ * other than 1, "1" or true leaves the page as it is; a failure shows its message.
+ */
+export async function decide(owner: DecisionOwner, send: () => Promise<TakenFlag>): Promise<boolean> {
+  if (owner.deciding) return false;
+  owner.deciding = true;
+  try {
+    if (!isTaken(await send())) {
+      owner.deciding = false;
+      return false;
+    }
+  } catch (err) {
+    owner.deciding = false;
+    pageToast(failText(err, '提交失败'), 'error');
+    return false;
+  }
+  pageToast('提交成功', 'success');
+  owner.leaving = setTimeout(() => {
+    owner.leaving = null;
+    emit('refresh');
+    navigateBack().catch(() => {});
+  }, LEAVE_DELAY_MS);
+  return true;
+}
+
+/** The page goes before its way back ran: the lists still learn of the decision, nothing else goes back. */
+export function leftEarly(owner: DecisionOwner): void {
+  if (!owner.leaving) return;
+  clearTimeout(owner.leaving);
+  owner.leaving = null;
+  emit('refresh');
+}
