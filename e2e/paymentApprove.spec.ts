@@ -1,7 +1,7 @@
 // Payout approvals: the batch lists with their counts, tabs, menu and filter; the batch
 // detail with its audit and letter; the deal rows; the channel's letter request.
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, setFixture } from './support';
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
@@ -15,6 +15,26 @@ async function openAbove(page: Page, url: string, city = true) {
   await expect(view).toBeVisible();
   return view;
 }
+
+/** New tabs the page opened and where it sent them (headless Chromium downloads a PDF instead of showing it). */
+async function recordTabs(page: Page) {
+  await page.evaluate(() => {
+    const sent: string[] = ((window as any).__tabs = []);
+    (window as any).open = (url?: string) => {
+      if (url) sent.push(url);
+      return {
+        close() {},
+        location: {
+          set href(v: string) {
+            sent.push(v);
+          },
+        },
+      };
+    };
+  });
+}
+const openedTabs = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__tabs);
+const tabContent = (page: Page): Promise<string> => page.evaluate(async () => (await fetch((window as any).__tabs[0])).text());
 
 const tabs = (view: ReturnType<typeof host>) => view.getByRole('tab');
 const cards = (view: ReturnType<typeof host>, i: number) => view.getByTestId('batch-list-' + i).getByTestId('batch-card');
@@ -142,5 +162,137 @@ test.describe('batch lists', () => {
     await expect(cards(view, 1)).toHaveCount(1);
     await cards(view, 1).getByTestId('batch-action').click();
     await expect(page).toHaveURL(/channelRequestDetail\?allocateId=C2005&state=1/);
+  });
+});
+
+test.describe('batch detail and audit', () => {
+  const detail = (page: Page) => host(page, 'pages/paymentApprove/paymentDetail');
+
+  async function fromWaitingTab(page: Page, id: string) {
+    const view = await openAbove(page, '/pages/paymentApprove/approveList');
+    await expect(cards(view, 0)).toHaveCount(5);
+    await tabs(view).filter({ hasText: '待我审核' }).click();
+    await expect(cards(view, 1)).toHaveCount(4);
+    await cards(view, 1).filter({ has: page.getByText(id) }).or(cards(view, 1).nth(0)).first();
+    await page.evaluate((u) => (window as any).__app.navigateTo(u), `/pages/paymentApprove/paymentDetail?allocateId=${id}&state=1`);
+    await expect(detail(page).getByTestId('audit-block')).toBeVisible();
+    return view;
+  }
+
+  test('a refusal without reason goes to the second step; the list recounts and reloads once, after the toast', async ({ page }) => {
+    const view = await fromWaitingTab(page, 'B1001');
+    await expect(detail(page)).toContainText('付款批次：B1001');
+    await expect(detail(page)).toContainText('提成后应付佣金：36000');
+    const before = bodies('apiAllocationPage').length;
+    const button = detail(page).getByTestId('confirm-audit').locator('button');
+    await button.click();
+    await button.click({ force: true }).catch(() => {});
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(bodies('apiAllocationAudit')).toEqual([{ taskId: 'B1001-2', status: 0, comment: '', imgs: [] }]);
+    await expect(button).toBeDisabled();
+    expect(bodies('apiAllocationPage')).toHaveLength(before);
+    await expect(view).toBeVisible();
+    await expect.poll(() => bodies('apiAllocationPage').length).toBe(before + 2);
+    const after = bodies('apiAllocationPage').slice(before);
+    expect(after.map((b) => b.auditStatus).sort()).toEqual(['0', '4']);
+    expect(requests('apiAllocationAudit')).toHaveLength(1);
+  });
+
+  test('a reason typed, then 通过: status 1 with that text; data 0 leaves the page; a refusal shows its message', async ({ page }) => {
+    await fromWaitingTab(page, 'B1001');
+    await detail(page).getByTestId('audit-reason').locator('textarea').fill('材料齐全');
+    await detail(page).getByTestId('audit-switch').click();
+    await expect(detail(page).getByTestId('audit-reason')).toHaveCount(0);
+    await detail(page).getByTestId('confirm-audit').click();
+    await expect.poll(() => bodies('apiAllocationAudit')).toEqual([{ taskId: 'B1001-2', status: 1, comment: '材料齐全', imgs: [] }]);
+    await expect(detail(page)).toHaveCount(0);
+
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=B1003&state=1'));
+    const zero = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
+    await expect(zero).toContainText('付款批次：B1003');
+    await zero.getByTestId('confirm-audit').click();
+    await expect.poll(() => requests('apiAllocationAudit').length).toBe(2);
+    await page.waitForTimeout(1300);
+    await expect(zero).toContainText('付款批次：B1003');
+    await expect(zero.getByTestId('confirm-audit').locator('button')).toBeEnabled();
+
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=B1004&state=1'));
+    const refused = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
+    await expect(refused).toContainText('付款批次：B1004');
+    await refused.getByTestId('confirm-audit').click();
+    await expect(toast(page, '该节点已被处理')).toBeVisible();
+    await expect(refused.getByTestId('confirm-audit').locator('button')).toBeEnabled();
+  });
+
+  test('no awaiting step: a toast and nothing sent', async ({ page }) => {
+    await openAbove(page, '/pages/paymentApprove/paymentDetail?allocateId=B1005&state=1');
+    await expect(detail(page)).toContainText('付款批次：B1005');
+    await detail(page).getByTestId('confirm-audit').click();
+    await expect(toast(page, '没有待审核节点')).toBeVisible();
+    expect(requests('apiAllocationAudit')).toHaveLength(0);
+  });
+
+  test.describe('no audit block', () => {
+    for (const [name, url] of [
+      ['ended process in audit mode', '/pages/paymentApprove/paymentDetail?allocateId=B1002&state=1'],
+      ['view mode', '/pages/paymentApprove/paymentDetail?allocateId=B1001&state=0'],
+    ]) {
+      test(name, async ({ page }) => {
+        await openAbove(page, url);
+        await expect(detail(page).getByTestId('timeline-entry')).toHaveCount(4);
+        await expect(detail(page).getByTestId('audit-block')).toHaveCount(0);
+        await expect(detail(page).getByTestId('confirm-audit')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('查看明细: own rows with the grid, channel rows without', async ({ page }) => {
+    await openAbove(page, '/pages/paymentApprove/paymentDetail?allocateId=B1001&state=0');
+    await expect(detail(page)).toContainText('付款批次：B1001');
+    await detail(page).getByTestId('open-contracts').click();
+    const rows = host(page, 'pages/paymentApprove/contractDetail');
+    await expect(rows.getByTestId('contract-row')).toHaveCount(2);
+    await expect(rows.getByTestId('contract-date').first()).toContainText('认购日期：');
+    await expect(rows.getByTestId('contract-date').nth(1)).toContainText('换签日期：');
+    await expect(rows.getByTestId('contract-grid')).toHaveCount(2);
+    await expect(rows.getByTestId('contract-row').first()).toContainText('98.5平米210万');
+
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=C2001&state=0'));
+    const channel = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
+    await expect(channel).toContainText('发票抬头：某某置业有限公司');
+    await channel.getByTestId('open-contracts').click();
+    const rows2 = page.locator('.page-host[data-route="pages/paymentApprove/contractDetail"]:visible');
+    await expect(rows2.getByTestId('contract-row')).toHaveCount(1);
+    await expect(rows2.getByTestId('contract-date')).toContainText('认购日期：');
+    await expect(rows2.getByTestId('contract-grid')).toHaveCount(0);
+  });
+
+  test('a channel .jpg letter previews; a .pdf opens in a new tab; .JPG and .jpeg show as pictures', async ({ page }) => {
+    await openAbove(page, '/pages/paymentApprove/paymentDetail?allocateId=C2001&state=0');
+    await expect(detail(page).getByTestId('letter-name')).toHaveText('highlight-cover.jpg');
+    await expect(detail(page).getByTestId('letter-pdf')).toHaveCount(0);
+    await detail(page).getByTestId('letter-thumb').click();
+    await expect(page.locator('.van-image-preview')).toBeVisible();
+    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute('src', /highlight-cover\.jpg\?x-oss-process=style\/clogo$/);
+    await page.locator('.van-image-preview .van-image-preview__close-icon').click();
+    await expect(page.locator('.van-image-preview')).toBeHidden();
+
+    for (const [id, name] of [
+      ['C2003', 'SCAN.JPG'],
+      ['C2004', 'scan.jpeg'],
+    ]) {
+      await page.evaluate((u) => (window as any).__app.navigateTo(u), `/pages/paymentApprove/paymentDetail?allocateId=${id}&state=0`);
+      const v = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
+      await expect(v.getByTestId('letter-name')).toHaveText(name);
+      await expect(v.getByTestId('letter-thumb')).toBeVisible();
+    }
+
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=C2002&state=0'));
+    const pdf = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
+    await expect(pdf.getByTestId('letter-name')).toHaveText('letter.pdf');
+    await recordTabs(page);
+    await pdf.getByTestId('letter-pdf').click();
+    await expect.poll(() => openedTabs(page)).toEqual([expect.stringMatching(/^blob:/)]);
+    expect(await tabContent(page)).toMatch(/^%PDF-/);
   });
 });

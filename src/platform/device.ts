@@ -92,7 +92,7 @@ export interface ChosenVideo {
 type SourceType = 'album' | 'camera';
 
 /** A file input; resolves with the picked files, rejects when the picker closes without any. */
-function pickFiles(accept: string, multiple: boolean, sourceType?: SourceType[], facing: 'environment' | 'user' = 'environment'): Promise<File[]> {
+export function pickFiles(accept: string, multiple: boolean, sourceType?: SourceType[], facing: 'environment' | 'user' = 'environment'): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -94,6 +94,9 @@ export function timelineLine(task: AuditTask, kind: ProcessKind, style: Timeline
   };
 }
 
+/** What a batch page shows before its answer: an own batch with empty values. */
+export const emptyBatch = (): Allocation => ({ allocateId: '', allocationType: 1, projectName: '', ownerVo: {}, channelVo: {} });
+
 /** The side of the batch its kind fills: own payouts `ownerVo`, the others `channelVo`. */
 export function sideOf(detail: Allocation | null | undefined): BatchSide {
   if (!detail) return {};

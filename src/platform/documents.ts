@@ -1,0 +1,95 @@
+// Documents the user picks, saves and opens (a stamped letter, a downloaded PDF). A browser
+// picks through a file input, saves through a download link and shows a PDF in its own viewer
+// in a new tab; a phone's web view draws no PDF, so there the file is written to the phone and
+// handed to its default application.
+import { pickFiles } from './device';
+import { isNative } from './native';
+
+export type DocumentKind = 'pdf' | 'jpg' | 'png';
+
+const ACCEPT: Record<DocumentKind, string> = {
+  pdf: 'application/pdf,.pdf',
+  jpg: 'image/jpeg,.jpg,.jpeg',
+  png: 'image/png,.png',
+};
+
+export interface PickedDocument {
+  file: File;
+  name: string;
+  /** bytes */
+  size: number;
+  /** as the system names it; may be empty */
+  mimeType: string;
+}
+
+/** One document of the given kinds; null when the picker closes without one. */
+export async function chooseDocument(kinds: DocumentKind[]): Promise<PickedDocument | null> {
+  try {
+    const [file] = await pickFiles(kinds.map((k) => ACCEPT[k]).join(','), false);
+    return file ? { file, name: file.name, size: file.size, mimeType: file.type } : null;
+  } catch {
+    return null;
+  }
+}
+
+function toBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Writes the file to the phone (documents folder, or the cache for a file only opened); returns its address. */
+async function writeOnPhone(blob: Blob, name: string, keep: boolean): Promise<string> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  const written = await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory: keep ? Directory.Documents : Directory.Cache, recursive: true });
+  return written.uri;
+}
+
+export interface SavedDocument {
+  blob: Blob;
+  name: string;
+  /** the phone's address of the file; '' in a browser */
+  uri: string;
+}
+
+/** Saves a file under its name: the browser's download, or the phone's documents folder. */
+export async function saveDocument(blob: Blob, name: string): Promise<SavedDocument> {
+  if (isNative()) return { blob, name, uri: await writeOnPhone(blob, name, true) };
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  return { blob, name, uri: '' };
+}
+
+/**
+ * A tab for the document, opened while the tap is still being handled (a tab opened after a
+ * download would be blocked); null on a phone.
+ */
+export function reserveViewer(): Window | null {
+  if (isNative() || typeof window === 'undefined') return null;
+  return window.open('', '_blank');
+}
+
+/** Shows the document: in the reserved tab (or a new one) in a browser, in the default application on a phone. */
+export async function openDocument(doc: SavedDocument, viewer: Window | null = null): Promise<void> {
+  const type = doc.blob.type || 'application/pdf';
+  if (isNative()) {
+    const filePath = doc.uri || (await writeOnPhone(doc.blob, doc.name, false));
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath, contentType: type, openWithDefault: true });
+    return;
+  }
+  const href = URL.createObjectURL(doc.blob.type ? doc.blob : new Blob([doc.blob], { type }));
+  const tab = viewer ?? window.open(href, '_blank');
+  if (!tab) throw { errMsg: 'openDocument:fail no viewer' };
+  if (viewer) viewer.location.href = href;
+}
