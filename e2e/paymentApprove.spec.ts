@@ -1,7 +1,7 @@
 // Payout approvals: the batch lists with their counts, tabs, menu and filter; the batch
 // detail with its audit and letter; the deal rows; the channel's letter request.
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, setFixture } from './support';
+import { test, expect, signIn, openRoute, requests, setFixture, uploads } from './support';
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
@@ -294,5 +294,84 @@ test.describe('batch detail and audit', () => {
     await pdf.getByTestId('letter-pdf').click();
     await expect.poll(() => openedTabs(page)).toEqual([expect.stringMatching(/^blob:/)]);
     expect(await tabContent(page)).toMatch(/^%PDF-/);
+  });
+});
+
+test.describe('channel payment request', () => {
+  const request = (page: Page) => host(page, 'pages/paymentApprove/channelRequestDetail');
+  const pick = async (page: Page, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await request(page).getByTestId('upload-letter').click();
+    await (await chooser).setFiles(file);
+  };
+
+  test('请款: download and open the template; upload, refuse, remove, upload again; submit the exact body and return to a reloaded list', async ({ page }) => {
+    const list = await openAbove(page, '/pages/paymentApprove/channelRequestList');
+    await expect(cards(list, 0)).toHaveCount(5);
+    await tabs(list).filter({ hasText: '待请款' }).click();
+    await expect(cards(list, 1)).toHaveCount(1);
+    await cards(list, 1).getByTestId('batch-action').click();
+    const view = request(page);
+    await expect(view).toContainText('应结佣金：60000元');
+    await expect(view.getByTestId('submit-letter')).toBeVisible();
+
+    await recordTabs(page);
+    const download = page.waitForEvent('download');
+    await view.getByTestId('download-letter').click();
+    expect((await download).suggestedFilename()).toMatch(/^请款函\d{12}\.pdf$/);
+    await expect.poll(() => openedTabs(page)).toEqual([expect.stringMatching(/^blob:/)]);
+    const got = requests('apiAllocationPDF');
+    expect(got).toHaveLength(1);
+    expect(got[0]!.method).toBe('GET');
+    expect(got[0]!.query).toEqual({ allocateId: 'C2005' });
+    expect(got[0]!.headers.authorization).toBe('demo-token');
+
+    await pick(page, { name: 'stamped.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 stamped') });
+    await expect(view.getByTestId('letter-pdf')).toBeVisible();
+    const stored = uploads();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.key).toMatch(/^custConfirm\/file\/doc\/.+\.pdf$/);
+    expect(stored[0]!.headers).not.toHaveProperty('authorization');
+    expect(bodies('ticker')).toEqual([{ dir: 'custConfirm/file/doc/', size: 1 }]);
+    await expect(view.getByTestId('letter-name')).toHaveText(stored[0]!.key.split('/').pop()!);
+
+    await view.getByTestId('remove-letter').click();
+    await pick(page, { name: 'huge.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(50_000_001) });
+    await expect(toast(page, '文件不能超过50M')).toBeVisible();
+    await pick(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    expect(uploads()).toHaveLength(1);
+
+    await pick(page, { name: 'stamped.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    await expect(view.getByTestId('letter-thumb')).toBeVisible();
+    const jpg = uploads()[1]!;
+    expect(jpg.key).toMatch(/\.jpg$/);
+
+    const before = bodies('apiAllocationPage').length;
+    await view.getByTestId('submit-letter').click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(bodies('apiAllocationUpdateLetter')).toEqual([{ allocateId: 'C2005', remittanceApplyLetter: { url: jpg.url } }]);
+    await expect(list).toBeVisible();
+    await expect.poll(() => bodies('apiAllocationPage').length).toBe(before + 2);
+  });
+
+  test('view mode shows the letter on file and no submit button; a refused download does nothing', async ({ page }) => {
+    await openAbove(page, '/pages/paymentApprove/channelRequestDetail?allocateId=C2002&state=0');
+    const view = request(page);
+    await expect(view.getByTestId('letter-name')).toHaveText('letter.pdf');
+    await expect(view).toContainText('请款渠道：远航渠道');
+    await expect(view.getByTestId('submit-letter')).toHaveCount(0);
+
+    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/channelRequestDetail?allocateId=C2005&state=1'));
+    const req = page.locator('.page-host[data-route="pages/paymentApprove/channelRequestDetail"]:visible');
+    await expect(req.getByTestId('download-letter')).toBeVisible();
+    setFixture('apiAllocationPDF', { envelope: { code: 500, msg: '批次状态不可请款' } });
+    await recordTabs(page);
+    let downloaded = false;
+    page.on('download', () => (downloaded = true));
+    await req.getByTestId('download-letter').click();
+    await expect.poll(() => requests('apiAllocationPDF').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(downloaded).toBe(false);
+    expect(await openedTabs(page)).toEqual([]);
   });
 });

@@ -18,7 +18,6 @@ import {
   isTaken,
   letterExtension,
   letterFileName,
-  letterKey,
   letterSaveName,
   pageBody,
   processStep,
@@ -151,8 +150,7 @@ describe('letter', () => {
     expect([tooLarge(50_000_000), tooLarge(50_000_001)]).toEqual([false, true]);
   });
 
-  it('key and saved name', () => {
-    expect(letterKey({ dir: 'custConfirm/file/doc/', keys: ['k1', 'k2'] }, 'pdf')).toBe('custConfirm/file/doc/k1.pdf');
+  it('saved name', () => {
     expect(letterSaveName(new Date(2026, 0, 3, 9, 5, 59))).toBe('请款函202601030905.pdf');
   });
 });

@@ -1,7 +1,5 @@
 // The channel's request letter: what its file name shows, the extension of a chosen file,
-// the size limit, the object key and the name the downloaded template is saved under.
-import type { UploadTicket } from '@/app/api/types';
-
+// the size limit and the name the downloaded template is saved under.
 export const LETTER_DIR = 'custConfirm/file/doc/';
 export const MAX_LETTER_BYTES = 50_000_000;
 export const TOO_LARGE = '文件不能超过50M';
@@ -43,10 +41,6 @@ export function letterExtension(mimeType: string | null | undefined, name: strin
 }
 
 export const tooLarge = (size: number): boolean => size > MAX_LETTER_BYTES;
-
-export function letterKey(ticket: Pick<UploadTicket, 'dir' | 'keys'>, extension: string): string {
-  return `${ticket.dir}${ticket.keys[0] ?? ''}.${extension}`;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
