@@ -93,3 +93,54 @@ export const tabListsHost = defineComponent({
     },
   },
 });
+
+interface TabPager {
+  rows: unknown[];
+  reset(): void;
+  reload(): Promise<unknown>;
+}
+
+/**
+ * What a tab's list control holds and does over its `pager`: the first-load mark, the rows as
+ * the swiper reads and empties them, `clean`/`clear`/`reload` and the pull-down that also asks
+ * the host to recount (`onRefresh`).
+ */
+export const tabListControl = defineComponent({
+  emits: { onRefresh: () => true },
+  data() {
+    return {
+      /** no page has come back since the last clean: choosing the tab loads it */
+      isFirstLoad: true,
+      refreshing: false,
+    };
+  },
+  computed: {
+    dataList: {
+      get(): unknown[] {
+        return (this as unknown as { pager: TabPager }).pager.rows;
+      },
+      set(rows: unknown[]) {
+        const pager = (this as unknown as { pager: TabPager }).pager;
+        pager.reset();
+        pager.rows = rows;
+      },
+    },
+  },
+  methods: {
+    /** empty, and marked for a first load */
+    clean() {
+      (this as unknown as { pager: TabPager }).pager.reset();
+      this.isFirstLoad = true;
+    },
+    clear() {
+      (this as unknown as { pager: TabPager }).pager.reset();
+    },
+    reload() {
+      return (this as unknown as { pager: TabPager }).pager.reload();
+    },
+    pullDown() {
+      this.$emit('onRefresh');
+      return pulledDown(this, this.reload);
+    },
+  },
+});
