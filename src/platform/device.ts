@@ -246,7 +246,8 @@ export async function downloadFile(options: {
   return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob };
 }
 
-function saveByLink(filePath: string, name: string): void {
+/** Hands an address to the browser's download under a name. */
+export function saveByLink(filePath: string, name: string): void {
   if (!isWebAddress(filePath)) throw { errMsg: 'saveToPhotosAlbum:fail invalid file path' };
   const a = document.createElement('a');
   a.href = filePath;

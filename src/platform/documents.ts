@@ -2,7 +2,7 @@
 // picks through a file input, saves through a download link and shows a PDF in its own viewer
 // in a new tab; a phone's web view draws no PDF, so there the file is written to the phone and
 // handed to its default application.
-import { pickFiles } from './device';
+import { pickFiles, saveByLink } from './device';
 import { isNative } from './native';
 
 export type DocumentKind = 'pdf' | 'jpg' | 'png';
@@ -59,13 +59,7 @@ export interface SavedDocument {
 export async function saveDocument(blob: Blob, name: string): Promise<SavedDocument> {
   if (isNative()) return { blob, name, uri: await writeOnPhone(blob, name, true) };
   const href = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = name;
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  saveByLink(href, name);
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
   return { blob, name, uri: '' };
 }
