@@ -9,6 +9,12 @@ export interface Rule {
   type?: 'array' | 'object';
   min?: number;
   max?: number;
+  /** a text longer than this fails; checked only as the value changes, not when the field is left */
+  maxLength?: number;
+  /** a value given (as text) must match it */
+  pattern?: RegExp;
+  /** the value must pass it; it sees empty values too, so it may decide what counts as given */
+  test?: (value: any) => boolean;
   fields?: Rules;
 }
 
@@ -30,10 +36,12 @@ export function firstFailure(data: Record<string, any> | null | undefined, rules
   return null;
 }
 
-function checkRule(value: any, rule: Rule): string | null {
+/** Message of this one rule for the value, or null when it holds. */
+export function checkRule(value: any, rule: Rule): string | null {
   const message = rule.message ?? '请检查填写内容';
   if (isBlank(value) || (rule.whitespace && typeof value === 'string' && !value.trim())) {
     if (rule.required) return message;
+    if (rule.test && !rule.test(value)) return message;
     // an empty list still has a length for `min` to check
     if (!(Array.isArray(value) && rule.type === 'array')) return null;
   }
@@ -46,7 +54,26 @@ function checkRule(value: any, rule: Rule): string | null {
     if (typeof value !== 'object' || Array.isArray(value)) return message;
     if (rule.fields) return firstFailure(value, rule.fields);
   }
+  if (typeof rule.maxLength === 'number' && String(value).length > rule.maxLength) return message;
+  if (rule.pattern && !rule.pattern.test(String(value))) return message;
+  if (rule.test && !rule.test(value)) return message;
   return null;
+}
+
+/** One rule as the kit's form takes it: the message under its field, a length only while typing. */
+export interface FieldRule {
+  message: string;
+  trigger: ('onChange' | 'onBlur')[];
+  validator: (value: unknown) => boolean;
+}
+
+/** A field's rules for the kit's form, checked by the same `checkRule` as `validator`. */
+export function fieldRules(list: Rule | Rule[] | undefined): FieldRule[] {
+  return (Array.isArray(list) ? list : list ? [list] : []).map((rule) => ({
+    message: rule.message ?? '请检查填写内容',
+    trigger: typeof rule.maxLength === 'number' ? ['onChange'] : ['onChange', 'onBlur'],
+    validator: (value: unknown) => checkRule(value, rule) === null,
+  }));
 }
 
 /** True when every rule holds; otherwise a toast of the first failure and false. Never rejects. */

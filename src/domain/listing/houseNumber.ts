@@ -54,7 +54,7 @@ export async function revealHouseNumber({ type, id, form = 'place' }: RevealOpti
       longitude: position.longitude,
       geographyName: geographyName(position.address, form),
     });
-    const text = data && typeof data === 'object' ? data.sensitiveInfo : data;
+    const text = data && typeof data === 'object' ? (data.sensitiveInfo ?? data.houseNo) : data;
     return text === null || text === undefined ? '' : String(text);
   } catch (err) {
     failToast(err, '获取房号失败');

@@ -15,6 +15,7 @@ import type { ApprovalsContract } from './approvals';
 import type { ContentContract } from './content';
 import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
+import type { ContractsContract } from './contracts';
 import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
@@ -40,6 +41,7 @@ export type * from './attendance';
 export type * from './channels';
 export type * from './approvals';
 export type * from './content';
+export type * from './contracts';
 export type * from './customerPool';
 export type * from './customers';
 export type * from './estateApplications';
@@ -85,7 +87,8 @@ export interface Contract
     AttendanceContract,
     VisitorsContract,
     ChannelsContract,
-    ApprovalsContract {}
+ApprovalsContract,
+ContractsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -211,6 +211,12 @@ export interface OwnerContact {
 }
 
 /** `geographyName`: the place name (cards) or the whole address (details page) */
+/** our choice: the listing pages read `sensitiveInfo`, the contract pages `houseNo`; either may come */
+export interface HouseNoReveal {
+  sensitiveInfo?: string | null;
+  houseNo?: string | null;
+}
+
 export interface PositionBody {
   id: Id | null | undefined;
   latitude: number | null;
@@ -287,8 +293,8 @@ export interface ListingsContract {
   houseRentStoreList: Call<ListingQuery, Page>;
   houseSellDetail: Call<{ id: Id }, ListingDetails>;
   houseRentDetail: Call<{ id: Id }, ListingDetails>;
-  houseSellGetHouseNo: Call<PositionBody, { sensitiveInfo: string | null }>;
-  houseRentGetHouseNo: Call<PositionBody, { sensitiveInfo: string | null }>;
+  houseSellGetHouseNo: Call<PositionBody, HouseNoReveal>;
+  houseRentGetHouseNo: Call<PositionBody, HouseNoReveal>;
   houseSellOwner: Call<PositionBody, OwnerContact[]>;
   houseRentOwner: Call<PositionBody, OwnerContact[]>;
   /** the owner's full number */

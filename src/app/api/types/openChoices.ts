@@ -60,6 +60,11 @@ export const openChoices = [
   { key: 'newMessagesCounts', part: 'answer', form: 'the list pages read allCounts, waitConfirmCounts, waitVisitCounts, visitedCounts and expiredCounts; a missing count keeps its tab\'s number' },
   // payout approvals
   { key: 'apiAllocationAudit', part: 'answer', form: 'data 1, "1" or true: taken; anything else leaves the page as it is' },
+  // sale contracts
+  { key: 'houseSellGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the number in either, sensitiveInfo read first' },
+  { key: 'houseRentGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the number in either, sensitiveInfo read first' },
+  { key: 'tempSaveSellV2', part: 'answer', form: 'the new contract\'s id, as a number or text' },
+  { key: 'pageListLike', part: 'body', form: '{pageNo, pageSize, userNameOrPhone, companyId?}; a flat page of AgentSummary rows' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

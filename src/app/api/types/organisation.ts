@@ -22,4 +22,6 @@ export interface OrganisationContract {
   /** our choice: rows read as store scopes */
   getStoresAndTeams: Call<NoBody, StoreScope[]>;
   getUserManageUserList: Call<PageQuery & { userNameOrPhone: string }, PageResult<AgentSummary>>;
+  /** our choice: `companyId` only when the opener named one */
+  pageListLike: Call<PageQuery & { userNameOrPhone: string; companyId?: Id }, PageResult<AgentSummary>>;
 }
