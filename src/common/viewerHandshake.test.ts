@@ -66,3 +66,26 @@ describe('viewer hand-over', () => {
     expect(emptied).toEqual(['first']);
   });
 });
+
+describe('contract document groups', () => {
+  it('the form that opened the tag page answers its group and tags; its "delLastOne" names the group', () => {
+    const groups: Record<number, { url: string }[]> = { 1: [{ url: 'buyer' }], 2: [{ url: 'seller' }] };
+    const emptied: unknown[] = [];
+    const form = (name: string) => {
+      const o = new ViewerOpener<1 | 2>((kind) => [groups[kind], [{ dictLabel: name, dictValue: 0 }]], { kinds: [1, 2], onLastOne: (kind) => emptied.push([name, kind]) });
+      o.listen();
+      stops.push(() => o.stop());
+      return o;
+    };
+    form('below');
+    const top = form('top');
+    const seen: unknown[] = [];
+    const key = top.key(2);
+    // the tag page asks with its query's text
+    stops.push(askOpener('2' as unknown as 2, key, (d) => seen.push(['img', d]), (d) => seen.push(['tag', d])));
+    expect(seen).toEqual([['img', groups[2]], ['tag', [{ dictLabel: 'top', dictValue: 0 }]]]);
+    expect((seen[0] as unknown[])[1]).toBe(groups[2]);
+    tellLastOne(key);
+    expect(emptied).toEqual([['top', 2]]);
+  });
+});
