@@ -29,13 +29,15 @@ export interface RevealOptions {
   type: ListingType;
   id: string | number | null | undefined;
   form?: 'place' | 'full';
+  /** the answer's field read first: the listing pages show the whole `sensitiveInfo`, the contract forms the bare `houseNo` */
+  read?: 'sensitiveInfo' | 'houseNo';
 }
 
 /**
  * Resolves with the revealed text, or null after telling the user why not
  * (no position, or the server's refusal).
  */
-export async function revealHouseNumber({ type, id, form = 'place' }: RevealOptions): Promise<string | null> {
+export async function revealHouseNumber({ type, id, form = 'place', read = 'sensitiveInfo' }: RevealOptions): Promise<string | null> {
   let position: { latitude: number; longitude: number; address?: GeoAddress };
   showLoading({ title: '加载中', mask: true });
   try {
@@ -54,7 +56,8 @@ export async function revealHouseNumber({ type, id, form = 'place' }: RevealOpti
       longitude: position.longitude,
       geographyName: geographyName(position.address, form),
     });
-    const text = data && typeof data === 'object' ? (data.sensitiveInfo ?? data.houseNo) : data;
+    const other = read === 'houseNo' ? 'sensitiveInfo' : 'houseNo';
+    const text = data && typeof data === 'object' ? (data[read] ?? data[other]) : data;
     return text === null || text === undefined ? '' : String(text);
   } catch (err) {
     failToast(err, '获取房号失败');

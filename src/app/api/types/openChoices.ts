@@ -61,8 +61,8 @@ export const openChoices = [
   // payout approvals
   { key: 'apiAllocationAudit', part: 'answer', form: 'data 1, "1" or true: taken; anything else leaves the page as it is' },
   // sale contracts
-  { key: 'houseSellGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the number in either, sensitiveInfo read first' },
-  { key: 'houseRentGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the number in either, sensitiveInfo read first' },
+  { key: 'houseSellGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
+  { key: 'houseRentGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
   { key: 'tempSaveSellV2', part: 'answer', form: 'the new contract\'s id, as a number or text' },
   { key: 'pageListLike', part: 'body', form: '{pageNo, pageSize, userNameOrPhone, companyId?}; a flat page of AgentSummary rows' },
 ] as const satisfies readonly OpenChoice[];
