@@ -205,3 +205,77 @@ test.describe('the tag page', () => {
     await expect(message(row(page, 'f-blImgInfo'))).toHaveText('请选择买方资料');
   });
 });
+
+test.describe('filling the form', () => {
+  test('choosers, pop-ups and typed rows fill a form that passes every check', async ({ page }) => {
+    await openForm(page);
+    await inForm(page, 'f-contractNo').locator('input').fill('HT-2026-01');
+    await inForm(page, 'f-signTm').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(inForm(page, 'f-signTm').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    await inForm(page, 'f-adminAdress').locator('textarea').fill('南宁市青秀区民族大道1号');
+
+    // the layout pop-up: changes closed without "确定" stay out of the record
+    const layoutBefore = (await formData(page)).layoutStr;
+    await inForm(page, 'f-layout').click();
+    await page.getByTestId('layout-room').getByTestId('count-button').nth(3).click();
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('layout-info')).toBeHidden();
+    expect((await formData(page)).layoutStr).toBe(layoutBefore);
+    await inForm(page, 'f-layout').click();
+    await expect(page.getByTestId('layout-room').getByTestId('count-button').nth(3)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('layout-info').getByTestId('popup-confirm').click();
+    expect((await formData(page)).room).toBe(4);
+
+    await inForm(page, 'f-structureArea').locator('input').fill('88.5');
+    await inForm(page, 'f-houseNature').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(inForm(page, 'f-houseNature').locator('input')).toHaveValue('商品房');
+    await inForm(page, 'f-dealPrice').locator('input').fill('950000');
+    await expect(inForm(page, 'f-priceCN').locator('input')).toHaveValue('玖拾伍万元整');
+
+    // the mortgage pop-up stays up on a tap outside; 12 tenths become 10
+    await inForm(page, 'toggle-paymentWay').getByText('按揭').click();
+    await inForm(page, 'f-mortgage').click();
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('mortgage-info')).toBeVisible();
+    await page.getByTestId('mortgage-rate').locator('input').fill('12');
+    await page.getByTestId('mortgage-years').getByTestId('count-button').nth(2).click();
+    await page.getByTestId('mortgage-amount').locator('input').fill('500000');
+    await page.getByTestId('mortgage-info').getByTestId('popup-confirm').click();
+    await expect(inForm(page, 'f-mortgage').locator('input')).toHaveValue('首付10成20年贷款500000元');
+
+    setFixture('custDetail', { data: CUSTOMER });
+    await inForm(page, 'f-blCustomerId').click();
+    await page.getByTestId('lookup-input').fill('1001');
+    await page.getByTestId('lookup-confirm').click();
+    await expect(page.getByTestId('lookup')).toBeHidden();
+    for (const party of ['bl', 'sl'] as const) {
+      await inForm(page, `f-${party}CertificatesType`).click();
+      await page.locator('.van-popup:visible .van-picker__confirm').click();
+      await expect(inForm(page, `f-${party}CertificatesType`).locator('input')).toHaveValue('身份证');
+      await inForm(page, `f-${party}CertificatesNumber`).locator('input').fill(`45010019900101123${party === 'bl' ? 4 : 5}`);
+      await inForm(page, `f-${party}HomeAddress`).locator('textarea').fill('南宁市');
+    }
+    await inForm(page, 'f-slCustomerName').locator('input').fill('李娜');
+    await inForm(page, 'f-slCustomerPhone').locator('input').fill('13900001002');
+    await upload(page, 'bl', 1);
+    await upload(page, 'sl', 1);
+    await upload(page, 'att', 1);
+    await inForm(page, 'contract-next').click();
+    await expect(host(page).locator('.van-field__error-message')).toHaveCount(0);
+    expect(await formData(page)).toMatchObject({ paymentWay: 2, firstRate: 10, loanYears: 20, loanAmount: '500000', blCertificatesType: 1, houseNature: 1 });
+  });
+
+  test('a section tab scrolls to its section', async ({ page }) => {
+    await openForm(page);
+    await inForm(page, 'section-tab').filter({ hasText: '签单人' }).click();
+    await expect(inForm(page, 'section-tab').filter({ hasText: '签单人' })).toHaveAttribute('aria-selected', 'true');
+    await expect(inForm(page, 'f-signAgentName')).toBeInViewport();
+    // the tab bar stays in sight, under the navigation bar
+    await expect(inForm(page, 'section-tab').first()).toBeInViewport();
+    const tabs = await host(page).getByRole('tablist').boundingBox();
+    const nav = await host(page).locator('.app-nav-bar').boundingBox();
+    expect(tabs!.y).toBeGreaterThanOrEqual(nav!.y + nav!.height - 1);
+  });
+});
