@@ -62,10 +62,10 @@ test.describe('the house card', () => {
     const gcj = convert(POSITION, 'wgs84', 'gcj02');
     expect(body.latitude).toBeCloseTo(gcj.latitude, 9);
 
-    const types = inForm(page, 'contract-type');
-    await types.filter({ hasText: '代办合同' }).click();
+    const types = inForm(page, 'contract-types');
+    await types.getByText('代办合同').click();
     expect((await formData(page)).contractType).toBe(3);
-    await types.filter({ hasText: '买卖合同' }).click();
+    await types.getByText('买卖合同').click();
     const after = await formData(page);
     expect({ ...after, houseNo: before.houseNo }).toEqual(before);
   });

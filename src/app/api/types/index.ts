@@ -87,8 +87,8 @@ export interface Contract
     AttendanceContract,
     VisitorsContract,
     ChannelsContract,
-ApprovalsContract,
-ContractsContract {}
+    ApprovalsContract,
+    ContractsContract {}
 
 type Endpoints = typeof endpoints;
 
