@@ -110,7 +110,11 @@ test.describe('the buyer look-up', () => {
     expect(await formData(page)).toMatchObject({ blCustomerId: '9999', blCustomerName: '', blCustomerPhone: '' });
   });
 
-  test('a scanned picture fills the number', async ({ page }) => {
+  test('without a camera, a chosen picture\'s code fills the number', async ({ page }) => {
+    // the browser's fake camera would be read instead
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
     await openForm(page);
     await inForm(page, 'f-blCustomerId').click();
     const chooser = page.waitForEvent('filechooser');
