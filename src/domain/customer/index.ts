@@ -31,3 +31,7 @@ export * from './birthday';
 export * from './entry';
 export * from './intentionPop';
 export * from './pool';
+export * from './details';
+export * from './matches';
+export type { CustomerCounts } from '@/app/api/types';
+export { readCustomerCounts } from '@/app/api/types/customerDetails';

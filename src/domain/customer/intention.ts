@@ -14,8 +14,9 @@ export function rangeOf(min: unknown, max: unknown): [number, number] | null {
 /**
  * City / first district / first estate / total price in 万 / rent / area / floors, each part
  * only when present; a new-house or purchase customer shows no rent, a renter no total price.
+ * The intention page writes the total in "万元".
  */
-export function intentionSummary(row: Pick<Customer, 'intentionInfoVo' | 'custType'>): string {
+export function intentionSummary(row: Pick<Customer, 'intentionInfoVo' | 'custType'>, wanUnit: '万' | '万元' = '万'): string {
   const v = row.intentionInfoVo;
   if (!v || typeof v !== 'object') return '';
   const type = Number(row.custType);
@@ -27,7 +28,7 @@ export function intentionSummary(row: Pick<Customer, 'intentionInfoVo' | 'custTy
   const estate = Array.isArray(v.intentionEstate) ? v.intentionEstate[0] : undefined;
   if (estate?.estateName) parts.push(estate.estateName);
   const total = rangeOf(v.totalPriceMin, v.totalPriceMax);
-  if (total && type !== 4) parts.push(`${yuanToWan(total[0])}-${yuanToWan(total[1])}万`);
+  if (total && type !== 4) parts.push(`${yuanToWan(total[0])}-${yuanToWan(total[1])}${wanUnit}`);
   const rent = rangeOf(v.rentPriceMin, v.rentPriceMax);
   if (rent && type !== 1 && type !== 2) parts.push(`${rent[0]}-${rent[1]}元/月 `);
   const area = rangeOf(v.areaMin, v.areaMax);

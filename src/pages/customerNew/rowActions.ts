@@ -23,10 +23,19 @@ const ACTIONS: Record<RowActionKey, RowAction> = {
   qrCode: { key: 'qrCode', label: '二维码', icon: 'qr' },
 };
 
-/** Eight actions: linking follows `isRelation`, the data-customer switch follows `isDataCust` and is missing on the deal tab. */
-export function rowActions(row: Pick<Customer, 'isRelation' | 'isDataCust'>, tabType: number): RowAction[] {
+function actionList(row: Pick<Customer, 'isRelation' | 'isDataCust'>, withDataSwitch: boolean): RowAction[] {
   const keys: RowActionKey[] = ['copyPhone', 'sms', 'edit', Number(row.isRelation) === 1 ? 'unlink' : 'link', 'viewing', 'referral'];
-  if (tabType !== DEAL_TAB) keys.push(isDataCustomer(row) ? 'toActive' : 'toData');
+  if (withDataSwitch) keys.push(isDataCustomer(row) ? 'toActive' : 'toData');
   keys.push('qrCode');
   return keys.map((k) => ACTIONS[k]);
+}
+
+/** Eight actions: linking follows `isRelation`, the data-customer switch follows `isDataCust` and is missing on the deal tab. */
+export function rowActions(row: Pick<Customer, 'isRelation' | 'isDataCust'>, tabType: number): RowAction[] {
+  return actionList(row, tabType !== DEAL_TAB);
+}
+
+/** The details page's sheet: the data-customer switch only for a customer without a deal (`isDeal` 0). */
+export function detailActions(row: Pick<Customer, 'isRelation' | 'isDataCust' | 'isDeal'>): RowAction[] {
+  return actionList(row, row.isDeal !== null && row.isDeal !== undefined && Number(row.isDeal) === 0);
 }

@@ -16,6 +16,7 @@ import type { ContentContract } from './content';
 import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
 import type { ContractsContract } from './contracts';
+import type { CustomerDetailsContract } from './customerDetails';
 import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
@@ -44,6 +45,7 @@ export type * from './content';
 export type * from './contracts';
 export type * from './customerPool';
 export type * from './customers';
+export type * from './customerDetails';
 export type * from './estateApplications';
 export type * from './followUps';
 export type * from './listingEntry';
@@ -88,7 +90,8 @@ export interface Contract
     VisitorsContract,
     ChannelsContract,
     ApprovalsContract,
-    ContractsContract {}
+    ContractsContract,
+    CustomerDetailsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -3,6 +3,7 @@
 // estate keyword search and the store managers' change of maintainer.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
 import { flag, id, listOf, nested, num, numOrText, orNull, recordOf, text, textOrEmpty, texts, type Fields } from './read';
+import type { IntentionListingQuery } from './customerDetails';
 
 /** A listing tag of `specialList`: 1 同时在租 … 9 普通委托. */
 export interface SpecialTag {
@@ -287,8 +288,8 @@ type PutOut<Ids extends string> = { status: number; reason: string } & Record<Id
 type Change<Ids extends string> = { agentId: unknown; changeReason: string } & Record<Ids, Id[]>;
 
 export interface ListingsContract {
-  houseSellList: Call<ListingQuery, Page>;
-  houseRentList: Call<ListingQuery, Page>;
+  houseSellList: Call<ListingQuery | IntentionListingQuery, Page>;
+  houseRentList: Call<ListingQuery | IntentionListingQuery, Page>;
   houseSellStoreList: Call<ListingQuery, Page>;
   houseRentStoreList: Call<ListingQuery, Page>;
   houseSellDetail: Call<{ id: Id }, ListingDetails>;

@@ -65,6 +65,8 @@ export const openChoices = [
   { key: 'houseRentGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
   { key: 'tempSaveSellV2', part: 'answer', form: 'the new contract\'s id, as a number or text' },
   { key: 'pageListLike', part: 'body', form: '{pageNo, pageSize, userNameOrPhone, companyId?}; a flat page of AgentSummary rows' },
+  // customer details and matching houses
+  { key: 'custIntentionHouse', part: 'answer', form: 'a page of new-house projects, each row the project card\'s fields (projectId, projectName, coverImg, status, avgPrice, minArea, maxArea, distName, tags)' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

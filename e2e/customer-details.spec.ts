@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
+import { byName, customerTags } from './backend/fixtures/_customers.ts';
+import { countsOf } from './backend/fixtures/_custDetails.ts';
+
+const WEB = 'pages/customerNew/custDetails';
+const NATIVE = 'pages/customerNew/details';
+// the page on top when several details lie on the stack
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).last();
+const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
+const bodies = (key: string): any[] => requests(key).map((r) => r.body);
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => ({ route: p.route, options: { ...p.options } })) as { route: string; options: Record<string, string> }[]);
+const top = async (page: Page) => (await stack(page)).at(-1)!;
+const tab = (page: Page, route: string, name: string) => host(page, route).getByRole('tab', { name });
+const popup = (page: Page) => page.getByTestId('action-popup').last();
+const action = (page: Page, label: string) => popup(page).getByRole('button', { name: label, exact: true });
+
+const zhang = byName('张伟');
+const wang = byName('王强');
+const li = byName('李娜');
+
+async function openDetails(page: Page, name: string, route = WEB) {
+  await signIn(page);
+  await openRoute(page, `${route}?custId=${byName(name).custId}`);
+  await expect(host(page, route).getByTestId('cust-name')).toContainText(name);
+}
+
+async function openMore(page: Page, route = WEB) {
+  await host(page, route).getByRole('button', { name: '更多' }).click();
+  await expect(popup(page)).toBeVisible();
+}
+
+test.describe('customer details: what it shows', () => {
+  test('before the answers: the defaults, the zero rows and the notes loading', async ({ page }) => {
+    for (const key of ['custDetail', 'custDetailV2']) setFixture(key, { data: null, delayMs: 60_000 });
+    await signIn(page);
+    await openRoute(page, `${WEB}?custId=${zhang.custId}`);
+    const h = host(page, WEB);
+    await expect(h.getByTestId('cust-name')).toHaveText('暂无');
+    await expect(h.getByTestId('cust-info')).toHaveText('男 ·暂无');
+    await expect(h.getByTestId('type-tag')).toHaveText('新房');
+    await expect(h.getByTestId('link-tag')).toContainText('未关联');
+    await expect(h.getByTestId('intention-summary')).toHaveText('暂无');
+    await expect(h.getByTestId('intention-match')).toHaveText('0匹配');
+    await expect(h.getByTestId('viewing-row')).toContainText('未有带看');
+    await expect(h.getByTestId('referral-row')).toContainText('未有报备');
+    await expect(tab(page, WEB, '跟进')).toHaveAttribute('aria-selected', 'true');
+    await waitForRequests('pageFollowupByRelateId');
+    expect(bodies('pageFollowupByRelateId')[0]).toEqual({ pageNo: 1, pageSize: 10, mainType: 1, subType: 14, relateId: String(zhang.custId) });
+  });
+
+  test('a linked customer: identity, counts, the analysis, the trail on its tab and a trail row opening its content', async ({ page }) => {
+    await openDetails(page, '张伟');
+    const h = host(page, WEB);
+    await expect(h.getByTestId('link-tag')).toContainText('已关联');
+    await expect(h.getByTestId('intention-summary')).toHaveText('南宁/青秀区/凤岭名都/100-123.4567万/80-120㎡');
+    await expect(h.getByTestId('intention-match')).toHaveText(`${countsOf(zhang.custId).intentionTotal}匹配`);
+    await expect(h.getByTestId('viewing-row')).toHaveText(/租售带看2次（最近带看2024-06-08）/);
+    await expect(h.getByTestId('referral-row')).toHaveText(/新房报备1次（最近报备2024-07-02）/);
+    for (const t of customerTags.filter((t) => zhang.tagTypeIds!.includes(t.tagType))) await expect(h.locator('.cd-own', { hasText: t.tagName })).toBeVisible();
+    await expect.poll(() => bodies('lastVisitorDetail')).toEqual([{ chooseType: 2, custId: zhang.custId }]);
+    // the web rendering asks the top lists by the visitor
+    await waitForRequests('getPropStatistics');
+
+    expect(requests('getCustTravel')).toHaveLength(0);
+    await tab(page, WEB, '轨迹').click();
+    await waitForRequests('getCustTravel');
+    expect(bodies('getCustTravel')[0]).toEqual({ pageNo: 1, pageSize: 10, custId: String(zhang.custId) });
+    const trail = h.getByTestId('trail-row');
+    await expect(trail.first()).toBeVisible();
+    await trail.first().getByTestId('trail-title').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/microStore/index');
+  });
+
+  test('an unlinked customer: the link button in both tabs, and scrolling its trail loads nothing', async ({ page }) => {
+    await openDetails(page, '李娜');
+    const h = host(page, WEB);
+    await expect(h.getByTestId('pane-analysis')).toContainText('请先关联访客');
+    await tab(page, WEB, '轨迹').click();
+    await expect(h.getByTestId('pane-trail').getByRole('button', { name: '请先关联访客' })).toBeVisible();
+    await h.getByTestId('pane-trail').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(requests('getCustTravel')).toHaveLength(0);
+    expect(requests('lastVisitorDetail')).toHaveLength(0);
+  });
+
+  test('the data-customer notice, by reason', async ({ page }) => {
+    await signIn(page);
+    for (const [name, text] of [
+      ['郑他人', '他人成交'],
+      ['冯暂缓', '暂不交易'],
+      ['陈其他', '其他原因，亲戚家有房'],
+    ] as const) {
+      await openRoute(page, `${WEB}?custId=${byName(name).custId}`);
+      await expect(host(page, WEB).getByTestId('data-cust-notice')).toContainText(text);
+    }
+    await openRoute(page, `${WEB}?custId=${li.custId}`);
+    await expect(host(page, WEB).getByTestId('cust-name')).toHaveText('李娜');
+    await expect(host(page, WEB).getByTestId('data-cust-notice')).toHaveCount(0);
+  });
+
+  test('the more sheet offers the data-customer switch only without a deal', async ({ page }) => {
+    for (const [name, present] of [
+      ['李娜', '转资料客'],
+      ['郑他人', '转有效'],
+      ['孙成交', null],
+    ] as const) {
+      await openDetails(page, name);
+      await openMore(page);
+      await expect(popup(page).getByTestId('action-who')).toHaveText(`${name} ${byName(name).custPhone}`);
+      for (const label of ['转资料客', '转有效']) await expect(action(page, label)).toHaveCount(label === present ? 1 : 0);
+      await popup(page).getByTestId('action-cancel').click();
+    }
+  });
+});
+
+test.describe('customer details: actions', () => {
+  test('"写跟进" saves a note and the notes reload from page 1', async ({ page }) => {
+    await openDetails(page, '李娜');
+    await waitForRequests('pageFollowupByRelateId');
+    await host(page, WEB).getByRole('button', { name: '写跟进' }).click();
+    const form = page.getByTestId('follow-popup');
+    await form.locator('textarea').fill('电话回访，周六看房');
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '添加跟进成功')).toBeVisible();
+    await expect(form).toBeHidden();
+    await expect.poll(() => bodies('pageFollowupByRelateId').length).toBe(2);
+    expect(bodies('pageFollowupByRelateId')[1]).toMatchObject({ pageNo: 1, relateId: String(li.custId) });
+    await expect(host(page, WEB).getByTestId('note-content').first()).toHaveText('电话回访，周六看房');
+  });
+
+  test('"请先关联访客" links a visitor; the page re-reads the customer and loads the analysis', async ({ page }) => {
+    await openDetails(page, '李娜');
+    await tab(page, WEB, '分析').click();
+    await host(page, WEB).getByTestId('pane-analysis').getByRole('button', { name: '请先关联访客' }).click();
+    await expect.poll(() => top(page)).toEqual({ route: 'pages/visitors/relateVisitor', options: { custId: String(li.custId) } });
+    const relate = host(page, 'pages/visitors/relateVisitor');
+    await relate.getByTestId('summary-row').filter({ hasText: '张&三' }).dblclick();
+    await expect.poll(async () => (await top(page)).route, { timeout: 8000 }).toBe(WEB);
+    await expect(host(page, WEB).getByTestId('link-tag')).toContainText('已关联');
+    await expect.poll(() => bodies('lastVisitorDetail').length).toBe(1);
+  });
+
+  test('"取消关联" unlinks at once; once re-read the link buttons show', async ({ page }) => {
+    await openDetails(page, '张伟');
+    await openMore(page);
+    await action(page, '取消关联').click();
+    await expect(toast(page, '取消关联成功')).toBeVisible();
+    expect(bodies('unRelateVisitor')).toEqual([{ custId: String(zhang.custId) }]);
+    await expect(host(page, WEB).getByTestId('link-tag')).toContainText('未关联');
+    await expect(host(page, WEB).getByTestId('pane-analysis')).toContainText('请先关联访客');
+    await expect(action(page, '关联访客')).toBeVisible();
+  });
+
+  test('"转有效" posts, toasts and the notice goes; "转资料客" opens the reason page and comes back marked', async ({ page }) => {
+    await openDetails(page, '陈其他');
+    await openMore(page);
+    await action(page, '转有效').click();
+    await expect(toast(page, '客户已转为求租客户')).toBeVisible();
+    expect(bodies('storageCustModify')).toEqual([{ custId: String(byName('陈其他').custId), isDataCust: 0 }]);
+    await expect(host(page, WEB).getByTestId('data-cust-notice')).toHaveCount(0);
+
+    await action(page, '转资料客').click();
+    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/storageCustomer', options: { id: String(byName('陈其他').custId) } });
+    const store = host(page, 'pages/customerNew/storageCustomer');
+    await store.getByTestId('reason').filter({ hasText: '暂不交易' }).click();
+    await store.getByTestId('storage-submit').click();
+    await expect.poll(async () => (await top(page)).route, { timeout: 8000 }).toBe(WEB);
+    await expect(host(page, WEB).getByTestId('data-cust-notice')).toContainText('暂不交易');
+  });
+
+  test('"新房报备" stores the customer for the referral form, with an empty source label for an unknown source', async ({ page }) => {
+    // a dictionary that knows 张伟's source (2) and not 李娜's (1)
+    setFixture('zdcxtypename', { data: [{ dictLabel: '朋友介绍', dictValue: '2' }] as any });
+    await openDetails(page, '张伟');
+    await answersRead(page, 'zdcxtypename');
+    await openMore(page);
+    await action(page, '新房报备').click();
+    await expect.poll(() => top(page)).toEqual({ route: 'pages/report/add', options: { addType: 'add' } });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('custArray') ?? 'null'));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ custId: zhang.custId, custName: '张伟', custPhone: zhang.custPhone, wgcs: { khlyText: '朋友介绍', gender: '先生', title: '客户' } });
+
+    await openDetails(page, '李娜');
+    await openMore(page);
+    await action(page, '新房报备').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/report/add');
+    const other = await page.evaluate(() => JSON.parse(localStorage.getItem('custArray') ?? 'null'));
+    expect(other[0]).toMatchObject({ custName: '李娜', wgcs: { khlyText: '' } });
+  });
+
+  test('"带看" opens the viewing entry with the customer', async ({ page }) => {
+    await openDetails(page, '李娜');
+    await page.evaluate(() => {
+      (window as any).__heard = [];
+    });
+    await host(page, WEB).getByRole('button', { name: '带看', exact: true }).click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
+    const heard = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const entry = (window as any).__app.getCurrentPages().at(-1);
+          entry.$vm.getOpenerEventChannel().on('acceptLookData', (d: any) => resolve(d));
+        }),
+    );
+    expect((heard as any).data).toMatchObject({ custId: li.custId, custName: '李娜' });
+  });
+});
+
+test.describe('customer details: the native rendering', () => {
+  test('an unlinked customer: "请关联访客" on the trail, the notes listed, " · " in the information line', async ({ page }) => {
+    await openDetails(page, '李娜', NATIVE);
+    const h = host(page, NATIVE);
+    await expect(h.getByTestId('cust-info')).toHaveText(/^女 · 暂无$/);
+    await expect(h.getByTestId('pane-analysis')).toContainText('请先关联访客');
+    await tab(page, NATIVE, '轨迹').click();
+    await expect(h.getByTestId('pane-trail').getByRole('button', { name: '请关联访客' })).toBeVisible();
+    expect(requests('getCustTravel')).toHaveLength(0);
+  });
+
+  test('a linked customer: only the title band of a trail row opens the content', async ({ page }) => {
+    await openDetails(page, '张伟', NATIVE);
+    await tab(page, NATIVE, '轨迹').click();
+    const row = host(page, NATIVE).getByTestId('trail-row').first();
+    await expect(row).toBeVisible();
+    await row.locator('.dl-grey').first().click();
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await top(page)).route).toBe(NATIVE);
+    await row.getByTestId('trail-title').click();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/microStore/index');
+  });
+
+  test('a refused request shows the server\'s message', async ({ page }) => {
+    await openDetails(page, '王强', NATIVE);
+    await openMore(page, NATIVE);
+    await action(page, '取消关联').click();
+    await expect(toast(page, '访客关联状态已变更')).toBeVisible();
+    await expect(host(page, NATIVE).getByTestId('link-tag')).toContainText('已关联');
+  });
+
+  test('the web rendering stays silent on the same refusal', async ({ page }) => {
+    await openDetails(page, '王强');
+    await openMore(page);
+    await action(page, '取消关联').click();
+    await waitForRequests('unRelateVisitor');
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+    await expect(toast(page, '访客关联状态已变更')).toHaveCount(0);
+    expect(wang.isRelation).toBe(1);
+  });
+});
