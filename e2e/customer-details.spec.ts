@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
 import { byName, customerTags } from './backend/fixtures/_customers.ts';
 import { countsOf } from './backend/fixtures/_custDetails.ts';
+import { rentRows } from './backend/fixtures/_listings.ts';
 
 const WEB = 'pages/customerNew/custDetails';
 const NATIVE = 'pages/customerNew/details';
@@ -247,5 +248,112 @@ test.describe('customer details: the native rendering', () => {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
     await expect(toast(page, '访客关联状态已变更')).toHaveCount(0);
     expect(wang.isRelation).toBe(1);
+  });
+});
+
+test.describe('customer intention and its matches', () => {
+  const INTENTION = 'pages/customerNew/intention';
+  const qian = byName('钱多');
+  const renter = {
+    ...qian,
+    intentionInfoVo: { rentPriceMin: 600, rentPriceMax: 900, areaMin: 80, areaMax: 120, houseLayoutList: [1, 4], towardList: [1] },
+  };
+
+  async function openIntention(page: Page, name: string) {
+    await openDetails(page, name);
+    await answersRead(page, 'custDetailV2');
+    await host(page, WEB).getByTestId('intention-row').click();
+    await expect.poll(async () => (await top(page)).route).toBe(INTENTION);
+  }
+
+  test('a renter: the summary in its rent form, the rent range sent, a rental shared to a chat', async ({ page }) => {
+    setFixture('custDetail', { data: renter as any });
+    setFixture('houseRentList', { data: { list: rentRows.slice(0, 2), totalRowCount: 2 } as any });
+    await openIntention(page, '钱多');
+    const h = host(page, INTENTION);
+    await expect(h.getByTestId('intention-text')).toHaveText('客户意向：600-900元/月 /80-120㎡');
+    await waitForRequests('houseRentList');
+    expect(bodies('houseRentList')[0]).toEqual({
+      pageNo: 1, pageSize: 10, isPutoutQuery: false, isMine: false, areas: [{ k: 80, v: 120 }], minFloorNo: null, maxFloorNo: null,
+      towards: [1], rooms: [1, 3], cityCode: null, districtCodes: null, estateCodes: null, tradingAreaId: null, minPrice: 600, maxPrice: 900,
+    });
+    await h.getByTestId('intention-title').click();
+    await expect(h.getByTestId('intention-line').filter({ hasText: '租金范围：' })).toHaveText('租金范围：600-900元/月');
+    await expect(h.getByTestId('intention-line').filter({ hasText: '总价范围' })).toHaveCount(0);
+
+    const card = h.getByTestId('match-listing').first();
+    await expect(card).toBeVisible();
+    const rentId = rentRows[0]!.rentId;
+    await expect(card).toHaveAttribute('data-id', String(rentId));
+    await card.getByTestId('share').click();
+    await page.locator('[data-testid="share-bar"]:visible [data-scene="WXSceneSession"]').click();
+    await expect.poll(() => bodies('shareProp')).toEqual([{ propId: rentId, propType: 3 }]);
+  });
+
+  test('a handed-over count of 0 asks nothing and ends the list', async ({ page }) => {
+    await openIntention(page, '林意向');
+    const h = host(page, INTENTION);
+    await expect(h.getByTestId('load-more')).toHaveAttribute('data-status', /empty|nomore/);
+    expect(requests('houseSellList')).toHaveLength(0);
+  });
+
+  test('counts answering after the customer still load the matches', async ({ page }) => {
+    setFixture('custDetailV2', { data: null, delayMs: 60_000 });
+    await openDetails(page, '赵敏');
+    await host(page, WEB).getByTestId('intention-row').click();
+    await expect.poll(async () => (await top(page)).route).toBe(INTENTION);
+    await waitForRequests('houseSellList');
+    expect(bodies('houseSellList')[0]).toMatchObject({ minPrice: 1000000, maxPrice: 1234567, cityCode: 450100, districtCodes: [450103], estateCodes: [7] });
+    await expect(host(page, INTENTION).getByTestId('intention-text')).toHaveText('客户意向：南宁/青秀区/凤岭名都/100-123.4567万元/80-120㎡');
+  });
+
+  test('a new-house customer: the project matches with their own fields', async ({ page }) => {
+    await openIntention(page, '张伟');
+    await waitForRequests('custIntentionHouse');
+    expect(bodies('custIntentionHouse')[0]).toEqual({
+      pageNo: 1, pageSize: 10, status: 2, areaMin: 80, areaeMax: 120, cityCode: 450100, distCode: 450103, layout: 2, estateCodes: [7], bizAreaIds: null,
+    });
+    await expect(host(page, INTENTION).getByTestId('match-project').first()).toBeVisible();
+  });
+
+  test('a refused match request shows its message', async ({ page }) => {
+    setFixture('houseSellList', { envelope: { code: 500, msg: '房源服务繁忙' } });
+    await openIntention(page, '赵敏');
+    await expect(toast(page, '房源服务繁忙')).toBeVisible();
+  });
+
+  test('type 6 reads "未知" with an empty list', async ({ page }) => {
+    setFixture('custDetail', { data: { ...qian, custType: 6 } as any });
+    await openIntention(page, '钱多');
+    const h = host(page, INTENTION);
+    await h.getByTestId('intention-title').click();
+    await expect(h.getByTestId('intention-line').first()).toHaveText('意向类型：未知');
+    await expect(h.getByTestId('load-more')).toHaveAttribute('data-status', 'empty');
+    for (const key of ['houseSellList', 'houseRentList', 'custIntentionHouse']) expect(requests(key)).toHaveLength(0);
+  });
+
+  test('saving from "修改意向" refreshes the page through the details below', async ({ page }) => {
+    await openIntention(page, '赵敏');
+    await waitForRequests('houseSellList');
+    await host(page, INTENTION).getByTestId('edit-intention').click();
+    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/add', options: { id: String(byName('赵敏').custId), pageType: 'intention' } });
+    // the customer as the back-end gives it after the save
+    setFixture('custDetail', { data: { ...byName('赵敏'), intentionInfoVo: { totalPriceMin: 2000000, totalPriceMax: 3000000 } } as any });
+    await page.evaluate(() => (window as any).__app.bus.emit('reloadCustDeatail'));
+    await expect(host(page, INTENTION).getByTestId('intention-text')).toHaveText('客户意向：200-300万元');
+    await expect.poll(() => bodies('houseSellList').at(-1)).toMatchObject({ pageNo: 1, minPrice: 2000000, maxPrice: 3000000 });
+  });
+
+  test('with a second customer\'s details on the stack the page keeps its own intention', async ({ page }) => {
+    await openIntention(page, '赵敏');
+    await waitForRequests('houseSellList');
+    // another customer's details opened above, which answers the bus too
+    await openRoute(page, `${WEB}?custId=${qian.custId}`);
+    await expect(host(page, WEB).getByTestId('cust-name')).toHaveText('钱多');
+    await page.evaluate(() => (window as any).__app.bus.emit('custData'));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    const intention = page.locator(`.page-host[data-route="${INTENTION}"]`);
+    await expect(intention.getByTestId('intention-text')).toHaveText('客户意向：南宁/青秀区/凤岭名都/100-123.4567万元/80-120㎡');
+    expect(requests('houseRentList')).toHaveLength(0);
   });
 });

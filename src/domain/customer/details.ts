@@ -1,7 +1,8 @@
 // The customer details page's texts and hand-overs, for both of its renderings.
 import { formatDate } from '@/common/dates';
-import type { Customer, CustomerCounts, Id } from '@/app/api/types';
-import { genderText, type TagMap } from './codes';
+import type { Customer, CustomerCounts, DictItem, Id } from '@/app/api/types';
+import { dictLabel } from '@/domain/referral/customer';
+import { CUST_LEVELS, custTypeText, customerPhones, genderText, rowTagNames, type TagMap } from './codes';
 
 /** What the page shows before `custDetail` has answered. */
 export function blankDetails(): Customer {
@@ -86,4 +87,24 @@ export function speaksOf(answer: unknown, custId: Id | null | undefined): answer
   if (!data || typeof data !== 'object') return false;
   const id = (data as { custId?: unknown }).custId;
   return id !== null && id !== undefined && custId !== null && custId !== undefined && String(id) === String(custId) && String(custId) !== '';
+}
+
+/** The read-only rows of the customer's data page. */
+export function customerDataRows(c: Customer, tagMap: TagMap, sources: readonly DictItem[]): { title: string; value: string }[] {
+  const ids = Array.isArray(c.tagTypeIds) ? c.tagTypeIds : [];
+  const level = CUST_LEVELS.find((l) => l.value === Number(c.custLevel));
+  return [
+    { title: '客户姓名', value: c.custName ?? '' },
+    { title: '联系电话', value: customerPhones(c).join('、') },
+    { title: '性别', value: genderText(c.custGender) },
+    { title: '客户类型', value: custTypeText(c.custType) },
+    { title: '客户等级', value: level?.chip ?? '' },
+    { title: '客户来源', value: dictLabel(sources, c.custSource) },
+    { title: '微信', value: c.wxNickname ?? '' },
+    { title: '生日', value: formatDate(c.birthday, '{y}-{m}-{d}') },
+    { title: '标签', value: rowTagNames(c, tagMap, ids.length).join('、') },
+    { title: '备注', value: c.remark ?? '' },
+    { title: '录入时间', value: formatDate(c.createdTm, '{y}-{m}-{d} {h}:{i}') },
+    { title: '经纪人', value: c.agentName ?? '' },
+  ];
 }

@@ -1,5 +1,10 @@
 // The houses matching a customer's intention: which list asks, and with which fields.
-import type { CustomerIntention, Id, IntentionListingQuery, IntentionProjectQuery } from '@/app/api/types';
+import { yuanToWan } from '@/common/money';
+import type { CustomerIntention, DictItem, Id, IntentionListingQuery, IntentionProjectQuery } from '@/app/api/types';
+import { custTypeText } from './codes';
+import { rangeOf } from './intention';
+import type { IntentionForm } from './entry';
+import { choiceChips, chosenLabels, regionDesc } from './intentionPop';
 
 /** Room counts of a sum of layout bits: bit n (value 2^(n-1)) set gives n rooms. */
 export function intToIntBitValue(layouts: readonly number[] | null | undefined): number[] {
@@ -95,3 +100,31 @@ export function matchRequest(
 
 /** The kind of listing card: sale for a buyer, rent for a renter. */
 export const matchCardType = (custType: unknown): 1 | 2 => (Number(custType) === 4 ? 1 : 2);
+
+/** One line of the unfolded intention panel: a label, and its value when set. */
+export interface IntentionLine {
+  label: string;
+  value: string;
+}
+
+/** The unfolded panel's lines; the price lines only for their customer type. */
+export function intentionLines(v: CustomerIntention, custType: unknown, dicts: Record<string, DictItem[]>): IntentionLine[] {
+  const type = Number(custType);
+  const range = (min: unknown, max: unknown, unit: string, scale = (n: number) => n as number | null) => {
+    const r = rangeOf(min, max);
+    return r ? `${scale(r[0])}-${scale(r[1])}${unit}` : '';
+  };
+  const labels = (values: readonly number[] | null | undefined, dict: string) => chosenLabels(values ?? [], choiceChips(dicts[dict]));
+  const lines: IntentionLine[] = [{ label: '意向类型：', value: custTypeText(custType) }];
+  if (type === 2) lines.push({ label: '总价范围：', value: range(v.totalPriceMin, v.totalPriceMax, '万元', yuanToWan) });
+  if (type === 4) lines.push({ label: '租金范围：', value: range(v.rentPriceMin, v.rentPriceMax, '元/月') });
+  lines.push(
+    { label: '面积范围：', value: range(v.areaMin, v.areaMax, '㎡') },
+    { label: '意向区域：', value: v.intentionRegion ? regionDesc({ intentionRegion: v.intentionRegion as IntentionForm['intentionRegion'] }) : '' },
+    { label: '意向小区：', value: (Array.isArray(v.intentionEstate) ? v.intentionEstate : []).map((e) => e?.estateName ?? '').filter(Boolean).join(' ') },
+    { label: '意向户型：', value: labels(v.houseLayoutList, 'house_layout') },
+    { label: '楼层范围：', value: range(v.floorMin, v.floorMax, '层') },
+    { label: '意向朝向：', value: labels(v.towardList, 'house_toward') },
+  );
+  return lines;
+}

@@ -53,6 +53,8 @@ describe('row texts', () => {
     ['rent residence', { propType: 1, buildingName: '3栋', unitName: '2单元', floorNo: 15, floorTotal: 26, houseNo: '1502' }, 'byPropTypeDashed', '3栋 - 2单元- - 15楼1502（15/26层）'],
     ['rent office without unit', { propType: 4, buildingName: 'A座', floorNo: 8, floorTotal: 30, houseNo: '801' }, 'byPropTypeDashed', 'A座 -  - 8楼801（8/30层）'],
     ['rent shop', { propType: 3, buildingName: 'A座', sensitiveInfo: 'A-101' }, 'byPropTypeDashed', 'A-101'],
+    ['matching residence', { propType: 1, buildingName: '3栋', unitName: '2单元', floorNo: 15, floorTotal: 26, houseNo: '1502' }, 'byPropTypeLined', '3栋 - 2单元 - 15楼1502\n（15/26层）'],
+    ['matching shop', { propType: 3, buildingName: 'A座', sensitiveInfo: 'A-101' }, 'byPropTypeLined', 'A-101'],
     ['store rent parking', { propType: 2, buildingName: '3栋', unitName: '1单元', floorNo: -2, floorTotal: 2, houseNo: '118' }, 'alwaysTight', '3栋 - 1单元 - -2楼118（-2/2层）'],
   ] as const)('house-number line of a %s', (_n, row, form, text) => {
     expect(houseNoLine(row as ListingRow, form)).toBe(text);

@@ -140,10 +140,12 @@ export function shareItem(row: ListingRow, type: ListingType, suffix: string, wa
  * building by a blank, the rent and data lists by " - " and write the floors
  * straight after the door; store lists show the building line for every kind.
  */
-export type HouseNoForm = 'byPropType' | 'byPropTypeDashed' | 'always' | 'alwaysTight';
+export type HouseNoForm = 'byPropType' | 'byPropTypeDashed' | 'byPropTypeLined' | 'always' | 'alwaysTight';
 
-const HOUSE_NO_FORMS: Record<HouseNoForm, { always: boolean; afterBuilding: string; beforeFloors: string }> = {
+const HOUSE_NO_FORMS: Record<HouseNoForm, { always: boolean; afterBuilding: string; beforeFloors: string; full?: boolean }> = {
   byPropType: { always: false, afterBuilding: ' ', beforeFloors: ' ' },
+  // the matching houses: building - unit - door, the floors on a line of their own
+  byPropTypeLined: { always: false, afterBuilding: ' - ', beforeFloors: '\n', full: true },
   byPropTypeDashed: { always: false, afterBuilding: ' - ', beforeFloors: '' },
   always: { always: true, afterBuilding: ' - ', beforeFloors: ' ' },
   alwaysTight: { always: true, afterBuilding: ' - ', beforeFloors: '' },
@@ -158,9 +160,11 @@ export function houseNoLine(row: ListingRow, form: HouseNoForm): string {
   const style = HOUSE_NO_FORMS[form] ?? HOUSE_NO_FORMS.byPropType;
   const floors = `${style.beforeFloors}（${s(row.floorNo)}/${s(row.floorTotal)}层）`;
   const door = `${s(row.floorNo)}楼${s(row.houseNo)}${floors}`;
-  if (style.always) return `${s(row.buildingName)} - ${s(row.unitName)} - ${door}`;
+  const full = `${s(row.buildingName)} - ${s(row.unitName)} - ${door}`;
+  if (style.always) return full;
   const propType = Number(row.propType);
   if (propType !== 1 && propType !== 4) return s(row.sensitiveInfo);
+  if (style.full) return full;
   const unit = has(row.unitName) ? `${row.unitName}-` : '';
   return `${s(row.buildingName)}${style.afterBuilding}${unit} - ${door}`;
 }
