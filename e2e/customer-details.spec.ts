@@ -117,6 +117,18 @@ test.describe('customer details: what it shows', () => {
 });
 
 test.describe('customer details: actions', () => {
+  test('the identity block opens the customer\'s data, read from the details below', async ({ page }) => {
+    await openDetails(page, '林意向');
+    await host(page, WEB).getByTestId('cust-identity').click();
+    const data = host(page, 'pages/customerNew/customerData');
+    const row = (title: string) => data.getByTestId('data-row').filter({ hasText: title });
+    await expect(row('客户姓名')).toContainText('林意向');
+    await expect(row('联系电话')).toContainText(`${byName('林意向').custPhone}、13600000021、13600000022`);
+    await expect(row('生日')).toContainText('1988-05-20');
+    await expect(row('标签')).toContainText('学区、全款');
+    await expect(row('微信')).toContainText('lin_wx');
+  });
+
   test('"写跟进" saves a note and the notes reload from page 1', async ({ page }) => {
     await openDetails(page, '李娜');
     await waitForRequests('pageFollowupByRelateId');
