@@ -17,6 +17,7 @@ import type { CustomerPoolContract } from './customerPool';
 import type { CustomersContract } from './customers';
 import type { ContractsContract } from './contracts';
 import type { CustomerDetailsContract } from './customerDetails';
+import type { DealsContract } from './deals';
 import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
@@ -46,6 +47,7 @@ export type * from './contracts';
 export type * from './customerPool';
 export type * from './customers';
 export type * from './customerDetails';
+export type * from './deals';
 export type * from './estateApplications';
 export type * from './followUps';
 export type * from './listingEntry';
@@ -91,7 +93,8 @@ export interface Contract
     ChannelsContract,
     ApprovalsContract,
     ContractsContract,
-    CustomerDetailsContract {}
+    CustomerDetailsContract,
+    DealsContract {}
 
 type Endpoints = typeof endpoints;
 

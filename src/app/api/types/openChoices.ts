@@ -67,6 +67,11 @@ export const openChoices = [
   { key: 'pageListLike', part: 'body', form: '{pageNo, pageSize, userNameOrPhone, companyId?}; a flat page of AgentSummary rows' },
   // customer details and matching houses
   { key: 'custIntentionHouse', part: 'answer', form: 'a page of new-house projects, each row the project card\'s fields (projectId, projectName, coverImg, status, avgPrice, minArea, maxArea, distName, tags)' },
+  // new-house deal form
+  { key: 'getBuildings', part: 'both', form: '{estateCode}; a list of {buildingId, buildingName}' },
+  { key: 'getUnits', part: 'both', form: '{buildingId}; a list of {unitId, unitName}' },
+  { key: 'getFloors', part: 'both', form: '{unitId}; a list of {floorNo}' },
+  { key: 'getHouses', part: 'both', form: '{unitId, floorNo}; a list of {houseNo}' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
