@@ -4,7 +4,11 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> });
+const top = (page: Page) =>
+  page.evaluate(() => {
+    const { route, options } = (window as any).__app.getCurrentPages().at(-1);
+    return { route: route as string, options: { ...options } as Record<string, string> };
+  });
 const row = (page: Page, id: number) => page.locator(`[data-testid="report-row"][data-id="${id}"]`);
 const rowButton = (page: Page, id: number, label: string) => row(page, id).locator('[data-testid="row-button"]', { hasText: label });
 const confirmDialog = (page: Page) => page.locator('[data-testid="confirm-dialog"]');
@@ -131,6 +135,10 @@ test.describe('one customer\'s referrals', () => {
     expect(requests('agentDetail').map((r) => r.body)).toEqual([{ reportId: 5003 }]);
     const { dk } = (await top(page)).options;
     expect(dk).toBeTruthy();
+    const form = page.locator('.page-host[data-route="pages/Deal/addDeal"]');
+    await expect(form.locator('.van-nav-bar__title')).toHaveText('转认购');
+    await expect(form.locator('[data-testid="deal-referral"]')).toContainText('绿城春江明月');
+    // the form took its referral on opening: the row answers no other form, and no second time
     const answered = await page.evaluate((key) => {
       const bus = (window as any).__app.bus;
       const got: unknown[] = [];
@@ -138,12 +146,12 @@ test.describe('one customer\'s referrals', () => {
       bus.on('dealData', take);
       bus.emit('formReady', 'another form');
       bus.emit('formReady', key);
-      bus.emit('formReady', key);
       bus.off('dealData', take);
       return got;
     }, dk);
-    expect(answered).toHaveLength(1);
-    expect(answered[0]).toEqual([expect.objectContaining({ reportId: 5003, estateName: '绿城春江明月', custGender: 1, buttonStatus: 43, visitTm: '2024-05-03 15:00:00' }), dk]);
+    expect(answered).toHaveLength(0);
+    await expect(form.locator('[data-testid="deal-referral"]')).toContainText('张 先生');
+    await expect(form.locator('[data-testid="deal-referral"]')).toContainText('2024-05-03 15:00:00');
   });
 
   test('a failed agentDetail opens nothing', async ({ page }) => {

@@ -167,12 +167,12 @@ describe('reading a deal', () => {
   it('takes co-owners, the id suffix, the money without empty values, the cooperating agent and the dispute', () => {
     const state = blankFormState();
     takeDeal(state, read({
-      identityNo: '450102199001011234', appointmentMoney: 5000, orderMoney: '', isDispute: 1,
+      identityNo: '450102199001011231', appointmentMoney: 5000, orderMoney: '', isDispute: 1,
       mutilCustList: [{ custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 901 }],
       dealCreditInfo: { divideAgentInfos: [{ signType: 2, agentName: '陈合作', agentPhone: '1', storeInfo: '', divideType: 1, divideValue: 30, extensionId: 8801, deleteBottonEnabled: 1 }] },
     }), NOW);
     expect(state.coOwners).toHaveLength(1);
-    expect(state.summary.identitySixSuffix).toBe('011234');
+    expect(state.summary.identitySixSuffix).toBe('011231');
     expect(state.money).toEqual({ appointmentMoney: 5000 });
     expect(state.agent.agentName).toBe('陈合作');
     expect(state.dispute).toBe(true);
