@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture } from './support';
+import { AT_43, dealOf } from './backend/fixtures/_deals.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
@@ -105,6 +106,12 @@ test.describe('entering a deal from a referral', () => {
     expect(requests('getHouses').map((r) => r.body)).toEqual([{ unitId: 112, floorNo: 3 }]);
     await expect(picker(page)).toBeHidden();
     await expect(input(page, 'house')).toHaveValue('1栋-2单元-302');
+
+    // opened again, it starts at the buildings with nothing chosen
+    await field(page, 'house').click();
+    await expect(picker(page).locator('.hls-title')).toHaveText('选择楼号');
+    await expect(picker(page).locator('.hls-tile--on')).toHaveCount(0);
+    await expect(next).toBeDisabled();
   });
 
   test('a stray "dealData" for another form changes nothing', async ({ page }) => {
@@ -204,9 +211,21 @@ test.describe('advancing and editing', () => {
     await expect(field(page, 'add-agent')).toBeVisible();
     await expect(field(page, 'agent-panel')).toContainText('陈合作 13700000002');
     await expect(field(page, 'agent-panel')).toContainText('按比例30');
+    // the split page saved another agent: only the block follows
+    setFixture('contractDetail', { data: { ...dealOf(AT_43), custName: '别的名字', dealCreditInfo: { divideAgentInfos: [
+      { signType: 2, agentName: '周合作', agentPhone: '13700000003', storeInfo: '江南二店', divideType: 2, divideValue: 5000, extensionId: 8802, deleteBottonEnabled: 1 },
+    ] } } });
+    await page.evaluate(() => (window as any).__app.bus.emit('updateAgentInfo'));
+    await expect(field(page, 'agent-panel')).toContainText('周合作 13700000003');
+    await expect(field(page, 'agent-panel')).toContainText('按金额5000');
+    await expect(input(page, 'cust-name')).toHaveValue('张三');
+    expect(requests('contractDetail').map((r) => r.body)).toEqual([
+      { dealId: '7043', reportId: '5003', status: 43 },
+      { dealId: 7043, reportId: 5003, status: 43 },
+    ]);
     await field(page, 'delete-agent').click();
     await expect(toast(page, '删除合作经纪人成功')).toBeVisible();
-    expect(requests('deleteAgent').map((r) => r.body)).toEqual([{ extensionId: 8801 }]);
+    expect(requests('deleteAgent').map((r) => r.body)).toEqual([{ extensionId: 8802 }]);
     await expect(field(page, 'agent-panel')).toHaveCount(0);
     await expect(field(page, 'add-agent')).toHaveCount(0);
   });
