@@ -14,8 +14,13 @@ const rows = [...source.matchAll(/^\s*\['([^']+)', (null|'[^']*'), '([NCPTQ]*)'\
   custom: m[3].includes('C'),
 }));
 
-// pages whose bar shows the framework title text instead of an empty title
-const TITLE_TEXT: Record<string, string> = { 'pages/house/input': '房源录入', 'pages/house/input-edit': '房源编辑' };
+// pages whose bar shows the framework title text instead of an empty title, or a title of their own
+const TITLE_TEXT: Record<string, string> = {
+  'pages/house/input': '房源录入',
+  'pages/house/input-edit': '房源编辑',
+  // opened with nothing to take, the deal form works at 认购
+  'pages/Deal/addDeal': '转认购',
+};
 
 test('the table read here is the whole table', () => {
   expect(rows).toHaveLength(320);
