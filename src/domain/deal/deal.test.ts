@@ -98,6 +98,7 @@ describe('house text after reading', () => {
     [{ ...house, status: 44 }, true, '1栋-1单元-101'],
     [{ ...house, status: 44 }, false, ''],
     [{ ...house, status: 43, buidingUnitHouseNo: 'A-B-C' }, false, 'A-B-C'],
+    [{ building: '', unit: '', houseNo: '', status: 43 }, true, ''],
   ])('%j edit=%s → %j', (answer, edit, text) => expect(readHouseText(answer, edit)).toBe(text));
 });
 

@@ -123,7 +123,9 @@ export function agentOf(answer: Pick<NewHouseDeal, 'dealCreditInfo'>): Partial<D
 export function readHouseText(answer: Partial<NewHouseDeal>, isEdit: boolean): string {
   if (!isEdit && Number(answer.status) !== 43) return '';
   if (answer.buidingUnitHouseNo) return answer.buidingUnitHouseNo;
-  return `${answer.building ?? ''}-${answer.unit ?? ''}-${answer.houseNo ?? ''}`;
+  const parts = [answer.building, answer.unit, answer.houseNo].map((v) => (v === null || v === undefined ? '' : String(v)));
+  // a deal without its house asks for one rather than showing "--"
+  return parts.some(Boolean) ? parts.join('-') : '';
 }
 
 const DAY = '{y}-{m}-{d}';
