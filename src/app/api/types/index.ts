@@ -5,7 +5,7 @@
 //
 // A new screen adds its endpoints to the domain file of their family (or a new
 // `<domain>.ts` whose interface joins `Contract` below); forms that the
-// specification leaves open are marked "our choice" there and listed in
+// back-end leaves undescribed are marked "our choice" there and listed in
 // `openChoices.ts`.
 import type { endpoints, EndpointKey } from '../endpoints';
 import type { NoBody } from './common';

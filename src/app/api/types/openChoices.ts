@@ -1,4 +1,4 @@
-// Every body or answer that the specification leaves open and that we chose,
+// Every body or answer that the back-end leaves undescribed and that we chose,
 // in one list. The types themselves sit in the domain files, marked "our
 // choice"; a screen that settles another open form adds its line here.
 import type { EndpointKey } from '../endpoints';
