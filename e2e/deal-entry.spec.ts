@@ -32,6 +32,8 @@ async function fromReferral(page: Page, label = '认购') {
 async function openDeal(page: Page, query: string) {
   await signIn(page);
   await openRoute(page, `pages/Deal/addDeal?${query}`);
+  // the read is asked once the page has loaded: wait for it, then for its answer
+  await waitForRequests('contractDetail');
   await answersRead(page, 'contractDetail');
 }
 
