@@ -27,7 +27,7 @@ let loadingToast: ToastWrapperInstance | null = null;
 const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
 /** Longest timed toast of a test build: browser tests need not sit through the phone's 1.5 to 3 s, yet a check on a busy machine still sees it. */
-export const TEST_TOAST_MS = 1200;
+export const TEST_TOAST_MS = 2000;
 
 /** How long a toast shows; 0 (until closed) stays 0. */
 export function toastDuration(ms: number, testBuild = import.meta.env.VITE_TEST_HOOKS === '1'): number {
