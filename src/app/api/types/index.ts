@@ -34,6 +34,7 @@ import type { SystemContract } from './system';
 import type { UploadsContract } from './uploads';
 import type { VerificationContract } from './verification';
 import type { VerificationListsContract } from './verificationLists';
+import type { ViewingsContract } from './viewings';
 import type { VisitorsContract } from './visitors';
 import type { WorkbenchContract } from './workbench';
 
@@ -64,6 +65,7 @@ export type * from './system';
 export type * from './uploads';
 export type * from './verification';
 export type * from './verificationLists';
+export type * from './viewings';
 export type * from './visitors';
 export type * from './workbench';
 
@@ -94,7 +96,8 @@ export interface Contract
     ApprovalsContract,
     ContractsContract,
     CustomerDetailsContract,
-    DealsContract {}
+    DealsContract,
+    ViewingsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -72,6 +72,9 @@ export const openChoices = [
   { key: 'getUnits', part: 'both', form: '{buildingId}; a list of {unitId, unitName}' },
   { key: 'getFloors', part: 'both', form: '{unitId}; a list of {floorNo}' },
   { key: 'getHouses', part: 'both', form: '{unitId, floorNo}; a list of {houseNo}' },
+  // viewings
+  { key: 'custVisitMyList', part: 'both', form: '{pageNo, pageSize: 10, status (1-4; left out for "全部"), visitNum (1, 2, or 3 for "3次及以上"), agentNameOrPhone, custName, createdBeginTm, createdEndTm (epoch ms, local 00:00:00 and 23:59:59)}; a flat page of viewing rows with visitId' },
+  { key: 'custVisitManage', part: 'both', form: 'the own list\'s body plus the store scope {deptId, orgType} (nulls for "全部门店"); a flat page of viewing rows with visitId' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
