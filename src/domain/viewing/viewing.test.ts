@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ViewingRecord } from '@/app/api/types';
 import {
   changeHandOver, detailsRoute, fillBody, isOwnViewing, lineColor, listHouse, listQuery, opensForReview, readViewingFilter,
-  rangeEnd, reviewTitle, rowStars, statusInfo, stepColor, toggledVisitNum, visitCountText, visitTimeText, withPictures,
+  rangeEnd, reviewTitle, rowStars, statusInfo, stepColor, toggledVisitNum, viewerSet, visitCountText, visitTimeText, withPictures,
 } from '.';
 
 const G = '#BFBFBF';
@@ -159,4 +159,13 @@ describe('filter', () => {
     });
     expect(readViewingFilter('bad')).toEqual(readViewingFilter(null));
   });
+});
+
+describe('picture viewer hand-over', () => {
+  it.each([
+    [{ images: ['a', 'b', 'c'], index: 2 }, { images: ['a', 'b', 'c'], index: 2 }],
+    [{ images: ['a', 'b'], index: 5 }, { images: ['a', 'b'], index: 0 }],
+    [{ images: ['a', 7, '', 'b'], index: '1' }, { images: ['a', 'b'], index: 1 }],
+    [null, { images: [], index: 0 }],
+  ])('%o', (data, set) => expect(viewerSet(data)).toEqual(set));
 });
