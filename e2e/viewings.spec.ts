@@ -54,6 +54,8 @@ test.describe('viewing details', () => {
     await expect(inPage(page, DETAILS, 'lapse-tip')).toHaveCount(0);
 
     const reads = requests('custVisitDetail').length;
+    // the re-read answers late, so the taps below land before it
+    setFixture('custVisitDetail', { delayMs: 2500, times: 1 });
     await inPage(page, DETAILS, 'start').click();
     await confirmDialog(page, '确认开始带看吗？');
     await expect(toast(page, '操作成功')).toBeVisible();
@@ -62,7 +64,7 @@ test.describe('viewing details', () => {
     // until the re-read has answered a second tap sends nothing
     await expect(inPage(page, DETAILS, 'start')).toBeDisabled();
     await inPage(page, DETAILS, 'start').dispatchEvent('click');
-    await expect(badge(page)).toHaveText('带看中');
+    await expect(badge(page)).toHaveText('带看中', { timeout: 10_000 });
     expect(requests('custVisitDetail').length).toBe(reads + 1);
     expect(requests('custVisitStart')).toHaveLength(1);
     await expect(page.getByRole('dialog', { name: '提示' })).toBeHidden();
