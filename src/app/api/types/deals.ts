@@ -1,8 +1,9 @@
 // New-house deals (成交): the deal record as the server answers it and as the deal forms
 // send it, its co-owners, the referral and earlier-stage blocks, the cooperating agent,
 // and the estate's layouts and house numbers that the forms choose from.
-import type { Call, Id, Ignored } from './common';
-import { id, listOf, numOrText, recordOf, textOrEmpty } from './read';
+import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
+import type { RowButton } from './referrals';
+import { count, id, listOf, num, numOrText, recordOf, textOrEmpty } from './read';
 
 /** Stage codes of a deal: 41 预约, 42 认筹, 43 认购, 44 换签, 45 退房, 46 无效. */
 export type DealStage = 41 | 42 | 43 | 44 | 45 | 46;
@@ -230,10 +231,136 @@ export const readDealUnits = listOf(readDealUnit);
 export const readDealFloors = listOf(readDealFloor);
 export const readDealHouses = listOf(readDealHouse);
 
+// ---- deal lists: rows, counts, the filter and the stage changes of a row
+
+/** One row of the deal lists. Times in epoch ms. */
+export interface DealRow {
+  dealId: Id;
+  /** "0" for a deal entered without a referral */
+  reportId: Id;
+  status: number;
+  projectId: Id;
+  projectName: string;
+  /** the channel company of a channel deal; null for a deal from a referral */
+  channelId: Id | null;
+  isDispute: number;
+  /** `dictValue` of "esta_house_proxy_type"; empty when none */
+  proxyType: Id;
+  proxyCompany: string;
+  operatedItem: string;
+  operatedTm: number | string;
+  custName: string;
+  custPhone: string;
+  intentionLayout: string;
+  orderBuyItem: string;
+  orderBuyItemInfo: string;
+  reasonItem: string;
+  reasonInfo: string;
+  agentName: string;
+  agentPhone: string;
+  companyName: string;
+  happyNews: string;
+  /** 1 未分佣 … 5 已结单 */
+  divideCommissionStatus: number;
+  buttons: RowButton[];
+}
+
+const someId = (v: unknown): Id => id(v) ?? '';
+const readDealButton = recordOf<RowButton>({ buttonName: textOrEmpty, buttonStatus: (v) => num(v) ?? Number.NaN });
+const DEAL_ROW_TEXTS = [
+  'projectName', 'proxyCompany', 'operatedItem', 'custName', 'custPhone', 'intentionLayout', 'orderBuyItem', 'orderBuyItemInfo',
+  'reasonItem', 'reasonInfo', 'agentName', 'agentPhone', 'companyName', 'happyNews',
+] as const;
+
+/** A deal row: codes given as text read as numbers, missing texts as empty, a channel id kept only when there is one. */
+export const readDealRow = recordOf<DealRow>({
+  dealId: someId,
+  reportId: someId,
+  projectId: someId,
+  proxyType: someId,
+  channelId: (v) => id(v) ?? null,
+  status: (v) => num(v) ?? Number.NaN,
+  isDispute: (v) => num(v) ?? 0,
+  divideCommissionStatus: (v) => num(v) ?? 0,
+  operatedTm: (v) => numOrText(v) ?? '',
+  buttons: (v) => listOf(readDealButton)(v) ?? [],
+  ...Object.fromEntries(DEAL_ROW_TEXTS.map((k) => [k, textOrEmpty])),
+});
+
+/** The deal filter of the list pages; 0, empty text and null are unset. */
+export interface DealFilter {
+  beginDate: number | string;
+  endDate: number | string;
+  minMoney: number | string;
+  maxMoney: number | string;
+  building: number | string;
+  unit: string;
+  houseNo: number | string;
+  room: number | string;
+  hall: number | string;
+  toilet: number | string;
+  balcony: number | string;
+  minArea: number | string;
+  maxArea: number | string;
+  statusBefore: number | string;
+  queryReason: string;
+  queryCustInfo: string;
+  queryAgentInfo: string;
+  queryStoreTeamName: string;
+  queryChannelName: string;
+  projectName: string;
+  commissionStatus?: number;
+  confirmStatus?: number;
+  strategicApplyStatus?: number | string;
+}
+
+/** What narrows a list besides the filter: the scope, and the project or the city of its page. */
+export interface DealScopeQuery {
+  /** 1 my deals, 2 deal management, 3 new-house deals */
+  menuName: number | string;
+  projectId?: Id;
+  cityCode?: Id;
+}
+
+export type DealListQuery = PageQuery & DealScopeQuery & Partial<DealFilter> & { status: number | string };
+export type DealCountQuery = DealScopeQuery & Partial<DealFilter>;
+
+export interface DealCounts {
+  appointmentCounts: number;
+  orderCounts: number;
+  buyCounts: number;
+  changeCounts: number;
+  cancelCounts: number;
+  expireCounts: number;
+}
+
+export const readDealCounts = recordOf<DealCounts>({
+  appointmentCounts: count, orderCounts: count, buyCounts: count, changeCounts: count, cancelCounts: count, expireCounts: count,
+});
+
+/** A check-out (45) or an invalid change (46) of a row: only the fields that are set. */
+export interface DealStageChange {
+  dealId: Id;
+  reportId: Id;
+  status: 45 | 46;
+  cancelTm?: number;
+  cancelReason?: string;
+  expireTm?: number;
+  expireReason?: string;
+}
+
+/** A project of the deal management drop-down. */
+export interface DealProject {
+  projectId: Id;
+  projectName: string;
+}
+
+export const readDealProject = recordOf<DealProject>({ projectId: someId, projectName: textOrEmpty });
+
 export interface DealsContract {
   contractDetail: Call<{ dealId: Id; reportId: Id; status: number }, NewHouseDeal>;
   getLayouts: Call<{ estateCode: Id }, EstateLayout[] | null>;
-  dealAddOrUpdate: Call<DealSaveBody, Ignored>;
+  dealAddOrUpdate: Call<DealSaveBody | DealStageChange, Ignored>;
   custDelete: Call<{ mutilpleCustId: Id }, Ignored>;
   deleteAgent: Call<{ extensionId: Id }, Ignored>;
   /** our choice: {estateCode}; a list of buildings */
@@ -244,4 +371,7 @@ export interface DealsContract {
   getFloors: Call<{ unitId: Id }, DealFloor[] | null>;
   /** our choice: {unitId, floorNo}; a list of houses */
   getHouses: Call<{ unitId: Id; floorNo: number | string }, DealHouse[] | null>;
+  dealGetLists: Call<DealListQuery, PageResult<DealRow> | null>;
+  dealListCounts: Call<DealCountQuery, DealCounts | null>;
+  getProject: Call<NoBody, DealProject[] | null>;
 }
