@@ -20,6 +20,8 @@ const TITLE_TEXT: Record<string, string> = {
   'pages/house/input-edit': '房源编辑',
   // opened with nothing to take, the deal form works at 认购
   'pages/Deal/addDeal': '转认购',
+  // opened without a list's stage, the deal filter is for 退房
+  'pages/Deal/filter': '退房筛选',
 };
 
 test('the table read here is the whole table', () => {
