@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture } from './support';
 import { ROWS } from './backend/fixtures/_dealLists.ts';
+import { pullDown } from './gestures';
 
 const MANAGER = ['newhouse:yj', 'newhouse:qk'];
 
@@ -201,12 +202,17 @@ test.describe('the deal filter', () => {
     expect(requests('dealGetLists').at(-1)!.body).toEqual({ pageNo: 1, pageSize: 10, status: '43', menuName: '2', projectId: '0' });
   });
 
-  test('my deals: no agent inputs on the filter, no agent line on the rows, counts above 999 as "999+"', async ({ page }) => {
+  test('my deals: no agent inputs on the filter, no agent line on the rows, counts above 999 as "999+", a pull recounts', async ({ page }) => {
     await open(page, 'pages/Deal/myDeal', []);
     const mine = desk(page, 'pages/Deal/myDeal');
     await expect(tab(page, mine, '预约').locator('.sb-number')).toHaveText('999+');
     await expect(row(page, ROWS.plain).locator('[data-testid="row-agent"]')).toHaveCount(0);
     await expect(row(page, ROWS.plain).locator('[data-testid="row-intention"]')).toHaveText('意向户型：三室两厅');
+    // a pull reloads page 1 and the counts
+    await pullDown(mine.getByTestId('deal-list-41').locator('.van-pull-refresh__track'));
+    await waitForRequests('dealListCounts', 2);
+    await waitForRequests('dealGetLists', 2);
+    expect(requests('dealGetLists')[1]!.body).toEqual({ pageNo: 1, pageSize: 10, status: '41', menuName: '1' });
     await mine.locator('[data-testid="open-filter"]').click();
     expect((await top(page)).options).toMatchObject({ status: '41', role: '0' });
     await expect(filterPage(page).locator('.df-title')).toHaveText(['预约金额', '预约时间', '客户信息', '项目名称']);
