@@ -1,6 +1,6 @@
 // A visitor's profile: how it is asked, its tiles and pie, the statistics lists it
 // drives, the more page and the two ways on to a customer.
-import type { ChartData, ContentStatRow, Id, ProfileQuery, StatsQuery, VisitorProfile } from '@/app/api/types';
+import type { ChartData, ContentStatRow, Id, ProfileQuery, ContentStatsQuery, VisitorProfile } from '@/app/api/types';
 import { readContentStatRow } from '@/app/api/types/visitors';
 import { hasId, idRoute } from '@/common/routeQuery';
 import { visitorEntryRoute } from '@/domain/customer/entry';
@@ -55,7 +55,7 @@ export function tileText(v: unknown): string {
  * The first three rows of a statistics list: asked by the visitor's `userId` (1) or the linked
  * customer's `custId` (2). Null when the profile lacks that id.
  */
-export function topThreeQuery(chooseType: number, p: VisitorProfile): StatsQuery | null {
+export function topThreeQuery(chooseType: number, p: VisitorProfile): ContentStatsQuery | null {
   const page = { pageNo: 1, pageSize: 3 };
   if (chooseType === 1) return hasId(p.userId) ? { ...page, chooseType: 1, userId: p.userId } : null;
   return hasId(p.custId) ? { ...page, chooseType: 2, custId: p.custId } : null;

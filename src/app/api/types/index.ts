@@ -30,6 +30,7 @@ import type { OrganisationContract } from './organisation';
 import type { PostersContract } from './posters';
 import type { ReferralsContract } from './referrals';
 import type { SessionContract } from './session';
+import type { StatisticsContract } from './statistics';
 import type { SystemContract } from './system';
 import type { UploadsContract } from './uploads';
 import type { VerificationContract } from './verification';
@@ -61,6 +62,7 @@ export type * from './organisation';
 export type * from './posters';
 export type * from './referrals';
 export type * from './session';
+export type * from './statistics';
 export type * from './system';
 export type * from './uploads';
 export type * from './verification';
@@ -97,7 +99,8 @@ export interface Contract
     ContractsContract,
     CustomerDetailsContract,
     DealsContract,
-    ViewingsContract {}
+    ViewingsContract,
+    StatisticsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -75,6 +75,15 @@ export const openChoices = [
   // viewings
   { key: 'custVisitMyList', part: 'both', form: '{pageNo, pageSize: 10, status (1-4; left out for "全部"), visitNum (1, 2, or 3 for "3次及以上"), agentNameOrPhone, custName, createdBeginTm, createdEndTm (epoch ms, local 00:00:00 and 23:59:59)}; a flat page of viewing rows with visitId' },
   { key: 'custVisitManage', part: 'both', form: 'the own list\'s body plus the store scope {deptId, orgType} (nulls for "全部门店"); a flat page of viewing rows with visitId' },
+  // performance dashboards
+  { key: 'rentalPerformanceReportRank', part: 'answer', form: 'a bare list of estate rows {projectName, reportTotalCount}' },
+  { key: 'rentalPerformanceDealRank', part: 'answer', form: 'a bare list of estate rows {projectName, totalSaleCredit, buyGroupCount}' },
+  { key: 'rentalPerformanceRateRank', part: 'answer', form: 'a bare list of estate rows {projectName, percent}' },
+  { key: 'custDataRange', part: 'answer', form: 'a region, store or team without an entry in storeIds/teamIds, or with an empty list, has only its "全部" row; an answer without regions counts as a failed range' },
+  { key: 'rentalPerformanceTotal', part: 'answer', form: 'null data shows the opening figures (all 0)' },
+  { key: 'rentalPerformanceDynamic', part: 'answer', form: 'null data shows the opening figures (all 0) and an empty bar chart' },
+  { key: 'apiPerformanceRental', part: 'answer', form: 'null data shows the opening figures (all 0)' },
+  { key: 'apiPerformanceDynamic', part: 'answer', form: 'null data shows the opening figures (all 0) and an empty bar chart' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

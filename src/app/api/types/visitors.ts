@@ -133,7 +133,7 @@ export interface TrailQuery extends PageQuery {
 }
 
 /** The analysis block asks by the visitor (1) or by the linked customer (2); the more page by the visitor alone. */
-export type StatsQuery = PageQuery & ({ chooseType: 1; userId: Id } | { chooseType: 2; custId: Id } | { userId: Id });
+export type ContentStatsQuery = PageQuery & ({ chooseType: 1; userId: Id } | { chooseType: 2; custId: Id } | { userId: Id });
 
 export type ProfileQuery = { chooseType: 1; microCustId: Id } | { chooseType: 2; custId: Id };
 
@@ -146,6 +146,6 @@ export interface VisitorsContract {
   /** 1 when the visitor was linked; anything else means not linked */
   relateVisitor: Call<{ custId: Id; microCustId: Id }, unknown>;
   lastVisitorDetail: Call<ProfileQuery, VisitorProfile | null>;
-  getPropStatistics: Call<StatsQuery, PageResult<ContentStatRow>>;
-  getForwardStatistics: Call<StatsQuery, PageResult<ContentStatRow>>;
+  getPropStatistics: Call<ContentStatsQuery, PageResult<ContentStatRow>>;
+  getForwardStatistics: Call<ContentStatsQuery, PageResult<ContentStatRow>>;
 }
