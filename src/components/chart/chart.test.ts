@@ -3,6 +3,10 @@ import { chartTheme } from '@/app/editions';
 import { entryValue } from './entries';
 import { isChartType } from './kinds';
 import { pieOption } from './pie';
+import { areaOption } from './area';
+import { barOption } from './bar';
+import { columnOption, stackColumnOption } from './column';
+import { ringOption } from './ring';
 
 const ctx = { theme: chartTheme, legendTap: false };
 
@@ -52,10 +56,79 @@ describe('the pie', () => {
 describe('chart kinds', () => {
   it.each([
     ['pie', true],
+    ['ring', true],
+    ['stackColumn', true],
     ['toString', false],
     ['', false],
     [null, false],
   ])('%j is a kind: %s', (name, known) => {
     expect(isChartType(name)).toBe(known);
+  });
+});
+
+describe('the axis kinds', () => {
+  const days = { categories: ['1', '2', '3', '4', '5', '6', '7', '8', '9'], series: [{ name: '业绩', data: [1, '2', null, { value: 4 }, 5, 6, 7, 8, 9] }] };
+  const first = (o: { series?: unknown }) => (o.series as Record<string, unknown>[])[0]!;
+
+  it('the area trend: curved, a fading fill of its colour, values read as numbers', () => {
+    const o = areaOption(days, ctx);
+    expect(first(o)).toMatchObject({ type: 'line', smooth: true, data: [1, 2, 0, 4, 5, 6, 7, 8, 9] });
+    const fill = (first(o).areaStyle as { color: { type: string; colorStops: { color: string }[] } }).color;
+    expect(fill.type).toBe('linear');
+    expect(fill.colorStops[0]!.color).toBe(chartTheme.barColor[0]);
+    expect(o.legend).toEqual({ show: false });
+  });
+
+  it.each([
+    ['touch with more categories than in view', true, 9, [{ startValue: 0, endValue: 6 }]],
+    ['no touch', false, 9, []],
+    ['touch with all categories in view', true, 5, []],
+  ])('scrolling: %s', (_, touch, count, zoom) => {
+    const data = { categories: days.categories.slice(0, count), series: days.series };
+    const o = areaOption(data, { ...ctx, touch, settings: { inView: 7 } });
+    expect(o.dataZoom).toEqual(zoom.map((z) => expect.objectContaining({ type: 'inside', xAxisIndex: 0, zoomLock: true, ...z })));
+  });
+
+  it('columns stand side by side, or stacked into one with the legend on top', () => {
+    const two = { categories: ['a'], series: [{ name: '甲', data: [1] }, { name: '乙', data: [2] }] };
+    expect((columnOption(two, ctx).series as { stack?: string }[]).map((s) => s.stack)).toEqual([undefined, undefined]);
+    const stacked = stackColumnOption(two, ctx);
+    expect((stacked.series as { stack?: string }[]).map((s) => s.stack)).toEqual(['total', 'total']);
+    expect(stacked.legend).toMatchObject({ show: true, top: 0, selectedMode: false });
+  });
+
+  it('the horizontal bar: names down the left, the value axis hidden, the page\'s margins', () => {
+    const o = barOption({ categories: ['青秀一店'], series: [{ name: '业绩', data: [52000] }] }, { ...ctx, settings: { margins: [0, 30, 0, 20] } });
+    expect(o.grid).toMatchObject({ top: 0, right: 30, bottom: 0, left: 20 });
+    expect(o.xAxis).toMatchObject({ type: 'value', show: false });
+    expect(o.yAxis).toMatchObject({ type: 'category', data: ['青秀一店'], axisLabel: expect.objectContaining({ align: 'left' }) });
+    expect(first(o)).toMatchObject({ barWidth: 20, data: [52000] });
+    expect(o.color).toEqual([...chartTheme.ringColors]);
+  });
+});
+
+describe('the ring', () => {
+  it('draws numbers and named entries alike, with its centre texts; legend taps stay off', () => {
+    const o = ringOption({ categories: ['买卖', '租赁'], series: [{ data: [8, { name: '其他', value: '1' }] }] }, { ...ctx, settings: { title: '12', subtitle: '成交' } });
+    const series = (o.series as { data: unknown; radius: unknown }[])[0]!;
+    expect(series.data).toEqual([
+      { name: '买卖', value: 8 },
+      { name: '其他', value: 1 },
+    ]);
+    expect(o.title).toMatchObject({ text: '12', subtext: '成交' });
+    expect(o.legend).toMatchObject({ orient: 'vertical', right: 0, bottom: 0, selectedMode: false });
+  });
+});
+
+describe('named formats', () => {
+  const formats = { volFormat: (v: number | string) => `${Number(v) / 10000}万` };
+
+  it('a named value format writes the axis labels; a name the table lacks leaves them as they are', () => {
+    const data = { categories: ['a'], series: [{ data: [20000] }] };
+    const named = columnOption(data, { ...ctx, formats, settings: { valueFormat: 'volFormat' } });
+    const formatter = (named.yAxis as { axisLabel: { formatter?: (v: number) => string } }).axisLabel.formatter;
+    expect(formatter?.(20000)).toBe('2万');
+    const unknown = columnOption(data, { ...ctx, formats, settings: { valueFormat: 'toString' } });
+    expect((unknown.yAxis as { axisLabel: object }).axisLabel).toEqual({});
   });
 });
