@@ -1,4 +1,5 @@
-// The contract module: code tables, the working copy and its bodies, the checks.
+// The contract module: code tables, the working copy and its bodies, the checks, the money items.
 export * from './codes';
 export * from './record';
 export * from './rules';
+export * from './money';

@@ -1,6 +1,6 @@
 // Second-hand contracts: the record the sale and lease forms build, and the
 // endpoints that carry its first step.
-import type { Call, Id, Ignored } from './common';
+import type { Call, Id, Ignored, NoBody } from './common';
 
 /** One document picture: its address and its tag (a "certificate_label" value, 0 none). */
 export interface ContractImage {
@@ -116,11 +116,86 @@ export interface SecondHandContract {
   [more: string]: unknown;
 }
 
+/** The receipt of a fee: amount, number, day, account and its pictures. */
+export interface ReceiptInfo {
+  receiptMoney: number | string;
+  receiptNo: string;
+  /** epoch ms of the day; null or 0 when no day was chosen */
+  receiptDate: number | string | null;
+  receiptDateStr?: string;
+  receiptAccountId: Id | null;
+  receiptAccountStr: string;
+  receiptCertificates: string[];
+  /** the saved items also name the account */
+  bankName?: string;
+  bankAccount?: string;
+}
+
+/** The owner's, the customer's or the mortgage fee. */
+export interface ContractFee {
+  /** per cent of the deal price (of the loan for the mortgage fee) */
+  agentRatio: number | string;
+  agentMoney: number | string;
+  isReceipt: boolean;
+  bankInfo: ReceiptInfo;
+  contractMoneyId: Id | null;
+  moneyTypeId: Id;
+}
+
+/** One other fee (费用项); always recorded as received. */
+export interface OtherFee {
+  contractMoneyId: Id | null;
+  /** 0 owner, 1 customer */
+  moneySource: number;
+  moneyTypeId: Id;
+  moneyTypeName: string;
+  receiptBankInfo: ReceiptInfo;
+}
+
+/** The money items of one contract; also the money draft. */
+export interface ContractMoney {
+  contractId: Id;
+  /** 2 sale, 1 lease; text when it came with a page query */
+  houseType: number | string;
+  ownerMoney: ContractFee | null;
+  clientMoney: ContractFee | null;
+  mortgageMoney: ContractFee | null;
+  otherMoney: OtherFee[] | null;
+}
+
+export interface OtherFeeType {
+  moneyTypeId: Id;
+  moneyName: string;
+}
+
+export interface ReceivingAccount {
+  bankId: Id;
+  bankName: string;
+  bankAccountName: string;
+  bankAccount: string;
+}
+
+/** our choice: the step-1 record as the server hands it back, its unset fields as null */
+export type StepOneRecord = { [K in keyof SecondHandContract]?: SecondHandContract[K] | null };
+
 export interface ContractsContract {
   tempSaveSell: Call<SecondHandContract, Ignored>;
-  /** the contract id */
-  /** our choice: the id as a number or text */
+  /** our choice: the new contract's id, as a number or text (read as text) */
   tempSaveSellV2: Call<SecondHandContract, Id>;
   getTempSell: Call<{ id: Id }, SecondHandContract | null>;
   EditSellContract: Call<SecondHandContract, Ignored>;
+  /** our choice: the step-1 record in the form the saves sent it, unset fields as null; null when none */
+  getFirstSellContractInfo: Call<{ id: Id }, StepOneRecord | null>;
+  getFirstRentContractInfo: Call<{ id: Id }, StepOneRecord | null>;
+  /** our choice: the new contract's id, as a number or text (read as text) */
+  addSellContract: Call<SecondHandContract, Id>;
+  addRentContract: Call<SecondHandContract, Id>;
+  getHouseContractMoney: Call<{ id: Id }, ContractMoney | null>;
+  getCacheMoney: Call<{ id: Id }, ContractMoney | null>;
+  saveCacheMoney: Call<ContractMoney, Ignored>;
+  editHouseContractMoney: Call<ContractMoney, Ignored>;
+  /** our choice: a bare list */
+  contractMoneyType: Call<{ moneyCategory: string; moneyName: string }, OtherFeeType[]>;
+  /** our choice: no body; a bare list */
+  getBankInfoList: Call<NoBody, ReceivingAccount[]>;
 }

@@ -63,7 +63,14 @@ export const openChoices = [
   // sale contracts
   { key: 'houseSellGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
   { key: 'houseRentGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
-  { key: 'tempSaveSellV2', part: 'answer', form: 'the new contract\'s id, as a number or text' },
+  { key: 'tempSaveSellV2', part: 'answer', form: 'the new contract\'s id, as a number or text; read as text' },
+  // contract saves and money items
+  { key: 'getFirstSellContractInfo', part: 'answer', form: 'the step-1 record in the form the saves sent it, unset fields may be null (dropped before it is sent on); null when none' },
+  { key: 'getFirstRentContractInfo', part: 'answer', form: 'as getFirstSellContractInfo, with rentId' },
+  { key: 'addSellContract', part: 'answer', form: 'the new contract\'s id, as a number or text; read as text' },
+  { key: 'addRentContract', part: 'answer', form: 'the new contract\'s id, as a number or text; read as text' },
+  { key: 'contractMoneyType', part: 'answer', form: 'a bare list of {moneyTypeId, moneyName}' },
+  { key: 'getBankInfoList', part: 'both', form: 'no body ({}); a bare list of {bankId, bankName, bankAccountName, bankAccount}' },
   { key: 'pageListLike', part: 'body', form: '{pageNo, pageSize, userNameOrPhone, companyId?}; a flat page of AgentSummary rows' },
   // customer details and matching houses
   { key: 'custIntentionHouse', part: 'answer', form: 'a page of new-house projects, each row the project card\'s fields (projectId, projectName, coverImg, status, avgPrice, minArea, maxArea, distName, tags)' },
