@@ -1,42 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, setFixture } from './support';
+import { test, expect, requests, setFixture } from './support';
 import { findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 import { convert } from '../src/platform/coords.ts';
+import { back, FORM, formData, host, inForm, openForm, toast, top, uploadInto } from './contractSteps';
 
-const FORM = 'pages/contract/uploadContract_sell';
-const host = (page: Page, route = FORM) => page.locator(`.page-host[data-route="${route}"]:visible`);
-const inForm = (page: Page, testId: string) => host(page).getByTestId(testId);
-const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
-const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
-const formData = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__app.getCurrentPages().at(-1).$vm.form)));
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const POSITION = { latitude: 22.82, longitude: 108.37 };
-const SIGNING = ['sellhouse:signing', 'renthouse:signing'];
 const CUSTOMER = { custId: 1001, custName: '张伟', custPhone: '13900001001', agentId: 10002, agentName: '李维', agentPhone: '13900000002', deptId: 2001, deptName: '青秀一店' };
-
-async function openForm(page: Page) {
-  await signIn(page, { permissions: SIGNING });
-  await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
-  await page.locator('.page-host:visible [data-testid="bb-more"]').click();
-  await page.locator('.page-host:visible [data-testid="bb-sign"]').click();
-  await expect.poll(() => top(page)).toBe(FORM);
-  await expect(inForm(page, 'house-estate')).toHaveText(String(findRow(2, RICH_SALE)!.estateName));
-}
 
 /** the field row holding a control, for its message */
 const row = (page: Page, testId: string) => inForm(page, testId);
 const message = (field: Locator) => field.locator('.van-field__error-message');
 
-async function upload(page: Page, group: 'bl' | 'sl' | 'att', count: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await inForm(page, `pictures-${group}`).getByTestId('picture-add').click();
-  await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `${group}${i}.png`, mimeType: 'image/png', buffer: PNG })));
-  await expect(inForm(page, `pictures-${group}`).getByTestId('picture')).toHaveCount(count);
-}
+const upload = (page: Page, group: 'bl' | 'sl' | 'att', count: number) => uploadInto(page, inForm(page, `pictures-${group}`), count, group);
 
 async function allowPosition(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
