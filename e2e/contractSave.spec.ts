@@ -112,6 +112,66 @@ test.describe('the sale form saves', () => {
   });
 });
 
+test.describe('an existing contract', () => {
+  const EDITED = '178000000000700001';
+
+  /** the form as the contract detail page opens it, handing over the contract */
+  async function openEdit(page: Page) {
+    await signIn(page, { permissions: SIGNING });
+    await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
+    await expect.poll(() => top(page)).toBe(DETAILS);
+    await page.evaluate(
+      async ({ id, record }) => {
+        const { eventChannel } = await (window as any).__app.navigateTo(`/pages/contract/uploadContract_sell?contractId=${id}&state=2`);
+        eventChannel.emit('lookHouseItem', record);
+      },
+      { id: EDITED, record: { ...UNFINISHED_SALE, contractId: EDITED, sellId: RICH_SALE, estateName: '青秀花园', dealPrice: 950, signShareRatio: 50 } },
+    );
+    await expect.poll(() => top(page)).toBe(FORM);
+    await expect(inForm(page, 'house-estate')).toHaveText('青秀花园');
+  }
+
+  test('the edit save sends two-decimal texts and opens the money page without the listing; nothing is stored or offered', async ({ page }) => {
+    await openEdit(page);
+    await expect(inForm(page, 'contract-store')).toHaveCount(0);
+    await inForm(page, 'contract-next').click();
+    await expect.poll(() => top(page)).toBe(MONEY);
+    const [edit] = requests('EditSellContract');
+    expect(edit!.body).toMatchObject({ contractId: EDITED, dealPrice: '950.00', structureArea: '88.50', signShareRatio: '50.00', cooperationAgentInfo: [expect.objectContaining({ cooperationShareRatio: '20.00' })] });
+    expect(await search(page)).toBe(`houseType=2&contractId=${EDITED}&state=2&dealPrice=950&loanAmount=0`);
+    expect(requests('getTempSell')).toHaveLength(0);
+    expect(requests('tempSaveSell')).toHaveLength(0);
+    // saved items hold nothing, so the draft is looked for
+    expect(requests('getHouseContractMoney').map((r) => r.body)).toEqual([{ id: EDITED }]);
+    expect(requests('getCacheMoney').map((r) => r.body)).toEqual([{ id: EDITED }]);
+
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe(FORM);
+    await expect(inForm(page, 'agent-share').locator('input')).toHaveValue('20.00');
+    // an edited contract leaves at once
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe(DETAILS);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('opened alone, the money page announces itself and takes the detail page\'s answer; it then goes back one page', async ({ page }) => {
+    await signIn(page, { permissions: SIGNING });
+    await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
+    await expect.poll(() => top(page)).toBe(DETAILS);
+    await page.evaluate(async () => {
+      const app = (window as any).__app;
+      app.bus.on('ready', (n: number) => (window as any).__ready = n);
+      await app.navigateTo('/pages/contract/paymentEdit');
+    });
+    await expect.poll(() => page.evaluate(() => (window as any).__ready)).toBe(3);
+    await page.evaluate((id) => (window as any).__app.bus.emit('paymentInfo', { contractId: id, houseType: 2, state: 3, dealPrice: 950000, loanAmount: 0 }), OWNER_ONLY_CONTRACT);
+    await expect(input(fee(page, 'ownerMoney').getByTestId('f-agentMoney'))).toHaveValue('18888');
+    await inMoney(page, 'money-draft').click();
+    await answer(page, '放弃录入');
+    await expect.poll(() => top(page)).toBe(DETAILS);
+  });
+});
+
 test.describe('the money page', () => {
   test('fees, an other fee with its receipt: "上传合同" creates the contract once, a refused money save is retried alone', async ({ page }) => {
     await toMoneyPage(page);
