@@ -230,6 +230,17 @@ test.describe('the money page', () => {
     await expect(messages).toHaveText(['中介费提点不大于100%', '请输入', '请输入金额', '当前合同款项无按揭费用']);
     expect(requests('getFirstSellContractInfo')).toHaveLength(0);
 
+    // an other fee goes only through its dialog
+    await inMoney(page, 'other-add').click();
+    await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '过户费' }).click();
+    await inMoney(page, 'other-fee').getByTestId('other-remove').click();
+    await expect(dialog(page)).toContainText('确认删除过户费费用项？');
+    await answer(page, '取消');
+    await expect(inMoney(page, 'other-fee')).toHaveCount(1);
+    await inMoney(page, 'other-fee').getByTestId('other-remove').click();
+    await answer(page, '确认');
+    await expect(inMoney(page, 'other-fee')).toHaveCount(0);
+
     // the payer already chosen changes nothing; another one empties every rate
     await inMoney(page, 'toggle-agencyFeeType').getByText('双方').click();
     await expect(input(fee(page, 'ownerMoney').getByTestId('f-agentRatio'))).toHaveValue('100.01');
