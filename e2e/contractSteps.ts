@@ -13,7 +13,8 @@ export const host = (page: Page, route = FORM) => page.locator(`.page-host[data-
 export const inForm = (page: Page, testId: string) => host(page).getByTestId(testId);
 export const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
-export const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
+/** the top page's route; '' while the app has not started */
+export const top = (page: Page) => page.evaluate(() => ((window as any).__app?.getCurrentPages().at(-1)?.route ?? '') as string);
 export const routes = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route) as string[]);
 export const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 /** the working copy of the sale form on the stack (also while a page lies above it) */
