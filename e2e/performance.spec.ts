@@ -125,8 +125,10 @@ test.describe('the organisation and the period', () => {
 
   test('a failed range toasts its message; the tabs still work and 全部大区 sends no region', async ({ page }) => {
     setFixture('custDataRange', { envelope: { code: 500, msg: '组织架构读取失败' } });
+    // the toast comes with the first answers and may be gone before every section has answered
+    const toasted = expect(toast(page, '组织架构读取失败')).toBeVisible({ timeout: 20_000 });
     await openBoard(page, RENTAL);
-    await expect(toast(page, '组织架构读取失败')).toBeVisible();
+    await toasted;
     await reloadsOnce(page, RENTAL_KEYS, () => tab(page, '门店'));
     expect(last('rentalPerformanceTotal')).toMatchObject({ campIds: [], storeIds: [] });
     const before = requests('rentalPerformanceTotal').length;

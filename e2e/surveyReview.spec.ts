@@ -54,14 +54,18 @@ const surveyBadge = (page: Page) => page.locator('.index-icon', { has: page.loca
 async function scrollToBottom(page: Page) {
   const bottoms = () => page.evaluate((r) => (window as any).__app.hookLog.filter((e: any) => e.route === r && e.hook === 'onReachBottom').length, DETAILS);
   const before = await bottoms();
-  await expect
-    .poll(async () => {
-      await page.mouse.move(195, 240);
-      await page.mouse.wheel(0, -5000);
-      await page.mouse.wheel(0, 5000);
-      return bottoms();
-    })
-    .toBeGreaterThan(before);
+  // scroll again only when a scroll was not seen: a second bottom after a slow hook would ask one page more
+  for (let tries = 0; tries < 5; tries++) {
+    await page.mouse.move(195, 240);
+    await page.mouse.wheel(0, -5000);
+    await page.mouse.wheel(0, 5000);
+    const seen = await expect
+      .poll(bottoms, { timeout: 2000 })
+      .toBeGreaterThan(before)
+      .then(() => true, () => false);
+    if (seen) return;
+  }
+  throw new Error('the bottom of the page was never reached');
 }
 
 test.describe('details', () => {
