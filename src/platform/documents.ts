@@ -5,10 +5,12 @@
 import { pickFiles, saveByLink } from './device';
 import { isNative } from './native';
 
-export type DocumentKind = 'pdf' | 'jpg' | 'png';
+export type DocumentKind = 'pdf' | 'jpg' | 'png' | 'doc' | 'docx';
 
 const ACCEPT: Record<DocumentKind, string> = {
   pdf: 'application/pdf,.pdf',
+  doc: 'application/msword,.doc',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document,.docx',
   jpg: 'image/jpeg,.jpg,.jpeg',
   png: 'image/png,.png',
 };

@@ -22,6 +22,8 @@ export interface ShareRecord {
   /** 0 web page, 2 picture only, 5 mini-program card */
   type: 0 | 2 | 5;
   title?: string;
+  /** the card's text under the title (web pages) */
+  summary?: string;
   imageUrl?: string;
   href?: string;
   miniProgram?: MiniProgramRecord;

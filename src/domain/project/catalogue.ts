@@ -43,11 +43,14 @@ export function catalogueCity(): { cityCode: Id; cityName: string } {
 /** What a change of the filter asks of the lists: nothing, a reload under the same tabs, or new tabs. */
 export type FilterChange = 'none' | 'reload' | 'newCity';
 
-const FILTER_FIELDS: readonly (keyof ProjectFilter)[] = ['cityCode', 'estateName', 'proxyType', 'tag', 'propType'];
+/** A district lists' filter: the city and whatever else the lists are asked with. */
+export type ListFilter = { cityCode: Id } & Partial<Record<string, unknown>>;
 
-export function filterChange(before: ProjectFilter, after: ProjectFilter): FilterChange {
+/** The records are compared as a whole: every field of either. */
+export function filterChange(before: ListFilter, after: ListFilter): FilterChange {
   if (String(before.cityCode) !== String(after.cityCode)) return 'newCity';
-  return FILTER_FIELDS.some((k) => String(before[k] ?? '') !== String(after[k] ?? '')) ? 'reload' : 'none';
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].some((k) => String(before[k] ?? '') !== String(after[k] ?? '')) ? 'reload' : 'none';
 }
 
 /** One page of a district: its code and the paging fields, overlaid by every field of the filter. */

@@ -28,6 +28,7 @@ import type { MessagesContract } from './messages';
 import type { MicroStoreContract } from './microStore';
 import type { OrganisationContract } from './organisation';
 import type { PostersContract } from './posters';
+import type { ProjectsContract } from './projects';
 import type { ReferralsContract } from './referrals';
 import type { SessionContract } from './session';
 import type { StatisticsContract } from './statistics';
@@ -60,6 +61,7 @@ export type * from './messages';
 export type * from './microStore';
 export type * from './organisation';
 export type * from './posters';
+export type * from './projects';
 export type * from './referrals';
 export type * from './session';
 export type * from './statistics';
@@ -100,7 +102,8 @@ export interface Contract
     CustomerDetailsContract,
     DealsContract,
     ViewingsContract,
-    StatisticsContract {}
+    StatisticsContract,
+    ProjectsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -91,6 +91,13 @@ export const openChoices = [
   { key: 'rentalPerformanceDynamic', part: 'answer', form: 'null data shows the opening figures (all 0) and an empty bar chart' },
   { key: 'apiPerformanceRental', part: 'answer', form: 'null data shows the opening figures (all 0)' },
   { key: 'apiPerformanceDynamic', part: 'answer', form: 'null data shows the opening figures (all 0) and an empty bar chart' },
+  // new-house project details, data package, news, documents and dynamics
+  { key: 'videoLists', part: 'answer', form: 'a record {videoUrl}; no videoUrl (or an empty one): the project has no video' },
+  { key: 'newsLists', part: 'both', form: '{estateCode, pageNo, pageSize}; a page of news items {title, content, createdTm, imageUrls}' },
+  { key: 'projectFileList', part: 'both', form: '{projectId}; a bare list of ProjectFile {fileId, fileType (1 PDF, 2 Word), fileName, fileUrl}' },
+  { key: 'projectFileDelete', part: 'body', form: '{fileId} of the row' },
+  { key: 'projectFileAdd', part: 'body', form: '{projectId, estateCode, cityCode, fileName (with its extension), fileType 1 PDF or 2 Word, fileUrl}; the file stored under "newhouse/project/file/"' },
+  { key: 'dynamicList', part: 'answer', form: 'rows carry createdTm (text) for the row\'s heading; a row without it shows no time' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

@@ -342,7 +342,6 @@ export interface ReferralsContract {
   reportList: Call<ReferralListQuery | WaitingReferralQuery, PageResult<Referral>>;
   agentDetail: Call<{ reportId: Id }, ReferralDetail>;
   residentList: Call<{ projectId: Id }, Resident[]>;
-  projectEntity: Call<{ projectId: Id }, { avgPrice?: number | string | null }>;
   /** "YYYY-MM-DD HH:mm:ss": the entry date and the earliest entry time */
   entertm: Call<{ projectId: Id }, string>;
   reportConfirm: Call<ReferralConfirmBody, Ignored>;
