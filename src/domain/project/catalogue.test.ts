@@ -37,6 +37,15 @@ describe('a change of the filter', () => {
   it('the first city (from 0) builds the tabs', () => {
     expect(filterChange(filter({ cityCode: 0 }), filter())).toBe('newCity');
   });
+
+  it.each([
+    ['the feed\'s project name', { projectName: '万科' }, 'reload'],
+    ['the same record', {}, 'none'],
+    ['a field only one side has, set', { extra: 1 }, 'reload'],
+  ] as const)('another filter record is compared as a whole: %s', (_, over, change) => {
+    const feed = { cityCode: 450100, projectName: '', proxyType: 0, tag: 0, propType: 0 };
+    expect(filterChange(feed, { ...feed, ...over })).toBe(change);
+  });
 });
 
 describe('one page of a district', () => {

@@ -44,13 +44,17 @@ export function catalogueCity(): { cityCode: Id; cityName: string } {
 export type FilterChange = 'none' | 'reload' | 'newCity';
 
 /** A district lists' filter: the city and whatever else the lists are asked with. */
-export type ListFilter = { cityCode: Id } & Partial<Record<string, unknown>>;
+export interface ListFilter {
+  cityCode: Id;
+}
 
 /** The records are compared as a whole: every field of either. */
 export function filterChange(before: ListFilter, after: ListFilter): FilterChange {
   if (String(before.cityCode) !== String(after.cityCode)) return 'newCity';
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].some((k) => String(before[k] ?? '') !== String(after[k] ?? '')) ? 'reload' : 'none';
+  const a = before as unknown as Record<string, unknown>;
+  const b = after as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].some((k) => String(a[k] ?? '') !== String(b[k] ?? '')) ? 'reload' : 'none';
 }
 
 /** One page of a district: its code and the paging fields, overlaid by every field of the filter. */
