@@ -164,17 +164,26 @@ test.describe('adding a dynamic', () => {
     expect(requests('dynamicAdd')).toHaveLength(0);
   });
 
-  test('documents: 50,000,000 bytes taken, one more refused, other kinds refused; the exact body, then the feed says so and reloads', async ({ page }) => {
+  test('documents: 50,000,000 bytes taken, one more refused, other kinds refused', async ({ page }) => {
+    // two files of 50 MB cross to the browser and one to the store
+    test.setTimeout(120_000);
     await openForm(page);
-    await choose(page);
-    await inPage(page, ADD, 'da-title').fill('开盘');
-    await inPage(page, ADD, 'da-content').fill('五一开盘');
     await pickDocument(page, '价格表.pdf', PDF, 50_000_001);
     await expect(topToast(page, '文件不能超过50M')).toBeVisible();
     await pickDocument(page, '说明.txt', 'text/plain', 10);
     await expect(topToast(page, '请选择PDF或Word文件')).toBeVisible();
     expect(requests('ticker')).toHaveLength(0);
     await pickDocument(page, '价格表.pdf', PDF, 50_000_000);
+    await expect(inPage(page, ADD, 'da-file')).toHaveText([/价格表\.pdf/], { timeout: 60_000 });
+    expect(uploads().map((u) => u.file?.size)).toEqual([50_000_000]);
+  });
+
+  test('the exact body with documents and a picture, then the feed says so and reloads', async ({ page }) => {
+    await openForm(page);
+    await choose(page);
+    await inPage(page, ADD, 'da-title').fill('开盘');
+    await inPage(page, ADD, 'da-content').fill('五一开盘');
+    await pickDocument(page, '价格表.pdf', PDF, 100);
     await expect(inPage(page, ADD, 'da-file')).toHaveText([/价格表\.pdf/]);
     await pickDocument(page, '须知', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 20);
     await expect(inPage(page, ADD, 'da-file')).toHaveCount(2);
@@ -210,8 +219,8 @@ test.describe('adding a dynamic', () => {
     await inPage(page, ADD, 'da-content').fill('新推三栋');
     setFixture('__oss', { delayMs: 1500, times: 1 });
     await pickDocument(page, '楼书.pdf', PDF, 100);
-    await expect(inPage(page, ADD, 'da-publish')).toBeDisabled();
-    await expect(inPage(page, ADD, 'da-publish')).toBeEnabled({ timeout: 8000 });
+    await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeDisabled();
+    await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeEnabled({ timeout: 8000 });
     await inPage(page, ADD, 'da-publish').click();
     await expect.poll(() => requests('dynamicAdd').length).toBe(1);
     expect(requests('dynamicAdd')[0]!.body.files).toEqual([{ fileName: '楼书.pdf', type: 1, url: expect.stringMatching(/\.pdf$/) }]);
@@ -246,7 +255,7 @@ test.describe('adding a dynamic', () => {
     setFixture('__oss', { status: 500, times: 1 });
     await inPage(page, ADD, 'da-publish').click();
     await expect(toast(page, '图片上传失败')).toBeVisible();
-    await expect(inPage(page, ADD, 'da-publish')).not.toHaveClass(/van-button--loading/);
+    await expect(inPage(page, ADD, 'da-publish').locator('button')).not.toHaveClass(/van-button--loading/);
     expect(requests('dynamicAdd')).toHaveLength(0);
     expect((await top(page)).route).toBe(ADD);
   });
@@ -271,7 +280,7 @@ test.describe('project news and documents', () => {
     await inPage(page, form, 'na-description').fill('主体封顶');
     await inPage(page, form, 'na-save').click();
     await expect(topToast(page, '保存失败')).toBeVisible();
-    await expect(inPage(page, form, 'na-save')).toBeEnabled();
+    await expect(inPage(page, form, 'na-save').locator('button')).toBeEnabled();
     await inPage(page, form, 'na-title').fill('封顶');
     await inPage(page, form, 'na-save').click();
     await expect.poll(async () => (await top(page)).route).toBe(news);
