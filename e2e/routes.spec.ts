@@ -22,6 +22,8 @@ const TITLE_TEXT: Record<string, string> = {
   'pages/Deal/addDeal': '转认购',
   // opened without a list's stage, the deal filter is for 退房
   'pages/Deal/filter': '退房筛选',
+  // the data package titles itself with the project's name from its query
+  'pages/newRoom/dataPackage': '项目资料',
 };
 
 test('the table read here is the whole table', () => {
