@@ -140,15 +140,25 @@ export function readStageDate(record: WorkingDeal, stage: number, now: number): 
   record.dateText = isSet(v) ? formatDate(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v, DAY) : '';
 }
 
-/** A deal read by `contractDetail`, taken in the order of reading (the fetches of the lists come after). */
-export function takeDeal(state: DealFormState, answer: NewHouseDeal, now: number): void {
-  state.coOwners = Array.isArray(answer.mutilCustList) ? answer.mutilCustList.map((c) => ({ ...blankCoOwner(), ...c })) : [];
+/** The referral block of a read deal: the last six of the identity number as its suffix. */
+export function referralSummaryOf(answer: Partial<NewHouseDeal>): ReferralSummary {
   const summary = mapObject(blankSummary(), answer as unknown as Record<string, unknown>);
   const idNo = typeof answer.identityNo === 'string' ? answer.identityNo : '';
   if (idNo.length > 6) summary.identitySixSuffix = idNo.slice(-6);
-  state.summary = summary;
+  return summary;
+}
+
+/** The earlier stages' money of a read deal, without its empty values. */
+export function stageMoneyOf(answer: Partial<NewHouseDeal>): StageMoneySummary {
   const money = mapObject(blankMoney(), answer as unknown as Record<string, unknown>);
-  state.money = Object.fromEntries(Object.entries(money).filter(([, v]) => isSet(v)));
+  return Object.fromEntries(Object.entries(money).filter(([, v]) => isSet(v)));
+}
+
+/** A deal read by `contractDetail`, taken in the order of reading (the fetches of the lists come after). */
+export function takeDeal(state: DealFormState, answer: NewHouseDeal, now: number): void {
+  state.coOwners = Array.isArray(answer.mutilCustList) ? answer.mutilCustList.map((c) => ({ ...blankCoOwner(), ...c })) : [];
+  state.summary = referralSummaryOf(answer);
+  state.money = stageMoneyOf(answer);
   state.moneyShown = moneyShown(state.stage, state.money);
   mapObject(state.record, answer as unknown as Record<string, unknown>);
   const agent = agentOf(answer);

@@ -2,21 +2,14 @@
 // the seven values. Days go out as epoch ms: the start day's local 00:00:00 and the
 // end day's + 86,399,000 (its 23:59:59).
 
+import type { ReferralFilterTexts } from '@/app/api/types';
 import { formatDate, theFormatDate } from '@/common/dates';
 import { joinScreen, SCREEN_FIELDS, type ScreenField, type ScreenValues } from './listPages';
 
 export const DAY_END_MS = 86_399_000;
 
-export interface ScreenForm {
-  queryChannelName: string;
-  /** "YYYY-MM-DD"; empty while unset */
-  reportBeginTm: string;
-  reportEndTm: string;
-  queryCustInfo: string;
-  queryAgentInfo: string;
-  queryEstateName: string;
-  queryStoreName: string;
-}
+/** The form: the seven texts, the two days as "YYYY-MM-DD" (empty while unset). */
+export type ScreenForm = ReferralFilterTexts;
 
 export const TEXT_FIELDS = ['queryChannelName', 'queryCustInfo', 'queryAgentInfo', 'queryEstateName', 'queryStoreName'] as const;
 

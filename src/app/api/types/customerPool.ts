@@ -33,6 +33,13 @@ export interface PoolCustomer {
   createdTm?: number | string | null;
   /** 1: the agent may take the customer over */
   isCheck?: number | null;
+  /** the customer situation's fields: 0 claimed (已认领), 1 not claimed (未认领) */
+  isFlag?: number | null;
+  /** the agent who claimed the customer */
+  agentName?: string | null;
+  agentPhone?: string | null;
+  /** the step codes reached, in the order reached; the last is the current step */
+  processStatusIds?: number[] | null;
 }
 
 /** One row of a pool list (our choice: the fields of the details record). */

@@ -29,11 +29,37 @@ export interface DivideAgent {
   extensionId: Id;
   /** 1 the cooperating agent may be changed and deleted on the form, 0 not */
   deleteBottonEnabled: number;
+  /** the agent's resulting performance, yuan */
+  agentSaleCredit?: number | string;
+}
+
+/** One entry of a deal's operation log. */
+export interface DealLogEntry {
+  statusText?: string;
+  operator?: string;
+  operatorPhone?: string;
+  /** the caption of the time */
+  operatedName?: string;
+  operatedTm?: number | string;
+  expiredReason?: string;
+}
+
+/** One split item of a deal's performance; `divideType` 3 is the platform service fee. */
+export interface DivideItem {
+  divideType?: number | string;
+  percentage?: number | string;
+  fee?: number | string;
 }
 
 /** A deal's performance and its split (the fields the deal forms read). */
 export interface DealCredit {
   divideAgentInfos?: DivideAgent[] | null;
+  /** yuan */
+  originCommission?: number | string;
+  /** yuan, after cost accounting */
+  actualCommission?: number | string;
+  contractDivideItems?: DivideItem[] | null;
+  contractLogList?: DealLogEntry[] | null;
 }
 
 /** The referral block of the deal pages. */
@@ -115,6 +141,9 @@ export interface NewHouseDeal {
   estateCode?: Id;
   divideCommissionStatus?: number;
   dealCreditInfo?: DealCredit | null;
+  /** a ready layout text */
+  layoutStr?: string;
+  logList?: DealLogEntry[] | null;
   agentName?: string;
   agentPhone?: string;
   companyName?: string;

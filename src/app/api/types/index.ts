@@ -29,6 +29,7 @@ import type { MicroStoreContract } from './microStore';
 import type { OrganisationContract } from './organisation';
 import type { PostersContract } from './posters';
 import type { ProjectsContract } from './projects';
+import type { PoolCustomersContract } from './poolCustomers';
 import type { ReferralsContract } from './referrals';
 import type { SessionContract } from './session';
 import type { StatisticsContract } from './statistics';
@@ -62,6 +63,7 @@ export type * from './microStore';
 export type * from './organisation';
 export type * from './posters';
 export type * from './projects';
+export type * from './poolCustomers';
 export type * from './referrals';
 export type * from './session';
 export type * from './statistics';
@@ -103,7 +105,8 @@ export interface Contract
     DealsContract,
     ViewingsContract,
     StatisticsContract,
-    ProjectsContract {}
+    ProjectsContract,
+    PoolCustomersContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -98,6 +98,10 @@ export const openChoices = [
   { key: 'projectFileDelete', part: 'body', form: '{fileId} of the row' },
   { key: 'projectFileAdd', part: 'body', form: '{projectId, estateCode, cityCode, fileName (with its extension), fileType 1 PDF or 2 Word, fileUrl}; the file stored under "newhouse/project/file/"' },
   { key: 'dynamicList', part: 'answer', form: 'rows carry createdTm (text) for the row\'s heading; a row without it shows no time' },
+  // customer situation
+  { key: 'dealGet', part: 'body', form: 'the pool customer\'s deal detail opened without a dealId sends the query\'s reportId with its status' },
+  { key: 'newMessagesCounts', part: 'body', form: 'a pool customer\'s referral page posts the seven filter texts alone (no menuName, no status)' },
+  { key: 'custReportList', part: 'answer', form: 'tabCounts read as the referral counts (allCounts, waitConfirmCounts, waitVisitCounts, visitedCounts, expiredCounts)' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

@@ -49,6 +49,17 @@ export interface ReferralCounts {
   expiredCounts?: number;
 }
 
+/** The seven filter texts of the referral lists; empty texts mean unset. */
+export interface ReferralFilterTexts {
+  queryChannelName: string;
+  reportBeginTm: string;
+  reportEndTm: string;
+  queryCustInfo: string;
+  queryAgentInfo: string;
+  queryEstateName: string;
+  queryStoreName: string;
+}
+
 /** The workbench's badge body: `menuName` 2, `pageNo` 1, `status` 0 (waiting for confirmation). */
 export interface WorkbenchReferralCountQuery {
   menuName: number;
@@ -63,7 +74,8 @@ export interface WorkbenchContract {
   getNoticeList: Call<PageQuery, PageResult<Notice>>;
   /** `menuName` 2: referrals; `status` 0: waiting for confirmation */
   /** the referral lists post their own query (`ReferralListInfo` with `status`) */
-  newMessagesCounts: Call<WorkbenchReferralCountQuery | ReferralCountQuery, ReferralCounts>;
+  /** a pool customer's referral page posts the seven filter texts alone */
+  newMessagesCounts: Call<WorkbenchReferralCountQuery | ReferralCountQuery | ReferralFilterTexts, ReferralCounts>;
 }
 
 // Readers (see read.ts)
