@@ -170,7 +170,7 @@ test.describe("a pool customer's deals", () => {
     expect((await top(page)).options).toMatchObject({ role: '2' });
     const filter = onPage(page, 'pages/cusSituation/deal-filter');
     await expect(filter.locator('.df-title')).toHaveText(['预约时间', '客户信息', '经纪人']);
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('筛选');
+    await expect(filter.locator('.van-nav-bar__title')).toHaveText('筛选');
     await filter.locator('[data-section="customer"] input').fill('周认筹');
     await filter.locator('[data-testid="filter-confirm"]').click();
     await expect.poll(() => requests('custDealList').at(-1)?.body).toEqual({
@@ -222,7 +222,7 @@ test.describe("a pool customer's deal detail", () => {
     await expect(host(page).locator('[data-testid="cancel-reason"]')).toContainText('无');
     await expect(host(page).locator('[data-testid="deal-log-entry"]')).toHaveCount(2);
     await expect(host(page).locator('[data-testid="deal-attachments"], [data-testid="detail-tabs"]')).toHaveCount(0);
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('退房详情');
+    await expect(host(page).locator('.van-nav-bar__title')).toHaveText('退房详情');
   });
 
   test('a 认购 deal not split yet opens on 成交信息 and shows the empty state on 成交业绩', async ({ page }) => {
