@@ -24,6 +24,8 @@ const TITLE_TEXT: Record<string, string> = {
   'pages/Deal/filter': '退房筛选',
   // the data package titles itself with the project's name from its query
   'pages/newRoom/dataPackage': '项目资料',
+  // opened without a stage, the pool customer's deal detail titles itself as any deal detail does
+  'pages/cusSituation/deal-detail': '详情页',
 };
 
 test('the table read here is the whole table', () => {
