@@ -569,8 +569,8 @@ test.describe('action bar', () => {
     await inPage(page, 'bb-sign').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/contract/uploadContract_sell');
     expect((await top(page)).options).toEqual({ state: '1' });
-    // the contract form takes the listing as it arrives
-    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.form.sellId)).toBe(RICH_SALE);
+    // the contract form takes the listing as it arrives (its instance may not be there at the first look)
+    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.form?.sellId ?? null)).toBe(RICH_SALE);
     await back(page);
     await inPage(page, 'bb-edit').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/input-edit');
