@@ -210,14 +210,8 @@ test.describe('customer details: actions', () => {
     });
     await host(page, WEB).getByRole('button', { name: '带看', exact: true }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
-    const heard = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const entry = (window as any).__app.getCurrentPages().at(-1);
-          entry.$vm.getOpenerEventChannel().on('acceptLookData', (d: any) => resolve(d));
-        }),
-    );
-    expect((heard as any).data).toMatchObject({ custId: li.custId, custName: '李娜' });
+    // the form lists the customer it was handed
+    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.custList)).toMatchObject([{ custId: li.custId, custName: '李娜' }]);
   });
 });
 

@@ -559,12 +559,13 @@ test.describe('action bar', () => {
 
   test('viewing, sign and edit hand the listing on', async ({ page }) => {
     await openDetails(page, 2, RICH_SALE, { permissions: ['sellhouse:signing', 'renthouse:signing'] });
-    const received = (name: string) =>
-      page.evaluate((n) => new Promise((resolve) => (window as any).__app.getCurrentPages().at(-1).$vm.getOpenerEventChannel().once(n, resolve)), name);
     await openMore(page);
     await inPage(page, 'bb-look').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
-    expect(await received('lookHouseItem')).toMatchObject({ sellId: RICH_SALE, estateName: base().estateName });
+    // the viewing form starts with the listing, a sale house under its sale id
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.houseList))
+      .toMatchObject([{ sellId: RICH_SALE, houseId: RICH_SALE, housingType: 2, estateName: base().estateName }]);
     await back(page);
     await inPage(page, 'bb-sign').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/contract/uploadContract_sell');

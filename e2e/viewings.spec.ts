@@ -210,16 +210,11 @@ test.describe('viewing details', () => {
     await inPage(page, DETAILS, 'more').click();
     await page.getByTestId('more-popup').getByText('修改带看', { exact: true }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
-    const handed: any = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const entry = (window as any).__app.getCurrentPages().at(-1);
-          entry.$vm.getOpenerEventChannel().on('visitDetails', (d: any) => resolve(d));
-        }),
-    );
-    expect(handed.visitId).toBe('7001');
-    expect(handed.saleHouseList.map((h: any) => h.price)).toEqual([1234500, 155000]);
-    expect(handed.rentHouseList.map((h: any) => h.price)).toEqual([2500]);
+    // the form holds the viewing it was handed: sale houses first, their prices in yuan
+    const form = () => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__app.getCurrentPages().at(-1).$vm.$data)));
+    await expect.poll(async () => (await form()).visitId).toBe('7001');
+    const handed = await form();
+    expect(handed.houseList.map((h: any) => [h.housingType, h.price])).toEqual([[2, 1234500], [2, 155000], [1, 2500]]);
   });
 
   test('a last-year booking shows its year; "reloadVisit" reads the viewing again', async ({ page }) => {

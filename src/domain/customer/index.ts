@@ -35,3 +35,4 @@ export * from './details';
 export * from './matches';
 export type { CustomerCounts } from '@/app/api/types';
 export { readCustomerCounts } from '@/app/api/types/customerDetails';
+export * from './choosing';

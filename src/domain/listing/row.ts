@@ -140,13 +140,15 @@ export function shareItem(row: ListingRow, type: ListingType, suffix: string, wa
  * building by a blank, the rent and data lists by " - " and write the floors
  * straight after the door; store lists show the building line for every kind.
  */
-export type HouseNoForm = 'byPropType' | 'byPropTypeDashed' | 'byPropTypeLined' | 'always' | 'alwaysTight';
+export type HouseNoForm = 'byPropType' | 'byPropTypeDashed' | 'byPropTypeLined' | 'byPropTypeUnder' | 'always' | 'alwaysTight';
 
 const HOUSE_NO_FORMS: Record<HouseNoForm, { always: boolean; afterBuilding: string; beforeFloors: string; full?: boolean }> = {
   byPropType: { always: false, afterBuilding: ' ', beforeFloors: ' ' },
   // the matching houses: building - unit - door, the floors on a line of their own
   byPropTypeLined: { always: false, afterBuilding: ' - ', beforeFloors: '\n', full: true },
   byPropTypeDashed: { always: false, afterBuilding: ' - ', beforeFloors: '' },
+  // the favourites: the floors under the door
+  byPropTypeUnder: { always: false, afterBuilding: ' ', beforeFloors: '\n' },
   always: { always: true, afterBuilding: ' - ', beforeFloors: ' ' },
   alwaysTight: { always: true, afterBuilding: ' - ', beforeFloors: '' },
 };

@@ -287,7 +287,27 @@ type PutOut<Ids extends string> = { status: number; reason: string } & Record<Id
 /** our choice: `agentId`, `changeReason` and the ids, as the sibling batch changes send them */
 type Change<Ids extends string> = { agentId: unknown; changeReason: string } & Record<Ids, Id[]>;
 
+/** A favourite listing: a listing row whose `houseId` is the listing's own id. */
+export interface FavouriteRow extends ListingRow {
+  houseId?: Id | null;
+}
+
+/** The favourites' page body, fields in the order sent. */
+export interface FavouriteQuery extends PageQuery {
+  /** 2 sale, 1 rent */
+  type: 1 | 2;
+  estateName: string;
+  rooms: number[] | null;
+  prices: RangePair[] | null;
+  minPrice: number | null;
+  maxPrice: number | null;
+  propTypeList: Id[] | null;
+  /** only while a status is chosen: that one status */
+  statusList?: number[];
+}
+
 export interface ListingsContract {
+  houseMyFavorList: Call<FavouriteQuery, PageResult<FavouriteRow>>;
   houseSellList: Call<ListingQuery | IntentionListingQuery, Page>;
   houseRentList: Call<ListingQuery | IntentionListingQuery, Page>;
   houseSellStoreList: Call<ListingQuery, Page>;
@@ -359,6 +379,7 @@ const listingRowFields: Fields<ListingRow> = {
 
 /** A row of the listing lists; null for an entry that is no record. */
 export const readListingRow = recordOf<ListingRow>(listingRowFields);
+export const readFavouriteRow = recordOf<FavouriteRow>({ ...listingRowFields, houseId: id }, (r) => r.houseId !== null && r.houseId !== undefined && r.houseId !== '');
 
 const readPicture = recordOf<ListingPicture>(
   { url: textOrEmpty, albumDictName: text, albumDict: id, albumId: id, imgId: id, picType: num, picTypeDictName: text },

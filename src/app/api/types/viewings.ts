@@ -97,7 +97,32 @@ export interface ViewingFill {
   visitImg: ViewingPicture[];
 }
 
+/** A house on the viewing form: a listing row, a favourite or a house of the viewing, with its kind. */
+export interface ViewingHouseRow extends ViewingHouse {
+  /** 2 sale house, 1 rent house */
+  housingType: 1 | 2;
+  /** a sale house: its sale listing id; elsewhere whatever the row came with */
+  houseId?: Id | null;
+  unitPrice?: number | string | null;
+  cover?: string | null;
+  [field: string]: unknown;
+}
+
+/** The body of a booking or of a change. */
+export interface ViewingEntryBody {
+  /** `propId`: the sale or rent listing id; `propType` 2 sale, 3 rent */
+  addVisitPropVo: { propId: Id | null; propType: 2 | 3; propTitle: string }[];
+  custIds: (Id | null)[];
+  /** epoch ms */
+  visitAppointmentTm: number;
+  remark?: string;
+  /** a change only */
+  visitId?: Id;
+}
+
 export interface ViewingsContract {
+  custAddVisit: Call<ViewingEntryBody, Ignored>;
+  custVisitChange: Call<ViewingEntryBody, Ignored>;
   custVisitDetail: Call<{ visitId: Id }, ViewingRecord | null>;
   custVisitStart: Call<{ visitId: Id }, Ignored>;
   custVisitCancel: Call<{ visitId: Id }, Ignored>;

@@ -20,6 +20,8 @@ const plain: Unit = (n) => n;
 
 export const salePriceLabel = (p: RangePair) => boundedLabel(p, wan, '万', '万以上', '万内');
 export const rentPriceLabel = (p: RangePair) => boundedLabel(p, plain, '', '以上', '内');
+/** the favourites' rent chips, in 元 */
+export const rentYuanLabel = (p: RangePair) => boundedLabel(p, plain, '元', '元以上', '元内');
 /** the micro-store's rent chips: an upper bound alone shows without "内" */
 export const bareRentLabel = (p: RangePair) => boundedLabel(p, plain, '', '以上', '');
 export const buildYearLabel = (p: RangePair) => boundedLabel(p, plain, '年', '年以上', '年内');

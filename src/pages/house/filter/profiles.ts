@@ -178,6 +178,9 @@ export const listProfiles = {
     moreSections: CATALOG_MORE,
     removal: { event: 'updateSellAndRent', payload: 'idAndType' },
   },
+  // the viewing picker's lists: the listings tab's filters, rows that tick
+  pickSell: { ...base, name: 'pickSell', kinds: [2], moreSections: SALE_MORE, removal: null },
+  pickRent: { ...base, name: 'pickRent', kinds: [1], moreSections: RENT_MORE, houseNoLine: 'byPropTypeDashed', removal: null },
   // the store sale list asks for districts with an empty city when no company is stored
   storeSell: { ...base, ...storeBase, name: 'storeSell', kinds: [2], moreSections: SALE_MORE, totalToast: 'whenList', storeDefaultCity: null },
   // a listing that leaves the list elsewhere also leaves the store lists, so no tick can outlive its row
