@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
 import { byName } from './backend/fixtures/_customers.ts';
+import { swipeAcross } from './gestures';
 
 const ADD = 'pages/look/add';
 const CHOOSE = 'pages/customerNew/choose';
@@ -50,7 +51,7 @@ test.describe('booking a viewing', () => {
     await openForm(page, [['lookHouseItem', saleListing], ['acceptLookData', { data: zhang }]]);
     const form = host(page, ADD);
     await expect(form.getByTestId('form-house')).toHaveAttribute('data-key', '2:S1000');
-    await expect(form.getByTestId('house-line')).toHaveText('114万 60㎡ 简装1房 5/26层'.replace('5/26', '1/26'));
+    await expect(form.getByTestId('house-line')).toHaveText('114万 60㎡ 简装1房 1/26层');
     await expect(form.getByTestId('intention-line')).toHaveText('南宁/青秀区/凤岭名都/100-123.4567万/80-120㎡');
 
     await form.getByTestId('remove-house').click();
@@ -75,7 +76,7 @@ test.describe('booking a viewing', () => {
           { propId: 'R2001', propType: 3, propTitle: '五象新区万达茂 63平' },
         ],
         custIds: [zhang.custId],
-        visitAppointmentTm: new Date(`${time.replace(' ', 'T')}:00`).getTime(),
+        visitAppointmentTm: await page.evaluate((t) => new Date(`${t.replace(' ', 'T')}:00`).getTime(), time),
         remark: '带好钥匙',
       },
     ]);
@@ -100,7 +101,7 @@ test.describe('booking a viewing', () => {
     };
     await openForm(page, [['visitDetails', record]]);
     const form = host(page, ADD);
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('修改带看');
+    await expect(page.locator('.van-nav-bar__title', { hasText: '修改带看' })).toBeVisible();
     await expect(form.getByTestId('add-customer')).toHaveCount(0);
     await expect(form.getByTestId('remove-customer')).toHaveCount(0);
     await expect(form.getByTestId('form-house').first()).toHaveAttribute('data-key', '2:S1002');
@@ -148,7 +149,8 @@ test.describe('customer chooser', () => {
     expect(custList.map((c: any) => c.custName)).toEqual(['张伟', '李娜', '赵敏', '王强']);
     expect(custList[0]).toMatchObject({ custId: zhang.custId, custPhone: zhang.custPhone, wgcs: { khlyText: expect.any(String) } });
     expect(custList.every((c: any) => c.wgcs.khlyText !== '')).toBe(true);
-    await expect(host(page, ADD).getByTestId('intention-line').first()).toHaveText('');
+    // a customer ticked in the chooser comes as a hand-over, without an intention
+    await expect(host(page, ADD).getByTestId('intention-line').nth(2)).toHaveText('');
   });
 
   test('a filter clears every tick; nothing ticked is refused; going back returns nothing', async ({ page }) => {
@@ -183,10 +185,10 @@ test.describe('house picker', () => {
     expect(bodies('houseSellList').at(-1)).toMatchObject({ pageNo: 1, isMine: false, isPutoutQuery: false, orderType: 1, rooms: null, cityCode: expect.anything() });
 
     // a rent listing of the same estate house is another house
-    await host(page, PICKER).locator('.house-tab').getByText('在租').click();
+    await host(page, PICKER).locator('.rent-sale .house-tab').getByText('在租').click();
     await expect(pickRowOf(page, 1, 'R2000')).toHaveAttribute('data-checked', 'false');
     await pickRowOf(page, 1, 'R2000').click();
-    await host(page, PICKER).locator('.house-tab').getByText('在售').click();
+    await host(page, PICKER).locator('.rent-sale .house-tab').getByText('在售').click();
     const saleReads = requests('houseSellList').length;
     await expect(pickRowOf(page, 2, 'S1000')).toHaveAttribute('data-checked', 'true');
     expect(requests('houseSellList')).toHaveLength(saleReads);
@@ -293,11 +295,7 @@ test.describe('favourite listings', () => {
     await expect(row).toBeVisible();
     setFixture('houseDeleteFavor', { envelope: { code: 500, msg: '网络繁忙', data: null }, times: 1 });
     const swipe = async () => {
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
+      await swipeAcross(row, -160);
       await row.getByTestId('cancel-favor').click();
     };
     await swipe();
