@@ -326,3 +326,39 @@ test.describe('favourite listings', () => {
     expect((await waitForRequests('shareProp'))[0].body).toEqual({ propId: 'FS1', propType: 2 });
   });
 });
+
+test.describe('viewing customer picker', () => {
+  const PICK = 'pages/look/customer/customer';
+  const rows = (page: Page) => host(page, PICK).locator('[data-testid="chosen-row"]');
+  test('four kinds; a tap ticks up to five; the keyword and the filter narrow; confirm hands the ticks on', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/my/index');
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__heard = [];
+      for (const name of ['lookSelectedCust', 'searchCustomer']) w.__app.bus.on(name, (p: unknown) => w.__heard.push([name, p]));
+      return w.__app.navigateTo('/pages/look/customer/customer');
+    });
+    await expect(host(page, PICK).getByTestId('type-tab')).toHaveText(['新房', '求购', '求租', '由我成交']);
+    await host(page, PICK).getByTestId('choose-confirm').click();
+    await expect(toast(page, '请至少选择一条数据')).toBeVisible();
+    for (let i = 0; i < 6; i++) await rows(page).nth(i).locator('.cust-card').click();
+    await expect(toast(page, '最多只能选择5个客户')).toBeVisible();
+    await expect(rows(page).nth(5)).toHaveAttribute('data-checked', 'false');
+    await rows(page).nth(0).locator('.cust-card').click();
+    await expect(rows(page).nth(0)).toHaveAttribute('data-checked', 'false');
+
+    await host(page, PICK).getByTestId('cust-search').fill('李娜');
+    await host(page, PICK).getByTestId('cust-search').press('Enter');
+    await expect.poll(() => bodies('custMyList').at(-1)?.custNameOrPhone).toBe('李娜');
+    await page.evaluate(() => (window as any).__app.bus.emit('custFilterConfirm', { tagType: [2] }));
+    await expect.poll(() => bodies('custMyList').at(-1)).toMatchObject({ custNameOrPhone: '李娜', tagType: 2 });
+
+    await host(page, PICK).getByTestId('choose-confirm').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/my/index');
+    const got = await heard(page);
+    expect(got.find(([n]) => n === 'searchCustomer')).toEqual(['searchCustomer', { keyword: '李娜' }]);
+    const [, picked] = got.find(([n]) => n === 'lookSelectedCust')!;
+    expect((picked as any[]).length).toBe(4);
+  });
+});

@@ -307,6 +307,7 @@ export interface FavouriteQuery extends PageQuery {
 }
 
 export interface ListingsContract {
+  /** our choice: a flat page of listing rows whose `houseId` is the listing's own id */
   houseMyFavorList: Call<FavouriteQuery, PageResult<FavouriteRow>>;
   houseSellList: Call<ListingQuery | IntentionListingQuery, Page>;
   houseRentList: Call<ListingQuery | IntentionListingQuery, Page>;

@@ -102,6 +102,10 @@ export const openChoices = [
   { key: 'dealGet', part: 'body', form: 'the pool customer\'s deal detail opened without a dealId sends the query\'s reportId with its status' },
   { key: 'newMessagesCounts', part: 'body', form: 'a pool customer\'s referral page posts the seven filter texts alone (no menuName, no status)' },
   { key: 'custReportList', part: 'answer', form: 'tabCounts read as the referral counts (allCounts, waitConfirmCounts, waitVisitCounts, visitedCounts, expiredCounts)' },
+  // booking a viewing
+  { key: 'custAddVisit', part: 'body', form: 'propId of each house is its listing id: sellId for a sale house, rentId for a rent house (never the estate house number houseId)' },
+  { key: 'custVisitChange', part: 'body', form: 'as custAddVisit, plus visitId' },
+  { key: 'houseMyFavorList', part: 'answer', form: 'a flat page of listing rows whose houseId is the listing\'s own id (sale or rent by the requested type); rows without houseId are skipped' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

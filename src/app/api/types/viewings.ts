@@ -110,7 +110,7 @@ export interface ViewingHouseRow extends ViewingHouse {
 
 /** The body of a booking or of a change. */
 export interface ViewingEntryBody {
-  /** `propId`: the sale or rent listing id; `propType` 2 sale, 3 rent */
+  /** `propId`: the sale or rent listing id (our choice: never the estate house number); `propType` 2 sale, 3 rent */
   addVisitPropVo: { propId: Id | null; propType: 2 | 3; propTitle: string }[];
   custIds: (Id | null)[];
   /** epoch ms */
@@ -121,7 +121,9 @@ export interface ViewingEntryBody {
 }
 
 export interface ViewingsContract {
+  /** our choice: each house under its listing id */
   custAddVisit: Call<ViewingEntryBody, Ignored>;
+  /** our choice: as a booking, plus `visitId` */
   custVisitChange: Call<ViewingEntryBody, Ignored>;
   custVisitDetail: Call<{ visitId: Id }, ViewingRecord | null>;
   custVisitStart: Call<{ visitId: Id }, Ignored>;
