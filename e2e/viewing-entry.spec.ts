@@ -324,6 +324,13 @@ test.describe('favourite listings', () => {
     await favRows(page, 2).nth(0).getByTestId('share').click();
     await page.locator('[data-testid="share-bar"] [data-scene="WXSceneSession"]').click();
     expect((await waitForRequests('shareProp'))[0].body).toEqual({ propId: 'FS1', propType: 2 });
+
+    // without a position nothing is asked
+    await context.clearPermissions();
+    const asked = requests('houseSellGetHouseNo').length;
+    await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.$el.querySelector('[data-testid="reveal"]').click());
+    await expect(toast(page, '获取位置信息失败，无法获取房号信息')).toBeVisible();
+    expect(requests('houseSellGetHouseNo')).toHaveLength(asked);
   });
 });
 
@@ -351,7 +358,7 @@ test.describe('viewing customer picker', () => {
     await host(page, PICK).getByTestId('cust-search').fill('李娜');
     await host(page, PICK).getByTestId('cust-search').press('Enter');
     await expect.poll(() => bodies('custMyList').at(-1)?.custNameOrPhone).toBe('李娜');
-    await page.evaluate(() => (window as any).__app.bus.emit('custFilterConfirm', { tagType: [2] }));
+    await page.evaluate(() => (window as any).__app.bus.emit('custChooseFilterConfirm', { tagType: [2] }));
     await expect.poll(() => bodies('custMyList').at(-1)).toMatchObject({ custNameOrPhone: '李娜', tagType: 2 });
 
     await host(page, PICK).getByTestId('choose-confirm').click();
