@@ -211,7 +211,7 @@ test.describe('customer details: actions', () => {
     await host(page, WEB).getByRole('button', { name: '带看', exact: true }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
     // the form lists the customer it was handed
-    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.custList)).toMatchObject([{ custId: li.custId, custName: '李娜' }]);
+    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.custList ?? null)).toMatchObject([{ custId: li.custId, custName: '李娜' }]);
   });
 });
 

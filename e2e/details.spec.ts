@@ -564,7 +564,7 @@ test.describe('action bar', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
     // the viewing form starts with the listing, a sale house under its sale id
     await expect
-      .poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.houseList))
+      .poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.houseList ?? null))
       .toMatchObject([{ sellId: RICH_SALE, houseId: RICH_SALE, housingType: 2, estateName: base().estateName }]);
     await back(page);
     await inPage(page, 'bb-sign').click();

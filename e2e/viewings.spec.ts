@@ -211,7 +211,7 @@ test.describe('viewing details', () => {
     await page.getByTestId('more-popup').getByText('修改带看', { exact: true }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
     // the form holds the viewing it was handed: sale houses first, their prices in yuan
-    const form = () => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__app.getCurrentPages().at(-1).$vm.$data)));
+    const form = () => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__app.getCurrentPages().at(-1).$vm?.$data ?? {})));
     await expect.poll(async () => (await form()).visitId).toBe('7001');
     const handed = await form();
     expect(handed.houseList.map((h: any) => [h.housingType, h.price])).toEqual([[2, 1234500], [2, 155000], [1, 2500]]);
