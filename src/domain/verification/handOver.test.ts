@@ -41,6 +41,22 @@ describe('hand-overs after a request', () => {
     expect(r.navigateBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a key decision tells the key manager list by "auditKeyThrough" half a second later, calls nothing below, and goes back', async () => {
+    const me = page();
+    const below = { init: vi.fn() };
+    r.pages = [{ $vm: below }, { $vm: me }];
+    const done = afterExamine(me, 'key');
+    expect(r.emit).toHaveBeenCalledWith('menuRefresh', { type: 'key' });
+    expect(r.showToast).toHaveBeenCalledWith({ title: '审核成功', icon: 'success' });
+    vi.advanceTimersByTime(499);
+    expect(r.emit).not.toHaveBeenCalledWith('auditKeyThrough');
+    vi.advanceTimersByTime(1);
+    await expect(done).resolves.toBe(true);
+    expect(r.emit).toHaveBeenLastCalledWith('auditKeyThrough');
+    expect(r.navigateBack).toHaveBeenCalledTimes(1);
+    expect(below.init).not.toHaveBeenCalled();
+  });
+
   it('a user who left in the meantime is not moved again', async () => {
     const me = page();
     const below = { init: vi.fn() };

@@ -14,13 +14,13 @@ function stillOnTop(vm: ComponentPublicInstance): boolean {
   return getCurrentPages().at(-1)?.$vm === vm;
 }
 
-function later(vm: ComponentPublicInstance, step: () => void): Promise<boolean> {
+function later(vm: ComponentPublicInstance, step: () => void, ms = HAND_OVER_MS): Promise<boolean> {
   return new Promise((resolve) => {
     setTimeout(() => {
       if (!stillOnTop(vm)) return resolve(false);
       step();
       resolve(true);
-    }, HAND_OVER_MS);
+    }, ms);
   });
 }
 
@@ -41,8 +41,22 @@ export function afterSave(vm: ComponentPublicInstance, text: string): Promise<bo
   });
 }
 
+/** the key manager list refreshes itself on "auditKeyThrough"; nothing is called on it */
+export const KEY_EXAMINED_MS = 500;
+
 /** "审核成功": the workbench lowers the kind's badge, and the list below reloads. */
 export function afterExamine(vm: ComponentPublicInstance, kind: KindName): Promise<boolean> {
   emit('menuRefresh', { type: kind });
+  if (kind === 'key') {
+    showToast({ title: '审核成功', icon: 'success' });
+    return later(
+      vm,
+      () => {
+        emit('auditKeyThrough');
+        void navigateBack();
+      },
+      KEY_EXAMINED_MS,
+    );
+  }
   return afterSave(vm, '审核成功');
 }

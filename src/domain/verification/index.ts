@@ -22,3 +22,9 @@ export { readStatusCounts, readVerificationListRow } from '@/app/api/types/verif
 export * from './myLists';
 export * from './rowTexts';
 export * from './filters';
+// keys and entrustments
+export type { CompanyStore, KeyInfo, KeyRecord, TrustInfo, TrustRecord } from '@/app/api/types';
+export { readCompanyStore, readKeyRecord, readTrustRecord } from '@/app/api/types/keysTrusts';
+export * from './resend';
+export * from './keys';
+export * from './trusts';

@@ -9,6 +9,8 @@ export interface RecordLine {
   value: string;
   /** the line dials this number; '' for none */
   phone: string;
+  /** shows the phone's icon without dialling it */
+  mute?: boolean;
 }
 
 const NONE = '暂无';

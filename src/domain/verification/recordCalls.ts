@@ -2,10 +2,21 @@
 // its detail, log, cancel and examine calls with their typed bodies.
 import type { KeyedCall } from '@/app/api/types';
 
-export type DetailKey = 'sellProspectDetail' | 'rentProspectDetail';
-export type LogKey = 'sellProspectLog' | 'rentProspectLog';
-export type CancelKey = 'sellProspectCancel' | 'rentProspectCancel';
-export type ExamineKey = 'sellProspectExamine' | 'rentProspectExamine';
+type SurveyDetailKey = 'sellProspectDetail' | 'rentProspectDetail';
+type SurveyLogKey = 'sellProspectLog' | 'rentProspectLog';
+type SurveyCancelKey = 'sellProspectCancel' | 'rentProspectCancel';
+type SurveyExamineKey = 'sellProspectExamine' | 'rentProspectExamine';
+
+// keys and entrustments
+type KeyTrustDetailKey = 'sellKeyDetail' | 'rentKeyDetail' | 'sellTrustDetail' | 'rentTrustDetail';
+type KeyTrustLogKey = 'sellKeyLog' | 'rentKeyLog' | 'sellTrustLog' | 'rentTrustLog';
+type KeyTrustCancelKey = 'sellKeyCancel' | 'rentKeyCancel' | 'sellTrustCancel' | 'rentTrustCancel';
+type KeyTrustExamineKey = 'sellKeyExamine' | 'rentKeyExamine' | 'sellTrustExamine' | 'rentTrustExamine';
+
+export type DetailKey = SurveyDetailKey | KeyTrustDetailKey;
+export type LogKey = SurveyLogKey | KeyTrustLogKey;
+export type CancelKey = SurveyCancelKey | KeyTrustCancelKey;
+export type ExamineKey = SurveyExamineKey | KeyTrustExamineKey;
 
 export interface RecordCalls {
   detail(id: string): KeyedCall<DetailKey>;

@@ -40,6 +40,8 @@ import type { VerificationListsContract } from './verificationLists';
 import type { ViewingsContract } from './viewings';
 import type { VisitorsContract } from './visitors';
 import type { WorkbenchContract } from './workbench';
+// keys and entrustments
+import type { KeysTrustsContract } from './keysTrusts';
 
 export type * from './charts';
 export type * from './common';
@@ -74,6 +76,8 @@ export type * from './verificationLists';
 export type * from './viewings';
 export type * from './visitors';
 export type * from './workbench';
+// keys and entrustments
+export type * from './keysTrusts';
 
 export interface Contract
   extends SessionContract,
@@ -106,7 +110,9 @@ export interface Contract
     ViewingsContract,
     StatisticsContract,
     ProjectsContract,
-    PoolCustomersContract {}
+    PoolCustomersContract,
+    // keys and entrustments
+    KeysTrustsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -153,11 +153,11 @@ export const readVerificationLogRow = recordOf<VerificationLogRow>({
   operateTm: numOrText,
 });
 
-type LogPage = Call<PageQuery & { id: Id }, PageResult<VerificationLogRow>>;
+export type LogPage = Call<PageQuery & { id: Id }, PageResult<VerificationLogRow>>;
 /** `type` 1 from a details page or a manager list, 2 from a report */
-type Cancelling = { cancelReason: string; type: 1 | 2 };
+export type Cancelling = { cancelReason: string; type: 1 | 2 };
 /** `refuseReason` as typed, null while nothing was typed */
-type Decision = { status: 1 | 2; refuseReason: string | null };
+export type Decision = { status: 1 | 2; refuseReason: string | null };
 
 type Records = PageResult<VerificationRow>;
 type OfSale = Call<PageQuery & { sellId: Id }, Records>;
