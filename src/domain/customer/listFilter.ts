@@ -156,12 +156,12 @@ export function withChoice(filter: CustListFilter, payload: unknown): CustListFi
 }
 
 /** The day one year back and one year ahead of `today`, as date texts (29 February falls to the 28th). */
-export function dateBounds(today: Date = new Date()): { start: string; end: string } {
+export function dateBounds(today: Date = new Date(), years = 1): { start: string; end: string } {
   const shift = (years: number) => {
     const y = today.getFullYear() + years;
     const m = today.getMonth();
     const last = new Date(y, m + 1, 0).getDate();
     return formatDate(new Date(y, m, Math.min(today.getDate(), last)).getTime(), DATE);
   };
-  return { start: shift(-1), end: shift(1) };
+  return { start: shift(-years), end: shift(years) };
 }

@@ -28,3 +28,5 @@ export { readCompanyStore, readKeyRecord, readTrustRecord } from '@/app/api/type
 export * from './resend';
 export * from './keys';
 export * from './trusts';
+export * from './recordRows';
+export { default as recordForm, type FormOperation } from './recordForm';

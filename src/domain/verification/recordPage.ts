@@ -37,6 +37,8 @@ export default defineComponent({
       /** the kind id that the details answered, which the log and the decisions go by */
       kindId: '',
       loadState: 'loading' as LoadState,
+      /** the toast of a failed details request without a message */
+      detailFailText: '加载失败',
       log: logPager(),
       recordLoads: new Latest(),
       cancelling: false,
@@ -89,7 +91,7 @@ export default defineComponent({
       } catch (err) {
         if (!current()) return;
         if (this.loadState !== 'ready') this.loadState = 'failed';
-        failToast(err, '加载失败');
+        failToast(err, this.detailFailText);
         return;
       }
       if (!current()) return;

@@ -15,6 +15,8 @@ export interface UserInfo {
   dept?: { deptId?: Id; deptName?: string; cityCode: Id; cityName: string } | null;
   storeId?: Id | null;
   storeName?: string | null;
+  /** shown after the store name on the key and entrustment forms */
+  teamName?: string | null;
   channelId?: Id | null;
   channelName?: string | null;
 }
