@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
 import { RICH_SALE } from './backend/fixtures/_details.ts';
-import { TRUST_EXAMINE_REFUSAL, recordIdOf } from './backend/fixtures/_keysTrusts.ts';
+import { KEY_ADD_REFUSAL, TRUST_EXAMINE_REFUSAL, recordIdOf } from './backend/fixtures/_keysTrusts.ts';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
@@ -78,9 +78,17 @@ test.describe('keys', () => {
     await expect(inPage(page, KEY_UPLOAD, 'picture')).toHaveCount(3);
     await inPage(page, KEY_UPLOAD, 'kf-remark').locator('textarea').fill('二号柜');
 
+    // a refused add keeps the form and its button
+    setFixture('sellKeyAdd', { envelope: KEY_ADD_REFUSAL, times: 1 });
+    await submit(page, KEY_UPLOAD, 'kf-submit');
+    await expect(toast(page, KEY_ADD_REFUSAL.msg)).toBeVisible();
+    await expect(inPage(page, KEY_UPLOAD, 'picture')).toHaveCount(3);
+    await expect(inPage(page, KEY_UPLOAD, 'kf-number')).toHaveValue('A-01-0123456789-ABCD');
+    expect((await top(page)).route).toBe(KEY_UPLOAD);
+
     await submit(page, KEY_UPLOAD, 'kf-submit');
     await expect(toast(page, '上传成功')).toBeVisible();
-    const [sent] = await waitForRequests('sellKeyAdd');
+    const sent = (await waitForRequests('sellKeyAdd', 2))[1];
     const { keyImg, ...rest } = sent!.body;
     expect(rest).toEqual({ keyDeptId: 2001, keyDeptName: '青秀一店', keyNumber: 'A-01-0123456789-ABCD', remark: '二号柜', sellId: RICH_SALE });
     expect(keyImg).toHaveLength(3);
@@ -171,6 +179,12 @@ test.describe('keys', () => {
       // the list below counts again
       await expect.poll(() => requests('keyStatusCount').length).toBeGreaterThan(counted);
     }
+
+    // a record that cannot be read: its msg, an empty form and no button
+    await openFresh(page, `${KEY_REUPLOAD}?id=${RICH_SALE}&keyId=missing&type=2`);
+    await expect(toast(page, '钥匙记录不存在')).toBeVisible();
+    await expect(inPage(page, KEY_REUPLOAD, 'kf-number')).toHaveValue('');
+    await expect(inPage(page, KEY_REUPLOAD, 'kf-submit')).toHaveCount(0);
   });
 
   test('details: "管理门店：", the status tag, examiner lines while pending; a cancel sends the key\'s id', async ({ page }) => {

@@ -106,6 +106,18 @@ export const openChoices = [
   { key: 'custAddVisit', part: 'body', form: 'propId of each house is its listing id: sellId for a sale house, rentId for a rent house (never the estate house number houseId)' },
   { key: 'custVisitChange', part: 'body', form: 'as custAddVisit, plus visitId' },
   { key: 'houseMyFavorList', part: 'answer', form: 'a flat page of listing rows whose houseId is the listing\'s own id (sale or rent by the requested type); rows without houseId are skipped' },
+  // keys and entrustments
+  { key: 'getCompanyStore', part: 'both', form: '{deptName (the search text, "" for every store), pageNo, pageSize: 30}; a flat page of stores {deptId, deptName, regionName?}' },
+  { key: 'sellKeyLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'rentKeyLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'sellTrustLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'rentTrustLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'sellTrustAdd', part: 'body', form: '{type, limitType, startTm, endTm, payforType, remark, trustImg}: the period as epoch ms (first day 00:00:00, last day 23:59:59 local) and null when long-term; payforType only for a quick sale (else null), 1 adds no store id' },
+  { key: 'rentTrustAdd', part: 'body', form: 'as sellTrustAdd' },
+  { key: 'sellTrustEdit', part: 'body', form: 'as sellTrustAdd, with sellTrustId instead of the listing id' },
+  { key: 'rentTrustEdit', part: 'body', form: 'as sellTrustAdd, with rentTrustId instead of the listing id' },
+  { key: 'sellTrustDetail', part: 'answer', form: 'payforType when given, else read from payforDeptName ("公司" the company, any other name a store); startTm/endTm shown as the local days they fall on' },
+  { key: 'rentTrustDetail', part: 'answer', form: 'as sellTrustDetail' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
