@@ -192,23 +192,23 @@ test.describe('keys', () => {
     const DETAILS = 'pages/key/key-details';
     await openRoute(page, `${DETAILS}?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('待审核');
-    await expect(inPage(page, DETAILS, 'ktr-lines')).toContainText('管理门店：东盟门店');
-    await expect(inPage(page, DETAILS, 'ktr-audit')).toContainText('审核人：审核主管');
-    await expect(inPage(page, DETAILS, 'ktr-cancel')).toHaveCount(0);
-    await expect(inPage(page, DETAILS, 'ktr-pictures').locator('img')).toHaveCount(2);
+    await expect(inPage(page, DETAILS, 'ad-lines')).toContainText('管理门店：东盟门店');
+    await expect(inPage(page, DETAILS, 'ad-audit')).toContainText('审核人：审核主管');
+    await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(0);
+    await expect(inPage(page, DETAILS, 'ad-pictures').locator('img')).toHaveCount(2);
 
     await openFresh(page, `${DETAILS}?id=${recordIdOf('rent', 'Key', 'passed')}&type=1`);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已通过');
-    await expect(inPage(page, DETAILS, 'ktr-audit')).toHaveCount(0);
+    await expect(inPage(page, DETAILS, 'ad-audit')).toHaveCount(0);
     expect(bodies('rentKeyLog')).toEqual([{ id: recordIdOf('rent', 'Key', 'passed'), pageNo: 1, pageSize: 10 }]);
-    await inPage(page, DETAILS, 'ktr-cancel').click();
+    await inPage(page, DETAILS, 'ad-cancel').click();
     const popup = page.locator('.popup-textarea');
     await popup.locator('textarea').fill('钥匙已归还');
     await popup.getByText('确认撤销').click();
     await expect(toast(page, '撤销成功')).toBeVisible();
     expect(bodies('rentKeyCancel')).toEqual([{ cancelReason: '钥匙已归还', type: 1, rentKeyId: recordIdOf('rent', 'Key', 'passed') }]);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');
-    await expect(inPage(page, DETAILS, 'ktr-cancel')).toHaveCount(0);
+    await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(0);
   });
 
   test('examine: a pass after a typed reason sends it; the key badge drops at once; "auditKeyThrough" half a second later and back, nothing called below', async ({ page }) => {
@@ -225,14 +225,14 @@ test.describe('keys', () => {
       w.__app.bus.on('auditKeyThrough', () => w.__through.push(Date.now()));
       w.__app.navigateTo(to);
     }, `/${EXAMINE}?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`);
-    await expect(inPage(page, EXAMINE, 'ktr-lines')).toContainText('所在门店：东盟门店');
-    await expect(inPage(page, EXAMINE, 'ktr-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText('所在门店：东盟门店');
+    await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     await expect(host(page, EXAMINE)).not.toContainText('审核状态');
 
     await inPage(page, EXAMINE, 'examine-switch').click();
     await inPage(page, EXAMINE, 'examine-reason').locator('textarea').fill('钥匙编号不清');
     await inPage(page, EXAMINE, 'examine-switch').click();
-    await inPage(page, EXAMINE, 'ktr-submit').click();
+    await inPage(page, EXAMINE, 'ae-submit').click();
     await page.locator('.van-dialog', { hasText: '确认审核吗?' }).locator('.van-dialog__confirm').click();
     await expect(toast(page, '审核成功')).toBeVisible();
     const [sent] = await waitForRequests('sellKeyExamine');
@@ -372,10 +372,10 @@ test.describe('entrustments', () => {
     for (const [name, tag, lines, cancel] of cases) {
       await openFresh(page, `${DETAILS}?id=${recordIdOf('sell', 'Trust', name)}&type=2`);
       await expect(inPage(page, DETAILS, 'record-status'), name).toHaveText(tag);
-      for (const line of lines) await expect(inPage(page, DETAILS, 'ktr-lines')).toContainText(line);
-      await expect(inPage(page, DETAILS, 'ktr-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2}(?! )/);
-      if (name !== 'refused') await expect(inPage(page, DETAILS, 'ktr-lines')).not.toContainText('签赔方');
-      await expect(inPage(page, DETAILS, 'ktr-cancel')).toHaveCount(cancel ? 1 : 0);
+      for (const line of lines) await expect(inPage(page, DETAILS, 'ad-lines')).toContainText(line);
+      await expect(inPage(page, DETAILS, 'ad-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2}(?! )/);
+      if (name !== 'refused') await expect(inPage(page, DETAILS, 'ad-lines')).not.toContainText('签赔方');
+      await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(cancel ? 1 : 0);
     }
   });
 
@@ -392,9 +392,9 @@ test.describe('entrustments', () => {
       w.__app.bus.on('menuRefresh', (p: unknown) => w.__menuRefresh.push(p));
       w.__app.navigateTo(to);
     }, `/${EXAMINE}?id=${recordIdOf('rent', 'Trust', 'pending')}&type=1`);
-    await expect(inPage(page, EXAMINE, 'ktr-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     const decide = async () => {
-      await inPage(page, EXAMINE, 'ktr-submit').click();
+      await inPage(page, EXAMINE, 'ae-submit').click();
       await page.locator('.van-dialog', { hasText: '确认审核吗?' }).locator('.van-dialog__confirm').click();
     };
     await inPage(page, EXAMINE, 'examine-switch').click();
