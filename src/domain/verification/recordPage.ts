@@ -3,7 +3,8 @@
 // with its reason, and the examination. A page mixes it in, gives its kind's
 // calls (`recordCalls`) and takes the details answer (`takeRecord`); it draws the
 // log control with `ref="record"` and the cancel pop-up with `ref="cancelPopup"`.
-import { defineComponent } from 'vue';
+import { defineComponent, type PropType } from 'vue';
+import type { VerificationRecord } from '@/app/api/types';
 import { showLoading, showModal, showToast } from '@/platform/ui';
 import { whileBusy } from '@/common/busy';
 import { Latest } from '@/common/latest';
@@ -15,6 +16,8 @@ import { logPager, logStatus, wantsNextLogPage, type LogStatus } from './log';
 import type { KindName } from './kinds';
 import type { RecordCalls } from './recordCalls';
 import { idText } from './listingKind';
+import { auditLines, type RecordLine } from './lines';
+import { statusCode } from './status';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -27,8 +30,13 @@ interface Opening {
 }
 
 export default defineComponent({
+  props: {
+    mode: { type: String as PropType<'details' | 'examine'>, default: 'details' },
+  },
   data() {
     return {
+      /** the record as its details answered it; the page keeps it in `takeRecord` */
+      details: {} as VerificationRecord,
       recordKind: 'actual' as KindName,
       /** the listing kind: 2 sale, 1 rent */
       type: '',
@@ -52,6 +60,19 @@ export default defineComponent({
   computed: {
     logStatus(): LogStatus {
       return logStatus(this.log);
+    },
+    examine(): boolean {
+      return this.mode === 'examine';
+    },
+    pending(): boolean {
+      return statusCode(this.details.status) === 0;
+    },
+    cancellable(): boolean {
+      return statusCode(this.details.status) === 1 && Number(this.details.canCancel) === 1;
+    },
+    /** the examiner while the record waits */
+    auditLines(): RecordLine[] {
+      return auditLines(this.details, false);
     },
   },
   onReachBottom() {
