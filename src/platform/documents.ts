@@ -2,7 +2,8 @@
 // picks through a file input, saves through a download link and shows a PDF in its own viewer
 // in a new tab; a phone's web view draws no PDF, so there the file is written to the phone and
 // handed to its default application.
-import { pickFiles, saveByLink } from './device';
+import { downloadFile, pickFiles, saveByLink } from './device';
+import { hideLoading, showLoading, showToast } from './ui';
 import { isNative } from './native';
 
 export type DocumentKind = 'pdf' | 'jpg' | 'png' | 'doc' | 'docx';
@@ -88,4 +89,23 @@ export async function openDocument(doc: SavedDocument, viewer: Window | null = n
   const tab = viewer ?? window.open(href, '_blank');
   if (!tab) throw { errMsg: 'openDocument:fail no viewer' };
   if (viewer) viewer.location.href = href;
+}
+
+/**
+ * Downloads a file and shows it, with "文件打开中..." meanwhile; "打开文件失败" when it cannot be
+ * had or shown. Call it within the tap, so the browser lets the viewer's tab open.
+ */
+export async function openRemoteDocument(url: string, name: string): Promise<void> {
+  const viewer = reserveViewer();
+  showLoading({ title: '文件打开中...', mask: true });
+  try {
+    const got = await downloadFile({ url });
+    if (got.statusCode !== 200) throw new Error('download');
+    hideLoading();
+    await openDocument({ blob: got.blob, name, uri: '' }, viewer);
+  } catch {
+    hideLoading();
+    viewer?.close();
+    showToast({ title: '打开文件失败', icon: 'none' });
+  }
 }

@@ -5,3 +5,5 @@ export * from './rules';
 export * from './lists';
 export * from './filter';
 export * from './change';
+export * from './detail';
+export * from './commission';

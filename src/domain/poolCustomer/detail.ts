@@ -1,7 +1,7 @@
 // A pool customer's deal as its detail page shows it: which request reads it, the texts
 // built from it, the blocks of its stage and its performance split.
 
-import type { DealCredit, DictItem, DivideAgent, Id, KeyedCall, NewHouseDeal } from '@/app/api/types';
+import type { Id, KeyedCall, NewHouseDeal } from '@/app/api/types';
 import { hasId } from '@/common/routeQuery';
 
 /** The read of the deal: by its id, else by the referral and the stage (the stage alone names no deal). */
@@ -64,22 +64,7 @@ const TITLES: Readonly<Record<number, string>> = { 41: '预约详情', 42: '认�
 
 export const poolDetailTitle = (stage: unknown): string => TITLES[Number(stage)] ?? '详情页';
 
-/** The signing and cooperating agents of a split: the first of each kind, else empty records. */
-export function creditAgents(credit: DealCredit | null | undefined): { agentInfo: Partial<DivideAgent>; divideAgent: Partial<DivideAgent> } {
-  const list = Array.isArray(credit?.divideAgentInfos) ? credit.divideAgentInfos.filter((a) => !!a && typeof a === 'object') : [];
-  return {
-    agentInfo: list.find((a) => Number(a.signType) === 1) ?? {},
-    divideAgent: list.find((a) => Number(a.signType) === 2) ?? {},
-  };
-}
-
 /** The split shows unless the deal is not split yet (1) or the answer carries none. */
 export const creditShown = (deal: Pick<NewHouseDeal, 'divideCommissionStatus' | 'dealCreditInfo'>): boolean =>
   Number(deal.divideCommissionStatus) !== 1 && !!deal.dealCreditInfo && typeof deal.dealCreditInfo === 'object';
 
-/** A dictionary label by a code read as an integer; empty without a match. */
-export function codeLabel(items: readonly DictItem[] | null | undefined, code: unknown): string {
-  if (!Array.isArray(items) || !present(code)) return '';
-  const n = Number.parseInt(String(code), 10);
-  return items.find((d) => !!d && Number.parseInt(String(d.dictValue), 10) === n)?.dictLabel ?? '';
-}

@@ -3,6 +3,7 @@
 // and the estate's layouts and house numbers that the forms choose from.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
 import type { RowButton } from './referrals';
+import type { CommissionItem } from './approvals';
 import { count, id, listOf, num, numOrText, recordOf, textOrEmpty } from './read';
 
 /** Stage codes of a deal: 41 预约, 42 认筹, 43 认购, 44 换签, 45 退房, 46 无效. */
@@ -51,7 +52,7 @@ export interface DivideItem {
   fee?: number | string;
 }
 
-/** A deal's performance and its split (the fields the deal forms read). */
+/** A deal's performance and its split, in yuan. */
 export interface DealCredit {
   divideAgentInfos?: DivideAgent[] | null;
   /** yuan */
@@ -386,8 +387,88 @@ export interface DealProject {
 
 export const readDealProject = recordOf<DealProject>({ projectId: someId, projectName: textOrEmpty });
 
+// ---- commission of a deal: its configuration and its dynamics
+
+/** An item being edited: `itemName`/`itemValue` are an entry of "orther_commission"; `money` is required. */
+export type CommissionEntry = { itemName: string; itemValue: Id; money: number | string };
+
+/** A deal's commission as `apiCommissionDetail` answers it; money in yuan. */
+export interface CommissionSetup {
+  /** 2 configured */
+  commissionStatus: number;
+  totalCommission?: number | string;
+  creditCommission?: number | string;
+  otherCommission?: CommissionItem[] | null;
+  projectName?: string;
+  ownerCommission?: string;
+  channelCommission?: string;
+}
+
+export interface CommissionSaveBody {
+  dealId: Id;
+  totalCommission: number | string;
+  creditCommission: number | string;
+  otherCommissions: CommissionItem[];
+}
+
+/** 1 customer confirmation, 2 collection, 3 payment, 4 closing */
+export interface CommissionNode {
+  type: number;
+  typeText: string;
+  isPassed: number;
+}
+
+export interface CustConfirmLog {
+  /** 2 已确客, 3 申诉中, 4 申诉失败 */
+  confirmStatus: number;
+  title: string;
+  disputeReason: string;
+  /** the failure reason */
+  remark: string;
+  files: { url: string }[] | null;
+  createdName: string;
+  createdTm: number | string;
+}
+
+export interface CollectionLog {
+  confirmStatus: number;
+  title: string;
+  remark: string;
+  createdName: string;
+  createdTm: number | string;
+}
+
+export interface PayoutStep {
+  taskType: number | string;
+  /** 0 or 1 pending, 2 passed, 3 refused */
+  auditStatus: number;
+  auditByName: string;
+  /** "0" when not yet */
+  auditedTm: number | string;
+  auditComment: string;
+}
+
+export interface PayoutBatch {
+  allocateId: Id;
+  /** 1 垫付, else 正常付款 */
+  payType: number;
+  taskNodes: PayoutStep[] | null;
+}
+
+export interface CommissionDynamic {
+  timeLineNodes: CommissionNode[];
+  custConfirmLogs: CustConfirmLog[];
+  newsLogs: CollectionLog[];
+  paymentProcessLogs: PayoutBatch[];
+}
+
 export interface DealsContract {
-  contractDetail: Call<{ dealId: Id; reportId: Id; status: number }, NewHouseDeal>;
+  contractDetail: Call<{ dealId: Id; reportId?: Id; status?: number }, NewHouseDeal>;
+  /** our choice: the pool customer's detail may come without `reportId` in its query, and then sends the stage alone */
+  dealGet: Call<{ reportId?: Id; status: number | string }, NewHouseDeal>;
+  apiCommissionDynamic: Call<{ dealId: Id }, Partial<CommissionDynamic> | null>;
+  apiCommissionDetail: Call<{ dealId: Id }, CommissionSetup | null>;
+  apiCommissionSave: Call<CommissionSaveBody, Ignored>;
   getLayouts: Call<{ estateCode: Id }, EstateLayout[] | null>;
   dealAddOrUpdate: Call<DealSaveBody | DealStageChange, Ignored>;
   custDelete: Call<{ mutilpleCustId: Id }, Ignored>;

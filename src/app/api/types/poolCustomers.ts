@@ -78,6 +78,4 @@ export interface PoolCustomersContract {
   custReportList: Call<PoolReferralQuery, PoolReferralPage>;
   custDealList: Call<PoolDealQuery, PoolDealPage>;
   custContractDeatails: Call<{ dealId: Id }, NewHouseDeal>;
-  /** our choice: `reportId` goes with the stage, which alone names no deal */
-  dealGet: Call<{ status: number; reportId?: Id }, NewHouseDeal>;
 }
