@@ -223,6 +223,10 @@ test.describe('keys', () => {
       w.__through = [];
       w.__app.getCurrentPages()[0].$vm.init = () => w.__inits.push(Date.now());
       w.__app.bus.on('auditKeyThrough', () => w.__through.push(Date.now()));
+      // the toast's moment on the page's own clock: the wait after it does not include the answer's way back
+      new MutationObserver(() => {
+        if (!w.__toastAt && [...document.querySelectorAll('.app-toast')].some((t) => t.textContent?.includes('审核成功'))) w.__toastAt = Date.now();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
       w.__app.navigateTo(to);
     }, `/${EXAMINE}?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`);
     await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText('所在门店：东盟门店');
@@ -242,7 +246,8 @@ test.describe('keys', () => {
     const through = (await page.evaluate(() => (window as any).__through)) as number[];
     expect(through).toHaveLength(1);
     expect(through[0]! - sent!.time).toBeGreaterThanOrEqual(400);
-    expect(through[0]! - sent!.time).toBeLessThan(950);
+    const toastAt = (await page.evaluate(() => (window as any).__toastAt)) as number;
+    expect(through[0]! - toastAt).toBeLessThan(950);
     expect(await page.evaluate(() => (window as any).__inits)).toEqual([]);
   });
 });
