@@ -1,43 +1,23 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads } from './support';
-import { detailsOf, findRow, RICH_SALE } from './backend/fixtures/_details.ts';
+import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { ALBUM_WITHOUT_KITCHEN } from './backend/fixtures/_dicts.ts';
 import { LAYOUT_PATH, SURVEY_REFUSAL } from './backend/fixtures/_surveys.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
-import { convert } from '../src/platform/coords.ts';
+import { PHONE_UA, allowPosition, back, host, inPage, listing, openPosition as openPositionOf, stack, toast, top } from './verificationPages';
 import { pullDown } from './gestures';
 
-// a phone whose model the web view names
-const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 test.use({ userAgent: PHONE_UA });
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const shotFile = (name: string) => ({ name, mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg', buffer: PNG });
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
-const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
-const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => {
-  const p = (window as any).__app.getCurrentPages().at(-1);
-  return { route: p.route as string, options: p.options as Record<string, string> };
-});
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
-const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
 
 const POSITION = 'pages/actual/actual-position';
 const SCENE = 'pages/actual/upload-scene';
 const LOCAL = 'pages/actual/upload-local';
 const TAG = 'pages/actual/image-tag';
-
-const listing = () => detailsOf(2, findRow(2, RICH_SALE)!, backendUrl());
-/** 1 km due north of the estate, as the phone's satellite fix */
-const KM_NORTH = convert({ latitude: 22.8167 + 180 / Math.PI / 6371, longitude: 108.3669 }, 'gcj02', 'wgs84');
-
-async function allowPosition(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(KM_NORTH);
-}
 
 /** A tap that opens the file chooser, answered with the given files. */
 async function giveFiles(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]) {
@@ -46,18 +26,7 @@ async function giveFiles(page: Page, tap: () => Promise<void>, files: { name: st
   await (await chooser).setFiles(files);
 }
 
-/** From the listing's bar, "现场实拍" onto the position page. */
-async function openPosition(page: Page) {
-  setFixture('houseSellDetail', { data: { ...listing(), prospectStatus: null } });
-  await signIn(page);
-  await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
-  const details = 'pages/house/details';
-  await expect(inPage(page, details, 'estate-name')).toHaveText(String(listing().estateName));
-  await inPage(page, details, 'bb-more').click();
-  await inPage(page, details, 'verify-tukan').click();
-  await inPage(page, details, 'capture-choice').getByText('现场实拍').click();
-  await expect.poll(async () => (await top(page)).route).toBe(POSITION);
-}
+const openPosition = (page: Page) => openPositionOf(page, 'tukan', POSITION);
 
 async function shootFromPosition(page: Page, name = 'first.png') {
   await giveFiles(page, () => inPage(page, POSITION, 'ap-confirm').click(), [shotFile(name)]);

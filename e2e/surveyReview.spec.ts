@@ -1,12 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads } from './support';
 import { detailsOf, findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { SURVEY_EDIT_REFUSAL, SURVEY_EXAMINE_REFUSAL, surveyId } from './backend/fixtures/_surveys.ts';
-import { demoCompanies } from './backend/demo';
-import { convert } from '../src/platform/coords.ts';
+import { PHONE_UA, allowPosition, inPage, inits, heard, openAboveWorkbench as aboveWorkbench, stack, toast, top } from './verificationPages';
 
-// a phone whose model the web view names
-const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 test.use({ userAgent: PHONE_UA });
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -17,36 +14,9 @@ const EXAMINE = 'pages/actual/actual-examine';
 const REUPLOAD = 'pages/actual/actual-reupload';
 const POSITION = 'pages/actual/actual-position';
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
-const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
-const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) =>
-  page.evaluate(() => {
-    const p = (window as any).__app.getCurrentPages().at(-1);
-    return { route: p.route as string, options: p.options as Record<string, string> };
-  });
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
 const bodies = (key: string) => requests(key).map((r) => r.body);
 const url = (file: string) => `${backendUrl()}/static/images/${file}`;
-
-/** Opens a page above the workbench, which counts the calls of its `init()` and the "menuRefresh" events. */
-async function openAboveWorkbench(page: Page, route: string) {
-  await signIn(page, { storage: { lifeData: { companyInfo: demoCompanies } } });
-  // a fresh load each time: a hash change alone would keep the stack
-  if (page.url() !== 'about:blank') await page.goto('about:blank');
-  await openRoute(page, 'pages/index/index');
-  await expect(page.locator('.index-icon__title', { hasText: '图堪管理' })).toBeVisible();
-  await page.evaluate((to) => {
-    const w = window as any;
-    w.__inits = [];
-    w.__menuRefresh = [];
-    w.__app.getCurrentPages()[0].$vm.init = () => w.__inits.push(Date.now());
-    w.__app.bus.on('menuRefresh', (p: unknown) => w.__menuRefresh.push(p));
-    w.__app.navigateTo(to);
-  }, `/${route}`);
-  await expect.poll(async () => (await top(page)).route).toBe(route.split('?')[0]);
-}
-const inits = (page: Page) => page.evaluate(() => (window as any).__inits as number[]);
+const openAboveWorkbench = (page: Page, route: string) => aboveWorkbench(page, route, '图堪管理');
 
 const surveyBadge = (page: Page) => page.locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^图堪管理$/ }) }).locator('.workbench__badge');
 
@@ -258,7 +228,7 @@ test.describe('examine', () => {
     expect(requests('sellProspectExamine')).toHaveLength(0);
 
     await expect.poll(() => stack(page)).toEqual(['pages/index/index']);
-    expect(await page.evaluate(() => (window as any).__menuRefresh)).toEqual([{ type: 'actual' }]);
+    expect(await heard(page, 'menuRefresh')).toEqual([{ type: 'actual' }]);
     const called = await inits(page);
     expect(called).toHaveLength(1);
     expect(called[0]! - sent!.time).toBeGreaterThanOrEqual(900);
@@ -422,10 +392,3 @@ test.describe('re-upload', () => {
   });
 });
 
-/** 1 km due north of the estate, as the phone's satellite fix */
-const KM_NORTH = convert({ latitude: 22.8167 + 180 / Math.PI / 6371, longitude: 108.3669 }, 'gcj02', 'wgs84');
-
-async function allowPosition(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(KM_NORTH);
-}

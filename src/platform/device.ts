@@ -119,7 +119,7 @@ export function pickFiles(accept: string, multiple: boolean, sourceType?: Source
 // is handed only the address still uploads the file under its own name and type.
 const localFiles = new Map<string, File>();
 
-/** The file behind a local address that `takePhoto` gave, if this page run has it. */
+/** The file behind a local address that `takePhoto`, `chooseVideo` or `recordVideo` gave, if this page run has it. */
 export function localFile(path: string): File | undefined {
   return localFiles.get(path);
 }
@@ -166,20 +166,52 @@ export async function chooseImage(options: { count?: number; sourceType?: Source
 function videoMeta(url: string): Promise<{ duration: number; width: number; height: number }> {
   return new Promise((resolve) => {
     const v = document.createElement('video');
-    const done = () => resolve({ duration: Number.isFinite(v.duration) ? v.duration : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 });
+    let settled = false;
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      resolve({ duration: Number.isFinite(v.duration) ? v.duration : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 });
+    };
     v.preload = 'metadata';
-    v.onloadedmetadata = done;
+    v.onloadedmetadata = () => {
+      if (Number.isFinite(v.duration)) return done();
+      // a file recorded in a browser names no length: seeking past its end makes the player find it
+      v.ondurationchange = () => {
+        if (Number.isFinite(v.duration)) done();
+      };
+      v.currentTime = Number.MAX_SAFE_INTEGER;
+    };
     v.onerror = done;
     setTimeout(done, 3000);
     v.src = url;
   });
 }
 
-export async function chooseVideo(options: { sourceType?: SourceType[]; maxDuration?: number } = {}): Promise<ChosenVideo> {
-  const file = (await pickFiles('video/*', false, options.sourceType))[0]!;
+/**
+ * A video from the album, or from the camera when `sourceType` names the camera only
+ * (then as `recordVideo` gives it).
+ */
+export async function chooseVideo(options: { sourceType?: SourceType[]; maxDuration?: number; compressed?: boolean } = {}): Promise<ChosenVideo> {
+  const source = options.sourceType;
+  if (source && source.length === 1 && source[0] === 'camera') return recordVideo({ maxDuration: options.maxDuration });
+  const file = (await pickFiles('video/*', false, source))[0]!;
   const tempFilePath = URL.createObjectURL(file);
+  localFiles.set(tempFilePath, file);
   const meta = await videoMeta(tempFilePath);
   return { file, tempFilePath, size: file.size, ...meta };
+}
+
+/**
+ * One recording of the rear camera, stopped by the user or at `maxDuration` seconds
+ * (60 when not given); its duration is the time it ran. Rejects when the camera cannot
+ * be had or the user leaves without a recording.
+ */
+export async function recordVideo(options: { maxDuration?: number } = {}): Promise<ChosenVideo> {
+  const { recordWithCamera } = await import('./recorder');
+  const got = await recordWithCamera(options.maxDuration ?? 60);
+  const tempFilePath = URL.createObjectURL(got.file);
+  localFiles.set(tempFilePath, got.file);
+  return { file: got.file, tempFilePath, size: got.file.size, duration: got.duration, width: got.width, height: got.height };
 }
 
 /** Resolves once the preview shows (its code arrives on the first call). */

@@ -188,13 +188,17 @@ describe('uploadOne', () => {
   });
 
   it.each([
-    ['a refused ticket shows its msg', () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }), '凭证已用完'],
-    ['a failed transfer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), ERR_NETWORK],
-    ['a status other than 200', () => fetchMock.mockResolvedValue({ status: 403 }), ERR_STORE],
-  ])('%s: null, the mask closed, nothing reported', async (_name, arrange, text) => {
+    ['a refused ticket shows its msg', () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }), '凭证已用完', undefined],
+    ['a failed transfer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), ERR_NETWORK, undefined],
+    ['a status other than 200', () => fetchMock.mockResolvedValue({ status: 403 }), ERR_STORE, undefined],
+    // a page's own word replaces the transfer's, never the server's
+    ['a failed transfer with its own text', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), '视频上传失败', '视频上传失败'],
+    ['a status other than 200 with its own text', () => fetchMock.mockResolvedValue({ status: 500 }), '视频上传失败', '视频上传失败'],
+    ['a refused ticket with a text of its own', () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }), '凭证已用完', '视频上传失败'],
+  ])('%s: null, the mask closed, nothing reported', async (_name, arrange, text, failText) => {
     post.mockImplementation((path: string) => (path.endsWith('ticker') ? Promise.resolve(ticket) : Promise.resolve(null)));
     arrange();
-    expect(await uploadOne(file('a.jpg'), { dir: 'd/' })).toBeNull();
+    expect(await uploadOne(file('a.jpg'), { dir: 'd/', failText })).toBeNull();
     expect(toasts()).toEqual([text]);
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(callbacks()).toEqual([]);

@@ -6,7 +6,10 @@ import { ERR_STORE, errorOf, fileSuffix, postFile, reportUpload, requestTicket, 
 export interface SingleUploadOptions {
   dir: string;
   allowed?: readonly string[];
+  /** told 0 as the file starts on its way, then each step */
   onProgress?: UploadProgress;
+  /** what a failed or refused transfer says (the uploader's own text by default) */
+  failText?: string;
 }
 
 function failWith(text: string): null {
@@ -30,13 +33,14 @@ export async function uploadOne(src: UploadSource, opts: SingleUploadOptions): P
     return failWith(errorOf(e, ERR_STORE).msg || ERR_STORE);
   }
   const key = Array.isArray(ticket?.keys) ? ticket.keys[0] : undefined;
-  if (!key) return failWith(ERR_STORE);
+  if (!key) return failWith(opts.failText || ERR_STORE);
   const suffix = fileSuffix(src, opts.allowed);
   let url: string;
   try {
+    opts.onProgress?.(0);
     url = await postFile(ticket, key, src, suffix, opts.onProgress);
   } catch (e) {
-    return failWith(errorOf(e, ERR_STORE).msg || ERR_STORE);
+    return failWith(opts.failText || errorOf(e, ERR_STORE).msg || ERR_STORE);
   }
   hideLoading();
   reportUpload({ dir: ticket.dir ?? '', host: ticket.host, upload: [{ key, suffix }] });

@@ -2,6 +2,7 @@
 // and the texts stamped on photos and videos.
 import { accMul } from '@/common/decimal';
 import { idText } from './listingKind';
+import { KINDS } from './kinds';
 
 const EARTH_KM = 6371;
 const RAD = Math.PI / 180;
@@ -58,8 +59,8 @@ export interface CaptureHandOver {
   propType: string;
 }
 
-/** The `data` query of the on-site page, or null when it is no JSON record or names no listing. */
-export function readCaptureHandOver(data: unknown): CaptureHandOver | null {
+/** A hand-over query as a JSON record with its listing id; null for anything else. */
+export function handOverRecord(data: unknown): { r: Record<string, unknown>; id: string } | null {
   if (typeof data !== 'string' || !data) return null;
   let raw: unknown;
   try {
@@ -70,8 +71,17 @@ export function readCaptureHandOver(data: unknown): CaptureHandOver | null {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const r = raw as Record<string, unknown>;
   const id = idText(r.id);
-  if (!id) return null;
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  return id ? { r, id } : null;
+}
+
+export const handOverText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The `data` query of the on-site page, or null when it is no JSON record or names no listing. */
+export function readCaptureHandOver(data: unknown): CaptureHandOver | null {
+  const got = handOverRecord(data);
+  if (!got) return null;
+  const { r, id } = got;
+  const text = handOverText;
   const time = Number(r.time);
   return {
     id,
@@ -110,3 +120,18 @@ export const wholeSeconds = (seconds: unknown): number => {
   const n = Number(seconds);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 };
+
+const queryValue = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
+
+/** The estate a re-upload's camera is measured against, as its details give it. */
+export interface EstatePlace {
+  estateName?: string | null;
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+  adminAddress?: string | null;
+}
+
+/** The position page that a re-upload opens for the camera: the estate's place and `edit` "reupload". */
+export function reuploadPositionUrl(kind: 'actual' | 'video', d: EstatePlace): string {
+  return `${KINDS[kind].pages.upload}?estateName=${queryValue(d.estateName)}&longitude=${queryValue(d.longitude)}&latitude=${queryValue(d.latitude)}&adminAddress=${queryValue(d.adminAddress)}&edit=reupload`;
+}

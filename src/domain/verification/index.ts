@@ -30,3 +30,6 @@ export * from './keys';
 export * from './trusts';
 export * from './recordRows';
 export { default as recordForm, type FormOperation } from './recordForm';
+// listing videos
+export * from './video';
+export type { ListingVideo, ListingVideoDetails } from '@/app/api/types';

@@ -13,10 +13,16 @@ type KeyTrustLogKey = 'sellKeyLog' | 'rentKeyLog' | 'sellTrustLog' | 'rentTrustL
 type KeyTrustCancelKey = 'sellKeyCancel' | 'rentKeyCancel' | 'sellTrustCancel' | 'rentTrustCancel';
 type KeyTrustExamineKey = 'sellKeyExamine' | 'rentKeyExamine' | 'sellTrustExamine' | 'rentTrustExamine';
 
-export type DetailKey = SurveyDetailKey | KeyTrustDetailKey;
-export type LogKey = SurveyLogKey | KeyTrustLogKey;
-export type CancelKey = SurveyCancelKey | KeyTrustCancelKey;
-export type ExamineKey = SurveyExamineKey | KeyTrustExamineKey;
+// listing videos
+type VideoDetailKey = 'sellVideoDetail' | 'rentVideoDetail';
+type VideoLogKey = 'sellVideoLog' | 'rentVideoLog';
+type VideoCancelKey = 'sellVideoCancel' | 'rentVideoCancel';
+type VideoExamineKey = 'sellVideoExamine' | 'rentVideoExamine';
+
+export type DetailKey = SurveyDetailKey | KeyTrustDetailKey | VideoDetailKey;
+export type LogKey = SurveyLogKey | KeyTrustLogKey | VideoLogKey;
+export type CancelKey = SurveyCancelKey | KeyTrustCancelKey | VideoCancelKey;
+export type ExamineKey = SurveyExamineKey | KeyTrustExamineKey | VideoExamineKey;
 
 export interface RecordCalls {
   detail(id: string): KeyedCall<DetailKey>;

@@ -25,10 +25,12 @@ export function recordRowText(kind: KindName, row: VerificationRow): RecordRowTe
   return { owner: OWNER[kind] + textOf(row.agentName), detail, time: recordTime(r[KINDS[kind].uploadTime]) };
 }
 
-type ListedKind = 'actual' | 'key' | 'trust';
-export type RecordsKey = 'sellProspectReCord' | 'rentProspectReCord' | 'sellKeyReCord' | 'rentKeyReCord' | 'sellTrustReCord' | 'rentTrustReCord';
+export type ListedKind = 'actual' | 'video' | 'key' | 'trust';
+export type RecordsKey = 'sellProspectReCord' | 'rentProspectReCord' | 'sellKeyReCord' | 'rentKeyReCord' | 'sellTrustReCord' | 'rentTrustReCord'
+  | 'sellVideoReCord'
+  | 'rentVideoReCord';
 
-const WORD: Record<ListedKind, 'Prospect' | 'Key' | 'Trust'> = { actual: 'Prospect', key: 'Key', trust: 'Trust' };
+const WORD: Record<ListedKind, 'Prospect' | 'Video' | 'Key' | 'Trust'> = { actual: 'Prospect', video: 'Video', key: 'Key', trust: 'Trust' };
 
 /** A page of a listing's records of the kind, by `sellId` or `rentId`. */
 export function recordsCall(kind: ListedKind, type: unknown, listingId: Id, pageNo: number, pageSize: number): KeyedCall<RecordsKey> {

@@ -21,6 +21,7 @@ import type { DealsContract } from './deals';
 import type { EstateApplicationsContract } from './estateApplications';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
+import type { ListingVideosContract } from './listingVideos';
 import type { ListingsContract } from './listings';
 import type { LiveContract } from './live';
 import type { MapContract } from './map';
@@ -57,6 +58,7 @@ export type * from './deals';
 export type * from './estateApplications';
 export type * from './followUps';
 export type * from './listingEntry';
+export type * from './listingVideos';
 export type * from './listings';
 export type * from './live';
 export type * from './map';
@@ -112,7 +114,9 @@ export interface Contract
     ProjectsContract,
     PoolCustomersContract,
     // keys and entrustments
-    KeysTrustsContract {}
+    KeysTrustsContract,
+    // listing videos
+    ListingVideosContract {}
 
 type Endpoints = typeof endpoints;
 

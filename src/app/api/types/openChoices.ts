@@ -118,6 +118,11 @@ export const openChoices = [
   { key: 'rentTrustEdit', part: 'body', form: 'as sellTrustAdd, with rentTrustId instead of the listing id' },
   { key: 'sellTrustDetail', part: 'answer', form: 'payforType when given, else read from payforDeptName ("公司" the company, any other name a store); startTm/endTm shown as the local days they fall on' },
   { key: 'rentTrustDetail', part: 'answer', form: 'as sellTrustDetail' },
+  // listing videos
+  { key: 'sellVideoLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'rentVideoLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  { key: 'sellVideoReCord', part: 'answer', form: 'a flat page of the listing\'s video records: sellVideoId, agentName, uploadTm (epoch ms), status, statusDictName' },
+  { key: 'rentVideoReCord', part: 'answer', form: 'a flat page of the listing\'s video records: rentVideoId, agentName, uploadTm (epoch ms), status, statusDictName' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
