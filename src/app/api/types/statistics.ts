@@ -1,6 +1,6 @@
 // The organisation-scoped statistics: the organisation choices of a company, the request body,
 // and the answers of the two performance dashboards.
-import type { Call, Id } from './common';
+import type { Call, Id, PageQuery, PageResult } from './common';
 import type { ChartData } from './charts';
 import { id, isRecord, listOf, numOrText, recordOf, text } from './read';
 
@@ -152,6 +152,72 @@ export const readEstateRankRow = recordOf<EstateRankRow>({
 export const readEstateRanks = (value: unknown): EstateRankRow[] => listOf(readEstateRankRow)(value) ?? [];
 export const readAgentRanks = (value: unknown): AgentRankRow[] => listOf(readAgentRankRow)(value) ?? [];
 
+/** An agent row of the customer rankings: `totalCount` customers taken in. */
+export interface CustRankRow {
+  agentId?: Id | null;
+  avatar?: string | null;
+  nickName?: string | null;
+  storeName?: string | null;
+  teamName?: string | null;
+  totalCount?: Figure;
+}
+
+/** The user's own customer rank; `index` 0 or less when unranked. */
+export interface CustMyRank {
+  agentId?: Id | null;
+  totalCount?: Figure;
+  index?: Figure;
+}
+
+/** The organisation fields of the customer statistics requests. */
+export type CustOrgQuery = Pick<StatsQuery, 'companyId' | 'campIds' | 'storeIds' | 'teamIds' | 'agentId'>;
+
+/** The customer rankings' body: 1 today, 2 this week, 3 this month. */
+export interface CustRankQuery extends CustOrgQuery {
+  type: 1 | 2 | 3;
+}
+
+/** The growth trend: 2 week, 3 month, 4 year; 0 a range of days with both bounds. */
+export interface CustTrendQuery extends CustOrgQuery {
+  type: 0 | 2 | 3 | 4;
+  beginTimespan?: number;
+  endTimespan?: number;
+}
+
+export interface NewCusts {
+  todayCustCounts?: Figure;
+  weekCustCounts?: Figure;
+  monthCustCounts?: Figure;
+  todayPercent?: Figure;
+  weekPercent?: Figure;
+  monthPercent?: Figure;
+  todayFlage?: Figure;
+  weekFlage?: Figure;
+  monthFlage?: Figure;
+}
+
+export interface CustInfo {
+  custType?: ChartData | null;
+  custIntention?: ChartData | null;
+  menPercent?: Figure;
+  womenPercent?: Figure;
+}
+
+export interface IntentionGroup {
+  name?: string | null;
+  datas?: string[] | null;
+}
+
+export interface CustIntentions {
+  custIntentionInfoDetailList?: IntentionGroup[] | null;
+}
+
+export const readCustRankRow = recordOf<CustRankRow>({ agentId: id, avatar: text, nickName: text, storeName: text, teamName: text, totalCount: figure });
+export const readCustRanks = (value: unknown): CustRankRow[] => listOf(readCustRankRow)(value) ?? [];
+const readGroup = recordOf<IntentionGroup>({ name: text, datas: listOf((v) => text(v)) });
+/** The intention groups; a missing list reads as none. */
+export const readIntentions = (value: unknown): IntentionGroup[] => (isRecord(value) ? listOf(readGroup)(value.custIntentionInfoDetailList) : null) ?? [];
+
 export interface StatisticsContract {
   /** our choice: a key without an entry (or with an empty list) has the "全部" row alone; no regions is a failed range */
   custDataRange: Call<{ companyId: Id | null }, DataRange>;
@@ -176,4 +242,17 @@ export interface StatisticsContract {
   /** our choice: null data shows the opening figures */
   apiPerformanceDynamic: Call<StatsQuery, PerformanceDynamics | null>;
   apiPerformanceRanks: Call<StatsQuery, ProjectRanks | null>;
+  rentalPerformanceRank: Call<StatsQuery & PageQuery, PageResult<AgentRankRow>>;
+  rentalPerformanceRankMy: Call<StatsQuery, MyRank | null>;
+  apiPerformanceRank: Call<StatsQuery & PageQuery, PageResult<AgentRankRow>>;
+  apiPerformanceRankMy: Call<StatsQuery, MyRank | null>;
+  custStatsRankTop100: Call<CustRankQuery & PageQuery, PageResult<CustRankRow>>;
+  custStatsMyRanking: Call<CustRankQuery, CustMyRank | null>;
+  custStatsRankTop5: Call<CustRankQuery, CustRankRow[] | null>;
+  custStatsNewIncreased: Call<CustOrgQuery, NewCusts | null>;
+  custStatsTrend: Call<CustTrendQuery, ChartData | null>;
+  custStatsDealPercentage: Call<CustOrgQuery, ChartData | null>;
+  custStatsSource: Call<CustOrgQuery, ChartData | null>;
+  custStatsInfo: Call<CustOrgQuery, CustInfo | null>;
+  custStatsIntention: Call<CustOrgQuery, CustIntentions | null>;
 }
