@@ -6,7 +6,10 @@ export type ChartFormat = (value: number | string, name: string, percent?: numbe
 
 export type ChartFormats = Readonly<Record<string, ChartFormat>>;
 
-export const CHART_FORMATS: ChartFormats = {};
+export const CHART_FORMATS: ChartFormats = {
+  /** a ring slice: its name and its share in percent */
+  pieDemo: (_value, name, percent) => `${name}：${percent ?? 0}%`,
+};
 
 /** The named format, or null when none is named or the table lacks it. */
 export function formatOf(formats: ChartFormats | undefined, name: string | undefined): ChartFormat | null {

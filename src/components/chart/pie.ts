@@ -2,6 +2,7 @@
 import type { ComposeOption } from 'echarts/core';
 import type { PieSeriesOption } from 'echarts/charts';
 import type { LegendComponentOption } from 'echarts/components';
+import { colorsOf } from './axes';
 import { sliceOf } from './entries';
 import type { ChartContext, ChartData } from './types';
 
@@ -12,7 +13,7 @@ export function pieOption(data: ChartData, ctx: ChartContext): PieOption {
   const first = data.series?.[0];
   const slices = (first?.data ?? []).map((entry, i) => sliceOf(entry, categories[i]));
   return {
-    color: [...ctx.theme.ringColors],
+    color: colorsOf(ctx, ctx.theme.ringColors),
     legend: { bottom: 0, left: 'center', selectedMode: ctx.legendTap },
     series: [
       {
