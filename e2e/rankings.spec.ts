@@ -177,16 +177,18 @@ test.describe('the customer top 100', () => {
     await answersRead(page, 'custStatsRankTop100');
     expect(requests('custStatsMyRanking')).toHaveLength(1);
 
+    await host(page, TOP100).evaluate((el) => el.scrollTo(0, 0));
     await host(page, TOP100).getByTestId('side').filter({ hasText: '今日' }).click();
     await waitForRequests('custStatsRankTop100', 3);
     expect(last('custStatsMyRanking')).toMatchObject({ type: 1 });
     expect(last('custStatsRankTop100')).toMatchObject({ type: 1, pageNo: 1 });
     expect(requests('custStatsMyRanking')).toHaveLength(2);
 
-    await host(page, TOP100).evaluate((el) => el.scrollTo(0, 0));
+    await answersRead(page, 'custStatsRankTop100');
     await pullDown(host(page, TOP100).locator('.van-pull-refresh__track'));
     await waitForRequests('custStatsRankTop100', 4);
     await answersRead(page, 'custStatsRankTop100');
+    expect(last('custStatsRankTop100')).toMatchObject({ type: 1, pageNo: 1 });
     expect(requests('custStatsMyRanking')).toHaveLength(2);
   });
 });
