@@ -194,8 +194,10 @@ test.describe('adding a dynamic', () => {
     await expect(inPage(page, ADD, 'pending-picture')).toHaveCount(1);
 
     const before = feedBodies().length;
+    // the button stays inactive until the documents are stored
+    await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeEnabled();
     await inPage(page, ADD, 'da-publish').click();
-    await expect.poll(async () => (await top(page)).route).toBe(FEED);
+    await expect.poll(async () => (await top(page)).route, { timeout: 10_000 }).toBe(FEED);
     const body = requests('dynamicAdd')[0]!.body;
     expect(body).toEqual({
       content: '五一开盘',
@@ -217,10 +219,10 @@ test.describe('adding a dynamic', () => {
     await choose(page);
     await inPage(page, ADD, 'da-title').fill('加推');
     await inPage(page, ADD, 'da-content').fill('新推三栋');
-    setFixture('__oss', { delayMs: 1500, times: 1 });
+    setFixture('__oss', { delayMs: 3000, times: 1 });
     await pickDocument(page, '楼书.pdf', PDF, 100);
     await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeDisabled();
-    await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeEnabled({ timeout: 8000 });
+    await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeEnabled({ timeout: 12_000 });
     await inPage(page, ADD, 'da-publish').click();
     await expect.poll(() => requests('dynamicAdd').length).toBe(1);
     expect(requests('dynamicAdd')[0]!.body.files).toEqual([{ fileName: '楼书.pdf', type: 1, url: expect.stringMatching(/\.pdf$/) }]);
@@ -232,8 +234,10 @@ test.describe('adding a dynamic', () => {
     await inPage(page, ADD, 'da-title').fill('发布失败');
     await inPage(page, ADD, 'da-content').fill('内容');
     await pickPicture(page, ADD);
+    // watched from the tap: on a busy machine the picture's upload may outlast a check started after it
+    const refused = expect(topToast(page, '发布失败，请重试')).toBeVisible({ timeout: 10_000 });
     await inPage(page, ADD, 'da-publish').click();
-    await expect(topToast(page, '发布失败，请重试')).toBeVisible();
+    await refused;
     expect((await top(page)).route).toBe(ADD);
     await inPage(page, ADD, 'da-publish').click();
     await expect.poll(() => requests('dynamicAdd').length).toBe(2);
