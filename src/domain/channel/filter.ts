@@ -167,6 +167,11 @@ export interface StatsHandOver {
   company: CompanyOption;
 }
 
+/** The channel list opened from a statistics tile, its record encoded once. */
+export function statsListRoute(h: StatsHandOver): string {
+  return '/pages/channel/filter?data=' + encodeURIComponent(JSON.stringify(h));
+}
+
 const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The statistics page's `data` (decoded once by the router); null when it is not the record. */

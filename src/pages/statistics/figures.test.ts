@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarOf, chartFailure, chartFill, compareLine, compareText, DEFAULT_AVATAR, FALL_COLOR, isEmpty, medalOf, NO_DATA, RISE_COLOR, RISES, times100 } from './figures';
+import { avatarOf, chartFailure, chartFill, everySeriesFill, compareLine, compareText, DEFAULT_AVATAR, FALL_COLOR, isEmpty, medalOf, NO_DATA, RISE_COLOR, RISES, times100 } from './figures';
 import { DASHBOARDS, positionText, shownPercent } from './dashboards';
 
 describe('isEmpty', () => {
@@ -75,6 +75,17 @@ describe('the chart rule', () => {
     ['values', drawn, null],
   ])('%s: message %j', (_, chart, message) => {
     const filled = chartFill(chart);
+    expect(filled.message).toBe(message);
+    expect(filled.data).toEqual(message ? {} : chart);
+  });
+
+  it.each([
+    ['no chart object', null, NO_DATA],
+    ['no series', { categories: ['a'] }, NO_DATA],
+    ['every series zeros', { series: [{ data: [0, '0'] }, { data: [] }] }, NO_DATA],
+    ['a first series of zeros, a later one with values', { series: [{ data: [0, 0] }, { data: [3, 4] }] }, null],
+  ])('several series, %s: message %j', (_, chart, message) => {
+    const filled = everySeriesFill(chart);
     expect(filled.message).toBe(message);
     expect(filled.data).toEqual(message ? {} : chart);
   });

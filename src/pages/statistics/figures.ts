@@ -91,3 +91,11 @@ export function avatarOf(address: string | null | undefined): string {
 export function medalOf(position: number): string | null {
   return position >= 1 && position <= 3 ? `/static/images/rank-list/rank_${position}.png` : null;
 }
+
+/** Charts of several series (the pool and channel trends): empty only when every series is. */
+export function everySeriesFill(chart: ChartData | null | undefined): ChartSection {
+  if (!chart || typeof chart !== 'object') return { data: {}, message: NO_DATA };
+  const series = Array.isArray(chart.series) ? chart.series : [];
+  if (series.every((s) => isEmpty(s?.data))) return { data: {}, message: NO_DATA };
+  return { data: chart, message: null };
+}

@@ -19,6 +19,7 @@ import type { ContractsContract } from './contracts';
 import type { CustomerDetailsContract } from './customerDetails';
 import type { DealsContract } from './deals';
 import type { EstateApplicationsContract } from './estateApplications';
+import type { FeatureStatsContract } from './featureStats';
 import type { FollowUpsContract } from './followUps';
 import type { ListingEntryContract } from './listingEntry';
 import type { ListingVideosContract } from './listingVideos';
@@ -56,6 +57,7 @@ export type * from './customers';
 export type * from './customerDetails';
 export type * from './deals';
 export type * from './estateApplications';
+export type * from './featureStats';
 export type * from './followUps';
 export type * from './listingEntry';
 export type * from './listingVideos';
@@ -116,7 +118,9 @@ export interface Contract
     // keys and entrustments
     KeysTrustsContract,
     // listing videos
-    ListingVideosContract {}
+    ListingVideosContract,
+    // statistics of the pool, the channels and the deals
+    FeatureStatsContract {}
 
 type Endpoints = typeof endpoints;
 

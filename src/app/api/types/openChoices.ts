@@ -123,6 +123,9 @@ export const openChoices = [
   { key: 'rentVideoLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
   { key: 'sellVideoReCord', part: 'answer', form: 'a flat page of the listing\'s video records: sellVideoId, agentName, uploadTm (epoch ms), status, statusDictName' },
   { key: 'rentVideoReCord', part: 'answer', form: 'a flat page of the listing\'s video records: rentVideoId, agentName, uploadTm (epoch ms), status, statusDictName' },
+  // statistics of the pool, the channels and the deals
+  { key: 'statsDeal', part: 'answer', form: 'a flat page {list} of project rows {projectName, datas: [{type, details}]}, paged while full pages of 10 come back' },
+  { key: 'statsDealCopy', part: 'answer', form: 'the text to copy as a plain string' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
