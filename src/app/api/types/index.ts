@@ -44,6 +44,8 @@ import type { VisitorsContract } from './visitors';
 import type { WorkbenchContract } from './workbench';
 // keys and entrustments
 import type { KeysTrustsContract } from './keysTrusts';
+// project maintenance
+import type { ProjectMaintenanceContract } from './projectMaintenance';
 
 export type * from './charts';
 export type * from './common';
@@ -82,6 +84,8 @@ export type * from './visitors';
 export type * from './workbench';
 // keys and entrustments
 export type * from './keysTrusts';
+// project maintenance
+export type * from './projectMaintenance';
 
 export interface Contract
   extends SessionContract,
@@ -120,7 +124,9 @@ export interface Contract
     // listing videos
     ListingVideosContract,
     // statistics of the pool, the channels and the deals
-    FeatureStatsContract {}
+    FeatureStatsContract,
+    // project maintenance
+    ProjectMaintenanceContract {}
 
 type Endpoints = typeof endpoints;
 
