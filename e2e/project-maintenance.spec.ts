@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
+import { closeSync, mkdtempSync, openSync, ftruncateSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, uploads, backendUrl } from './support';
+import { VIDEO_CLIP } from './verificationPages';
 
 const NANNING = { cityCode: 450100, cityName: '南宁' };
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
@@ -64,5 +68,79 @@ test.describe('project management list and editing menu', () => {
     await inPage(page, MENU, 'menu-row').nth(6).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/project/documentations');
     expect((await top(page)).options).toEqual({ id: '101', estateCode: 'E101', cityCode: '450100', type: '0' });
+  });
+});
+
+const VIDEO = 'pages/project/video';
+const VIEW = 'pages/video/video-view';
+
+/** A file of `mb` megabytes that takes no room on the disk. */
+function sparseVideo(name: string, mb: number): string {
+  const file = path.join(mkdtempSync(path.join(os.tmpdir(), 'brk-video-')), name);
+  const fd = openSync(file, 'w');
+  ftruncateSync(fd, Math.round(mb * 1024 * 1024));
+  closeSync(fd);
+  return file;
+}
+
+test.describe('project video', () => {
+  async function openVideo(page: Page) {
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${VIDEO}?estateCode=E102&projectId=102`);
+    await expect(inPage(page, VIDEO, 'video-upload')).toBeVisible();
+  }
+  async function pick(page: Page, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) {
+    const chooser = page.waitForEvent('filechooser');
+    await inPage(page, VIDEO, 'vu-pick').click();
+    await (await chooser).setFiles(files);
+    await expect(inPage(page, VIDEO, 'vu-video')).toBeVisible();
+  }
+
+  test('the viewer plays the local file; the upload shows its progress, sends the exact body, then back', async ({ page }) => {
+    await openVideo(page);
+    await inPage(page, VIDEO, 'vu-submit').click();
+    await expect(plainToast(page, '请选择视频后再进行操作')).toBeVisible();
+    await pick(page, { ...VIDEO_CLIP, name: 'clip.WEBM' });
+    const src = await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.videoSrc as string);
+    await inPage(page, VIDEO, 'vu-video').click();
+    await expect.poll(async () => (await top(page)).route).toBe(VIEW);
+    await expect(inPage(page, VIEW, 'vv-player')).toHaveAttribute('src', src);
+    await expect(inPage(page, VIEW, 'vv-info')).toHaveText('');
+    await page.evaluate(() => (window as any).__app.navigateBack());
+    await expect.poll(async () => (await top(page)).route).toBe(VIDEO);
+
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__mask = [];
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="vu-progress"]')?.textContent?.trim();
+        if (text && w.__mask.at(-1) !== text) w.__mask.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await inPage(page, VIDEO, 'vu-submit').click();
+    await expect(plainToast(page, '上传成功')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__mask[0])).toBe('上传中(0%)');
+    expect(requests('ticker').map((r) => r.body)).toEqual([{ dir: 'newhouse/app/video/', size: 1 }]);
+    const [stored] = uploads();
+    expect(stored!.key).toMatch(/^newhouse\/app\/video\/[0-9a-f]+\.webm$/);
+    expect((await waitForRequests('videoAdd'))[0]!.body).toEqual({ estateCode: 'E102', cityCode: 450100, projectId: '102', videoUrl: `${backendUrl()}/oss/${stored!.key}` });
+    await expect.poll(async () => (await top(page)).route).toBe('pages/index/index');
+  });
+
+  test('a video over 300 MB is refused before anything is asked; a refused registration keeps the page', async ({ page }) => {
+    await openVideo(page);
+    await pick(page, sparseVideo('big.mp4', 301));
+    await expect(inPage(page, VIDEO, 'vu-label')).toHaveText('301.00MB');
+    await inPage(page, VIDEO, 'vu-submit').click();
+    await expect(plainToast(page, '上传的视频最大不超过300M')).toBeVisible();
+    expect(requests('ticker')).toHaveLength(0);
+
+    setFixture('videoAdd', refused('项目已下架'));
+    await pick(page, VIDEO_CLIP);
+    await inPage(page, VIDEO, 'vu-submit').click();
+    await expect(plainToast(page, '项目已下架')).toBeVisible();
+    await expect(inPage(page, VIDEO, 'vu-video')).toBeVisible();
+    expect((await top(page)).route).toBe(VIDEO);
   });
 });

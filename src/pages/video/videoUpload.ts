@@ -11,7 +11,11 @@ import { ViewerOpener } from '@/common/viewerHandshake';
 import { VIDEO_EXTENSIONS } from '@/components/upload/oss';
 import { uploadOne } from '@/components/upload/single';
 import type { VideoTile } from './components/videoUploadScreen.vue';
+import type { KeyedCall } from '@/app/api/types';
 import { VIDEO_DIR, VIDEO_UPLOAD_FAILED, blankVideo, videoFailure, type ListingVideo, type VideoRoad, type VideoSend } from '@/domain/verification';
+
+/** what a page sends with the stored address: a listing's video record, or a project's video */
+export type UploadSend = VideoSend | KeyedCall<'videoAdd'>;
 
 /** the listing details page's word for a listing it cannot tell */
 export const BAD_LISTING = '房源参数有误';
@@ -115,14 +119,22 @@ export default defineComponent({
       try {
         return await uploadOne(
           { file: file ?? null, name: file?.name, path, type: file?.type },
-          { dir: VIDEO_DIR, allowed: VIDEO_EXTENSIONS, failText: VIDEO_UPLOAD_FAILED, onProgress: (p) => this.onProgress(p) },
+          { dir: this.uploadDir(), allowed: VIDEO_EXTENSIONS, failText: VIDEO_UPLOAD_FAILED, onProgress: (p) => this.onProgress(p) },
         );
       } finally {
         this.progressShow = false;
       }
     },
+    /** the storage folder of the page's videos */
+    uploadDir(): string {
+      return VIDEO_DIR;
+    },
+    /** what a send without the page's record id says */
+    noTargetText(): string {
+      return BAD_LISTING;
+    },
     /** the page's road and what it sends with the stored address; null sends nothing */
-    sendCall(_url: string): VideoSend | null {
+    sendCall(_url: string): UploadSend | null {
       return null;
     },
     road(): VideoRoad | null {
@@ -141,7 +153,7 @@ export default defineComponent({
       const road = this.road();
       if (!road) return;
       if (!this.id) {
-        showToast({ title: BAD_LISTING, icon: 'none' });
+        showToast({ title: this.noTargetText(), icon: 'none' });
         return;
       }
       const failure = videoFailure(road, { changed: this.changedFlag(), chosen: this.videoSrc, size: this.size });
