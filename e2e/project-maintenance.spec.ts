@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, uploads, backendUrl } from './support';
 import { VIDEO_CLIP } from './verificationPages';
+import { TEN_USERS, userPage } from './backend/fixtures/_staff.ts';
 
 const NANNING = { cityCode: 450100, cityName: '南宁' };
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
@@ -142,5 +143,74 @@ test.describe('project video', () => {
     await expect(plainToast(page, '项目已下架')).toBeVisible();
     await expect(inPage(page, VIDEO, 'vu-video')).toBeVisible();
     expect((await top(page)).route).toBe(VIDEO);
+  });
+});
+
+const SETTINGS = 'pages/project/seting';
+const CANDIDATES = 'pages/project/candidates';
+
+test.describe('resident staff', () => {
+  function tenThenNone() {
+    // the newest override answers first
+    setFixture('pageListLike', { data: userPage([], 2), times: 1 });
+    setFixture('pageListLike', { data: userPage(TEN_USERS, 1), times: 1 });
+  }
+
+  test('the settings page adds a picked user as a resident and saves the whole record', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${SETTINGS}?id=101&estateCode=E101`);
+    await expect(inPage(page, SETTINGS, 'project-settings')).toHaveAttribute('data-state', 'ready');
+    expect((await waitForRequests('settingsdetail'))[0]!.body).toEqual({ projectId: '101' });
+    await expect(inPage(page, SETTINGS, 'resident-row')).toHaveText([/刘驻场/, /陈驻场/]);
+    await inPage(page, SETTINGS, 'resident-remove').first().click();
+
+    tenThenNone();
+    await inPage(page, SETTINGS, 'resident-add').click();
+    await expect(inPage(page, CANDIDATES, 'picker-row')).toHaveCount(10);
+    await expect(inPage(page, CANDIDATES, 'load-more')).toHaveAttribute('data-status', 'nomore');
+    expect(requests('pageListLike').map((r) => r.body)).toEqual([
+      { pageNo: 1, pageSize: 10, userNameOrPhone: '' },
+      { pageNo: 2, pageSize: 10, userNameOrPhone: '' },
+    ]);
+    expect((await top(page)).options).toEqual({ type: '1' });
+    await inPage(page, CANDIDATES, 'picker-row').nth(2).click();
+    await expect.poll(async () => (await top(page)).route).toBe(SETTINGS);
+    await expect(inPage(page, SETTINGS, 'resident-row')).toHaveText([/陈驻场/, /驻场3号/]);
+
+    await inPage(page, SETTINGS, 'setting-switch').nth(1).click();
+    await inPage(page, SETTINGS, 'settings-save').click();
+    const [saved] = await waitForRequests('addOrUpdate');
+    expect(saved!.body).toEqual({
+      projectId: '101',
+      estateCode: 'E101',
+      isShowLayout: 1,
+      isIdCard: 1,
+      isShowTm: 1,
+      preShowPhone: 3,
+      preEndPhone: 4,
+      residents: [
+        { residentId: 2, projectId: '101', residenterId: 8102, residenterName: '陈驻场', residenterPhone: '13600000002', residenterAvatar: '', type: 1 },
+        { residentId: 0, projectId: '101', residenterId: 8202, residenterName: '驻场3号', residenterPhone: '13700000002', residenterAvatar: '', type: '1' },
+      ],
+    });
+    await expect.poll(async () => (await top(page)).route).toBe('pages/index/index');
+  });
+
+  test('a failed load leaves nothing to save; smart mode hands the user on the bus', async ({ page }) => {
+    setFixture('settingsdetail', refused('项目不存在'));
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${SETTINGS}?id=101&estateCode=E101`);
+    await expect(topToast(page, '项目不存在')).toBeVisible();
+    await expect(inPage(page, SETTINGS, 'settings-save').locator('button')).toBeDisabled();
+
+    tenThenNone();
+    await page.evaluate(() => (window as any).__app.bus.on('smartChooseAgent', (u: unknown) => ((window as any).__chosen = u)));
+    await go(page, `/${CANDIDATES}?pageType=smart`);
+    await inPage(page, CANDIDATES, 'picker-row').first().click();
+    await expect.poll(async () => (await top(page)).route).toBe(SETTINGS);
+    expect(await page.evaluate(() => (window as any).__chosen)).toEqual(TEN_USERS[0]);
+    await expect(inPage(page, SETTINGS, 'resident-row')).toHaveCount(0);
   });
 });
