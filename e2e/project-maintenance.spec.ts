@@ -214,3 +214,146 @@ test.describe('resident staff', () => {
     await expect(inPage(page, SETTINGS, 'resident-row')).toHaveCount(0);
   });
 });
+
+const LAYOUTS = 'pages/project/houseType';
+const ADD = 'pages/project/houseAdd';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('layouts', () => {
+  async function openLayouts(page: Page, type: 0 | 1) {
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${LAYOUTS}?id=101&estateCode=E101&type=${type}`);
+    await expect(inPage(page, LAYOUTS, 'house-type')).toHaveAttribute('data-state', 'ready');
+  }
+  const pickerItem = (page: Page, column: number, text: string) =>
+    page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) });
+
+  test('read only: tabs, counts, default picture and orientations, no delete or add; the lists are 50 px taller', async ({ page }) => {
+    await openLayouts(page, 1);
+    expect((await waitForRequests('houseimgLists'))[0]!.body).toEqual({ projectId: '101', estateCode: 'E101' });
+    await expect(host(page, LAYOUTS).locator('[role="tab"]')).toHaveText(['三居', '四居']);
+    const rows = inPage(page, LAYOUTS, 'layout-row');
+    await expect(inPage(page, LAYOUTS, 'layout-counts').first()).toHaveText('3室2厅1卫1厨1阳台');
+    await expect(rows.first().locator('img')).toHaveAttribute('src', '/static/images/default.png');
+    await expect(rows.nth(1).locator('img')).toHaveAttribute('src', /highlight-cover\.jpg\?x-oss-process=style\/clogo210x155$/);
+    await expect(rows.nth(0)).toContainText('户型朝向：南');
+    await expect(rows.nth(1)).toContainText('户型朝向：东北');
+    await expect(inPage(page, LAYOUTS, 'layout-delete')).toHaveCount(0);
+    await expect(inPage(page, LAYOUTS, 'layout-add')).toHaveCount(0);
+    const height = await inPage(page, LAYOUTS, 'layout-area').first().evaluate((el) => el.getBoundingClientRect().height);
+    expect(height).toBe((await page.evaluate(() => window.innerHeight)) - 43);
+    // the layout facing nowhere shows no orientation
+    await host(page, LAYOUTS).locator('[role="tab"]', { hasText: '四居' }).click();
+    await expect(inPage(page, LAYOUTS, 'layout-row').nth(2)).toContainText('4室2厅2卫1厨2阳台');
+    await expect(inPage(page, LAYOUTS, 'layout-row').nth(2).locator('[data-testid="layout-direction"]')).toHaveCount(0);
+  });
+
+  test('editing: a confirmed delete removes the row; the add form checks in order, sends the exact body, and the page below shows it', async ({ page }) => {
+    await openLayouts(page, 0);
+    await inPage(page, LAYOUTS, 'layout-delete').nth(1).click();
+    await expect(page.locator('.app-modal')).toContainText('确定删除该户型？');
+    await page.locator('.app-modal .van-dialog__confirm').click();
+    expect((await waitForRequests('houseimgDelete'))[0]!.body).toEqual({ houseImgId: 302 });
+    await expect(inPage(page, LAYOUTS, 'layout-row')).toHaveCount(2);
+
+    await inPage(page, LAYOUTS, 'layout-add').click();
+    await expect.poll(async () => (await top(page)).route).toBe(ADD);
+    expect((await top(page)).options).toEqual({ id: '101', estateCode: 'E101' });
+    const save = () => inPage(page, ADD, 'ha-save').click();
+    await save();
+    await expect(topToast(page, '请填写户型名称')).toBeVisible();
+    await inPage(page, ADD, 'ha-layout').locator('input').fill('D户型');
+    await save();
+    await expect(topToast(page, '请选择户型规格')).toBeVisible();
+    // the first entry of every column
+    await inPage(page, ADD, 'ha-spec').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(inPage(page, ADD, 'ha-spec').locator('input')).toHaveValue('1室');
+    await inPage(page, ADD, 'ha-spec').click();
+    for (const [i, text] of ['2室', '2厅', '1卫', '0厨', '1阳'].entries()) await pickerItem(page, i, text).click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(inPage(page, ADD, 'ha-spec').locator('input')).toHaveValue('2室2厅1卫1阳');
+    await save();
+    await expect(topToast(page, '请填写建筑面积')).toBeVisible();
+    await inPage(page, ADD, 'ha-area').locator('input').fill('89');
+    await save();
+    await expect(topToast(page, '请选择户型图')).toBeVisible();
+    await inPage(page, ADD, 'ha-direction').click();
+    await pickerItem(page, 0, '南').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(inPage(page, ADD, 'ha-direction').locator('input')).toHaveValue('南');
+
+    const chooser = page.waitForEvent('filechooser');
+    await inPage(page, ADD, 'pending-add').click();
+    await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
+    await (await chooser).setFiles({ name: 'D.PNG', mimeType: 'image/png', buffer: PNG });
+    await expect(inPage(page, ADD, 'pending-picture')).toHaveCount(1);
+
+    // a picture that fails to reach storage stops the save
+    setFixture('__oss', { status: 500, times: 1 });
+    await save();
+    await expect(plainToast(page, '图片上传失败')).toBeVisible();
+    expect(requests('houseimgAdd')).toHaveLength(0);
+    await save();
+    const [added] = await waitForRequests('houseimgAdd');
+    const stored = uploads().at(-1)!;
+    expect(stored.key).toMatch(/^newhouse\/houseimg\/cover\/[0-9a-f]+\.png$/);
+    expect(added!.body).toEqual({
+      houseImgId: 0, projectId: '101', estateCode: 'E101', estateName: '', layout: 'D户型',
+      room: 2, hall: 2, toilet: 1, cookroom: 0, balcony: 1, structureArea: '89', insideArea: '', avgPrice: '', totalPrice: '',
+      direction: 4, imgurl: [`${backendUrl()}/oss/${stored.key}`],
+    });
+    await expect.poll(async () => (await top(page)).route).toBe(LAYOUTS);
+    await expect(host(page, LAYOUTS).locator('[role="tab"]')).toHaveText(['三居', '四居', '二居']);
+    await host(page, LAYOUTS).locator('[role="tab"]', { hasText: '二居' }).click();
+    await expect(inPage(page, LAYOUTS, 'layout-row').last()).toContainText('2室2厅1卫1阳台');
+  });
+
+  test('a removed picture is never uploaded and the save stops at the picture check', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${ADD}?id=101&estateCode=E101`);
+    await inPage(page, ADD, 'ha-layout').locator('input').fill('E户型');
+    await inPage(page, ADD, 'ha-spec').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await inPage(page, ADD, 'ha-area').locator('input').fill('60');
+    const chooser = page.waitForEvent('filechooser');
+    await inPage(page, ADD, 'pending-add').click();
+    await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
+    await (await chooser).setFiles({ name: 'E.PNG', mimeType: 'image/png', buffer: PNG });
+    await inPage(page, ADD, 'pending-remove').click();
+    await inPage(page, ADD, 'ha-save').click();
+    await expect(topToast(page, '请选择户型图')).toBeVisible();
+    expect(requests('ticker')).toHaveLength(0);
+    expect(uploads()).toHaveLength(0);
+  });
+});
+
+test('building pictures: the album, a cover chosen, a picture deleted and new ones added', async ({ page }) => {
+  const ALBUM = 'pages/project/buildingImg';
+  await signIn(page);
+  await openRoute(page, 'pages/index/index');
+  await go(page, `/${ALBUM}?estateCode=E101&projectId=101`);
+  const pictures = inPage(page, ALBUM, 'album-picture');
+  await expect(pictures).toHaveCount(3);
+  await inPage(page, ALBUM, 'album-cover').click();
+  await expect(plainToast(page, '请选择一张图片')).toBeVisible();
+  await pictures.nth(1).click();
+  await inPage(page, ALBUM, 'album-cover').click();
+  expect((await waitForRequests('updateCoverimg'))[0]!.body).toEqual({ projectId: '101', coverImg: `${backendUrl()}/media/poster-wide.png` });
+
+  await inPage(page, ALBUM, 'album-remove').first().click();
+  await page.locator('.app-modal .van-dialog__confirm').click();
+  expect((await waitForRequests('albumimgDelete'))[0]!.body).toEqual({ imgId: 11 });
+  await expect(pictures).toHaveCount(2);
+
+  const chooser = page.waitForEvent('filechooser');
+  await inPage(page, ALBUM, 'album-add').click();
+  await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
+  await (await chooser).setFiles({ name: 'F.png', mimeType: 'image/png', buffer: PNG });
+  const [added] = await waitForRequests('albumimgAdd');
+  expect(added!.body).toEqual({ projectId: '101', estateCode: 'E101', urls: [`${backendUrl()}/oss/${uploads()[0]!.key}`] });
+  expect(uploads()[0]!.key).toMatch(/^newhouse\/project\/album\//);
+  await expect.poll(() => requests('projectAlbum').length).toBe(2);
+});
