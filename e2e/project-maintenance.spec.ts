@@ -357,3 +357,164 @@ test('building pictures: the album, a cover chosen, a picture deleted and new on
   expect(uploads()[0]!.key).toMatch(/^newhouse\/project\/album\//);
   await expect.poll(() => requests('projectAlbum').length).toBe(2);
 });
+
+const BASICS = 'pages/project/basicsNews';
+const EDITOR = 'pages/project/editor';
+const PACKAGE = 'pages/project/dataPackageEditor';
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const navButton = (page: Page, route: string, text: string) => host(page, route).locator('.app-nav-bar__button', { hasText: text });
+
+test.describe('basic information', () => {
+  async function openBasics(page: Page, delayMs = 0) {
+    if (delayMs) setFixture('projectView', { delayMs, times: 1 });
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${BASICS}?estateCode=E101&id=101`);
+    await expect(inPage(page, BASICS, 'basics-news')).toBeVisible();
+  }
+  const save = (page: Page) => inPage(page, BASICS, 'bn-save').locator('button');
+  const rich = (page: Page, field: string) => host(page, BASICS).locator(`[data-testid="bn-rich"][data-field="${field}"]`);
+
+  test('saving waits for the record; an edit on the editor page reaches the form; the exact PUT body, then back', async ({ page }) => {
+    await openBasics(page, 800);
+    await expect(save(page)).toBeDisabled();
+    await expect(inPage(page, BASICS, 'basics-news')).toHaveAttribute('data-state', 'ready');
+    expect((await waitForRequests('projectView'))[0]!.body).toEqual({ estateCode: 'E101', projectId: '101' });
+    await expect(inPage(page, BASICS, 'bn-opening')).toContainText('2026-05-01');
+    await expect(inPage(page, BASICS, 'bn-deliver')).toContainText('请选择');
+    await expect(inPage(page, BASICS, 'bn-years')).toContainText('50年');
+    await expect(inPage(page, BASICS, 'bn-proxy')).toContainText('独家代理');
+    await expect(inPage(page, BASICS, 'bn-mark')).toContainText('爆款红盘');
+    await expect(host(page, BASICS).locator('[data-field="specValue"] .van-checkbox[aria-checked="true"]')).toHaveText(['近地铁', '现房']);
+    await expect(rich(page, 'promotion').locator('b')).toHaveText('九八折');
+
+    // the mark sheet keeps only the last mark
+    await inPage(page, BASICS, 'bn-mark').click();
+    await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '特别推荐' }).click();
+    await expect(inPage(page, BASICS, 'bn-mark')).toContainText('特别推荐');
+    await host(page, BASICS).locator('[data-field="structureValue"] .van-checkbox', { hasText: '剪力墙' }).click();
+    await inPage(page, BASICS, 'bn-deliver').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+
+    await rich(page, 'peripheralPlanning').locator('[data-testid="bn-rich-edit"]').click();
+    await expect.poll(async () => (await top(page)).route).toBe(EDITOR);
+    expect(JSON.parse((await stored(page, 'openEditor'))!)).toBe('<p>地铁三号线</p>');
+    const body = host(page, EDITOR).locator('.ProseMirror');
+    await body.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('和五号线');
+    await page.evaluate(() => (window as any).__app.navigateBack());
+    await expect.poll(async () => (await top(page)).route).toBe(BASICS);
+    expect(JSON.parse((await stored(page, 'openEditor'))!)).toBe('');
+    await expect(rich(page, 'peripheralPlanning')).toContainText('地铁三号线和五号线');
+
+    await save(page).click();
+    const [put] = await waitForRequests('projectEdit');
+    expect(put!.method).toBe('PUT');
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    });
+    const opening = await page.evaluate(() => new Date(2026, 4, 1, 9, 30, 0).getTime());
+    expect(put!.body).toEqual({
+      projectId: '101',
+      estateCode: 'E101',
+      projectName: '绿城春江明月',
+      avgPrice: 12000,
+      openingTm: opening,
+      deliverTm: today,
+      propRightYears: 2,
+      waterSupply: 1,
+      powerSupply: 2,
+      proxyType: 1,
+      isWelcome: 0,
+      isTop: 1,
+      isMerit: 0,
+      houseLayoutValue: 3,
+      structureValue: 2,
+      decorationValue: 1,
+      specValue: 5,
+      buildingTypeValue: 2,
+      directionValue: 0,
+      peripheralPlanning: '<p>地铁三号线和五号线</p>',
+      remark: '<p>江景大盘</p>',
+      promotion: '<p><b>九八折</b></p>',
+      promotionOutside: '',
+      address: '青秀区民族大道100号',
+      plotRatio: 2.5,
+    });
+    await expect(page.locator('.van-toast', { hasText: '更新成功...' })).toBeVisible();
+    await expect.poll(async () => (await top(page)).route).toBe('pages/index/index');
+  });
+
+  test('a refused save keeps the edits; a failed load leaves nothing to save', async ({ page }) => {
+    await openBasics(page);
+    await expect(inPage(page, BASICS, 'basics-news')).toHaveAttribute('data-state', 'ready');
+    await inPage(page, BASICS, 'bn-mark').click();
+    await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '无' }).first().click();
+    setFixture('projectEdit', refused('开盘时间有误'));
+    await save(page).click();
+    await expect(topToast(page, '开盘时间有误')).toBeVisible();
+    await expect(inPage(page, BASICS, 'bn-mark')).toContainText('请选择');
+    expect((await top(page)).route).toBe(BASICS);
+    expect(requests('projectEdit')[0]!.body).toMatchObject({ isWelcome: 0, isTop: 0, isMerit: 0 });
+    await expect(save(page)).toBeEnabled();
+
+    setFixture('projectView', refused('项目不存在'));
+    await go(page, `/${BASICS}?estateCode=E101&id=101`);
+    await expect(topToast(page, '项目不存在')).toBeVisible();
+    await expect(save(page)).toBeDisabled();
+  });
+});
+
+test.describe('data package editor', () => {
+  async function openPackage(page: Page, delayMs = 0) {
+    if (delayMs) setFixture('getManageDataPack', { delayMs, times: 1 });
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await go(page, `/${PACKAGE}?id=101`);
+  }
+
+  test('the hostile body is not run; an edit then 保存 sends the kept record with the new body', async ({ page }) => {
+    await openPackage(page, 800);
+    await navButton(page, PACKAGE, '保存').click();
+    await expect(inPage(page, PACKAGE, 'package-editor')).toHaveAttribute('data-state', 'ready');
+    expect(requests('projectDataPackModify')).toHaveLength(0);
+    expect((await waitForRequests('getManageDataPack'))[0]!.body).toEqual({ id: '101' });
+    const body = host(page, PACKAGE).locator('.ProseMirror');
+    await expect(body).toContainText('资料包正文');
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    await body.locator('p').first().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('补充');
+    await navButton(page, PACKAGE, '保存').click();
+    const [sent] = await waitForRequests('projectDataPackModify');
+    expect(sent!.body).toMatchObject({ projectId: '101', introduction: '江景大盘资料', chooseCheckedVos: [{ name: '项目简介', value: 1 }, { name: '户型', value: 2 }, { name: '价格', value: 3 }] });
+    expect(sent!.body.body).toContain('<p>资料包正文补充</p>');
+    expect(sent!.body.body).not.toContain('onerror');
+    expect(Object.keys(sent!.body)[0]).toBe('projectId');
+    await expect.poll(async () => (await top(page)).route).toBe('pages/index/index');
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+  });
+
+  test('a reset without content empties the editor and a save at once sends the project alone; a refused reset keeps the dialog', async ({ page }) => {
+    await openPackage(page);
+    await expect(host(page, PACKAGE).locator('.ProseMirror')).toContainText('资料包正文');
+    const dialog = page.locator('.pe-reset');
+    setFixture('projectDataPackReset', refused('重置失败，请稍后再试'));
+    await navButton(page, PACKAGE, '重置').click();
+    await expect(dialog).toContainText('重置将丢失历史编辑记录,确定重置？');
+    await dialog.locator('.van-dialog__confirm').click();
+    await expect(topToast(page, '重置失败，请稍后再试')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.locator('.van-dialog__confirm').click();
+    await expect(dialog).toBeHidden();
+    expect(requests('projectDataPackReset').map((r) => r.body)).toEqual([{ projectId: '101' }, { projectId: '101' }]);
+    await expect(host(page, PACKAGE).locator('.ProseMirror')).toHaveText('');
+    // nothing left to undo
+    await host(page, PACKAGE).locator('[data-testid="re-undo"]').click();
+    await expect(host(page, PACKAGE).locator('.ProseMirror')).toHaveText('');
+    await navButton(page, PACKAGE, '保存').click();
+    expect((await waitForRequests('projectDataPackModify'))[0]!.body).toEqual({ projectId: '101' });
+  });
+});

@@ -137,3 +137,6 @@ export function basicsBody(record: ProjectBasics, projectId: Id): ProjectBasicsB
     ...groups,
   };
 }
+
+/** the storage key that hands a field's HTML to the editor page */
+export const EDITOR_KEY = 'openEditor';
