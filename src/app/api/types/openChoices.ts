@@ -126,6 +126,16 @@ export const openChoices = [
   // statistics of the pool, the channels and the deals
   { key: 'statsDeal', part: 'answer', form: 'a flat page {list} of project rows {projectName, datas: [{type, details}]}, paged while full pages of 10 come back' },
   { key: 'statsDealCopy', part: 'answer', form: 'the text to copy as a plain string' },
+  // project maintenance
+  { key: 'projectUpdate', part: 'body', form: '{projectId, isEnabled: 1 on the shelf | 0 off}; nothing read' },
+  { key: 'projectDataPackReset', part: 'answer', form: '{content?: DataPackage}: without content the editor is left empty' },
+  { key: 'houseimgLists', part: 'both', form: '{projectId, estateCode}; a bare list of tabs {name, code, houseImgs: layouts {houseImgId, imgurl, room, hall, toilet, cookroom, balcony, structureArea, direction}}' },
+  { key: 'houseimgDelete', part: 'body', form: '{houseImgId}' },
+  { key: 'albumimgAdd', part: 'body', form: '{projectId, estateCode, urls}: the stored addresses of one pick, uploaded to "newhouse/project/album/"' },
+  { key: 'albumimgDelete', part: 'body', form: '{imgId} of the album picture' },
+  { key: 'updateCoverimg', part: 'body', form: '{projectId, coverImg}: the chosen album picture\'s address' },
+  { key: 'settingsdetail', part: 'both', form: '{projectId}; {isShowLayout, isIdCard, isShowTm (1 on, 0 off), preShowPhone, preEndPhone (digits of the number shown first and last, 0 to 11)}' },
+  { key: 'addOrUpdate', part: 'body', form: '{projectId, estateCode, the five settings, residents: every Resident kept, the new ones with residentId 0, all with the projectId}' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
