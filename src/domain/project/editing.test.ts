@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectBasics } from '@/app/api/types';
-import { basicsBody, dateMillis, editedProject, markFlags, markText } from './editing';
+import { basicsBody, dateMillis, editedProject, markFlags, markText, positionLabel } from './editing';
 
 describe('the basic information body', () => {
   const record: ProjectBasics = {
@@ -73,5 +73,24 @@ describe('the project handed to the editing menu', () => {
 
   it.each([[null], ['101'], [{ estateCode: 'E1' }], [{ projectId: '' }]])('refuses %j', (row) => {
     expect(editedProject(row, 0)).toBeNull();
+  });
+});
+
+describe('fields held as positions from 1', () => {
+  const years = [{ dictLabel: '40年' }, { dictLabel: '50年' }, { dictLabel: '70年' }];
+  it.each([
+    [1, '40年'],
+    [3, '70年'],
+    ['2', '50年'],
+    [0, '请选择'],
+    [4, '请选择'],
+    [1.5, '请选择'],
+    [null, '请选择'],
+  ])('position %j shows "%s"', (position, label) => {
+    expect(positionLabel(years, position)).toBe(label);
+  });
+
+  it('shows nothing chosen while the dictionary has only blank entries', () => {
+    expect(positionLabel([{ dictLabel: '' }, { dictLabel: '' }], 2)).toBe('请选择');
   });
 });

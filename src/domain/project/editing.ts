@@ -77,6 +77,12 @@ export function markFlags(index: number): { isWelcome: number; isTop: number; is
   return { isWelcome: index === 1 ? 1 : 0, isTop: index === 2 ? 1 : 0, isMerit: index === 3 ? 1 : 0 };
 }
 
+/** The label of a field held as a position counted from 1 (property years, water and power supply). */
+export function positionLabel(items: readonly { dictLabel?: string | null }[], position: unknown): string {
+  const n = Number(position);
+  return (Number.isInteger(n) && n >= 1 && items[n - 1]?.dictLabel) || '请选择';
+}
+
 /** A date field as the form shows it: its first 11 characters. */
 export function dateShown(v: unknown): string {
   return typeof v === 'string' ? v.slice(0, 11) : '';
