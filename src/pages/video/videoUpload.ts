@@ -3,7 +3,7 @@
 // upload with its progress mask and the checks before a send.
 import { defineComponent, markRaw } from 'vue';
 import { navigateTo } from '@/platform/router';
-import { localFile, type ChosenVideo } from '@/platform/device';
+import { chooseVideo, localFile, type ChosenVideo } from '@/platform/device';
 import { showLoading, showToast } from '@/platform/ui';
 import { whileBusy } from '@/common/busy';
 import { failToast } from '@/common/toast';
@@ -12,7 +12,7 @@ import { VIDEO_EXTENSIONS } from '@/components/upload/oss';
 import { uploadOne } from '@/components/upload/single';
 import type { VideoTile } from './components/videoUploadScreen.vue';
 import type { KeyedCall } from '@/app/api/types';
-import { VIDEO_DIR, VIDEO_UPLOAD_FAILED, blankVideo, videoFailure, type ListingVideo, type VideoRoad, type VideoSend } from '@/domain/verification';
+import { VIDEO_DIR, VIDEO_UPLOAD_FAILED, blankVideo, megabytes, videoFailure, wholeSeconds, type ListingVideo, type VideoRoad, type VideoSend } from '@/domain/verification';
 
 /** what a page sends with the stored address: a listing's video record, or a project's video */
 export type UploadSend = VideoSend | KeyedCall<'videoAdd'>;
@@ -98,6 +98,17 @@ export default defineComponent({
       this.videoSrc = result.tempFilePath;
       this.size = size;
       this.videoResult = markRaw(result);
+    },
+    /** A video from the album, uncompressed; leaving the album changes nothing. */
+    async pickFromAlbum() {
+      let got: ChosenVideo;
+      try {
+        got = await chooseVideo({ sourceType: ['album'], compressed: false });
+      } catch {
+        return; // the album was left without a video
+      }
+      this.choose(got, megabytes(got.size));
+      Object.assign(this.video, { url: got.tempFilePath, times: wholeSeconds(got.duration) });
     },
     removeVideo() {
       this.videoSrc = '';

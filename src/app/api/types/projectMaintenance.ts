@@ -2,9 +2,10 @@
 // switch, the basic information record, the data package edits, layouts, the album,
 // the referral settings with the on-site staff, and the project video.
 import type { Call, Id, Ignored, PageResult } from './common';
-import type { DataPackage } from './projects';
+import type { DataPackage, ProjectLayout } from './projects';
 import type { ProjectListQuery, ProjectRow, ReferralSettings, Resident } from './referrals';
-import { id, listOf, num, numOrText, recordOf, text, textOrEmpty } from './read';
+import { layoutFields } from './projects';
+import { id, listOf, num, recordOf, text, textOrEmpty } from './read';
 
 /** our choice: the shelf switch sends the project and its new state */
 export interface ShelfBody {
@@ -55,17 +56,9 @@ export type ProjectBasicsBody = Omit<ProjectBasics, 'openingTm' | 'deliverTm' | 
 export type MultiChoiceField = 'houseLayoutValue' | 'structureValue' | 'decorationValue' | 'specValue' | 'buildingTypeValue' | 'directionValue';
 
 /** One layout of a project's layout page. */
-export interface HouseLayout {
+export interface HouseLayout extends Omit<ProjectLayout, 'avgPrice'> {
   houseImgId: Id;
-  imgurl: string[];
   layout?: string | null;
-  room?: number | null;
-  hall?: number | null;
-  toilet?: number | null;
-  cookroom?: number | null;
-  balcony?: number | null;
-  /** ㎡ */
-  structureArea?: number | string | null;
   /** one bit of "esta_house_direction"; 0 none */
   direction?: number | null;
 }
@@ -121,21 +114,8 @@ export interface ProjectVideoBody {
   videoUrl: string;
 }
 
-const pictures = listOf((v) => (typeof v === 'string' && v ? v : null));
-
 export const readHouseLayout = recordOf<HouseLayout>(
-  {
-    houseImgId: (v) => id(v) ?? '',
-    imgurl: (v) => pictures(v) ?? [],
-    layout: text,
-    room: num,
-    hall: num,
-    toilet: num,
-    cookroom: num,
-    balcony: num,
-    structureArea: numOrText,
-    direction: num,
-  },
+  { ...layoutFields, houseImgId: (v) => id(v) ?? '', layout: text, direction: num },
   (l) => l.houseImgId !== '',
 );
 

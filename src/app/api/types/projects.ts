@@ -184,8 +184,9 @@ export interface ProjectFileAddBody {
 
 const pictureList = listOf((v) => (typeof v === 'string' && v ? v : null));
 
-export const readProjectLayout = recordOf<ProjectLayout>({
-  imgurl: (v) => pictureList(v) ?? [],
+/** the layout fields as read, for records that extend a layout */
+export const layoutFields = {
+  imgurl: (v: unknown) => pictureList(v) ?? [],
   room: num,
   hall: num,
   toilet: num,
@@ -193,7 +194,9 @@ export const readProjectLayout = recordOf<ProjectLayout>({
   balcony: num,
   structureArea: numOrText,
   avgPrice: numOrText,
-});
+};
+
+export const readProjectLayout = recordOf<ProjectLayout>(layoutFields);
 
 export const readProjectFile = recordOf<ProjectFile>(
   { fileId: id, fileType: num, fileName: textOrEmpty, fileUrl: textOrEmpty },
