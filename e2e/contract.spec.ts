@@ -1,13 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, requests, setFixture } from './support';
 import { findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 import { convert } from '../src/platform/coords.ts';
-import { back, FORM, formData, host, inForm, openForm, toast, top, uploadInto } from './contractSteps';
+import { allowPosition, back, CUSTOMER, FORM, formData, host, inForm, openForm, POSITION, toast, top, uploadInto } from './contractSteps';
 
-const POSITION = { latitude: 22.82, longitude: 108.37 };
-const CUSTOMER = { custId: 1001, custName: '张伟', custPhone: '13900001001', agentId: 10002, agentName: '李维', agentPhone: '13900000002', deptId: 2001, deptName: '青秀一店' };
 
 /** the field row holding a control, for its message */
 const row = (page: Page, testId: string) => inForm(page, testId);
@@ -15,10 +13,6 @@ const message = (field: Locator) => field.locator('.van-field__error-message');
 
 const upload = (page: Page, group: 'bl' | 'sl' | 'att', count: number) => uploadInto(page, inForm(page, `pictures-${group}`), count, group);
 
-async function allowPosition(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(POSITION);
-}
 
 test.describe('the house card', () => {
   test('shows the listing; the reveal sends the place and shows the number; the type switch changes only the type', async ({ page, context }) => {

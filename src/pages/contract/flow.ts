@@ -31,6 +31,16 @@ export function saleMoneyRoute(step: SaleStep): string {
   return moneyRoute(pairs);
 }
 
+export type LeaseStep = Omit<SaleStep, 'loanAmount'>;
+
+/** After the lease form's save: houseType 1 and no loan, then the contract, the listing (new contracts), state and rent. */
+export function leaseMoneyRoute(step: LeaseStep): string {
+  const pairs: [string, unknown][] = [['houseType', 1], ['loanAmount', 0], ['contractId', step.contractId]];
+  if (step.houseId !== undefined) pairs.push(['houseId', step.houseId]);
+  pairs.push(['state', step.state], ['dealPrice', step.dealPrice]);
+  return moneyRoute(pairs);
+}
+
 /** Past the contract form when one lies right below the money page; else only the money page. */
 export function moneyBackDelta(pages = getCurrentPages()): 1 | 2 {
   const below = pages[pages.length - 2];

@@ -32,43 +32,9 @@ export function blankProxy(party: Party): ProxyBlock {
   };
 }
 
-/** The sale form's working copy at opening: the record's fields and the display texts beside them. */
-export function blankSaleForm(): Rec {
+/** The parties, the documents and the signer: what the sale and lease forms share. */
+function partiesAndSigner(): Rec {
   return {
-    contractId: '',
-    sellId: '',
-    estateName: '',
-    buildingName: '',
-    unitName: '',
-    houseNo: '',
-    decorationDictName: '',
-    towardDictName: '',
-    cityName: '',
-    firstPayment: 0,
-    contractType: 1,
-    contractNo: '',
-    signTm: 0,
-    adminAdress: '',
-    room: 0,
-    hall: 0,
-    toilet: 0,
-    balcony: 0,
-    structureArea: '',
-    houseNature: 0,
-    isMortgage: 2,
-    dealPrice: '',
-    paymentWay: 1,
-    firstRate: 0,
-    loanYears: 0,
-    loanAmount: 0,
-    isPad: 2,
-    buyDeposit: 2,
-    depositPrice: 0,
-    isPayment: 1,
-    paymentTm: 0,
-    salesTax: 2,
-    individualTax: 2,
-    taxationType: 3,
     blCustomerId: '',
     blCustomerName: '',
     blCustomerPhone: '',
@@ -93,23 +59,92 @@ export function blankSaleForm(): Rec {
     signDeptName: '',
     signTeamId: 0,
     signTeamName: '',
+    signShareRatio: 0,
+    isStorage: 1,
+    // display texts, never sent
+    signTmStr: '',
+    blCertificatesTypeStr: '',
+    slCertificatesTypeStr: '',
+    layoutStr: '',
+    PriceCNStr: '',
+  };
+}
+
+/** The house card and the property: the listing's names, the paper contract, the layout and area. */
+function property(): Rec {
+  return {
+    contractId: '',
+    estateName: '',
+    buildingName: '',
+    unitName: '',
+    houseNo: '',
+    decorationDictName: '',
+    towardDictName: '',
+    cityName: '',
+    contractNo: '',
+    signTm: 0,
+    adminAdress: '',
+    room: 0,
+    hall: 0,
+    toilet: 0,
+    balcony: 0,
+    structureArea: '',
+    dealPrice: '',
+  };
+}
+
+/** The sale form's working copy at opening: the record's fields and the display texts beside them. */
+export function blankSaleForm(): Rec {
+  return {
+    ...property(),
+    sellId: '',
+    firstPayment: 0,
+    contractType: 1,
+    houseNature: 0,
+    isMortgage: 2,
+    paymentWay: 1,
+    firstRate: 0,
+    loanYears: 0,
+    loanAmount: 0,
+    isPad: 2,
+    buyDeposit: 2,
+    depositPrice: 0,
+    isPayment: 1,
+    paymentTm: 0,
+    salesTax: 2,
+    individualTax: 2,
+    taxationType: 3,
+    ...partiesAndSigner(),
     signDeptManagerId: 0,
     signDeptManagerName: '',
     signDeptManagerPhone: '',
     signTeamManagerId: 0,
     signTeamManagerName: '',
     signTeamManagerPhone: '',
-    signShareRatio: 0,
-    isStorage: 1,
-    // display texts, never sent
-    signTmStr: '',
     paymentTmStr: '',
     houseNatureStr: '',
-    blCertificatesTypeStr: '',
-    slCertificatesTypeStr: '',
-    layoutStr: '',
     mortgageStr: '',
-    PriceCNStr: '',
+  };
+}
+
+/** The lease form's working copy at opening: the lease terms instead of the sale's. */
+export function blankLeaseForm(): Rec {
+  return {
+    ...property(),
+    rentId: '',
+    houseRentPaymentType: 0,
+    houseRentBet: '',
+    houseRentPay: '',
+    startRentTm: 0,
+    endRentTm: 0,
+    houseEquipmentType: 0,
+    isPropertyFee: 0,
+    ...partiesAndSigner(),
+    signShareRatio: '',
+    startRentTmStr: '',
+    endRentTmStr: '',
+    payTypeStr: '',
+    houseEquipmentTypeStr: '',
   };
 }
 
@@ -127,11 +162,30 @@ const dayText = (t: unknown): string => (isSet(t) ? formatDate(t as number, '{y}
 export const FOLLOWERS: Record<string, (form: Rec) => void> = {
   signTm: (f) => (f.signTmStr = dayText(f.signTm)),
   paymentTm: (f) => (f.paymentTmStr = dayText(f.paymentTm)),
+  startRentTm: (f) => (f.startRentTmStr = dayText(f.startRentTm)),
+  endRentTm: (f) => (f.endRentTmStr = dayText(f.endRentTm)),
   dealPrice: (f) => (f.PriceCNStr = convertCurrency(f.dealPrice)),
   houseNature: (f) => (f.houseNatureStr = codeLabel(houseNature, f.houseNature)),
   blCertificatesType: (f) => (f.blCertificatesTypeStr = codeLabel(certificateType, f.blCertificatesType)),
   slCertificatesType: (f) => (f.slCertificatesTypeStr = codeLabel(certificateType, f.slCertificatesType)),
 };
+
+/** The followers of the fields a form holds (the lease form has no sale terms, and so on). */
+export const followersOf = (form: Rec): [string, (form: Rec) => void][] => Object.entries(FOLLOWERS).filter(([field]) => field in form);
+
+/** The lease's payment text: the chosen type's label, else 押 and 付 months when both are given. */
+export function payTypeText(form: Rec, types: readonly DictItem[]): string {
+  const given = (v: unknown) => v !== null && v !== undefined && v !== '' && v !== 0;
+  if (given(form.houseRentPaymentType)) return types.find((t) => String(t.dictValue) === String(form.houseRentPaymentType))?.dictLabel ?? '';
+  if (given(form.houseRentBet) && given(form.houseRentPay)) return `押${form.houseRentBet}付${form.houseRentPay}`;
+  return '';
+}
+
+/** A draft answer counts only when some field of it is set (an empty list is not). */
+export function holdsValues(record: unknown): record is Rec {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return false;
+  return Object.values(record).some((v) => (Array.isArray(v) ? v.length > 0 : isSet(v)));
+}
 
 /** The proxy's certificate label follows its code the same way. */
 export function followProxy(block: ProxyBlock, party: Party): void {
@@ -167,17 +221,20 @@ export function mergeRecord(target: ContractForm, record: SecondHandContract | R
     for (const key of Object.keys(block)) if (key !== 'shown' && isSet(record[key])) block[key] = record[key];
     followProxy(block, party);
   }
-  if (isSet(record.firstRate) && isSet(record.loanYears) && isSet(record.loanAmount) && Number(record.firstRate) && Number(record.loanYears) && Number(record.loanAmount)) {
+  if ('mortgageStr' in form && isSet(record.firstRate) && isSet(record.loanYears) && isSet(record.loanAmount) && Number(record.firstRate) && Number(record.loanYears) && Number(record.loanAmount)) {
     form.mortgageStr = mortgageText(record);
   }
   // a listing's down payment is in per cent, not in tenths
-  if (Number(record.firstRate) > 10) form.firstRate = 0;
+  if ('firstRate' in form && Number(record.firstRate) > 10) form.firstRate = 0;
   if (Number(form.room)) form.layoutStr = layoutText(form);
-  for (const follow of Object.values(FOLLOWERS)) follow(form);
+  for (const [, follow] of followersOf(form)) follow(form);
 }
 
-/** The customer a look-up found, as the buyer and (through the customer's agent) the signer. */
-export function takeCustomer(form: Rec, customer: Rec): void {
+/** The name and phone a look-up put into the form. */
+export type FoundCustomer = Pick<Rec, 'blCustomerName' | 'blCustomerPhone'>;
+
+/** The customer a look-up found, as the buyer (lessee) and, through the customer's agent, the signer. */
+export function takeCustomer(form: Rec, customer: Rec): FoundCustomer {
   form.blCustomerName = customer.custName ?? '';
   form.blCustomerPhone = customer.custPhone ?? '';
   form.signAgentId = customer.agentId ?? 0;
@@ -185,12 +242,17 @@ export function takeCustomer(form: Rec, customer: Rec): void {
   form.signAgentPhone = customer.agentPhone ?? '';
   form.signDeptName = customer.deptName ?? '';
   form.signDeptId = customer.deptId ?? 0;
+  return { blCustomerName: form.blCustomerName, blCustomerPhone: form.blCustomerPhone };
 }
 
-/** A look-up that found nobody (or failed): the earlier customer's name and phone go. */
-export function dropCustomer(form: Rec): void {
-  form.blCustomerName = '';
-  form.blCustomerPhone = '';
+/**
+ * A look-up that found nobody (or failed): the earlier customer's name and phone go. Where the
+ * agent may type them (`found` given), only values still as that look-up left them go.
+ */
+export function dropCustomer(form: Rec, found?: FoundCustomer | null): void {
+  for (const field of ['blCustomerName', 'blCustomerPhone'] as const) {
+    if (found === undefined || (found !== null && isSet(found[field]) && form[field] === found[field])) form[field] = '';
+  }
 }
 
 /** The row the agent picker hands back ("agentInfo"). */
@@ -247,6 +309,11 @@ export function tagLabel(tags: readonly DictItem[], album: unknown, fallback = '
 
 /** Uploaded addresses as new document pictures (no tag yet). */
 export const newPictures = (urls: readonly string[]): ContractImage[] => urls.map((url) => ({ url, album: 0 }));
+
+/** Appends uploads to a picture group, never past `max` pictures. */
+export function addPictures<T>(group: T[], added: readonly T[], max: number): void {
+  group.push(...added.slice(0, Math.max(0, max - group.length)));
+}
 
 /** The day a picker chose, as the epoch milliseconds of its local midnight. */
 export function localMidnight(year: number | string, month: number | string, day: number | string): number {

@@ -2,7 +2,7 @@
 // shown proxy, each cooperating agent), with the messages the agent reads under the fields.
 import type { Rule, Rules } from '@/common/validator';
 import { firstFailure } from '@/common/validator';
-import { PARTIES, shareTotal, type ContractForm, type Party } from './record';
+import { PARTIES, shareTotal, type BodyKind, type ContractForm, type Party } from './record';
 
 type Rec = Record<string, any>;
 
@@ -15,19 +15,29 @@ const longest = (n: number): Rule => ({ maxLength: n, message: `不能多于${n}
 const mobile: Rule = { pattern: MOBILE, message: '手机号码不正确' };
 const pictures = (message: string): Rule => ({ required: true, type: 'array', min: 1, message });
 
-/** The main form in screen order; the deposit rows only while `buyDeposit` is 1. */
-export function mainRules(form: Rec): Rules {
+/** What a form's checks differ in: the party documents' messages and the home address limit. */
+const KIND_CHECKS: Record<BodyKind, { documents: Record<Party, string>; addressLimit: boolean }> = {
+  sale: { documents: { bl: '请选择买方资料', sl: '请选择卖方资料' }, addressLimit: true },
+  lease: { documents: { bl: '请选择承租方资料', sl: '请选择出租方资料' }, addressLimit: false },
+};
+
+const homeAddress = (kind: BodyKind): Rule[] => (KIND_CHECKS[kind].addressLimit ? [required('请输入地址'), longest(200)] : [required('请输入地址')]);
+
+/** The main form in screen order; a sale's nature and deposit rows (the latter only with `buyDeposit` 1). */
+export function mainRules(form: Rec, kind: BodyKind = 'sale'): Rules {
+  const sale = kind === 'sale';
   const deposit: Rules =
-    String(form.buyDeposit) === '1'
+    sale && String(form.buyDeposit) === '1'
       ? { depositPrice: number('请输入金额'), paymentTmStr: required('请选择时间') }
       : {};
+  const { documents } = KIND_CHECKS[kind];
   return {
     contractNo: [required('请输入合同编号'), longest(50)],
     signTmStr: required('请选择时间'),
     adminAdress: [required('请输入地址'), longest(200)],
     layoutStr: required('请选择户型'),
     structureArea: [number('请输入房本面积'), { pattern: /^[1-9]\d{0,5}(\.\d{0,2})?$/, message: '仅支持小数点前6位后2位' }],
-    houseNatureStr: required('请选择'),
+    ...(sale ? { houseNatureStr: required('请选择') } : {}),
     dealPrice: [number('请输入金额'), { pattern: /^[1-9]\d{0,9}(\.\d{0,2})?$/, message: '仅支持小数点前10位后2位' }],
     ...deposit,
     blCustomerId: required('请输入客户编号'),
@@ -35,14 +45,14 @@ export function mainRules(form: Rec): Rules {
     blCustomerPhone: [required('请输入客户电话'), mobile],
     blCertificatesTypeStr: required('请选择证件类型'),
     blCertificatesNumber: required('请输入证件号码'),
-    blHomeAddress: [required('请输入地址'), longest(200)],
-    blImgInfo: pictures('请选择买方资料'),
+    blHomeAddress: homeAddress(kind),
+    blImgInfo: pictures(documents.bl),
     slCustomerName: [required('请输入卖方姓名'), longest(20)],
     slCustomerPhone: [required('请输入卖方电话'), mobile],
     slCertificatesTypeStr: required('请选择证件类型'),
     slCertificatesNumber: required('请输入证件号码'),
-    slHomeAddress: [required('请输入地址'), longest(200)],
-    slImgInfo: pictures('请选择卖方资料'),
+    slHomeAddress: homeAddress(kind),
+    slImgInfo: pictures(documents.sl),
     attachmentPic: pictures('请选择合同附件'),
     signAgentName: required('请输入签单经纪人姓名'),
     signDeptName: required('请输入签单经纪人门店'),
@@ -52,14 +62,14 @@ export function mainRules(form: Rec): Rules {
 /** The certificate message is the one place where the two proxies differ. */
 const PROXY_TYPE_MESSAGE: Record<Party, string> = { bl: '选择证件类型', sl: '请选择证件类型' };
 
-export function proxyRules(party: Party): Rules {
+export function proxyRules(party: Party, kind: BodyKind = 'sale'): Rules {
   const p = `${party}Entrust`;
   return {
     [`${p}Name`]: [required('请输入姓名'), longest(20)],
     [`${p}Phone`]: [required('请输入电话'), mobile],
     [`${p}CertificatesTypeStr`]: required(PROXY_TYPE_MESSAGE[party]),
     [`${p}CertificatesNumber`]: required('请输入证件号码'),
-    [`${p}HomeAddress`]: [required('请输入地址'), longest(200)],
+    [`${p}HomeAddress`]: homeAddress(kind),
   };
 }
 
@@ -92,17 +102,17 @@ export function blocksInOrder(target: ContractForm, edit: boolean): Block[] {
 }
 
 /** A block's record and rules. */
-export function blockRules(target: ContractForm, block: Block): { record: Rec; rules: Rules } {
-  if (block.kind === 'main') return { record: target.form, rules: mainRules(target.form) };
-  if (block.kind === 'proxy') return { record: target.proxies[block.party], rules: proxyRules(block.party) };
+export function blockRules(target: ContractForm, block: Block, kind: BodyKind = 'sale'): { record: Rec; rules: Rules } {
+  if (block.kind === 'main') return { record: target.form, rules: mainRules(target.form, kind) };
+  if (block.kind === 'proxy') return { record: target.proxies[block.party], rules: proxyRules(block.party, kind) };
   return { record: target.agents[block.index] ?? {}, rules: agentRules(target) };
 }
 
 /** Every block is checked; each failing one gives its first message, in check order. */
-export function blockFailures(target: ContractForm, edit: boolean): { block: Block; message: string }[] {
+export function blockFailures(target: ContractForm, edit: boolean, kind: BodyKind = 'sale'): { block: Block; message: string }[] {
   const out: { block: Block; message: string }[] = [];
   for (const block of blocksInOrder(target, edit)) {
-    const { record, rules } = blockRules(target, block);
+    const { record, rules } = blockRules(target, block, kind);
     const message = firstFailure(record, rules);
     if (message !== null) out.push({ block, message });
   }

@@ -184,6 +184,12 @@ export interface ContractsContract {
   tempSaveSellV2: Call<SecondHandContract, Id>;
   getTempSell: Call<{ id: Id }, SecondHandContract | null>;
   EditSellContract: Call<SecondHandContract, Ignored>;
+  tempSaveRent: Call<SecondHandContract, Ignored>;
+  /** our choice: the new contract's id, as a number or text (read as text) */
+  tempSaveRentV2: Call<SecondHandContract, Id>;
+  /** our choice: the listing's lease draft, or null; a record without any set field counts as none */
+  getTempRent: Call<{ id: Id }, SecondHandContract | null>;
+  EditRentContract: Call<SecondHandContract, Ignored>;
   /** our choice: the step-1 record in the form the saves sent it, unset fields as null; null when none */
   getFirstSellContractInfo: Call<{ id: Id }, StepOneRecord | null>;
   getFirstRentContractInfo: Call<{ id: Id }, StepOneRecord | null>;

@@ -64,6 +64,9 @@ export const openChoices = [
   { key: 'houseSellGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
   { key: 'houseRentGetHouseNo', part: 'answer', form: '{sensitiveInfo, houseNo}: the listing pages read sensitiveInfo (the whole unit text) first, the contract forms houseNo (the bare number) first; either may be missing' },
   { key: 'tempSaveSellV2', part: 'answer', form: 'the new contract\'s id, as a number or text; read as text' },
+  // lease contracts
+  { key: 'tempSaveRentV2', part: 'answer', form: 'the new contract\'s id, as a number or text; read as text' },
+  { key: 'getTempRent', part: 'answer', form: 'the listing\'s lease draft record, or null; a record without any set field (not empty text, 0, false, null or an empty list) counts as no draft' },
   // contract saves and money items
   { key: 'getFirstSellContractInfo', part: 'answer', form: 'the step-1 record in the form the saves sent it, unset fields may be null (dropped before it is sent on); null when none' },
   { key: 'getFirstRentContractInfo', part: 'answer', form: 'as getFirstSellContractInfo, with rentId' },

@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import layoutInfo from './layoutInfo.vue';
 import mortgageInfo from './mortgageInfo.vue';
+import paymentTypeInfo from './paymentTypeInfo.vue';
 
 const pressed = (w: ReturnType<typeof mount>, row: string) =>
   w.findAll(`[data-testid="${row}"] [data-testid="count-button"]`).filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text());
@@ -58,5 +59,59 @@ describe('layout pop-up', () => {
     const again = mount(layoutInfo, { props: { layout } });
     expect(pressed(again, 'layout-room')).toEqual(['4室']);
     expect(again.emitted('commit')).toBeUndefined();
+  });
+});
+
+describe('payment type pop-up', () => {
+  const TYPES = [
+    { dictLabel: '押一付一', dictValue: '1' },
+    { dictLabel: '押一付三', dictValue: '2' },
+    { dictLabel: '其他方式', dictValue: '8' },
+  ];
+  const mountWith = (record = reactive({ houseRentPaymentType: 0 as number | string, houseRentBet: '' as number | string, houseRentPay: '' as number | string }), payTypeList = TYPES) =>
+    ({ record, w: mount(paymentTypeInfo, { props: { payTypeList, defaultSelect: record } }) });
+  const lit = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="pay-type"]').filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text());
+  const value = (w: ReturnType<typeof mount>, id: string) => (w.find(`[data-testid="${id}"]`).element as HTMLInputElement).value;
+
+  it.each([
+    ['pay-bet', '15', '12', 'houseRentBet'],
+    ['pay-bet', '12', '12', 'houseRentBet'],
+    ['pay-pay', '13', '12', 'houseRentPay'],
+    ['pay-pay', '3', '3', 'houseRentPay'],
+  ] as const)('typing into %s %s leaves %s in the field and the record', async (id, typed, kept, field) => {
+    const { record, w } = mountWith();
+    await w.find(`[data-testid="${id}"]`).setValue(typed);
+    expect(value(w, id)).toBe(kept);
+    expect(record[field]).toBe(kept);
+  });
+
+  it('a month after a type clears the type; a type after months empties both', async () => {
+    const { record, w } = mountWith();
+    await w.findAll('[data-testid="pay-type"]')[1]!.trigger('click');
+    expect(lit(w)).toEqual(['押一付三']);
+    expect(record.houseRentPaymentType).toBe('2');
+    await w.find('[data-testid="pay-bet"]').setValue('2');
+    expect(lit(w)).toEqual([]);
+    expect(record).toMatchObject({ houseRentPaymentType: '', houseRentBet: '2', houseRentPay: '' });
+    await w.find('[data-testid="pay-pay"]').setValue('3');
+    await w.findAll('[data-testid="pay-type"]')[0]!.trigger('click');
+    expect(record).toMatchObject({ houseRentPaymentType: '1', houseRentBet: '', houseRentPay: '' });
+    expect([value(w, 'pay-bet'), value(w, 'pay-pay')]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['the listed types but 8', TYPES, ['押一付一', '押一付三']],
+    ['only the months for an empty list', [], []],
+  ])('offers %s', (_, list, labels) => {
+    const { w } = mountWith(undefined, list);
+    expect(w.findAll('[data-testid="pay-type"]').map((b) => b.text())).toEqual(labels);
+    expect(w.find('[data-testid="pay-bet"]').exists()).toBe(true);
+    expect(w.find('[data-testid="pay-pay"]').exists()).toBe(true);
+  });
+
+  it('"确定" with nothing chosen reports type 0 and two empty months', async () => {
+    const { w } = mountWith();
+    await w.find('[data-testid="popup-confirm"]').trigger('click');
+    expect(w.emitted('commit')?.[0]?.[0]).toEqual({ houseRentPaymentType: 0, houseRentPay: '', houseRentBet: '' });
   });
 });
