@@ -15,37 +15,12 @@ import {
   takeAgent,
   type ContractForm,
 } from './index';
+import { formOf, passingFields } from './testForms';
 
-function contractForm(over: Record<string, unknown> = {}): ContractForm {
-  return { form: { ...blankSaleForm(), ...over }, proxies: { bl: blankProxy('bl'), sl: blankProxy('sl') }, agents: [] };
-}
+const contractForm = (over: Record<string, unknown> = {}): ContractForm => formOf(blankSaleForm, over);
 
 /** a main form that passes every check */
-const filled = () => ({
-  contractNo: 'HT-1',
-  signTmStr: '2026-12-01',
-  adminAdress: '青秀区民族大道1号',
-  layoutStr: '3房2厅1卫1阳',
-  structureArea: '120',
-  houseNatureStr: '商品房',
-  dealPrice: '950000',
-  blCustomerId: '1001',
-  blCustomerName: '张伟',
-  blCustomerPhone: '13900001001',
-  blCertificatesTypeStr: '身份证',
-  blCertificatesNumber: '450100199001011234',
-  blHomeAddress: '南宁',
-  blImgInfo: [{ url: 'a', album: 0 }],
-  slCustomerName: '李娜',
-  slCustomerPhone: '13900001002',
-  slCertificatesTypeStr: '身份证',
-  slCertificatesNumber: '450100199001011235',
-  slHomeAddress: '南宁',
-  slImgInfo: [{ url: 'b', album: 0 }],
-  attachmentPic: ['c'],
-  signAgentName: '王强',
-  signDeptName: '一店',
-});
+const filled = () => ({ ...passingFields(), houseNatureStr: '商品房' });
 
 const mainFailure = (over: Record<string, unknown>) => {
   const form = { ...blankSaleForm(), ...filled(), ...over };

@@ -17,36 +17,12 @@ import {
   type ContractForm,
 } from './index';
 import { leaseMoneyRoute } from './flow';
+import { formOf, passingFields } from './testForms';
 
-function leaseForm(over: Record<string, unknown> = {}): ContractForm {
-  return { form: { ...blankLeaseForm(), ...over }, proxies: { bl: blankProxy('bl'), sl: blankProxy('sl') }, agents: [] };
-}
+const leaseForm = (over: Record<string, unknown> = {}): ContractForm => formOf(blankLeaseForm, over);
 
 /** a lease's main form that passes every check; the lease terms stay empty, as they are not checked */
-const filled = () => ({
-  contractNo: 'ZL-1',
-  signTmStr: '2026-12-01',
-  adminAdress: '青秀区民族大道2号',
-  layoutStr: '2房1厅1卫1阳',
-  structureArea: '65',
-  dealPrice: '3000',
-  blCustomerId: '1001',
-  blCustomerName: '张伟',
-  blCustomerPhone: '13900001001',
-  blCertificatesTypeStr: '身份证',
-  blCertificatesNumber: '450100199001011234',
-  blHomeAddress: '南宁',
-  blImgInfo: [{ url: 'a', album: 0 }],
-  slCustomerName: '李娜',
-  slCustomerPhone: '13900001002',
-  slCertificatesTypeStr: '身份证',
-  slCertificatesNumber: '450100199001011235',
-  slHomeAddress: '南宁',
-  slImgInfo: [{ url: 'b', album: 0 }],
-  attachmentPic: ['c'],
-  signAgentName: '王强',
-  signDeptName: '一店',
-});
+const filled = () => ({ ...passingFields(), dealPrice: '3000' });
 
 const TYPES = [
   { dictLabel: '押一付三', dictValue: '2' },
