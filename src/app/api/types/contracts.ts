@@ -1,6 +1,6 @@
 // Second-hand contracts: the record the sale and lease forms build, and the
 // endpoints that carry its first step.
-import type { Call, Id, Ignored, NoBody } from './common';
+import type { Call, Id, Ignored, NoBody, PageQuery, PageResult, StatusCount } from './common';
 
 /** One document picture: its address and its tag (a "certificate_label" value, 0 none). */
 export interface ContractImage {
@@ -178,7 +178,40 @@ export interface ReceivingAccount {
 /** our choice: the step-1 record as the server hands it back, its unset fields as null */
 export type StepOneRecord = { [K in keyof SecondHandContract]?: SecondHandContract[K] | null };
 
+// contract lists
+/** The filter of the contract lists, as the filter page edits it: texts as typed, times in epoch ms. */
+export interface ContractListFilter {
+  adminAdress: string;
+  contractNo: string;
+  sellOrRentId: string;
+  structureAreaMin: string;
+  structureAreaMax: string;
+  dealPriceMin: string;
+  dealPriceMax: string;
+  roomList: number[];
+  blCustomerNameOrPhone: string;
+  slCustomerNameOrPhone: string;
+  signAgentNameOrPhone: string;
+  signDeptName: string;
+  signTmStart: number | '';
+  signTmEnd: number | '';
+  createdNameOrPhone: string;
+  createdDeptName: string;
+  createdTmStart: number | '';
+  createdTmEnd: number | '';
+}
+
+/** The filter's set fields (`roomList` always), then the list's scope. */
+export type ContractCountQuery = Partial<ContractListFilter> & { roomList: number[]; isMine: 0 | 1; contractType: number; deptId: Id };
+export type ContractListQuery = ContractCountQuery & PageQuery & { contractStatus: string };
+
+/** A contract as the lists show it. */
+export type ContractListRow = SecondHandContract & { contractTypeDictName?: string; createdTm?: string | number };
+
 export interface ContractsContract {
+  // contract lists
+  getContractCount: Call<ContractCountQuery, { statusCountList?: StatusCount[] | null } | null>;
+  SellContractList: Call<ContractListQuery, PageResult<ContractListRow>>;
   tempSaveSell: Call<SecondHandContract, Ignored>;
   /** our choice: the new contract's id, as a number or text (read as text) */
   tempSaveSellV2: Call<SecondHandContract, Id>;
