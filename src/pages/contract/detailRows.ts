@@ -1,7 +1,9 @@
 // The contract detail's tabs as data: the information rows of a sale or lease, the money
 // blocks, the split, the tabs of each view and what the money page is handed.
 import { formatDate } from '@/common/dates';
-import type { ContractFee, ContractImage, ContractMoney, Id, ReceiptInfo, SecondHandContract } from '@/app/api/types';
+import type { ContractFee, ContractImage, ContractMoney, ContractPerformance, Id, ReceiptInfo, SecondHandContract } from '@/app/api/types';
+
+export type { ContractPerformance };
 
 type Rec = SecondHandContract & Record<string, unknown>;
 
@@ -153,11 +155,6 @@ export interface SplitEntry {
   commission: string;
   agent: string | null;
   dept: string;
-}
-
-export interface ContractPerformance {
-  totalPerformance?: number | string | null;
-  itemPerformance?: Record<string, unknown>[] | null;
 }
 
 /** The split, or null for the empty state (no total, or a total of 0). */

@@ -208,10 +208,40 @@ export type ContractListQuery = ContractCountQuery & PageQuery & { contractStatu
 /** A contract as the lists show it. */
 export type ContractListRow = SecondHandContract & { contractTypeDictName?: string; createdTm?: string | number };
 
+/** A contract's performance split: the whole (`getPerformance`) or the user's own share (`myPerformance`). */
+export interface ContractPerformance {
+  totalPerformance?: number | string | null;
+  itemPerformance?: PerformanceItem[] | null;
+}
+
+export interface PerformanceItem {
+  itemName?: string;
+  ratio?: number | string;
+  realityCommission?: number | string;
+  agentName?: string;
+  agentPhone?: string;
+  teamName?: string;
+  storeName?: string;
+  campName?: string;
+}
+
+export interface ContractLogEntry {
+  optTypeDictName?: string;
+  optName?: string;
+  optPhone?: string;
+  createdTm?: string | number;
+  optRemark?: string;
+}
+
 export interface ContractsContract {
   // contract lists
   getContractCount: Call<ContractCountQuery, { statusCountList?: StatusCount[] | null } | null>;
   SellContractList: Call<ContractListQuery, PageResult<ContractListRow>>;
+  getSellContractInfo: Call<{ id: Id }, SecondHandContract | null>;
+  getRentContractInfo: Call<{ id: Id }, SecondHandContract | null>;
+  getPerformance: Call<{ id: Id }, ContractPerformance | null>;
+  myPerformance: Call<{ id: Id }, ContractPerformance | null>;
+  ContractInfoLog: Call<PageQuery & { id: Id }, PageResult<ContractLogEntry>>;
   tempSaveSell: Call<SecondHandContract, Ignored>;
   /** our choice: the new contract's id, as a number or text (read as text) */
   tempSaveSellV2: Call<SecondHandContract, Id>;
