@@ -129,6 +129,28 @@ test.describe('the contract detail', () => {
   });
 });
 
+test('a lease edit saves, its money page replaces the form, and back leads here, not to the list', async ({ page }) => {
+  await signIn(page, { permissions: ['sellhouse:signing'] });
+  await openRoute(page, 'pages/contract/manage_contract');
+  await waitForRequests('SellContractList');
+  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${DETAIL}?contractId=${LEASE_DETAIL_ID}&contractType=2&isMine=1`);
+  await waitForRequests('getRentContractInfo');
+  await answersRead(page, 'getRentContractInfo');
+  await expect(host(page).getByTestId('estate-id')).toHaveText(/房源编号：\S+/);
+  await editButton(page).click();
+  await expect.poll(async () => (await top(page)).route).toBe('pages/contract/uploadContract_rent');
+  const form = page.locator('.page-host[data-route="pages/contract/uploadContract_rent"]');
+  await expect(form.getByTestId('contract-store')).toHaveCount(0);
+  await form.getByTestId('contract-next').click();
+  await expect.poll(async () => (await top(page)).route).toBe('pages/contract/paymentEdit');
+  expect(requests('EditRentContract')).toHaveLength(1);
+  const stack = () => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route) as string[]);
+  expect(await stack()).toEqual(['pages/contract/manage_contract', DETAIL, 'pages/contract/paymentEdit']);
+  await page.goBack();
+  await expect.poll(async () => (await top(page)).route).toBe(DETAIL);
+  await waitForRequests('getRentContractInfo', 2);
+});
+
 test.describe('the contract preview', () => {
   test('five sample panes and one request', async ({ page }) => {
     await signIn(page);
