@@ -139,6 +139,8 @@ export const openChoices = [
   { key: 'updateCoverimg', part: 'body', form: '{projectId, coverImg}: the chosen album picture\'s address' },
   { key: 'settingsdetail', part: 'both', form: '{projectId}; {isShowLayout, isIdCard, isShowTm (1 on, 0 off), preShowPhone, preEndPhone (digits of the number shown first and last, 0 to 11)}' },
   { key: 'addOrUpdate', part: 'body', form: '{projectId, estateCode, the five settings, residents: every Resident kept, the new ones with residentId 0, all with the projectId}' },
+  // contract lists
+  { key: 'getContractCount', part: 'answer', form: '{statusCountList: [{k, v}]}: an entry whose k is outside 1 to 6 adds to 全部 only' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
