@@ -24,9 +24,9 @@ function later(vm: ComponentPublicInstance, step: () => void, ms = HAND_OVER_MS)
   });
 }
 
-/** "上传成功", then the kind's my-list in place of the upload page. Resolves whether it moved on. */
-export function afterUpload(vm: ComponentPublicInstance, kind: KindName): Promise<boolean> {
-  showToast({ title: '上传成功', icon: 'success' });
+/** "上传成功" (or the text given), then the kind's my-list in place of the page. Resolves whether it moved on. */
+export function afterUpload(vm: ComponentPublicInstance, kind: KindName, text = '上传成功'): Promise<boolean> {
+  showToast({ title: text, icon: 'success' });
   return later(vm, () => void redirectTo(KINDS[kind].pages.mylist));
 }
 

@@ -33,3 +33,7 @@ export { default as recordForm, type FormOperation } from './recordForm';
 // listing videos
 export * from './video';
 export type { ListingVideo, ListingVideoDetails } from '@/app/api/types';
+// six elements
+export type { SixElementForm, SixElementRecord } from '@/app/api/types';
+export { readSixElementRecord } from '@/app/api/types/sixElements';
+export * from './elements';

@@ -19,10 +19,16 @@ type VideoLogKey = 'sellVideoLog' | 'rentVideoLog';
 type VideoCancelKey = 'sellVideoCancel' | 'rentVideoCancel';
 type VideoExamineKey = 'sellVideoExamine' | 'rentVideoExamine';
 
-export type DetailKey = SurveyDetailKey | KeyTrustDetailKey | VideoDetailKey;
-export type LogKey = SurveyLogKey | KeyTrustLogKey | VideoLogKey;
-export type CancelKey = SurveyCancelKey | KeyTrustCancelKey | VideoCancelKey;
-export type ExamineKey = SurveyExamineKey | KeyTrustExamineKey | VideoExamineKey;
+// six elements: one key per operation for both listing kinds
+type ElementDetailKey = 'houseElementDetail';
+type ElementLogKey = 'pageElementLog';
+type ElementCancelKey = 'houseElementCancel';
+type ElementExamineKey = 'confirmElement';
+
+export type DetailKey = SurveyDetailKey | KeyTrustDetailKey | VideoDetailKey | ElementDetailKey;
+export type LogKey = SurveyLogKey | KeyTrustLogKey | VideoLogKey | ElementLogKey;
+export type CancelKey = SurveyCancelKey | KeyTrustCancelKey | VideoCancelKey | ElementCancelKey;
+export type ExamineKey = SurveyExamineKey | KeyTrustExamineKey | VideoExamineKey | ElementExamineKey;
 
 export interface RecordCalls {
   detail(id: string): KeyedCall<DetailKey>;

@@ -46,6 +46,8 @@ import type { WorkbenchContract } from './workbench';
 import type { KeysTrustsContract } from './keysTrusts';
 // project maintenance
 import type { ProjectMaintenanceContract } from './projectMaintenance';
+// six elements
+import type { SixElementsContract } from './sixElements';
 
 export type * from './charts';
 export type * from './common';
@@ -86,6 +88,8 @@ export type * from './workbench';
 export type * from './keysTrusts';
 // project maintenance
 export type * from './projectMaintenance';
+// six elements
+export type * from './sixElements';
 
 export interface Contract
   extends SessionContract,
@@ -126,7 +130,9 @@ export interface Contract
     // statistics of the pool, the channels and the deals
     FeatureStatsContract,
     // project maintenance
-    ProjectMaintenanceContract {}
+    ProjectMaintenanceContract,
+    // six elements
+    SixElementsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -141,6 +141,8 @@ export const openChoices = [
   { key: 'addOrUpdate', part: 'body', form: '{projectId, estateCode, the five settings, residents: every Resident kept, the new ones with residentId 0, all with the projectId}' },
   // contract lists
   { key: 'getContractCount', part: 'answer', form: '{statusCountList: [{k, v}]}: an entry whose k is outside 1 to 6 adds to 全部 only' },
+  // six elements
+  { key: 'pageElementLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
