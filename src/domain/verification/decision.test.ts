@@ -20,4 +20,12 @@ describe('cancel and examination bodies', () => {
   ])('%s', (_n, pass, reason, expected) => {
     expect(decisionBody(pass, reason)).toEqual(expected);
   });
+
+  it.each([
+    ['blanks only are a reason', '  ', { ok: true, body: { status: 2, refuseReason: '  ' } }],
+    ['nothing typed is none', null, { ok: false, message: '请填写拒绝原因' }],
+    ['an emptied box is none', '', { ok: false, message: '请填写拒绝原因' }],
+  ])('a rejection where blanks count: %s', (_n, reason, expected) => {
+    expect(decisionBody(false, reason, true)).toEqual(expected);
+  });
 });

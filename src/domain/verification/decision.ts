@@ -14,11 +14,11 @@ export function cancelBody(text: string | null | undefined): Checked<{ cancelRea
 }
 
 /**
- * The examination: pass (1) or reject (2). A rejection needs a reason; the reason is
- * sent as typed with either choice (a pass after switching back keeps it), null
- * while nothing was typed.
+ * The examination: pass (1) or reject (2). A rejection needs a reason (with `blanksCount`
+ * a reason of blanks only is one); the reason is sent as typed with either choice (a pass
+ * after switching back keeps it), null while nothing was typed.
  */
-export function decisionBody(pass: boolean, reason: string | null | undefined): Checked<{ status: 1 | 2; refuseReason: string | null }> {
-  if (!pass && blank(reason)) return { ok: false, message: REFUSE_REASON_MISSING };
+export function decisionBody(pass: boolean, reason: string | null | undefined, blanksCount = false): Checked<{ status: 1 | 2; refuseReason: string | null }> {
+  if (!pass && (blanksCount ? !reason : blank(reason))) return { ok: false, message: REFUSE_REASON_MISSING };
   return { ok: true, body: { status: pass ? 1 : 2, refuseReason: reason ? reason : null } };
 }

@@ -55,6 +55,8 @@ export default defineComponent({
       pass: true,
       /** as typed; null while nothing was typed */
       refuseReason: null as string | null,
+      /** a rejection reason of blanks only counts as a reason */
+      blankReasonCounts: false,
     };
   },
   computed: {
@@ -169,7 +171,7 @@ export default defineComponent({
       if (!calls || this.examining || this.loadState !== 'ready') return;
       const { confirm } = await showModal({ title: '确认审核吗?', showCancel: true });
       if (!confirm || this.examining) return;
-      const checked = decisionBody(this.pass, this.refuseReason);
+      const checked = decisionBody(this.pass, this.refuseReason, this.blankReasonCounts);
       if (!checked.ok) {
         showToast({ title: checked.message, icon: 'none' });
         return;
