@@ -48,6 +48,7 @@ async function openFresh(page: Page, route: string) {
 async function aboveMyList(page: Page, route: string) {
   await openFresh(page, MYLIST);
   await expect(host(page, MYLIST)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!(window as any).__app.getCurrentPages()[0]?.$vm)).toBe(true);
   await page.evaluate((to) => {
     const w = window as any;
     w.__inits = [];
