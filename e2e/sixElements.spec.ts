@@ -4,7 +4,7 @@ import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { CLOSED_LISTING, ELEMENT_ADD_REFUSAL, ELEMENT_EXAMINE_REFUSAL, ELEMENT_ID } from './backend/fixtures/_elements.ts';
 import { typePad } from './entryForms';
 import { pullDown } from './gestures';
-import { heard, host, inPage, inits, listing, openAboveWorkbench, stack, toast, top } from './verificationPages';
+import { cancelWithReason, heard, host, inPage, inits, listing, openAboveWorkbench, stack, toast, top } from './verificationPages';
 
 const UPLOAD = 'pages/essential/essential-upload';
 const REUPLOAD = 'pages/essential/essential-reupload';
@@ -286,14 +286,7 @@ test.describe('details', () => {
     await waitForRequests('pageElementLog');
     expect(bodies('pageElementLog')).toEqual([{ id: ELEMENT_ID('passed'), pageNo: 1, pageSize: 10, type: '2' }]);
 
-    await inPage(page, DETAILS, 'ad-cancel').click();
-    const popup = page.locator('.popup-textarea');
-    await popup.getByText('确认撤销').click();
-    await expect(toast(page, '请填写撤销原因')).toBeVisible();
-    expect(requests('houseElementCancel')).toHaveLength(0);
-    await popup.locator('textarea').fill('业主改价');
-    await popup.getByText('确认撤销').click();
-    await expect(toast(page, '撤销成功')).toBeVisible();
+    await cancelWithReason(page, DETAILS, 'houseElementCancel', '业主改价');
     expect(bodies('houseElementCancel')).toEqual([{ houseElementId: ELEMENT_ID('passed'), cancelReason: '业主改价', type: 1 }]);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');
     await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(0);

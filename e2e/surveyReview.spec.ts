@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads } from './support';
 import { detailsOf, findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { SURVEY_EDIT_REFUSAL, SURVEY_EXAMINE_REFUSAL, surveyId } from './backend/fixtures/_surveys.ts';
-import { PHONE_UA, allowPosition, inPage, inits, heard, openAboveWorkbench as aboveWorkbench, stack, toast, top } from './verificationPages';
+import { PHONE_UA, allowPosition, cancelWithReason, inPage, inits, heard, openAboveWorkbench as aboveWorkbench, stack, toast, top } from './verificationPages';
 
 test.use({ userAgent: PHONE_UA });
 
@@ -85,16 +85,7 @@ test.describe('details', () => {
   test('cancel: an empty reason sends nothing; a reason cancels, the log starts again and "撤销" is gone', async ({ page }) => {
     await signIn(page);
     await openRoute(page, `${DETAILS}?id=${surveyId('sell', 'passed')}&type=2`);
-    await inPage(page, DETAILS, 'ad-cancel').click();
-    const popup = page.locator('.popup-textarea');
-    await expect(popup.getByText('填写撤销原因')).toBeVisible();
-    await popup.getByText('确认撤销').click();
-    await expect(toast(page, '请填写撤销原因')).toBeVisible();
-    expect(requests('sellProspectCancel')).toHaveLength(0);
-
-    await popup.locator('textarea').fill('房源已下架');
-    await popup.getByText('确认撤销').click();
-    await expect(toast(page, '撤销成功')).toBeVisible();
+    const popup = await cancelWithReason(page, DETAILS, 'sellProspectCancel', '房源已下架');
     expect(bodies('sellProspectCancel')).toEqual([{ cancelReason: '房源已下架', type: 1, sellProspectId: surveyId('sell', 'passed') }]);
     await expect(popup).toBeHidden();
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, signIn, openRoute, setFixture, backendUrl } from './support';
+import { expect, signIn, openRoute, setFixture, backendUrl, requests } from './support';
 import { detailsOf, findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { demoCompanies } from './backend/demo';
 import { convert } from '../src/platform/coords.ts';
@@ -82,4 +82,21 @@ export async function recordClip(page: Page, start: () => Promise<void>, seconds
   await expect(sheet.locator('[data-testid="recorder-time"]')).toHaveText(new RegExp(`^00:0${seconds} / 03:00$`));
   await sheet.locator('[data-testid="recorder-toggle"]').click();
   await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * "撤销" on a details page: the pop-up refuses an empty reason without a request to `cancelKey`,
+ * then sends `reason`; resolves once "撤销成功" shows.
+ */
+export async function cancelWithReason(page: Page, route: string, cancelKey: string, reason: string) {
+  await inPage(page, route, 'ad-cancel').click();
+  const popup = page.locator('.popup-textarea');
+  await expect(popup.getByText('填写撤销原因')).toBeVisible();
+  await popup.getByText('确认撤销').click();
+  await expect(toast(page, '请填写撤销原因')).toBeVisible();
+  expect(requests(cancelKey)).toHaveLength(0);
+  await popup.locator('textarea').fill(reason);
+  await popup.getByText('确认撤销').click();
+  await expect(toast(page, '撤销成功')).toBeVisible();
+  return popup;
 }

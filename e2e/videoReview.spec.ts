@@ -3,7 +3,7 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture,
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { STORED_PLACE, VIDEO_EDIT_REFUSAL, videoId } from './backend/fixtures/_videos.ts';
 import { CLIP_PATH } from './backend/site.ts';
-import { PHONE_UA, VIDEO_CLIP, recordClip, back, heard, inPage, inits, openAboveWorkbench as aboveWorkbench, stack, toast, top } from './verificationPages';
+import { PHONE_UA, VIDEO_CLIP, cancelWithReason, recordClip, back, heard, inPage, inits, openAboveWorkbench as aboveWorkbench, stack, toast, top } from './verificationPages';
 
 test.use({ userAgent: PHONE_UA });
 
@@ -166,14 +166,7 @@ test.describe('details', () => {
   test('cancel: an empty reason sends nothing; a reason cancels, the log starts again and "撤销" is gone', async ({ page }) => {
     await signIn(page);
     await openRoute(page, `${DETAILS}?id=${videoId('rent', 'passed')}&type=1`);
-    await inPage(page, DETAILS, 'ad-cancel').click();
-    const popup = page.locator('.popup-textarea');
-    await popup.getByText('确认撤销').click();
-    await expect(toast(page, '请填写撤销原因')).toBeVisible();
-    expect(requests('rentVideoCancel')).toHaveLength(0);
-    await popup.locator('textarea').fill('视频过期');
-    await popup.getByText('确认撤销').click();
-    await expect(toast(page, '撤销成功')).toBeVisible();
+    const popup = await cancelWithReason(page, DETAILS, 'rentVideoCancel', '视频过期');
     expect(bodies('rentVideoCancel')).toEqual([{ cancelReason: '视频过期', type: 1, rentVideoId: videoId('rent', 'passed') }]);
     await expect(popup).toBeHidden();
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');
