@@ -145,8 +145,15 @@ test.describe('adding a dynamic', () => {
     await inPage(page, FEED, 'dynamic-add').click();
     await expect.poll(async () => (await top(page)).route).toBe(ADD);
   }
+  // the chooser's hand-back, told again until the form shows it: on a busy machine the form may
+  // be on top before its listener is
   const choose = (page: Page, ref = { estateCode: 'E101', estateName: '绿城春江明月', projectId: 101 }) =>
-    page.evaluate((r) => (window as any).__app.bus.emit('dynaimcWatch', r), ref);
+    expect
+      .poll(async () => {
+        await page.evaluate((r) => (window as any).__app.bus.emit('dynaimcWatch', r), ref);
+        return inPage(page, ADD, 'da-project').textContent();
+      })
+      .toContain(ref.estateName);
 
   test('the checks in order; the title stops at 20 characters', async ({ page }) => {
     await openForm(page);
