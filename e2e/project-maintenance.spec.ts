@@ -11,7 +11,12 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
 const topToast = (page: Page, text: string) => page.locator('.van-toast--top', { hasText: text });
 const plainToast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> });
+// only the route and the query: the page's component does not serialise
+const top = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as any).__app.getCurrentPages().at(-1);
+    return { route: p.route as string, options: p.options as Record<string, string> };
+  });
 const go = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.navigateTo(u), url);
 const refused = (msg: string) => ({ envelope: { code: 500, msg }, times: 1 });
 
