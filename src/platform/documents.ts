@@ -8,12 +8,20 @@ import { isNative } from './native';
 
 export type DocumentKind = 'pdf' | 'jpg' | 'png' | 'doc' | 'docx';
 
+const MIME: Record<DocumentKind, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+};
+
 const ACCEPT: Record<DocumentKind, string> = {
-  pdf: 'application/pdf,.pdf',
-  doc: 'application/msword,.doc',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document,.docx',
-  jpg: 'image/jpeg,.jpg,.jpeg',
-  png: 'image/png,.png',
+  pdf: `${MIME.pdf},.pdf`,
+  doc: `${MIME.doc},.doc`,
+  docx: `${MIME.docx},.docx`,
+  jpg: `${MIME.jpg},.jpg,.jpeg`,
+  png: `${MIME.png},.png`,
 };
 
 export interface PickedDocument {
@@ -25,9 +33,22 @@ export interface PickedDocument {
   mimeType: string;
 }
 
+/** The phone's own document picker; the file is read back through the shell's file address. */
+async function chooseOnPhone(kinds: DocumentKind[]): Promise<PickedDocument | null> {
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+  const { files } = await FilePicker.pickFiles({ types: kinds.map((k) => MIME[k]), limit: 1 });
+  const picked = files[0];
+  if (!picked?.path) return null;
+  const { Capacitor } = await import('@capacitor/core');
+  const blob = await (await fetch(Capacitor.convertFileSrc(picked.path))).blob();
+  const file = new File([blob], picked.name, { type: picked.mimeType });
+  return { file, name: picked.name, size: picked.size || blob.size, mimeType: picked.mimeType };
+}
+
 /** One document of the given kinds; null when the picker closes without one. */
 export async function chooseDocument(kinds: DocumentKind[]): Promise<PickedDocument | null> {
   try {
+    if (isNative()) return await chooseOnPhone(kinds);
     const [file] = await pickFiles(kinds.map((k) => ACCEPT[k]).join(','), false);
     return file ? { file, name: file.name, size: file.size, mimeType: file.type } : null;
   } catch {

@@ -1,4 +1,5 @@
-// New-house deals: stages, the working record and save body, the form rules, the lists, their filter and the stage changes of a row.
+// New-house deals: stages, the working record and save body, the form rules, the lists, their filter, the stage changes of a row,
+// the cooperating agent's share, the customer confirmation and the channel form.
 export * from './stages';
 export * from './record';
 export * from './rules';
@@ -7,3 +8,6 @@ export * from './filter';
 export * from './change';
 export * from './detail';
 export * from './commission';
+export * from './split';
+export * from './confirmation';
+export * from './channel';

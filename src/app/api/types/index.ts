@@ -18,6 +18,7 @@ import type { CustomersContract } from './customers';
 import type { ContractsContract } from './contracts';
 import type { CustomerDetailsContract } from './customerDetails';
 import type { DealsContract } from './deals';
+import type { DealSupportContract } from './dealSupport';
 import type { EstateApplicationsContract } from './estateApplications';
 import type { FeatureStatsContract } from './featureStats';
 import type { FollowUpsContract } from './followUps';
@@ -60,6 +61,7 @@ export type * from './customerPool';
 export type * from './customers';
 export type * from './customerDetails';
 export type * from './deals';
+export type * from './dealSupport';
 export type * from './estateApplications';
 export type * from './featureStats';
 export type * from './followUps';
@@ -119,6 +121,7 @@ export interface Contract
     ContractsContract,
     CustomerDetailsContract,
     DealsContract,
+    DealSupportContract,
     ViewingsContract,
     StatisticsContract,
     ProjectsContract,
