@@ -131,13 +131,19 @@ export function readHouseText(answer: Partial<NewHouseDeal>, isEdit: boolean): s
 const DAY = '{y}-{m}-{d}';
 const isSet = (v: unknown) => v !== '' && v !== null && v !== undefined && v !== 0 && v !== '0';
 
+/** The day of the stage's own time, or '' while it has none. */
+export function stageDateText(record: WorkingDeal, stage: number): string {
+  const field = stageTimeField(stage);
+  const v = field ? record[field] : '';
+  return isSet(v) ? formatDate(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v, DAY) : '';
+}
+
 /** The stage date after reading: 41 and 42 default to now, 43 and 44 only as read. */
 export function readStageDate(record: WorkingDeal, stage: number, now: number): void {
   const field = stageTimeField(stage);
   if (!field) return;
   if (!isSet(record[field]) && (stage === 41 || stage === 42)) record[field] = now;
-  const v = record[field];
-  record.dateText = isSet(v) ? formatDate(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v, DAY) : '';
+  record.dateText = stageDateText(record, stage);
 }
 
 /** The referral block of a read deal: the last six of the identity number as its suffix. */
