@@ -1,5 +1,7 @@
 // The channel's request letter: what its file name shows, the extension of a chosen file,
 // the size limit and the name the downloaded template is saved under.
+import { mimeExtension, nameExtension } from '@/common/documentTypes';
+
 export const LETTER_DIR = 'custConfirm/file/doc/';
 export const MAX_LETTER_BYTES = 50_000_000;
 export const TOO_LARGE = '文件不能超过50M';
@@ -18,14 +20,6 @@ const after = (name: string, pattern: RegExp): boolean => pattern.test(name.slic
 export const isPictureName = (name: string): boolean => after(name, /jpe?g|png/i);
 export const isPdfName = (name: string): boolean => after(name, /pdf/i);
 
-const MIME_EXTENSIONS: Record<string, string> = {
-  'application/msword': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'application/pdf': 'pdf',
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-};
-
 const LETTER_EXTENSIONS = ['pdf', 'jpg', 'png'];
 
 /**
@@ -33,10 +27,7 @@ const LETTER_EXTENSIONS = ['pdf', 'jpg', 'png'];
  * for anything but pdf, jpg and png, so a key never ends in a bare ".".
  */
 export function letterExtension(mimeType: string | null | undefined, name: string | null | undefined): string | null {
-  const byType = MIME_EXTENSIONS[(mimeType ?? '').toLowerCase()];
-  const dot = (name ?? '').lastIndexOf('.');
-  const byName = dot >= 0 ? (name ?? '').slice(dot + 1).toLowerCase().replace(/^jpeg$/, 'jpg') : '';
-  const ext = byType || byName;
+  const ext = mimeExtension(mimeType) || nameExtension(name);
   return LETTER_EXTENSIONS.includes(ext) ? ext : null;
 }
 

@@ -2,6 +2,7 @@
 // and the appeal documents' names, extensions and storage keys.
 import type { ConfirmStatus, CustomerConfirmation, Id } from '@/app/api/types';
 import { mapObject } from '@/common/filters';
+import { mimeExtension, nameExtension } from '@/common/documentTypes';
 
 export const CONFIRM_STATUSES: readonly { label: string; value: ConfirmStatus }[] = [
   { label: '已确客', value: 2 },
@@ -42,14 +43,7 @@ export function confirmationErrors(record: CustomerConfirmation): Partial<Record
   return errors;
 }
 
-const MIME_EXTENSIONS: Record<string, string> = {
-  'application/msword': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'application/pdf': 'pdf',
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-};
-const NAME_EXTENSIONS: Record<string, string> = { doc: 'doc', docx: 'docx', pdf: 'pdf', jpg: 'jpg', jpeg: 'jpg', png: 'png' };
+const KNOWN = ['doc', 'docx', 'pdf', 'jpg', 'png'];
 
 /** The document's name without the text from its last "." on. */
 export function documentName(fileName: string): string {
@@ -59,11 +53,9 @@ export function documentName(fileName: string): string {
 
 /** The extension by the file's type; a browser that names no type is read off the name; anything else is empty. */
 export function documentExtension(mimeType: string, fileName: string): string {
-  const byType = MIME_EXTENSIONS[mimeType.toLowerCase()];
-  if (byType) return byType;
-  if (mimeType) return '';
-  const i = fileName.lastIndexOf('.');
-  return i > 0 ? NAME_EXTENSIONS[fileName.slice(i + 1).toLowerCase()] ?? '' : '';
+  if (mimeType) return mimeExtension(mimeType);
+  const byName = nameExtension(fileName);
+  return KNOWN.includes(byName) ? byName : '';
 }
 
 /**

@@ -94,7 +94,7 @@ export interface DealSupportContract {
   contractSaveOrUpdate: Call<DealSplitBody & { coopAgentInfo: CoopAgentInfo }, Ignored>;
   /** our choice: the confirmation's fields; `null` when the deal has none */
   apiCustConfirmDetail: Call<{ dealId: Id }, Partial<CustomerConfirmation> | null>;
-  /** 1 saved; anything else refused */
+  /** 1 saved; our choice: any other data is a refusal */
   apiCustConfirm: Call<CustomerConfirmation, number | null>;
   channelAdd: Call<ChannelDealBody, Ignored>;
   /** our choice: a flat page of channel rows, at least `channelId` and `channelName` */

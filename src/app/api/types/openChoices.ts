@@ -143,6 +143,11 @@ export const openChoices = [
   { key: 'getContractCount', part: 'answer', form: '{statusCountList: [{k, v}]}: an entry whose k is outside 1 to 6 adds to 全部 only' },
   // six elements
   { key: 'pageElementLog', part: 'answer', form: 'a flat page of log rows {operateName, operateContent, operateTm (epoch ms)}' },
+  // deal split, customer confirmation, channel deals
+  { key: 'apiCustConfirmDetail', part: 'answer', form: 'the stored CustomerConfirmation {confirmStatus, dealId, files: [{url}], remark, disputeReason}, or null when the deal has none' },
+  { key: 'apiCustConfirm', part: 'answer', form: 'data 1 when taken; any other data (0) is a refusal, toasted "操作失败" with the form kept' },
+  { key: 'channelList', part: 'answer', form: 'a flat page of channel rows (at least channelId, channelName; contactPerson and contactPhone shown when given)' },
+  { key: 'projectCprojects', part: 'body', form: 'the channel deal\'s project chooser: {cityCode (the stored city), estateName (the typed text), pageNo, pageSize: 10}' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
