@@ -20,6 +20,8 @@ const TITLE_TEXT: Record<string, string> = {
   'pages/house/input-edit': '房源编辑',
   // opened with nothing to take, the deal form works at 认购
   'pages/Deal/addDeal': '转认购',
+  // a new channel deal
+  'pages/Deal/addChannelDeal': '渠道成交-录入',
   // opened without a list's stage, the deal filter is for 退房
   'pages/Deal/filter': '退房筛选',
   // the data package titles itself with the project's name from its query
