@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseDocument } from './documents';
 
 const pickFiles = vi.fn();
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles } }));
@@ -20,7 +21,6 @@ describe('the phone\'s document picker', () => {
       fetched.push(url);
       return new Response(new Blob(['%PDF-1.4 ok'], { type: 'application/pdf' }));
     });
-    const { chooseDocument } = await import('./documents');
     const doc = await chooseDocument(['pdf', 'doc', 'docx', 'jpg']);
     expect(pickFiles).toHaveBeenCalledWith({
       types: ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'image/jpeg'],
@@ -37,7 +37,6 @@ describe('the phone\'s document picker', () => {
   ])('answers null when %s', async (_, setUp) => {
     onPhone();
     setUp();
-    const { chooseDocument } = await import('./documents');
     expect(await chooseDocument(['pdf'])).toBeNull();
   });
 });
