@@ -49,6 +49,8 @@ import type { KeysTrustsContract } from './keysTrusts';
 import type { ProjectMaintenanceContract } from './projectMaintenance';
 // six elements
 import type { SixElementsContract } from './sixElements';
+// reports and transfers of listings
+import type { ReportsTransfersContract } from './reportsTransfers';
 
 export type * from './charts';
 export type * from './common';
@@ -92,6 +94,8 @@ export type * from './keysTrusts';
 export type * from './projectMaintenance';
 // six elements
 export type * from './sixElements';
+// reports and transfers of listings
+export type * from './reportsTransfers';
 
 export interface Contract
   extends SessionContract,
@@ -135,7 +139,9 @@ export interface Contract
     // project maintenance
     ProjectMaintenanceContract,
     // six elements
-    SixElementsContract {}
+    SixElementsContract,
+    // reports and transfers of listings
+    ReportsTransfersContract {}
 
 type Endpoints = typeof endpoints;
 

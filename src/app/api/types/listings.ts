@@ -264,8 +264,8 @@ export interface EstateQuery extends PageQuery {
 export interface ReportTypeCount {
   count: number;
   category?: Id;
-  typeName?: string;
-  typeValue?: Id;
+  reportType?: Id;
+  reportTypeName?: string;
 }
 
 export interface TransferCounts {
@@ -332,7 +332,7 @@ export interface ListingsContract {
   houseRentPutOut: Call<PutOut<'rentIdList'>, Ignored>;
   houseSellChange: Call<Change<'sellIds'>, Ignored>;
   houseRentChange: Call<Change<'rentIds'>, Ignored>;
-  houseReportCount: Call<{ houseId: Id; category: number; type: Id }, ReportTypeCount[]>;
+  houseReportCount: Call<{ houseId: Id; category: Id; type: Id }, ReportTypeCount[]>;
   transferStatusCount: Call<{ houseId: Id; type: Id }, TransferCounts>;
   transferCheckPermission: Call<ListingRef, Ignored>;
   estateLists: Call<EstateQuery, PageResult<EstateRow>>;

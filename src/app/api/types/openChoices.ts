@@ -148,6 +148,11 @@ export const openChoices = [
   { key: 'apiCustConfirm', part: 'answer', form: 'data 1 when taken; any other data (0) is a refusal, toasted "操作失败" with the form kept' },
   { key: 'channelList', part: 'answer', form: 'a flat page of channel rows (at least channelId, channelName; contactPerson and contactPhone shown when given)' },
   { key: 'projectCprojects', part: 'body', form: 'the channel deal\'s project chooser: {cityCode (the stored city), estateName (the typed text), pageNo, pageSize: 10}' },
+  // reports and transfers of listings
+  { key: 'transferRecordList', part: 'both', form: '{houseId, type, pageNo, pageSize: 10} (names guessed); a flat page of applications as the transfer lists\' rows' },
+  { key: 'accusationManageList', part: 'body', form: 'the filter days are local: createdTimeStart the first day at 00:00:00, createdTimeEnd the last day at 23:59:59 (epoch ms); "全部门店" sends deptId, deptName and orgType null' },
+  { key: 'transferListOfManager', part: 'body', form: 'the filter days as accusationManageList; "全部门店" sends deptId, deptName and orgType null' },
+  { key: 'transferApply', part: 'body', form: 'the pictures are stored under "houseResoure/houseimg/transfer/"' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
