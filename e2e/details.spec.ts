@@ -222,9 +222,12 @@ test.describe('header actions', () => {
     await expect(inPage(page, 'estate-name')).toHaveText(String(findRow(1, RICH_RENT)!.estateName));
     await inPage(page, 'report').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/accusation/accusation-upload');
-    const handed: any = await page.evaluate(() => new Promise((resolve) => (window as any).__app.getCurrentPages().at(-1).$vm.getOpenerEventChannel().once('acceptDetails', resolve)));
-    expect(handed.houseType).toBe('1');
-    expect(handed.details.rentId).toBe(RICH_RENT);
+    // the report page took the listing it was handed
+    const handed = () => page.evaluate(() => {
+      const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
+      return { houseType: vm?.houseType, rentId: vm?.details?.rentId };
+    });
+    await expect.poll(handed).toEqual({ houseType: '1', rentId: RICH_RENT });
     expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual([
       'pages/house/details', 'pages/house/details', 'pages/accusation/accusation-upload',
     ]);
@@ -592,8 +595,8 @@ test.describe('action bar', () => {
     await openMore(page);
     await inPage(page, 'bb-transfer').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/transfer/transfer-apply');
-    const info = await page.evaluate(() => new Promise((resolve) => (window as any).__app.getCurrentPages().at(-1).$vm.getOpenerEventChannel().once('transferInfo', resolve)));
-    expect(info).toEqual({ id: RICH_SALE, type: '2' });
+    // the apply page took the listing it was handed
+    await expect.poll(() => page.evaluate(() => ({ ...(window as any).__app.getCurrentPages().at(-1).$vm?.info }))).toEqual({ id: RICH_SALE, type: '2' });
 
     // a rent listing with transfers on record
     await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/details?type=1&id=R2001'));

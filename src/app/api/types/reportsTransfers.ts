@@ -49,7 +49,7 @@ export interface ListingReport {
 export const readListingReport = recordOf<ListingReport>({
   category: numOrText as Read<Id>,
   categoryName: text as Read<string>,
-  reportType: numOrText,
+  reportType: id,
   reason: text as Read<string>,
   houseId: id as Read<Id>,
   type: numOrText as Read<Id>,
@@ -244,4 +244,4 @@ export interface ReportsTransfersContract {
 }
 
 /** One report type of a category, counted for a listing. */
-export const readReportTypeCount = recordOf<ReportTypeCount>({ count, category: numOrText as Read<Id>, reportType: numOrText as Read<Id>, reportTypeName: text as Read<string> });
+export const readReportTypeCount = recordOf<ReportTypeCount>({ count, category: numOrText as Read<Id>, reportType: id as Read<Id>, reportTypeName: text as Read<string> });
