@@ -295,3 +295,41 @@ test('the listing\'s transfer records open an application\'s details with its lo
   await expect(details('log-entry')).toHaveCount(2);
   await expect(details('confirm')).toHaveCount(0);
 });
+
+test('the transfer filter: "重置" hands nothing back; one day picked in both boxes is that whole local day; "确定" reloads both kinds with the record', async ({ page }) => {
+  const FILTER = 'pages/transfer/transfer-filter';
+  await openManagerList(page, MY_TRANSFERS);
+  await waitForRequests('transferListOfMine', 2);
+  const listed = requests('transferListOfMine').length;
+  await host(page, MY_TRANSFERS).locator('.drag-button').click();
+  await expect.poll(() => topRoute(page)).toBe(FILTER);
+  const field = (id: string) => inPage(page, FILTER, id);
+  await field('filter-createdNameOrPhone').fill('乙');
+  await field('filter-reset').click();
+  await expect(field('filter-createdNameOrPhone')).toHaveValue('');
+  await page.evaluate(() => (window as any).__app.navigateBack());
+  await expect.poll(() => topRoute(page)).toBe(MY_TRANSFERS);
+  expect(requests('transferListOfMine')).toHaveLength(listed);
+
+  await host(page, MY_TRANSFERS).locator('.drag-button').click();
+  await expect.poll(() => topRoute(page)).toBe(FILTER);
+  await field('filter-createdDeptName').fill('一组');
+  for (const box of ['date-start', 'date-end']) {
+    await field(box).click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0);
+  }
+  const today = await field('date-start').textContent();
+  await expect(field('date-end')).toHaveText(today!);
+  await field('filter-confirm').click();
+  await expect.poll(() => topRoute(page)).toBe(MY_TRANSFERS);
+  await waitForRequests('transferListOfMine', listed + 2);
+  const [start, end] = await page.evaluate((day) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return [new Date(y, m - 1, d).getTime(), new Date(y, m - 1, d, 23, 59, 59).getTime()];
+  }, today!);
+  expect(bodies('transferMyCount').at(-1)).toEqual({
+    type: 1, houseId: null, estateName: null, createdNameOrPhone: null, createdDeptName: '一组', createdTimeStart: start, createdTimeEnd: end,
+  });
+  expect(bodies('transferListOfMine').slice(listed).map((b) => [b.type, b.createdDeptName, b.createdTimeEnd])).toEqual([[2, '一组', end], [1, '一组', end]]);
+});
