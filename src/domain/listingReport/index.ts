@@ -5,3 +5,4 @@ export * from './report';
 export * from './lists';
 export * from './frame';
 export * from './tipsRequest';
+export * from './sendAndBack';
