@@ -254,6 +254,7 @@ test.describe('transfer lists', () => {
     await expect(pending.getByTestId('re-apply')).toHaveCount(0);
     await pending.getByTestId('examine').click();
     await expect.poll(() => topRoute(page)).toBe(EXAMINE);
+    await waitForRequests('transferDetail');
     expect(bodies('transferDetail')).toEqual([{ id: transferIdOf(2, 0), type: '2' }]);
 
     await inPage(page, EXAMINE, 'picture').nth(1).click();
