@@ -24,7 +24,7 @@ async function calls() {
   // @ts-expect-error a required body left out
   await http.post(screenApi.houseSellDetail);
   await http.post(screenApi.getAppMenus);
-  const open = await http.post(screenApi.houseElementCancel, { anything: 1 });
+  const open = await http.post(screenApi.regAccount, { anything: 1 });
   // @ts-expect-error an endpoint without a contract answers unknown
   void open.list;
   // a key chosen at run time goes with its own body

@@ -73,7 +73,8 @@ export interface SixElementsContract {
   /** our choice: a flat page of log rows, as the other kinds' logs */
   pageElementLog: Call<PageQuery & { id: Id; type: Id }, PageResult<VerificationLogRow>>;
   /** `type` 1: cancelled on the record itself */
-  houseElementCancel: Call<{ houseElementId: Id; cancelReason: string; type: 1 }, Saved>;
+  /** `type` 1 from the record details, 2 from the report list */
+  houseElementCancel: Call<{ houseElementId: Id; cancelReason: string; type: 1 | 2 }, Saved>;
   /** `refuseReason` as typed, null while nothing was typed */
   confirmElement: Call<{ elementId: Id; status: 1 | 2; refuseReason: string | null }, Saved>;
 }
