@@ -21,6 +21,8 @@ export interface SessionValues {
   storeInfo: StoreScope;
   /** the last phone number signed in with (kept over logouts) */
   RememberUser: string;
+  /** the city of the city-wide statistics; cityCode 0 is every city */
+  statsCity: City;
 }
 
 export type SessionKey = keyof SessionValues;
@@ -36,6 +38,7 @@ const KINDS: { [K in SessionKey]: Kind } = {
   userPermission: 'list',
   storeInfo: 'record',
   RememberUser: 'text',
+  statsCity: 'record',
 };
 
 function ofKind(kind: Kind, v: unknown): boolean {

@@ -7,6 +7,7 @@ import { areaOption } from './area';
 import { barOption } from './bar';
 import { columnOption, stackColumnOption } from './column';
 import { ringOption } from './ring';
+import { CHART_FORMATS, volFormat } from './formats';
 
 const ctx = { theme: chartTheme, legendTap: false };
 
@@ -130,5 +131,24 @@ describe('named formats', () => {
     expect(formatter?.(20000)).toBe('2万');
     const unknown = columnOption(data, { ...ctx, formats, settings: { valueFormat: 'toString' } });
     expect((unknown.yAxis as { axisLabel: object }).axisLabel).toEqual({});
+  });
+});
+
+describe('volFormat', () => {
+  it.each([
+    [9999, '9999'],
+    [10_000, '1万'],
+    [12_345.6, '1.23万'],
+    [12_355, '1.24万'],
+    ['250000', '25万'],
+    [-30_000, '-3万'],
+    ['', ''],
+    ['--', '--'],
+  ])('%j is written %j', (value, want) => {
+    expect(volFormat(value)).toBe(want);
+  });
+
+  it('is the table entry the statistics charts name', () => {
+    expect(CHART_FORMATS.volFormat).toBe(volFormat);
   });
 });

@@ -51,6 +51,8 @@ import type { ProjectMaintenanceContract } from './projectMaintenance';
 import type { SixElementsContract } from './sixElements';
 // reports and transfers of listings
 import type { ReportsTransfersContract } from './reportsTransfers';
+// city-wide statistics
+import type { CityStatsContract } from './cityStats';
 
 export type * from './charts';
 export type * from './common';
@@ -96,6 +98,8 @@ export type * from './projectMaintenance';
 export type * from './sixElements';
 // reports and transfers of listings
 export type * from './reportsTransfers';
+// city-wide statistics
+export type * from './cityStats';
 
 export interface Contract
   extends SessionContract,
@@ -141,7 +145,9 @@ export interface Contract
     // six elements
     SixElementsContract,
     // reports and transfers of listings
-    ReportsTransfersContract {}
+    ReportsTransfersContract,
+    // city-wide statistics
+    CityStatsContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -153,6 +153,10 @@ export const openChoices = [
   { key: 'accusationManageList', part: 'body', form: 'the filter days are local: createdTimeStart the first day at 00:00:00, createdTimeEnd the last day at 23:59:59 (epoch ms); "全部门店" sends deptId, deptName and orgType null' },
   { key: 'transferListOfManager', part: 'body', form: 'the filter days as accusationManageList; "全部门店" sends deptId, deptName and orgType null' },
   { key: 'transferApply', part: 'body', form: 'the pictures are stored under "houseResoure/houseimg/transfer/"' },
+  // city-wide statistics
+  { key: 'hotCityList', part: 'body', form: 'an empty record {}' },
+  { key: 'cityCompanyListV2', part: 'answer', form: 'a bare list of {companyId, companyName, cityCode}; a chosen city without companies lists with companyId 0' },
+  { key: 'organBusinessList', part: 'answer', form: 'a bare list of {id, label}' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
