@@ -28,7 +28,6 @@ const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fa
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('statsCity') ?? 'null'));
 const topRoute = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
 const rpx = (page: Page, units: number) => page.evaluate((u) => (u * window.innerWidth) / 750, units);
-const heightOf = (page: Page, route: string, testId: string) => host(page, route).getByTestId(testId).evaluate((el) => el.getBoundingClientRect().height);
 
 async function open(page: Page, route: string, storage: Record<string, unknown> = {}) {
   await page.clock.setFixedTime(NOW);
