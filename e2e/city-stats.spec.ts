@@ -216,7 +216,7 @@ test.describe('the picker', () => {
   test('typing narrows the grid by name and keeps 全部', async ({ page }) => {
     await open(page, PICKER);
     await expect(host(page, PICKER).getByTestId('city-cell')).toHaveText(['全部', '南京', '苏州']);
-    await host(page, PICKER).getByTestId('city-search').fill('苏');
+    await host(page, PICKER).getByTestId('city-search').locator('input').fill('苏');
     await expect(host(page, PICKER).getByTestId('city-cell')).toHaveText(['全部', '苏州']);
   });
 });

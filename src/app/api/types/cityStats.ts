@@ -69,9 +69,8 @@ export interface ProjectStatsQuery extends CityPeriod, ItemFilter {
   projectName?: string;
 }
 
-/** An estate's or a project's card of the lists. */
-export interface ItemStatsRow {
-  estateCode?: Id | null;
+/** What the lists' cards and the details' headers share of an estate or a project. */
+interface ItemHead {
   estateName?: string | null;
   estateTitle?: string[] | null;
   projectId?: Id | null;
@@ -79,18 +78,16 @@ export interface ItemStatsRow {
   projectTitle?: string[] | null;
   sumProjectBuyTotalMoney?: Figure;
   sumProjectTotalSaleCredit?: Figure;
+}
+
+/** An estate's or a project's card of the lists. */
+export interface ItemStatsRow extends ItemHead {
+  estateCode?: Id | null;
   tableDetailStats?: string[] | null;
 }
 
 /** The figures of one estate or project since it was created. */
-export interface ItemSummary {
-  estateName?: string | null;
-  estateTitle?: string[] | null;
-  projectId?: Id | null;
-  projectName?: string | null;
-  projectTitle?: string[] | null;
-  sumProjectBuyTotalMoney?: Figure;
-  sumProjectTotalSaleCredit?: Figure;
+export interface ItemSummary extends ItemHead {
   buyGroupCount?: Figure;
   buyGroupPercent?: Figure;
   reportVisiGroupCount?: Figure;
