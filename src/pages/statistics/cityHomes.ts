@@ -1,6 +1,7 @@
 // The two city-wide home pages, 租售数据统计 and 新房数据统计, as one page configured by this
 // table: totals, the ring, two bar sections and two trends; what differs is data here.
 import type { ChartData, HomeSummary } from '@/app/api/types';
+import { chartTheme } from '@/app/editions';
 import type { ChartSettings } from '@/components/chart/types';
 
 export type HomeName = 'rental' | 'newHouse';
@@ -60,7 +61,9 @@ export interface CityHome {
 }
 
 const BAR_BASE: ChartSettings = { legend: 'hidden', barWidth: 20, margins: [0, 60, 0, 20] };
-const TREND: ChartSettings = { inView: 7, labels: false, legend: 'hidden', margins: [15, 15, 15, 15] };
+/** the property-type bars and the trends take the bar colours; the status bars the ring colours */
+const BAR_COLORED: ChartSettings = { ...BAR_BASE, colors: chartTheme.barColor };
+const TREND: ChartSettings = { inView: 7, labels: false, legend: 'hidden', margins: [15, 15, 15, 15], colors: chartTheme.barColor };
 const VOL_TREND: ChartSettings = { ...TREND, valueFormat: 'volFormat' };
 
 /** The ring of both homes: legend at the bottom, no centre subtitle. */
@@ -78,7 +81,7 @@ export const CITY_HOMES: Readonly<Record<HomeName, CityHome>> = {
     ],
     ring: { field: 'houseTypeStats', title: '租售比例' },
     bars: [
-      { title: '物业类型', key: 'statsRentalPropType', always: true, height: 'propType', settings: BAR_BASE },
+      { title: '物业类型', key: 'statsRentalPropType', always: true, height: 'propType', settings: BAR_COLORED },
       { title: '房源状态', key: 'statsRentalHouseStatus', always: true, height: 'houseStatus', settings: BAR_BASE },
     ],
     trends: [
@@ -97,7 +100,7 @@ export const CITY_HOMES: Readonly<Record<HomeName, CityHome>> = {
     ],
     ring: { field: 'propTypeStats', title: '物业类型' },
     bars: [
-      { title: '代理类型', caption: '项目的代理类型比例', field: 'proxyTypeStats', always: false, height: 'propType', settings: BAR_BASE },
+      { title: '代理类型', caption: '项目的代理类型比例', field: 'proxyTypeStats', always: false, height: 'propType', settings: BAR_COLORED },
       { title: '售卖状态', field: 'sellStatusStats', always: false, height: 'sellStatus', settings: { ...BAR_BASE, legend: 'top' } },
     ],
     trends: [

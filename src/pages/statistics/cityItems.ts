@@ -2,6 +2,7 @@
 // and one detail page, configured by these tables; what differs is data here.
 import { splitArrBy } from '@/common/text';
 import type { ChartData, Figure, Id, ItemDeals, ItemReports, ItemStatsRow, ItemSummary } from '@/app/api/types';
+import { chartTheme } from '@/app/editions';
 import type { ChartSettings } from '@/components/chart/types';
 import { figureText, isEmpty, NO_DATA } from './figures';
 
@@ -244,7 +245,7 @@ export function reportFailure(d: ItemDetail): SectionChart | null {
 }
 
 /** The trend chart of both details. */
-export const DETAIL_TREND: ChartSettings = { inView: 7, labels: false, splitNumber: 3, min: 0, valueFormat: 'volFormat', legend: 'hidden', margins: [15, 15, 15, 15] };
+export const DETAIL_TREND: ChartSettings = { inView: 7, labels: false, splitNumber: 3, min: 0, valueFormat: 'volFormat', legend: 'hidden', margins: [15, 15, 15, 15], colors: chartTheme.barColor };
 export const DETAIL_BAR: ChartSettings = { legend: 'top', barWidth: 25, margins: [30, 60, 0, 20] };
 export const DETAIL_COLUMNS: ChartSettings = { inView: 6, labels: false, splitNumber: 4, min: 0, legend: 'top', margins: [30, 15, 15, 15] };
 export const detailRing = (title: string, subtitle: string | undefined): ChartSettings => ({ legend: 'bottom', title, subtitle: subtitle ?? '' });
