@@ -468,6 +468,13 @@ test.describe('the channel figures of a project', () => {
     expect(last('statsChannelList')).toMatchObject({ channelName: '' });
   });
 
+  test('opened without a project it says so and asks nothing', async ({ page }) => {
+    await open(page, CHANNELS);
+    await expect(toast(page, '参数错误')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(counts(['statsChannelList', 'statsChannelDetail'])).toEqual([0, 0]);
+  });
+
   test('a failed second page keeps the first page\'s rows once and its retry asks that page again; no list: empty', async ({ page }) => {
     await openChannels(page);
     const h = host(page, CHANNELS);
