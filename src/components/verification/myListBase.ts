@@ -64,13 +64,9 @@ export default defineComponent({
     async getCount() {
       copyHouseId(this.list, this.filterData);
       const current = this.counts.take();
-      const call = countsCall(this.list, this.type, this.filterData);
       let answer: StatusCounts | null;
       try {
-        const data = call.key === 'elementStatusCount'
-          ? await requestWrapper.post(exportApi.elementStatusCount, call.body)
-          : await requestWrapper.post(exportApi[call.key], call.body);
-        answer = readStatusCounts(data);
+        answer = readStatusCounts(await this.countsRequest());
       } catch {
         // the wrapper has shown the message; the tabs keep their numbers
         return;
@@ -81,8 +77,19 @@ export default defineComponent({
       const shown = applyCounts(this.list, answer, this.type, before);
       this.tabList[0]!.count = shown.sale;
       this.tabList[1]!.count = shown.rent;
-      this.typeList.forEach((t, i) => (t.number = shown.numbers[i] ?? t.number));
+      this.typeList.forEach((t, i) => (t.number = this.numberText(shown.numbers[i]) ?? t.number));
       if (this.typeList[1]) this.typeList[1].redBool = shown.redBool;
+    },
+    /** the counts of the kind's own list (manager lists ask their store's) */
+    countsRequest(): Promise<unknown> {
+      const call = countsCall(this.list, this.type, this.filterData);
+      return call.key === 'elementStatusCount'
+        ? requestWrapper.post(exportApi.elementStatusCount, call.body)
+        : requestWrapper.post(exportApi[call.key], call.body);
+    },
+    /** a tab number as drawn */
+    numberText(text: string | undefined): string | undefined {
+      return text;
     },
     /** every list emptied; the shown one loads page 1 */
     initList() {

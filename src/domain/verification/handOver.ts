@@ -60,3 +60,31 @@ export function afterExamine(vm: ComponentPublicInstance, kind: KindName): Promi
   }
   return afterSave(vm, '审核成功');
 }
+
+/** after an owner change the key manager list refreshes itself on "changeKeyPeople" */
+export const KEY_CHANGED_MS = 500;
+
+/**
+ * "变更成功": the manager list below reloads and leaves check mode (keys: it hears
+ * "changeKeyPeople"), then back.
+ */
+export function afterChange(vm: ComponentPublicInstance, kind: KindName): Promise<boolean> {
+  showToast({ title: '变更成功', icon: 'success' });
+  if (kind === 'key') {
+    return later(
+      vm,
+      () => {
+        emit('changeKeyPeople');
+        void navigateBack();
+      },
+      KEY_CHANGED_MS,
+    );
+  }
+  return later(vm, () => {
+    const pages = getCurrentPages();
+    const below = pages[pages.length - 2]?.$vm as { init?: () => unknown; isCheckedShow?: boolean } | null | undefined;
+    if (below && typeof below.init === 'function') below.init();
+    if (below && 'isCheckedShow' in below) below.isCheckedShow = false;
+    void navigateBack();
+  });
+}

@@ -37,3 +37,7 @@ export type { ListingVideo, ListingVideoDetails } from '@/app/api/types';
 export type { SixElementForm, SixElementRecord } from '@/app/api/types';
 export { readSixElementRecord } from '@/app/api/types/sixElements';
 export * from './elements';
+// manager lists and owner change
+export * from './manageLists';
+export * from './selection';
+export * from './ownerChange';

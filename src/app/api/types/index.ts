@@ -53,6 +53,8 @@ import type { SixElementsContract } from './sixElements';
 import type { ReportsTransfersContract } from './reportsTransfers';
 // city-wide statistics
 import type { CityStatsContract } from './cityStats';
+// manager verification lists and owner change
+import type { VerificationManageContract } from './verificationManage';
 
 export type * from './charts';
 export type * from './common';
@@ -100,6 +102,8 @@ export type * from './sixElements';
 export type * from './reportsTransfers';
 // city-wide statistics
 export type * from './cityStats';
+// manager verification lists and owner change
+export type * from './verificationManage';
 
 export interface Contract
   extends SessionContract,
@@ -147,7 +151,9 @@ export interface Contract
     // reports and transfers of listings
     ReportsTransfersContract,
     // city-wide statistics
-    CityStatsContract {}
+    CityStatsContract,
+    // manager verification lists and owner change
+    VerificationManageContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -157,6 +157,9 @@ export const openChoices = [
   { key: 'hotCityList', part: 'body', form: 'an empty record {}' },
   { key: 'cityCompanyListV2', part: 'answer', form: 'a bare list of {companyId, companyName, cityCode}; a chosen city without companies lists with companyId 0' },
   { key: 'organBusinessList', part: 'answer', form: 'a bare list of {id, label}' },
+  // manager verification lists and owner change
+  { key: 'getStoresAndTeamsV2', part: 'answer', form: 'rows {deptId, deptName, orgType}, read as store scopes' },
+  { key: 'sellProspectChange', part: 'body', form: 'agentId is always a chosen agent: a change without one is refused on the page (as on the key page)' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */

@@ -35,6 +35,8 @@ export interface VerificationListRow extends VerificationRow {
   /** six elements: the listing's id */
   houseNo?: Id | null;
   agentDeptName?: string | null;
+  /** six elements: the estate, the title of the owner change */
+  estateName?: string | null;
 }
 
 const readCount = recordOf<StatusCount>({ k: num as Read<Id>, v: num as Read<number> }, (c) => c.k !== undefined && c.k !== null && typeof c.v === 'number');
