@@ -96,14 +96,13 @@ test.describe('store scope', () => {
     const listed = requests('sellKeyManage').length;
     expect(bodies('sellKeyManage').at(-1)).toMatchObject(scope);
 
+    // the store in effect again, then another: only the second reloads, once
     await chooseStore(page, KEYS, '青秀二店');
-    await page.waitForTimeout(400);
-    expect(requests('keyStatusCountV2')).toHaveLength(counted);
-    expect(requests('sellKeyManage')).toHaveLength(listed);
-
     await chooseStore(page, KEYS, '全部门店');
     await expect.poll(() => bodies('sellKeyManage').at(-1)).toMatchObject({ ...NO_STORE, pageNo: 1 });
-    expect(bodies('keyStatusCountV2').at(-1)).toMatchObject(NO_STORE);
+    await answersRead(page, 'sellKeyManage');
+    expect(bodies('keyStatusCountV2').slice(counted)).toEqual([{ ...NO_STORE, isMine: 0, ...KEY_FILTER }]);
+    expect(requests('sellKeyManage')).toHaveLength(listed + 1);
   });
 
   test('a stored store the six-element list lacks is still sent; its counts carry the listing kind', async ({ page }) => {
@@ -122,11 +121,13 @@ test.describe('check mode', () => {
   test('only passed rows, at most five, one record on two tabs; a kind switch empties the ticks and keeps check mode', async ({ page }) => {
     await open(page, SURVEYS);
     await storeBar(page, SURVEYS).locator('.ds-right', { hasText: '变更实勘人' }).click();
-    // a pending row: refused, and nothing opens
-    await tick(page, SURVEYS, 1, 0);
+    // a rejected row: refused, and nothing opens
+    await statusTab(page, SURVEYS, '已拒绝').click();
+    await tick(page, SURVEYS, 3, 0);
     await expect(toast(page, '只能选择已通过的数据')).toBeVisible();
     expect((await top(page)).route).toBe(SURVEYS);
-    await expect(checkOf(page, SURVEYS, 1, 0)).toHaveClass(/is-disabled/);
+    await expect(checkOf(page, SURVEYS, 3, 0)).toHaveClass(/is-disabled/);
+    expect(requests('sellProspectDetail')).toHaveLength(0);
 
     await statusTab(page, SURVEYS, '已通过').click();
     await expect(rows(page, SURVEYS, 2)).toHaveCount(passedSale.length);
