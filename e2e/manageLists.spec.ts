@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
+import { back, inPage, kindTab, statusTab, tabRows as rows, toast, topSearch as top } from './verificationPages';
 import { MANAGE_SALE, manageId } from './backend/fixtures/_manageLists.ts';
 import { surveyId } from './backend/fixtures/_surveys.ts';
 
 const SURVEYS = 'pages/actual/actual-manage';
 const KEYS = 'pages/key/key-manage';
 const ELEMENTS = 'pages/essential/essential-manage';
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
-const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
-const kindTab = (page: Page, route: string, name: string) => host(page, route).locator('.ct-tab', { hasText: name });
-const statusTab = (page: Page, route: string, name: string) => host(page, route).locator('.sb-tab', { hasText: name });
-const pane = (page: Page, route: string, i: number) => host(page, route).locator('.sb-page').nth(i);
-const rows = (page: Page, route: string, i: number) => pane(page, route, i).getByTestId('verification-row');
-const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
-const top = (page: Page) =>
-  page.evaluate(() => {
-    const p = (window as any).__app.getCurrentPages().at(-1);
-    return { route: p.route as string, search: new URLSearchParams(p.options).toString() };
-  });
-const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 const storeBar = (page: Page, route: string) => inPage(page, route, 'manage-store');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('storeInfo') ?? 'null'));
 

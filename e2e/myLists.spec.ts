@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead } from './support';
+import { back, host, kindTab, pane, statusTab, tabRows as rows, toast, topSearch as top } from './verificationPages';
 import { swipeAcross, pullDown } from './gestures';
 import { MY_COUNTS } from './backend/fixtures/_myLists.ts';
 
 const SURVEYS = 'pages/actual/actual-mylist';
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
-const kindTab = (page: Page, route: string, name: string) => host(page, route).locator('.ct-tab', { hasText: name });
-const statusTab = (page: Page, route: string, name: string) => host(page, route).locator('.sb-tab', { hasText: name });
-const pane = (page: Page, route: string, i: number) => host(page, route).locator('.sb-page').nth(i);
-const rows = (page: Page, route: string, i: number) => pane(page, route, i).getByTestId('verification-row');
-const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
-const top = (page: Page) =>
-  page.evaluate(() => {
-    const p = (window as any).__app.getCurrentPages().at(-1);
-    return { route: p.route as string, search: new URLSearchParams(p.options).toString() };
-  });
-const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 /** what a save on a page above does to the list below it */
 const initBelow = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-2).$vm.init());
 const tabNumber = (page: Page, route: string, name: string) => statusTab(page, route, name).locator('.sb-number');

@@ -24,6 +24,17 @@ export const top = (page: Page) =>
   });
 export const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
 export const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
+/** the tabbed lists of a kind: listing-kind and status tabs, a status tab's pane and its rows */
+export const kindTab = (page: Page, route: string, name: string) => host(page, route).locator('.ct-tab', { hasText: name });
+export const statusTab = (page: Page, route: string, name: string) => host(page, route).locator('.sb-tab', { hasText: name });
+export const pane = (page: Page, route: string, i: number) => host(page, route).locator('.sb-page').nth(i);
+export const tabRows = (page: Page, route: string, i: number) => pane(page, route, i).getByTestId('verification-row');
+/** the route and query of the page on top, the query as text */
+export const topSearch = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as any).__app.getCurrentPages().at(-1);
+    return { route: p.route as string, search: new URLSearchParams(p.options).toString() };
+  });
 
 export const listing = () => detailsOf(2, findRow(2, RICH_SALE)!, backendUrl());
 /** 1 km due north of the estate, as the phone's satellite fix */
