@@ -155,8 +155,11 @@ test.describe('check mode', () => {
     expect((await top(page)).route).toBe(SURVEYS);
   });
 
-  test('the key page keeps its ticks across check-mode switches', async ({ page }) => {
+  test('the key page caps its numbers and keeps its ticks across check-mode switches', async ({ page }) => {
+    setFixture('keyStatusCountV2', { data: { sellStatusCountList: [{ k: 0, v: 999 }, { k: 1, v: 1 }], rentStatusCountList: [] } });
     await open(page, KEYS);
+    await expect(statusTab(page, KEYS, '待审核').locator('.sb-number')).toHaveText('999');
+    await expect(statusTab(page, KEYS, '全部').locator('.sb-number')).toHaveText('999+');
     await checkPassed(page, KEYS, '变更钥匙归属');
     await tick(page, KEYS, 2, 0);
     await tick(page, KEYS, 2, 1);

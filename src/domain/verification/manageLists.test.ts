@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MANAGE_LISTS, countText, manageActions, manageCancelCall, manageCountsCall, manageRowsCall } from './manageLists';
 import { changeCall, readChangeData } from './ownerChange';
+import { applyCounts } from './myLists';
 
 const scope = { deptId: 2002, orgType: 3 };
 const filter = { estateName: '青秀', houseId: null };
@@ -26,6 +27,13 @@ describe('manager list requests', () => {
   ])('count %i: "%s" on keys, "%s" elsewhere', (n, key, other) => {
     expect(countText(MANAGE_LISTS.key, n)).toBe(key);
     expect(countText(MANAGE_LISTS.actual, n)).toBe(other);
+  });
+
+  it('an answer without entries leaves "全部" on the key page only; six elements zero every number', () => {
+    const before = { numbers: ['9', '9', '9', '9', '9', '9'], redBool: false };
+    expect(applyCounts(MANAGE_LISTS.key, { sellStatusCountList: [] }, 2, before).numbers).toEqual(['9', '9', '9', '9', '9', '9']);
+    expect(applyCounts(MANAGE_LISTS.actual, { sellStatusCountList: [] }, 2, before).numbers[0]).toBe('0');
+    expect(applyCounts(MANAGE_LISTS.essential, null, 2, before).numbers).toEqual(['0', '0', '0', '0', '0', '0']);
   });
 
   it('buttons by status: "审核" with the examine page on pending, "撤销" on passed; six elements open the listing by houseNo', () => {

@@ -49,7 +49,7 @@ export const MANAGE_LISTS: Record<KindName, ManageListKind> = {
   actual: manageOf('actual', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更实勘人', ownerLabel: '实勘人：' }),
   video: manageOf('video', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更实勘人', ownerLabel: '实勘人：' }),
   key: manageOf('key', {
-    storesKey: 'getStoresAndTeamsV2', checkLabel: '变更钥匙归属', ownerLabel: '钥匙归属：', emptyPick: '至少选中一个~', keepsTicks: true, capsCounts: true,
+    storesKey: 'getStoresAndTeamsV2', checkLabel: '变更钥匙归属', ownerLabel: '钥匙归属：', emptyPick: '至少选中一个~', keepsTicks: true, capsCounts: true, allKeptWhenEmpty: true,
   }),
   trust: manageOf('trust', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更委托归属', ownerLabel: '委托归属：' }),
   essential: manageOf('essential', {

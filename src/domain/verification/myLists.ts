@@ -33,6 +33,8 @@ export interface MyListKind {
   row: RowLayout;
   /** the query name of the record id on the re-upload page */
   reuploadId: string | null;
+  /** "全部" is written with the entries only: an answer without entries leaves it (the key manager list) */
+  allKeptWhenEmpty?: boolean;
 }
 
 const SURVEY_FILTER = ['agentNameOrPhone', 'estateName', 'deptName', 'prospectTmStart', 'prospectTmEnd', 'sellId', 'rentId', 'houseId'];
@@ -141,7 +143,7 @@ export function applyCounts(list: MyListKind, answer: StatusCounts | null, type:
   const numbers = list.zeroesNumbers ? list.statuses.map(() => '0') : [...before.numbers];
   let redBool = before.redBool;
   const shown = listingKind(type) === 2 ? sale : rent;
-  numbers[0] = String(shown.reduce((sum, c) => sum + c.v, 0));
+  if (shown.length || !list.allKeptWhenEmpty) numbers[0] = String(shown.reduce((sum, c) => sum + c.v, 0));
   for (const c of shown) {
     const i = list.statuses.indexOf(Number(c.k));
     if (i <= 0) continue;
