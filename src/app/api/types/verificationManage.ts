@@ -14,7 +14,6 @@ export interface StoreScopeBody {
 type Rows = PageResult<VerificationListRow>;
 type ManageCounts = Call<StoreScopeBody & { isMine: 0 } & VerificationFilter, StatusCounts>;
 type ManageRows = Call<StoreScopeBody & PageQuery & { status: number | null } & VerificationFilter, Rows>;
-type Cancelling = { cancelReason: string; type: 1 };
 /** our choice: `agentId` null only where no agent could be chosen, which the pages refuse */
 type Change<F extends string> = Call<{ agentId: Id | null; changeReason: string } & { [K in F]: Id[] }, Ignored>;
 
@@ -35,7 +34,6 @@ export interface VerificationManageContract {
   sellTrustManage: ManageRows;
   rentTrustManage: ManageRows;
   pageManagerHouseElement: Call<StoreScopeBody & PageQuery & { checkStatus: number | null; type: Id } & VerificationFilter, Rows>;
-  houseElementCancel: Call<Cancelling & { houseElementId: Id }, Ignored>;
   sellProspectChange: Change<'sellProspectIds'>;
   rentProspectChange: Change<'rentProspectIds'>;
   sellVideoChange: Change<'sellVideoIds'>;
