@@ -15,9 +15,16 @@ export type {
   LetterRecord,
   ListFilter,
   TakenFlag,
+  StrategicApplication,
+  StrategicApplyBody,
+  StrategyFilter,
+  StrategyRow,
+  StrategyRowButton,
 } from '@/app/api/types';
 export { readAllocation, readAllocationRow } from '@/app/api/types/approvals';
+export { filedApplication, readStrategicApplication, readStrategyRow } from '@/app/api/types/strategy';
 export * from './lists';
 export * from './process';
 export * from './letter';
 export * from './audit';
+export * from './strategy';

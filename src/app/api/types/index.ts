@@ -55,6 +55,8 @@ import type { ReportsTransfersContract } from './reportsTransfers';
 import type { CityStatsContract } from './cityStats';
 // manager verification lists and owner change
 import type { VerificationManageContract } from './verificationManage';
+// strategic-commission applications
+import type { StrategyContract } from './strategy';
 
 export type * from './charts';
 export type * from './common';
@@ -104,6 +106,8 @@ export type * from './reportsTransfers';
 export type * from './cityStats';
 // manager verification lists and owner change
 export type * from './verificationManage';
+// strategic-commission applications
+export type * from './strategy';
 
 export interface Contract
   extends SessionContract,
@@ -153,7 +157,9 @@ export interface Contract
     // city-wide statistics
     CityStatsContract,
     // manager verification lists and owner change
-    VerificationManageContract {}
+    VerificationManageContract,
+    // strategic-commission applications
+    StrategyContract {}
 
 type Endpoints = typeof endpoints;
 

@@ -160,6 +160,8 @@ export const openChoices = [
   // manager verification lists and owner change
   { key: 'getStoresAndTeamsV2', part: 'answer', form: 'rows {deptId, deptName, orgType}, read as store scopes' },
   { key: 'sellProspectChange', part: 'body', form: 'agentId is always a chosen agent: a change without one is refused on the page (as on the key page)' },
+  // strategic-commission applications
+  { key: 'apiStrategicApplyInsert', part: 'answer', form: 'an application record (with strategicAfterCommission) is shown as it came; any other answer counts as taken, the filed values are shown and the application is read again' },
 ] as const satisfies readonly OpenChoice[];
 
 /** Open forms of download endpoints, which answer a file rather than an envelope's data. */
