@@ -178,10 +178,11 @@ describe('audit list filter and bodies', () => {
 
 describe('filter dates', () => {
   it('a chosen day runs from local midnight to 23:59:59, shown as its date', () => {
-    const day = new Date(2026, 1, 28, 15, 30);
-    const start = dayStart(day);
-    expect(new Date(start)).toEqual(new Date(2026, 1, 28, 0, 0, 0));
-    expect(dayEnd(day) - start).toBe(86_399_000);
-    expect([dayText(start), dayText(dayEnd(day)), dayText('')]).toEqual(['2026-02-28', '2026-02-28', '']);
+    const start = dayStart('2026-02-28');
+    const end = dayEnd('2026-02-28');
+    expect(start).toBe(new Date(2026, 1, 28, 0, 0, 0).getTime());
+    expect(end).toBe(new Date(2026, 1, 28, 23, 59, 59).getTime());
+    expect([dayText(start), dayText(end), dayText('')]).toEqual(['2026-02-28', '2026-02-28', '']);
+    expect([dayStart(''), dayEnd('x')]).toEqual(['', '']);
   });
 });

@@ -12,7 +12,7 @@ import type {
   StrategyRow,
   StrategyRowButton,
 } from '@/app/api/types';
-import { formatDate } from '@/common/dates';
+import { formatDate, theFormatDate } from '@/common/dates';
 import { firstFailure, type Rule, type Rules } from '@/common/validator';
 import { STATUS_TAGS, barState, countText, processStep, type BarState } from './lists';
 import { AVATAR_STYLE, STRATEGIC_PROCESS } from './process';
@@ -52,10 +52,8 @@ export interface CostChoice {
   value: Id;
 }
 
-/** Appends the chosen item; one item may be chosen again. */
-export function addCost(items: CommissionItem[], choice: CostChoice): void {
-  items.push({ itemName: choice.label, itemValue: choice.value, money: '' });
-}
+/** A chosen item, its amount still to type; one item may be chosen again. */
+export const newCost = (choice: CostChoice): CommissionItem => ({ itemName: choice.label, itemValue: choice.value, money: '' });
 
 /** Every item's amount and both required fields hold. */
 export function applyPasses(form: ApplyForm, items: readonly CommissionItem[]): boolean {
@@ -245,7 +243,15 @@ export const blankFilterForm = (): StrategyFilterForm => ({ applyNameOrPhone: ''
 /** 23:59:59 of the day that starts at the given instant. */
 export const DAY_END_MS = 86_399_000;
 
-export const dayStart = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-export const dayEnd = (d: Date): number => dayStart(d) + DAY_END_MS;
+/** Local 00:00:00 of a "YYYY-MM-DD" day; '' for anything else. */
+export function dayStart(day: string): number | '' {
+  const ms = theFormatDate(day);
+  return Number.isFinite(ms) ? ms : '';
+}
+
+export function dayEnd(day: string): number | '' {
+  const start = dayStart(day);
+  return start === '' ? '' : start + DAY_END_MS;
+}
 
 export const dayText = (ms: number | '' | null | undefined): string => (ms ? formatDate(ms, '{y}-{m}-{d}') : '');
