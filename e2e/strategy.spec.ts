@@ -248,7 +248,7 @@ test.describe('filter', () => {
     await filter.getByTestId('filter-applicant').locator('input').fill('张三');
     await pickToday(page, filter, 'date-start');
     await pickToday(page, filter, 'date-end');
-    await filter.getByTestId('filter-commit').click();
+    await filter.getByTestId('filter-confirm').click();
     await expect(cards(view, 0)).toHaveCount(1);
     const day = await midnight(page);
     const sent = bodies('apiStrategicApplyPage').slice(2);
@@ -269,7 +269,7 @@ test.describe('filter', () => {
     await filter.getByTestId('filter-applicant').locator('input').fill('张三');
     await pickToday(page, filter, 'date-end');
     const n = bodies('apiStrategicApplyPage').length;
-    await filter.getByTestId('filter-commit').click();
+    await filter.getByTestId('filter-confirm').click();
     await expect.poll(() => bodies('apiStrategicApplyPage').length).toBe(n + 2);
     for (const b of bodies('apiStrategicApplyPage').slice(n)) {
       expect(b).toMatchObject({ applyNameOrPhone: '张三', endTm: day + 86_399_000 });
@@ -285,7 +285,7 @@ test.describe('filter', () => {
     await view.getByTestId('open-filter').click();
     const filter = host(page, FILTER);
     await filter.getByTestId('filter-applicant').locator('input').fill('王五');
-    await filter.getByTestId('filter-commit').click();
+    await filter.getByTestId('filter-confirm').click();
     await expect(cards(view, 0)).toHaveCount(2);
     await expect(view.locator('.search-zs')).toContainText('金湖花园');
     expect(bodies('apiStrategicApplyPage').at(-1)).toMatchObject({ applyNameOrPhone: '王五', projectName: '金湖花园', estateName: '金湖花园' });
@@ -293,7 +293,7 @@ test.describe('filter', () => {
     await view.getByTestId('open-filter').click();
     await expect(filter.getByTestId('filter-applicant').locator('input')).toHaveValue('王五');
     await filter.getByTestId('filter-reset').click();
-    await filter.getByTestId('filter-commit').click();
+    await filter.getByTestId('filter-confirm').click();
     await expect(cards(view, 0)).toHaveCount(3);
     const last = bodies('apiStrategicApplyPage').at(-1);
     expect(last).not.toHaveProperty('applyNameOrPhone');

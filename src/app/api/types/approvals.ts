@@ -15,20 +15,24 @@ export interface ProcessMark {
   isPassed?: number | null;
 }
 
-/** A batch as the page answer lists it; `step` is worked out by the list. */
-export interface AllocationRow {
-  allocateId: string;
+/** What the rows of the approval lists share; `step` is worked out by the list. */
+export interface ApprovalRow {
   projectName?: string | null;
-  dealCurrentCommission?: number | string | null;
-  projectInvoiceTaxRate?: number | string | null;
   otherCommissions?: CommissionItem[] | null;
   channelName?: string | null;
   processStatus?: ProcessMark[] | null;
-  /** 1 待审核, 2 已通过, 3 已拒绝, 5 待请款; 0 pending */
-  auditStatus?: number | null;
   /** epoch ms, or seconds when ten digits */
   createdTm?: number | string | null;
   step?: number;
+}
+
+/** A batch as the page answer lists it. */
+export interface AllocationRow extends ApprovalRow {
+  allocateId: string;
+  dealCurrentCommission?: number | string | null;
+  projectInvoiceTaxRate?: number | string | null;
+  /** 1 待审核, 2 已通过, 3 已拒绝, 5 待请款; 0 pending */
+  auditStatus?: number | null;
 }
 
 /** The batch list filter, shared with its filter page. */
@@ -155,8 +159,8 @@ export interface ApprovalsContract {
   apiAllocationUpdateLetter: Call<{ allocateId: string; remittanceApplyLetter: LetterRecord }, TakenFlag>;
 }
 
-const readMark = recordOf<ProcessMark>({ isPassed: num });
-const readItem = recordOf<CommissionItem>({ itemName: text, money: numOrText });
+export const readMark = recordOf<ProcessMark>({ isPassed: num });
+export const readItem = recordOf<CommissionItem>({ itemName: text, money: numOrText });
 
 export const readAllocationRow = recordOf<AllocationRow>(
   {
@@ -170,13 +174,15 @@ export const readAllocationRow = recordOf<AllocationRow>(
   (r) => r.allocateId !== '',
 );
 
-const readTask = recordOf<AuditTask>({
+export const readTask = recordOf<AuditTask>({
   taskId: textOrEmpty,
   taskType: num,
   auditStatus: num,
   auditedTm: numOrText,
   taskTypeText: text,
+  auditStatusText: text,
   auditByName: text,
+  auditByAvatar: text,
   auditComment: text,
 });
 const readProcess = recordOf<AuditProcess>({ processStatus: num, processTasks: listOf(readTask) });

@@ -1,7 +1,7 @@
 // Strategic-commission applications of new-house deals: the application with its process,
 // the filing body, the paged audit list with its tab counts.
 import type { Call, Id, PageQuery, PageResult } from './common';
-import type { AuditTask, CommissionItem, ProcessMark } from './approvals';
+import { readItem, readMark, readTask, type ApprovalRow, type AuditTask, type CommissionItem } from './approvals';
 import { isRecord, listOf, num, numOrText, recordOf, text, textOrEmpty } from './read';
 
 /** One deal's application as the detail answers it; `strategicAfterCommission` null while none is filed. */
@@ -41,20 +41,14 @@ export interface StrategyRowButton {
   buttonStatus?: number | null;
 }
 
-/** An application as the audit list gives it; here `processStatus` marks the six steps. `step` is the list's. */
-export interface StrategyRow {
+/** An application as the audit list gives it; here `processStatus` marks the six steps. */
+export interface StrategyRow extends ApprovalRow {
   dealId: string;
-  projectName?: string | null;
   strategicAfterCommission?: number | string | null;
   taxPercentage?: number | string | null;
-  otherCommissions?: CommissionItem[] | null;
-  channelName?: string | null;
-  processStatus?: ProcessMark[] | null;
   /** 1 待审核, 2 已通过, 3 已拒绝; 0 pending */
   strategicApplyStatus?: number | null;
-  createdTm?: number | string | null;
   buttons?: StrategyRowButton[] | null;
-  step?: number;
 }
 
 /** The audit list's filter, shared with its filter page; times in epoch ms, '' when unset. */
@@ -98,18 +92,6 @@ export interface StrategyContract {
   apiStrategicApplyPage: Call<StrategyQuery, StrategyPage>;
 }
 
-const readItem = recordOf<CommissionItem>({ itemName: text, money: numOrText });
-const readTask = recordOf<AuditTask>({
-  taskId: textOrEmpty,
-  taskType: num,
-  auditStatus: num,
-  auditedTm: numOrText,
-  taskTypeText: text,
-  auditStatusText: text,
-  auditByName: text,
-  auditByAvatar: text,
-});
-const readMark = recordOf<ProcessMark>({ isPassed: num });
 const readButton = recordOf<StrategyRowButton>({ buttonName: text, buttonStatus: num });
 
 export const readStrategicApplication = recordOf<StrategicApplication>({
