@@ -4,7 +4,10 @@
 // key the list put in the filter page's query (`FILTER_KEY_QUERY`), so with two list pages on
 // the stack only the one that opened the filter page answers it and takes its result.
 
+import { defineComponent } from 'vue';
 import { emit, off, on } from '@/platform/bus';
+import { navigateBack } from '@/platform/router';
+import { filterParams, mapObject } from './filters';
 
 export const FILTER_KEY_QUERY = 'fk';
 
@@ -75,3 +78,32 @@ export function askFilter(key: unknown, take: (filter: Record<string, unknown>) 
 export function giveFilter(key: unknown, form: Record<string, unknown>): void {
   if (typeof key === 'string' && key) emit('filter', { ...form }, key);
 }
+
+/**
+ * A filter page of the keyless handshake (the approval lists): while it loads it listens for its
+ * list's filter ("filterPage"), whose set values its own fields take, and announces itself; on
+ * `commit` it hands back the set fields ("filter") and goes back. `filled` runs after the merge.
+ */
+export const busFilterPage = defineComponent({
+  data() {
+    return { filterData: {} as object };
+  },
+  onLoad() {
+    on('filterPage', this.onFilterPage);
+    emit('filterReady');
+  },
+  onUnload() {
+    off('filterPage', this.onFilterPage);
+  },
+  methods: {
+    filled() {},
+    onFilterPage(given: unknown) {
+      this.filterData = mapObject({ ...(this.filterData as Record<string, unknown>) }, given && typeof given === 'object' ? (given as Record<string, unknown>) : {});
+      this.filled();
+    },
+    commit() {
+      emit('filter', filterParams(this.filterData as Record<string, unknown>));
+      navigateBack().catch(() => {});
+    },
+  },
+});

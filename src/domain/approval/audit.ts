@@ -1,10 +1,10 @@
 // The decision road shared by the audit pages and the letter submission: one request per
 // tap, "提交成功", and 1000 ms later "refresh" for the lists below and back one page.
-import type { TakenFlag } from '@/app/api/types';
+import type { AuditDecision, AuditTask, TakenFlag } from '@/app/api/types';
 import { emit } from '@/platform/bus';
 import { navigateBack } from '@/platform/router';
 import { failText, pageToast } from '@/common/toast';
-import { isTaken } from './process';
+import { NO_AWAITING_STEP, decisionBody, getTaskId, isTaken, type ProcessKind } from './process';
 
 export const LEAVE_DELAY_MS = 1000;
 
@@ -39,6 +39,26 @@ export async function decide(owner: DecisionOwner, send: () => Promise<TakenFlag
     navigateBack().catch(() => {});
   }, LEAVE_DELAY_MS);
   return true;
+}
+
+/**
+ * The switch's decision (`pass`) with the reason for the first step of the process awaiting it;
+ * none awaiting: "没有待审核节点" and nothing sent.
+ */
+export function decideAwaiting(
+  owner: DecisionOwner,
+  tasks: readonly AuditTask[] | null | undefined,
+  kind: ProcessKind,
+  decision: { pass: boolean; comment: string },
+  send: (body: AuditDecision) => Promise<TakenFlag>,
+): Promise<boolean> {
+  if (owner.deciding) return Promise.resolve(false);
+  const taskId = getTaskId(tasks, kind);
+  if (taskId === null) {
+    pageToast(NO_AWAITING_STEP, 'error');
+    return Promise.resolve(false);
+  }
+  return decide(owner, () => send(decisionBody(taskId, decision.pass, decision.comment)));
 }
 
 /** The page goes before its way back ran: the lists still learn of the decision, nothing else goes back. */
