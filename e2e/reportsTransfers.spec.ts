@@ -104,6 +104,9 @@ test.describe('report lists', () => {
     await pullDown(pane(page, MANAGE, 2, 0).getByTestId('report-row').first());
     await waitForRequests('accusationManageCount', 3);
     expect(bodies('accusationManageCount').at(-1)).toMatchObject({ type: 2, deptId: 2001 });
+    // the pulled list asks its first page again; it is logged before the store change is counted from
+    await waitForRequests('accusationManageList', 3);
+    await answersRead(page, 'accusationManageList');
 
     // "全部门店" leads the store list and can be chosen back
     const counted = requests('accusationManageCount').length;
