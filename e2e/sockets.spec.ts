@@ -91,6 +91,8 @@ test.describe('channels the server closes', () => {
     expect([disconnectSockets('/chat', USER), disconnectSockets('/settings', USER)]).toEqual([1, 1]);
     // one new connection per channel, none of the old ones
     await expect.poll(() => ids().map((list, i) => list.length === 1 && list[0] !== first[i]![0])).toEqual([true, true]);
+    // the reopened channels name the user and carry the session token to the back-end's own address
+    for (const nsp of ['/chat', '/settings']) expect(sockets()[nsp][0]).toMatchObject({ userId: String(USER), auth: { token: 'demo-token' } });
 
     push('/chat', 'pushMessageToUser', chatMsg(7, '回来了'), USER);
     push('/settings', 'pushSettingsMsg', { moduleType: 1, content: 2 }, USER);
