@@ -7,11 +7,11 @@ const blank = (): LayoutCounts => ({ room: '', hall: '', toilet: '', balcony: ''
 
 describe('door-type counts', () => {
   it.each([
-    ['3', 3, '3'],
-    ['12', 12, '12'],
-    ['123', 12, '12'],
+    ['3', '3', '3'],
+    ['12', '12', '12'],
+    ['123', '12', '12'],
     ['ab', '', ''],
-    ['1a', 1, '1'],
+    ['1a', '1', '1'],
     ['', '', ''],
   ])('typing %j keeps %j in the count and shows %j', async (typed, kept, shown) => {
     const counts = reactive(blank());
