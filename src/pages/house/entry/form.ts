@@ -330,15 +330,15 @@ export class EntryForm {
 
   /**
    * A key field confirmed in its pop-up: taken (true, the pop-up may close) when no listing holds
-   * it. Only the text confirmed last counts. An emptied field needs no check.
+   * it. The text goes to the check as typed, an empty one too. Only the text confirmed last counts.
    */
   async keyFieldConfirm(kind: KeyFieldKind, text: string | null): Promise<boolean> {
     const { field, propType } = KEY_FIELD_POPS[kind];
-    const keyword = (text ?? '').trim();
+    const keyword = text ?? null;
     const current = this.keyChecks.take();
-    if (!keyword || !this.kind.keyCheck) {
+    if (!this.kind.keyCheck) {
       this.keyChecking = false;
-      this.takeKey(field, keyword || null);
+      this.takeKey(field, keyword);
       return true;
     }
     this.keyChecking = true;
@@ -348,7 +348,7 @@ export class EntryForm {
       this.keyChecking = false;
       const hit = readHit(this.kind, answer);
       if (hit) {
-        this.openModal(keyHitModal(this.kind, hit, propType, keyword));
+        this.openModal(keyHitModal(this.kind, hit, propType, keyword ?? ''));
         return false;
       }
       this.takeKey(field, keyword);
