@@ -3,6 +3,7 @@ import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
 import type { AnswerOf, CallArgs } from '../api/types';
 import { isLatePath, latePath } from '../api';
+import { readAnswer } from './answers';
 
 /**
  * The post/get pair of natively rendered pages: it reads the envelope itself
@@ -11,9 +12,9 @@ import { isLatePath, latePath } from '../api';
 export function createRequestWrapper(shared: { config: RequestConfig }, own = new Request()) {
   own.setConfig({ showLoading: false });
 
-  function read<T>(body: any, closeSockets: boolean): T {
+  function read<T>(path: string, body: any, closeSockets: boolean): T {
     if (!body || typeof body !== 'object') throw { errMsg: own.config.errNetwork };
-    if (body.code === 200) return body.data as T;
+    if (body.code === 200) return readAnswer(path, body.data) as T;
     if (body.code === 401) {
       expireSession({ dropStore: false, closeSockets });
       showToast({ title: body.msg, icon: 'none' });
@@ -32,7 +33,7 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
     return own.request({ url, method, header, data: data ?? {} }).then(
       (body) => {
         try {
-          return read<T>(body, method === 'POST');
+          return read<T>(path, body, method === 'POST');
         } catch (e: any) {
           if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: e.errMsg, icon: 'none' });
           throw e;
