@@ -64,13 +64,14 @@ export const NETWORK_ERROR = '未知错误！请检查网络或联系管理员';
 /** Header records a caller may pass after the body (the before-hook replaces them). */
 type Header = Record<string, string>;
 
-function isPlainRecord(v: unknown): v is Record<string, any> {
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-function deepMerge(target: Record<string, any>, source: Record<string, any>): Record<string, any> {
+function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
   for (const [k, v] of Object.entries(source)) {
-    if (isPlainRecord(v) && isPlainRecord(target[k])) deepMerge(target[k], v);
+    const held = target[k];
+    if (isPlainRecord(v) && isPlainRecord(held)) deepMerge(held, v);
     else target[k] = isPlainRecord(v) ? deepMerge({}, v) : v;
   }
   return target;
@@ -135,8 +136,9 @@ export class Request {
   config: RequestConfig = defaultConfig();
   interceptor: { request: BeforeHook | null; response: AnswerHook | null } = { request: null, response: null };
 
-  setConfig(record: Partial<RequestConfig> & Record<string, any>): void {
-    deepMerge(this.config as unknown as Record<string, any>, record);
+  /** merges settings in: a part of `RequestConfig`, or a record such as the endpoint settings that carries more */
+  setConfig(record: Partial<RequestConfig> | object): void {
+    deepMerge(this.config as unknown as Record<string, unknown>, record as Record<string, unknown>);
   }
 
   request<T = unknown>(input: RequestOptions = {}): Promise<T> {

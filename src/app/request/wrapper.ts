@@ -16,8 +16,9 @@ const FAILED = '操作失败';
 export function createRequestWrapper(shared: { config: RequestConfig }, own = new Request()) {
   own.setConfig({ showLoading: false });
 
-  function read<T>(path: string, body: any, closeSockets: boolean): T {
-    if (!body || typeof body !== 'object') throw { errMsg: own.config.errNetwork };
+  function read<T>(path: string, answer: unknown, closeSockets: boolean): T {
+    if (!answer || typeof answer !== 'object') throw { errMsg: own.config.errNetwork };
+    const body = answer as { code?: unknown; data?: unknown };
     if (body.code === 200) return readAnswer(path, body.data) as T;
     if (body.code === 401) {
       expireSession({ dropStore: false, closeSockets });
@@ -38,8 +39,8 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
       (body) => {
         try {
           return read<T>(path, body, method === 'POST');
-        } catch (e: any) {
-          if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: e.errMsg, icon: 'none' });
+        } catch (e: unknown) {
+          if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: String(e.errMsg), icon: 'none' });
           throw e;
         }
       },
