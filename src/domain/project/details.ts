@@ -3,6 +3,8 @@
 // project's reference for a referral.
 import type { AlbumMenu, AlbumPicture, DictGroup, DictItem, Project, ProjectAlbum, ProjectLayout, ProjectRef } from '@/app/api/types';
 import { Decimal } from '@/common/decimal';
+import { shownText } from '@/common/text';
+import { isRecord } from '@/app/api/types/read';
 
 export const NO_INFO = '暂无信息';
 export const NO_BIG_PICTURE = '此项目暂无大图可以查看';
@@ -69,23 +71,25 @@ export function albumOf(answer: { albumPics?: unknown; albumMenus?: unknown } | 
   };
 }
 
-const empty = (v: unknown) => v === null || v === undefined || v === '' || v === 0 || v === '0';
+// a value that is neither text nor a number counts as not given
+const empty = (v: unknown) => shownText(v) === '' || v === 0 || v === '0';
 
-const shown = (v: unknown, unit = ''): string => (empty(v) ? NO_INFO : `${String(v)}${unit}`);
+const shown = (v: unknown, unit = ''): string => (empty(v) ? NO_INFO : `${shownText(v)}${unit}`);
 
 /** The labels of a record's values in its dictionary ("1" matches 1), joined by "/". */
 export function dictLabels(groups: readonly DictGroup[], type: string, values: readonly unknown[] | null | undefined): string {
-  const items: DictItem[] = groups.find((g) => g.dictType === type)?.dictDatas ?? [];
-  return (values ?? [])
+  const group = groups.find((g) => isRecord(g) && g.dictType === type);
+  const items: DictItem[] = Array.isArray(group?.dictDatas) ? group.dictDatas.filter(isRecord) : [];
+  return (Array.isArray(values) ? values : [])
     .map((v) => items.find((i) => String(i.dictValue) === String(v))?.dictLabel)
-    .filter((l): l is string => !!l)
+    .filter((l): l is string => typeof l === 'string' && l !== '')
     .join('/');
 }
 
 /** "面积：": a missing bound shows as nothing; neither bound: no information. */
 export function areaText(minArea: unknown, maxArea: unknown): string {
   if (empty(minArea) && empty(maxArea)) return NO_INFO;
-  const bound = (v: unknown) => (empty(v) ? '' : String(v));
+  const bound = (v: unknown) => (empty(v) ? '' : shownText(v));
   return `${bound(minArea)}-${bound(maxArea)}㎡`;
 }
 
@@ -97,7 +101,7 @@ export function muText(floorArea: unknown): string {
   return `${new Decimal(n).div('666.66').toFixed(2)} 亩`;
 }
 
-const day = (t: unknown): string => (empty(t) ? NO_INFO : String(t).slice(0, 11));
+const day = (t: unknown): string => (empty(t) ? NO_INFO : shownText(t).slice(0, 11));
 
 export interface FactRow {
   label: string;
