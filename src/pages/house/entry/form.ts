@@ -260,7 +260,7 @@ export class EntryForm {
     try {
       record = readEditRecord(await http.post(api[load], { id: id ?? '' }));
     } catch (err) {
-      if (!this.gone) failToast(err);
+      if (!this.gone) failToast(err, '加载失败');
       return null;
     }
     if (this.gone) return null;
@@ -356,7 +356,7 @@ export class EntryForm {
     } catch (err) {
       if (current()) {
         this.keyChecking = false;
-        failToast(err);
+        failToast(err, '操作失败');
       }
       return false;
     }
@@ -388,7 +388,7 @@ export function createEntryForm(kind: EntryKind, estate: EntryEstate | null | un
     loadHouses: (body) => http.post(api.houseNo, body).then(readHouseNoEntries),
     checkHouse: (id) => (kind.houseCheck ? http.post(api[kind.houseCheck], { id }) : Promise.resolve(null)),
     houseChecked: (answer) => f.houseChecked(answer),
-    failed: (err) => failToast(err),
+    failed: (err) => failToast(err, '加载失败'),
     close: () => f.closePop(),
   });
   return f;
