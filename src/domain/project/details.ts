@@ -149,19 +149,21 @@ export interface TextSection {
 export function commissionSections(p: Project, roleType: number, editionShowsOwn: boolean): TextSection[] {
   if (roleType === 1) return [];
   const out: TextSection[] = [];
-  if (editionShowsOwn && p.moneyDescription) out.push({ title: 'Korvane佣金', content: p.moneyDescription, rich: false });
-  if (p.commision) out.push({ title: '渠道佣金', content: p.commision, rich: false });
+  const own = shownText(p.moneyDescription);
+  const channel = shownText(p.commision);
+  if (editionShowsOwn && own) out.push({ title: 'Korvane佣金', content: own, rich: false });
+  if (channel) out.push({ title: '渠道佣金', content: channel, rich: false });
   return out;
 }
 
 /** The texts after the news, each only with content; the editor saves them as HTML. */
 export function richSections(p: Project): TextSection[] {
-  const d = p.detailInfo ?? {};
+  const d = isRecord(p.detailInfo) ? p.detailInfo : {};
   return [
-    { title: '周边规划', content: d.peripheralPlanning ?? '', rich: true },
-    { title: '楼盘简介', content: d.estateSummary ?? '', rich: true },
-    { title: '销售政策（对内）', content: p.promotion ?? '', rich: true },
-    { title: '销售政策（对外）', content: p.promotionOutside ?? '', rich: true },
+    { title: '周边规划', content: shownText(d.peripheralPlanning), rich: true },
+    { title: '楼盘简介', content: shownText(d.estateSummary), rich: true },
+    { title: '销售政策（对内）', content: shownText(p.promotion), rich: true },
+    { title: '销售政策（对外）', content: shownText(p.promotionOutside), rich: true },
   ].filter((s) => !!s.content);
 }
 
