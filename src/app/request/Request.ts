@@ -3,6 +3,7 @@ import type { ChildApp } from './childApp';
 import { appConfig } from '../startPages';
 import { isLatePath, latePath } from '../api';
 import type { AnswerOf, CallArgs } from '../api/types';
+import { readAnswer } from './answers';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -73,6 +74,11 @@ function deepMerge(target: Record<string, any>, source: Record<string, any>): Re
     else target[k] = isPlainRecord(v) ? deepMerge({}, v) : v;
   }
   return target;
+}
+
+/** JSON reads a number too big for a double as Infinity: such a value arrives as not sent. */
+function finiteOnly(_key: string, value: unknown): unknown {
+  return typeof value === 'number' && !Number.isFinite(value) ? undefined : value;
 }
 
 export function isFullAddress(url: string): boolean {
@@ -180,7 +186,8 @@ export class Request {
       if (!this.interceptor.response) return answer as T;
       const out = this.interceptor.response(answer);
       if (out === FAIL) throw answer;
-      return out as T;
+      // the hook gave the envelope's data: the endpoint's reader cleans it
+      return readAnswer(opts.url, out) as T;
     });
   }
 
@@ -194,7 +201,7 @@ export class Request {
       const text = await res.text();
       let parsed: unknown;
       try {
-        parsed = JSON.parse(text);
+        parsed = JSON.parse(text, finiteOnly);
       } catch {
         return undefined;
       }

@@ -4,6 +4,7 @@ import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
 import type { AnswerOf, CallArgs } from '../api/types';
 import { isLatePath, latePath } from '../api';
+import { readAnswer } from './answers';
 
 // what a refusal without a message says: the wrapper does not know the screen's own words
 const FAILED = '操作失败';
@@ -15,9 +16,9 @@ const FAILED = '操作失败';
 export function createRequestWrapper(shared: { config: RequestConfig }, own = new Request()) {
   own.setConfig({ showLoading: false });
 
-  function read<T>(body: any, closeSockets: boolean): T {
+  function read<T>(path: string, body: any, closeSockets: boolean): T {
     if (!body || typeof body !== 'object') throw { errMsg: own.config.errNetwork };
-    if (body.code === 200) return body.data as T;
+    if (body.code === 200) return readAnswer(path, body.data) as T;
     if (body.code === 401) {
       expireSession({ dropStore: false, closeSockets });
       failToast(body, FAILED);
@@ -36,7 +37,7 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
     return own.request({ url, method, header, data: data ?? {} }).then(
       (body) => {
         try {
-          return read<T>(body, method === 'POST');
+          return read<T>(path, body, method === 'POST');
         } catch (e: any) {
           if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: e.errMsg, icon: 'none' });
           throw e;

@@ -4,7 +4,7 @@
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
 import type { RowButton } from './referrals';
 import type { CommissionItem } from './approvals';
-import { count, id, listOf, num, numOrText, recordOf, textOrEmpty } from './read';
+import { type Read, count, id, listOf, num, numOrText, orNull, recordOf, textOrEmpty } from './read';
 
 /** Stage codes of a deal: 41 预约, 42 认筹, 43 认购, 44 换签, 45 退房, 46 无效. */
 export type DealStage = 41 | 42 | 43 | 44 | 45 | 46;
@@ -485,3 +485,30 @@ export interface DealsContract {
   dealListCounts: Call<DealCountQuery, DealCounts | null>;
   getProject: Call<NoBody, DealProject[] | null>;
 }
+
+// ---- the commission dynamics
+
+const rows = <T>(read: (v: unknown) => T | null) => (v: unknown): T[] => listOf(read)(v) ?? [];
+const readNode = recordOf<CommissionNode>({ type: num as Read<number>, typeText: textOrEmpty, isPassed: (v) => num(v) ?? 0 });
+const readFile = recordOf<{ url: string }>({ url: textOrEmpty }, (f) => f.url !== '');
+const when = (v: unknown) => numOrText(v) ?? '';
+const readConfirmLog = recordOf<CustConfirmLog>({
+  confirmStatus: num as Read<number>,
+  title: textOrEmpty,
+  disputeReason: textOrEmpty,
+  remark: textOrEmpty,
+  files: orNull(listOf(readFile)),
+  createdName: textOrEmpty,
+  createdTm: when,
+});
+const readCollectionLog = recordOf<CollectionLog>({ confirmStatus: num as Read<number>, title: textOrEmpty, remark: textOrEmpty, createdName: textOrEmpty, createdTm: when });
+const readPayoutStep = recordOf<PayoutStep>({ taskType: (v) => numOrText(v) ?? '', auditStatus: num as Read<number>, auditByName: textOrEmpty, auditedTm: when, auditComment: textOrEmpty });
+const readPayoutBatch = recordOf<PayoutBatch>({ allocateId: (v) => id(v) ?? '', payType: num as Read<number>, taskNodes: orNull(listOf(readPayoutStep)) });
+
+/** The commission dynamics: every list a list of records (file entries with an address). */
+export const readCommissionDynamic = recordOf<CommissionDynamic>({
+  timeLineNodes: rows(readNode),
+  custConfirmLogs: rows(readConfirmLog),
+  newsLogs: rows(readCollectionLog),
+  paymentProcessLogs: rows(readPayoutBatch),
+});

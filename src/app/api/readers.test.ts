@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { answerReaders } from './readers';
+import { endpoints } from './endpoints';
+import { readAnswer } from '../request/answers';
+import { ENTRIES_SENT } from '@/common/pageEntries';
+
+// what a server sends on a bad day, as a whole answer and inside every field and list
+const HOSTILE: unknown[] = [null, undefined, 'x', 12, true, [], {}, [null, 3, 'x', []], { list: [null, 7, 'x'], totalRowCount: {} }];
+const deep = (v: unknown) => ({ a: v, list: [null, { a: v }], dictDatas: [null, v], files: [v, null] });
+
+/** no value of a read answer, at any depth, is an infinite number (NaN stands for "no code" in a few readers) */
+function dirt(v: unknown, path = '$'): string[] {
+  if (v === Infinity || v === -Infinity) return [path];
+  if (v && typeof v === 'object') return Object.entries(v).flatMap(([k, e]) => dirt(e, `${path}.${k}`));
+  return [];
+}
+
+/** the rows of a list or page answer: records only */
+function foreignRows(v: unknown): unknown[] {
+  const page = v && typeof v === 'object' && ENTRIES_SENT in v;
+  const rows = Array.isArray(v) ? v : page ? (v as { list?: unknown }).list : null;
+  return Array.isArray(rows) ? rows.filter((r) => !r || typeof r !== 'object') : [];
+}
+
+describe('answer readers', () => {
+  const table = Object.entries(answerReaders) as [keyof typeof endpoints, (d: unknown) => unknown][];
+
+  it('are keyed by endpoints and installed by path', () => {
+    expect(table.length).toBeGreaterThan(0);
+    for (const [key] of table) expect(readAnswer(endpoints[key], null)).toEqual(answerReaders[key as keyof typeof answerReaders]!(null));
+  });
+
+  it.each(table)('%s: never throws, gives no foreign row and no infinite number', (_key, read) => {
+    for (const data of [...HOSTILE, ...HOSTILE.map(deep), deep(1e21), { list: [deep('1e400')] }]) {
+      const out = read(data);
+      expect(dirt(out)).toEqual([]);
+      expect(foreignRows(out)).toEqual([]);
+    }
+  });
+
+  it('a page keeps its figures as numbers, its rows read, and the entries sent', () => {
+    const page = readAnswer(endpoints.channelActualVisitListApp, { list: [null, { createdTm: 1 }, 'x'], totalRowCount: '30', totalPage: {}, pageNo: 1 }) as Record<string | symbol, unknown>;
+    expect(page).toEqual({ list: [{ createdTm: 1 }], totalRowCount: 30, pageNo: 1, [ENTRIES_SENT]: 3 });
+    expect(readAnswer(endpoints.channelActualVisitListApp, 'x')).toBeNull();
+  });
+});
