@@ -54,8 +54,11 @@ export function showToast(text?: string | null): void {
   platformToast({ title: text ? String(text) : '未知错误~', icon: 'none' });
 }
 
-export function showDataCount(count: number | string): void {
-  platformToast({ title: `总计：${count}条数据`, icon: 'none' });
+/** The count toast of a list's first page: only a count the server gave as a number (or as its text) is told. */
+export function showDataCount(count: unknown): void {
+  const n = typeof count === 'string' && count.trim() !== '' ? Number(count) : count;
+  if (typeof n !== 'number' || !Number.isFinite(n)) return;
+  platformToast({ title: `总计：${n}条数据`, icon: 'none' });
 }
 
 export function showDevelopment(): void {

@@ -3,6 +3,10 @@ import { answerReaders } from './readers';
 import { endpoints } from './endpoints';
 import { readAnswer } from '../request/answers';
 import { ENTRIES_SENT } from '@/common/pageEntries';
+import type { AttendanceStats, CommissionDynamic, DictGroup, DictItem } from './types';
+import { batchTitle, prepareDynamic } from '@/domain/deal';
+import { dictLabel } from '@/pages/house/entry/labels';
+import { dictMap } from '@/pages/house/filter/dictTypes';
 
 // what a server sends on a bad day, as a whole answer and inside every field and list
 const HOSTILE: unknown[] = [null, undefined, 'x', 12, true, [], {}, [null, 3, 'x', []], { list: [null, 7, 'x'], totalRowCount: {} }];
@@ -42,5 +46,32 @@ describe('answer readers', () => {
     const page = readAnswer(endpoints.channelActualVisitListApp, { list: [null, { createdTm: 1 }, 'x'], totalRowCount: '30', totalPage: {}, pageNo: 1 }) as Record<string | symbol, unknown>;
     expect(page).toEqual({ list: [{ createdTm: 1 }], totalRowCount: 30, pageNo: 1, [ENTRIES_SENT]: 3 });
     expect(readAnswer(endpoints.channelActualVisitListApp, 'x')).toBeNull();
+  });
+});
+
+// The answers that broke screens, as the screens now receive them.
+describe('the answers of screens that broke on bad rows', () => {
+  const groups = [null, { dictType: 'house_toward', dictDatas: [null, 3, { dictValue: 1, dictLabel: '南' }, { dictLabel: '无值' }] }, { dictDatas: [] }];
+  const cases: [string, keyof typeof endpoints, unknown, (answer: never) => unknown, unknown][] = [
+    ['listing entry: dictLabel over dictionary groups with null rows', 'zdcxtypes', groups, (a: DictGroup[]) => dictLabel(dictMap(a, ['house_toward']), 'house_toward', '1'), '南'],
+    ['project basic information: the rows a group hands its template', 'zdcxtypes', groups, (a: DictGroup[]) => a.find((g) => g.dictType === 'house_toward')?.dictDatas, [{ dictValue: 1, dictLabel: '南' }]],
+    [
+      'attendance statistics: a null group and null lines',
+      'clockInStats',
+      { clockInStatisticItemVos: [null, { showTitleName: '出勤天数', unitValText: {}, detailsItemVos: [null, { showText: '1日', unitValText: '正常' }] }] },
+      (a: AttendanceStats) => a.clockInStatisticItemVos,
+      [{ showTitleName: '出勤天数', unitValText: '', detailsItemVos: [{ showText: '1日', unitValText: '正常' }] }],
+    ],
+    [
+      'deal details: file entries of a confirmation that are null or have no address',
+      'apiCommissionDynamic',
+      { custConfirmLogs: [null, { title: '确客', files: [null, { url: {} }, { url: 'https://oss.test/a/申诉.pdf' }] }], paymentProcessLogs: [{ allocateId: {}, taskNodes: [null] }] },
+      (a: CommissionDynamic) => [prepareDynamic(a).custConfirmLogs.map((c) => c.files), prepareDynamic(a).paymentProcessLogs.map(batchTitle)],
+      [[[{ url: 'https://oss.test/a/申诉.pdf' }]], ['付款批次:,正常付款']],
+    ],
+    ['the rent contract form: a dictionary answered with data null', 'zdcxtypename', null, (a: DictItem[]) => a.filter((i) => i.dictValue !== ''), []],
+  ];
+  it.each(cases)('%s', (_name, key, data, take, expected) => {
+    expect(take(readAnswer(endpoints[key], data) as never)).toEqual(expected);
   });
 });

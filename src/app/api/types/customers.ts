@@ -235,6 +235,10 @@ const NUMERIC: readonly string[] = [
   'custGender', 'custLevel', 'custType', 'isDataCust', 'isDeal', 'isRelation', 'isValid', 'tagType', 'createdTm', 'lastFollowTm', 'birthday', 'timeDifference',
 ];
 
+/** The texts a customer row draws: a value that is no text (nor number) is left out. */
+const TEXTS: readonly string[] = ['custName', 'custPhone', 'agentName', 'lastFollowContent'];
+const isText = (v: unknown) => v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
 /**
  * The rows of a customer page as screens read them: entries that are no records are
  * skipped, codes and times given as text are read as numbers, lists that are no lists
@@ -247,6 +251,7 @@ export function readCustomerRows<Row extends { custId: Id | null }>(list: unknow
     if (!isRecord(raw)) continue;
     const row: Record<string, unknown> = { ...raw };
     for (const key of NUMERIC) if (key in row) row[key] = numberOf(row[key]);
+    for (const key of TEXTS) if (key in row && !isText(row[key])) delete row[key];
     if ('otherPhoneVoList' in row && !Array.isArray(row.otherPhoneVoList)) row.otherPhoneVoList = [];
     if ('tagTypeIds' in row) row.tagTypeIds = Array.isArray(row.tagTypeIds) ? row.tagTypeIds.map(numberOf) : [];
     if ('intentionInfoVo' in row && !isRecord(row.intentionInfoVo)) row.intentionInfoVo = null;
