@@ -54,11 +54,16 @@ export function showToast(text?: string | null): void {
   platformToast({ title: text ? String(text) : '未知错误~', icon: 'none' });
 }
 
-/** The count toast of a list's first page: only a count the server gave as a number (or as its text) is told. */
-export function showDataCount(count: unknown): void {
+/** The text of a list's total, "总计：n条数据"; null unless the server gave the count as a number (or as its text). */
+export function dataCountText(count: unknown): string | null {
   const n = typeof count === 'string' && count.trim() !== '' ? Number(count) : count;
-  if (typeof n !== 'number' || !Number.isFinite(n)) return;
-  platformToast({ title: `总计：${n}条数据`, icon: 'none' });
+  return typeof n === 'number' && Number.isFinite(n) ? `总计：${n}条数据` : null;
+}
+
+/** The count toast of a list's first page; nothing for a count that is no number. */
+export function showDataCount(count: unknown): void {
+  const title = dataCountText(count);
+  if (title) platformToast({ title, icon: 'none' });
 }
 
 export function showDevelopment(): void {

@@ -3,9 +3,9 @@ import { answerReaders } from './readers';
 import { endpoints } from './endpoints';
 import { readAnswer } from '../request/answers';
 import { ENTRIES_SENT } from '@/common/pageEntries';
-import type { AttendanceStats, CommissionDynamic, DictGroup, DictItem } from './types';
+import type { Allocation, AttendanceStats, CommissionDynamic, CustListAnswer, DictGroup, DictItem, MicroStoreCard, NewHouseDeal, QuickEntry } from './types';
 import { batchTitle, prepareDynamic } from '@/domain/deal';
-import { dictLabel } from '@/pages/house/entry/labels';
+import { dictLabel, quickEntryEstate } from '@/pages/house/entry/labels';
 import { dictMap } from '@/pages/house/filter/dictTypes';
 
 // what a server sends on a bad day, as a whole answer and inside every field and list
@@ -70,6 +70,39 @@ describe('the answers of screens that broke on bad rows', () => {
       [[[{ url: 'https://oss.test/a/申诉.pdf' }]], ['付款批次:,正常付款']],
     ],
     ['the rent contract form: a dictionary answered with data null', 'zdcxtypename', null, (a: DictItem[]) => a.filter((i) => i.dictValue !== ''), []],
+  ];
+  it.each(cases)('%s', (_name, key, data, take, expected) => {
+    expect(take(readAnswer(endpoints[key], data) as never)).toEqual(expected);
+  });
+});
+
+// Figures that came as records: the screens showed "[object Object]" where a number or text goes.
+describe('the answers of screens that showed records as text', () => {
+  const money = { value: 1 };
+  const cases: [string, keyof typeof endpoints, unknown, (answer: never) => unknown, unknown][] = [
+    ['the listing entry\'s layout', 'estateApplyQuick', { room: money, hall: '1', toilet: 1, estateName: money }, (a: QuickEntry) => quickEntryEstate(a, null).doorTypeLabel, '1厅1卫'],
+    [
+      'a deal\'s details: money, times and areas as sent, records left out',
+      'contractDetail',
+      { appointmentTm: money, appointmentMoney: '20000', buyTotalMoney: 1200000, buySquare: [89], custName: money, imgs: [null, { url: 'a.jpg' }] },
+      (a: NewHouseDeal) => a,
+      { appointmentMoney: '20000', buyTotalMoney: 1200000, imgs: [{ url: 'a.jpg' }] },
+    ],
+    [
+      'the channel payout request\'s sums',
+      'apiAllocationDetail',
+      { allocateId: 'C1', channelVo: { dealCommission: money, dealPaidCommission: '300.5', channelName: money } },
+      (a: Allocation) => a.channelVo,
+      { dealPaidCommission: 300.5 },
+    ],
+    [
+      'the customer list\'s tab counts and names',
+      'custMyList',
+      { list: [{ custId: 1, custName: money }], totalRowCount: money, custStatusStatisticsInfo: { statusAll: money, statusA: '2' } },
+      (a: CustListAnswer) => [a.list, a.totalRowCount, a.custStatusStatisticsInfo],
+      [[{ custId: 1 }], undefined, { statusA: 2 }],
+    ],
+    ['the micro-store card\'s counts', 'microMine', { nickName: '李明', todayVisitorCount: money, sellHouseCount: '4' }, (a: MicroStoreCard) => a, { nickName: '李明', sellHouseCount: 4 }],
   ];
   it.each(cases)('%s', (_name, key, data, take, expected) => {
     expect(take(readAnswer(endpoints[key], data) as never)).toEqual(expected);

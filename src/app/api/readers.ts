@@ -10,18 +10,21 @@ import { listAnswer, pageOf } from './types/read';
 import { installAnswerReaders, type AnswerReader } from '../request/answers';
 import { readAllocation } from './types/approvals';
 import { readAttendanceStats, readDayRecord, readMonthDay } from './types/attendance';
-import { readChannelDetail, readChannelRow, readDockingApplyRow, readVisitRow } from './types/channels';
+import { readChannelDetail, readChannelRow, readCompanyOptions, readDockingApplyRow, readVisitRow } from './types/channels';
 import { readChannelStatsRow, readChannelStatsSummary, readItemSummary } from './types/cityStats';
 import { readHighlight, readNewsArticle } from './types/content';
 import { readCustomerCounts } from './types/customerDetails';
+import { readCustListAnswer } from './types/customers';
 import { readPoolDetails, readPoolFeedback, readPoolReveal, readPoolRow } from './types/customerPool';
-import { readCommissionDynamic, readDealCounts } from './types/deals';
+import { readCommissionDynamic, readDealCounts, readNewHouseDeal } from './types/deals';
 import { readApplicationCounts, readApplicationDetail, readApplicationRow } from './types/estateApplications';
 import { readFollowUp } from './types/followUps';
+import { readQuickEntry } from './types/listingEntry';
 import { readCompanyStore } from './types/keysTrusts';
 import { readFavouriteRow, readListingDetails } from './types/listings';
 import { readLiveEntity } from './types/live';
 import { readChatContact, readChatMessage, readMessageCounts, readSystemMessage } from './types/messages';
+import { readMicroCard } from './types/microStore';
 import { readPoolSituationRow } from './types/poolCustomers';
 import { readPosterPicture, readPosterTemplate, readPosterText } from './types/posters';
 import { readLayoutTab, readProjectSettings } from './types/projectMaintenance';
@@ -47,6 +50,7 @@ export const answerReaders: AnswerReaders = {
   clockInDateInfo: readDayRecord,
   clockInMonthInfo: listAnswer(readMonthDay),
   // channels
+  channelCompanyList: readCompanyOptions,
   channelActualVisitList: pageOf(readVisitRow),
   channelActualVisitListApp: pageOf(readVisitRow),
   channelDropOffList: pageOf(readChannelRow),
@@ -64,6 +68,8 @@ export const answerReaders: AnswerReaders = {
   appNewsList: pageOf(readNewsArticle),
   highlightsDetail: readHighlight,
   highlightsList: pageOf(readHighlight),
+  // customers
+  custMyList: readCustListAnswer,
   // customerDetails
   custDetailV2: readCustomerCounts,
   // customerPool
@@ -73,6 +79,8 @@ export const answerReaders: AnswerReaders = {
   pooldetailsV2: readPoolDetails,
   // deals
   apiCommissionDynamic: readCommissionDynamic,
+  contractDetail: readNewHouseDeal,
+  dealGet: readNewHouseDeal,
   dealListCounts: readDealCounts,
   // estateApplications
   addEstateDetail: readApplicationDetail,
@@ -89,12 +97,17 @@ export const answerReaders: AnswerReaders = {
   pageMyFollowup: pageOf(readFollowUp),
   // keysTrusts
   getCompanyStore: pageOf(readCompanyStore),
+  // listing entry
+  estateApplyQuick: readQuickEntry,
+  houseNoApplyQuick: readQuickEntry,
   // listings
   houseMyFavorList: pageOf(readFavouriteRow),
   houseRentDetail: readListingDetails,
   houseSellDetail: readListingDetails,
   // live
   apiLiveVideoEntity: readLiveEntity,
+  // micro-store
+  microMine: readMicroCard,
   // messages
   chatUserdetail: pageOf(readChatMessage),
   notifyCounts: readMessageCounts,

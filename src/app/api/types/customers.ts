@@ -2,6 +2,7 @@
 // list with its level counts, the birthday list, tags, unlinking a visitor and the
 // data-customer switch; the record in which a customer is handed to a referral.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
+import { num, pageOf, recordOf, type Read } from './read';
 
 export interface SparePhone {
   custPhone: string;
@@ -258,4 +259,14 @@ export function readCustomerRows<Row extends { custId: Id | null }>(list: unknow
     rows.push(row as Row);
   }
   return rows;
+}
+
+const readCustStatusCounts = recordOf<CustStatusCounts>({ statusAll: num as Read<number>, statusA: num as Read<number>, statusB: num as Read<number>, statusC: num as Read<number> });
+const readCustPage = pageOf((entry) => readCustomerRows<Customer>([entry])[0] ?? null);
+
+/** A page of the own list with its tab counts: counts that are no numbers are left out. */
+export function readCustListAnswer(value: unknown): CustListAnswer | null {
+  const page = readCustPage(value);
+  if (!page || !isRecord(value)) return null;
+  return { ...page, custStatusStatisticsInfo: readCustStatusCounts(value.custStatusStatisticsInfo) };
 }
