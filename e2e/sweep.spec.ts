@@ -43,6 +43,20 @@ test('the sweep covers the pages', () => {
   expect(routes.length).toBeGreaterThan(250);
 });
 
+/** In the page: the faults the app-wide net caught (test builds keep them), request failures left out. */
+function caughtFaults(): string[] {
+  const faults = ((window as any).__faults ?? []) as { where: string; message: string; request: boolean }[];
+  return faults.filter((f) => !f.request).map((f) => `${f.where}: ${f.message.split('\n').slice(0, 3).join(' | ')}`);
+}
+
+test('the sweep hears a fault that the app-wide net caught', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/#/pages/my/about');
+  await expect(page.locator('.page-host[data-route="pages/my/about"]')).toHaveCount(1);
+  await page.evaluate(() => void Promise.reject(new Error('probe')));
+  await expect.poll(() => page.evaluate(caughtFaults)).toEqual([expect.stringContaining('probe')]);
+});
+
 /** In the page: whether the page in front shows any text, picture, frame or field. */
 function drawsSomething(): boolean {
   const host = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.getClientRects().length > 0).pop();
@@ -83,15 +97,11 @@ for (const mode of MUTATION_MODES) {
         await settled();
         // a page that draws late (its chunk, a timer) gets a moment before it counts as drawing nothing
         await page.waitForFunction(drawsSomething, undefined, { timeout: 1500 }).catch(() => undefined);
-        const seen = await page.evaluate(() => {
-          const faults = ((window as any).__faults ?? []) as { where: string; message: string; request: boolean }[];
-          return { faults: faults.filter((f) => !f.request).map((f) => `${f.where}: ${f.message.split('\n').slice(0, 3).join(' | ')}`), text: document.body.innerText };
-        });
-        const drawn = await page.evaluate(drawsSomething);
-        const found = [...seen.faults, ...thrown.map((m) => `uncaught: ${m}`)];
-        const bad = BAD_TEXT.exec(seen.text);
-        if (bad) found.push(`shows "${bad[0]}": …${seen.text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`);
-        if (!drawn) found.push('draws nothing');
+        const found = [...(await page.evaluate(caughtFaults)), ...thrown.map((m) => `uncaught: ${m}`)];
+        const text = await page.evaluate(() => document.body.innerText);
+        const bad = BAD_TEXT.exec(text);
+        if (bad) found.push(`shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`);
+        if (!(await page.evaluate(drawsSomething))) found.push('draws nothing');
         for (const f of new Set(found)) problems.push(`${route}: ${f}`);
       }
       expect(problems).toEqual([]);
