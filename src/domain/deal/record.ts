@@ -5,7 +5,6 @@ import type {
   StageMoneySummary,
 } from '@/app/api/types';
 import { mapObject } from '@/common/filters';
-import { isRecord } from '@/app/api/types/read';
 import { formatDate } from '@/common/dates';
 import { Decimal } from '@/common/decimal';
 import { genderWord } from '@/domain/referral/rows';
@@ -168,8 +167,6 @@ export function takeDeal(state: DealFormState, answer: NewHouseDeal, now: number
   state.money = stageMoneyOf(answer);
   state.moneyShown = moneyShown(state.stage, state.money);
   mapObject(state.record, answer as unknown as Record<string, unknown>);
-  // only pictures with an address can be drawn, previewed or saved again
-  state.record.imgs = Array.isArray(state.record.imgs) ? state.record.imgs.filter((p) => isRecord(p) && typeof p.url === 'string' && p.url !== '') : [];
   const agent = agentOf(answer);
   if (agent) state.agent = agent;
   state.dispute = Number(state.record.isDispute) !== 0;

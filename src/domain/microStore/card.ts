@@ -6,12 +6,12 @@ import { http } from '@/app/request';
 import { api } from '@/app/api';
 import { microQrCodeUrl } from '@/app/api/table';
 import { IMG_SUFFIX } from '@/app/store';
-import { shownText } from '@/common/text';
 import type { Id } from '@/app/api/types';
 import { readMicroCard, type MicroStoreCard } from '@/app/api/types/microStore';
 
 export type { MicroStoreCard };
 
+const has = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 /** The store's page in the mini-program. */
 export function storePagePath(microStoreId: Id | null | undefined): string {
@@ -25,14 +25,12 @@ export function storeQrAddress(microStoreId: Id | null | undefined): string {
 
 /** Company, then "-" and the store when set, then the team when set (no separator before it). */
 export function orgLine(card: MicroStoreCard): string {
-  const store = shownText(card.storeName);
-  return `${shownText(card.companyName)}${store ? `-${store}` : ''}${shownText(card.teamName)}`;
+  return `${card.companyName ?? ''}${has(card.storeName) ? `-${card.storeName}` : ''}${has(card.teamName) ? String(card.teamName) : ''}`;
 }
 
 /** The avatar address with its size suffix; empty without an avatar. */
 export function cardAvatar(card: MicroStoreCard): string {
-  const avatar = shownText(card.avatar);
-  return avatar ? `${avatar}${IMG_SUFFIX.avatar150x150}` : '';
+  return card.avatar ? `${card.avatar}${IMG_SUFFIX.avatar150x150}` : '';
 }
 
 /** The agent's card; rejects with the request layer's failure. */
