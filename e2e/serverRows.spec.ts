@@ -141,7 +141,7 @@ async function recordToasts(page: Page): Promise<void> {
 
 const GARBAGE = /\[object Object\]|NaN|Infinity|undefined/;
 
-const figureCases: { name: string; route: string; how: Mutation; storage?: Record<string, unknown> }[] = [
+const figureCases: { name: string; route: string; how: Mutation; storage?: Record<string, unknown>; arrange?: () => void }[] = [
   { name: 'the listing entry of a quick application', route: 'pages/house/input?type=estateFast&saleType=2&applicationId=1', how: 'objects' },
   { name: 'the customer list', route: 'pages/customerNew/custList', how: 'objects' },
   { name: 'a deal\'s details', route: 'pages/Deal/detail?dealId=8301&reportId=5101&status=43&role=1&type=0', how: 'objects' },
@@ -151,6 +151,8 @@ const figureCases: { name: string; route: string; how: Mutation; storage?: Recor
   { name: 'the micro-store home', route: 'pages/microStore/index', how: 'objects' },
   { name: 'the poster library', route: 'pages/poster/posterIndex', how: 'objects' },
   { name: 'the channel visit overview', route: 'pages/channelRecord/index', how: 'objects' },
+  // no company to choose: the list loads all the same
+  { name: 'the channel visit overview without companies', route: 'pages/channelRecord/index', how: 'objects', arrange: () => setFixture('channelCompanyList', { data: [] }) },
   { name: 'the statistics home', route: 'pages/statistics/index', how: 'objects' },
   { name: 'the performance dashboard', route: 'pages/statistics/performance/index', how: 'huge' },
   { name: 'the rental performance dashboard', route: 'pages/statistics/rental/performance', how: 'objects' },
@@ -161,6 +163,7 @@ for (const c of figureCases) {
   test(`${c.name}: figures that are ${c.how === 'objects' ? 'records' : 'too big to add'} show no garbage`, async ({ page }) => {
     const faults = watchFaults(page);
     await recordToasts(page);
+    c.arrange?.();
     await mutateAnswers(page, c.how);
     await signIn(page, c.storage ? { storage: c.storage } : {});
     await openRoute(page, c.route);

@@ -6,7 +6,7 @@
 // as it came. This module arrives with the later modules (`app/later.ts`), never on the first road.
 import { endpoints } from './endpoints';
 import type { Answer, ContractKey } from './types';
-import { listAnswer, pageOf } from './types/read';
+import { listAnswer, pageOf } from './types/answers';
 import { installAnswerReaders, type AnswerReader } from '../request/answers';
 import { readAllocation } from './types/approvals';
 import { readAttendanceStats, readDayRecord, readMonthDay } from './types/attendance';

@@ -1,7 +1,8 @@
 // Channel companies (渠道商): the sales companies, the channel lists and their filter, docking
 // applications, visits and the visit overview.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
-import { id, listAnswer, listOf, nested, num, numOrText, recordOf, text, textOrEmpty, type Read } from './read';
+import { id, listOf, nested, num, numOrText, recordOf, text, textOrEmpty, type Read } from './read';
+import { listAnswer } from './answers';
 
 /** One sales company of the drop-downs. */
 export interface CompanyOption {

@@ -2,7 +2,8 @@
 // list with its level counts, the birthday list, tags, unlinking a visitor and the
 // data-customer switch; the record in which a customer is handed to a referral.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
-import { num, pageOf, recordOf, type Read } from './read';
+import { num, recordOf, type Read } from './read';
+import { pageOf } from './answers';
 
 export interface SparePhone {
   custPhone: string;

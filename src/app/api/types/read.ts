@@ -1,15 +1,12 @@
 // Tolerant reading of server records. The back-end sends numbers as text, flags as
 // "0"/"1" and nulls inside lists; each record is read through the reader of its kind
 // (beside its type in the domain file), so one bad row or field never breaks the rows
-// around it. The request layer applies an endpoint's answer reader (`api/readers.ts`)
-// before a screen sees the answer. Readers never throw, and a finite number the server
+// around it. The request layer applies an endpoint's answer reader (`api/readers.ts`, with the
+// list and page answer readers of `answers.ts`) before a screen sees the answer. Readers never throw, and a finite number the server
 // sent passes as it came: a screen that shows no figure below zero formats it so itself.
 //
 // Field readers keep `null` (a screen may tell "none" from "not sent") and leave a
 // value that is not of the field's type out, as if the server had not sent it.
-
-import { ENTRIES_SENT, entriesSent } from '@/common/pageEntries';
-import type { PageResult } from './common';
 
 /** Reads one value as a field's type allows; `undefined` leaves the field out. */
 export type Read<T> = (value: unknown) => T;
@@ -110,29 +107,3 @@ export function nested<T>(read: (value: unknown) => T | null): Read<T | null | u
   return keepNull((v) => read(v) ?? undefined);
 }
 
-/** A list answer: the entries of its kind, an empty list for an answer that is no list. */
-export function listAnswer<T>(read: (entry: unknown) => T | null | undefined): (value: unknown) => T[] {
-  const rows = listOf(read);
-  return (v) => rows(v) ?? [];
-}
-
-const PAGE_FIGURES = ['totalRowCount', 'pageNo', 'rowCntPerPage', 'totalPage'] as const;
-
-/**
- * A page answer: its rows read (a list that is no list is null), its paging figures numbers or
- * left out; null for an answer that is no record. The number of entries sent stays with it.
- */
-export function pageOf<T>(read: (entry: unknown) => T | null | undefined): (value: unknown) => PageResult<T> | null {
-  const rows = listOf(read);
-  return (value) => {
-    if (!isRecord(value)) return null;
-    const out: Record<string | symbol, unknown> = { ...value, list: rows(value.list) ?? null };
-    for (const key of PAGE_FIGURES) {
-      const n = num(value[key]);
-      if (n === undefined) delete out[key];
-      else out[key] = n;
-    }
-    if (Array.isArray(value.list)) out[ENTRIES_SENT] = entriesSent(value, value.list);
-    return out as unknown as PageResult<T>;
-  };
-}

@@ -1,7 +1,8 @@
 // Dictionaries, and the districts and business areas of a city.
 import type { Call, Id } from './common';
 import type { Read } from './read';
-import { id, listAnswer, listOf, orNull, recordOf, text, textOrEmpty } from './read';
+import { id, listOf, orNull, recordOf, text, textOrEmpty } from './read';
+import { listAnswer } from './answers';
 
 /** One dictionary item; multi-choice values are single bits, sent as their sum. */
 export interface DictItem {
