@@ -213,9 +213,3 @@ export async function walkList(page: Page, list: ListCase, options: WalkOptions,
     await checkPage(page, `${list.route} [${tab}]`, result);
   });
 }
-
-export async function walkLists(page: Page, lists: ListCase[], options: WalkOptions): Promise<WalkResult> {
-  const result: WalkResult = { rowsOpened: 0, picturesChecked: 0, findings: [] };
-  for (const list of lists) await walkList(page, list, options, result);
-  return result;
-}
