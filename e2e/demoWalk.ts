@@ -199,16 +199,31 @@ export async function walkList(page: Page, list: ListCase, options: WalkOptions,
     for (const [n, i] of shown.entries()) {
       const at = `${list.route} [${tab}] row ${n + 1}`;
       const row = rows.nth(i);
-      await row.scrollIntoViewIfNeeded();
-      await (list.open ? row.locator(list.open).first() : row).click();
+      const target = list.open ? row.locator(list.open).first() : row;
+      // a row without it offers nothing to open
+      if (list.open && (await target.count()) === 0) continue;
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
       if (!(await leaves(page, list.route))) {
         result.findings.push({ at, what: 'the row opened no page' });
         continue;
       }
       result.rowsOpened += 1;
       await checkPage(page, `${at} → ${await routeOf(page)}`, result);
-      await page.evaluate(() => history.back());
-      await page.locator(`.page-host[data-route="${list.route}"]:visible`).waitFor();
+      // a page may have opened another at once (an empty follow-up list opens the note form)
+      let back = false;
+      for (let step = 0; step < 3 && !back; step++) {
+        await page.evaluate(() => history.back());
+        back = await page
+          .locator(`.page-host[data-route="${list.route}"]:visible`)
+          .waitFor({ timeout: 3000 })
+          .then(() => true, () => false);
+      }
+      if (!back) {
+        result.findings.push({ at: `${at} → ${await routeOf(page)}`, what: 'going back did not return to the list' });
+        await options.openRoute(page, list.route);
+        await page.locator(`.page-host[data-route="${list.route}"]:visible`).waitFor();
+      }
     }
     await checkPage(page, `${list.route} [${tab}]`, result);
   });
