@@ -64,8 +64,10 @@ export const PICTURE_PAGES: ListCase[] = [
   { route: 'pages/microStore/index' },
   // its rows open an action sheet
   { route: 'pages/followUp/list' },
-  { route: 'pages/statistics/performance/rank' },
-  { route: 'pages/statistics/cust-rank-top100' },
+  // the dashboards' top fives (the full rankings open from them with their period)
+  { route: 'pages/statistics/rental/performance' },
+  { route: 'pages/statistics/performance/index' },
+  { route: 'pages/statistics/cust-stats' },
   { route: 'pages/live/liveSquare', tabs: ['.sb-tab'] },
   { route: 'pages/live/management', tabs: ['.sb-tab'] },
   { route: 'pages/poster/posterIndex' },
