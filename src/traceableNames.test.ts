@@ -13,8 +13,6 @@ const NOT_YET_CONVERTED = `
 components/districtLists.vue
 components/dropdownCust.vue
 components/swiperBox/countedTabs.ts
-components/verification/elementRecord.vue
-components/verification/keyTrustRecord.vue
 components/verification/manageFrame.vue
 components/verification/manageList.vue
 components/verification/myList.vue
@@ -31,14 +29,11 @@ pages/accusation/components/reportList.vue
 pages/accusation/manage/manage.vue
 pages/accusation/my-report/my-report.vue
 pages/actual/actual-change.vue
-pages/actual/actual-details.vue
-pages/actual/actual-examine.vue
 pages/actual/actual-filter.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
 pages/actual/actual-reupload.vue
 pages/actual/image-record-list.vue
-pages/actual/surveyRecord.ts
 pages/actual/upload-local.vue
 pages/actual/upload-scene.vue
 pages/channel/components/channelTabs.vue
@@ -65,8 +60,6 @@ pages/dynamic/choose.vue
 pages/dynamic/components/dynamicList.vue
 pages/dynamic/index.vue
 pages/essential/essential-change.vue
-pages/essential/essential-details.vue
-pages/essential/essential-examine.vue
 pages/essential/essential-filter.vue
 pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
@@ -84,8 +77,6 @@ pages/house/components/entry/inputRentAndSell.vue
 pages/house/components/entry/inputSell.vue
 pages/key/components/keyList.vue
 pages/key/key-change.vue
-pages/key/key-details.vue
-pages/key/key-examine.vue
 pages/key/key-filter.vue
 pages/key/key-manage.vue
 pages/key/key-mylist.vue
@@ -121,8 +112,6 @@ pages/transfer/transfer-filter.vue
 pages/transfer/transfer-manage.vue
 pages/transfer/transfer-mylist.vue
 pages/trust/trust-change.vue
-pages/trust/trust-details.vue
-pages/trust/trust-examine.vue
 pages/trust/trust-filter.vue
 pages/trust/trust-manage.vue
 pages/trust/trust-mylist.vue
@@ -132,8 +121,6 @@ pages/trust/trust-upload.vue
 pages/video/upload-local.vue
 pages/video/upload-scene.vue
 pages/video/video-change.vue
-pages/video/video-details.vue
-pages/video/video-examine.vue
 pages/video/video-filter.vue
 pages/video/video-manage.vue
 pages/video/video-mylist.vue

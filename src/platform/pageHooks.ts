@@ -1,7 +1,7 @@
 // Page hooks as component options (onLoad, onShow, ...). The page host provides its
 // entry; the first component of the entry's page type under it is the page itself.
 
-import { createCommentVNode, getCurrentInstance, onBeforeUnmount, type App, type ComponentPublicInstance } from 'vue';
+import { createCommentVNode, getCurrentInstance, onBeforeUnmount, ref, type App, type ComponentPublicInstance, type Ref } from 'vue';
 import type { PageEntry } from './stack';
 import { EventChannel } from './eventChannel';
 
@@ -66,6 +66,15 @@ export function onPageHook(name: PageHook, fn: HookListener): void {
   if (!vm) return;
   const stop = listenPageHook(vm, name, fn);
   onBeforeUnmount(stop);
+}
+
+/** Called from a page's setup: the query it was opened with, null until its onLoad. */
+export function usePageQuery(): Ref<Record<string, string> | null> {
+  const query = ref<Record<string, string> | null>(null);
+  onPageHook('onLoad', (q) => {
+    query.value = (q as Record<string, string> | undefined) ?? {};
+  });
+  return query;
 }
 
 function ownHandlers(vm: ComponentPublicInstance, name: PageHook): ((...a: unknown[]) => unknown)[] {
