@@ -111,7 +111,6 @@ pages/video/upload-local.vue
 pages/video/upload-scene.vue
 pages/video/video-manage.vue
 pages/video/video-mylist.vue
-pages/video/video-position.vue
 pages/video/video-reupload.vue
 `
   .trim()
