@@ -30,9 +30,6 @@ pages/accusation/manage/manage.vue
 pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
-pages/actual/actual-reupload.vue
-pages/actual/upload-local.vue
-pages/actual/upload-scene.vue
 pages/channel/components/channelTabs.vue
 pages/channel/details.vue
 pages/channel/management.vue
