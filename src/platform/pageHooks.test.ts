@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
-import { PAGE_ENTRY, callHook, hearsHook, installPageHooks, onPageHook } from './pageHooks';
+import { PAGE_ENTRY, callHook, hearsHook, installPageHooks, onPageHook, usePageQuery } from './pageHooks';
 
 /** A page of an entry, with `own` as its onBackPress option and `heard` as its composable's. */
 function pageWith(own: (() => unknown) | null, heard: (() => unknown) | null, show = true) {
@@ -50,5 +50,25 @@ describe('onBackPress heard by a composable', () => {
     expect(callHook(vm, 'onBackPress', {})).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(0);
     expect(hearsHook(vm, 'onBackPress')).toBe(false);
+  });
+});
+
+describe('usePageQuery', () => {
+  it.each([
+    ['the query of onLoad', { id: '7' }, { id: '7' }],
+    ['an empty record when onLoad brought none', undefined, {}],
+  ])('%s', (_name, given, kept) => {
+    let query: { value: unknown } | null = null;
+    const Page = {
+      setup() {
+        query = usePageQuery();
+        return {};
+      },
+      render: () => h('div'),
+    } as Component;
+    const w = mount(defineComponent({ provide: { [PAGE_ENTRY]: { id: 2 } }, render: () => h(Page) }));
+    expect(query!.value).toBeNull();
+    callHook(w.findComponent(Page).vm, 'onLoad', given);
+    expect(query!.value).toEqual(kept);
   });
 });
