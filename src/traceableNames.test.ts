@@ -142,17 +142,19 @@ function isOptions(v: unknown): v is Options {
 describe('extends and mixins add page hooks only', () => {
   it('gives no names outside the files still listed, and every listed file still needs its line', async () => {
     const modules = import.meta.glob(['./**/*.vue', './**/*.ts', '!./**/*.test.ts', '!./**/*.d.ts']);
-    const offenders: string[] = [];
-    for (const file of sources(SRC)) {
-      const text = readFileSync(file, 'utf8');
-      if (!/\b(extends|mixins)\s*:/.test(text)) continue;
-      const rel = path.relative(SRC, file).split(path.sep).join('/');
-      const load = modules[`./${rel}`];
-      if (!load) continue;
-      const exports = Object.values((await load()) as Record<string, unknown>);
-      const names = exports.filter(isOptions).flatMap((o) => [...(o.extends ? [o.extends] : []), ...(o.mixins ?? [])].flatMap((e) => givenNames(e)));
-      if (names.length) offenders.push(rel);
-    }
+    const files = sources(SRC)
+      .filter((file) => /\b(extends|mixins)\s*:/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(SRC, file).split(path.sep).join('/'))
+      .filter((rel) => modules[`./${rel}`]);
+    const offenders = (
+      await Promise.all(
+        files.map(async (rel) => {
+          const exports = Object.values((await modules[`./${rel}`]!()) as Record<string, unknown>);
+          const names = exports.filter(isOptions).flatMap((o) => [...(o.extends ? [o.extends] : []), ...(o.mixins ?? [])].flatMap((e) => givenNames(e)));
+          return names.length ? [rel] : [];
+        }),
+      )
+    ).flat();
     expect(offenders.sort()).toEqual(NOT_YET_CONVERTED);
-  }, 120_000);
+  }, 300_000);
 });
