@@ -55,7 +55,6 @@ pages/dynamic/components/dynamicList.vue
 pages/dynamic/index.vue
 pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
-pages/essential/essential-reupload.vue
 pages/estate/components/applicationList.vue
 pages/estate/estateExamine.vue
 pages/estate/houseDetails.vue
