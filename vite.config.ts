@@ -7,7 +7,6 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './src/app/csp.ts';
 import { iconFontFile } from './scripts/build/iconFont.ts';
 import { precompress } from './scripts/build/precompress.ts';
-import { pageFamilies } from './scripts/build/families.ts';
 
 /** Fills the policy of index.html from the build settings. */
 function csp(): Plugin {
@@ -34,26 +33,6 @@ function kitStyles(): string[] {
     .map((name) => `vant/es/${name}/style/index`);
 }
 
-const src = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
-
-// A page is a .vue file of src/pages/<folder>/ outside a components folder (as the route table finds them).
-const PAGE_FILE = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/](?!(?:[^?]*[\\/])?components?[\\/])[^?]*\.vue$/;
-
-const ROAD_PAGES = /[\\/]src[\\/]pages[\\/](over|index)[\\/]/;
-
-// The build groups (scripts/build/families.ts): the first road (entry page and workbench tab), the later
-// wave, heavy libraries on their own, and page families, each in a handful of files.
-const families = pageFamilies({
-  entry: src('main.ts'),
-  road: [src('pages/over/index.vue'), src('pages/index/index.vue')],
-  signedOut: [src('pages/login/index.vue')],
-  later: src('app/later.ts'),
-  pageFolder: (id) => PAGE_FILE.exec(id)?.[1] ?? null,
-  heavyBytes: 150_000,
-  wide: 5,
-  sharedBytes: 4000,
-});
-
 export default defineConfig({
   base: './',
   plugins: [
@@ -63,7 +42,6 @@ export default defineConfig({
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     precompress(),
-    families.plugin,
   ],
   resolve: {
     alias: [
@@ -80,19 +58,16 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: {
-          // the plan names every module's group itself (with what it imports), so nothing is pulled along
           groups: [
-            // the first road's pages and what they use, the kit's parts included: one file
-            { name: 'road', test: (id) => ROAD_PAGES.test(id) || families.groupOf(id) === 'road', priority: 10 },
+            // the login page's own files come apart: a signed-in start that lands on a tab never fetches them
+            { name: 'login', test: /[\\/]src[\\/]pages[\\/]login[\\/]/, priority: 30, includeDependenciesRecursively: false },
             // where every page file is: with the later modules, or on its own for a link into the app
-            { name: 'pageFiles', test: /[\\/]src[\\/]app[\\/]pageFiles\.ts$/, priority: 10 },
-            {
-              name: (id) => (families.groupOf(id) === 'road' ? null : families.groupOf(id)),
-              debugName: 'families',
-              includeDependenciesRecursively: false,
-            },
-            // the kit's controls that the road does not draw, with their styles
-            { name: 'kit', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, includeDependenciesRecursively: false },
+            { name: 'pageFiles', test: /[\\/]src[\\/]app[\\/]pageFiles\.ts$/, priority: 30, includeDependenciesRecursively: false },
+            // start-up, the pages of the first road (entry page, workbench tab, login page) and what they use:
+            // one file, which nothing of the later modules joins
+            { name: 'road', test: /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/, priority: 20 },
+            // what app/later.ts brings (route table, endpoint table, helper library, exact decimals): one file
+            { name: 'later', test: /[\\/]src[\\/]app[\\/]later\.ts$/, priority: 10 },
           ],
         },
       },
