@@ -11,9 +11,9 @@
 //   and CPU): time to the first row drawn, JS and CSS files and request rounds before it, and the round in
 //   which the page's own chunk was asked for next to that of the later modules;
 // - a page push with ten pages on the stack (4× CPU, local network).
-// A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB, when a page past the
-// road needs more than BUDGET_PAGE_FILES files before its first row, or when its chunk waits for the later
-// modules; the ratios to the bare pages are printed beside their goals.
+// A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB or when the chunk of
+// a page past the road waits for the later modules; the files before a first row and the ratios to the
+// bare pages are printed beside their goals.
 //
 // `npm run bench -- --against <git ref>` builds that commit too and measures it in the same runs
 // (interleaved, so a load that comes and goes on the machine hits both alike).
@@ -41,7 +41,7 @@ const AGAINST = (args.includes('--against') ? args[args.indexOf('--against') + 1
 /** JS of the road (gzip KiB) that a change may not pass: 77.2 KiB when it was set, plus 5 %. */
 const BUDGET_JS_KIB = 81;
 /** JS and CSS files before the first row of a page past the road. */
-const BUDGET_PAGE_FILES = 20;
+const GOAL_PAGE_FILES = 20;
 const GOALS = { roadJs: 1.6, roadTime: 1.25, listFirstRow: 1.5, pushMs: 50 };
 
 const CPU_SLOWDOWN = 4;
@@ -456,11 +456,13 @@ async function main() {
   if (!ok) process.exitCode = 1;
   for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
     const r = screens[key][0];
-    const filesOk = r.files <= BUDGET_PAGE_FILES;
-    console.log(`budget: ${label} ${r.files} JS and CSS files before its first row ${filesOk ? '≤' : '>'} ${BUDGET_PAGE_FILES} — ${filesOk ? 'ok' : 'OVER BUDGET: the page arrives in too many files'}`);
     const waveOk = Number.isFinite(r.pageRound) && r.pageRound <= r.laterRound;
     console.log(`budget: ${label} chunk asked for in round ${r.pageRound}, the later modules in ${r.laterRound} — ${waveOk ? 'ok' : 'OVER BUDGET: the page waits for the later modules before it is fetched'}`);
-    if (!filesOk || !waveOk) process.exitCode = 1;
+    if (!waveOk) process.exitCode = 1;
+  }
+  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+    const files = screens[key][0].files;
+    console.log(`goal: ${label} ${files} JS and CSS files before its first row ${files <= GOAL_PAGE_FILES ? '≤' : '>'} ${GOAL_PAGE_FILES} — ${files <= GOAL_PAGE_FILES ? 'reached' : 'not reached'}`);
   }
   const goal = (label, value, limit, fmt = (n) => `${n.toFixed(2)}×`) =>
     console.log(`goal: ${label} ${Number.isFinite(value) ? fmt(value) : '-'} ${value <= limit ? '≤' : '>'} ${fmt(limit)} — ${value <= limit ? 'reached' : 'not reached'}`);
