@@ -4,8 +4,8 @@
 // route "pages/<dir>/<page>"; a route without a file opens the placeholder page.
 
 import { START_OPTIONS, START_ROWS, toRecord as recordOf, installRouteTable, type Row, type PullIndicator, type RouteOptions, type RouteRecord, type Loader } from './startPages';
-
 import { pageFiles } from './pageFiles';
+
 export { appConfig, tabBar } from './startPages';
 export type { RouteFlags, RouteRecord, RouteOptions, PullIndicator, TitleButton, FrameworkTabItem } from './startPages';
 

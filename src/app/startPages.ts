@@ -1,8 +1,8 @@
 // What start-up knows of the route table before the table itself arrives: the record types, the app
 // configuration, the framework tab bar and the pages of the first road (the entry page, the workbench
-// tab it leads to and the login page a signed-out user lands on), and where every page file is. The whole
-// table (app/pages.ts) comes with the endpoint table after the first page is drawn and installs
-// itself here; from then on these lookups answer from it.
+// tab it leads to and the login page a signed-out user lands on), with the page files of these and of the
+// tab pages. The whole table (app/pages.ts) comes with the endpoint table after the first page is drawn
+// and installs itself here; from then on these lookups answer from it.
 
 import type { Component } from 'vue';
 
