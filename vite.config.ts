@@ -22,6 +22,29 @@ function csp(): Plugin {
   };
 }
 
+/**
+ * A signed-out start fetches the login page beside the road: a small script of index.html (the policy
+ * allows no inline one) asks for the login page's files when no token is stored, so a signed-in start
+ * never fetches them and a signed-out one waits no extra round for them.
+ */
+function loginBesideRoad(): Plugin {
+  return {
+    name: 'login-beside-road',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      const login = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'login');
+      if (!html || html.type !== 'asset' || !login || login.type !== 'chunk') return;
+      const files = [login.fileName, ...(login.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`);
+      const source = `(function(){try{if(JSON.parse(localStorage.getItem("token")||'""'))return}catch(e){}${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})})();`;
+      const ref = this.emitFile({ type: 'asset', name: 'signedOut.js', source });
+      const src = `./${this.getFileName(ref)}`;
+      html.source = String(html.source).replace('</head>', `  <script async src="${src}"></script>\n  </head>`);
+    },
+  };
+}
+
 // The kit's styles are imported by the auto-import plug-in while a screen is transformed, which the
 // dev server's dependency scan never sees: listed here, they are pre-bundled at start, so the first
 // visit of a screen does not reload the app ("optimized dependencies changed").
@@ -41,6 +64,7 @@ export default defineConfig({
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    loginBesideRoad(),
     precompress(),
   ],
   resolve: {
