@@ -22,25 +22,33 @@ function csp(): Plugin {
   };
 }
 
+// the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
+const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
+
 /**
- * A signed-out start fetches the login page beside the road: a small script of index.html (the policy
- * allows no inline one) asks for the login page's files when no token is stored, so a signed-in start
- * never fetches them and a signed-out one waits no extra round for them.
+ * What a start needs beside the road, asked for by a small script of index.html (the policy allows no
+ * inline one) as soon as the document is there: the login page's files when no token is stored (a
+ * signed-in start never fetches them), and where the page files are when the address names a page (a
+ * link or a reload), so that page's file is asked for beside the later modules.
  */
-function loginBesideRoad(): Plugin {
+function besideRoad(): Plugin {
   return {
-    name: 'login-beside-road',
+    name: 'beside-road',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
-      const login = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'login');
-      if (!html || html.type !== 'asset' || !login || login.type !== 'chunk') return;
-      const files = [login.fileName, ...(login.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`);
-      const source = `(function(){try{if(JSON.parse(localStorage.getItem("token")||'""'))return}catch(e){}${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)})})();`;
-      const ref = this.emitFile({ type: 'asset', name: 'signedOut.js', source });
-      const src = `./${this.getFileName(ref)}`;
-      html.source = String(html.source).replace('</head>', `  <script async src="${src}"></script>\n  </head>`);
+      const chunk = (name: string) => Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name);
+      const login = chunk('login');
+      const pageFiles = chunk('pageFiles');
+      if (!html || html.type !== 'asset' || login?.type !== 'chunk' || pageFiles?.type !== 'chunk') return;
+      const files = (c: typeof login) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`);
+      const source =
+        `(function(){function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}` +
+        `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
+        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(ROAD_ROUTES)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
+      const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
+      html.source = String(html.source).replace('</head>', `  <script async src="./${this.getFileName(ref)}"></script>\n  </head>`);
     },
   };
 }
@@ -64,7 +72,7 @@ export default defineConfig({
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-    loginBesideRoad(),
+    besideRoad(),
     precompress(),
   ],
   resolve: {
