@@ -235,6 +235,9 @@ test.describe('the estate and project lists', () => {
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).getByTestId('stats-line')).toHaveCount(2);
     await expect(cards.nth(0).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText(['金7', '金8', '', '', '', '']);
+    // the 2nd, 4th and 6th cell of a line in bold
+    const weights = await cards.nth(0).getByTestId('stats-line').first().getByTestId('stats-cell').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).fontWeight));
+    expect(weights).toEqual(['400', '700', '400', '700', '400', '700']);
     await expect(cards.nth(1).getByTestId('stats-line')).toHaveCount(1);
     await expect(cards.nth(2).getByTestId('stats-line')).toHaveCount(0);
     await expect(cards.nth(0)).toContainText('成交总额：3000000元');

@@ -79,6 +79,13 @@ test.describe('the buyer look-up', () => {
     await expect(toast(page, '查询不到客户')).toBeVisible();
     await expect(page.getByTestId('lookup')).toBeVisible();
     expect(await formData(page)).toMatchObject({ blCustomerId: '9999', blCustomerName: '', blCustomerPhone: '' });
+
+    // the number pad opens, yet a code that is no number is shown and sent as typed, spaces trimmed
+    await expect(page.getByTestId('lookup-input')).toHaveAttribute('inputmode', 'numeric');
+    await page.getByTestId('lookup-input').fill(' KH-1001 ');
+    await expect(page.getByTestId('lookup-input')).toHaveValue(' KH-1001 ');
+    await page.getByTestId('lookup-confirm').click();
+    await expect.poll(() => requests('custDetail').at(-1)!.body).toEqual({ custId: 'KH-1001' });
   });
 
   test('without a camera, a chosen picture\'s code fills the number', async ({ page }) => {

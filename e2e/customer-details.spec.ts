@@ -116,6 +116,34 @@ test.describe('customer details: what it shows', () => {
   });
 });
 
+test.describe('customer details: the header type and the bottom bar', () => {
+  test('the type tag names the house sought: 新房, 二手房, 租房, else 未知', async ({ page }) => {
+    await signIn(page);
+    for (const [name, text] of [['张伟', '新房'], ['赵敏', '二手房'], ['钱多', '租房'], ['吴未知', '未知']] as const) {
+      await openRoute(page, `${WEB}?custId=${byName(name).custId}`);
+      await expect(host(page, WEB).getByTestId('cust-name')).toContainText(name);
+      await expect(host(page, WEB).getByTestId('type-tag')).toHaveText(text);
+    }
+  });
+
+  for (const route of [WEB, NATIVE]) {
+    test(`${route}: the bar is fixed to the window's bottom, 60 px high, while the page scrolls`, async ({ page }) => {
+      await openDetails(page, '张伟', route);
+      const bar = host(page, route).getByTestId('details-bar');
+      const windowHeight = page.viewportSize()!.height;
+      const box = await bar.boundingBox();
+      expect(box!.height).toBe(60);
+      expect(box!.y + box!.height).toBe(windowHeight);
+      await host(page, route).evaluate((el) => el.scrollBy(0, 400));
+      expect((await bar.boundingBox())!.y).toBe(box!.y);
+      // the identity block is drawn as a row: avatar left, name beside it
+      const avatar = await host(page, route).getByTestId('cust-identity').locator('> *').first().boundingBox();
+      const name = await host(page, route).getByTestId('cust-name').boundingBox();
+      expect(name!.x).toBeGreaterThan(avatar!.x + avatar!.width - 1);
+    });
+  }
+});
+
 test.describe('customer details: actions', () => {
   test('the identity block opens the customer\'s data, read from the details below', async ({ page }) => {
     await openDetails(page, '林意向');

@@ -319,3 +319,22 @@ test.describe('row actions', () => {
     expect(await topRoute(page)).toBe('pages/customerNew/storageCustomer');
   });
 });
+
+test.describe('the choosers drawn with the customer screen', () => {
+  for (const route of ['pages/customerNew/choose', 'pages/look/customer/customer']) {
+    test(`${route}: the type tabs sit below the navigation bar and "确定" inside the window`, async ({ page }) => {
+      await signIn(page);
+      await openRoute(page, route);
+      const view = host(page, route);
+      await expect(view.locator('[data-testid="chosen-row"]').first()).toBeVisible();
+      const bar = await view.locator('.app-nav-bar').boundingBox();
+      const tabs = await view.locator('[role="tablist"][aria-label="客户类型"]').boundingBox();
+      const confirm = await view.getByTestId('choose-confirm').boundingBox();
+      const windowHeight = page.viewportSize()!.height;
+      expect(tabs!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5);
+      expect(confirm!.y + confirm!.height).toBeLessThanOrEqual(windowHeight);
+      // the page itself does not scroll: the lists scroll inside their panes
+      expect(await view.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    });
+  }
+});

@@ -129,3 +129,17 @@ test.describe('entering a channel deal', () => {
     await expect.poll(() => top(page)).toBe('pages/Deal/projectList');
   });
 });
+
+test('the form scrolled to its end shows the remark row above the "保存" bar', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, ROUTE);
+  await expect(field(page, 'remark')).toBeVisible();
+  await form(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const remark = await field(page, 'remark').boundingBox();
+  const bar = await form(page).locator('.bottom-btn').boundingBox();
+  expect(remark!.y + remark!.height).toBeLessThanOrEqual(bar!.y);
+  // the tip is drawn as its bar, with its close button at the right
+  const tip = await field(page, 'channel-tip').boundingBox();
+  const close = await field(page, 'channel-tip').getByRole('button', { name: '知道了' }).boundingBox();
+  expect(close!.x + close!.width).toBeGreaterThan(tip!.x + tip!.width - 30);
+});

@@ -100,6 +100,17 @@ test.describe('the customer confirmation', () => {
     await expect(byId(page, 'confirm-save').locator('button')).toBeEnabled();
   });
 
+  test('an answer 1 on a page opened alone goes to the first tab, without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await open(page, 'dealId=7043&Status=2');
+    await byId(page, 'confirm-save').locator('button').click();
+    // the edition's first tab, alone on the stack
+    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/house/index']);
+    await expect(page.locator('.app-loading:not(.van-fade-leave-active)')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('an answer 1 tells the lists once and goes back with no mask', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'pages/Deal/myDeal');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture } from './support';
 import { ROWS } from './backend/fixtures/_dealLists.ts';
-import { CHANNEL_DETAIL, CONFIGURED, DETAIL_43, DETAIL_45, NO_BALCONY, NO_BALCONY_TEXT, NO_CREDIT, UNCONFIGURED } from './backend/fixtures/_dealDetails.ts';
+import { CHANNEL_DETAIL, CONFIGURED, DETAIL_43, DETAIL_45, NO_BALCONY, NO_BALCONY_TEXT, NO_CREDIT, UNCONFIGURED, detailOf } from './backend/fixtures/_dealDetails.ts';
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const detail = (page: Page) => host(page, 'pages/Deal/detail');
@@ -16,6 +16,22 @@ async function openDetail(page: Page, query: string) {
   await openRoute(page, `pages/Deal/detail?${query}`);
   await expect(detail(page).locator('.deal-info').first()).toBeAttached();
 }
+
+test.describe('a deal without 电商费', () => {
+  for (const [route, key] of [
+    ['pages/Deal/detail', 'contractDetail'],
+    ['pages/cusSituation/deal-detail', 'custContractDeatails'],
+  ] as const) {
+    test(`${route} reads 0元`, async ({ page }) => {
+      const { ecommerceMoney: _, ...withoutFee } = detailOf(DETAIL_43)!;
+      setFixture(key, { data: withoutFee });
+      await signIn(page);
+      await openRoute(page, `${route}?dealId=${DETAIL_43}&reportId=5101&status=43&role=1&type=0`);
+      const fee = host(page, route).locator('.cel', { has: page.locator('.cel-title', { hasText: /^电商费$/ }) });
+      await expect(fee.locator('.cel-content')).toHaveText('0元');
+    });
+  }
+});
 
 test.describe('deal detail', () => {
   test('a 认购 row opens on 成交信息 with its labels; 成交业绩 of the new-house list opens on the second page', async ({ page }) => {

@@ -219,6 +219,23 @@ test.describe('the deal filter', () => {
   });
 });
 
+test.describe('opening a deal list page', () => {
+  for (const [route, permissions] of [
+    ['pages/Deal/myDeal', []],
+    ['pages/Deal/dealManage', MANAGER],
+    ['pages/Deal/newHouseDeal', ['newhouse:zlsq']],
+  ] as [string, string[]][]) {
+    test(`${route} asks for its counts once and loads its first tab once`, async ({ page }) => {
+      await open(page, route, permissions);
+      await answersRead(page, 'dealListCounts');
+      // a second round would follow within a few hundred milliseconds (the delayed reloads)
+      await page.waitForTimeout(800);
+      expect(requests('dealListCounts')).toHaveLength(1);
+      expect(requests('dealGetLists').map((r) => r.body.status)).toEqual(['41']);
+    });
+  }
+});
+
 test.describe('new-house deals', () => {
   test('a project picked in the search bar narrows every tab\'s count and the list', async ({ page }) => {
     await open(page, 'pages/Deal/newHouseDeal', ['newhouse:zlsq']);

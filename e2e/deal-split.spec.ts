@@ -29,6 +29,8 @@ test.describe('the cooperating agent\'s share', () => {
     await form(page).getByTestId('add-agent').click();
     await expect.poll(() => top(page)).toBe('pages/Deal/agentList');
     await waitForRequests('pageListLike');
+    // the whole number to choose by, not the masked one of the referral pickers
+    await expect(picker(page).getByTestId('picker-row').filter({ hasText: '李维' })).toContainText('13900000002');
     const before = requests('pageListLike').length;
     await picker(page).getByTestId('picker-search').locator('input').pressSequentially('139', { delay: 50 });
     await expect.poll(() => requests('pageListLike').length).toBe(before + 1);

@@ -87,11 +87,14 @@ test('a city chosen from the search row searches the keyword again in that city'
 });
 
 test('a few long history entries fold to the fixed height and unfold', async ({ page }) => {
-  const long = ['南宁市青秀区凤岭北路东盟商务区一号小区', '南宁市西乡塘区大学东路高新技术开发区花园', '南宁市良庆区五象新区总部基地金融街公寓'];
+  const long = [
+    '南宁市青秀区凤岭北路东盟商务区一号小区', '南宁市西乡塘区大学东路高新技术开发区花园', '南宁市良庆区五象新区总部基地金融街公寓',
+    '南宁市江南区白沙大道沙井片区幸福里二期', '南宁市兴宁区民族大道朝阳广场东侧商住楼',
+  ];
   await signIn(page, { storage: { searchHouse: long } });
   await openRoute(page, 'pages/house/house-search?type=city');
   const chips = search(page).locator('.hs-history__chips');
-  await expect(search(page).locator('[data-testid="history-chip"]')).toHaveCount(3);
+  await expect(search(page).locator('[data-testid="history-chip"]')).toHaveCount(5);
   expect(await chips.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await search(page).locator('[data-testid="history-unfold"]').click();
   await expect.poll(() => chips.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);

@@ -149,3 +149,38 @@ test('no request of the two pickers leaves this machine', async ({ page, context
   const outside = seen.filter((u) => !/^(data|blob):/.test(u) && new URL(u).hostname !== '127.0.0.1');
   expect(outside).toEqual([]);
 });
+
+test('a result row names its district on the right, beside the name and the address', async ({ page }) => {
+  await openSearch(page);
+  await input(page).fill('荣和');
+  const row = results(page).filter({ hasText: '荣和大地' });
+  const district = row.locator('[data-testid="estate-district"]');
+  await expect(district).toHaveText('良庆区');
+  const [r, d, text] = await Promise.all([row.boundingBox(), district.boundingBox(), row.locator('.hs-row__text').boundingBox()]);
+  expect(d!.x).toBeGreaterThanOrEqual(text!.x + text!.width);
+  // the row's own padding is all that stands right of it
+  expect(r!.x + r!.width - (d!.x + d!.width)).toBeLessThanOrEqual(16);
+});
+
+test.describe('the history folds above 230 design units', () => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `小区${i + 1}`);
+  for (const [what, count, folds] of [
+    ['three rows of words stand unfolded', 14, false],
+    ['a longer history folds and unfolds', 40, true],
+  ] as const) test(what, async ({ page }) => {
+    await openSearch(page, { storage: { searchHouse: words(count) } });
+    const box = host(page).locator('.hs-history__chips');
+    await expect(chips(page)).toHaveCount(count);
+    const unfold = host(page).locator('[data-testid="history-unfold"]');
+    if (!folds) {
+      // taller than a fold at a fixed pixel height would have kept
+      expect(await box.evaluate((el) => el.clientHeight)).toBeGreaterThan(80);
+      await expect(unfold).toHaveCount(0);
+      return;
+    }
+    const width = await page.evaluate(() => window.innerWidth);
+    expect(Math.abs((await box.evaluate((el) => el.clientHeight)) - (230 * width) / 750)).toBeLessThanOrEqual(1);
+    await unfold.click();
+    await expect.poll(() => box.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  });
+});

@@ -283,6 +283,65 @@ test.describe('sale form', () => {
     await expect(row(page, 'parkingNo')).toHaveText('B-202');
   });
 
+  test('details chosen without "完成" stay while the pop-up is hidden and another section was open; "完成" takes them', async ({ page }) => {
+    await openEntry(page);
+    const toward = (label: string) => pop(page).locator('[data-row="toward"] .radio-box', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+    await row(page, 'details').click();
+    await toward('南').click();
+    await expect(toward('南')).toHaveClass(/box-select/);
+    await expect(pop(page).locator('[data-testid="details-title"]')).toContainText('(2/');
+    // hidden by a tap beside it, then another section opened and left
+    await page.mouse.click(20, 20);
+    await expect(pop(page)).toBeHidden();
+    await row(page, 'channel').click();
+    await pop(page).getByText('网络', { exact: true }).click();
+    await expect(row(page, 'channel')).toHaveText('网络');
+    await row(page, 'details').click();
+    await expect(toward('南')).toHaveClass(/box-select/);
+    await expect(pop(page).locator('[data-testid="details-title"]')).toContainText('(2/');
+    await pop(page).getByText('完成', { exact: true }).click();
+    await expect(row(page, 'details')).toContainText('平层住宅 南');
+  });
+
+  test('each key-field pop-up keeps its text through property-type changes; "确定" sends it as typed', async ({ page }) => {
+    await openEntry(page);
+    const keyPop = page.locator('.key-field-pop:visible');
+    const chooseType = async (label: string) => {
+      await row(page, 'property').click();
+      await pop(page).getByText(label, { exact: true }).click();
+    };
+    await chooseType('车位');
+    await row(page, 'parkingNo').click();
+    await keyPop.locator('input').fill(' B-202');
+    await keyPop.getByText('确定', { exact: true }).click();
+    await expect(keyPop).toBeHidden();
+    expect(requests('houseSellExistV2').at(-1)!.body).toEqual({ keyword: ' B-202', propType: 2 });
+    await chooseType('商铺');
+    await row(page, 'shopNo').click();
+    await keyPop.locator('input').fill('S-1');
+    await page.mouse.click(20, 20);
+    await expect(keyPop).toBeHidden();
+    await chooseType('住宅');
+    await chooseType('车位');
+    await expect(row(page, 'parkingNo')).toHaveText('B-202');
+    await row(page, 'parkingNo').click();
+    await expect(keyPop.locator('input')).toHaveValue(' B-202');
+    await keyPop.getByText('确定', { exact: true }).click();
+    await expect(keyPop).toBeHidden();
+    await expect(row(page, 'parkingNo')).toHaveText('B-202');
+    expect(requests('houseSellExistV2').at(-1)!.body).toEqual({ keyword: ' B-202', propType: 2 });
+    // the shop's text, never confirmed, waits in its own pop-up
+    await chooseType('商铺');
+    await row(page, 'shopNo').click();
+    await expect(keyPop.locator('input')).toHaveValue('S-1');
+    // "清空" then "确定": null goes to the check, and the row empties
+    await keyPop.getByText('清空', { exact: true }).click();
+    await keyPop.getByText('确定', { exact: true }).click();
+    await expect(keyPop).toBeHidden();
+    expect(requests('houseSellExistV2').at(-1)!.body).toEqual({ keyword: null, propType: 3 });
+    await expect(row(page, 'shopNo')).toHaveText('商铺号');
+  });
+
   test('a failed add keeps every entry; 出售 → 出租 → 出售 empties the form', async ({ page }) => {
     await openEntry(page);
     await fillResidence(page);

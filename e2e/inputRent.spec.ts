@@ -9,7 +9,8 @@ const RENT = entryRoute({ ...PICKED, saleType: '1' });
 const BOTH = entryRoute({ ...PICKED, saleType: '3' });
 
 const submit = (page: Page) => page.locator('[data-testid="entry-submit"] button').click();
-const keyPop = (page: Page) => page.locator('.key-field-pop');
+// every key-field pop-up opened once stays in the page, hidden: the one shown
+const keyPop = (page: Page) => page.locator('.key-field-pop:visible');
 /** the pop-up on top closes by a tap on its overlay (once a masked toast and the overlay of one just closed have gone) */
 async function closeTop(page: Page) {
   await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0);

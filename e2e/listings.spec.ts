@@ -12,6 +12,14 @@ const confirm = (page: Page, name: string) => panel(page, name).getByText('确�
 const chip = (page: Page, section: string, label: string) =>
   panel(page, 'more').locator(`[data-section="${section}"] :is(.multiple-box, .radio-box)`, { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
+/** a listing page's body fields before any "确定" of the more panel, in the order they are sent */
+const startOrder = (ids: string) =>
+  [
+    'pageNo pageSize estateName isMine isPutoutQuery orderType rooms cityCode districtCode tradingAreaId', ids,
+    'ownerNameOrPhone minFloorNo maxFloorNo degreeUse towards decorations houseTypes visitSpans actualitys loanType',
+    'videoStatus prospectStatus trustOneStatus trustSpeedStatus trustNormalStatus buildingName unitName houseNo areas',
+    'buildingYears areaMin areaMax sparkles prices minPrice maxPrice',
+  ].join(' ').split(' ');
 const scrollToBottom = (page: Page) =>
   page.locator('.page-host[data-route="pages/house/index"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -34,6 +42,7 @@ test.describe('sale list and its filter', () => {
       prices: null, minPrice: null, maxPrice: null,
     });
     for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body as any).not.toHaveProperty(absent);
+    expect(Object.keys(first.body as any)).toEqual(startOrder('sellId'));
     expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toEqual([
       'erp_city_code', 'house_layout', 'house_toward', 'house_house_type', 'house_exterior', 'house_elevator',
       'house_decoration', 'house_sell_status2', 'house_rent_status', 'house_carport_supply', 'house_degree_use',
@@ -85,8 +94,8 @@ test.describe('sale list and its filter', () => {
     await confirm(page, 'more').click();
     await waitForRequests('houseSellList', 4);
     const applied = lastBody('houseSellList');
-    // the whole body: no field more, none less
-    expect(applied).toEqual({
+    // the whole body: no field more, none less, in this order
+    const appliedBody = {
       pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
       cityCode: 450100, districtCode: 450103, tradingAreaId: 31,
       sellId: null, ownerNameOrPhone: null, minFloorNo: null, maxFloorNo: null, degreeUse: null, towards: ['2'],
@@ -95,7 +104,9 @@ test.describe('sale list and its filter', () => {
       unitName: null, houseNo: null, areas: null, buildingYears: null, areaMin: null, areaMax: null,
       sparkles: { certificateAges: [2] }, elevatorTypes: ['2'], carportTypes: null, certificateAges: null, statusList: null,
       propTypeList: null, prices: null, minPrice: 11400, maxPrice: null,
-    });
+    };
+    expect(applied).toEqual(appliedBody);
+    expect(Object.keys(applied)).toEqual(Object.keys(appliedBody));
     await expect(rows(page)).toHaveCount(10);
 
     // a live field typed now waits for the next reload: page 2 carries the filter of page 1
@@ -112,6 +123,7 @@ test.describe('sale list and its filter', () => {
     const second = lastBody('houseSellList');
     expect(second.pageNo).toBe(2);
     expect({ ...second, pageNo: 1 }).toEqual(applied);
+    expect(Object.keys(second)).toEqual(Object.keys(applied));
 
     // the next reload takes the district chosen, without the business area of the one before, and the live owner
     await barItem(page, 4).click();
@@ -150,6 +162,7 @@ test.describe('kinds, mine and city', () => {
     await waitForRequests('houseRentList');
     expect(lastBody('houseRentList')).toMatchObject({ isPutoutQuery: false, rentId: null, orderType: 1 });
     expect(lastBody('houseRentList')).not.toHaveProperty('sellId');
+    expect(Object.keys(lastBody('houseRentList'))).toEqual(startOrder('rentId'));
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('元/月');
     // a workshop shows its day rent; land without an area shows none
@@ -167,6 +180,7 @@ test.describe('kinds, mine and city', () => {
       ...nulls('houseTypes visitSpans actualitys loanType videoStatus prospectStatus trustOneStatus trustSpeedStatus trustNormalStatus'),
       ...nulls('buildingName unitName houseNo areas buildingYears areaMin areaMax sparkles prices minPrice maxPrice'),
     });
+    expect(Object.keys(lastBody('houseSellList'))).toEqual(startOrder('sellId rentId'));
     await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不售');
     await expect(rows(page).locator('[data-testid="share"]')).toHaveCount(0);
     await expect(page.locator('[data-testid="entry-button"]')).toHaveCount(0);

@@ -102,6 +102,10 @@ test.describe('store scope', () => {
     expect(bodies('elementManagerStatusCount')).toEqual([{ ...scope, type: 2, ...ELEMENT_FILTER }]);
     expect(bodies('pageManagerHouseElement')).toEqual([{ ...scope, pageNo: 1, pageSize: 10, checkStatus: 0, type: 2, ...ELEMENT_FILTER }]);
     await expect(rows(page, ELEMENTS, 1).first().getByTestId('row-owner')).toContainText('六要素归属：经纪人1');
+    // the creation time, relative and without a label, as a line under the title, and nowhere else
+    const time = rows(page, ELEMENTS, 1).first().getByTestId('row-time');
+    await expect(time).toHaveCount(1);
+    await expect(rows(page, ELEMENTS, 1).first().getByTestId('row-open').getByTestId('row-time')).toHaveText(/^[^：]*\d{2}:\d{2}$/);
   });
 });
 

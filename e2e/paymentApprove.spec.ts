@@ -313,6 +313,8 @@ test.describe('channel payment request', () => {
     await cards(list, 1).getByTestId('batch-action').click();
     const view = request(page);
     await expect(view).toContainText('应结佣金：60000元');
+    // a channel batch names its number too, and "元" follows amounts only
+    await expect(view.getByTestId('summary-line').first()).toHaveText(/^付款批次：C\d+$/);
     await expect(view.getByTestId('submit-letter')).toBeVisible();
 
     await recordTabs(page);

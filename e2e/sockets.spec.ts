@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, push, requests, setFixture, signIn, sockets } from './support';
+import { test, expect, disconnectSockets, openRoute, push, requests, setFixture, signIn, sockets } from './support';
 import { DEMO_PASSWORD, DEMO_PHONE } from './backend/demo';
 
 const USER = 10001;
@@ -79,6 +79,36 @@ test('after "socketError" there is exactly one connection per channel and events
   await page.waitForTimeout(300);
   expect((await heard(page)).length).toBe(2);
   expect(requests('notifyCounts').length - before).toBe(1);
+});
+
+test.describe('channels the server closes', () => {
+  const ids = () => [sockets()['/chat'].map((s) => s.id), sockets()['/settings'].map((s) => s.id)];
+
+  test('both reopen by themselves and the next pushed messages arrive', async ({ page }) => {
+    await openWorkbench(page);
+    const first = ids();
+    await listen(page, ['weiChat', 'reportConfirmation']);
+    expect([disconnectSockets('/chat', USER), disconnectSockets('/settings', USER)]).toEqual([1, 1]);
+    // one new connection per channel, none of the old ones
+    await expect.poll(() => ids().map((list, i) => list.length === 1 && list[0] !== first[i]![0])).toEqual([true, true]);
+    // the reopened channels name the user and carry the session token to the back-end's own address
+    for (const nsp of ['/chat', '/settings']) expect(sockets()[nsp][0]).toMatchObject({ userId: String(USER), auth: { token: 'demo-token' } });
+
+    push('/chat', 'pushMessageToUser', chatMsg(7, '回来了'), USER);
+    push('/settings', 'pushSettingsMsg', { moduleType: 1, content: 2 }, USER);
+    await expect.poll(async () => (await heard(page)).map(([n]) => n).sort()).toEqual(['reportConfirmation', 'weiChat']);
+    expect((await heard(page)).find(([n]) => n === 'weiChat')?.[1].content).toBe(JSON.stringify({ content: '回来了' }));
+  });
+
+  test('"socketDown" during the wait keeps them closed', async ({ page }) => {
+    await openWorkbench(page);
+    disconnectSockets('/chat', USER);
+    disconnectSockets('/settings', USER);
+    await page.evaluate(() => (window as any).__app.bus.emit('socketDown'));
+    // the first reopening comes within a second: waiting past it gives one its chance
+    await page.waitForTimeout(1500);
+    expect(ids()).toEqual([[], []]);
+  });
 });
 
 test('signing out and in again leaves one pair; "socketDown" closes them', async ({ page }) => {

@@ -224,6 +224,11 @@ export function push(nsp: string, event: string, payload: unknown, userId?: stri
   return backendOf().push(nsp, event, payload, userId);
 }
 
+/** Closes a namespace's connections from the server's side, one user's when given; returns how many. */
+export function disconnectSockets(nsp: string, userId?: string | number): number {
+  return backendOf().disconnect(nsp, userId);
+}
+
 /** Live socket connections per namespace, with the query they connected with. */
 export function sockets(): Record<string, SocketInfo[]> {
   return backendOf().sockets();

@@ -195,8 +195,9 @@ test.describe('examine', () => {
     await openAboveWorkbench(page, `${EXAMINE}?id=${videoId('sell', 'pending')}&type=2`);
     await expect(inPage(page, EXAMINE, 'vt-length')).toHaveText('01:15');
     expect(await heard(page, 'sendData')).toEqual(['examine']);
-    // no dialling on the examine page
+    // no dialling on the examine page; the owner's icon in yellow
     await expect(inPage(page, EXAMINE, 'ad-owner').locator('[role="button"]')).toHaveCount(0);
+    await expect(inPage(page, EXAMINE, 'ad-owner').locator('.van-icon-phone')).toHaveCSS('color', 'rgb(254, 234, 0)');
 
     await inPage(page, EXAMINE, 'examine-switch').click();
     await reason(page).fill('太暗');

@@ -152,6 +152,8 @@ export interface Backend {
   close(): Promise<void>;
   /** emit on a namespace, to one user's sockets when userId is given; returns the sockets reached */
   push(nsp: string, event: string, payload: unknown, userId?: string | number | null): number;
+  /** closes a namespace's connections from the server's side (one user's when userId is given); returns how many */
+  disconnect(nsp: string, userId?: string | number | null): number;
   sockets(): Record<string, SocketInfo[]>;
 }
 
@@ -502,6 +504,10 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       if (typeof body.nsp !== 'string' || typeof body.event !== 'string') return sendJson(res, 400, { error: 'nsp and event required' });
       return sendJson(res, 200, { delivered: backend.push(body.nsp, body.event, body.payload, body.userId) });
     }
+    if (req.method === 'POST' && route === 'disconnect') {
+      if (typeof body.nsp !== 'string' || !(NAMESPACES as readonly string[]).includes(body.nsp)) return sendJson(res, 400, { error: 'known nsp required' });
+      return sendJson(res, 200, { disconnected: backend.disconnect(body.nsp, body.userId) });
+    }
     if (req.method === 'GET' && route === 'sockets') return sendJson(res, 200, backend.sockets());
     if (req.method === 'GET' && route === 'socket-events') return sendJson(res, 200, state.socketEvents);
     if (req.method === 'GET' && route === 'uploads') return sendJson(res, 200, state.uploads);
@@ -576,6 +582,14 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       const room = `user:${userId}`;
       space.to(room).emit(event, payload);
       return space.adapter.rooms.get(room)?.size ?? 0;
+    },
+    disconnect(nsp, userId) {
+      if (!(NAMESPACES as readonly string[]).includes(nsp)) throw new Error(`unknown namespace ${nsp}`);
+      const one = !(userId === undefined || userId === null || userId === '');
+      const hit = [...io.of(nsp).sockets.values()].filter((s) => !one || socketUserId(s.handshake.query, s.handshake.auth) === String(userId));
+      // as the real server does when it drops a client: the client is told "io server disconnect"
+      for (const s of hit) s.disconnect(true);
+      return hit.length;
     },
     sockets() {
       const out: Record<string, SocketInfo[]> = {};

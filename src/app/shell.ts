@@ -92,7 +92,7 @@ export function createShell(services: Partial<ShellServices> = {}) {
         writeSession('companyNews', companies[0]!);
         writeSession('companyId', companies[0]!.deptId);
       } catch (err) {
-        failToast(err);
+        failToast(err, '加载失败');
       }
     },
 

@@ -87,15 +87,73 @@ export function openSocket(url: string, options: Partial<ManagerOptions & Socket
   return handle;
 }
 
-/** Opens one channel for a user; the result's disconnect() closes it, also before it is up. */
+const REOPEN_FIRST_MS = 1000;
+const REOPEN_MAX_MS = 30000;
+
+/**
+ * The wait before reopening a channel the server closed, for the attempt-th try in a row (from 0):
+ * doubling from 1 s up to 30 s, less up to half of it at random, so that the phones a restarted
+ * server dropped do not all come back at the same moment.
+ */
+export function reopenDelay(attempt: number, random: () => number = Math.random): number {
+  const full = Math.min(REOPEN_MAX_MS, REOPEN_FIRST_MS * 2 ** Math.max(0, Math.floor(attempt)));
+  return Math.round(full * (1 - Math.min(1, Math.max(0, random())) / 2));
+}
+
+/** The session token goes only to the back-end's own address. */
+function channelAuth(url: string): { token: string } {
+  let own = false;
+  try {
+    const here = globalThis.location?.href;
+    own = new URL(url, here).origin === new URL(baseUrl() || here || '', here).origin;
+  } catch {
+    own = false;
+  }
+  return { token: own ? token() : '' };
+}
+
+/**
+ * Opens one channel for a user; the result's disconnect() closes it, also before it is up.
+ * The client library retries a dropped line by itself, but not a channel that the server closed or
+ * refused: that one is reopened here with a growing wait, as long as the same user is signed in.
+ */
 export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
-  return openSocket(url, { transports: ['websocket'], query: { userId: String(userId) }, auth: { token: token() }, timeout: 60000 }, (socket) => {
+  let closed = false;
+  let wait: ReturnType<typeof setTimeout> | null = null;
+  let attempt = 0;
+  const inner = openSocket(url, { transports: ['websocket'], query: { userId: String(userId) }, auth: channelAuth(url), timeout: 60000 }, (socket) => {
     for (const { event, targets } of relayNames(events)) {
       socket.on(event, (payload: unknown) => {
         for (const t of targets) emit(t, payload);
       });
     }
+    socket.on('connect', () => {
+      attempt = 0;
+    });
+    const reopenLater = () => {
+      if (closed || wait !== null || socket.active) return;
+      wait = setTimeout(() => {
+        wait = null;
+        if (closed || String(currentUserId()) !== String(userId) || !token()) return;
+        // a token renewed meanwhile is the one to show
+        socket.auth = channelAuth(url);
+        socket.connect();
+      }, reopenDelay(attempt++));
+    };
+    socket.on('disconnect', reopenLater);
+    socket.on('connect_error', reopenLater);
   });
+  return {
+    get socket() {
+      return inner.socket;
+    },
+    disconnect() {
+      closed = true;
+      if (wait !== null) clearTimeout(wait);
+      wait = null;
+      inner.disconnect();
+    },
+  };
 }
 
 export const io = { connectSocketInit };

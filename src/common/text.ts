@@ -37,3 +37,9 @@ export function splitArrBy<T>(n: number, list: readonly T[] | null | undefined):
   }
   return rows;
 }
+
+/** What a count box keeps of a typed text: its digits, at most `max` of them. */
+export function countDigits(text: Text, max = 2): string {
+  if (text === null || text === undefined) return '';
+  return String(text).replace(/\D/g, '').slice(0, max);
+}

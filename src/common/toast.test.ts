@@ -12,7 +12,8 @@ describe('failToast', () => {
     ['the server message', { code: 500, msg: '服务繁忙' }, '加载失败', '服务繁忙'],
     ['the fallback without a message', { code: 500 }, '加载失败', '加载失败'],
     ['the fallback for a thrown error', new Error('x'), '搜索失败', '搜索失败'],
-    ['nothing to say: no empty toast', { code: 500 }, undefined, null],
+    ['a refusal with an empty message says it failed', { code: 500, msg: '' }, '保存失败', '保存失败'],
+    ['nothing to say: no empty toast', { code: 500 }, '', null],
   ])('%s', (_name, err, fallback, title) => {
     failToast(err, fallback);
     if (title === null) expect(showToast).not.toHaveBeenCalled();

@@ -1,8 +1,12 @@
 import { showToast } from '../../platform/ui';
+import { failToast } from '../../common/toast';
 import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
 import type { AnswerOf, CallArgs } from '../api/types';
 import { isLatePath, latePath } from '../api';
+
+// what a refusal without a message says: the wrapper does not know the screen's own words
+const FAILED = '操作失败';
 
 /**
  * The post/get pair of natively rendered pages: it reads the envelope itself
@@ -16,11 +20,11 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
     if (body.code === 200) return body.data as T;
     if (body.code === 401) {
       expireSession({ dropStore: false, closeSockets });
-      showToast({ title: body.msg, icon: 'none' });
+      failToast(body, FAILED);
       // settle as a failure so that a caller's own mask closes
       throw body;
     }
-    showToast({ title: body.msg, icon: 'none' });
+    failToast(body, FAILED);
     throw body;
   }
 

@@ -49,18 +49,25 @@ export const countedTabsHost = defineComponent({
     },
   },
   onLoad() {
-    on('filterReady', this.onFilterReady);
-    on('filter', this.onFilter);
-    on('refresh', this.onRefreshEvent);
+    this.listenBus();
   },
   onUnload() {
-    off('filterReady', this.onFilterReady);
-    off('filter', this.onFilter);
-    off('refresh', this.onRefreshEvent);
-    if (this.changeTimer) clearTimeout(this.changeTimer);
-    if (this.tabTimer) clearTimeout(this.tabTimer);
+    this.stopBus();
   },
   methods: {
+    /** the bus events heard (a control that draws such a screen calls these from its own life cycle) */
+    listenBus() {
+      on('filterReady', this.onFilterReady);
+      on('filter', this.onFilter);
+      on('refresh', this.onRefreshEvent);
+    },
+    stopBus() {
+      off('filterReady', this.onFilterReady);
+      off('filter', this.onFilter);
+      off('refresh', this.onRefreshEvent);
+      if (this.changeTimer) clearTimeout(this.changeTimer);
+      if (this.tabTimer) clearTimeout(this.tabTimer);
+    },
     /** the host's counts request */
     countedTabs(): Promise<CountedTab[]> {
       return Promise.resolve(this.tabList);

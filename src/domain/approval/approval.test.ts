@@ -8,6 +8,7 @@ import {
   OWN_PROCESS,
   REQUEST_TIMELINE,
   barStates,
+  batchLines,
   countText,
   countedTabs,
   countsBody,
@@ -152,5 +153,20 @@ describe('letter', () => {
 
   it('saved name', () => {
     expect(letterSaveName(new Date(2026, 0, 3, 9, 5, 59))).toBe('请款函202601030905.pdf');
+  });
+});
+
+describe('batch summary', () => {
+  const side = { dealCommission: 100, dealPaidCommission: 40, dealCurrentCommission: 30, dealUnpaidCommission: null, dealAgentCommission: '25' };
+  const amounts = [['应结佣金：', '100'], ['已结佣金：', '40'], ['本期结佣：', '30'], ['未结佣金：', '']];
+  it.each([
+    // [allocationType, the side it reads, lines]
+    [1, 'ownerVo', [['付款批次：', 'B1001'], ...amounts, ['提成后应付佣金：', '25']]],
+    [2, 'channelVo', [['付款批次：', 'B1001'], ...amounts]],
+  ])('type %s reads %s', (allocationType, vo, want) => {
+    const lines = batchLines({ allocateId: 'B1001', allocationType, projectName: '', ownerVo: {}, channelVo: {}, [vo]: side });
+    expect(lines.map((l) => [l.label, l.value])).toEqual(want);
+    // the batch number is no amount: no "元" after it
+    expect(lines.filter((l) => !l.money).map((l) => l.label)).toEqual(['付款批次：']);
   });
 });

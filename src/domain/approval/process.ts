@@ -103,6 +103,30 @@ export function sideOf(detail: Allocation | null | undefined): BatchSide {
   return (Number(detail.allocationType) === 1 ? detail.ownerVo : detail.channelVo) ?? {};
 }
 
+export interface BatchLine {
+  label: string;
+  value: string;
+  /** an amount: the request page writes "元" after it */
+  money: boolean;
+}
+
+const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The batch's summary lines: its number, then the figures of its side; an own payout adds the agents' share. */
+export function batchLines(detail: Allocation): BatchLine[] {
+  const s = sideOf(detail);
+  const money = (label: string, v: unknown): BatchLine => ({ label, value: shown(v), money: true });
+  const lines = [
+    { label: '付款批次：', value: shown(detail.allocateId), money: false },
+    money('应结佣金：', s.dealCommission),
+    money('已结佣金：', s.dealPaidCommission),
+    money('本期结佣：', s.dealCurrentCommission),
+    money('未结佣金：', s.dealUnpaidCommission),
+  ];
+  if (Number(detail.allocationType) === 1) lines.push(money('提成后应付佣金：', s.dealAgentCommission));
+  return lines;
+}
+
 export const processOf = (side: BatchSide): AuditProcess => side.processVo ?? { processStatus: 0, processTasks: [] };
 export const contractsOf = (side: BatchSide): BatchContract[] => side.contractList ?? [];
 

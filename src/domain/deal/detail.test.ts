@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CommissionDynamic } from '@/app/api/types';
-import { addItem, commissionFailure, detailMoneyShown, detailTitle, fileKind, firstPage, houseNumberText, layoutText, prepareDynamic, stepCaption } from '.';
+import { addItem, commissionFailure, detailMoneyShown, detailTitle, ecommerceText, fileKind, firstPage, houseNumberText, layoutText, prepareDynamic, stepCaption } from '.';
 
 describe('deal detail texts', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('deal detail texts', () => {
     [{ building: '1栋', unit: '', houseNo: '301' }, ''],
     [{ buidingUnitHouseNo: 'A-1', building: '1栋', unit: '2单元', houseNo: '301' }, 'A-1'],
   ])('house number %j', (answer, want) => expect(houseNumberText(answer)).toBe(want));
+
+  it.each([
+    [20000, '20000'],
+    ['1500.5', '1500.5'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [{}, '0'],
+  ])('电商费 %j reads %s', (fee, want) => expect(ecommerceText(fee)).toBe(want));
 
   it.each([
     [41, { appointmentMoney: 5000 }, false],

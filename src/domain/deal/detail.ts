@@ -43,6 +43,12 @@ export function detailMoneyShown(stage: unknown, money: StageMoneySummary): bool
   return true;
 }
 
+/** "电商费" as shown: a deal without one reads 0, the default its detail starts from. */
+export function ecommerceText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '0';
+  return typeof v === 'string' && v.trim() !== '' ? v : '0';
+}
+
 export function referralSummary(answer: Partial<NewHouseDeal>): ReferralSummary {
   const summary = mapObject(blankSummary(), answer as Record<string, unknown>);
   const idNo = typeof answer.identityNo === 'string' ? answer.identityNo : '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DictGroup, Project } from '@/app/api/types';
-import { afterSwipe, areaText, blankProject, commissionSections, dictLabels, keyFacts, layoutLabel, layoutPreview, mediaTabs, muText, slideOfTab, tabCaption } from './details';
+import { afterSwipe, areaText, blankProject, commissionSections, dictLabels, keyFacts, layoutLabel, layoutPreview, mediaTabs, muText, priceText, slideOfTab, tabCaption } from './details';
 
 const groups: DictGroup[] = [
   { dictType: 'esta_proptype', dictDatas: [{ dictLabel: '住宅', dictValue: '1' }, { dictLabel: '写字楼', dictValue: 8 }] },
@@ -37,6 +37,18 @@ describe('key facts', () => {
     ['', null, '暂无信息'],
   ])('area %s to %s reads %s', (min, max, shown) => {
     expect(areaText(min, max)).toBe(shown);
+  });
+
+  it.each([
+    [12800, '12800元/㎡'],
+    ['9500.5', '9500.5元/㎡'],
+    [0, '元/㎡'],
+    ['0', '元/㎡'],
+    ['', '元/㎡'],
+    [null, '元/㎡'],
+    [undefined, '元/㎡'],
+  ])('price %j reads %s', (price, shown) => {
+    expect(priceText(price)).toBe(shown);
   });
 
   it.each([

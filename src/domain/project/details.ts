@@ -73,6 +73,11 @@ const empty = (v: unknown) => v === null || v === undefined || v === '' || v ===
 
 const shown = (v: unknown, unit = ''): string => (empty(v) ? NO_INFO : `${String(v)}${unit}`);
 
+/** The price line: the average price and its unit; a missing or zero price leaves the unit alone. */
+export function priceText(avgPrice: unknown): string {
+  return `${empty(avgPrice) ? '' : String(avgPrice)}元/㎡`;
+}
+
 /** The labels of a record's values in its dictionary ("1" matches 1), joined by "/". */
 export function dictLabels(groups: readonly DictGroup[], type: string, values: readonly unknown[] | null | undefined): string {
   const items: DictItem[] = groups.find((g) => g.dictType === type)?.dictDatas ?? [];

@@ -11,6 +11,8 @@ export interface RecordLine {
   phone: string;
   /** shows the phone's icon without dialling it */
   mute?: boolean;
+  /** colour of that icon; grey when not given */
+  iconColor?: string;
 }
 
 const NONE = '暂无';
@@ -24,16 +26,24 @@ export function recordTime(t: unknown): string {
   return Number.isFinite(n) ? formatDate(Math.trunc(n)) : textOf(t);
 }
 
-/** "who phone", the name or "暂无" */
-function person(name: unknown, phone: unknown): string {
-  return [textOf(name) || NONE, textOf(phone)].filter(Boolean).join(' ');
+/** "who phone", the name or "暂无" (`fallback` '' leaves a missing name out) */
+function person(name: unknown, phone: unknown, fallback = NONE): string {
+  return [textOf(name) || fallback, textOf(phone)].filter(Boolean).join(' ');
 }
 
-/** "实勘人：", "部门：", "上传时间：". */
-export function ownerLines(kind: KindName, r: VerificationRecord): RecordLine[] {
+const EXAMINE_ICON = '#FEEA00';
+
+/**
+ * "实勘人：", "部门：", "上传时间：". On the video examine page (`examine`) the owner line shows the
+ * name as given, without "暂无", and a yellow icon that does not dial.
+ */
+export function ownerLines(kind: KindName, r: VerificationRecord, examine = false): RecordLine[] {
   const up = (r as Record<string, unknown>)[KINDS[kind].uploadTime];
+  const owner: RecordLine = examine
+    ? { label: '实勘人：', value: person(r.agentName, r.agentPhone, ''), phone: textOf(r.agentPhone), mute: true, iconColor: EXAMINE_ICON }
+    : { label: '实勘人：', value: person(r.agentName, r.agentPhone), phone: textOf(r.agentPhone) };
   return [
-    { label: '实勘人：', value: person(r.agentName, r.agentPhone), phone: textOf(r.agentPhone) },
+    owner,
     { label: '部门：', value: textOf(r.deptName), phone: '' },
     { label: '上传时间：', value: recordTime(up), phone: '' },
   ];

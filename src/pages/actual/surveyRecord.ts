@@ -62,7 +62,7 @@ export default defineComponent({
       try {
         this.tagList = tagRows(await this.http.post(this.api.zdcxtypename, { dictTypeName: ALBUM_DICT }));
       } catch (err) {
-        failToast(err);
+        failToast(err, '加载失败');
       }
     },
     openPicture(url: string) {

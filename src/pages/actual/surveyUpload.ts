@@ -112,7 +112,7 @@ export default defineComponent({
         this.tagList = tagRows(rows);
         this.imgData.albumMenus = albumMenusOf(this.tagList);
       } catch (err) {
-        failToast(err);
+        failToast(err, '加载失败');
       }
     },
     async loadLayout() {

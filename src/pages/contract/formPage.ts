@@ -230,7 +230,7 @@ export function contractFormPage(kind: BodyKind) {
         try {
           this.tags = tagList(await Adictionary(TAG_DICT));
         } catch (err) {
-          failToast(err);
+          failToast(err, '加载失败');
         }
       },
       /** Fills the form from a listing, a draft or a contract (set values only). */

@@ -201,10 +201,10 @@ export interface ListingEntryContract {
   houseSellExist: Call<{ id: Id }, Id | null>;
   houseRentExist: Call<{ id: Id }, Id | null>;
   houseRentSellExist: Call<{ id: Id }, RentOrSellHit | null>;
-  /** the id of a listing holding that key field, or nothing */
-  houseSellExistV2: Call<{ keyword: string; propType: Id }, Id | null>;
-  houseRentExistV2: Call<{ keyword: string; propType: Id }, Id | null>;
-  houseRentSellExistV2: Call<{ keyword: string; propType: Id }, RentOrSellHit | null>;
+  /** the id of a listing holding that key field, or nothing; the key as typed, null when nothing was */
+  houseSellExistV2: Call<{ keyword: string | null; propType: Id }, Id | null>;
+  houseRentExistV2: Call<{ keyword: string | null; propType: Id }, Id | null>;
+  houseRentSellExistV2: Call<{ keyword: string | null; propType: Id }, RentOrSellHit | null>;
   houseSellAdd: Call<SellListing, Ignored>;
   houseRentAdd: Call<RentListing, Ignored>;
   houseRentAndSellAdd: Call<RentSellListing, Ignored>;

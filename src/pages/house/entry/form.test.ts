@@ -43,9 +43,24 @@ describe('key-field checks', () => {
     expect(await f.keyFieldConfirm('carNumPop', 'A-1')).toBe(false);
     expect(f.modalData).toMatchObject({ modalShow: true, modalTitle: '车位已存在', modalContent: 'A-1为在售车位！' });
     expect(f.form.parkingNo).toBeNull();
-    expect(await f.keyFieldConfirm('carNumPop', ' B-2 ')).toBe(true);
+    expect(await f.keyFieldConfirm('carNumPop', 'B-2')).toBe(true);
     expect([f.form.parkingNo, f.submitForm.parkingNo]).toEqual(['B-2', 'B-2']);
     expect(post).toHaveBeenLastCalledWith(endpoints.houseSellExistV2, { keyword: 'B-2', propType: 2 });
+  });
+
+  it.each([
+    ['blanks around it', ' B-2 '],
+    ['an empty text', ''],
+    ['nothing typed', null],
+  ])('a key with %s goes to the check as typed and, when free, is taken as typed', async (_what, typed) => {
+    const f = createEntryForm(ENTRY_KINDS.sell, {});
+    f.setDicts(DICTS);
+    f.chooseProp('2');
+    f.submitForm.parkingNo = f.form.parkingNo = 'A-1';
+    post.mockClear();
+    expect(await f.keyFieldConfirm('carNumPop', typed)).toBe(true);
+    expect(post.mock.calls).toEqual([[endpoints.houseSellExistV2, { keyword: typed, propType: 2 }]]);
+    expect([f.form.parkingNo, f.submitForm.parkingNo]).toEqual([typed, typed]);
   });
 
   it('an answer that arrives after the property type changed counts for nothing', async () => {
@@ -61,14 +76,14 @@ describe('key-field checks', () => {
     expect([f.form.parkingNo, f.keyChecking, f.modalData.modalShow]).toEqual([null, false, false]);
   });
 
-  it('an emptied field is cleared without a check', async () => {
+  it('a listed empty key keeps the accepted one and names no "null" in the modal', async () => {
     const f = createEntryForm(ENTRY_KINDS.sell, {});
     f.setDicts(DICTS);
     f.chooseProp('2');
     f.submitForm.parkingNo = f.form.parkingNo = 'A-1';
-    post.mockClear();
-    expect(await f.keyFieldConfirm('carNumPop', null)).toBe(true);
-    expect([f.form.parkingNo, f.submitForm.parkingNo, post.mock.calls.length]).toEqual([null, null, 0]);
+    answers.set('houseSellExistV2', () => Promise.resolve('S1'));
+    expect(await f.keyFieldConfirm('carNumPop', null)).toBe(false);
+    expect([f.form.parkingNo, f.submitForm.parkingNo, f.modalData.modalContent]).toEqual(['A-1', 'A-1', '为在售车位！']);
   });
 });
 

@@ -260,7 +260,7 @@ export class EntryForm {
     try {
       record = readEditRecord(await http.post(api[load], { id: id ?? '' }));
     } catch (err) {
-      if (!this.gone) failToast(err);
+      if (!this.gone) failToast(err, '加载失败');
       return null;
     }
     if (this.gone) return null;
@@ -330,15 +330,15 @@ export class EntryForm {
 
   /**
    * A key field confirmed in its pop-up: taken (true, the pop-up may close) when no listing holds
-   * it. Only the text confirmed last counts. An emptied field needs no check.
+   * it. The text goes to the check as typed, an empty one too. Only the text confirmed last counts.
    */
   async keyFieldConfirm(kind: KeyFieldKind, text: string | null): Promise<boolean> {
     const { field, propType } = KEY_FIELD_POPS[kind];
-    const keyword = (text ?? '').trim();
+    const keyword = text ?? null;
     const current = this.keyChecks.take();
-    if (!keyword || !this.kind.keyCheck) {
+    if (!this.kind.keyCheck) {
       this.keyChecking = false;
-      this.takeKey(field, keyword || null);
+      this.takeKey(field, keyword);
       return true;
     }
     this.keyChecking = true;
@@ -348,7 +348,7 @@ export class EntryForm {
       this.keyChecking = false;
       const hit = readHit(this.kind, answer);
       if (hit) {
-        this.openModal(keyHitModal(this.kind, hit, propType, keyword));
+        this.openModal(keyHitModal(this.kind, hit, propType, keyword ?? ''));
         return false;
       }
       this.takeKey(field, keyword);
@@ -356,7 +356,7 @@ export class EntryForm {
     } catch (err) {
       if (current()) {
         this.keyChecking = false;
-        failToast(err);
+        failToast(err, '操作失败');
       }
       return false;
     }
@@ -388,7 +388,7 @@ export function createEntryForm(kind: EntryKind, estate: EntryEstate | null | un
     loadHouses: (body) => http.post(api.houseNo, body).then(readHouseNoEntries),
     checkHouse: (id) => (kind.houseCheck ? http.post(api[kind.houseCheck], { id }) : Promise.resolve(null)),
     houseChecked: (answer) => f.houseChecked(answer),
-    failed: (err) => failToast(err),
+    failed: (err) => failToast(err, '加载失败'),
     close: () => f.closePop(),
   });
   return f;

@@ -35,7 +35,7 @@ export async function sendMasked(owner: SaveOwner, send: () => Promise<unknown>,
       owner.timer = setTimeout(() => void navigateBack(done.back), 1000);
     },
     { hold: true },
-  ).catch((err) => failToast(err));
+  ).catch((err) => failToast(err, '保存失败'));
 }
 
 /** each form's request and body */

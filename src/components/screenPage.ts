@@ -1,0 +1,44 @@
+// A page that only draws one screen control: the page's query, its fixed differences and the
+// page hooks (or methods that other pages call) that the screen answers.
+import { defineComponent, h } from 'vue';
+
+type Hook = 'onShow' | 'onHide' | 'onReady' | 'onUnload';
+type Control = new (...args: any[]) => object;
+type MethodOf<T> = { [K in keyof T]: T[K] extends () => unknown ? K : never }[keyof T] & string;
+
+export interface ScreenForwards<T> {
+  /** page hooks and the screen method each one calls (the first onShow comes before the screen is drawn) */
+  hooks?: Partial<Record<Hook, MethodOf<T>>>;
+  /** page methods that pages above call, passed on to the screen's method of the same name */
+  methods?: readonly MethodOf<T>[];
+}
+
+/**
+ * The page draws `screen` under the ref "screen" with `props` and its query as the property
+ * `query` (taken in onLoad, so the screen is drawn with it).
+ */
+export function screenPage<C extends Control>(name: string, screen: C, props: Record<string, unknown>, forwards: ScreenForwards<InstanceType<C>> = {}) {
+  const call = (vm: { $refs: Record<string, unknown> }, method: string) => {
+    const target = vm.$refs.screen as Record<string, unknown> | undefined;
+    const fn = target?.[method];
+    if (typeof fn === 'function') fn.call(target);
+  };
+  const hooks = Object.fromEntries(
+    Object.entries(forwards.hooks ?? {}).map(([hook, method]) => [hook, function (this: { $refs: Record<string, unknown> }) { call(this, method as string); }]),
+  );
+  const methods = Object.fromEntries((forwards.methods ?? []).map((method) => [method, function (this: { $refs: Record<string, unknown> }) { call(this, method); }]));
+  return defineComponent({
+    name,
+    data() {
+      return { query: {} as Record<string, string> };
+    },
+    onLoad(query: Record<string, string>) {
+      this.query = query ?? {};
+    },
+    ...hooks,
+    methods,
+    render() {
+      return h(screen as never, { ref: 'screen', query: this.query, ...props });
+    },
+  });
+}
