@@ -35,4 +35,15 @@ export default tseslint.config(
     files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
+  {
+    // outside tests an `any` is an error: one that stays says why at its line
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // for now: the request layer and the endpoint install are being reshaped, their `any`s go there
+    files: ['src/app/request/Request.ts', 'src/app/request/hooks.ts', 'src/app/request/index.ts', 'src/app/request/wrapper.ts', 'src/app/api/index.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
 );

@@ -80,7 +80,7 @@ void first.then((entry) => {
 // until a reload's first page replaces them) are built into the paged-list control and its pager
 
 if (testHooks) {
-  (window as any).__app = {
+  (window as Window & { __app?: unknown }).__app = {
     navigateTo,
     redirectTo,
     navigateBack,

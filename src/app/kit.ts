@@ -11,8 +11,6 @@ import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack } from '../pl
 import { stringifyQuery } from '../platform/url';
 import type { Request } from './request/Request';
 
-type AnyFn = (...args: any[]) => any;
-
 // ---- tests ---------------------------------------------------------------------------
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
@@ -46,10 +44,10 @@ export function deepClone<T>(value: T, seen = new WeakMap()): T {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return new Date(value.getTime()) as T;
   if (seen.has(value as object)) return seen.get(value as object);
-  const out: any = Array.isArray(value) ? [] : {};
+  const out = (Array.isArray(value) ? [] : {}) as Record<string, unknown>;
   seen.set(value as object, out);
-  for (const k of Object.keys(value as object)) out[k] = deepClone((value as any)[k], seen);
-  return out;
+  for (const k of Object.keys(value as object)) out[k] = deepClone((value as Record<string, unknown>)[k], seen);
+  return out as T;
 }
 
 export function trim(text: unknown, pos: 'both' | 'left' | 'right' | 'all' = 'both'): string {
@@ -60,7 +58,7 @@ export function trim(text: unknown, pos: 'both' | 'left' | 'right' | 'all' = 'bo
   return s.trim();
 }
 
-export function debounce<F extends AnyFn>(fn: F, wait = 500): (...args: Parameters<F>) => void {
+export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500): (...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   return (...args) => {
     if (timer) clearTimeout(timer);
@@ -69,7 +67,7 @@ export function debounce<F extends AnyFn>(fn: F, wait = 500): (...args: Paramete
 }
 
 /** Runs at once, then ignores calls for `wait` ms. */
-export function throttle<F extends AnyFn>(fn: F, wait = 500): (...args: Parameters<F>) => void {
+export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500): (...args: A) => void {
   let last = 0;
   return (...args) => {
     const now = Date.now();
@@ -150,8 +148,7 @@ export interface Kit {
   put?: Request['put'];
   delete?: Request['delete'];
   api?: typeof import('./api').api;
-  vuex?: (name: string, value: any) => void;
-  [k: string]: any;
+  vuex?: (name: string, value: unknown) => void;
 }
 
 export const $u: Kit = {

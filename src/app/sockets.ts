@@ -12,13 +12,13 @@ export interface ChatPush {
   sourceAvatar?: string;
   msgType: number;
   content: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export interface SettingsPush {
   moduleType: number;
   content: number | string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export interface RelayTarget {
@@ -193,8 +193,8 @@ export function openChannels(): { chat: ChannelHandle | null; settings: ChannelH
   return { chat, settings };
 }
 
-function asRecord(payload: unknown): Record<string, any> | null {
-  if (payload && typeof payload === 'object') return payload as Record<string, any>;
+function asRecord(payload: unknown): Record<string, unknown> | null {
+  if (payload && typeof payload === 'object') return payload as Record<string, unknown>;
   if (typeof payload === 'string') {
     try {
       const v = JSON.parse(payload);

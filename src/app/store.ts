@@ -20,7 +20,8 @@ export type { Company };
 
 export interface StoreState {
   imgSuffix: ImageStyle;
-  checkList: any[];
+  /** the rows a chooser picked; the screen that fills it reads it back as its own row type */
+  checkList: unknown[];
   windowHeight: number;
   companyInfo: Company[];
 }
@@ -68,13 +69,13 @@ const useStoreDef = defineStore('shared', {
   state: initialState,
   actions: {
     /** The setter: replaces a field; a persisted field also rewrites "lifeData". */
-    set(name: StoreField, value: any) {
+    set(name: StoreField, value: unknown) {
       if (!(name in this.$state)) return;
-      (this.$state as any)[name] = value;
+      (this.$state as Record<StoreField, unknown>)[name] = value;
       if (PERSISTED.includes(name)) persist(this.$state);
     },
     /** The store operation that replaces the chosen-items list. */
-    commitCheckList(list: any[]) {
+    commitCheckList(list: unknown) {
       this.checkList = Array.isArray(list) ? list : [];
     },
     /** Forgets everything of the signed-in user (a new user starts clean). */
@@ -99,7 +100,7 @@ export function useStore() {
 }
 
 /** The store setter that the kit namespace exposes: vuex('companyInfo', list). */
-export function vuex(name: string, value: any): void {
+export function vuex(name: string, value: unknown): void {
   useStore().set(name as StoreField, value);
 }
 
@@ -110,7 +111,7 @@ export function storeFacade() {
     get state(): StoreState {
       return store.$state;
     },
-    commit(op: string, payload?: any) {
+    commit(op: string, payload?: unknown) {
       if (op === 'checkList') store.commitCheckList(payload);
       else store.set(op as StoreField, payload);
     },
@@ -125,13 +126,13 @@ const FIELDS: StoreField[] = ['imgSuffix', 'checkList', 'windowHeight', 'company
  * They sit on the app's global properties, so a screen's own field of the same
  * name wins and no component pays for members it never reads.
  */
-function installStoreMembers(target: Record<string, any>): void {
+function installStoreMembers(target: object): void {
   for (const f of FIELDS) {
     Object.defineProperty(target, f, {
       configurable: true,
       enumerable: true,
-      get: () => (useStore().$state as any)[f],
-      set: (v: any) => vuex(f, v),
+      get: () => useStore().$state[f],
+      set: (v: unknown) => vuex(f, v),
     });
   }
 }
@@ -139,7 +140,7 @@ function installStoreMembers(target: Record<string, any>): void {
 export function installStore(vueApp: App): void {
   vueApp.use(pinia);
   useStore();
-  installStoreMembers(vueApp.config.globalProperties as Record<string, any>);
+  installStoreMembers(vueApp.config.globalProperties);
   vueApp.config.globalProperties.$store = storeFacade();
   // the kit's store setter, on screens ($u.vuex) and app-wide
   $u.vuex = vuex;

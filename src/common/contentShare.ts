@@ -98,11 +98,11 @@ export async function shareContent(scene: string, item: ContentShareItem, settin
 }
 
 /** Raises a counter field on every row whose id equals the given one (compared as text). */
-export function raiseCount<T extends Record<string, any>>(rows: T[], idField: keyof T, id: unknown, field: keyof T): number {
+export function raiseCount<T extends object>(rows: T[], idField: keyof T, id: unknown, field: keyof T): number {
   let n = 0;
   for (const row of rows) {
     if (String(row[idField]) === String(id)) {
-      (row as any)[field] = (Number(row[field]) || 0) + 1;
+      (row as Record<keyof T, unknown>)[field] = (Number(row[field]) || 0) + 1;
       n++;
     }
   }

@@ -1,21 +1,24 @@
 // Building, cleaning and comparing filter and form records.
 
-type Rec = Record<string, any>;
+// the records are forms and filters typed as interfaces, which have no index signature
+type Rec = object;
+type Fields = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Copies truthy values of `source` into the fields that `target` already has. */
 export function mapObject<T extends Rec>(target: T, source: Rec | null | undefined): T {
   if (!isRecord(target) || !source || typeof source !== 'object') return target;
+  const from = source as Fields;
   for (const key of Object.keys(target)) {
-    if (source[key]) (target as Rec)[key] = source[key];
+    if (from[key]) (target as Fields)[key] = from[key];
   }
   return target;
 }
 
 /** A copy without the unset fields (0, empty text, null, absent, false). */
 export function filterParams<T extends Rec>(object: T | null | undefined): Partial<T> {
-  const out: Rec = {};
+  const out: Fields = {};
   if (!object || typeof object !== 'object') return out as Partial<T>;
   for (const [k, v] of Object.entries(object)) if (v) out[k] = v;
   return out as Partial<T>;
@@ -23,7 +26,7 @@ export function filterParams<T extends Rec>(object: T | null | undefined): Parti
 
 /** A copy without null and absent fields; 0, empty text and false stay. */
 export function filterNullValueParams<T extends Rec>(object: T | null | undefined): Partial<T> {
-  const out: Rec = {};
+  const out: Fields = {};
   if (!object || typeof object !== 'object') return out as Partial<T>;
   for (const [k, v] of Object.entries(object)) if (v !== null && v !== undefined) out[k] = v;
   return out as Partial<T>;
@@ -32,7 +35,8 @@ export function filterNullValueParams<T extends Rec>(object: T | null | undefine
 /** True when every own field is null, empty text or absent (also for no fields). */
 export function objIsNull(object: Rec | null | undefined): boolean {
   if (!object || typeof object !== 'object') return true;
-  return Object.keys(object).every((k) => object[k] === null || object[k] === undefined || object[k] === '');
+  const fields = object as Fields;
+  return Object.keys(fields).every((k) => fields[k] === null || fields[k] === undefined || fields[k] === '');
 }
 
 /** Shallow comparison with strict equality of every field. */
@@ -41,10 +45,10 @@ export function objectIsEqual(a: Rec | null | undefined, b: Rec | null | undefin
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
   if (!ka.length) return true;
-  return ka.every((k) => a[k] === b[k]);
+  return ka.every((k) => (a as Fields)[k] === (b as Fields)[k]);
 }
 
-function cloneValue(v: any): any {
+function cloneValue(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(cloneValue);
   if (v instanceof Date) return new Date(v.getTime());
   if (isRecord(v)) return deepCloneAssign({}, v);
@@ -54,18 +58,18 @@ function cloneValue(v: any): any {
 /** Copies `source` into `target`, nested records and lists copied instead of shared. */
 export function deepCloneAssign<T extends Rec>(target: T, source: Rec | null | undefined): T {
   if (!source || typeof source !== 'object') return target;
-  for (const [k, v] of Object.entries(source)) (target as Rec)[k] = cloneValue(v);
+  for (const [k, v] of Object.entries(source)) (target as Fields)[k] = cloneValue(v);
   return target;
 }
 
 export interface FilterEntry {
   name: string;
-  value: any;
+  value: unknown;
 }
 
 export interface FilterGroup {
   name: string;
-  value: any;
+  value: unknown;
   submenu: FilterEntry[];
   inputPlaceholder?: [string, string];
 }
@@ -79,11 +83,11 @@ export interface FilterMenu {
 }
 
 interface SourceItem {
-  id?: any;
+  id?: unknown;
   name: string;
-  min?: any;
-  max?: any;
-  children?: { id?: any; name: string; value?: any }[];
+  min?: unknown;
+  max?: unknown;
+  children?: { id?: unknown; name: string; value?: unknown }[];
 }
 
 export interface FilterSource {

@@ -6,7 +6,7 @@ export interface ToastOptions {
   type?: string;
   icon?: boolean;
   url?: string;
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
   duration?: number;
 }
 

@@ -14,7 +14,7 @@ export interface Rule {
   /** a value given (as text) must match it */
   pattern?: RegExp;
   /** the value must pass it; it sees empty values too, so it may decide what counts as given */
-  test?: (value: any) => boolean;
+  test?: (value: unknown) => boolean;
   fields?: Rules;
 }
 
@@ -23,8 +23,8 @@ export type Rules = Record<string, Rule | Rule[]>;
 const isBlank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
 
 /** Message of the first failing rule, in the order of the rules; null when all pass. */
-export function firstFailure(data: Record<string, any> | null | undefined, rules: Rules): string | null {
-  const record = data && typeof data === 'object' ? data : {};
+export function firstFailure(data: object | null | undefined, rules: Rules): string | null {
+  const record: Record<string, unknown> = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   for (const [field, list] of Object.entries(rules ?? {})) {
     const value = record[field];
     for (const rule of Array.isArray(list) ? list : [list]) {
@@ -37,7 +37,7 @@ export function firstFailure(data: Record<string, any> | null | undefined, rules
 }
 
 /** Message of this one rule for the value, or null when it holds. */
-export function checkRule(value: any, rule: Rule): string | null {
+export function checkRule(value: unknown, rule: Rule): string | null {
   const message = rule.message ?? '请检查填写内容';
   if (isBlank(value) || (rule.whitespace && typeof value === 'string' && !value.trim())) {
     if (rule.required) return message;
@@ -77,7 +77,7 @@ export function fieldRules(list: Rule | Rule[] | undefined): FieldRule[] {
 }
 
 /** True when every rule holds; otherwise a toast of the first failure and false. Never rejects. */
-export async function validator(data: Record<string, any> | null | undefined, rules: Rules): Promise<boolean> {
+export async function validator(data: object | null | undefined, rules: Rules): Promise<boolean> {
   let failure: string | null;
   try {
     failure = firstFailure(data, rules);

@@ -83,6 +83,7 @@ export class ViewerOpener<K extends AskKind = ViewerKind> {
  * The opened page's side: listens, announces itself, and returns the remover of its listeners.
  * A group kind takes two handlers, for the pictures and for the tags.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler types the answer its opener sends
 export function askOpener(kind: AskKind, key: string | undefined, ...take: ((data: any) => void)[]): () => void {
   const events = ANSWER_EVENTS[String(kind)] ?? [];
   const handlers = events.map((event, i) => {

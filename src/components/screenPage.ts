@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue';
 
 type Hook = 'onShow' | 'onHide' | 'onReady' | 'onUnload';
-type Control = new (...args: any[]) => object;
+type Control = new (...args: never[]) => object;
 type MethodOf<T> = { [K in keyof T]: T[K] extends () => unknown ? K : never }[keyof T] & string;
 
 export interface ScreenForwards<T> {

@@ -83,7 +83,7 @@ export async function lockPortrait(): Promise<void> {
 
 /** The number on the app icon; in a browser the installed-web-app badge when there is one. */
 export async function setBadge(count: number): Promise<void> {
-  const nav = typeof navigator !== 'undefined' ? (navigator as any) : null;
+  const nav: Partial<Pick<Navigator, 'setAppBadge' | 'clearAppBadge'>> | null = typeof navigator !== 'undefined' ? navigator : null;
   try {
     if (!count) await nav?.clearAppBadge?.();
     else await nav?.setAppBadge?.(count);

@@ -1,9 +1,12 @@
 // The app-wide event bus. Listeners are removed by handler, so two instances of
 // one page never silence each other; off(name) without a handler drops them all.
 
-type Handler = (...args: any[]) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers type their own payloads
+export type Handler = (...args: any[]) => void;
+/** a `once` listener's wrapper remembers the handler, so off() finds it */
+type Listener = Handler & { __original?: Handler };
 
-const listeners = new Map<string, Handler[]>();
+const listeners = new Map<string, Listener[]>();
 
 export function on(name: string, fn: Handler): void {
   const list = listeners.get(name) ?? [];
@@ -12,11 +15,11 @@ export function on(name: string, fn: Handler): void {
 }
 
 export function once(name: string, fn: Handler): void {
-  const wrapper: Handler = (...args) => {
+  const wrapper: Listener = (...args) => {
     off(name, wrapper);
     fn(...args);
   };
-  (wrapper as any).__original = fn;
+  wrapper.__original = fn;
   on(name, wrapper);
 }
 
@@ -27,12 +30,12 @@ export function off(name: string, fn?: Handler): void {
   }
   const list = listeners.get(name);
   if (!list) return;
-  const i = list.findIndex((h) => h === fn || (h as any).__original === fn);
+  const i = list.findIndex((h) => h === fn || h.__original === fn);
   if (i >= 0) list.splice(i, 1);
   if (!list.length) listeners.delete(name);
 }
 
-export function emit(name: string, ...args: any[]): void {
+export function emit(name: string, ...args: unknown[]): void {
   const list = listeners.get(name);
   if (!list) return;
   for (const fn of [...list]) {

@@ -2,11 +2,12 @@
 // a message sent before anybody listens to its name is kept and handed to the first
 // listener, so data sent right after navigateTo is not lost.
 
-type Handler = (...args: any[]) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers type their own payloads
+export type Handler = (...args: any[]) => void;
 
 export class EventChannel {
   private listeners = new Map<string, { fn: Handler; once: boolean }[]>();
-  private kept = new Map<string, any[][]>();
+  private kept = new Map<string, unknown[][]>();
 
   constructor(events?: Record<string, Handler>) {
     if (events) for (const [name, fn] of Object.entries(events)) if (typeof fn === 'function') this.on(name, fn);
@@ -34,7 +35,7 @@ export class EventChannel {
     return this;
   }
 
-  emit(name: string, ...args: any[]): this {
+  emit(name: string, ...args: unknown[]): this {
     const list = this.listeners.get(name);
     if (!list || !list.length) {
       const queue = this.kept.get(name) ?? [];
@@ -65,7 +66,7 @@ export class EventChannel {
     return this;
   }
 
-  private deliver(name: string, args: any[]): void {
+  private deliver(name: string, args: unknown[]): void {
     const list = this.listeners.get(name);
     if (!list) return;
     for (const l of [...list]) {

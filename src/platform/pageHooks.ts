@@ -30,7 +30,8 @@ export function nearBottom(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE;
 }
 
-type Vm = ComponentPublicInstance & { $: any };
+/** the internal instance's members read here: what the page host provides, and the render function */
+type Vm = ComponentPublicInstance & { $: { provides?: Record<symbol, unknown>; render?: unknown } };
 
 /** The page entry that a component belongs to (the page itself or a control inside it). */
 export function entryOf(vm: ComponentPublicInstance | null | undefined): PageEntry | null {

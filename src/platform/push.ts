@@ -67,7 +67,7 @@ export async function createLocalNotification(content: string, payload: string):
 /** Local notifications a browser would have shown; the test hook can tap them. */
 const webLocal: { content: string; payload: string }[] = [];
 
-function fromNative(data: any, extra: Partial<PushMessage> = {}): PushMessage {
+function fromNative(data: unknown, extra: Partial<PushMessage> = {}): PushMessage {
   // the custom payload travels as "payload" in the data of the message, else the data itself
   const payload = data && typeof data === 'object' && 'payload' in data ? data.payload : data;
   return { payload, ...extra };
@@ -118,7 +118,7 @@ declare global {
 function installWebStandIn(): void {
   if (!testHooks || typeof window === 'undefined') return;
   window.__push = (payload, kind = 'receive') => {
-    const msg: PushMessage = { payload, aps: { alert: { body: (payload as any)?.body } } };
+    const msg: PushMessage = { payload, aps: { alert: { body: (payload as { body?: unknown } | null | undefined)?.body } } };
     deliver(kind === 'click' ? clicked : received, msg);
   };
   window.__tapLocalNotification = () => {

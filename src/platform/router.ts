@@ -3,7 +3,7 @@
 
 import { markRaw, nextTick, type App, type Component, type ComponentPublicInstance } from 'vue';
 import { appConfig, findRoute, isStartRoute, pageLoader, routeTableArrived, type RouteRecord } from '../app/startPages';
-import { EventChannel } from './eventChannel';
+import { EventChannel, type Handler } from './eventChannel';
 import { callHook, installPageHooks } from './pageHooks';
 import { state, createEntry, topEntry, type PageEntry } from './stack';
 import { fromHash, resolveUrl, toHash } from './url';
@@ -18,7 +18,7 @@ export type { PageEntry } from './stack';
 
 export interface NavigateOptions {
   url: string;
-  events?: Record<string, (...args: any[]) => void>;
+  events?: Record<string, Handler>;
 }
 
 export interface PageInfo {

@@ -91,18 +91,18 @@ export async function share(record: ShareRecord): Promise<ShareOutcome> {
       const { Share } = await import('@capacitor/share');
       await Share.share({ title: record.title, url: url || undefined, text: record.title });
       return { errMsg: 'share:ok', via: 'native' };
-    } catch (e: any) {
-      throw { errMsg: `share:fail ${e?.message ?? ''}`.trim() } as ShareFailure;
+    } catch (e) {
+      throw { errMsg: `share:fail ${(e as { message?: unknown } | null | undefined)?.message ?? ''}`.trim() } as ShareFailure;
     }
   }
-  const nav: any = typeof navigator !== 'undefined' ? navigator : undefined;
+  const nav: Partial<Pick<Navigator, 'share'>> | undefined = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav?.share && url) {
     try {
       await nav.share({ title: record.title, url });
       return { errMsg: 'share:ok', via: 'webshare' };
-    } catch (e: any) {
+    } catch (e) {
       // a cancel in the browser's sheet is a cancel, as in the messenger
-      if (e?.name === 'AbortError') throw { errMsg: 'share:fail cancel' } as ShareFailure;
+      if ((e as { name?: unknown } | null | undefined)?.name === 'AbortError') throw { errMsg: 'share:fail cancel' } as ShareFailure;
       /* other failures: fall back to copying */
     }
   }

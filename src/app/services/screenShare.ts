@@ -3,7 +3,7 @@
 
 import { share } from '@/platform/share';
 import { emit } from '@/platform/bus';
-import { getApp } from '@/app/shell';
+import { getApp, type GlobalData } from '@/app/shell';
 import { shareSettings } from './share';
 import { shareContent, type ContentShareItem } from '@/common/contentShare';
 import type { Request } from '@/app/request';
@@ -16,7 +16,7 @@ interface ScreenLike {
 }
 
 export function shareFromScreen(vm: ScreenLike, scene: string, item: ContentShareItem): Promise<boolean> {
-  const globalData: Record<string, any> = getApp()?.globalData ?? {};
+  const globalData: Partial<GlobalData> = getApp()?.globalData ?? {};
   return shareContent(
     scene,
     item,

@@ -96,9 +96,10 @@ export function shareProp(propId: string | number, propType: ShareKind): Promise
   return http.post(exportApi.shareProp, { propId, propType });
 }
 
-function failureText(err: any): string {
-  const raw = err?.msg || err?.errMsg || '';
-  if (/cancel/i.test(raw)) return '已取消分享';
+function failureText(err: unknown): string {
+  const e = err as { msg?: unknown; errMsg?: unknown } | null | undefined;
+  const raw = e?.msg || e?.errMsg || '';
+  if (/cancel/i.test(String(raw))) return '已取消分享';
   return String(raw).replace(/^share:fail\s*/, '') || '分享失败';
 }
 

@@ -52,13 +52,14 @@ import {
   type CodeItem,
   type ContractForm,
   type ContractTab,
+  type FormRecord,
   type FoundCustomer,
   type Party,
   type PickedAgent,
 } from './index';
 import { leaseMoneyRoute, onTop, pause, saleMoneyRoute } from './flow';
 
-type Rec = Record<string, any>;
+type Rec = FormRecord;
 type Group = 'blImgInfo' | 'slImgInfo' | 'attachmentPic';
 
 interface MoneyStep {

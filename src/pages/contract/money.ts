@@ -7,9 +7,9 @@ import { Decimal } from '@/common/decimal';
 import type { Rule, Rules } from '@/common/validator';
 import { firstFailure } from '@/common/validator';
 import { HOUSE_TYPE } from './codes';
-import { isSet } from './record';
+import { isSet, type FormRecord } from './record';
 
-type Rec = Record<string, any>;
+type Rec = FormRecord;
 
 /** the three fee blocks by their body names */
 export type FeeName = 'ownerMoney' | 'clientMoney' | 'mortgageMoney';

@@ -7,7 +7,10 @@ import { formatDate } from '@/common/dates';
 import { Decimal, getSum } from '@/common/decimal';
 import { certificateType, codeLabel, houseNature, type CodeItem } from './codes';
 
-type Rec = Record<string, any>;
+/** The form's working copy, and the records merged into it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fields are bound by built names (`${party}EntrustName`) to inputs of every kind; the bodies sent from it are typed
+export type FormRecord = Record<string, any>;
+type Rec = FormRecord;
 
 /** a party: buyer (lessee) or seller (lessor) */
 export type Party = 'bl' | 'sl';

@@ -2,9 +2,9 @@
 // shown proxy, each cooperating agent), with the messages the agent reads under the fields.
 import type { Rule, Rules } from '@/common/validator';
 import { firstFailure } from '@/common/validator';
-import { PARTIES, shareTotal, type BodyKind, type ContractForm, type Party } from './record';
+import { PARTIES, shareTotal, type BodyKind, type ContractForm, type FormRecord, type Party } from './record';
 
-type Rec = Record<string, any>;
+type Rec = FormRecord;
 
 const MOBILE = /^1[2-9]\d{9}$/;
 const isNumber = (v: unknown) => typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));

@@ -97,7 +97,7 @@ export class ListingFilter {
   filterPrices: FilterPrices = { prices: null, minPrice: null, maxPrice: null };
   rooms: number[] | null = null;
   orderType = DEFAULT_ORDER;
-  selectFilter: Record<string, any>;
+  selectFilter: Record<string, unknown>;
 
   // area panel
   regionList: District[] = [];
@@ -154,9 +154,9 @@ export class ListingFilter {
     return this.profile.kinds.length > 1;
   }
 
-  initialSelectFilter(): Record<string, any> {
+  initialSelectFilter(): Record<string, unknown> {
     const ids = this.profile.copyRentId ? ['sellId', 'rentId'] : [this.kindOf(0).idField];
-    const record: Record<string, any> = {};
+    const record: Record<string, unknown> = {};
     for (const f of [
       ...ids, 'ownerNameOrPhone', 'minFloorNo', 'maxFloorNo', 'degreeUse', 'towards', 'decorations', 'houseTypes',
       'visitSpans', 'actualitys', 'loanType', 'videoStatus', this.profile.photoField, 'trustOneStatus',
@@ -448,7 +448,7 @@ export class ListingFilter {
       cityCode: this.filterArea.cityCode,
       districtCode: this.filterArea.districtCode,
       tradingAreaId: this.filterArea.tradingAreaId,
-      ...(JSON.parse(JSON.stringify(select)) as Record<string, any>),
+      ...(JSON.parse(JSON.stringify(select)) as Record<string, unknown>),
       prices: this.filterPrices.prices ? this.filterPrices.prices.map((p) => ({ ...p })) : null,
       minPrice: this.filterPrices.minPrice,
       maxPrice: this.filterPrices.maxPrice,
