@@ -41,9 +41,4 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  {
-    // for now: the request layer and the endpoint install are being reshaped, their `any`s go there
-    files: ['src/app/request/Request.ts', 'src/app/request/hooks.ts', 'src/app/request/index.ts', 'src/app/request/wrapper.ts', 'src/app/api/index.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
 );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead, uploads } from './support';
+import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead, uploads, backendUrl } from './support';
 
 // a toast replaced by a newer one fades out: only the current one counts
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
@@ -232,7 +232,7 @@ test.describe('the broadcast form', () => {
     await expect(form.getByTestId('lf-project').locator('input')).toHaveValue('绿城春江明月');
     await expect(form.getByTestId('lf-date').locator('input')).toHaveValue('2024-05-01');
     await expect(form.getByTestId('lf-time').locator('input')).toHaveValue('09:30');
-    await expect(form.getByTestId('lf-cover')).toHaveAttribute('src', '/media/highlight-cover.jpg?x-oss-process=style/clogo210x155');
+    await expect(form.getByTestId('lf-cover')).toHaveAttribute('src', `${backendUrl()}/media/highlight-cover.jpg?x-oss-process=style/clogo210x155`);
 
     await form.getByTestId('lf-submit').click();
     await expect.poll(() => top(page).then((t) => t.route)).toBe('pages/live/management');
@@ -246,7 +246,7 @@ test.describe('the broadcast form', () => {
         liveTm: Date.UTC(2024, 4, 1, 1, 30),
         liveAnchor: '张主播',
         liveSummary: '绿城春江明月开盘的简介',
-        coverUrl: '/media/highlight-cover.jpg',
+        coverUrl: `${backendUrl()}/media/highlight-cover.jpg`,
         liveStatus: 1,
         preVideoUrl: '',
         liveCancelType: 0,

@@ -20,7 +20,7 @@ test.describe('the store home', () => {
     await expect(card(page, 'post')).toHaveText('置业顾问');
     await expect(card(page, 'wechat')).toHaveText('liming_wx');
     await expect(card(page, 'org')).toHaveText('Brisko地产-青秀店一组');
-    await expect(card(page, 'avatar')).toHaveAttribute('src', '/media/avatar.png?x-oss-process=style/avatar150x150');
+    await expect(card(page, 'avatar')).toHaveAttribute('src', `${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`);
     await expect(home(page).getByTestId('today-visitors')).toHaveText('(今日+3)');
     await expect(home(page).getByTestId('total-visitors')).toHaveText('128');
     await expect(home(page).getByTestId('count-sell')).toContainText('11');

@@ -7,6 +7,7 @@ import getAppMenus from './backend/fixtures/getAppMenus.ts';
 import { publicRow, saleRows } from './backend/fixtures/_listings.ts';
 import { detailsOf, findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import type { AppMenuEntry, ListingDetails, SystemMessage } from '../src/app/api/types/index.ts';
+import { demoCompanies } from './backend/demo.ts';
 
 /** what a broken back-end puts into its lists */
 const BAD = [null, 5];
@@ -104,6 +105,77 @@ for (const c of cases) {
     await expect(page.locator(rows)).toHaveCount(count);
     await more?.(page);
     await expect(page.getByText('没有数据哦~')).toHaveCount(0);
+    expect(faults).toEqual([]);
+  });
+}
+
+// Answers whose figures are of the wrong kind: every number in the `data` of every answer the
+// screen asks for becomes a record (`objects`) or a number too big to add up (`huge`). The screen
+// shows no "[object Object]", "NaN", "Infinity" or "undefined", throws nothing and ends its loading.
+type Mutation = 'objects' | 'huge';
+
+function mutate(v: unknown, how: Mutation): unknown {
+  if (typeof v === 'number') return how === 'objects' ? { value: v } : -1.7e308;
+  if (typeof v === 'string' && how === 'objects' && /^-?\d+(\.\d+)?$/.test(v)) return { value: v };
+  if (Array.isArray(v)) return v.map((e) => mutate(e, how));
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, mutate(e, how)]));
+  return v;
+}
+
+/** Every answer of the back-end with its `data` mutated; the envelope stays valid. */
+async function mutateAnswers(page: Page, how: Mutation): Promise<void> {
+  await page.route(/\/(erp\.web\.api|client\.web\.api|system|auth)\//, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json().catch(() => null);
+    if (!body || typeof body !== 'object' || !('data' in body)) return route.fulfill({ response: res });
+    return route.fulfill({ response: res, json: { ...body, data: mutate(body.data, how) } });
+  });
+}
+
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__toasts = []);
+    new MutationObserver(() => document.querySelectorAll('.app-toast, .van-toast, .van-notify').forEach((t) => seen.push(t.textContent ?? ''))).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const GARBAGE = /\[object Object\]|NaN|Infinity|undefined/;
+
+const figureCases: { name: string; route: string; how: Mutation; storage?: Record<string, unknown>; arrange?: () => void }[] = [
+  { name: 'the listing entry of a quick application', route: 'pages/house/input?type=estateFast&saleType=2&applicationId=1', how: 'objects' },
+  { name: 'the customer list', route: 'pages/customerNew/custList', how: 'objects' },
+  { name: 'a deal\'s details', route: 'pages/Deal/detail?dealId=8301&reportId=5101&status=43&role=1&type=0', how: 'objects' },
+  { name: 'the channel payout request', route: 'pages/paymentApprove/channelRequestDetail?allocateId=C2005&state=1', how: 'objects' },
+  { name: 'the customer statistics', route: 'pages/statistics/cust-stats', how: 'objects' },
+  { name: 'the pool statistics', route: 'pages/statistics/pool/index', how: 'objects', storage: { lifeData: { companyInfo: demoCompanies } } },
+  { name: 'the micro-store home', route: 'pages/microStore/index', how: 'objects' },
+  { name: 'the poster library', route: 'pages/poster/posterIndex', how: 'objects' },
+  { name: 'the channel visit overview', route: 'pages/channelRecord/index', how: 'objects' },
+  // no company to choose: the list loads all the same
+  { name: 'the channel visit overview without companies', route: 'pages/channelRecord/index', how: 'objects', arrange: () => setFixture('channelCompanyList', { data: [] }) },
+  { name: 'the statistics home', route: 'pages/statistics/index', how: 'objects' },
+  { name: 'the performance dashboard', route: 'pages/statistics/performance/index', how: 'huge' },
+  { name: 'the rental performance dashboard', route: 'pages/statistics/rental/performance', how: 'objects' },
+  { name: 'the estate application list', route: 'pages/estate/mylist', how: 'huge' },
+];
+
+for (const c of figureCases) {
+  test(`${c.name}: figures that are ${c.how === 'objects' ? 'records' : 'too big to add'} show no garbage`, async ({ page }) => {
+    const faults = watchFaults(page);
+    await recordToasts(page);
+    c.arrange?.();
+    await mutateAnswers(page, c.how);
+    await signIn(page, c.storage ? { storage: c.storage } : {});
+    await openRoute(page, c.route);
+    const host = page.locator(`.page-host[data-route="${c.route.split('?')[0]}"]`);
+    await expect(host).toBeVisible();
+    // every list has ended its loading, and nothing is still on its way
+    await page.waitForLoadState('networkidle');
+    // (the lists of tabs beside the shown one wait off the screen)
+    const spinning = () => host.locator('[data-status="first"]').evaluateAll((els) => els.filter((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.left >= 0 && r.left < innerWidth; }).length);
+    await expect.poll(spinning).toBe(0);
+    await expect(host).not.toContainText(GARBAGE);
+    expect((await page.evaluate(() => (window as any).__toasts as string[])).filter((t) => GARBAGE.test(t))).toEqual([]);
     expect(faults).toEqual([]);
   });
 }

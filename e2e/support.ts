@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoCity, demoCompanies, demoLogin, demoPermissions, type DemoCompany, type DemoLoginResult } from './backend/demo.ts';
+import type { MutationMode } from './backend/mutate.ts';
 import { startBackend, type Backend, type Override, type RequestRecord, type SocketInfo, type UploadRecord, type SocketEventRecord } from './backend/server.ts';
 
 export { expect };
@@ -217,6 +218,11 @@ export async function answersRead(page: Page, key: string, timeoutMs = 5000): Pr
  */
 export function setFixture(key: string, override: Override): void {
   (backendOf().state.overrides[key] ??= []).unshift({ ...override });
+}
+
+/** Turns every API answer of this test bad in one way (sign-in keys excepted); null for the normal answers. */
+export function mutate(mode: MutationMode | null): void {
+  backendOf().state.mutation = mode;
 }
 
 /** Emits an event on a Socket.IO namespace ("/chat", "/settings", "/live"), to one user when given. */

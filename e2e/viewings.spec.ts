@@ -106,7 +106,7 @@ test.describe('viewing details', () => {
           { propId: 'r601', cstmrSatisfaction: 3, visitResult: '户型不错' },
         ],
         visitId: '7003',
-        visitImg: [{ url: 'https://img.example/sheet2.png' }, { url: added }],
+        visitImg: [{ url: '/static/images/s01.png' }, { url: added }],
       },
     ]);
     await expect(inPage(page, DETAILS, 'review-toggle')).toHaveText('编辑');
@@ -135,7 +135,7 @@ test.describe('viewing details', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/transfer/image-view');
     const viewer = 'pages/transfer/image-view';
     await expect(inPage(page, viewer, 'iv-count')).toHaveText('2/2');
-    await expect(host(page, viewer).locator('[data-testid="iv-picture"][data-active="1"]')).toHaveAttribute('data-url', 'https://img.example/sheet2.png');
+    await expect(host(page, viewer).locator('[data-testid="iv-picture"][data-active="1"]')).toHaveAttribute('data-url', '/static/images/s01.png');
     await host(page, viewer).locator('.app-nav-bar .van-nav-bar__left').click();
     await expect.poll(async () => (await top(page)).route).toBe(DETAILS);
   });

@@ -15,6 +15,7 @@ import { BLANK_TILE, GEOCODE_KEY, GEOCODE_PATH, TILE_KEY, TILE_PREFIX, geocodeAn
 import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
 import { isSitePath, serveSite } from './site.ts';
 import { joinLiveRoom, LIVE_NSP } from './liveRoom.ts';
+import { isMutationMode, mutateData, NON_JSON_BODY, type MutationMode } from './mutate.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ENDPOINTS_FILE = path.resolve(HERE, '../../src/app/api/endpoints.ts');
@@ -93,6 +94,8 @@ export interface BackendState {
   socketEvents: SocketEventRecord[];
   /** free room for stateful fixture handlers (keyed by feature) */
   store: Record<string, any>;
+  /** every API answer is turned bad this way (`/__test/mutate`), sign-in keys excepted */
+  mutation: MutationMode | null;
 }
 
 export interface HandlerCtx {
@@ -165,6 +168,7 @@ function freshState(): BackendState {
     uploads: [],
     socketEvents: [],
     store: {},
+    mutation: null,
   };
 }
 
@@ -311,6 +315,17 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     return record;
   }
 
+  /** Sends an answer envelope, turned bad first when a mutation mode is on. */
+  function sendAnswer(res: ServerResponse, keys: string[], status: number, envelope: Envelope): void {
+    const mode = keys.some((k) => PUBLIC_KEYS.has(k)) ? null : state.mutation;
+    if (mode === 'nonJson') {
+      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(NON_JSON_BODY);
+      return;
+    }
+    sendJson(res, status, mode ? { ...envelope, data: mutateData(mode, envelope.data) } : envelope);
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, keys: string[]): Promise<void> {
     const { body, headers, query } = await logRequest(req, url, keys);
     const token = headers.authorization ?? '';
@@ -326,8 +341,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       return;
     }
     const status = override?.status ?? 200;
-    if (override?.envelope) return sendJson(res, status, envelopeOf(override.envelope));
-    if (override && 'data' in override) return sendJson(res, status, envelopeOf({ data: override.data }));
+    if (override?.envelope) return sendAnswer(res, keys, status, envelopeOf(override.envelope));
+    if (override && 'data' in override) return sendAnswer(res, keys, status, envelopeOf({ data: override.data }));
 
     const ctx: HandlerCtx = {
       key: keys[0],
@@ -360,7 +375,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       res.end(answer.__file.bytes);
       return;
     }
-    sendJson(res, status, answer);
+    sendAnswer(res, keys, status, answer);
   }
 
   function handleOssPost(req: IncomingMessage, res: ServerResponse): void {
@@ -489,6 +504,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       if (typeof body.key !== 'string' || !body.key) return sendJson(res, 400, { error: 'key required' });
       const { key, ...override } = body;
       (state.overrides[key] ??= []).unshift(override as Override);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'mutate') {
+      if (body.mode !== null && !isMutationMode(body.mode)) return sendJson(res, 400, { error: 'unknown mutation mode' });
+      state.mutation = body.mode;
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && route === 'token') {

@@ -6,6 +6,15 @@
 import type { App } from 'vue';
 import { failToast } from '@/common/toast';
 import { NETWORK_ERROR } from './request/Request';
+import { testHooks } from './settings';
+
+/** A fault the net caught, as test builds keep them in `window.__faults` for the browser tests. */
+export interface FaultRecord {
+  where: string;
+  message: string;
+  /** a request failure nobody caught (it got its toast) rather than a fault of the code */
+  request: boolean;
+}
 
 /** The request layer's failures: its own {msg} record or a refused envelope {code, msg, data}. */
 export function isRequestFailure(reason: unknown): reason is { code?: unknown; msg: string } {
@@ -15,7 +24,12 @@ export function isRequestFailure(reason: unknown): reason is { code?: unknown; m
 /** Logs a fault; a request failure also gets its toast. True when the fault was a request failure. */
 export function reportFault(reason: unknown, where: string): boolean {
   console.error(`[fault] ${where}`, reason);
-  if (!isRequestFailure(reason)) return false;
+  const request = isRequestFailure(reason);
+  if (testHooks && typeof window !== 'undefined') {
+    const message = reason instanceof Error ? `${reason.message}\n${reason.stack ?? ''}` : request ? reason.msg : String(reason);
+    ((window as { __faults?: FaultRecord[] }).__faults ??= []).push({ where, message, request });
+  }
+  if (!request) return false;
   failToast(reason, NETWORK_ERROR);
   return true;
 }

@@ -107,6 +107,17 @@ describe('toasts', () => {
     expect(ui.showToast).toHaveBeenCalledWith({ title, icon: 'none' });
   });
 
+  it.each([[{}], [null], [undefined], ['many'], [Number.NaN], [[3]]])('a count %j that is no number tells nothing', (count) => {
+    ui.showToast.mockClear();
+    globalFun.showDataCount(count);
+    expect(ui.showToast).not.toHaveBeenCalled();
+  });
+
+  it('a count given as text is told as its number', () => {
+    globalFun.showDataCount('30');
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '总计：30条数据', icon: 'none' });
+  });
+
   it('ToastShow fills in the defaults for the page\'s toast control', () => {
     const toast = { show: vi.fn(), hide: vi.fn() };
     globalFun.ToastShow(toast, '提交成功', { type: 'success', icon: true });

@@ -4,6 +4,8 @@
 import type { App } from 'vue';
 import './pages';
 import './api/table';
+// the answer readers come with the endpoint table: no call reaches a real path before both are here
+import './api/readers';
 import globalFun, { screenMembers } from './globalFun';
 
 /** The members of every screen that come with the helper library (start-up steps 1 and 4). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Pager, type PageAnswer, type PageFetch, type PagerOptions } from './pager';
+import { ENTRIES_SENT } from './pageEntries';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -210,6 +211,16 @@ describe('Pager: rows', () => {
     const plain = new Pager<number | string>().from(async () => ({ list: [1, null, undefined, 'x'] as (number | string)[] }));
     await plain.loadMore();
     expect(plain.rows).toEqual([1, 'x']);
+  });
+
+  it('a page the request layer read keeps its entries sent: a lost row neither ends the list nor the total', async () => {
+    const read = (v: unknown) => (typeof v === 'number' ? v : null);
+    const sentTen = (from: number) => ({ list: nums(from, 9), totalRowCount: 20, [ENTRIES_SENT]: 10 });
+    const p = new Pager<number>({ endBy: 'rowCount' }).from(async (pageNo) => sentTen(pageNo * 10), { read });
+    await p.loadMore();
+    expect([p.rows.length, p.finished]).toEqual([9, false]);
+    await p.loadMore();
+    expect([p.rows.length, p.finished]).toEqual([18, true]);
   });
 
   it('a page the screen cannot take is a failed page, not one that spins on', async () => {

@@ -3,6 +3,7 @@
 // mix into new ones. What differs between lists are the options below.
 
 import { Latest } from './latest';
+import { entriesSent } from './pageEntries';
 
 /** Footer texts of paged lists when the shell gives none. */
 export const DEFAULT_LOAD_TEXT = { loadmore: '轻轻上拉', loading: '努力加载中...', nomore: '没有更多了' };
@@ -179,15 +180,16 @@ export class Pager<Row, Q = undefined, Raw = Row> {
       if (row !== null && row !== undefined) entries.push(row);
     }
     const shown = !list ? [] : prepare ? prepare(entries, query) : (entries as unknown as Row[]);
+    const sent = list ? entriesSent(answer, list) : 0;
     if (this.replaceRows) this.skipped = 0;
-    this.skipped += (list?.length ?? 0) - entries.length;
+    this.skipped += sent - entries.length;
     const before = this.replaceRows ? [] : this.rows;
     this.rows = order === 'prepend' ? [...shown, ...before] : [...before, ...shown];
     this.replaceRows = false;
     this.pageNo = pageNo;
     this.answered = true;
     // an answer without a list ends the load as an empty page instead of spinning
-    if (!list || list.length < this.pageSize) {
+    if (!list || sent < this.pageSize) {
       this.finished = true;
     } else if (endBy === 'shortPage') {
       this.finished = false;

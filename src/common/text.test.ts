@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { formatTel, asterisk, filterHtml, splitArrBy } from './text';
+import { formatTel, asterisk, filterHtml, splitArrBy, shownText } from './text';
 
 describe('masking', () => {
   it.each([
@@ -17,6 +17,20 @@ describe('masking', () => {
     expect(formatTel(null)).toBe('');
     expect(asterisk(undefined)).toBe('');
   });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['a text', '凤岭', '凤岭'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['a record', { text: 'x' }, ''],
+    ['a list', [1], ''],
+    ['not finite', Infinity, ''],
+    ['NaN', NaN, ''],
+    ['null', null, ''],
+    ['a flag', true, ''],
+  ])('%s', (_name, value, shown) => expect(shownText(value)).toBe(shown));
 });
 
 describe('filterHtml', () => {

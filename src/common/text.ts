@@ -2,6 +2,12 @@
 
 type Text = string | number | null | undefined;
 
+/** A server value as the text a screen draws: a text as it is, a finite number as its digits, anything else ''. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** 11-digit numbers become 138****5678; other texts stay as they are. */
 export function formatTel(phone: Text): string {
   if (phone === null || phone === undefined || phone === '') return '';

@@ -54,8 +54,16 @@ export function showToast(text?: string | null): void {
   platformToast({ title: text ? String(text) : '未知错误~', icon: 'none' });
 }
 
-export function showDataCount(count: number | string): void {
-  platformToast({ title: `总计：${count}条数据`, icon: 'none' });
+/** The text of a list's total, "总计：n条数据"; null unless the server gave the count as a number (or as its text). */
+export function dataCountText(count: unknown): string | null {
+  const n = typeof count === 'string' && count.trim() !== '' ? Number(count) : count;
+  return typeof n === 'number' && Number.isFinite(n) ? `总计：${n}条数据` : null;
+}
+
+/** The count toast of a list's first page; nothing for a count that is no number. */
+export function showDataCount(count: unknown): void {
+  const title = dataCountText(count);
+  if (title) platformToast({ title, icon: 'none' });
 }
 
 export function showDevelopment(): void {

@@ -62,7 +62,7 @@ export async function latePath(path: string): Promise<string> {
 /** Puts the installed view on the kit namespace and on every screen. */
 export function install(vueApp?: App): void {
   $u.api = api;
-  if (vueApp) (vueApp.config.globalProperties as Record<string, any>).api = api;
+  if (vueApp) vueApp.config.globalProperties.api = api;
 }
 
 export default { install };

@@ -3,6 +3,7 @@ import type { ChildApp } from './childApp';
 import { appConfig } from '../startPages';
 import { isLatePath, latePath } from '../api';
 import type { AnswerOf, CallArgs } from '../api/types';
+import { readAnswer } from './answers';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -63,16 +64,22 @@ export const NETWORK_ERROR = '未知错误！请检查网络或联系管理员';
 /** Header records a caller may pass after the body (the before-hook replaces them). */
 type Header = Record<string, string>;
 
-function isPlainRecord(v: unknown): v is Record<string, any> {
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-function deepMerge(target: Record<string, any>, source: Record<string, any>): Record<string, any> {
+function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
   for (const [k, v] of Object.entries(source)) {
-    if (isPlainRecord(v) && isPlainRecord(target[k])) deepMerge(target[k], v);
+    const held = target[k];
+    if (isPlainRecord(v) && isPlainRecord(held)) deepMerge(held, v);
     else target[k] = isPlainRecord(v) ? deepMerge({}, v) : v;
   }
   return target;
+}
+
+/** JSON reads a number too big for a double as Infinity: such a value arrives as not sent. */
+function finiteOnly(_key: string, value: unknown): unknown {
+  return typeof value === 'number' && !Number.isFinite(value) ? undefined : value;
 }
 
 export function isFullAddress(url: string): boolean {
@@ -129,8 +136,9 @@ export class Request {
   config: RequestConfig = defaultConfig();
   interceptor: { request: BeforeHook | null; response: AnswerHook | null } = { request: null, response: null };
 
-  setConfig(record: Partial<RequestConfig> & Record<string, any>): void {
-    deepMerge(this.config as unknown as Record<string, any>, record);
+  /** merges settings in: a part of `RequestConfig`, or a record such as the endpoint settings that carries more */
+  setConfig(record: Partial<RequestConfig> | object): void {
+    deepMerge(this.config as unknown as Record<string, unknown>, record as Record<string, unknown>);
   }
 
   request<T = unknown>(input: RequestOptions = {}): Promise<T> {
@@ -180,7 +188,8 @@ export class Request {
       if (!this.interceptor.response) return answer as T;
       const out = this.interceptor.response(answer);
       if (out === FAIL) throw answer;
-      return out as T;
+      // the hook gave the envelope's data: the endpoint's reader cleans it
+      return readAnswer(opts.url, out) as T;
     });
   }
 
@@ -194,7 +203,7 @@ export class Request {
       const text = await res.text();
       let parsed: unknown;
       try {
-        parsed = JSON.parse(text);
+        parsed = JSON.parse(text, finiteOnly);
       } catch {
         return undefined;
       }

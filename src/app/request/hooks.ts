@@ -43,8 +43,9 @@ export function expireSession(opts: { dropStore: boolean; closeSockets: boolean 
 }
 
 /** 200 gives `data`; 401 ends the session; everything else fails with the whole body. */
-export function answerHook(body: any): any {
+export function answerHook(answer: unknown): unknown {
   stopPullDownRefresh();
+  const body = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : undefined;
   if (body?.code === 200) return body.data;
   if (body?.code === 401) expireSession({ dropStore: true, closeSockets: true });
   return FAIL;

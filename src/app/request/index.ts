@@ -46,7 +46,7 @@ export function install(vueApp?: App): void {
   $u.post = http.post.bind(http);
   $u.put = http.put.bind(http);
   $u.delete = http.delete.bind(http);
-  if (vueApp) (vueApp.config.globalProperties as Record<string, any>).http = http;
+  if (vueApp) vueApp.config.globalProperties.http = http;
 }
 
 /** The settings unit's six members, under the names other modules know. */

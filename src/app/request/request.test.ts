@@ -17,6 +17,7 @@ import { resetLoginRelaunch } from './expiry';
 import { builtInConfig, resolveConfig, loadEndpointConfig } from './config';
 import { childAppFor } from './childApp';
 import { on, off } from '../../platform/bus';
+import { installAnswerReaders } from './answers';
 
 const BASE = 'https://api.example.com';
 
@@ -126,6 +127,7 @@ describe('answers', () => {
     ['HTTP 500 with an envelope', { status: 500, body: { code: 500, msg: 'server says' } }, 'rejects', { msg: NETWORK_ERROR }],
     ['HTTP 401', { status: 401, body: { code: 401, msg: 'x' } }, 'rejects', { msg: NETWORK_ERROR }],
     ['a body that is no JSON record', { raw: '<html>' }, 'rejects', { msg: NETWORK_ERROR }],
+    ['numbers too big for a double', { raw: '{"code":200,"msg":"","data":{"a":1e400,"b":[2,-1e999],"c":3}}' }, 'resolves', { b: [2, undefined], c: 3 }],
   ] as const)('%s', async (_, reply, how, value) => {
     replies.push(reply as Reply);
     const p = sharedObject().post('/x', {});
@@ -169,6 +171,26 @@ describe('answers', () => {
     vi.advanceTimersByTime(60000);
     await flush();
     expect(await seen).toEqual({ msg: NETWORK_ERROR });
+  });
+});
+
+describe('answer readers', () => {
+  // an endpoint's reader gets the unwrapped data, on every road an answer takes to a screen
+  installAnswerReaders([['/read/rows', (data) => (Array.isArray(data) ? data.filter((r) => r !== null) : [])]]);
+  const rows = { code: 200, msg: '', data: [null, { id: 1 }] };
+
+  it.each([
+    ['http', () => sharedObject().post('/read/rows', {})],
+    ['the wrapper', () => createRequestWrapper(sharedObject()).post('/read/rows')],
+  ] as const)('%s hands the read answer over', async (_, call) => {
+    replies.push({ body: rows });
+    await expect(call()).resolves.toEqual([{ id: 1 }]);
+  });
+
+  it('a failure is not read, an endpoint without a reader answers as it came', async () => {
+    replies.push({ body: { code: 500, msg: '失败', data: null } }, { body: rows });
+    await expect(sharedObject().post('/read/rows', {})).rejects.toEqual({ code: 500, msg: '失败', data: null });
+    await expect(sharedObject().post('/read/other', {})).resolves.toEqual([null, { id: 1 }]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
 import type { AnswerOf, CallArgs } from '../api/types';
 import { isLatePath, latePath } from '../api';
+import { readAnswer } from './answers';
 
 // what a refusal without a message says: the wrapper does not know the screen's own words
 const FAILED = '操作失败';
@@ -15,9 +16,10 @@ const FAILED = '操作失败';
 export function createRequestWrapper(shared: { config: RequestConfig }, own = new Request()) {
   own.setConfig({ showLoading: false });
 
-  function read<T>(body: any, closeSockets: boolean): T {
-    if (!body || typeof body !== 'object') throw { errMsg: own.config.errNetwork };
-    if (body.code === 200) return body.data as T;
+  function read<T>(path: string, answer: unknown, closeSockets: boolean): T {
+    if (!answer || typeof answer !== 'object') throw { errMsg: own.config.errNetwork };
+    const body = answer as { code?: unknown; data?: unknown };
+    if (body.code === 200) return readAnswer(path, body.data) as T;
     if (body.code === 401) {
       expireSession({ dropStore: false, closeSockets });
       failToast(body, FAILED);
@@ -36,9 +38,9 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
     return own.request({ url, method, header, data: data ?? {} }).then(
       (body) => {
         try {
-          return read<T>(body, method === 'POST');
-        } catch (e: any) {
-          if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: e.errMsg, icon: 'none' });
+          return read<T>(path, body, method === 'POST');
+        } catch (e: unknown) {
+          if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: String(e.errMsg), icon: 'none' });
           throw e;
         }
       },

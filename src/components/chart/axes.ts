@@ -1,6 +1,7 @@
 // What the axis kinds (area, column, stacked column, horizontal bar) share: margins, the legend,
 // the tip, touch scrolling through the categories and the named value format.
 import type { ChartContext, ChartData } from './types';
+import { readChartData } from '@/app/api/types/charts';
 import { entryValue } from './entries';
 import { formatOf } from './formats';
 
@@ -18,12 +19,12 @@ export function legendOf(ctx: ChartContext, fallback: NonNullable<NonNullable<Ch
 }
 
 export function categoriesOf(data: ChartData): string[] {
-  return (data.categories ?? []).map((c) => String(c ?? ''));
+  return readChartData(data).categories.map(String);
 }
 
 /** Each series as numbers, one per category. */
 export function seriesOf(data: ChartData): { name: string; values: number[] }[] {
-  return (data.series ?? []).filter((s) => s && typeof s === 'object').map((s) => ({ name: String(s.name ?? ''), values: (s.data ?? []).map((e) => entryValue(e)) }));
+  return readChartData(data).series.map((s) => ({ name: s.name ?? '', values: s.data.map((e) => entryValue(e)) }));
 }
 
 /** Touch scrolls the category axis with `inView` categories shown, once there are more. */

@@ -8,6 +8,7 @@ import { barOption } from './bar';
 import { columnOption, stackColumnOption } from './column';
 import { ringOption } from './ring';
 import { CHART_FORMATS, volFormat } from './formats';
+import type { ChartData } from './types';
 
 const ctx = { theme: chartTheme, legendTap: false };
 
@@ -64,6 +65,27 @@ describe('chart kinds', () => {
     [null, false],
   ])('%j is a kind: %s', (name, known) => {
     expect(isChartType(name)).toBe(known);
+  });
+});
+
+describe('data that is no chart data', () => {
+  const builders = { pieOption, ringOption, areaOption, barOption, columnOption, stackColumnOption };
+  const bad = [
+    { categories: 'x', series: {} },
+    { categories: { a: 1 }, series: [null, 3, { name: {}, data: 'x' }] },
+    { categories: [{}, null, 'b'], series: [{ name: 'n', data: [{}, [1], 2] }] },
+  ] as unknown as ChartData[];
+  it.each(Object.entries(builders))('%s builds from every one, with no object shown as text', (_name, build) => {
+    for (const data of bad) {
+      const option = JSON.stringify(build(data, ctx));
+      expect(option).not.toContain('[object Object]');
+    }
+  });
+
+  it('categories keep their places, entries that are no values count 0', () => {
+    const option = columnOption(bad[2]!, ctx) as { xAxis: { data: string[] }; series: { data: number[] }[] };
+    expect(option.xAxis.data).toEqual(['', '', 'b']);
+    expect(option.series[0]!.data).toEqual([0, 0, 2]);
   });
 });
 

@@ -5,12 +5,13 @@ import type { LegendComponentOption } from 'echarts/components';
 import { colorsOf } from './axes';
 import { sliceOf } from './entries';
 import type { ChartContext, ChartData } from './types';
+import { readChartData } from '@/app/api/types/charts';
 
 export type PieOption = ComposeOption<PieSeriesOption | LegendComponentOption>;
 
 export function pieOption(data: ChartData, ctx: ChartContext): PieOption {
-  const categories = data.categories ?? [];
-  const first = data.series?.[0];
+  const { categories, series } = readChartData(data);
+  const first = series[0];
   const slices = (first?.data ?? []).map((entry, i) => sliceOf(entry, categories[i]));
   return {
     color: colorsOf(ctx, ctx.theme.ringColors),

@@ -7,13 +7,14 @@ import { colorsOf, legendOf } from './axes';
 import { sliceOf } from './entries';
 import { formatOf } from './formats';
 import type { ChartContext, ChartData } from './types';
+import { readChartData } from '@/app/api/types/charts';
 
 export type RingOption = ComposeOption<PieSeriesOption | LegendComponentOption | TitleComponentOption>;
 
 export function ringOption(data: ChartData, ctx: ChartContext): RingOption {
   const s = ctx.settings ?? {};
-  const categories = data.categories ?? [];
-  const first = data.series?.[0];
+  const { categories, series } = readChartData(data);
+  const first = series[0];
   const format = formatOf(ctx.formats, s.labelFormat);
   const legend = legendOf(ctx, 'right');
   // the ring moves left to leave the right side to the legend

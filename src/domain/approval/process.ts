@@ -2,6 +2,7 @@
 // codes of each kind, the step awaiting a decision, the timeline lines and the decision itself.
 import type { Allocation, AuditDecision, AuditProcess, AuditTask, BatchContract, BatchSide, TakenFlag } from '@/app/api/types';
 import { formatDate } from '@/common/dates';
+import { shownText } from '@/common/text';
 
 export interface ProcessKind {
   /** step titles by `taskType` */
@@ -110,14 +111,13 @@ export interface BatchLine {
   money: boolean;
 }
 
-const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The batch's summary lines: its number, then the figures of its side; an own payout adds the agents' share. */
 export function batchLines(detail: Allocation): BatchLine[] {
   const s = sideOf(detail);
-  const money = (label: string, v: unknown): BatchLine => ({ label, value: shown(v), money: true });
+  const money = (label: string, v: unknown): BatchLine => ({ label, value: shownText(v), money: true });
   const lines = [
-    { label: '付款批次：', value: shown(detail.allocateId), money: false },
+    { label: '付款批次：', value: shownText(detail.allocateId), money: false },
     money('应结佣金：', s.dealCommission),
     money('已结佣金：', s.dealPaidCommission),
     money('本期结佣：', s.dealCurrentCommission),

@@ -7,7 +7,8 @@ import type { CompanyOption } from '@/app/api/types';
 export async function loadCompanies(): Promise<CompanyOption[] | null> {
   try {
     const rows = await requestWrapper.post(exportApi.channelCompanyList);
-    return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [];
+    // the answer's reader gives the companies that have an id
+    return rows ?? [];
   } catch {
     return null;
   }

@@ -1,21 +1,23 @@
 // A deal's commission: the dynamics as the detail shows them, and the configuration form's items,
 // checks and save body.
 import type { CommissionDynamic, CommissionNode, CommissionEntry, CommissionSaveBody, CommissionSetup, Id } from '@/app/api/types';
+import { readCommissionDynamic } from '@/app/api/types/deals';
 
 export const emptyDynamic = (): CommissionDynamic => ({ timeLineNodes: [], custConfirmLogs: [], newsLogs: [], paymentProcessLogs: [] });
 
-const listOr = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
 
 /**
  * The dynamics ready to show: a node is marked reached when its records are there (the server's
  * marks stay), the payout batches newest first; the closing node keeps what was answered.
  */
 export function prepareDynamic(answer: Partial<CommissionDynamic> | null | undefined): CommissionDynamic {
+  // the answer's reader (already applied by the request layer) gives lists of records
+  const read = readCommissionDynamic(answer) ?? emptyDynamic();
   const d: CommissionDynamic = {
-    timeLineNodes: listOr(answer?.timeLineNodes).map((n) => ({ ...n })),
-    custConfirmLogs: listOr(answer?.custConfirmLogs),
-    newsLogs: listOr(answer?.newsLogs),
-    paymentProcessLogs: listOr(answer?.paymentProcessLogs).slice().reverse(),
+    timeLineNodes: read.timeLineNodes.map((n) => ({ ...n })),
+    custConfirmLogs: read.custConfirmLogs,
+    newsLogs: read.newsLogs,
+    paymentProcessLogs: read.paymentProcessLogs.slice().reverse(),
   };
   const mark = (type: number) => d.timeLineNodes.forEach((n) => { if (Number(n.type) === type) n.isPassed = 1; });
   if (d.custConfirmLogs.length) mark(1);

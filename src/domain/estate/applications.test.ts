@@ -184,6 +184,11 @@ describe('lists', () => {
     expect(shown.top).toEqual(top);
   });
 
+  it('counts too big to add up leave "全部" as it was, never "-Infinity"', () => {
+    const huge = { estateStatusCountList: [{ k: 0, v: -1.7e308 }, { k: 1, v: -1.7e308 }] };
+    expect(numbers(countsShown(MY_LIST, before(MY_LIST), huge, 0).tabs)[0]).toBe('7');
+  });
+
   it('an answer without lists makes "全部" 0 and keeps the others', () => {
     const shown = countsShown(MY_LIST, before(MY_LIST), {}, 0);
     expect(numbers(shown.tabs)).toEqual(['0', '7', '7', '7']);

@@ -123,7 +123,8 @@ export function countsShown(list: ApplicationListKind, tabs: readonly StatusTab[
   const next = tabs.map((t) => ({ ...t }));
   next.forEach((t, i) => {
     if (i === 0) {
-      t.number = String(sum);
+      // counts too big to add up give no sum: the tab keeps its number
+      if (Number.isFinite(sum)) t.number = String(sum);
     } else if (t.isMine === 1) {
       const n = waiting(answer, type);
       if (n === null || n === undefined) return;

@@ -3,6 +3,7 @@
 
 import type { Id, KeyedCall, NewHouseDeal } from '@/app/api/types';
 import { hasId } from '@/common/routeQuery';
+import { shownText } from '@/common/text';
 
 /** The read of the deal: by its id, else by the referral and the stage (the stage alone names no deal). */
 export function poolDealRequest(query: { dealId?: unknown; reportId?: unknown; status?: unknown }): KeyedCall<'custContractDeatails' | 'dealGet'> {
@@ -12,7 +13,8 @@ export function poolDealRequest(query: { dealId?: unknown; reportId?: unknown; s
   return { key: 'dealGet', body };
 }
 
-const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+// a value that is no text or number is as good as not sent
+const present = (v: unknown) => shownText(v) !== '';
 
 /** "3房2厅1卫0阳" when all four counts came (0 is a count), else the answer's own text. */
 export function poolLayoutText(deal: Partial<Pick<NewHouseDeal, 'room' | 'hall' | 'toilet' | 'balcony' | 'layoutStr'>>): string {
@@ -23,7 +25,7 @@ export function poolLayoutText(deal: Partial<Pick<NewHouseDeal, 'room' | 'hall' 
 
 /** The answer's house-number text, else building-unit-house when all three came. */
 export function houseNoText(deal: Partial<Pick<NewHouseDeal, 'buidingUnitHouseNo' | 'building' | 'unit' | 'houseNo'>>): string {
-  if (present(deal.buidingUnitHouseNo)) return String(deal.buidingUnitHouseNo);
+  if (present(deal.buidingUnitHouseNo)) return shownText(deal.buidingUnitHouseNo);
   const parts = [deal.building, deal.unit, deal.houseNo];
   return parts.every(present) ? parts.join('-') : '';
 }

@@ -15,6 +15,13 @@ describe('district tabs', () => {
     ]);
   });
 
+  it('a district whose name or code is no text or number shows no "[object Object]"', () => {
+    expect(districtTabs([{ code: { v: 1 }, name: '无' }, { code: 450103, name: { text: '青秀区' } }])).toEqual([
+      { name: '全部', code: '' },
+      { name: '', code: '450103' },
+    ]);
+  });
+
   it.each([[null], [{}], ['rows']])('an answer without rows (%o) leaves only "全部"', (answer) => {
     expect(districtTabs(answer)).toEqual([{ name: '全部', code: '' }]);
   });

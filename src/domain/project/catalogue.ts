@@ -5,6 +5,7 @@
 import { readSession } from '@/app/sessionValues';
 import type { Id, ProjectFilter, ProjectListQuery, ProjectRef, ProjectRow } from '@/app/api/types';
 import { MAX_PROJECTS } from '@/domain/referral/handOver';
+import { shownText } from '@/common/text';
 
 export type { ProjectFilter, ProjectRow } from '@/app/api/types';
 
@@ -22,8 +23,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 export function districtTabs(zones: unknown): DistrictTab[] {
   const rows = Array.isArray(zones) ? zones.filter(isRecord) : [];
   const districts = rows
-    .filter((z) => z.code !== null && z.code !== undefined && String(z.code).trim() !== '')
-    .map((z) => ({ name: String(z.name ?? ''), code: String(z.code).trim() }));
+    .map((z) => ({ name: shownText(z.name), code: shownText(z.code).trim() }))
+    .filter((z) => z.code !== '');
   return [{ ...ALL_DISTRICTS }, ...districts];
 }
 

@@ -3,6 +3,8 @@
 // project's reference for a referral.
 import type { AlbumMenu, AlbumPicture, DictGroup, DictItem, Project, ProjectAlbum, ProjectLayout, ProjectRef } from '@/app/api/types';
 import { Decimal } from '@/common/decimal';
+import { shownText } from '@/common/text';
+import { isRecord } from '@/app/api/types/read';
 
 export const NO_INFO = '暂无信息';
 export const NO_BIG_PICTURE = '此项目暂无大图可以查看';
@@ -69,9 +71,10 @@ export function albumOf(answer: { albumPics?: unknown; albumMenus?: unknown } | 
   };
 }
 
-const empty = (v: unknown) => v === null || v === undefined || v === '' || v === 0 || v === '0';
+// a value that is neither text nor a number counts as not given
+const empty = (v: unknown) => shownText(v) === '' || v === 0 || v === '0';
 
-const shown = (v: unknown, unit = ''): string => (empty(v) ? NO_INFO : `${String(v)}${unit}`);
+const shown = (v: unknown, unit = ''): string => (empty(v) ? NO_INFO : `${shownText(v)}${unit}`);
 
 /** The price line: the average price and its unit; a missing or zero price leaves the unit alone. */
 export function priceText(avgPrice: unknown): string {
@@ -80,17 +83,18 @@ export function priceText(avgPrice: unknown): string {
 
 /** The labels of a record's values in its dictionary ("1" matches 1), joined by "/". */
 export function dictLabels(groups: readonly DictGroup[], type: string, values: readonly unknown[] | null | undefined): string {
-  const items: DictItem[] = groups.find((g) => g.dictType === type)?.dictDatas ?? [];
-  return (values ?? [])
+  const group = groups.find((g) => isRecord(g) && g.dictType === type);
+  const items: DictItem[] = Array.isArray(group?.dictDatas) ? group.dictDatas.filter(isRecord) : [];
+  return (Array.isArray(values) ? values : [])
     .map((v) => items.find((i) => String(i.dictValue) === String(v))?.dictLabel)
-    .filter((l): l is string => !!l)
+    .filter((l): l is string => typeof l === 'string' && l !== '')
     .join('/');
 }
 
 /** "面积：": a missing bound shows as nothing; neither bound: no information. */
 export function areaText(minArea: unknown, maxArea: unknown): string {
   if (empty(minArea) && empty(maxArea)) return NO_INFO;
-  const bound = (v: unknown) => (empty(v) ? '' : String(v));
+  const bound = (v: unknown) => (empty(v) ? '' : shownText(v));
   return `${bound(minArea)}-${bound(maxArea)}㎡`;
 }
 
@@ -102,7 +106,7 @@ export function muText(floorArea: unknown): string {
   return `${new Decimal(n).div('666.66').toFixed(2)} 亩`;
 }
 
-const day = (t: unknown): string => (empty(t) ? NO_INFO : String(t).slice(0, 11));
+const day = (t: unknown): string => (empty(t) ? NO_INFO : shownText(t).slice(0, 11));
 
 export interface FactRow {
   label: string;
@@ -150,19 +154,21 @@ export interface TextSection {
 export function commissionSections(p: Project, roleType: number, editionShowsOwn: boolean): TextSection[] {
   if (roleType === 1) return [];
   const out: TextSection[] = [];
-  if (editionShowsOwn && p.moneyDescription) out.push({ title: 'Korvane佣金', content: p.moneyDescription, rich: false });
-  if (p.commision) out.push({ title: '渠道佣金', content: p.commision, rich: false });
+  const own = shownText(p.moneyDescription);
+  const channel = shownText(p.commision);
+  if (editionShowsOwn && own) out.push({ title: 'Korvane佣金', content: own, rich: false });
+  if (channel) out.push({ title: '渠道佣金', content: channel, rich: false });
   return out;
 }
 
 /** The texts after the news, each only with content; the editor saves them as HTML. */
 export function richSections(p: Project): TextSection[] {
-  const d = p.detailInfo ?? {};
+  const d = isRecord(p.detailInfo) ? p.detailInfo : {};
   return [
-    { title: '周边规划', content: d.peripheralPlanning ?? '', rich: true },
-    { title: '楼盘简介', content: d.estateSummary ?? '', rich: true },
-    { title: '销售政策（对内）', content: p.promotion ?? '', rich: true },
-    { title: '销售政策（对外）', content: p.promotionOutside ?? '', rich: true },
+    { title: '周边规划', content: shownText(d.peripheralPlanning), rich: true },
+    { title: '楼盘简介', content: shownText(d.estateSummary), rich: true },
+    { title: '销售政策（对内）', content: shownText(p.promotion), rich: true },
+    { title: '销售政策（对外）', content: shownText(p.promotionOutside), rich: true },
   ].filter((s) => !!s.content);
 }
 

@@ -10,6 +10,7 @@ import { isSale } from './listingKind';
 import type { RecordCalls } from './recordCalls';
 import type { RecordLine } from './lines';
 import { statusCode } from './status';
+import { shownText as textOf } from '@/common/text';
 
 export const ELEMENT_DICT_TYPES = [
   'house_decoration',
@@ -28,7 +29,6 @@ export type ElementDicts = Record<ElementDictType, DictItem[]>;
 export const OWED_LOAN = 2;
 
 const given = (v: unknown) => v !== null && v !== undefined && v !== '';
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export function blankDicts(): ElementDicts {
   return Object.fromEntries(ELEMENT_DICT_TYPES.map((t) => [t, []])) as unknown as ElementDicts;

@@ -6,12 +6,12 @@ import { isSale } from './listingKind';
 import { recordTime, type RecordLine } from './lines';
 import type { RecordCalls } from './recordCalls';
 import type { ResendOperation } from './resend';
+import { shownText as textOf } from '@/common/text';
 
 export const KEY_DIR = 'houseResoure/houseimg/cover/';
 /** the upload page's pictures; a re-upload keeps what the record holds and sets no limit */
 export const KEY_PICTURE_LIMIT = 3;
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The upload form: the user's own store, nothing else. */
 export function blankKeyInfo(user: UserInfo | null | undefined): KeyInfo {

@@ -3,6 +3,7 @@
 import { formatDate } from '@/common/dates';
 import type { VerificationRecord } from '@/app/api/types';
 import { KINDS, type KindName } from './kinds';
+import { shownText as textOf } from '@/common/text';
 
 export interface RecordLine {
   label: string;
@@ -17,7 +18,6 @@ export interface RecordLine {
 
 const NONE = '暂无';
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** A record's time as "yyyy-mm-dd hh:MM:ss" (epoch ms, as a number or text); '' for none. */
 export function recordTime(t: unknown): string {

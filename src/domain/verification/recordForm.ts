@@ -17,10 +17,10 @@ import { idText } from './listingKind';
 import { resendOperation, type ResendOperation } from './resend';
 import { resendTitle } from './surveyReview';
 import type { LoadState } from './recordPage';
+import { shownText as textOf } from '@/common/text';
 
 export type FormOperation = ResendOperation | 'upload';
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export default defineComponent({
   props: {

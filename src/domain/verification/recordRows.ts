@@ -5,6 +5,7 @@ import { isSale } from './listingKind';
 import { KINDS, type KindName } from './kinds';
 import { recordTime } from './lines';
 import { trustPeriod, trustTypeLabel } from './trusts';
+import { shownText as textOf } from '@/common/text';
 
 export interface RecordRowText {
   owner: string;
@@ -13,7 +14,6 @@ export interface RecordRowText {
   time: string;
 }
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const OWNER: Record<KindName, string> = { actual: '实勘人：', video: '实勘人：', key: '钥匙归属：', trust: '委托归属：', essential: '归属人：' };
 

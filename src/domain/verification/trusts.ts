@@ -6,6 +6,7 @@ import { isSale } from './listingKind';
 import { recordTime, type RecordLine } from './lines';
 import type { RecordCalls } from './recordCalls';
 import type { ResendOperation } from './resend';
+import { shownText as textOf } from '@/common/text';
 
 export const TRUST_DIR = 'houseResoure/houseimg/trust/';
 export const TRUST_PICTURE_LIMIT = 3;
@@ -185,7 +186,6 @@ export function trustCalls(type: unknown): RecordCalls {
   };
 }
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** "长期", or the two days joined by " ~ " */
 export function trustPeriod(r: TrustRecord): string {

@@ -1,6 +1,7 @@
 // Academy data as the screens draw it, and where each operation leads.
 
 import type { AcademyHome, Course, CourseCategory, Download } from '@/app/api/types';
+import { isRecord } from '@/app/api/types/read';
 
 export type { AcademyHome, Course, CourseCategory, Download };
 
@@ -12,12 +13,12 @@ export function coursePicture(c: Course): string {
   return c.imgUrl ? `${c.imgUrl}?x-oss-process=style/clogo210x155` : '/static/images/01.jpg';
 }
 
-/** The home answer with both lists present. */
+/** The home answer with both lists present, rows that are no record left out. */
 export function academyHome(data: unknown): AcademyHome {
   const d = (data && typeof data === 'object' ? data : {}) as Partial<AcademyHome>;
   return {
-    courseTypeList: Array.isArray(d.courseTypeList) ? d.courseTypeList : [],
-    courseList: Array.isArray(d.courseList) ? d.courseList : [],
+    courseTypeList: Array.isArray(d.courseTypeList) ? d.courseTypeList.filter(isRecord) : [],
+    courseList: Array.isArray(d.courseList) ? d.courseList.filter(isRecord) : [],
   };
 }
 

@@ -1,6 +1,7 @@
 // The contract lists: type and status tabs with their counts, the filter both lists share, the
 // request bodies, the card's badge and the routes a card opens.
 import { filterParams } from '@/common/filters';
+import { shownText } from '@/common/text';
 import { countText } from '@/domain/referral/listPages';
 import type { ContractCountQuery, ContractListFilter, ContractListQuery, Id, SecondHandContract, StatusCount } from '@/app/api/types';
 
@@ -126,7 +127,7 @@ export const STATUS_BADGES: Readonly<Record<string, { text: string; color: strin
 };
 
 export function layoutText(row: Pick<SecondHandContract, 'room' | 'hall' | 'toilet' | 'balcony'>): string {
-  const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  const part = shownText;
   return `${part(row.room)}室${part(row.hall)}厅${part(row.toilet)}卫${part(row.balcony)}阳`;
 }
 

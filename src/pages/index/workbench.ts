@@ -25,7 +25,8 @@ export function emptyMenuCount(): MenuCount {
 export function toMenuCount(data: unknown): MenuCount {
   const read = readMenuCount(data);
   const out = emptyMenuCount();
-  for (const key of Object.keys(out) as MenuCountKey[]) out[key] = read?.[key] ?? 0;
+  // a badge shows no number below 0
+  for (const key of Object.keys(out) as MenuCountKey[]) out[key] = Math.max(0, read?.[key] ?? 0);
   return out;
 }
 

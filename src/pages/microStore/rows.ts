@@ -1,6 +1,7 @@
 // What the store's rows show: price lines, marks and the project lines.
 
 import { yuanToWan } from '@/common/money';
+import { shownText } from '@/common/text';
 import { tagData, tagTexts } from '@/domain/listing/row';
 import type { MicroListingRow, MicroProjectRow } from '@/app/api/types';
 
@@ -9,8 +10,8 @@ export const MICRO_MARKS: Readonly<Record<number, string>> = Object.fromEntries(
   Object.entries(tagData).filter(([t]) => Number(t) >= 1 && Number(t) <= 8),
 );
 
-const has = (v: unknown) => v !== null && v !== undefined && v !== '';
-const text = (v: unknown) => (has(v) ? String(v) : '');
+const text = shownText;
+const has = (v: unknown) => text(v) !== '';
 
 export function microTags(row: MicroListingRow): string[] {
   return tagTexts(row, MICRO_MARKS);
@@ -25,20 +26,20 @@ export function listingPriceLine(row: MicroListingRow, kind: 1 | 2): { price: st
   if (kind === 1) {
     const wan = yuanToWan(row.price);
     if (wan !== null) price = `${wan}万`;
-    if (has(row.unitPrice)) extras.push(`${row.unitPrice}元/㎡`);
+    if (has(row.unitPrice)) extras.push(`${text(row.unitPrice)}元/㎡`);
   } else if (has(row.price)) {
-    price = `${row.price}元/月`;
+    price = `${text(row.price)}元/月`;
   }
   if (has(row.floorNo) || has(row.floorTotal)) extras.push(`${text(row.floorNo)}/${text(row.floorTotal)}`);
   return { price, extras };
 }
 
 export function projectLines(row: MicroProjectRow): { price: string; area: string; kinds: string; tags: string[] } {
-  const kinds = Array.isArray(row.propType) ? row.propType.filter(has).map(String) : [];
+  const kinds = Array.isArray(row.propType) ? row.propType.filter(has).map(text) : [];
   return {
-    price: has(row.avgPrice) ? `${row.avgPrice}元/㎡` : '',
+    price: has(row.avgPrice) ? `${text(row.avgPrice)}元/㎡` : '',
     area: `建面${text(row.minArea)}-${text(row.maxArea)}㎡`,
     kinds: `${kinds.map((k) => `${k}-`).join('')}${text(row.distName)}`,
-    tags: Array.isArray(row.tag) ? row.tag.filter(has).map(String) : [],
+    tags: Array.isArray(row.tag) ? row.tag.filter(has).map(text) : [],
   };
 }

@@ -7,6 +7,8 @@ describe('unread numbers', () => {
     [100, '99+', '99+'],
     [0, 0, null],
     ['x', 0, null],
+    // the readers pass a count below zero as sent: no number shows for it
+    [-4, 0, null],
   ])('%s: tab %s, chat row %s', (n, tab, row) => {
     expect(tabNumber(n)).toBe(tab);
     expect(chatBadge(n)).toBe(row);

@@ -33,14 +33,14 @@ export function messageTabs(): MessageTab[] {
 /** An unread number as the tab shows it: "99+" above 99, a bad value as 0. */
 export function tabNumber(n: unknown): number | string {
   const v = Number(n);
-  if (!Number.isFinite(v)) return 0;
+  if (!Number.isFinite(v) || v < 0) return 0;
   return v > 99 ? '99+' : v;
 }
 
 /** The badge of a chat row: none for 0, "99+" from 100 on. */
 export function chatBadge(n: unknown): string | null {
   const v = Number(n);
-  if (!Number.isFinite(v) || v === 0) return null;
+  if (!Number.isFinite(v) || v <= 0) return null;
   return v >= 100 ? '99+' : String(v);
 }
 

@@ -5,7 +5,7 @@ import { emit, listenerCount } from '@/platform/bus';
 import { navigateBack } from '@/platform/router';
 import { hideLoading, showLoading } from '@/platform/ui';
 import type { PageOutcome } from '@/common/pager';
-import { failText, pageToast } from '@/common/toast';
+import { dataCountText, failText, pageToast } from '@/common/toast';
 
 /** the success message shows this long before the page goes back */
 const BACK_DELAY = 1000;
@@ -26,6 +26,7 @@ export function announceAndGoBack(message: string): void {
 export function tellPage(out: PageOutcome<unknown>): boolean {
   if (out.status === 'failed') pageToast(failText(out.error, '加载失败'), 'error');
   if (out.status !== 'applied') return false;
-  if (out.pageNo === 1) pageToast(`总计：${out.answer?.totalRowCount ?? 0}条数据`, 'success');
+  const count = out.pageNo === 1 ? dataCountText(out.answer?.totalRowCount ?? 0) : null;
+  if (count) pageToast(count, 'success');
   return true;
 }

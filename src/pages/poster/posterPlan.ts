@@ -4,6 +4,7 @@
 
 import type { DrawPlan, DrawStep } from '@/platform/canvas';
 import type { MicroStoreCard } from '@/domain/microStore/card';
+import { shownText } from '@/common/text';
 
 export const SLOGAN = '扫码关注我 更多好房早知道>>';
 
@@ -30,7 +31,7 @@ export function posterSize(windowWidth: number, w: number, h: number): PosterSiz
 
 /** The agent's line: the name ("暂无" without one), a space, the phone. */
 export function agentLine(card: Pick<MicroStoreCard, 'nickName' | 'phonenumber'>): string {
-  return `${card.nickName || '暂无'} ${card.phonenumber ?? ''}`;
+  return `${shownText(card.nickName) || '暂无'} ${shownText(card.phonenumber)}`;
 }
 
 export interface PosterPictures {

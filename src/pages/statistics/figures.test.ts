@@ -1,3 +1,4 @@
+import type { ChartData, ChartEntry } from '@/app/api/types';
 import { describe, expect, it } from 'vitest';
 import { avatarOf, chartFailure, chartFill, everySeriesFill, compareLine, compareText, DEFAULT_AVATAR, FALL_COLOR, isEmpty, medalOf, NO_DATA, RISE_COLOR, RISES, times100 } from './figures';
 import { DASHBOARDS, positionText, shownPercent } from './dashboards';
@@ -13,8 +14,12 @@ describe('isEmpty', () => {
     [[0, 1], false],
     [[{ name: '买卖', value: 3 }], false],
     [['abc'], false],
-  ])('%j is empty: %s', (values, empty) => {
-    expect(isEmpty(values)).toBe(empty);
+    // what is no list, or no figure, draws nothing
+    ['abc', true],
+    [{ 0: 1 }, true],
+    [[{ value: {} }, [], {}], true],
+  ] as [unknown, boolean][])('%j is empty: %s', (values, empty) => {
+    expect(isEmpty(values as ChartEntry[])).toBe(empty);
   });
 });
 
@@ -52,8 +57,22 @@ describe('scaled percentages', () => {
     [null, null],
     ['', ''],
     ['n/a', 'n/a'],
+    // a product too big for a number is none
+    [1e307, null],
+    ['1e307', null],
   ])('%j ×100 = %j', (v, shown) => {
     expect(times100(v)).toBe(shown);
+  });
+
+  it.each([
+    [null, '环比↑--'],
+    [times100(1e307), '环比↑--'],
+    [{} as unknown as string, '环比↑--'],
+    [Infinity, '环比↑--'],
+    ['', '环比↑--'],
+    [0, '环比↑0%'],
+  ])('a percentage %j that is no figure shows the missing-figure form: %s', (percent, text) => {
+    expect(compareLine(1, true, percent).text).toBe(text);
   });
 
   it('only the new-house page scales; its conversion ranking too', () => {
@@ -73,7 +92,8 @@ describe('the chart rule', () => {
     ['no first series', { categories: ['a'], series: [] }, NO_DATA],
     ['a first series of zeros, a later one with values', { series: [{ data: [0, '0'] }, { data: [3, 4] }] }, NO_DATA],
     ['values', drawn, null],
-  ])('%s: message %j', (_, chart, message) => {
+    ['a first series whose data is no list', { series: [{ data: 'x' }] }, NO_DATA],
+  ] as [string, ChartData | null, string | null][])('%s: message %j', (_, chart, message) => {
     const filled = chartFill(chart);
     expect(filled.message).toBe(message);
     expect(filled.data).toEqual(message ? {} : chart);

@@ -17,14 +17,15 @@ export const DEFAULT_AVATAR = '/static/images/my/touxiang.png';
 /** An entry counts as zero when it reads as the number 0 (the empty text and no value too); named entries by `value`. */
 function isZero(entry: ChartEntry | undefined): boolean {
   const raw = entry !== null && typeof entry === 'object' ? entry.value : entry;
-  if (raw === null || raw === undefined) return true;
   if (typeof raw === 'number') return raw === 0;
+  // no value, or one that is no figure
+  if (typeof raw !== 'string') return true;
   return raw.trim() === '' || Number(raw) === 0;
 }
 
-/** True for no entries or only zeros. */
+/** True for no entries (or no list of them) or only zeros. */
 export function isEmpty(values: readonly ChartEntry[] | null | undefined): boolean {
-  return !values || values.every(isZero);
+  return !Array.isArray(values) || values.every(isZero);
 }
 
 /** The comparison caption of a period type. */
@@ -46,22 +47,28 @@ export interface CompareLine {
   rising: boolean;
 }
 
-/** "同比" on 年, else "环比"; the arrow; the percentage as given (already scaled) and "%". */
+/** What a comparison line shows in place of a percentage that is none (or no figure). */
+export const NO_PERCENT = '--';
+
+/** "同比" on 年, else "环比"; the arrow; the percentage as given (already scaled) and "%", or "--" without one. */
 export function compareLine(timeType: number, rising: boolean, percent: Figure | undefined): CompareLine {
   const word = timeType === 4 ? '同比' : '环比';
-  return { text: `${word}${rising ? '↑' : '↓'}${figureText(percent)}%`, color: rising ? RISE_COLOR : FALL_COLOR, rising };
+  const shown = figureText(percent);
+  return { text: `${word}${rising ? '↑' : '↓'}${shown === '' ? NO_PERCENT : `${shown}%`}`, color: rising ? RISE_COLOR : FALL_COLOR, rising };
 }
 
-/** A figure as the server sent it; nothing for none. */
+/** A figure as the server sent it (a number or a text); nothing for none or anything else. */
 export function figureText(v: Figure | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  return typeof v === 'string' ? v : '';
 }
 
-/** A fraction shown ×100, exactly and unrounded (0.07 shows 7); what is no number stays as it came. */
+/** A fraction shown ×100, exactly and unrounded (0.07 shows 7); what is no number stays as it came, a product too big for a number is none. */
 export function times100(v: Figure | undefined): Figure {
   if (v === null || v === undefined || v === '') return v ?? null;
   const n = accMul(v, 100);
-  return Number.isNaN(n) ? v : n;
+  if (Number.isNaN(n)) return v;
+  return Number.isFinite(n) ? n : null;
 }
 
 /** A chart section: what the chart draws, or the message in its place. */

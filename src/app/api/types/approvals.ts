@@ -190,6 +190,16 @@ const readLetter = recordOf<LetterRecord>({ url: (v) => text(v) ?? '' });
 const readContract = recordOf<BatchContract>({ projectName: text });
 const readSide = recordOf<BatchSide>({
   contractList: listOf(readContract),
+  dealCommission: numOrText,
+  dealPaidCommission: numOrText,
+  dealCurrentCommission: numOrText,
+  dealUnpaidCommission: numOrText,
+  dealAgentCommission: numOrText,
+  invoiceCompanyName: text,
+  invoiceType: text,
+  taxNo: text,
+  taxPercentage: numOrText,
+  channelName: text,
   processVo: nested(readProcess),
   remittanceApplyLetter: nested(readLetter),
 });
@@ -198,6 +208,7 @@ export const readAllocation = recordOf<Allocation>({
   allocateId: textOrEmpty,
   allocationType: num,
   projectName: text,
+  projectSimpleName: text,
   ownerVo: nested(readSide),
   channelVo: nested(readSide),
 });

@@ -170,3 +170,11 @@ export const readMonthDays = (raw: unknown): MonthDay[] => listOf(readMonthDay)(
 
 const readClockIn = recordOf<DayClockIn>({ clockInStatus: zero, clockInTm: numOrNull, clockInImg: text });
 export const readDayRecord = recordOf<DayRecord>({ ruleText: text, clockInInfo: text, onDuty: nested(readClockIn), offDuty: nested(readClockIn) });
+
+const readFigureLine = recordOf<FigureLine>({ showText: textOrEmpty, unitValText: textOrEmpty });
+const readFigureGroup = recordOf<FigureGroup>({ showTitleName: textOrEmpty, unitValText: textOrEmpty, detailsItemVos: (v) => listOf(readFigureLine)(v) ?? [] });
+const monthFigure = (v: unknown) => num(v) ?? text(v);
+const readMonthInfo = recordOf<NonNullable<MonthSummary['currentMonthInfo']>>({ workCount: monthFigure, beLateCount: monthFigure, leaveEarlyCount: monthFigure });
+
+/** The figures answer: groups that are no record skipped, texts as texts. */
+export const readAttendanceStats = recordOf<AttendanceStats>({ clockInStatisticItemVos: listOf(readFigureGroup), currentMonthInfo: nested(readMonthInfo) });

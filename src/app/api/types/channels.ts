@@ -1,13 +1,18 @@
 // Channel companies (渠道商): the sales companies, the channel lists and their filter, docking
 // applications, visits and the visit overview.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
-import { id, listOf, nested, num, numOrText, recordOf, text, type Read } from './read';
+import { id, listOf, nested, num, numOrText, recordOf, text, textOrEmpty, type Read } from './read';
+import { listAnswer } from './answers';
 
 /** One sales company of the drop-downs. */
 export interface CompanyOption {
   id: string;
   label: string;
 }
+
+/** A sales company of the drop-downs: one without an id (a number or text) is no option. */
+export const readCompanyOption = recordOf<CompanyOption>({ id: id as Read<string>, label: textOrEmpty }, (c) => c.id !== undefined && c.id !== null && c.id !== '');
+export const readCompanyOptions = listAnswer(readCompanyOption);
 
 /** The filter of the channel lists; visit times are epoch ms or "" for none. */
 export interface ChannelFilter {

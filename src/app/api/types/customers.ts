@@ -2,6 +2,8 @@
 // list with its level counts, the birthday list, tags, unlinking a visitor and the
 // data-customer switch; the record in which a customer is handed to a referral.
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
+import { num, recordOf, type Read } from './read';
+import { pageOf } from './answers';
 
 export interface SparePhone {
   custPhone: string;
@@ -235,6 +237,10 @@ const NUMERIC: readonly string[] = [
   'custGender', 'custLevel', 'custType', 'isDataCust', 'isDeal', 'isRelation', 'isValid', 'tagType', 'createdTm', 'lastFollowTm', 'birthday', 'timeDifference',
 ];
 
+/** The texts a customer row draws: a value that is no text (nor number) is left out. */
+const TEXTS: readonly string[] = ['custName', 'custPhone', 'agentName', 'lastFollowContent'];
+const isText = (v: unknown) => v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
 /**
  * The rows of a customer page as screens read them: entries that are no records are
  * skipped, codes and times given as text are read as numbers, lists that are no lists
@@ -247,10 +253,21 @@ export function readCustomerRows<Row extends { custId: Id | null }>(list: unknow
     if (!isRecord(raw)) continue;
     const row: Record<string, unknown> = { ...raw };
     for (const key of NUMERIC) if (key in row) row[key] = numberOf(row[key]);
+    for (const key of TEXTS) if (key in row && !isText(row[key])) delete row[key];
     if ('otherPhoneVoList' in row && !Array.isArray(row.otherPhoneVoList)) row.otherPhoneVoList = [];
     if ('tagTypeIds' in row) row.tagTypeIds = Array.isArray(row.tagTypeIds) ? row.tagTypeIds.map(numberOf) : [];
     if ('intentionInfoVo' in row && !isRecord(row.intentionInfoVo)) row.intentionInfoVo = null;
     rows.push(row as Row);
   }
   return rows;
+}
+
+const readCustStatusCounts = recordOf<CustStatusCounts>({ statusAll: num as Read<number>, statusA: num as Read<number>, statusB: num as Read<number>, statusC: num as Read<number> });
+const readCustPage = pageOf((entry) => readCustomerRows<Customer>([entry])[0] ?? null);
+
+/** A page of the own list with its tab counts: counts that are no numbers are left out. */
+export function readCustListAnswer(value: unknown): CustListAnswer | null {
+  const page = readCustPage(value);
+  if (!page || !isRecord(value)) return null;
+  return { ...page, custStatusStatisticsInfo: readCustStatusCounts(value.custStatusStatisticsInfo) };
 }

@@ -4,7 +4,7 @@
 import type { Call, Id, Ignored, NoBody, PageQuery, PageResult } from './common';
 import type { RowButton } from './referrals';
 import type { CommissionItem } from './approvals';
-import { count, id, listOf, num, numOrText, recordOf, textOrEmpty } from './read';
+import { type Read, count, id, listOf, nested, num, numOrText, orNull, recordOf, text, textOrEmpty } from './read';
 
 /** Stage codes of a deal: 41 预约, 42 认筹, 43 认购, 44 换签, 45 退房, 46 无效. */
 export type DealStage = 41 | 42 | 43 | 44 | 45 | 46;
@@ -485,3 +485,108 @@ export interface DealsContract {
   dealListCounts: Call<DealCountQuery, DealCounts | null>;
   getProject: Call<NoBody, DealProject[] | null>;
 }
+
+// ---- the commission dynamics
+
+const rows = <T>(read: (v: unknown) => T | null) => (v: unknown): T[] => listOf(read)(v) ?? [];
+const readNode = recordOf<CommissionNode>({ type: num as Read<number>, typeText: textOrEmpty, isPassed: (v) => num(v) ?? 0 });
+const readFile = recordOf<{ url: string }>({ url: textOrEmpty }, (f) => f.url !== '');
+const when = (v: unknown) => numOrText(v) ?? '';
+const readConfirmLog = recordOf<CustConfirmLog>({
+  confirmStatus: num as Read<number>,
+  title: textOrEmpty,
+  disputeReason: textOrEmpty,
+  remark: textOrEmpty,
+  files: orNull(listOf(readFile)),
+  createdName: textOrEmpty,
+  createdTm: when,
+});
+const readCollectionLog = recordOf<CollectionLog>({ confirmStatus: num as Read<number>, title: textOrEmpty, remark: textOrEmpty, createdName: textOrEmpty, createdTm: when });
+const readPayoutStep = recordOf<PayoutStep>({ taskType: (v) => numOrText(v) ?? '', auditStatus: num as Read<number>, auditByName: textOrEmpty, auditedTm: when, auditComment: textOrEmpty });
+const readPayoutBatch = recordOf<PayoutBatch>({ allocateId: (v) => id(v) ?? '', payType: num as Read<number>, taskNodes: orNull(listOf(readPayoutStep)) });
+
+/** The commission dynamics: every list a list of records (file entries with an address). */
+export const readCommissionDynamic = recordOf<CommissionDynamic>({
+  timeLineNodes: rows(readNode),
+  custConfirmLogs: rows(readConfirmLog),
+  newsLogs: rows(readCollectionLog),
+  paymentProcessLogs: rows(readPayoutBatch),
+});
+
+// ---- the deal record
+
+// figures pass as the server sent them (the deal forms send them back): only a value of another kind is left out
+const figure = ((v) => (typeof v === 'string' || v === null ? v : num(v))) as Read<number | string>;
+const words = text as Read<string>;
+const code = num as Read<number>;
+const readCoOwner = recordOf<CoOwner>({ custName: words, custPhone: words, identityNo: words, mutilpleCustId: id as Read<Id> });
+const readDealLog = recordOf<DealLogEntry>({ statusText: words, operator: words, operatorPhone: words, operatedName: words, operatedTm: figure, expiredReason: words });
+const readDivideAgent = recordOf<DivideAgent>({ signType: code, agentName: words, agentPhone: words, storeInfo: words, divideType: figure, divideValue: figure, extensionId: id as Read<Id>, deleteBottonEnabled: code });
+const readDivideItem = recordOf<DivideItem>({ divideType: figure, percentage: figure, fee: figure });
+const readDealCredit = recordOf<DealCredit>({
+  divideAgentInfos: listOf(readDivideAgent),
+  originCommission: figure,
+  actualCommission: figure,
+  contractDivideItems: listOf(readDivideItem),
+  contractLogList: listOf(readDealLog),
+});
+const readDealPicture = recordOf<{ url: string }>({ url: textOrEmpty }, (p) => p.url !== '');
+
+/** A deal as `contractDetail` and `dealGet` answer it: figures numbers or texts, texts texts, lists of records. */
+export const readNewHouseDeal = recordOf<NewHouseDeal>({
+  dealId: id as Read<Id>,
+  reportId: id as Read<Id>,
+  status: code,
+  statusBefore: code,
+  statusText: words,
+  statusBeforeText: words,
+  custName: words,
+  custPhone: words,
+  identityNo: words,
+  mutilCustList: listOf(readCoOwner),
+  appointmentTm: figure,
+  appointmentMoney: figure,
+  orderTm: figure,
+  orderMoney: figure,
+  buyTm: figure,
+  changeTm: figure,
+  room: code,
+  hall: code,
+  toilet: code,
+  balcony: code,
+  intentionLayout: words,
+  building: words,
+  unit: words,
+  floor: figure,
+  houseNo: words,
+  buidingUnitHouseNo: words,
+  buySquare: figure,
+  propType: figure,
+  buyTotalMoney: figure,
+  buyUnitMoney: figure,
+  payType: figure,
+  ecommerceMoney: figure,
+  consultantName: words,
+  consultantPhone: words,
+  isDispute: code,
+  disputeReason: words,
+  imgs: (v) => listOf(readDealPicture)(v) ?? [],
+  remark: words,
+  cancelTm: figure,
+  cancelReason: words,
+  expireTm: figure,
+  expireReason: words,
+  divideCommissionStatus: code,
+  dealCreditInfo: nested(readDealCredit),
+  layoutStr: words,
+  logList: listOf(readDealLog),
+  agentName: words,
+  agentPhone: words,
+  companyName: words,
+  projectName: words,
+  reportCustName: words,
+  reportCustGender: words,
+  reportCustPhone: words,
+  visitTm: figure,
+  channelName: words,
+});

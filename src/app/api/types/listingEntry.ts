@@ -2,7 +2,7 @@
 // checks, the add requests and the quick entry of an approved application.
 import type { Call, Id, Ignored } from './common';
 import type { OwnerContact } from './listings';
-import { id, listOf, num, numOrText, recordOf, textOrEmpty, type Read } from './read';
+import { id, listOf, num, numOrText, recordOf, text, textOrEmpty, type Fields, type Read } from './read';
 
 export interface BuildingUnit {
   unitId: Id;
@@ -232,3 +232,13 @@ export const readHouseNoEntry = recordOf<HouseNoEntry>(
 
 export const readBuildings = (v: unknown): Building[] => listOf(readBuilding)(v) ?? [];
 export const readHouseNoEntries = (v: unknown): HouseNoEntry[] => listOf(readHouseNoEntry)(v) ?? [];
+
+// a code, count or measurement of a quick entry passes as it came (number or text); a text stays text
+const QUICK_FIGURES = ['cityCode', 'districtCode', 'tradingAreaId', 'houseId', 'buildingId', 'unitId', 'floorNo', 'floorTotal', 'room', 'hall', 'toilet', 'balcony', 'structureArea', 'estateCode', 'latitude', 'longitude'] as const;
+const QUICK_TEXTS = ['cityName', 'districtName', 'tradingAreaName', 'houseNo', 'buildingName', 'unitName', 'estateName', 'adminAddress'] as const;
+
+/** The answer of the quick-entry requests: a field of another kind is left out, as if not sent. */
+export const readQuickEntry = recordOf<QuickEntry>({
+  ...Object.fromEntries(QUICK_FIGURES.map((k) => [k, id])),
+  ...Object.fromEntries(QUICK_TEXTS.map((k) => [k, text])),
+} as Fields<QuickEntry>);

@@ -69,7 +69,7 @@ export interface MessagesContract {
 
 // Readers (see read.ts)
 
-/** The unread numbers: a count below zero, or none, is 0. */
+/** The unread numbers: as sent, 0 when none came. */
 export const readMessageCounts = recordOf<MessageCounts>({ unReadCount: count, unReadMsgCount: count, unReadChatCount: count });
 
 /** A system message; `isRead` "0" is unread. */

@@ -17,4 +17,5 @@ describe('rows of a micro-store page', () => {
 it('a card reads counts given as text as numbers, and no record as an empty card', () => {
   expect(readMicroCard({ nickName: '李明', todayVisitorCount: '3', totalVisitorCount: 'x' })).toEqual({ nickName: '李明', todayVisitorCount: 3, totalVisitorCount: 'x' });
   expect(readMicroCard('oops')).toEqual({});
+  expect(readMicroCard({ nickName: {}, todayVisitorCount: { value: 3 }, newHouseCount: [2], rentHouseCount: null })).toEqual({ rentHouseCount: null });
 });

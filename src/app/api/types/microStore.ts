@@ -29,7 +29,7 @@ const CARD_COUNTS = ['todayVisitorCount', 'totalVisitorCount', 'newHouseCount', 
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** The card of a `microMine` answer: no record gives an empty card; counts given as text are read as numbers. */
+/** The card of a `microMine` answer: no record gives an empty card; counts given as text are read as numbers, values that are records or lists are left out. */
 export function readMicroCard(raw: unknown): MicroStoreCard {
   if (!isRecord(raw)) return {};
   const card: Record<string, unknown> = { ...raw };
@@ -37,6 +37,8 @@ export function readMicroCard(raw: unknown): MicroStoreCard {
     const v = card[f];
     if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) card[f] = Number(v);
   }
+  // a figure or text that came as a record or a list is left out, as if not sent
+  for (const [f, v] of Object.entries(card)) if (v !== null && typeof v === 'object') delete card[f];
   return card as MicroStoreCard;
 }
 

@@ -6,7 +6,8 @@ import { readChatContact, readMessageCounts, readSystemMessage } from './message
 describe('field readers', () => {
   const cases: [string, (v: unknown) => unknown, unknown[], unknown[]][] = [
     ['num', num, [3, '3.5', ' 7 ', '', 'abc', null, undefined, NaN, {}, true], [3, 3.5, 7, undefined, undefined, null, undefined, undefined, undefined, undefined]],
-    ['count', count, [4, '4', -2, '-1', 'x', null, undefined], [4, 4, 0, 0, 0, 0, 0]],
+    // a count the server sent passes as it came, below zero too; none is 0
+    ['count', count, [4, '4', -2, '-1', 1e21, 'x', null, undefined, Infinity], [4, 4, -2, -1, 1e21, 0, 0, 0, 0]],
     ['numOrText', numOrText, ['1700000000000', '2024-05-01 10:00', 12, '', null, {}], [1700000000000, '2024-05-01 10:00', 12, undefined, null, undefined]],
     ['text', text, ['a', 12, null, undefined, {}, ['a']], ['a', '12', null, undefined, undefined, undefined]],
     ['id', id, ['S1', 5, '05', null, {}, NaN], ['S1', 5, '05', null, undefined, undefined]],
@@ -60,9 +61,9 @@ describe('record kinds', () => {
     expect(readListingDetails(null)).toBeNull();
   });
 
-  it('messages: "0" is unread, counts below zero are 0', () => {
+  it('messages: "0" is unread, counts as sent (the badges format those below zero)', () => {
     expect(readSystemMessage({ id: 1, isRead: '0', msgTypeId: '3' })).toEqual({ id: 1, isRead: false, msgTypeId: 3 });
-    expect(readChatContact({ personId: 'p1', unReadCounts: -4 })).toEqual({ personId: 'p1', unReadCounts: 0 });
-    expect(readMessageCounts({ unReadCount: '12', unReadMsgCount: -1 })).toEqual({ unReadCount: 12, unReadMsgCount: 0, unReadChatCount: 0 });
+    expect(readChatContact({ personId: 'p1', unReadCounts: -4 })).toEqual({ personId: 'p1', unReadCounts: -4 });
+    expect(readMessageCounts({ unReadCount: '12', unReadMsgCount: -1 })).toEqual({ unReadCount: 12, unReadMsgCount: -1, unReadChatCount: 0 });
   });
 });

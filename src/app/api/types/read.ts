@@ -1,7 +1,9 @@
 // Tolerant reading of server records. The back-end sends numbers as text, flags as
-// "0"/"1", nulls inside lists and now and then a count below zero; a screen reads
-// each record through the reader of its kind (beside its type in the domain file),
-// so one bad row or field never breaks the rows around it. Readers never throw.
+// "0"/"1" and nulls inside lists; each record is read through the reader of its kind
+// (beside its type in the domain file), so one bad row or field never breaks the rows
+// around it. The request layer applies an endpoint's answer reader (`api/readers.ts`, with the
+// list and page answer readers of `answers.ts`) before a screen sees the answer. Readers never throw, and a finite number the server
+// sent passes as it came: a screen that shows no figure below zero formats it so itself.
 //
 // Field readers keep `null` (a screen may tell "none" from "not sent") and leave a
 // value that is not of the field's type out, as if the server had not sent it.
@@ -30,8 +32,8 @@ const keepNull = <T>(read: (v: unknown) => T): Read<T | null> => (v) => (v === n
 /** A number, or a number given as text. */
 export const num: Read<number | null | undefined> = keepNull(numberOf);
 
-/** A count: a number of at least 0; anything else 0. */
-export const count: Read<number> = (v) => Math.max(0, numberOf(v) ?? 0);
+/** A count the record always has: the number sent (as text too), 0 when none came. */
+export const count: Read<number> = (v) => numberOf(v) ?? 0;
 
 /** A number (numbers as text too), or other text kept as it is: times that may come as dates, floors, ratios. */
 export const numOrText: Read<number | string | null | undefined> = keepNull((v) => numberOf(v) ?? (typeof v === 'string' && v !== '' ? v : undefined));
@@ -104,3 +106,4 @@ export function recordOf<T extends object>(fields: Fields<T>, usable?: (record: 
 export function nested<T>(read: (value: unknown) => T | null): Read<T | null | undefined> {
   return keepNull((v) => read(v) ?? undefined);
 }
+

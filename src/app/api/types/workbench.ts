@@ -93,7 +93,7 @@ export const readAppMenuEntry: (value: unknown) => AppMenuEntry | null = recordO
 /** The `getAppMenus` answer: its roots, each with its entries. */
 export const readAppMenus: Read<AppMenuEntry[]> = (v) => readEntries(v) ?? [];
 
-/** Every badge count: a number of at least 0. */
+/** Every badge count: a number, 0 when none came. */
 export const readMenuCount = recordOf<MenuCount>({
   prospect2ConfirmCount: count,
   video2ConfirmCount: count,

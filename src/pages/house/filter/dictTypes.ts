@@ -2,6 +2,7 @@
 // page) load once for the filter menus, in the order they are asked.
 
 import type { DictGroup, DictItem } from '@/app/api/types';
+import { isRecord } from '@/app/api/types/read';
 
 export const LISTING_DICT_TYPES = [
   'erp_city_code', 'house_layout', 'house_toward', 'house_house_type', 'house_exterior', 'house_elevator',
@@ -21,11 +22,11 @@ export const ENTRY_DICT_TYPES = [
 
 export type { DictGroup };
 
-/** the answer of `zdcxtypes` as type -> items; groups of types not asked for are ignored */
+/** the answer of `zdcxtypes` as type -> items; groups of types not asked for and entries that are no record are ignored */
 export function dictMap(groups: unknown, types: readonly string[] = LISTING_DICT_TYPES): Record<string, DictItem[]> {
   const map: Record<string, DictItem[]> = {};
-  for (const g of Array.isArray(groups) ? (groups as DictGroup[]) : []) {
-    if (g && types.includes(g.dictType)) map[g.dictType] = Array.isArray(g.dictDatas) ? g.dictDatas : [];
+  for (const g of Array.isArray(groups) ? (groups.filter(isRecord) as unknown as DictGroup[]) : []) {
+    if (types.includes(g.dictType)) map[g.dictType] = Array.isArray(g.dictDatas) ? g.dictDatas.filter(isRecord) : [];
   }
   return map;
 }
