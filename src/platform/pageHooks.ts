@@ -1,7 +1,7 @@
 // Page hooks as component options (onLoad, onShow, ...). The page host provides its
 // entry; the first component of the entry's page type under it is the page itself.
 
-import { createCommentVNode, type App, type ComponentPublicInstance } from 'vue';
+import { createCommentVNode, getCurrentInstance, onBeforeUnmount, ref, type App, type ComponentPublicInstance, type Ref } from 'vue';
 import type { PageEntry } from './stack';
 import { EventChannel } from './eventChannel';
 
@@ -39,12 +39,13 @@ export function entryOf(vm: ComponentPublicInstance | null | undefined): PageEnt
   return (provides && (provides[PAGE_ENTRY] as PageEntry | undefined)) || null;
 }
 
-type HookListener = (...args: unknown[]) => void;
+type HookListener = (...args: unknown[]) => unknown;
 const controlListeners = new WeakMap<PageEntry, Map<PageHook, Set<HookListener>>>();
 
 /**
- * Lets a control inside a page hear one of its page's hooks (a list hears its
- * page reach the bottom); returns the remover. Outside a page nothing is heard.
+ * Lets a control or a composable of a page hear one of its page's hooks (a list hears its
+ * page reach the bottom); returns the remover. Outside a page nothing is heard. A listener's
+ * answer counts as a page handler's: `true` from an onBackPress keeps the page.
  */
 export function listenPageHook(vm: ComponentPublicInstance, name: PageHook, fn: HookListener): () => void {
   const entry = entryOf(vm);
@@ -57,29 +58,63 @@ export function listenPageHook(vm: ComponentPublicInstance, name: PageHook, fn: 
   return () => set.delete(fn);
 }
 
-/** Runs a hook of a page (mix-ins included), then its controls' listeners; the last page handler's result is returned. */
+/**
+ * The composable form, called from `setup()`: the page (or control) being set up hears the hook
+ * until it is unmounted.
+ */
+export function onPageHook(name: PageHook, fn: HookListener): void {
+  const vm = getCurrentInstance()?.proxy;
+  if (!vm) return;
+  const stop = listenPageHook(vm, name, fn);
+  onBeforeUnmount(stop);
+}
+
+/** Called from a page's setup: the query it was opened with, null until its onLoad. */
+export function usePageQuery(): Ref<Record<string, string> | null> {
+  const query = ref<Record<string, string> | null>(null);
+  onPageHook('onLoad', (q) => {
+    query.value = (q as Record<string, string> | undefined) ?? {};
+  });
+  return query;
+}
+
+function ownHandlers(vm: ComponentPublicInstance, name: PageHook): ((...a: unknown[]) => unknown)[] {
+  const opt = (vm.$options as Record<string, unknown>)[name];
+  return (Array.isArray(opt) ? opt : opt ? [opt] : []) as ((...a: unknown[]) => unknown)[];
+}
+
+/** Whether anything of the page (its options, its mix-ins, its controls and composables) hears the hook. */
+export function hearsHook(vm: ComponentPublicInstance | null | undefined, name: PageHook): boolean {
+  if (!vm) return false;
+  if (ownHandlers(vm, name).length) return true;
+  const entry = entryOf(vm);
+  return !!entry && !!controlListeners.get(entry)?.get(name)?.size;
+}
+
+/**
+ * Runs a hook of a page (mix-ins included), then its controls' and composables' listeners; the
+ * last answer given (not undefined) is returned, and for onBackPress `true` from any of them.
+ */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHook, ...args: unknown[]): unknown {
   if (!vm) return undefined;
-  const opt = (vm.$options as Record<string, unknown>)[name];
-  const list = (Array.isArray(opt) ? opt : opt ? [opt] : []) as ((...a: unknown[]) => unknown)[];
-  let result: unknown;
-  for (const fn of list) {
-    try {
-      result = fn.apply(vm, args);
-    } catch (e) {
-      console.error(`${name} failed`, e);
-    }
-  }
   const entry = entryOf(vm);
   const listeners = entry ? controlListeners.get(entry)?.get(name) : undefined;
-  for (const fn of listeners ? [...listeners] : []) {
+  let result: unknown;
+  let kept = false;
+  const handlers: [unknown, (...a: unknown[]) => unknown][] = [
+    ...ownHandlers(vm, name).map((fn) => [vm, fn] as [unknown, (...a: unknown[]) => unknown]),
+    ...[...(listeners ?? [])].map((fn) => [undefined, fn] as [unknown, (...a: unknown[]) => unknown]),
+  ];
+  for (const [self, fn] of handlers) {
     try {
-      fn(...args);
+      const r = fn.apply(self, args);
+      if (r !== undefined || self === vm) result = r;
+      if (r === true) kept = true;
     } catch (e) {
       console.error(`${name} failed`, e);
     }
   }
-  return result;
+  return name === 'onBackPress' && kept ? true : result;
 }
 
 export interface PageLifecycle {

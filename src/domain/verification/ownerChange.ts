@@ -1,5 +1,6 @@
 // Handing verification records to another agent: what each kind's change page
 // shows, the batch request it sends, and what it refuses to send.
+import { ref } from 'vue';
 import type { Id, KeyedCall, VerificationListRow } from '@/app/api/types';
 import type { KindName } from './kinds';
 import { isSale, listingKind, type ListingKind } from './listingKind';
@@ -78,4 +79,12 @@ export function readChangeData(payload: unknown): { list: VerificationListRow[];
   if (!Array.isArray(p.list)) return null;
   const list = p.list.filter((r): r is VerificationListRow => !!r && typeof r === 'object');
   return { list: list.map((r) => ({ ...r })), type: listingKind(p.type) };
+}
+
+/**
+ * Called from an owner-change page's setup: the agent that the agent chooser writes into
+ * the page below it (`agentName`, `agenId`).
+ */
+export function useChosenAgent() {
+  return { agentName: ref(''), agenId: ref<string | number>('') };
 }
