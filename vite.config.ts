@@ -22,6 +22,37 @@ function csp(): Plugin {
   };
 }
 
+// the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
+const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
+
+/**
+ * What a start needs beside the road, asked for by a small script of index.html (the policy allows no
+ * inline one) as soon as the document is there: the login page's files when no token is stored (a
+ * signed-in start never fetches them), and where the page files are when the address names a page (a
+ * link or a reload), so that page's file is asked for beside the later modules.
+ */
+function besideRoad(): Plugin {
+  return {
+    name: 'beside-road',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      const chunk = (name: string) => Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name);
+      const login = chunk('login');
+      const pageFiles = chunk('pageFiles');
+      if (!html || html.type !== 'asset' || login?.type !== 'chunk' || pageFiles?.type !== 'chunk') return;
+      const files = (c: typeof login) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`);
+      const source =
+        `(function(){function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}` +
+        `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
+        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(ROAD_ROUTES)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
+      const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
+      html.source = String(html.source).replace('</head>', `  <script async src="./${this.getFileName(ref)}"></script>\n  </head>`);
+    },
+  };
+}
+
 // The kit's styles are imported by the auto-import plug-in while a screen is transformed, which the
 // dev server's dependency scan never sees: listed here, they are pre-bundled at start, so the first
 // visit of a screen does not reload the app ("optimized dependencies changed").
@@ -41,6 +72,7 @@ export default defineConfig({
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    besideRoad(),
     precompress(),
   ],
   resolve: {
@@ -58,8 +90,17 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: {
-          // the pages of the first road (entry page, workbench tab, login page) and what they share: one file
-          groups: [{ name: 'road', test: /[\\/]src[\\/]pages[\\/](over|index|login)[\\/]/, priority: 10 }],
+          groups: [
+            // the login page's own files come apart: a signed-in start that lands on a tab never fetches them
+            { name: 'login', test: /[\\/]src[\\/]pages[\\/]login[\\/]/, priority: 30, includeDependenciesRecursively: false },
+            // where every page file is: with the later modules, or on its own for a link into the app
+            { name: 'pageFiles', test: /[\\/]src[\\/]app[\\/]pageFiles\.ts$/, priority: 30, includeDependenciesRecursively: false },
+            // start-up, the pages of the first road (entry page, workbench tab, login page) and what they use:
+            // one file, which nothing of the later modules joins
+            { name: 'road', test: /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/, priority: 20 },
+            // what app/later.ts brings (route table, endpoint table, helper library, exact decimals): one file
+            { name: 'later', test: /[\\/]src[\\/]app[\\/]later\.ts$/, priority: 10 },
+          ],
         },
       },
     },

@@ -1,14 +1,19 @@
 // `npm run bench` (not part of the tests): the first road of the app as a user on a slow phone meets it,
-// next to a bare Vue + Vant login-like page built with the same toolchain.
+// next to a bare Vue + Vant login-like page built with the same toolchain, and the screens opened all day
+// (the listings tab, a listing's details) next to a bare Vue + Vant list page of ten rows.
 //
 // Both production builds are served by a plain static server (HTTP/1.1, no compression) and opened in
 // headless chromium with 4× CPU slow-down, 150 ms round trip and 1.6 Mbit/s down. Figures, each the
 // median of BENCH_RUNS (≥ 7) cold runs:
 // - the road: entry route "#/pages/over/index" of a signed-out user until the login page is drawn:
 //   JS and CSS loaded before drawn (gzip), files, request rounds, time to drawn, and the ratios to the bare page;
-// - the first paint of the listings tab of a signed-in user (same network and CPU);
+// - the listings tab and a listing's details of a signed-in user, opened by their address (same network
+//   and CPU): time to the first row drawn, JS and CSS files and request rounds before it, and the round in
+//   which the page's own chunk was asked for next to that of the later modules;
 // - a page push with ten pages on the stack (4× CPU, local network).
-// A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB.
+// A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB or when the chunk of
+// a page past the road waits for the later modules; the files before a first row and the ratios to the
+// bare pages are printed beside their goals.
 //
 // `npm run bench -- --against <git ref>` builds that commit too and measures it in the same runs
 // (interleaved, so a load that comes and goes on the machine hits both alike).
@@ -35,6 +40,9 @@ const AGAINST = (args.includes('--against') ? args[args.indexOf('--against') + 1
 
 /** JS of the road (gzip KiB) that a change may not pass: 77.2 KiB when it was set, plus 5 %. */
 const BUDGET_JS_KIB = 81;
+/** JS and CSS files before the first row of a page past the road. */
+const GOAL_PAGE_FILES = 20;
+const GOALS = { roadJs: 1.6, roadTime: 1.25, listFirstRow: 1.5, pushMs: 50 };
 
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -42,7 +50,14 @@ const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch:
 
 const LOGIN_MARKER = '[data-route="pages/login/index"] [data-testid="login-submit"]';
 const BARE_MARKER = '#bench-entry .van-button';
-const LISTINGS_MARKER = '[data-route="pages/house/index"] .house-index';
+const BARE_LIST_MARKER = '#bench-list .van-cell:nth-child(10)';
+// the first row: a listing of the tab's list, the estate name of the details (both drawn from the answer)
+const LISTINGS = { route: 'pages/house/index', marker: '[data-route="pages/house/index"] .house-item', file: 'src/pages/house/index.vue' };
+const DETAILS = {
+  route: 'pages/house/details?type=2&id=S1000',
+  marker: '[data-route="pages/house/details"] [data-testid="estate-name"]',
+  file: 'src/pages/house/details.vue',
+};
 const PUSHED_ROUTE = 'pages/my/about';
 const BELOW = 10;
 
@@ -53,7 +68,14 @@ const work = path.join(ROOT, 'tmp', `bench-${process.pid}-${Date.now().toString(
 
 async function buildApp(root, outDir) {
   process.env.VITE_BASE_URL = '';
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  return readManifest(outDir);
+}
+
+/** The built file of each source module (the page chunks the bench looks for), from Vite's manifest. */
+function readManifest(outDir) {
+  const file = path.join(outDir, '.vite', 'manifest.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
 }
 
 /** The files of commit `ref` beside this tree, sharing its node_modules. */
@@ -65,10 +87,10 @@ function checkout(ref) {
   return dir;
 }
 
-async function buildBare(outDir) {
+async function buildBare(outDir, kind) {
   // the same toolchain as the app: the kit's icon font as a file of its own, not inline in the CSS
   const { iconFontFile } = await import('./build/iconFont.ts');
-  const root = path.join(work, 'bare');
+  const root = path.join(work, `bare-${kind}`);
   mkdirSync(path.join(root, 'src'), { recursive: true });
   writeFileSync(
     path.join(root, 'index.html'),
@@ -77,9 +99,24 @@ async function buildBare(outDir) {
 <body><div id="app"></div><script type="module" src="/src/main.ts"></script></body></html>`,
   );
   // what a login screen of a Vant app draws: a navigation bar, two fields, a check box and a button
+  mkdirSync(path.join(root, 'public'), { recursive: true });
+  // a list page: a navigation bar and ten rows of an answer fetched from the host, as the listings tab draws
+  const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `小区${i + 1} 3室2厅 89㎡`, price: `${120 + i}万` }));
+  writeFileSync(path.join(root, 'public', 'rows.json'), JSON.stringify(rows));
+  const list = `<template>
+  <div id="bench-list">
+    <van-nav-bar title="房源" />
+    <van-cell v-for="row in rows" :key="row.id" :title="row.title" :value="row.price" />
+  </div>
+</template>
+<script setup lang="ts">
+import { ref } from 'vue';
+const rows = ref<{ id: number; title: string; price: string }[]>([]);
+fetch('./rows.json').then((r) => r.json()).then((list) => (rows.value = list));
+</script>`;
   writeFileSync(
     path.join(root, 'src', 'App.vue'),
-    `<template>
+    kind === 'list' ? list : `<template>
   <div id="bench-entry">
     <van-nav-bar title="登录" />
     <van-form @submit="onSubmit">
@@ -205,7 +242,7 @@ function gzipBytes(file) {
  * with their gzip size, and the rounds of requests (a request that starts only after another one
  * ended is one round later).
  */
-async function coldOpen(browser, { url, distDir, marker, seed }) {
+async function coldOpen(browser, { url, distDir, marker, seed, pageChunk }) {
   const context = await browser.newContext(PHONE);
   try {
     if (seed) await context.addInitScript((entries) => {
@@ -217,7 +254,7 @@ async function coldOpen(browser, { url, distDir, marker, seed }) {
     const page = await throttled(context, { network: true });
     await markDrawn(page, marker);
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__benchDrawnAt === 'number', null, { timeout: 60_000 });
+    await page.waitForFunction(() => typeof window.__benchDrawnAt === 'number', null, { timeout: 90_000 });
     const { drawnAt, entries } = await page.evaluate(() => ({
       drawnAt: window.__benchDrawnAt,
       entries: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map((e) => ({
@@ -240,7 +277,19 @@ async function coldOpen(browser, { url, distDir, marker, seed }) {
       if (a.path.endsWith('.css')) css += bytes;
       else js += bytes;
     }
-    return { time: drawnAt, js, css, files: assets.length, rounds: Math.max(0, ...assets.map((a) => round.get(a) - 1)) };
+    const roundOf = (p) => {
+      const a = p && assets.find((x) => x.path.endsWith(`/${p}`));
+      return a ? round.get(a) - 1 : NaN;
+    };
+    return {
+      time: drawnAt,
+      js,
+      css,
+      files: assets.length,
+      rounds: Math.max(0, ...assets.map((a) => round.get(a) - 1)),
+      pageRound: roundOf(pageChunk),
+      laterRound: roundOf(assets.find((a) => /\/assets\/later-[^/]*\.js$/.test(a.path))?.path.split('/').pop()),
+    };
   } finally {
     await context.close();
   }
@@ -298,7 +347,16 @@ function table(rows) {
 
 function summary(samples) {
   const pick = (k) => median(samples.map((s) => s[k]));
-  return { time: pick('time'), js: pick('js'), css: pick('css'), files: pick('files'), rounds: pick('rounds'), times: samples.map((s) => s.time) };
+  return {
+    time: pick('time'),
+    js: pick('js'),
+    css: pick('css'),
+    files: pick('files'),
+    rounds: pick('rounds'),
+    pageRound: pick('pageRound'),
+    laterRound: pick('laterRound'),
+    times: samples.map((s) => s.time),
+  };
 }
 
 const load = () => os.loadavg().map((l) => l.toFixed(1)).join(' / ');
@@ -308,10 +366,12 @@ async function main() {
   console.log(`building in ${path.relative(ROOT, work)}/ ...`);
   const variants = [{ name: 'app', root: ROOT, dist: path.join(work, 'app') }];
   if (AGAINST) variants.push({ name: AGAINST, root: checkout(AGAINST), dist: path.join(work, 'ref') });
-  for (const v of variants) await buildApp(v.root, v.dist);
+  for (const v of variants) v.manifest = await buildApp(v.root, v.dist);
   register();
   const bareDist = path.join(work, 'bare-dist');
-  await buildBare(bareDist);
+  await buildBare(bareDist, 'login');
+  const bareListDist = path.join(work, 'bare-list-dist');
+  await buildBare(bareListDist, 'list');
   const { startBackend } = await import('../e2e/backend/server.ts');
   const { demoLogin, demoCompanies, demoCity, demoPermissions } = await import('../e2e/backend/demo.ts');
   const backend = await startBackend({ port: 0 });
@@ -327,23 +387,30 @@ async function main() {
   }).map(([k, v]) => [k, JSON.stringify(v)]);
 
   const bareHost = await staticHost(bareDist);
+  const bareListHost = await staticHost(bareListDist);
   for (const v of variants) v.host = await staticHost(v.dist, backend.port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
   const bareRuns = [];
-  for (const v of variants) Object.assign(v, { road: [], listings: [], push: [] });
+  const bareListRuns = [];
+  for (const v of variants) Object.assign(v, { road: [], listings: [], details: [], push: [] });
+  const chunkOf = (v, file) => v.manifest[file]?.file?.split('/').pop();
   try {
     for (let run = 0; run < RUNS; run++) {
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
       bareRuns.push(await coldOpen(browser, { url: bareHost.url + '/', distDir: bareDist, marker: BARE_MARKER }));
+      bareListRuns.push(await coldOpen(browser, { url: bareListHost.url + '/', distDir: bareListDist, marker: BARE_LIST_MARKER }));
       for (const v of variants) {
         v.road.push(await coldOpen(browser, { url: `${v.host.url}/#/pages/over/index`, distDir: v.dist, marker: LOGIN_MARKER }));
-        v.listings.push(await coldOpen(browser, { url: `${v.host.url}/#/pages/house/index`, distDir: v.dist, marker: LISTINGS_MARKER, seed }));
+        for (const [key, p] of [['listings', LISTINGS], ['details', DETAILS]]) {
+          v[key].push(await coldOpen(browser, { url: `${v.host.url}/#/${p.route}`, distDir: v.dist, marker: p.marker, seed, pageChunk: chunkOf(v, p.file) }));
+        }
         v.push.push(await pushOverTen(browser, { url: v.host.url, seed }));
       }
     }
   } finally {
     await browser.close();
     await bareHost.close();
+    await bareListHost.close();
     for (const v of variants) await v.host?.close();
     await backend.close();
   }
@@ -353,7 +420,7 @@ async function main() {
   console.log(`chromium, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms round trip, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, HTTP/1.1 without compression; median of ${RUNS} cold runs`);
   console.log(`machine: ${os.cpus().length} cores, load average (1/5/15 min) ${loadAtStart} at start, ${load()} at the end`);
   console.log('');
-  const rows = [['', ...variants.map((v) => v.name), 'bare Vue + Vant', ...variants.map((v) => `${v.name} / bare`)]];
+  const rows = [['', ...variants.map((v) => v.name), 'bare Vue + Vant (login / list of 10)', ...variants.map((v) => `${v.name} / bare`)]];
   const roads = variants.map((v) => summary(v.road));
   const line = (label, key, fmt) => [label, ...roads.map((r) => fmt(r[key])), fmt(bare[key]), ...roads.map((r) => ratio(r[key], bare[key]))];
   rows.push(line('road: JS loaded before drawn (gzip)', 'js', kb));
@@ -361,21 +428,48 @@ async function main() {
   rows.push(line('road: JS and CSS files', 'files', String));
   rows.push(line('road: request rounds after the page', 'rounds', String));
   rows.push(line('road: time to the login page drawn', 'time', ms));
-  const listings = variants.map((v) => summary(v.listings));
-  rows.push(['listings tab: time to first paint', ...listings.map((l) => ms(l.time)), '', ...variants.map(() => '')]);
-  rows.push(['listings tab: JS loaded before (gzip)', ...listings.map((l) => kb(l.js)), '', ...variants.map(() => '')]);
+  const bareList = summary(bareListRuns);
+  const screens = { listings: variants.map((v) => summary(v.listings)), details: variants.map((v) => summary(v.details)) };
+  const wave = (r) => (Number.isFinite(r.pageRound) ? `${r.pageRound} / ${r.laterRound}` : '-');
+  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+    const list = screens[key];
+    const vs = (k, fmt) => [...list.map((l) => fmt(l[k])), fmt(bareList[k]), ...list.map((l) => ratio(l[k], bareList[k]))];
+    rows.push([`${label}: time to the first row drawn`, ...vs('time', ms)]);
+    rows.push([`${label}: JS before it (gzip)`, ...vs('js', kb)]);
+    rows.push([`${label}: CSS before it (gzip)`, ...vs('css', kb)]);
+    rows.push([`${label}: JS and CSS files before it`, ...vs('files', String)]);
+    rows.push([`${label}: request rounds before it`, ...vs('rounds', String)]);
+    rows.push([`${label}: round of its chunk / of the later modules`, ...list.map(wave), '', ...variants.map(() => '')]);
+  }
   rows.push([`push with ${BELOW} pages below (${CPU_SLOWDOWN}× CPU)`, ...variants.map((v) => ms(median(v.push))), '', ...variants.map(() => '')]);
   table(rows);
   console.log('');
-  console.log(`runs, road (ms): bare ${bare.times.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(`runs (ms): bare road ${bare.times.map((t) => t.toFixed(0)).join(', ')}; bare list ${bareList.times.map((t) => t.toFixed(0)).join(', ')}`);
   for (const [i, v] of variants.entries()) {
-    console.log(`  ${v.name}: road ${roads[i].times.map((t) => t.toFixed(0)).join(', ')}; push ${v.push.map((t) => t.toFixed(0)).join(', ')}`);
+    const each = (list) => list.times.map((t) => t.toFixed(0)).join(', ');
+    console.log(`  ${v.name}: road ${each(roads[i])}; listings ${each(screens.listings[i])}; details ${each(screens.details[i])}; push ${v.push.map((t) => t.toFixed(0)).join(', ')}`);
   }
   console.log('');
   const own = roads[0].js / 1024;
   const ok = own <= BUDGET_JS_KIB;
   console.log(`budget: road JS ${own.toFixed(1)} KiB ${ok ? '≤' : '>'} ${BUDGET_JS_KIB} KiB — ${ok ? 'ok' : 'OVER BUDGET: something new loads before the login page is drawn'}`);
   if (!ok) process.exitCode = 1;
+  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+    const r = screens[key][0];
+    const waveOk = Number.isFinite(r.pageRound) && r.pageRound <= r.laterRound;
+    console.log(`budget: ${label} chunk asked for in round ${r.pageRound}, the later modules in ${r.laterRound} — ${waveOk ? 'ok' : 'OVER BUDGET: the page waits for the later modules before it is fetched'}`);
+    if (!waveOk) process.exitCode = 1;
+  }
+  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+    const files = screens[key][0].files;
+    console.log(`goal: ${label} ${files} JS and CSS files before its first row ${files <= GOAL_PAGE_FILES ? '≤' : '>'} ${GOAL_PAGE_FILES} — ${files <= GOAL_PAGE_FILES ? 'reached' : 'not reached'}`);
+  }
+  const goal = (label, value, limit, fmt = (n) => `${n.toFixed(2)}×`) =>
+    console.log(`goal: ${label} ${Number.isFinite(value) ? fmt(value) : '-'} ${value <= limit ? '≤' : '>'} ${fmt(limit)} — ${value <= limit ? 'reached' : 'not reached'}`);
+  goal('road JS / bare', roads[0].js / bare.js, GOALS.roadJs);
+  goal('road time to drawn / bare', roads[0].time / bare.time, GOALS.roadTime);
+  goal('listings tab first row / bare list', screens.listings[0].time / bareList.time, GOALS.listFirstRow);
+  goal(`push with ${BELOW} pages below`, median(variants[0].push), GOALS.pushMs, (n) => `${n.toFixed(0)} ms`);
 }
 
 main()

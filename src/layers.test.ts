@@ -10,7 +10,7 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 type Layer = 'platform' | 'common' | 'app' | 'domain' | 'components' | 'pages';
 const ORDER: Layer[] = ['platform', 'common', 'app', 'domain', 'components', 'pages'];
 // the route, edition and build-setting tables are plain data: every layer may read them
-const DATA_TABLES = new Set(['app/pages.ts', 'app/startPages.ts', 'app/editions.ts', 'app/settings.ts']);
+const DATA_TABLES = new Set(['app/pages.ts', 'app/startPages.ts', 'app/pageFiles.ts', 'app/editions.ts', 'app/settings.ts']);
 
 function layerOf(rel: string): Layer | null {
   const top = rel.split('/')[0] as Layer;

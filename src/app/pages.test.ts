@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routes, findRoute, routeOfFile, tabBar, appConfig, isPageRoute } from './pages';
+import { START_ROWS, startLoaders } from './startPages';
 
 const count = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).length;
 
@@ -77,5 +78,10 @@ describe('page files', () => {
     ['../pages/house/details.ts', null],
   ])('%s -> %s', (file, route) => {
     expect(routeOfFile(file)).toBe(route);
+  });
+
+  it('start-up can fetch the first road and every tab page before the table arrives', () => {
+    const wanted = [...START_ROWS.map((r) => r[0]), ...tabBar.list.map((t) => t.pagePath)];
+    expect(Object.keys(startLoaders).sort()).toEqual([...new Set(wanted)].sort());
   });
 });

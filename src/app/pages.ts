@@ -4,6 +4,7 @@
 // route "pages/<dir>/<page>"; a route without a file opens the placeholder page.
 
 import { START_OPTIONS, START_ROWS, toRecord as recordOf, installRouteTable, type Row, type PullIndicator, type RouteOptions, type RouteRecord, type Loader } from './startPages';
+import { pageFiles } from './pageFiles';
 
 export { appConfig, tabBar } from './startPages';
 export type { RouteFlags, RouteRecord, RouteOptions, PullIndicator, TitleButton, FrameworkTabItem } from './startPages';
@@ -408,10 +409,7 @@ export function buildLoaders(files: Record<string, () => Promise<unknown>>): Map
   return map;
 }
 
-const loaders = buildLoaders({
-  ...import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/component/**']),
-  ...import.meta.glob('../components/avatar-cropper/index.vue'),
-});
+const loaders = buildLoaders(pageFiles);
 
 /** The lazy import of a built page, or undefined when the route has no page yet. */
 export function pageLoader(route: string): Loader | undefined {

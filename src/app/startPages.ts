@@ -1,8 +1,8 @@
 // What start-up knows of the route table before the table itself arrives: the record types, the app
 // configuration, the framework tab bar and the pages of the first road (the entry page, the workbench
-// tab it leads to and the login page a signed-out user lands on), with their page files. The whole
-// table (app/pages.ts) comes with the endpoint table after the first page is drawn and installs
-// itself here; from then on these lookups answer from it.
+// tab it leads to and the login page a signed-out user lands on), with the page files of these and of the
+// tab pages. The whole table (app/pages.ts) comes with the endpoint table after the first page is drawn
+// and installs itself here; from then on these lookups answer from it.
 
 import type { Component } from 'vue';
 
@@ -121,11 +121,22 @@ export const START_OPTIONS: Record<string, RouteOptions> = {
   'pages/login/index': { softinputNavBar: 'none' },
 };
 
-// one group of the build (vite.config.ts): these pages and what they share come as one file
-const START_FILES = import.meta.glob(['../pages/over/index.vue', '../pages/index/index.vue', '../pages/login/index.vue']);
-const START_LOADERS: Record<string, Loader> = Object.fromEntries(
-  Object.entries(START_FILES).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load as Loader]),
-);
+// The page files start-up can fetch at once: the first road's and the tab pages' (tabBar above). Every
+// other page file is found in app/pageFiles.ts, which comes with the later modules or, for a link into
+// the app, as soon as start-up sees it.
+const START_FILES = import.meta.glob([
+  '../pages/over/index.vue',
+  '../pages/login/index.vue',
+  '../pages/index/index.vue',
+  '../pages/house/index.vue',
+  '../pages/customerNew/custList.vue',
+  '../pages/news/list-app.vue',
+  '../pages/my/index.vue',
+]);
+
+const routeOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
+/** The tab pages' and the first road's loaders, by route. */
+export const startLoaders: Record<string, Loader> = Object.fromEntries(Object.entries(START_FILES).map(([file, load]) => [routeOf(file), load as Loader]));
 
 const startRecords = new Map(START_ROWS.map((row) => [row[0], toRecord(row, START_OPTIONS[row[0]] ?? {}, null)]));
 
@@ -166,5 +177,17 @@ export function isPageRoute(route: string | null | undefined): boolean {
 
 /** The lazy import of a built page (of the first road only, until the table has arrived). */
 export function pageLoader(route: string): Loader | undefined {
-  return table ? table.loader(route) : START_LOADERS[bare(route)];
+  if (table) return table.loader(route);
+  return isStartRoute(route) ? startLoaders[bare(route)] : undefined;
+}
+
+/**
+ * Starts fetching the page file of a route that the table does not know yet (it arrives with the later
+ * modules): the page's code and the later modules come in one wave. Nothing runs until the router opens it.
+ */
+export function prefetchPage(route: string): void {
+  if (table) return;
+  const r = bare(route);
+  const load = startLoaders[r] ?? (() => import('./pageFiles').then((m) => m.pageFiles[`../${r}.vue`]?.()));
+  void load().catch(() => undefined);
 }

@@ -2,7 +2,7 @@
 // getCurrentPages, with the page hooks, the address-bar mirror and browser back.
 
 import { markRaw, nextTick, type App, type Component, type ComponentPublicInstance } from 'vue';
-import { appConfig, findRoute, isStartRoute, pageLoader, routeTableArrived, type RouteRecord } from '../app/startPages';
+import { appConfig, findRoute, isStartRoute, pageLoader, prefetchPage, routeTableArrived, type RouteRecord } from '../app/startPages';
 import { EventChannel, type Handler } from './eventChannel';
 import { callHook, installPageHooks } from './pageHooks';
 import { state, createEntry, topEntry, type PageEntry } from './stack';
@@ -55,6 +55,8 @@ function target(url: unknown): Target | null | Promise<Target | null> {
   if (typeof text !== 'string' || !text.trim()) return notFound();
   const t = lookUp(text);
   if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
+  // the page's file comes beside the table, not after it
+  prefetchPage(resolveUrl(text, currentRoute()).route);
   return whenStarted().then(
     () => lookUp(text) ?? notFound(),
     () => notFound(),
@@ -490,6 +492,9 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
   };
   const t = named ? addressBarTarget() : null;
   if (!named || routeTableArrived() || (t && isStartRoute(t.record.route))) return Promise.resolve(open(t, named && !t));
+  // a deep link or a reload: its page's file comes beside the later modules
+  const h = fromHash(location.hash);
+  if (h) prefetchPage(h.route);
   return whenStarted().then(
     () => {
       const late = addressBarTarget();

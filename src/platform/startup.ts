@@ -34,15 +34,37 @@ export function hasStarted(): boolean {
   return arrived;
 }
 
+let drawn = false;
+const drawnWaiters: (() => void)[] = [];
+
+function markDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  for (const resolve of drawnWaiters.splice(0)) resolve();
+}
+
 /**
- * Loads the later modules once a page has been drawn and `quiet()` still holds a frame later (the
- * entry page hands on to the workbench or the login page at once: the page it lands on counts).
+ * Resolves once the first page is drawn: what the first row does not need (the socket client) waits
+ * for it. Without a start-up (a unit test) it resolves at once.
+ */
+export function whenDrawn(): Promise<void> {
+  if (drawn || !load) return Promise.resolve();
+  return new Promise((resolve) => drawnWaiters.push(resolve));
+}
+
+/**
+ * Once a page has been drawn and `quiet()` still holds a frame later (the entry page hands on to the
+ * workbench or the login page at once: the page it lands on counts), the first page counts as drawn
+ * and the later modules load, unless something already asked for them.
  */
 export function loadAfterDrawn(quiet: () => boolean): void {
-  if (arrived || arriving || typeof requestAnimationFrame === 'undefined') return;
+  if (drawn && (arrived || arriving)) return;
+  if (typeof requestAnimationFrame === 'undefined') return markDrawn();
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (quiet()) void whenStarted().catch(() => {});
+      if (!quiet()) return;
+      markDrawn();
+      if (!arrived && !arriving) void whenStarted().catch(() => {});
     }, 0),
   );
 }
