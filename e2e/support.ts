@@ -61,7 +61,7 @@ type TestFixtures = { backendUrl: string; resetBackend: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its destructured first parameter
     async ({}, use) => {
       const backend = await startBackend({ port: 0, distDir: process.env.E2E_DIST });
       current = backend;

@@ -1,6 +1,6 @@
 // The six details controls of the listing forms, one per property type, all drawn by
 // detailsSheet.vue from the table in members.ts. Props `detailsData`, `dictData`,
-// `saleType`; event `getData`(record). See docs/architecture.md, "Listing details controls".
+// `saleType`; event `getData`(record).
 import { defineComponent, h, type PropType } from 'vue';
 import detailsSheet from './detailsSheet.vue';
 import { MEMBER_BY_PROP_TYPE, type DetailsRecord, type DictMap, type MemberName, type SaleKind } from './members';
