@@ -113,7 +113,8 @@ test.describe('sockets', () => {
     const mine = await join(backendUrl, '/chat', '10001');
     const other = await join(backendUrl, '/chat', '20002');
     await join(backendUrl, '/settings', '10001');
-    expect(sockets()['/chat'].map((s) => s.userId).sort()).toEqual(['10001', '20002']);
+    const chat = sockets()['/chat'];
+    expect(chat.map((s) => s.userId).sort()).toEqual(['10001', '20002']);
     expect(sockets()['/settings'][0].query).toMatchObject({ userId: '10001' });
 
     const got: unknown[] = [];

@@ -1,6 +1,8 @@
 // The back-end operations: one key per line, key -> full path.
 // Screens never hold a path; they look it up here by key.
 
+// the table keeps one key per line, however long its path
+// prettier-ignore
 export const endpoints = {
   // /erp.web.api/houseSell/ — sale listings
   houseSellAdd: "/erp.web.api/houseSell/app/addSellHouse",
