@@ -17,7 +17,7 @@ function findChromium(): string {
       /* not on PATH */
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error("chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
 // Several runs may share this tree: each run keeps its artefacts in a folder of its own.

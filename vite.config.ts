@@ -48,7 +48,10 @@ function besideRoad(): Plugin {
         `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
         `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(ROAD_ROUTES)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
       const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
-      html.source = String(html.source).replace('</head>', `  <script async src="./${this.getFileName(ref)}"></script>\n  </head>`);
+      html.source = String(html.source).replace(
+        '</head>',
+        `  <script async src="./${this.getFileName(ref)}"></script>\n  </head>`,
+      );
     },
   };
 }
@@ -92,9 +95,19 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // the login page's own files come apart: a signed-in start that lands on a tab never fetches them
-            { name: 'login', test: /[\\/]src[\\/]pages[\\/]login[\\/]/, priority: 30, includeDependenciesRecursively: false },
+            {
+              name: 'login',
+              test: /[\\/]src[\\/]pages[\\/]login[\\/]/,
+              priority: 30,
+              includeDependenciesRecursively: false,
+            },
             // where every page file is: with the later modules, or on its own for a link into the app
-            { name: 'pageFiles', test: /[\\/]src[\\/]app[\\/]pageFiles\.ts$/, priority: 30, includeDependenciesRecursively: false },
+            {
+              name: 'pageFiles',
+              test: /[\\/]src[\\/]app[\\/]pageFiles\.ts$/,
+              priority: 30,
+              includeDependenciesRecursively: false,
+            },
             // start-up, the pages of the first road (entry page, workbench tab, login page) and what they use:
             // one file, which nothing of the later modules joins
             { name: 'road', test: /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/, priority: 20 },

@@ -6,7 +6,16 @@ import { RICH_SALE } from './backend/fixtures/_details.ts';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // the rules about names and roles (colour contrast is judged elsewhere: the brands' colours stay)
-const NAME_RULES = ['button-name', 'aria-command-name', 'image-alt', 'link-name', 'aria-dialog-name', 'aria-required-parent', 'aria-required-children', 'scrollable-region-focusable'];
+const NAME_RULES = [
+  'button-name',
+  'aria-command-name',
+  'image-alt',
+  'link-name',
+  'aria-dialog-name',
+  'aria-required-parent',
+  'aria-required-children',
+  'scrollable-region-focusable',
+];
 
 test.use({ bypassCSP: true });
 
@@ -23,7 +32,9 @@ async function nameViolations(page: Page, scope: string): Promise<string[]> {
 
 const details = '.page-host[data-route="pages/house/details"]';
 
-test('listing details: every icon button of the header, the maintainer card and the action bar is named; tabs sit in a tab list', async ({ page }) => {
+test('listing details: every icon button of the header, the maintainer card and the action bar is named; tabs sit in a tab list', async ({
+  page,
+}) => {
   await signIn(page);
   await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
   const host = page.locator(details);
@@ -50,7 +61,10 @@ test('listing card and listings tab: named buttons, the top tabs inside a tab li
   await expect(card).toBeVisible();
   await expect(card.getByRole('button', { name: '查看房号' })).toBeVisible();
   await expect(card.getByRole('button', { name: '分享' })).toBeVisible();
-  await expect(page.getByRole('tablist').first().getByRole('tab', { name: '租售' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tablist').first().getByRole('tab', { name: '租售' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await nameViolations(page, '.page-host[data-route="pages/house/index"]')).toEqual([]);
   // the count toast is an announcement, not a nameless dialog
   await expect(page.getByRole('status').filter({ hasText: '总计' })).toBeVisible();

@@ -8,14 +8,21 @@ test.describe('academy', () => {
     const home = page.locator('.academy-home');
     await expect(home.locator('.van-nav-bar__title')).toHaveText('学院首页');
     await expect(home.locator('[data-testid="academy-category"] .tile-text')).toHaveText(['新人入门', '销售技巧']);
-    await expect(home.locator('[data-testid="academy-category"]').first().locator('img')).toHaveAttribute('src', '/static/images/defaulLogo.jpg');
+    await expect(home.locator('[data-testid="academy-category"]').first().locator('img')).toHaveAttribute(
+      'src',
+      '/static/images/defaulLogo.jpg',
+    );
     await expect(home.locator('[data-testid="academy-exam"]')).toHaveText('在线考试');
     await expect(home.locator('[data-testid="academy-course"] .course-title')).toHaveText(['带看十问', '议价技巧']);
-    await expect(home.locator('[data-testid="academy-course"]').first().locator('.course-watch')).toHaveText('321人观看');
+    await expect(home.locator('[data-testid="academy-course"]').first().locator('.course-watch')).toHaveText(
+      '321人观看',
+    );
     await expect(home.getByText('暂无内容')).toHaveCount(0);
 
     await home.locator('[data-testid="academy-category"]').first().click();
-    await expect(page).toHaveURL(/#\/pages\/college\/list\?categoryId=1&categoryName=%E6%96%B0%E4%BA%BA%E5%85%A5%E9%97%A8$/);
+    await expect(page).toHaveURL(
+      /#\/pages\/college\/list\?categoryId=1&categoryName=%E6%96%B0%E4%BA%BA%E5%85%A5%E9%97%A8$/,
+    );
     await page.goBack();
     await home.locator('[data-testid="academy-course"]').nth(1).click();
     await expect(page).toHaveURL(/#\/pages\/college\/courseDetails\?courseId=12&categoryId=2$/);
@@ -28,7 +35,10 @@ test.describe('academy', () => {
   });
 
   test('without hot courses: "暂无内容" once the answer came, categories and exam tile stay', async ({ page }) => {
-    setFixture('schoolStartupPage', { data: { courseTypeList: [{ categoryId: 5, categoryName: '政策解读', imgUrl: '' }], courseList: [] }, delayMs: 800 });
+    setFixture('schoolStartupPage', {
+      data: { courseTypeList: [{ categoryId: 5, categoryName: '政策解读', imgUrl: '' }], courseList: [] },
+      delayMs: 800,
+    });
     await signIn(page, { apptype: 'qoa' });
     await openRoute(page, 'pages/college/start');
     const home = page.locator('.academy-home');

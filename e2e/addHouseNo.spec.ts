@@ -6,7 +6,10 @@ import { ENTRY_ESTATE } from './backend/fixtures/_entry.ts';
 import { chip, entryRoute, openEntry, PICKED, pop, row, toast, top, typePad } from './entryForms';
 
 // A tiny PNG: what a user picks from the album.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const apply = (page: Page) => page.locator('.page-host[data-route="pages/house/addHouseNo"]');
 const field = (page: Page, id: string) => apply(page).locator(`[data-testid="${id}"]`);
@@ -32,7 +35,11 @@ async function layout(page: Page, i: number, room: string, toilet: string) {
   await houses(page).nth(i).locator('[data-testid="house-layout"]').click();
   const door = page.locator('[data-testid="door-popup"]:visible');
   await door.locator('.hr-section', { hasText: '卧室数量' }).getByTestId('door-chip').filter({ hasText: room }).click();
-  await door.locator('.hr-section', { hasText: '卫生间数量' }).getByTestId('door-chip').filter({ hasText: toilet }).click();
+  await door
+    .locator('.hr-section', { hasText: '卫生间数量' })
+    .getByTestId('door-chip')
+    .filter({ hasText: toilet })
+    .click();
   await door.getByTestId('sheet-confirm').click();
   await expect(door).toBeHidden();
 }
@@ -49,9 +56,12 @@ async function pickPicture(page: Page) {
 }
 
 test.describe('house-number application', () => {
-  test('from the building step everything is editable, "无" with no unit name; the rules stop in order', async ({ page }) => {
+  test('from the building step everything is editable, "无" with no unit name; the rules stop in order', async ({
+    page,
+  }) => {
     await openApplication(page, []);
-    for (const id of ['apply-building', 'apply-floor', 'apply-top-floor']) await expect(field(page, id)).not.toHaveAttribute('readonly');
+    for (const id of ['apply-building', 'apply-floor', 'apply-top-floor'])
+      await expect(field(page, id)).not.toHaveAttribute('readonly');
     await expect(unitChip(page, '无')).toHaveClass(/box-select/);
     await expect(field(page, 'apply-unit-row')).toHaveCount(0);
     await submit(page);
@@ -70,19 +80,24 @@ test.describe('house-number application', () => {
     expect(requests('addHouseNoApply')).toHaveLength(0);
   });
 
-  test('from the house step of a building without units the building, "无" and both floors are fixed', async ({ page }) => {
+  test('from the house step of a building without units the building, "无" and both floors are fixed', async ({
+    page,
+  }) => {
     await openApplication(page, ['2栋', '7']);
     await expect(field(page, 'apply-building')).toHaveValue('2栋');
     await expect(field(page, 'apply-floor')).toHaveValue('7');
     await expect(field(page, 'apply-top-floor')).toHaveValue('18');
-    for (const id of ['apply-building', 'apply-floor', 'apply-top-floor']) await expect(field(page, id)).toHaveAttribute('readonly');
+    for (const id of ['apply-building', 'apply-floor', 'apply-top-floor'])
+      await expect(field(page, id)).toHaveAttribute('readonly');
     await expect(unitChip(page, '无')).toHaveClass(/box-select/);
     await unitChip(page, '有').click();
     await expect(unitChip(page, '无')).toHaveClass(/box-select/);
     await expect(field(page, 'apply-unit-row')).toHaveCount(0);
   });
 
-  test('each row needs its layout and area; an added row starts empty and can go; an office asks no layout', async ({ page }) => {
+  test('each row needs its layout and area; an added row starts empty and can go; an office asks no layout', async ({
+    page,
+  }) => {
     await openApplication(page, ['1栋', '1单元', '3']);
     const first = houses(page).first();
     await first.locator('[data-testid="house-no"]').fill('303');
@@ -118,9 +133,12 @@ test.describe('house-number application', () => {
   test('an application without a property type asks no layout', async ({ page }) => {
     await openEntry(page, entryRoute(PICKED));
     await page.evaluate(() =>
-      (window as any).__app
-        .navigateTo('/pages/house/addHouseNo')
-        .then(({ eventChannel }: any) => eventChannel.emit('addHouseNoPage', { type: 1, params: { estateCode: 'E100', buildingId: 1, buildingName: '1栋' } })),
+      (window as any).__app.navigateTo('/pages/house/addHouseNo').then(({ eventChannel }: any) =>
+        eventChannel.emit('addHouseNoPage', {
+          type: 1,
+          params: { estateCode: 'E100', buildingId: 1, buildingName: '1栋' },
+        }),
+      ),
     );
     await expect(field(page, 'apply-building')).toHaveValue('1栋');
     await expect(field(page, 'apply-building')).toHaveAttribute('readonly');
@@ -147,7 +165,9 @@ test.describe('house-number application', () => {
     await expect(preview).toBeHidden();
   });
 
-  test('two houses: the exact body, "添加成功", and the picker waits on its step; a refusal keeps every entry', async ({ page }) => {
+  test('two houses: the exact body, "添加成功", and the picker waits on its step; a refusal keeps every entry', async ({
+    page,
+  }) => {
     await openApplication(page, ['1栋', '1单元', '3']);
     await expect(field(page, 'apply-unit')).toHaveValue('1单元');
     const first = houses(page).first();
@@ -171,13 +191,24 @@ test.describe('house-number application', () => {
     const picture = (sent!.body as { estateImgList: string[] }).estateImgList;
     expect(picture).toHaveLength(1);
     expect(sent!.body).toEqual({
-      estateName: ENTRY_ESTATE.estateName, estateCode: 'E100', adminAddress: ENTRY_ESTATE.adminAddress, cityCode: 450100, cityName: '南宁',
-      buildingId: 1, buildingName: '1栋', hasUnit: 1, unitId: 11, unitNo: '1单元', floor: 3, actualFloorNo: 6,
+      estateName: ENTRY_ESTATE.estateName,
+      estateCode: 'E100',
+      adminAddress: ENTRY_ESTATE.adminAddress,
+      cityCode: 450100,
+      cityName: '南宁',
+      buildingId: 1,
+      buildingName: '1栋',
+      hasUnit: 1,
+      unitId: 11,
+      unitNo: '1单元',
+      floor: 3,
+      actualFloorNo: 6,
       houseInfoList: [
         { houseNo: '306', room: 2, hall: null, toilet: 1, balcony: null, structureArea: 76.5 },
         { houseNo: '305', room: 3, hall: null, toilet: 2, balcony: null, structureArea: 98 },
       ],
-      estateImgList: picture, remark: '新建楼层',
+      estateImgList: picture,
+      remark: '新建楼层',
     });
     await expect(toast(page, '添加成功')).toBeVisible();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/input');

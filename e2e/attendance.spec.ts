@@ -1,14 +1,37 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads, answersRead } from './support';
-import { BRANCH, EARLY_HINT, HEAD_OFFICE, OFFICE_WIFI, ON_DUTY_HINT, TEXTS, rulesWith } from './backend/fixtures/_attendance.ts';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  backendUrl,
+  uploads,
+  answersRead,
+} from './support';
+import {
+  BRANCH,
+  EARLY_HINT,
+  HEAD_OFFICE,
+  OFFICE_WIFI,
+  ON_DUTY_HINT,
+  TEXTS,
+  rulesWith,
+} from './backend/fixtures/_attendance.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 import { convert } from '../src/platform/coords.ts';
 
 // a phone whose model the web view names
-const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 test.use({ userAgent: PHONE_UA });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const INDEX = 'pages/attendance/index';
 const RULES = 'pages/attendance/rules';
@@ -23,9 +46,11 @@ const title = (page: Page) => page.locator('.van-nav-bar__title:visible');
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 
 /** Wednesday 16 April 2025 at the given time, in the tests' zone (Asia/Shanghai) */
-const wednesday = (h: number, m = 0) => new Date(`2025-04-16T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00+08:00`);
+const wednesday = (h: number, m = 0) =>
+  new Date(`2025-04-16T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00+08:00`);
 /** The satellite fix (WGS-84) of a GCJ-02 office place */
-const fixAt = (p: { clockInLatitude: number; clockInLongitude: number }) => convert({ latitude: p.clockInLatitude, longitude: p.clockInLongitude }, 'gcj02', 'wgs84');
+const fixAt = (p: { clockInLatitude: number; clockInLongitude: number }) =>
+  convert({ latitude: p.clockInLatitude, longitude: p.clockInLongitude }, 'gcj02', 'wgs84');
 const FAR_AWAY = fixAt({ clockInLatitude: 23.5, clockInLongitude: 108.3665 });
 
 interface Scene {
@@ -59,7 +84,10 @@ async function tapWithPhoto(page: Page, name = 'FACE.JPG') {
 const tab = (page: Page, i: number) => ci(page, 'att-tab').nth(i).click();
 
 test.describe('clocking in', () => {
-  test('in range of the first place: photo, storage post without token, the exact body, the cover and the figures after it', async ({ page, context }) => {
+  test('in range of the first place: photo, storage post without token, the exact body, the cover and the figures after it', async ({
+    page,
+    context,
+  }) => {
     await openAttendance(page, context, { wifi: { ssid: OFFICE_WIFI.clockInWifi, bssid: OFFICE_WIFI.clockInWifiMac } });
     await expect(ci(page, 'ci-button-text')).toHaveText('上班打卡');
     await expect(ci(page, 'ci-button')).toHaveCSS('background-color', 'rgb(0, 77, 255)');
@@ -71,7 +99,9 @@ test.describe('clocking in', () => {
 
     await tapWithPhoto(page);
     const [submit] = await waitForRequests('submitCLockIn');
-    expect(requests('ticker').map((r) => r.body)).toEqual([{ dir: 'attendance/attendanceImg/', size: 1, loading: true }]);
+    expect(requests('ticker').map((r) => r.body)).toEqual([
+      { dir: 'attendance/attendanceImg/', size: 1, loading: true },
+    ]);
     const [stored] = uploads();
     expect(stored!.key).toMatch(/^attendance\/attendanceImg\/[0-9a-f]+\.jpg$/);
     expect(Object.keys(stored!.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
@@ -100,7 +130,13 @@ test.describe('clocking in', () => {
 
   for (const [name, wifi, text, colour, place] of [
     ['the office network matches', OFFICE_WIFI.clockInWifiMac, '上班打卡', 'rgb(0, 77, 255)', OFFICE_WIFI.clockInWifi],
-    ['the right name with another BSSID does not match', 'aa:bb:cc:dd:ee:99', '上班打卡', 'rgb(204, 204, 204)', OFFICE_WIFI.clockInWifi],
+    [
+      'the right name with another BSSID does not match',
+      'aa:bb:cc:dd:ee:99',
+      '上班打卡',
+      'rgb(204, 204, 204)',
+      OFFICE_WIFI.clockInWifi,
+    ],
   ] as const) {
     test(`out of range: ${name}`, async ({ page, context }) => {
       await openAttendance(page, context, { fix: FAR_AWAY, wifi: { ssid: OFFICE_WIFI.clockInWifi, bssid: wifi } });
@@ -203,12 +239,17 @@ test.describe('the attendance page', () => {
     await tab(page, 1);
     await expect(ci(page, 'as-info')).toHaveText('4月16日 出勤1天');
     await expect(ci(page, 'as-month')).toHaveText('每日记录(4月)');
-    expect(requests('clockInMonthInfo').map((r) => r.body)).toEqual([{ startDate: new Date('2025-04-14T00:00:00+08:00').getTime() }]);
+    expect(requests('clockInMonthInfo').map((r) => r.body)).toEqual([
+      { startDate: new Date('2025-04-14T00:00:00+08:00').getTime() },
+    ]);
     // the 4th came as epoch ms and still gets its dot; the missed 3rd gets none
-    const dayCell = (d: number) => ci(page, 'week-calendar').locator(`.vc-day.id-2025-04-${String(d).padStart(2, '0')}`);
+    const dayCell = (d: number) =>
+      ci(page, 'week-calendar').locator(`.vc-day.id-2025-04-${String(d).padStart(2, '0')}`);
     await ci(page, 'wc-handle').click();
     // the month view asks for its own month, not for the neighbours' days it shows
-    await expect.poll(() => requests('clockInMonthInfo').at(-1)!.body).toEqual({ startDate: new Date('2025-04-01T00:00:00+08:00').getTime() });
+    await expect
+      .poll(() => requests('clockInMonthInfo').at(-1)!.body)
+      .toEqual({ startDate: new Date('2025-04-01T00:00:00+08:00').getTime() });
     await expect(dayCell(4).locator('.vc-dot')).toHaveCount(1);
     await expect(dayCell(3).locator('.vc-dot')).toHaveCount(0);
     // the month slides in over the week: one pane left
@@ -219,10 +260,16 @@ test.describe('the attendance page', () => {
     await expect(ci(page, 'as-step-place')).toHaveText(['总部大厦', '东葛路120号']);
     await expect(ci(page, 'as-step-wifi')).toHaveText(['wifi: QOA-Office']);
     // the photo opens alone, in its large style, without a page number
-    await expect(ci(page, 'as-thumb')).toHaveAttribute('src', `${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`);
+    await expect(ci(page, 'as-thumb')).toHaveAttribute(
+      'src',
+      `${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`,
+    );
     await ci(page, 'as-thumb').click();
     const preview = page.locator('.van-image-preview');
-    await expect(preview.locator('img')).toHaveAttribute('src', `${backendUrl()}/media/avatar.png?x-oss-process=style/clogo`);
+    await expect(preview.locator('img')).toHaveAttribute(
+      'src',
+      `${backendUrl()}/media/avatar.png?x-oss-process=style/clogo`,
+    );
     await expect(preview.locator('.van-image-preview__index')).toHaveCount(0);
     await preview.locator('.van-image-preview__close-icon').click();
     await expect(preview).toBeHidden();
@@ -268,7 +315,10 @@ test.describe('rules and figures', () => {
     await expect(inPage(page, RULES, 'user-name')).toHaveText('李明');
     await expect(inPage(page, RULES, 'ar-time')).toContainText('上班 09:00 - 下班 18:00');
     await inPage(page, RULES, 'ar-scope').locator('.uc-head').click();
-    await expect(inPage(page, RULES, 'ar-place')).toHaveText([`${HEAD_OFFICE.clockInLocation}200m内`, `${BRANCH.clockInLocation}100m内`]);
+    await expect(inPage(page, RULES, 'ar-place')).toHaveText([
+      `${HEAD_OFFICE.clockInLocation}200m内`,
+      `${BRANCH.clockInLocation}100m内`,
+    ]);
     await expect(inPage(page, RULES, 'ar-wifi')).toHaveText([OFFICE_WIFI.clockInWifi]);
 
     await openRoute(page, `${RULES}?rules=%7Bbroken&config=%7B%7D`);
@@ -297,7 +347,11 @@ test.describe('rules and figures', () => {
     await expect(fig('af-period')).toHaveText('04.14 - 04.20');
     await fig('af-prev').click();
     await expect(fig('af-period')).toHaveText('04.07 - 04.13');
-    expect(requests('clockInStats').slice(-2).map((r) => r.body)).toEqual([
+    expect(
+      requests('clockInStats')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([
       { searchType: 1, startDate: new Date('2025-04-14T00:00:00+08:00').getTime() },
       { searchType: 1, startDate: new Date('2025-04-07T00:00:00+08:00').getTime() },
     ]);
@@ -306,6 +360,9 @@ test.describe('rules and figures', () => {
     await openFigures();
     await expect(fig('af-period')).toHaveText('2025.04');
     await expect(fig('af-segment').nth(1)).toHaveAttribute('aria-selected', 'true');
-    expect(requests('clockInStats').at(-1)!.body).toEqual({ searchType: 2, startDate: new Date('2025-04-01T00:00:00+08:00').getTime() });
+    expect(requests('clockInStats').at(-1)!.body).toEqual({
+      searchType: 2,
+      startDate: new Date('2025-04-01T00:00:00+08:00').getTime(),
+    });
   });
 });

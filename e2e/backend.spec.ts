@@ -12,12 +12,35 @@ const AUTH = { Authorization: DEMO_TOKEN, 'content-Type': 'application/json' };
 
 test.describe('answers', () => {
   const cases: { name: string; path: string; body?: unknown; headers?: Record<string, string>; expected: unknown }[] = [
-    { name: 'no token', path: '/erp.web.api/organ/companyList', headers: {}, expected: { code: 401, msg: '登录已过期' } },
-    { name: 'unknown token', path: '/erp.web.api/organ/companyList', headers: { Authorization: 'nope' }, expected: { code: 401, msg: '登录已过期' } },
+    {
+      name: 'no token',
+      path: '/erp.web.api/organ/companyList',
+      headers: {},
+      expected: { code: 401, msg: '登录已过期' },
+    },
+    {
+      name: 'unknown token',
+      path: '/erp.web.api/organ/companyList',
+      headers: { Authorization: 'nope' },
+      expected: { code: 401, msg: '登录已过期' },
+    },
     // paths outside the table are their own keys, so no fixture file answers them
-    { name: 'list default echoes paging', path: '/erp.web.api/__probe/pageThings', body: { pageNo: 3, pageSize: 20 }, expected: { code: 200, msg: '', data: { list: [], totalRowCount: 0, pageNo: 3, rowCntPerPage: 20, totalPage: 0 } } },
+    {
+      name: 'list default echoes paging',
+      path: '/erp.web.api/__probe/pageThings',
+      body: { pageNo: 3, pageSize: 20 },
+      expected: {
+        code: 200,
+        msg: '',
+        data: { list: [], totalRowCount: 0, pageNo: 3, rowCntPerPage: 20, totalPage: 0 },
+      },
+    },
     { name: 'other keys answer null', path: PROBE, body: { sellId: 1 }, expected: { code: 200, msg: '', data: null } },
-    { name: 'handler fixture', path: '/erp.web.api/sys/global/config/companySelect', expected: { code: 200, msg: '', data: demoCompanies } },
+    {
+      name: 'handler fixture',
+      path: '/erp.web.api/sys/global/config/companySelect',
+      expected: { code: 200, msg: '', data: demoCompanies },
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ request }) => {
@@ -36,7 +59,10 @@ test.describe('answers', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'brk-fixtures-'));
     const backend = await startBackend({ fixturesDir: dir });
     try {
-      const ask = async () => (await fetch(`${backend.url}/erp.web.api/menu/getAppMenus`, { method: 'POST', headers: AUTH, body: '{}' })).json();
+      const ask = async () =>
+        (
+          await fetch(`${backend.url}/erp.web.api/menu/getAppMenus`, { method: 'POST', headers: AUTH, body: '{}' })
+        ).json();
       expect((await ask()).data).toBeNull();
       writeFileSync(path.join(dir, 'getAppMenus.json'), JSON.stringify([{ name: '房源' }]));
       expect(await ask()).toEqual({ code: 200, msg: '', data: [{ name: '房源' }] });
@@ -49,7 +75,11 @@ test.describe('answers', () => {
   test('CORS preflight is open', async ({ backendUrl }) => {
     const res = await fetch(`${backendUrl}/erp.web.api/organ/companyList`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,groupid' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,groupid',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
@@ -59,10 +89,18 @@ test.describe('answers', () => {
 
 test.describe('request log and overrides', () => {
   test('logs key, path, method, headers and body; shared paths match both keys', async ({ request }) => {
-    await request.post('/erp.web.api/organ/companyList?x=1', { headers: { ...AUTH, GroupId: '7' }, data: { pageNo: 1 } });
+    await request.post('/erp.web.api/organ/companyList?x=1', {
+      headers: { ...AUTH, GroupId: '7' },
+      data: { pageNo: 1 },
+    });
     const [rec] = requests('channelCompanyList');
     expect(rec.keys.sort()).toEqual(['channelCompanyList', 'companyList']);
-    expect(rec).toMatchObject({ path: '/erp.web.api/organ/companyList', method: 'POST', body: { pageNo: 1 }, query: { x: '1' } });
+    expect(rec).toMatchObject({
+      path: '/erp.web.api/organ/companyList',
+      method: 'POST',
+      body: { pageNo: 1 },
+      query: { x: '1' },
+    });
     expect(rec.headers).toMatchObject({ authorization: DEMO_TOKEN, groupid: '7' });
     expect(rec.rawHeaders.map(([n]) => n)).toContain('GroupId');
     expect(requests('companyList')).toHaveLength(1);
@@ -79,7 +117,11 @@ test.describe('request log and overrides', () => {
     expect((await (await request.post(url, { headers: AUTH })).json()).data).toEqual(['second']);
 
     setFixture(PROBE, { envelope: { code: 500, msg: '服务繁忙' }, times: 1 });
-    expect(await (await request.post(url, { headers: AUTH })).json()).toEqual({ code: 500, msg: '服务繁忙', data: null });
+    expect(await (await request.post(url, { headers: AUTH })).json()).toEqual({
+      code: 500,
+      msg: '服务繁忙',
+      data: null,
+    });
 
     setFixture(PROBE, { status: 500, envelope: { code: 200, data: 1 }, times: 1 });
     expect((await request.post(url, { headers: AUTH })).status()).toBe(500);
@@ -126,7 +168,9 @@ test.describe('sockets', () => {
     expect(others).toEqual([]);
 
     other.emit('chatRoom', { text: 'hi' });
-    await expect.poll(() => socketEvents().map((e) => [e.nsp, e.userId, e.event])).toEqual([['/chat', '20002', 'chatRoom']]);
+    await expect
+      .poll(() => socketEvents().map((e) => [e.nsp, e.userId, e.event]))
+      .toEqual([['/chat', '20002', 'chatRoom']]);
   });
 
   test('push over the control route reaches the whole namespace', async ({ request, backendUrl }) => {
@@ -152,7 +196,14 @@ test.describe('object storage', () => {
   };
 
   test('ticket, form post in order, file served back', async ({ request }) => {
-    const ticket = (await (await request.post('/erp.web.api/oss/ticker', { headers: AUTH, data: { dir: 'follow/followImg/', size: 2, loading: true } })).json()).data;
+    const ticket = (
+      await (
+        await request.post('/erp.web.api/oss/ticker', {
+          headers: AUTH,
+          data: { dir: 'follow/followImg/', size: 2, loading: true },
+        })
+      ).json()
+    ).data;
     expect(ticket.keys).toHaveLength(2);
     expect(ticket.dir).toBe('follow/followImg/');
     const objectKey = `${ticket.dir}${ticket.keys[0]}.jpg`;

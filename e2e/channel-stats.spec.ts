@@ -11,7 +11,8 @@ const section = (page: Page, name: string) => host(page).getByTestId(`section-${
 const last = (key: string) => requests(key).at(-1)?.body;
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const titles = (page: Page) => host(page).getByTestId('staff-menus').locator('.md-title');
-const SHANGHAI = (y: number, m: number, d: number, time = '00:00:00') => new Date(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}T${time}+08:00`).getTime();
+const SHANGHAI = (y: number, m: number, d: number, time = '00:00:00') =>
+  new Date(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}T${time}+08:00`).getTime();
 
 async function openChannel(page: Page, company: string = 'null') {
   await page.clock.setFixedTime(NOW);
@@ -26,7 +27,11 @@ async function allRead(page: Page) {
 
 async function chooseStaff(page: Page, menu: number, name: string) {
   await titles(page).nth(menu).click();
-  await host(page).getByTestId(`staff-menu-${menu + 1}`).getByTestId('staff-row').filter({ hasText: name }).click();
+  await host(page)
+    .getByTestId(`staff-menu-${menu + 1}`)
+    .getByTestId('staff-row')
+    .filter({ hasText: name })
+    .click();
 }
 
 async function chooseCompany(page: Page, name: string) {
@@ -35,7 +40,9 @@ async function chooseCompany(page: Page, name: string) {
 }
 
 test.describe('the channel statistics', () => {
-  test('opened with null: the first company is current, then staff, ring, visits and trend side by side', async ({ page }) => {
+  test('opened with null: the first company is current, then staff, ring, visits and trend side by side', async ({
+    page,
+  }) => {
     await openChannel(page);
     for (const k of KEYS) await waitForRequests(k);
     await allRead(page);
@@ -47,7 +54,10 @@ test.describe('the channel statistics', () => {
 
     await expect(host(page).getByTestId('company-menu').locator('.md-title')).toHaveText('南宁新房公司');
     await host(page).getByTestId('company-menu').locator('.md-item').click();
-    await expect(host(page).getByTestId('company-row').filter({ hasText: '南宁新房公司' })).toHaveAttribute('aria-selected', 'true');
+    await expect(host(page).getByTestId('company-row').filter({ hasText: '南宁新房公司' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await host(page).getByTestId('company-row').filter({ hasText: '南宁新房公司' }).click();
     await allRead(page);
     // the same company sends nothing
@@ -62,7 +72,9 @@ test.describe('the channel statistics', () => {
     await expect(section(page, 'record').getByTestId('period-tag')).toHaveText(['日', '周', '月']);
   });
 
-  test('a person filters the figures; "经理(全部)" after a 总监 drops the id and every highlight; a company clears the staff', async ({ page }) => {
+  test('a person filters the figures; "经理(全部)" after a 总监 drops the id and every highlight; a company clears the staff', async ({
+    page,
+  }) => {
     await openChannel(page);
     await waitForRequests('statsChannelTrend');
     await allRead(page);
@@ -72,7 +84,9 @@ test.describe('the channel statistics', () => {
     for (const k of FIGURES) expect(last(k)).toMatchObject({ companyId: '11', channelInspectorId: '21' });
     expect(requests('statsChannelPersons')).toHaveLength(1);
     await expect(titles(page)).toHaveText(['总监甲', '经理(全部)', '对接人(全部)']);
-    const active = await titles(page).nth(0).evaluate((el) => getComputedStyle(el).color);
+    const active = await titles(page)
+      .nth(0)
+      .evaluate((el) => getComputedStyle(el).color);
     const inactive = 'rgb(51, 51, 51)';
     expect(active).not.toBe(inactive);
 
@@ -101,8 +115,12 @@ test.describe('the channel statistics', () => {
 
     await host(page).getByTestId('tile-link').first().click();
     await expect(page.locator('.page-host[data-route="pages/channel/filter"]')).toBeVisible();
-    const handed = async () => JSON.parse(await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options.data));
-    expect(await handed()).toMatchObject({ company: COMPANIES[1], filters: { visitTmSelect: 3, visitTmBegin: '', visitTmEnd: '', companyId: '12' } });
+    const handed = async () =>
+      JSON.parse(await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options.data));
+    expect(await handed()).toMatchObject({
+      company: COMPANIES[1],
+      filters: { visitTmSelect: 3, visitTmBegin: '', visitTmEnd: '', companyId: '12' },
+    });
     await waitForRequests('channelDropOffList');
     expect(last('channelDropOffList')).toMatchObject({ companyId: '12', visitTmSelect: 3 });
     await page.goBack();
@@ -111,7 +129,11 @@ test.describe('the channel statistics', () => {
     await waitForRequests('statsChannelVisitCounts', 2);
     await host(page).getByTestId('tile-link').nth(1).click();
     await expect(page.locator('.page-host[data-route="pages/channel/filter"]')).toBeVisible();
-    expect((await handed()).filters).toMatchObject({ visitTmSelect: 4, visitTmBegin: SHANGHAI(2025, 5, 1), visitTmEnd: SHANGHAI(2025, 5, 31, '23:59:59') });
+    expect((await handed()).filters).toMatchObject({
+      visitTmSelect: 4,
+      visitTmBegin: SHANGHAI(2025, 5, 1),
+      visitTmEnd: SHANGHAI(2025, 5, 31, '23:59:59'),
+    });
   });
 
   test('the record block takes 60 days from 00:00:00 to 23:59:59 and refuses 61', async ({ page }) => {
@@ -119,10 +141,18 @@ test.describe('the channel statistics', () => {
     await waitForRequests('statsChannelVisitCounts');
     const choose = async (from: number) => {
       await section(page, 'record').getByTestId('period-tag').filter({ hasText: '日' }).click();
-      for (const [month, day] of [['2025年4月', from], ['2025年6月', 18]] as const) {
-        const m = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
+      for (const [month, day] of [
+        ['2025年4月', from],
+        ['2025年6月', 18],
+      ] as const) {
+        const m = page
+          .locator('.van-calendar__month')
+          .filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
         await m.scrollIntoViewIfNeeded();
-        await m.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+        await m
+          .locator('.van-calendar__day')
+          .filter({ hasText: new RegExp(`^${day}$`) })
+          .click();
       }
       await page.locator('.van-calendar__confirm').click();
     };
@@ -133,7 +163,12 @@ test.describe('the channel statistics', () => {
 
     await choose(20);
     await waitForRequests('statsChannelVisitCounts', 2);
-    expect(last('statsChannelVisitCounts')).toEqual({ companyId: '11', type: 1, beginTimespan: SHANGHAI(2025, 4, 20), endTimespan: SHANGHAI(2025, 6, 18, '23:59:59') });
+    expect(last('statsChannelVisitCounts')).toEqual({
+      companyId: '11',
+      type: 1,
+      beginTimespan: SHANGHAI(2025, 4, 20),
+      endTimespan: SHANGHAI(2025, 6, 18, '23:59:59'),
+    });
     expect(requests('statsChannelTrend')).toHaveLength(1);
   });
 

@@ -1,22 +1,42 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads, answersRead, recordDials, dialled } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  backendUrl,
+  uploads,
+  answersRead,
+  recordDials,
+  dialled,
+} from './support';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 
 // a phone whose model the web view names
-const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 test.use({ userAgent: PHONE_UA });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const FIX = { latitude: 22.8167, longitude: 108.3669 };
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
-const topOptions = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options as Record<string, string>);
+const topOptions = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options as Record<string, string>);
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
-const sheetItem = (page: Page, text: string) => page.locator('.app-action-sheet .van-action-sheet__item', { hasText: text });
-const row = (page: Page, route: string, name: string) => host(page, route).locator('[data-testid="channel-row"]', { hasText: name });
+const sheetItem = (page: Page, text: string) =>
+  page.locator('.app-action-sheet .van-action-sheet__item', { hasText: text });
+const row = (page: Page, route: string, name: string) =>
+  host(page, route).locator('[data-testid="channel-row"]', { hasText: name });
 
 const NEW_HOME = 'pages/channel/newHome';
 const MANAGEMENT = 'pages/channel/management';
@@ -89,7 +109,10 @@ test.describe('channel lists', () => {
     expect(requests('channelDropOffList')).toHaveLength(2);
   });
 
-  test('a filter round trip narrows the list, refills the filter, and a reset hands nothing back', async ({ page, context }) => {
+  test('a filter round trip narrows the list, refills the filter, and a reset hands nothing back', async ({
+    page,
+    context,
+  }) => {
     await open(page, context, NEW_HOME);
     await waitForRequests('channelDropOffList');
     await host(page, NEW_HOME).getByRole('button', { name: '筛选' }).click();
@@ -111,12 +134,17 @@ test.describe('channel lists', () => {
     expect(requests('channelDropOffList')).toHaveLength(2);
 
     // closing the list clears the stored filter
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('newHomeChannelScreen') ?? 'null'))).toMatchObject({ channelNameLike: '江南' });
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('newHomeChannelScreen') ?? 'null'))).toMatchObject(
+      { channelNameLike: '江南' },
+    );
     await page.evaluate(() => (window as any).__app.reLaunch('/pages/index/index'));
     await expect.poll(() => page.evaluate(() => localStorage.getItem('newHomeChannelScreen'))).toBe('""');
   });
 
-  test('the statistics link hands over "null" before the companies arrive, then the company', async ({ page, context }) => {
+  test('the statistics link hands over "null" before the companies arrive, then the company', async ({
+    page,
+    context,
+  }) => {
     setFixture('channelCompanyList', { delayMs: 1500, times: 1 });
     await open(page, context, NEW_HOME);
     await inPage(page, NEW_HOME, 'stats-link').click();
@@ -129,7 +157,10 @@ test.describe('channel lists', () => {
     expect(JSON.parse((await topOptions(page)).company!)).toEqual({ id: '11', label: '南宁新房公司' });
   });
 
-  test('the statistics hand-over shows the company and sends its filter; a malformed one toasts', async ({ page, context }) => {
+  test('the statistics hand-over shows the company and sends its filter; a malformed one toasts', async ({
+    page,
+    context,
+  }) => {
     const filters = { ...blankBody, companyId: '11', visitTmSelect: 2, channelManagerPhoneLike: '139' };
     const data = encodeURIComponent(JSON.stringify({ filters, company: { id: '11', label: '南宁新房公司' } }));
     await open(page, context, 'pages/channel/filter?data=' + data);
@@ -159,7 +190,10 @@ test.describe('channel lists', () => {
 });
 
 test.describe('visits', () => {
-  test('a site visit from the management list: map, photo, form, the exact body, the row on top and 刚刚拜访', async ({ page, context }) => {
+  test('a site visit from the management list: map, photo, form, the exact body, the row on top and 刚刚拜访', async ({
+    page,
+    context,
+  }) => {
     await open(page, context, MANAGEMENT);
     await waitForRequests('channelManageList');
     expect(requests('channelManageList')[0]!.body).toEqual(blankBody);
@@ -204,13 +238,22 @@ test.describe('visits', () => {
     });
     expect(saved!.body).not.toHaveProperty('dataType');
     await expect.poll(() => top(page), { timeout: 5000 }).toBe(VISITS);
-    expect(requests('channelActualVisitList').at(-1)!.body).toEqual({ asc: true, channelId: '101', orderBy: '', pageNo: 1, pageSize: 1 });
+    expect(requests('channelActualVisitList').at(-1)!.body).toEqual({
+      asc: true,
+      channelId: '101',
+      orderBy: '',
+      pageNo: 1,
+      pageSize: 1,
+    });
     await expect(host(page, VISITS).locator('[data-testid="visit-remark"]').first()).toHaveText('面谈');
     await back(page);
     await expect(row(page, MANAGEMENT, '青秀房产代理').locator('[data-testid="channel-foot"]')).toHaveText('刚刚拜访');
   });
 
-  test('an online visit: attachments required, a double tap saves once, a failed upload posts nothing', async ({ page, context }) => {
+  test('an online visit: attachments required, a double tap saves once, a failed upload posts nothing', async ({
+    page,
+    context,
+  }) => {
     await open(page, context, `${VISITS}?id=101&page=management`);
     await inPage(page, VISITS, 'visit-add').click();
     await sheetItem(page, '线上拜访').click();
@@ -248,7 +291,10 @@ test.describe('visits', () => {
 });
 
 test.describe('docking', () => {
-  test('the reason comes first, the exact body, the row turns 待审核, and a re-application carries the reason', async ({ page, context }) => {
+  test('the reason comes first, the exact body, the row turns 待审核, and a re-application carries the reason', async ({
+    page,
+    context,
+  }) => {
     await open(page, context, NEW_HOME);
     await row(page, NEW_HOME, '江南置业').getByRole('button', { name: '申请对接' }).click();
     const APPLY = 'pages/channel/apply';
@@ -296,16 +342,33 @@ test.describe('visit overview', () => {
   const RECORD = 'pages/channelRecord/index';
   const RSCREEN = 'pages/channelRecord/screen';
 
-  test('a reopened filter shows the applied one; 重置 then 确定 sends empty fields and keeps the company', async ({ page, context }) => {
+  test('a reopened filter shows the applied one; 重置 then 确定 sends empty fields and keeps the company', async ({
+    page,
+    context,
+  }) => {
     await open(page, context, RECORD);
     const [first] = await waitForRequests('channelActualVisitListApp');
-    expect(first!.body).toEqual({ asc: true, channelCompanyId: '11', channelName: '', orderBy: '', userNameOrPhone: '', visitTmBegin: '', visitTmEnd: '', pageNo: 1, pageSize: 10 });
+    expect(first!.body).toEqual({
+      asc: true,
+      channelCompanyId: '11',
+      channelName: '',
+      orderBy: '',
+      userNameOrPhone: '',
+      visitTmBegin: '',
+      visitTmEnd: '',
+      pageNo: 1,
+      pageSize: 10,
+    });
     await host(page, RECORD).getByRole('button', { name: '筛选' }).click();
     await inPage(page, RSCREEN, 'input-channelName').fill('江南');
     await inPage(page, RSCREEN, 'input-userNameOrPhone').fill('演示');
     await inPage(page, RSCREEN, 'filter-confirm').click();
     await waitForRequests('channelActualVisitListApp', 2);
-    expect(requests('channelActualVisitListApp')[1]!.body).toMatchObject({ channelName: '江南', userNameOrPhone: '演示', channelCompanyId: '11' });
+    expect(requests('channelActualVisitListApp')[1]!.body).toMatchObject({
+      channelName: '江南',
+      userNameOrPhone: '演示',
+      channelCompanyId: '11',
+    });
 
     await host(page, RECORD).getByRole('button', { name: '筛选' }).click();
     await expect(inPage(page, RSCREEN, 'input-channelName')).toHaveValue('江南');
@@ -320,13 +383,19 @@ test.describe('visit overview', () => {
     await open(page, context, RECORD);
     const rows = host(page, RECORD).locator('[data-testid="visit-row"]');
     await expect(rows).toHaveCount(4);
-    await expect(rows.nth(3).locator('[data-testid="visit-img"]')).toHaveAttribute('src', '/static/images/defaultv.png');
+    await expect(rows.nth(3).locator('[data-testid="visit-img"]')).toHaveAttribute(
+      'src',
+      '/static/images/defaultv.png',
+    );
     await expect(rows.nth(3).locator('[data-testid="visit-annexes"]')).toHaveText('0个附件');
     await expect(rows.nth(0).locator('[data-testid="visit-corner"]')).toHaveCount(0);
     await expect(rows.nth(1).locator('[data-testid="visit-corner"]')).toHaveCount(1);
 
     const five = rows.nth(2);
-    await expect(five.locator('[data-testid="visit-img"]')).toHaveAttribute('src', /default\.png\?x-oss-process=style\/clogo750x460$/);
+    await expect(five.locator('[data-testid="visit-img"]')).toHaveAttribute(
+      'src',
+      /default\.png\?x-oss-process=style\/clogo750x460$/,
+    );
     await five.locator('[data-testid="visit-annexes"]').click();
     const VIEW = 'pages/channel/version';
     await expect(inPage(page, VIEW, 'viewer-count')).toHaveText('1/5');

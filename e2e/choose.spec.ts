@@ -13,8 +13,12 @@ const rows = (page: Page) => host(page).locator('[data-testid="choose-row"]');
 const map = (page: Page) => host(page).locator('[data-testid="map-view"]');
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route) as string[]);
-const scrollList = (page: Page) => host(page).locator('[data-testid="choose-list"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route) as string[]);
+const scrollList = (page: Page) =>
+  host(page)
+    .locator('[data-testid="choose-list"]')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 /** calls a method of the page's map control */
 const mapCall = (page: Page, method: string, ...args: unknown[]) =>
   page.evaluate(
@@ -38,10 +42,22 @@ async function openPicker(page: Page, context: BrowserContext, opts: Parameters<
 }
 
 test.describe('nearby estates', () => {
-  test('the list asks near the GCJ-02 form of the fix, nearest first, in the department city; the map follows', async ({ page, context }) => {
-    await openPicker(page, context, { user: { user_info: { dept: { deptId: 1, deptName: '柳州一店', cityCode: 450200, cityName: '柳州' } } } });
+  test('the list asks near the GCJ-02 form of the fix, nearest first, in the department city; the map follows', async ({
+    page,
+    context,
+  }) => {
+    await openPicker(page, context, {
+      user: { user_info: { dept: { deptId: 1, deptName: '柳州一店', cityCode: 450200, cityName: '柳州' } } },
+    });
     const [first] = requests('listsCoordinate');
-    expect(first.body).toMatchObject({ asc: true, cityCode: 450200, estateName: '', orderBy: 'distance', pageNo: 1, pageSize: 10 });
+    expect(first.body).toMatchObject({
+      asc: true,
+      cityCode: 450200,
+      estateName: '',
+      orderBy: 'distance',
+      pageNo: 1,
+      pageSize: 10,
+    });
     expect(first.body.latitude).toBeCloseTo(GCJ.latitude, 9);
     expect(first.body.longitude).toBeCloseTo(GCJ.longitude, 9);
     await expect(host(page).locator('[data-testid="choose-city"]')).toContainText('柳州');
@@ -67,13 +83,18 @@ test.describe('nearby estates', () => {
     await scrollList(page);
     await expect(rows(page)).toHaveCount(23);
     expect(requests('listsCoordinate').map((r) => r.body.pageNo)).toEqual([1, 2, 3]);
-    await host(page).locator('[data-testid="choose-list"]').evaluate((el) => el.scrollTo(0, 0));
+    await host(page)
+      .locator('[data-testid="choose-list"]')
+      .evaluate((el) => el.scrollTo(0, 0));
     await scrollList(page);
     await expect(host(page).locator('.lose-footer')).toContainText('没有更多');
     expect(requests('listsCoordinate')).toHaveLength(3);
   });
 
-  test('a failed page toasts its message and keeps the rows; it is asked again, so no estate is skipped', async ({ page, context }) => {
+  test('a failed page toasts its message and keeps the rows; it is asked again, so no estate is skipped', async ({
+    page,
+    context,
+  }) => {
     await openPicker(page, context);
     setFixture('listsCoordinate', { envelope: { code: 500, msg: '服务繁忙' }, times: 1 });
     await scrollList(page);
@@ -81,7 +102,9 @@ test.describe('nearby estates', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(host(page).locator('[data-testid="load-retry"]')).toBeVisible();
     // the next scroll to the end asks the failed page again
-    await host(page).locator('[data-testid="choose-list"]').evaluate((el) => el.scrollTo(0, 0));
+    await host(page)
+      .locator('[data-testid="choose-list"]')
+      .evaluate((el) => el.scrollTo(0, 0));
     await scrollList(page);
     await expect(rows(page)).toHaveCount(20);
     expect(requests('listsCoordinate').map((r) => r.body.pageNo)).toEqual([1, 2, 2]);
@@ -96,7 +119,10 @@ test.describe('nearby estates', () => {
     await expect(host(page).locator('[data-testid="choose-city"] .sz-city-name')).toHaveText('南宁');
 
     await page.evaluate(() => {
-      const user = { access_token: 'demo-token', user_info: { userId: 1, dept: { deptId: 3, deptName: '无城市门店' } } };
+      const user = {
+        access_token: 'demo-token',
+        user_info: { userId: 1, dept: { deptId: 3, deptName: '无城市门店' } },
+      };
       localStorage.setItem('user', JSON.stringify(user));
     });
     await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/input-search?type=1'));
@@ -133,7 +159,9 @@ test.describe('the pick', () => {
     await expect(rows(page).nth(1)).toHaveClass(/is-picked/);
     await expect(rows(page).nth(4)).not.toHaveClass(/is-picked/);
     // the map goes to the estate
-    await expect.poll(async () => (await mapCall(page, 'getCenterLocation')).latitude).toBeCloseTo(NEARBY[1].latitude, 4);
+    await expect
+      .poll(async () => (await mapCall(page, 'getCenterLocation')).latitude)
+      .toBeCloseTo(NEARBY[1].latitude, 4);
     await page.waitForURL(/#\/pages\/house\/input\?data=/, { timeout: 4000 });
     const waited = Date.now() - t0;
     expect(waited).toBeGreaterThanOrEqual(1400);
@@ -158,7 +186,10 @@ test.describe('the pick', () => {
     expect(await top(page)).toBe('pages/house/index');
   });
 
-  test('leaving for the search within 1500 ms cancels the pick; on return the list reloads and a tap works again', async ({ page, context }) => {
+  test('leaving for the search within 1500 ms cancels the pick; on return the list reloads and a tap works again', async ({
+    page,
+    context,
+  }) => {
     await openPicker(page, context);
     await rows(page).first().click();
     await host(page).locator('[data-testid="choose-search"]').click();
@@ -174,7 +205,10 @@ test.describe('the pick', () => {
 });
 
 test.describe('the map control', () => {
-  test('drag and zoom report their causes; the page’s moves report "update"; positions stay GCJ-02', async ({ page, context }) => {
+  test('drag and zoom report their causes; the page’s moves report "update"; positions stay GCJ-02', async ({
+    page,
+    context,
+  }) => {
     await openPicker(page, context);
     // the page's own move to the position ends first (its glide takes 250 ms)
     await expect.poll(async () => (await mapCall(page, 'getCenterLocation')).latitude).toBeCloseTo(GCJ.latitude, 4);
@@ -190,7 +224,8 @@ test.describe('the map control', () => {
       };
     });
     const events = () => page.evaluate(() => (window as any).__mapEvents as [string, any][]);
-    const region = () => events().then((e) => e.filter(([n]) => n === 'regionchange').map(([, c]) => `${c.type}:${c.causedBy}`));
+    const region = () =>
+      events().then((e) => e.filter(([n]) => n === 'regionchange').map(([, c]) => `${c.type}:${c.causedBy}`));
 
     const before = await mapCall(page, 'getCenterLocation');
     await dragMap(map(page), -80, 60);

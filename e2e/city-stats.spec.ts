@@ -16,8 +16,19 @@ const NOW = new Date('2025-06-18T10:00:00+08:00');
 const T = NOW.getTime();
 const YEAR = { type: 4, beginTimespan: T, endTimespan: T };
 
-const RENTAL_KEYS = ['statsRentalHome', 'statsRentalPropType', 'statsRentalHouseStatus', 'statsRentalHouseTrend', 'statsRentalHouseDeal'] as const;
-const ESTATE_KEYS = ['statsRentalEstateDetail', 'statsRentalEstateTrend', 'statsRentalEstateDeal', 'statsRentalEstateReport'] as const;
+const RENTAL_KEYS = [
+  'statsRentalHome',
+  'statsRentalPropType',
+  'statsRentalHouseStatus',
+  'statsRentalHouseTrend',
+  'statsRentalHouseDeal',
+] as const;
+const ESTATE_KEYS = [
+  'statsRentalEstateDetail',
+  'statsRentalEstateTrend',
+  'statsRentalEstateDeal',
+  'statsRentalEstateReport',
+] as const;
 const PROJECT_KEYS = ['statsProjDetail', 'statsProjVolTrend', 'statsProjVol', 'statsProjReport'] as const;
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`);
@@ -43,31 +54,45 @@ async function settled(page: Page, keys: readonly string[], before: number[], n 
 
 async function chooseDays(page: Page, from: [string, number], to: [string, number]) {
   for (const [month, day] of [from, to]) {
-    const m = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
+    const m = page
+      .locator('.van-calendar__month')
+      .filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
     await m.scrollIntoViewIfNeeded();
-    await m.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+    await m
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${day}$`) })
+      .click();
   }
   await page.locator('.van-calendar__confirm').click();
 }
 
 test.describe('the statistics homes', () => {
-  test('a home writes 全部 whatever was stored, and its first load asks every part for every city', async ({ page }) => {
+  test('a home writes 全部 whatever was stored, and its first load asks every part for every city', async ({
+    page,
+  }) => {
     await open(page, RENTAL_HOME_ROUTE, { statsCity: SUZHOU });
     await settled(page, RENTAL_KEYS, [0, 0, 0, 0, 0]);
     expect(await stored(page)).toEqual({ cityCode: 0, cityName: '全部' });
     expect(bodies('statsRentalHome')).toEqual([{ cityCode: 0, rentOrSell: 0 }]);
     expect(bodies('statsRentalPropType')).toEqual([{ cityCode: 0, rentOrSell: 2 }]);
     expect(bodies('statsRentalHouseStatus')).toEqual([{ cityCode: 0, rentOrSell: 2 }]);
-    for (const k of ['statsRentalHouseTrend', 'statsRentalHouseDeal']) expect(bodies(k)).toEqual([{ cityCode: 0, rentOrSell: 2, ...YEAR }]);
+    for (const k of ['statsRentalHouseTrend', 'statsRentalHouseDeal'])
+      expect(bodies(k)).toEqual([{ cityCode: 0, rentOrSell: 2, ...YEAR }]);
     expect(bodies('hotCityList')).toEqual([{}]);
 
     const h = host(page, RENTAL_HOME_ROUTE);
-    await expect(h.getByTestId('home-total')).toHaveText(['成交总额：1234567.5元', '业绩总额：45678元', '小区数量：12个']);
+    await expect(h.getByTestId('home-total')).toHaveText([
+      '成交总额：1234567.5元',
+      '业绩总额：45678元',
+      '小区数量：12个',
+    ]);
     await expect(h.getByTestId('home-ring')).toBeVisible();
     await expect(h.locator('.md-title')).toHaveText('全部');
   });
 
-  test('a menu choice reloads everything for that city; switches and periods stay, each resending its part alone', async ({ page }) => {
+  test('a menu choice reloads everything for that city; switches and periods stay, each resending its part alone', async ({
+    page,
+  }) => {
     await open(page, RENTAL_HOME_ROUTE);
     await settled(page, RENTAL_KEYS, [0, 0, 0, 0, 0]);
     const h = host(page, RENTAL_HOME_ROUTE);
@@ -117,29 +142,49 @@ test.describe('the statistics homes', () => {
 
     await chooseDays(page, ['2025年4月', 20], ['2025年6月', 18]);
     await settled(page, ['statsRentalHouseDeal'], [1]);
-    expect(last('statsRentalHouseDeal')).toMatchObject({ type: 1, beginTimespan: Date.UTC(2025, 3, 20), endTimespan: Date.UTC(2025, 5, 18) });
+    expect(last('statsRentalHouseDeal')).toMatchObject({
+      type: 1,
+      beginTimespan: Date.UTC(2025, 3, 20),
+      endTimespan: Date.UTC(2025, 5, 18),
+    });
     expect(last('statsRentalHouseTrend')).toMatchObject({ type: 4 });
   });
 
-  test('the bar sections: 200 units before their first answer, then by their categories; drawn again per answer', async ({ page }) => {
+  test('the bar sections: 200 units before their first answer, then by their categories; drawn again per answer', async ({
+    page,
+  }) => {
     setFixture('statsRentalPropType', { data: barsOf(8), delayMs: 800, times: 1 });
     await open(page, RENTAL_HOME_ROUTE);
     await expect(host(page, RENTAL_HOME_ROUTE).getByTestId('home-bar-0').getByTestId('home-bar-chart')).toBeVisible();
     const chart = () => host(page, RENTAL_HOME_ROUTE).getByTestId('home-bar-0').getByTestId('home-bar-chart');
     expect(await chart().evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(await rpx(page, 200), 0);
     await settled(page, RENTAL_KEYS, [0, 0, 0, 0, 0]);
-    await expect.poll(async () => chart().evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(await rpx(page, 590), 0);
+    await expect
+      .poll(async () => chart().evaluate((el) => el.getBoundingClientRect().height))
+      .toBeCloseTo(await rpx(page, 590), 0);
     const status = host(page, RENTAL_HOME_ROUTE).getByTestId('home-bar-1').getByTestId('home-bar-chart');
     expect(await status.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(await rpx(page, 120), 0);
 
     setFixture('statsRentalPropType', { data: { categories: [], series: [] } });
-    await host(page, RENTAL_HOME_ROUTE).getByTestId('home-bar-0').getByTestId('side').filter({ hasText: '租房' }).click();
+    await host(page, RENTAL_HOME_ROUTE)
+      .getByTestId('home-bar-0')
+      .getByTestId('side')
+      .filter({ hasText: '租房' })
+      .click();
     await settled(page, ['statsRentalPropType'], [1]);
-    await expect.poll(async () => chart().evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(await rpx(page, 200), 0);
+    await expect
+      .poll(async () => chart().evaluate((el) => el.getBoundingClientRect().height))
+      .toBeCloseTo(await rpx(page, 200), 0);
   });
 
   test('the new-house home: three requests; no ring and no 代理类型 without their records', async ({ page }) => {
-    setFixture('statsIndex', { data: { ...NEW_HOUSE_HOME, propTypeStats: { categories: [], series: [{ data: [] }] }, proxyTypeStats: { categories: [], series: [] } } });
+    setFixture('statsIndex', {
+      data: {
+        ...NEW_HOUSE_HOME,
+        propTypeStats: { categories: [], series: [{ data: [] }] },
+        proxyTypeStats: { categories: [], series: [] },
+      },
+    });
     await open(page, NEW_HOME_ROUTE);
     const keys = ['statsIndex', 'statsProjectTrend', 'statsVolTrend'];
     await settled(page, keys, [0, 0, 0]);
@@ -150,12 +195,19 @@ test.describe('the statistics homes', () => {
     await expect(h.getByTestId('home-ring')).toHaveCount(0);
     await expect(h.getByTestId('home-bar-0')).toHaveCount(0);
     await expect(h.getByTestId('home-bar-1')).toContainText('售卖状态');
-    expect(await h.getByTestId('home-bar-1').getByTestId('home-bar-chart').evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(await rpx(page, 900), 0);
+    expect(
+      await h
+        .getByTestId('home-bar-1')
+        .getByTestId('home-bar-chart')
+        .evaluate((el) => el.getBoundingClientRect().height),
+    ).toBeCloseTo(await rpx(page, 900), 0);
     await expect(h.getByTestId('side-switch')).toHaveCount(0);
     expect(requests('statsRentalHome')).toHaveLength(0);
   });
 
-  test('back from a list after a picker choice the home reloads for that city; back without a change nothing is sent', async ({ page }) => {
+  test('back from a list after a picker choice the home reloads for that city; back without a change nothing is sent', async ({
+    page,
+  }) => {
     await open(page, RENTAL_HOME_ROUTE);
     await settled(page, RENTAL_KEYS, [0, 0, 0, 0, 0]);
     const h = host(page, RENTAL_HOME_ROUTE);
@@ -179,7 +231,11 @@ test.describe('the statistics homes', () => {
     await answersRead(page, 'statsRentalEstateList');
     expect(last('cityCompanyListV2')).toEqual({ cityCode: SUZHOU.cityCode });
     expect(last('organBusinessList')).toEqual({ companyId: SZ_ONLY.companyId });
-    expect(last('statsRentalEstateList')).toMatchObject({ cityCode: SUZHOU.cityCode, companyId: SZ_ONLY.companyId, businessId: 0 });
+    expect(last('statsRentalEstateList')).toMatchObject({
+      cityCode: SUZHOU.cityCode,
+      companyId: SZ_ONLY.companyId,
+      businessId: 0,
+    });
     const filter = host(page, ESTATES).getByTestId('city-filter');
     await expect(filter.locator('.md-title')).toHaveText(['全部业务']);
     await expect(host(page, ESTATES).getByTestId('stats-city')).toHaveText('苏州');
@@ -200,7 +256,9 @@ test.describe('the statistics homes', () => {
 });
 
 test.describe('the picker', () => {
-  test('nothing stored: an empty current line; a failed city list keeps 全部, which stores every city', async ({ page }) => {
+  test('nothing stored: an empty current line; a failed city list keeps 全部, which stores every city', async ({
+    page,
+  }) => {
     setFixture('hotCityList', { envelope: { code: 500, msg: '城市服务不可用' } });
     await open(page, ESTATES);
     await host(page, ESTATES).getByTestId('stats-city').click();
@@ -222,21 +280,37 @@ test.describe('the picker', () => {
 });
 
 test.describe('the estate and project lists', () => {
-  test('every city: no filter bar, everything 0; the cards\' tables in rows of six; switch, keyword and a day range', async ({ page }) => {
+  test("every city: no filter bar, everything 0; the cards' tables in rows of six; switch, keyword and a day range", async ({
+    page,
+  }) => {
     await open(page, ESTATES);
     await waitForRequests('statsRentalEstateList');
     await answersRead(page, 'statsRentalEstateList');
     expect(bodies('cityCompanyListV2')).toEqual([{ cityCode: 0 }]);
     expect(bodies('organBusinessList')).toEqual([{ companyId: 0 }]);
-    expect(bodies('statsRentalEstateList')).toEqual([{ cityCode: 0, pageNo: 1, pageSize: 10, companyId: 0, businessId: 0, rentOrSell: 2, ...YEAR }]);
+    expect(bodies('statsRentalEstateList')).toEqual([
+      { cityCode: 0, pageNo: 1, pageSize: 10, companyId: 0, businessId: 0, rentOrSell: 2, ...YEAR },
+    ]);
     const h = host(page, ESTATES);
     await expect(h.getByTestId('city-filter')).toHaveCount(0);
     const cards = h.getByTestId('stats-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).getByTestId('stats-line')).toHaveCount(2);
-    await expect(cards.nth(0).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText(['金7', '金8', '', '', '', '']);
+    await expect(cards.nth(0).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText([
+      '金7',
+      '金8',
+      '',
+      '',
+      '',
+      '',
+    ]);
     // the 2nd, 4th and 6th cell of a line in bold
-    const weights = await cards.nth(0).getByTestId('stats-line').first().getByTestId('stats-cell').evaluateAll((cells) => cells.map((c) => getComputedStyle(c).fontWeight));
+    const weights = await cards
+      .nth(0)
+      .getByTestId('stats-line')
+      .first()
+      .getByTestId('stats-cell')
+      .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).fontWeight));
     expect(weights).toEqual(['400', '700', '400', '700', '400', '700']);
     await expect(cards.nth(1).getByTestId('stats-line')).toHaveCount(1);
     await expect(cards.nth(2).getByTestId('stats-line')).toHaveCount(0);
@@ -262,19 +336,26 @@ test.describe('the estate and project lists', () => {
     expect(requests('statsRentalEstateList')).toHaveLength(4);
   });
 
-  test('a city of several companies starts on its first; company 全部 sends 0 and keeps the city; a business line reloads', async ({ page }) => {
+  test('a city of several companies starts on its first; company 全部 sends 0 and keeps the city; a business line reloads', async ({
+    page,
+  }) => {
     await open(page, PROJECTS, { statsCity: NANJING });
     await waitForRequests('statsProjDetailList');
     await answersRead(page, 'statsProjDetailList');
     expect(bodies('organBusinessList')).toEqual([{ companyId: NJ_FIRST.companyId }]);
-    expect(bodies('statsProjDetailList')).toEqual([{ cityCode: NANJING.cityCode, pageNo: 1, pageSize: 10, companyId: NJ_FIRST.companyId, businessId: 0, ...YEAR }]);
+    expect(bodies('statsProjDetailList')).toEqual([
+      { cityCode: NANJING.cityCode, pageNo: 1, pageSize: 10, companyId: NJ_FIRST.companyId, businessId: 0, ...YEAR },
+    ]);
     const h = host(page, PROJECTS);
     const titles = h.getByTestId('city-filter').locator('.md-title');
     await expect(titles).toHaveText([NJ_FIRST.companyName, '全部业务']);
     await expect(h.getByTestId('side-switch')).toHaveCount(0);
 
     await titles.nth(0).click();
-    await page.getByTestId('company-row').filter({ hasText: /^\s*全部\s*$/ }).click();
+    await page
+      .getByTestId('company-row')
+      .filter({ hasText: /^\s*全部\s*$/ })
+      .click();
     await waitForRequests('organBusinessList', 2);
     await waitForRequests('statsProjDetailList', 3);
     expect(last('organBusinessList')).toEqual({ companyId: 0 });
@@ -320,14 +401,24 @@ test.describe('the estate and project details', () => {
     await settled(page, ESTATE_KEYS, [0, 0, 0, 0]);
   }
 
-  test('a card opens the details with its message; the chain runs in order and every section opens on 年', async ({ page }) => {
+  test('a card opens the details with its message; the chain runs in order and every section opens on 年', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       const p = new URL(r.url()).pathname;
-      if (p.includes('cityCompanyList') || p.includes('businessList') || p.includes('/estate/')) asked.push(p.split('/').at(-1)!);
+      if (p.includes('cityCompanyList') || p.includes('businessList') || p.includes('/estate/'))
+        asked.push(p.split('/').at(-1)!);
     });
     await openEstate(page);
-    expect(asked.slice(-6)).toEqual(['cityCompanyList', 'businessList', 'estateDetailStats', 'estateSaleStats', 'estateDealStats', 'estateReportStats']);
+    expect(asked.slice(-6)).toEqual([
+      'cityCompanyList',
+      'businessList',
+      'estateDetailStats',
+      'estateSaleStats',
+      'estateDealStats',
+      'estateReportStats',
+    ]);
     expect(last('cityCompanyList')).toEqual({ cityCode: NANJING.cityCode });
     const item = { estateCode: 'E1', companyId: NJ_FIRST.companyId, businessId: 0 };
     expect(last('statsRentalEstateDetail')).toEqual({ ...item, rentOrSell: 0 });
@@ -340,8 +431,16 @@ test.describe('the estate and project details', () => {
     await expect(page.getByTestId('metric-popup')).toContainText('退单数:小区创建至今，已撤单的合同数量');
   });
 
-  test('deal answers: 0, 0, 0 shows 暂无数据~, no ring record an empty ring beside the bars; 租房 resends the deal alone', async ({ page }) => {
-    setFixture('statsRentalEstateDeal', { data: { houseCommissionStatsInfo: dealBars([0, 0, 0]), statusDataPercent: { categories: ['在售'], series: [{ data: [1] }] } }, times: 1 });
+  test('deal answers: 0, 0, 0 shows 暂无数据~, no ring record an empty ring beside the bars; 租房 resends the deal alone', async ({
+    page,
+  }) => {
+    setFixture('statsRentalEstateDeal', {
+      data: {
+        houseCommissionStatsInfo: dealBars([0, 0, 0]),
+        statusDataPercent: { categories: ['在售'], series: [{ data: [1] }] },
+      },
+      times: 1,
+    });
     await openEstate(page);
     const deal = host(page, ESTATE).getByTestId('detail-deal');
     const barMessage = deal.getByTestId('detail-deal-bar').getByTestId('chart-message');
@@ -367,7 +466,9 @@ test.describe('the estate and project details', () => {
     await expect(ringMessage).toHaveText('暂无数据~');
   });
 
-  test('every city hides the filter bar and sends the opener\'s filter; company 全部 sends 0 to the business lines and the figures', async ({ page }) => {
+  test("every city hides the filter bar and sends the opener's filter; company 全部 sends 0 to the business lines and the figures", async ({
+    page,
+  }) => {
     await openEstate(page, {});
     await expect(host(page, ESTATE).getByTestId('city-filter')).toHaveCount(0);
     expect(last('statsRentalEstateDetail')).toMatchObject({ companyId: 0, businessId: 0 });
@@ -386,7 +487,10 @@ test.describe('the estate and project details', () => {
     const titles = host(page, ESTATE).getByTestId('city-filter').locator('.md-title');
     await expect(titles).toHaveText([NJ_FIRST.companyName, '全部业务']);
     await titles.nth(0).click();
-    await page.getByTestId('company-row').filter({ hasText: /^\s*全部\s*$/ }).click();
+    await page
+      .getByTestId('company-row')
+      .filter({ hasText: /^\s*全部\s*$/ })
+      .click();
     await settled(page, ESTATE_KEYS, [2, 2, 2, 2]);
     expect(last('organBusinessList')).toEqual({ companyId: 0 });
     for (const k of ESTATE_KEYS) expect(last(k)).toMatchObject({ companyId: 0, businessId: 0 });
@@ -399,7 +503,9 @@ test.describe('the estate and project details', () => {
     expect([...counts(['cityCompanyList', 'organBusinessList']), ...counts(ESTATE_KEYS)]).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
-  test('the project page: no switches, records as they come, a failed deal only toasts; 渠道明细 works before the summary', async ({ page }) => {
+  test('the project page: no switches, records as they come, a failed deal only toasts; 渠道明细 works before the summary', async ({
+    page,
+  }) => {
     setFixture('statsProjDetail', { data: {}, delayMs: 3000 });
     await open(page, PROJECTS);
     await waitForRequests('statsProjDetailList');
@@ -431,16 +537,34 @@ test.describe('the channel figures of a project', () => {
     await settled(page, ['statsChannelList', 'statsChannelDetail'], [0, 0]);
   }
 
-  test('the summary with every page (type 4, no span); a period change reloads both; the header link uses the summary\'s id', async ({ page }) => {
+  test("the summary with every page (type 4, no span); a period change reloads both; the header link uses the summary's id", async ({
+    page,
+  }) => {
     await openChannels(page);
     expect(bodies('statsChannelDetail')).toEqual([{ projectId: '501', channelName: '', type: 4 }]);
-    expect(bodies('statsChannelList')).toEqual([{ projectId: '501', pageNo: 1, pageSize: 10, channelName: '', ...YEAR }]);
+    expect(bodies('statsChannelList')).toEqual([
+      { projectId: '501', pageNo: 1, pageSize: 10, channelName: '', ...YEAR },
+    ]);
     const h = host(page, CHANNELS);
     const rows = h.getByTestId('stats-card');
     await expect(rows).toHaveCount(10);
     await expect(rows.nth(0).getByTestId('stats-line')).toHaveCount(2);
-    await expect(rows.nth(0).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText(['c1-7', 'c1-8', '', '', '', '']);
-    await expect(rows.nth(1).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText(['c2-7', 'c2-8', 'c2-9', 'c2-10', 'c2-11', 'c2-12']);
+    await expect(rows.nth(0).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText([
+      'c1-7',
+      'c1-8',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    await expect(rows.nth(1).getByTestId('stats-line').nth(1).getByTestId('stats-cell')).toHaveText([
+      'c2-7',
+      'c2-8',
+      'c2-9',
+      'c2-10',
+      'c2-11',
+      'c2-12',
+    ]);
     await expect(h.getByTestId('metric-value')).toHaveText(['￥5000000', '5单', '50组', '1单']);
 
     await h.getByTestId('period-tag').filter({ hasText: '月' }).click();
@@ -453,7 +577,9 @@ test.describe('the channel figures of a project', () => {
     expect(await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options.id)).toBe('777');
   });
 
-  test('the search on leaving the input: the same text does nothing, a cleared one asks every channel', async ({ page }) => {
+  test('the search on leaving the input: the same text does nothing, a cleared one asks every channel', async ({
+    page,
+  }) => {
     await openChannels(page);
     const input = host(page, CHANNELS).locator('.sz-input');
     await input.fill('渠道1');
@@ -478,7 +604,9 @@ test.describe('the channel figures of a project', () => {
     expect(counts(['statsChannelList', 'statsChannelDetail'])).toEqual([0, 0]);
   });
 
-  test('a failed second page keeps the first page\'s rows once and its retry asks that page again; no list: empty', async ({ page }) => {
+  test("a failed second page keeps the first page's rows once and its retry asks that page again; no list: empty", async ({
+    page,
+  }) => {
     await openChannels(page);
     const h = host(page, CHANNELS);
     setFixture('statsChannelList', { envelope: { code: 500, msg: '渠道加载失败' }, times: 1 });
@@ -497,4 +625,3 @@ test.describe('the channel figures of a project', () => {
     await expect(h.getByTestId('load-more')).toHaveAttribute('data-status', 'empty');
   });
 });
-

@@ -30,7 +30,9 @@ async function holdLater(page: Page) {
   };
 }
 
-test('a cold deep link to a listing waits for the endpoint table; its first call has the path and the session headers', async ({ page }) => {
+test('a cold deep link to a listing waits for the endpoint table; its first call has the path and the session headers', async ({
+  page,
+}) => {
   const login = await signIn(page, { apptype: 'qoa' });
   const later = await holdLater(page);
   await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
@@ -56,7 +58,9 @@ test('a cold deep link to a listing waits for the endpoint table; its first call
   expect(later.pathless()).toEqual([]);
 });
 
-test('a signed-out start draws the login page without the rest of the app; a tap made before it arrives still signs in', async ({ page }) => {
+test('a signed-out start draws the login page without the rest of the app; a tap made before it arrives still signs in', async ({
+  page,
+}) => {
   await useEdition(page, 'qoa');
   const later = await holdLater(page);
   await page.goto('/#/pages/over/index');

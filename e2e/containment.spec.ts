@@ -16,7 +16,9 @@ const visibleHost = (page: Page) => page.locator('.page-host:visible');
 
 async function serveForeign(page: Page): Promise<string[]> {
   const evilHits: string[] = [];
-  await page.route('https://foreign.example.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: FOREIGN_PAGE }));
+  await page.route('https://foreign.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: FOREIGN_PAGE }),
+  );
   await page.route(`${EVIL}**`, (route) => {
     evilHits.push(route.request().url());
     return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>被劫持</h1>' });
@@ -30,7 +32,16 @@ const openers: [string, string, (page: Page) => Promise<void>][] = [
     'pages/other/webview',
     async (page) => {
       setFixture('getAppMenus', {
-        data: [{ children: [{ menuName: '外链', children: [{ menuName: '外部页面', path: '/pages/other/webview?url=' + encodeURIComponent(FOREIGN) }] }] }],
+        data: [
+          {
+            children: [
+              {
+                menuName: '外链',
+                children: [{ menuName: '外部页面', path: '/pages/other/webview?url=' + encodeURIComponent(FOREIGN) }],
+              },
+            ],
+          },
+        ],
       });
       await openRoute(page, 'pages/index/index');
       await page.locator('.index-icon', { hasText: '外部页面' }).click();
@@ -42,7 +53,10 @@ const openers: [string, string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openRoute(page, 'pages/index/index');
       await expect(page.locator('[data-testid="d-tabbar"]:visible')).toBeVisible();
-      await page.evaluate((url) => (window as any).__push({ url }), '/pages/other/webview?url=' + encodeURIComponent(FOREIGN));
+      await page.evaluate(
+        (url) => (window as any).__push({ url }),
+        '/pages/other/webview?url=' + encodeURIComponent(FOREIGN),
+      );
     },
   ],
   [
@@ -50,7 +64,10 @@ const openers: [string, string, (page: Page) => Promise<void>][] = [
     'pages/protocol/index',
     async (page) => {
       await openRoute(page, 'pages/my/set');
-      await page.evaluate((u) => (window as any).__app.navigateTo('/pages/protocol/index?url=' + encodeURIComponent(u)), FOREIGN);
+      await page.evaluate(
+        (u) => (window as any).__app.navigateTo('/pages/protocol/index?url=' + encodeURIComponent(u)),
+        FOREIGN,
+      );
     },
   ],
 ];
@@ -65,7 +82,9 @@ test.describe('foreign pages', () => {
       const frameEl = visibleHost(page).locator('iframe');
       await expect(frameEl).toHaveAttribute('src', FOREIGN);
       const sandbox = ((await frameEl.getAttribute('sandbox')) ?? '').split(/\s+/);
-      expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']));
+      expect(sandbox).toEqual(
+        expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']),
+      );
       expect(sandbox.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
 
       const frame = page.frameLocator('.page-host:visible iframe');
@@ -89,7 +108,13 @@ test('an article that draws a full-screen overlay stays inside its box', async (
     '<a id="overlay" href="https://evil.example.test/login" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block;background:#fff;font-size:40px">登录已过期，请点此重新登录</a>' +
     '<p style="color:rgb(0, 128, 0)">正文段落</p>';
   setFixture('appNewsDetail', {
-    data: { informationId: 7, informationTitle: '一篇文章', informationContent: overlay, createdTm: Date.now(), createdName: '编辑' },
+    data: {
+      informationId: 7,
+      informationTitle: '一篇文章',
+      informationContent: overlay,
+      createdTm: Date.now(),
+      createdName: '编辑',
+    },
   });
   await signIn(page);
   await openRoute(page, 'pages/appNews/index');
@@ -105,7 +130,12 @@ test('an article that draws a full-screen overlay stays inside its box', async (
   // positioned against the box, not the screen, and clipped by it
   expect(drawn.y).toBeGreaterThanOrEqual(box.y - 1);
   expect(await page.evaluate(() => document.elementFromPoint(10, 10)?.closest('#overlay'))).toBeNull();
-  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('#overlay'), [viewport.width / 2, viewport.height - 20])).toBeNull();
+  expect(
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('#overlay'),
+      [viewport.width / 2, viewport.height - 20],
+    ),
+  ).toBeNull();
 
   // the bar and the share buttons still take taps
   await host.getByText('分享到微信').click({ trial: true });

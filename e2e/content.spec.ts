@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 const CLIP = path.join(path.dirname(fileURLToPath(import.meta.url)), 'backend/media/highlight.webm');
 
-const hlRow = (page: Page, title: string) => page.locator('.highlights-page .hl-row', { has: page.locator('.title', { hasText: new RegExp(`^${title}$`) }) });
-const newsRow = (page: Page, title: string) => page.locator('.news-page .news-row', { has: page.locator('.title', { hasText: new RegExp(`${title}$`) }) });
+const hlRow = (page: Page, title: string) =>
+  page.locator('.highlights-page .hl-row', { has: page.locator('.title', { hasText: new RegExp(`^${title}$`) }) });
+const newsRow = (page: Page, title: string) =>
+  page.locator('.news-page .news-row', { has: page.locator('.title', { hasText: new RegExp(`${title}$`) }) });
 const shareLog = (page: Page) => page.evaluate(() => (window as any).__shareLog ?? []);
 
 test.beforeEach(async ({ context }) => {
@@ -64,7 +66,11 @@ test.describe('highlights', () => {
     await page.locator('[data-testid="share-bar"] [data-scene="WXSenceTimeline"]').click();
     await waitForRequests('shareCounter');
     const [web] = await shareLog(page);
-    expect(web).toMatchObject({ type: 0, href: 'https://h5.brisko.example/#/pages/discovery/highlights-detail?watchId=4', title: '看点视频4' });
+    expect(web).toMatchObject({
+      type: 0,
+      href: 'https://h5.brisko.example/#/pages/discovery/highlights-detail?watchId=4',
+      title: '看点视频4',
+    });
     await answersRead(page, 'shareCounter');
     // a retrying check would pass once a shown toast went away: look once
     expect(await page.locator('.van-toast:visible').filter({ hasText: '计数失败' }).count()).toBe(0);
@@ -161,12 +167,17 @@ test.describe('news', () => {
     expect(requests('appNewsList')[0].body).toEqual({ cityCode: 450100, pageNo: 1, pageSize: 10 });
   });
 
-  test('opening an article raises its read count without a new request; a share there reaches the list', async ({ page }) => {
+  test('opening an article raises its read count without a new request; a share there reaches the list', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/appNews/index');
     await expect(newsRow(page, '资讯文章2').locator('.reads')).toHaveText('1.0001万');
     // the list has settled before it is counted: no page on its way, every answer drawn
-    await expect(page.locator('.news-page [data-testid="load-more"]')).toHaveAttribute('data-status', /^(loadmore|nomore)$/);
+    await expect(page.locator('.news-page [data-testid="load-more"]')).toHaveAttribute(
+      'data-status',
+      /^(loadmore|nomore)$/,
+    );
     await answersRead(page, 'appNewsList');
     const listCalls = requests('appNewsList').length;
     await newsRow(page, '资讯文章2').click();
@@ -177,7 +188,11 @@ test.describe('news', () => {
     await page.locator('.news-details .btn.moments').click();
     expect((await waitForRequests('shareCounter'))[0].body).toEqual({ id: 902, type: 1 });
     const [web] = await shareLog(page);
-    expect(web).toMatchObject({ type: 0, href: 'https://h5.brisko.example/#/pages/discovery/news-detail?informationId=902', title: '资讯文章2' });
+    expect(web).toMatchObject({
+      type: 0,
+      href: 'https://h5.brisko.example/#/pages/discovery/news-detail?informationId=902',
+      title: '资讯文章2',
+    });
 
     await page.goBack();
     await expect(page).toHaveURL(/#\/pages\/appNews\/index$/);

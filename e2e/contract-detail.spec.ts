@@ -13,7 +13,15 @@ const top = (page: Page) =>
     const { route, options } = (window as any).__app.getCurrentPages().at(-1);
     return { route: route as string, options: { ...options } as Record<string, string> };
   });
-const page1000 = (total: number) => ({ data: { list: [{ agentName: '李维', deptName: '青秀一店', content: '电话回访', imgUrls: [], createdTm: Date.now() }], totalRowCount: total, pageNo: 1, rowCntPerPage: 10, totalPage: 100 } });
+const page1000 = (total: number) => ({
+  data: {
+    list: [{ agentName: '李维', deptName: '青秀一店', content: '电话回访', imgUrls: [], createdTm: Date.now() }],
+    totalRowCount: total,
+    pageNo: 1,
+    rowCntPerPage: 10,
+    totalPage: 100,
+  },
+});
 
 async function open(page: Page, id: string, type: number, isMine: 0 | 1) {
   await signIn(page);
@@ -23,12 +31,16 @@ async function open(page: Page, id: string, type: number, isMine: 0 | 1) {
 }
 
 test.describe('the contract detail', () => {
-  test('a manager sees five tabs, "编辑" on the first two only and the plus on the follow-ups only', async ({ page }) => {
+  test('a manager sees five tabs, "编辑" on the first two only and the plus on the follow-ups only', async ({
+    page,
+  }) => {
     await open(page, SALE_DETAIL_ID, 1, 1);
     expect(last('getSellContractInfo')).toEqual({ id: SALE_DETAIL_ID });
     expect(requests('getRentContractInfo')).toHaveLength(0);
     await expect(host(page).locator('.sb-tab')).toHaveCount(5);
-    await expect(host(page).getByTestId('info-row').filter({ hasText: '按揭方式' })).toContainText('首付3成20年贷款896000元');
+    await expect(host(page).getByTestId('info-row').filter({ hasText: '按揭方式' })).toContainText(
+      '首付3成20年贷款896000元',
+    );
     await expect(host(page).getByTestId('picture-tag')).toHaveText(['身份证正面', '无标签']);
     await expect(editButton(page)).toBeVisible();
     await tab(page, '合同款项');
@@ -40,7 +52,13 @@ test.describe('the contract detail', () => {
 
     await tab(page, '跟进记录');
     await waitForRequests('pageFollowupByRelateId');
-    expect(last('pageFollowupByRelateId')).toEqual({ pageNo: 1, pageSize: 10, mainType: 5, subType: 52, relateId: SALE_DETAIL_ID });
+    expect(last('pageFollowupByRelateId')).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      mainType: 5,
+      subType: 52,
+      relateId: SALE_DETAIL_ID,
+    });
     await expect(host(page).getByTestId('add-follow')).toBeVisible();
     await tab(page, '操作日志');
     await waitForRequests('ContractInfoLog');
@@ -67,7 +85,14 @@ test.describe('the contract detail', () => {
     await form.getByTestId('follow-content').locator('textarea').fill('已联系买方');
     await form.getByTestId('follow-save').locator('button').click();
     await waitForRequests('addFollowup');
-    expect(last('addFollowup')).toEqual({ mainType: 5, subType: 52, relateId: SALE_DETAIL_ID, info: { bizType: 2 }, content: '已联系买方', imgUrls: [] });
+    expect(last('addFollowup')).toEqual({
+      mainType: 5,
+      subType: 52,
+      relateId: SALE_DETAIL_ID,
+      info: { bizType: 2 },
+      content: '已联系买方',
+      imgUrls: [],
+    });
     await expect(host(page)).toBeVisible();
     await waitForRequests('pageFollowupByRelateId', 2);
     expect(last('pageFollowupByRelateId')).toMatchObject({ pageNo: 1 });
@@ -76,7 +101,10 @@ test.describe('the contract detail', () => {
     await waitForRequests('getSellContractInfo', 2);
   });
 
-  for (const [total, shown] of [[1000, true], [999, false]] as const) {
+  for (const [total, shown] of [
+    [1000, true],
+    [999, false],
+  ] as const) {
     test(`${total} follow-ups ${shown ? 'show' : 'do not show'} the total`, async ({ page }) => {
       setFixture('pageFollowupByRelateId', page1000(total));
       await open(page, SALE_DETAIL_ID, 1, 1);
@@ -99,7 +127,9 @@ test.describe('the contract detail', () => {
     expect(requests('ContractInfoLog')).toHaveLength(0);
   });
 
-  test('"编辑" opens the sale form in edit mode with the record read; on the money tab the money page, handed state 3', async ({ page }) => {
+  test('"编辑" opens the sale form in edit mode with the record read; on the money tab the money page, handed state 3', async ({
+    page,
+  }) => {
     await open(page, SALE_DETAIL_ID, 1, 1);
     await answersRead(page, 'getSellContractInfo');
     await editButton(page).click();
@@ -133,7 +163,10 @@ test('a lease edit saves, its money page replaces the form, and back leads here,
   await signIn(page, { permissions: ['sellhouse:signing'] });
   await openRoute(page, 'pages/contract/manage_contract');
   await waitForRequests('SellContractList');
-  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${DETAIL}?contractId=${LEASE_DETAIL_ID}&contractType=2&isMine=1`);
+  await page.evaluate(
+    (url) => (window as any).__app.navigateTo(url),
+    `/${DETAIL}?contractId=${LEASE_DETAIL_ID}&contractType=2&isMine=1`,
+  );
   await waitForRequests('getRentContractInfo');
   await answersRead(page, 'getRentContractInfo');
   await expect(host(page).getByTestId('estate-id')).toHaveText(/房源编号：\S+/);

@@ -22,18 +22,36 @@ async function open(page: Page, route: string) {
 }
 
 test.describe('contract management', () => {
-  test('teams under "全部支队"; the first list after the counts; "999+" on 跟单中 and 全部; the total on page 1 only', async ({ page }) => {
+  test('teams under "全部支队"; the first list after the counts; "999+" on 跟单中 and 全部; the total on page 1 only', async ({
+    page,
+  }) => {
     await open(page, MANAGE);
-    const asked = requests().map((r) => r.key).filter((k) => ['getStoresAndTeams', 'getContractCount', 'SellContractList'].includes(k));
+    const asked = requests()
+      .map((r) => r.key)
+      .filter((k) => ['getStoresAndTeams', 'getContractCount', 'SellContractList'].includes(k));
     expect(asked.slice(0, 3)).toEqual(['getStoresAndTeams', 'getContractCount', 'SellContractList']);
     expect(last('getContractCount')).toEqual(WHOLE);
-    expect(last('SellContractList')).toEqual({ pageNo: 1, pageSize: 10, contractStatus: '', isMine: 1, deptId: '', roomList: [], contractType: 1 });
+    expect(last('SellContractList')).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      contractStatus: '',
+      isMine: 1,
+      deptId: '',
+      roomList: [],
+      contractType: 1,
+    });
     await expect(statusTab(page, MANAGE, '跟单中')).toContainText('999+');
     await expect(statusTab(page, MANAGE, '全部')).toContainText('999+');
     await expect(toast(page, '总计：12条数据')).toBeVisible();
 
     await host(page, MANAGE).locator('.ds-title').click();
-    await expect(host(page, MANAGE).locator('.ds-row')).toHaveText(['全部支队', '青秀一店', '青秀二店', '青秀一店一组', '青秀大区']);
+    await expect(host(page, MANAGE).locator('.ds-row')).toHaveText([
+      '全部支队',
+      '青秀一店',
+      '青秀二店',
+      '青秀一店一组',
+      '青秀大区',
+    ]);
     await host(page, MANAGE).locator('.ds-row', { hasText: '全部支队' }).click();
 
     // the second page comes without the total
@@ -44,7 +62,9 @@ test.describe('contract management', () => {
     await expect(cards).toHaveCount(12);
   });
 
-  test('each status tab loads once; a team recounts at once and reloads a moment later; again it changes nothing', async ({ page }) => {
+  test('each status tab loads once; a team recounts at once and reloads a moment later; again it changes nothing', async ({
+    page,
+  }) => {
     await open(page, MANAGE);
     await statusTab(page, MANAGE, '跟单完成').click();
     await waitForRequests('SellContractList', 2);
@@ -70,10 +90,16 @@ test.describe('contract management', () => {
     await page.waitForTimeout(400);
     expect(requests('getContractCount')).toHaveLength(2);
     expect(requests('SellContractList')).toHaveLength(3);
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('storeInfo')))!)).toEqual({ deptId: 77, deptName: '青秀门店', orgType: 3 });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('storeInfo')))!)).toEqual({
+      deptId: 77,
+      deptName: '青秀门店',
+      orgType: 3,
+    });
   });
 
-  test('"租赁合同" sends type 2 and its listing is the rent one; an agency row opens the sale listing', async ({ page }) => {
+  test('"租赁合同" sends type 2 and its listing is the rent one; an agency row opens the sale listing', async ({
+    page,
+  }) => {
     await open(page, MANAGE);
     await host(page, MANAGE).getByTestId('type-tab').filter({ hasText: '租赁合同' }).click();
     await waitForRequests('SellContractList', 2);
@@ -90,12 +116,19 @@ test.describe('contract management', () => {
     await host(page, MANAGE).getByTestId('type-tab').filter({ hasText: '代办合同' }).click();
     await waitForRequests('SellContractList', 3);
     await answersRead(page, 'SellContractList');
-    await host(page, MANAGE).getByTestId('contract-list-all').getByTestId('contract-card').first().getByTestId('open-listing').click();
+    await host(page, MANAGE)
+      .getByTestId('contract-list-all')
+      .getByTestId('contract-card')
+      .first()
+      .getByTestId('open-listing')
+      .click();
     await expect.poll(async () => (await top(page)).options.type).toBe('2');
     expect((await top(page)).options).toMatchObject({ id: 's1' });
   });
 
-  test('the filter page takes the list\'s filter and hands it back; an unchanged one resets nothing; 120 to 80 goes as typed', async ({ page }) => {
+  test("the filter page takes the list's filter and hands it back; an unchanged one resets nothing; 120 to 80 goes as typed", async ({
+    page,
+  }) => {
     await open(page, MANAGE);
     await host(page, MANAGE).getByTestId('open-filter').click();
     const filter = host(page, 'pages/contract/filterPage');
@@ -106,12 +139,25 @@ test.describe('contract management', () => {
     await filter.getByPlaceholder('最大面积').fill('80');
     await filter.getByTestId('filter-confirm').click();
     await waitForRequests('SellContractList', 2);
-    expect(last('getContractCount')).toEqual({ ...WHOLE, roomList: [2, 5], structureAreaMin: '120', structureAreaMax: '80' });
-    expect(last('SellContractList')).toMatchObject({ roomList: [2, 5], structureAreaMin: '120', structureAreaMax: '80', pageNo: 1 });
+    expect(last('getContractCount')).toEqual({
+      ...WHOLE,
+      roomList: [2, 5],
+      structureAreaMin: '120',
+      structureAreaMax: '80',
+    });
+    expect(last('SellContractList')).toMatchObject({
+      roomList: [2, 5],
+      structureAreaMin: '120',
+      structureAreaMax: '80',
+      pageNo: 1,
+    });
 
     await host(page, MANAGE).getByTestId('open-filter').click();
     await expect(filter.getByTestId('room-chip').filter({ hasText: /^2室$/ })).toHaveAttribute('aria-checked', 'true');
-    await expect(filter.getByTestId('room-chip').filter({ hasText: '4室及以上' })).toHaveAttribute('aria-checked', 'true');
+    await expect(filter.getByTestId('room-chip').filter({ hasText: '4室及以上' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await expect(filter.getByTestId('room-chip').filter({ hasText: /^4室$/ })).toHaveAttribute('aria-checked', 'false');
     await expect(filter.getByPlaceholder('最小面积')).toHaveValue('120');
     await filter.getByTestId('filter-confirm').click();

@@ -4,18 +4,33 @@ import { test, expect, requests, setFixture } from './support';
 import { findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 import { convert } from '../src/platform/coords.ts';
-import { allowPosition, back, CUSTOMER, FORM, formData, host, inForm, openForm, POSITION, toast, top, uploadInto } from './contractSteps';
-
+import {
+  allowPosition,
+  back,
+  CUSTOMER,
+  FORM,
+  formData,
+  host,
+  inForm,
+  openForm,
+  POSITION,
+  toast,
+  top,
+  uploadInto,
+} from './contractSteps';
 
 /** the field row holding a control, for its message */
 const row = (page: Page, testId: string) => inForm(page, testId);
 const message = (field: Locator) => field.locator('.van-field__error-message');
 
-const upload = (page: Page, group: 'bl' | 'sl' | 'att', count: number) => uploadInto(page, inForm(page, `pictures-${group}`), count, group);
-
+const upload = (page: Page, group: 'bl' | 'sl' | 'att', count: number) =>
+  uploadInto(page, inForm(page, `pictures-${group}`), count, group);
 
 test.describe('the house card', () => {
-  test('shows the listing; the reveal sends the place and shows the number; the type switch changes only the type', async ({ page, context }) => {
+  test('shows the listing; the reveal sends the place and shows the number; the type switch changes only the type', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await openForm(page);
     const listing = findRow(2, RICH_SALE)!;
@@ -24,12 +39,22 @@ test.describe('the house card', () => {
     await expect(inForm(page, 'house-unit')).toHaveText('*_*_*');
     // a listing's first rate is in per cent: the form keeps none
     const before = await formData(page);
-    expect(before).toMatchObject({ sellId: RICH_SALE, firstRate: 0, contractType: 1, layoutStr: expect.stringMatching(/房.*厅.*卫.*阳/) });
+    expect(before).toMatchObject({
+      sellId: RICH_SALE,
+      firstRate: 0,
+      contractType: 1,
+      layoutStr: expect.stringMatching(/房.*厅.*卫.*阳/),
+    });
 
     await inForm(page, 'reveal').click();
     await expect(inForm(page, 'house-unit')).toHaveText(`${listing.buildingName}_${listing.unitName ?? ''}_101`);
     const body = requests('houseSellGetHouseNo').at(-1)!.body;
-    expect(body).toEqual({ id: RICH_SALE, latitude: expect.any(Number), longitude: expect.any(Number), geographyName: `南宁市青秀区东葛路118号${GEOCODE_ANSWER.name}` });
+    expect(body).toEqual({
+      id: RICH_SALE,
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      geographyName: `南宁市青秀区东葛路118号${GEOCODE_ANSWER.name}`,
+    });
     const gcj = convert(POSITION, 'wgs84', 'gcj02');
     expect(body.latitude).toBeCloseTo(gcj.latitude, 9);
 
@@ -52,7 +77,9 @@ test.describe('the house card', () => {
 });
 
 test.describe('the buyer look-up', () => {
-  test('a known customer fills the buyer and the signer; an unknown one leaves the pop-up open and the name gone', async ({ page }) => {
+  test('a known customer fills the buyer and the signer; an unknown one leaves the pop-up open and the name gone', async ({
+    page,
+  }) => {
     await openForm(page);
     await inForm(page, 'f-signAgentName').click();
     await expect.poll(() => top(page)).toBe('pages/Deal/agentList');
@@ -88,7 +115,7 @@ test.describe('the buyer look-up', () => {
     await expect.poll(() => requests('custDetail').at(-1)!.body).toEqual({ custId: 'KH-1001' });
   });
 
-  test('without a camera, a chosen picture\'s code fills the number', async ({ page }) => {
+  test("without a camera, a chosen picture's code fills the number", async ({ page }) => {
     // the browser's fake camera would be read instead
     await page.addInitScript(() => {
       navigator.mediaDevices.enumerateDevices = async () => [];
@@ -97,7 +124,13 @@ test.describe('the buyer look-up', () => {
     await inForm(page, 'f-blCustomerId').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('lookup-scan').click();
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await readFile(new URL('./backend/media/customer-code.png', import.meta.url)) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await readFile(new URL('./backend/media/customer-code.png', import.meta.url)),
+    });
     await expect(page.getByTestId('lookup-input')).toHaveValue('1001');
   });
 });
@@ -120,7 +153,13 @@ test.describe('agents and pictures', () => {
     await expect(page.locator('.van-dialog')).toContainText('确认删除合作经纪人王芳？');
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
     await expect(inForm(page, 'agent-block')).toHaveCount(2);
-    await expect.poll(() => inForm(page, 'agent-name').locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['李维', '赵强']);
+    await expect
+      .poll(() =>
+        inForm(page, 'agent-name')
+          .locator('input')
+          .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
+      )
+      .toEqual(['李维', '赵强']);
     await expect(inForm(page, 'agent-add')).toBeVisible();
 
     await upload(page, 'bl', 2);
@@ -156,7 +195,7 @@ test.describe('agents and pictures', () => {
 test.describe('the tag page', () => {
   const viewer = (page: Page) => host(page, 'pages/contract/image-tag');
 
-  test('tags and deletions are the form\'s own', async ({ page }) => {
+  test("tags and deletions are the form's own", async ({ page }) => {
     await openForm(page);
     await upload(page, 'bl', 3);
     await inForm(page, 'pictures-bl').getByTestId('picture').nth(2).locator('img').click();
@@ -205,7 +244,10 @@ test.describe('filling the form', () => {
     await expect(page.getByTestId('layout-info')).toBeHidden();
     expect((await formData(page)).layoutStr).toBe(layoutBefore);
     await inForm(page, 'f-layout').click();
-    await expect(page.getByTestId('layout-room').getByTestId('count-button').nth(3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('layout-room').getByTestId('count-button').nth(3)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.getByTestId('layout-info').getByTestId('popup-confirm').click();
     expect((await formData(page)).room).toBe(4);
 
@@ -236,7 +278,9 @@ test.describe('filling the form', () => {
       await inForm(page, `f-${party}CertificatesType`).click();
       await page.locator('.van-popup:visible .van-picker__confirm').click();
       await expect(inForm(page, `f-${party}CertificatesType`).locator('input')).toHaveValue('身份证');
-      await inForm(page, `f-${party}CertificatesNumber`).locator('input').fill(`45010019900101123${party === 'bl' ? 4 : 5}`);
+      await inForm(page, `f-${party}CertificatesNumber`)
+        .locator('input')
+        .fill(`45010019900101123${party === 'bl' ? 4 : 5}`);
       await inForm(page, `f-${party}HomeAddress`).locator('textarea').fill('南宁市');
     }
     await inForm(page, 'f-slCustomerName').locator('input').fill('李娜');
@@ -246,7 +290,14 @@ test.describe('filling the form', () => {
     await upload(page, 'att', 1);
     await inForm(page, 'contract-next').click();
     await expect(host(page).locator('.van-field__error-message')).toHaveCount(0);
-    expect(await formData(page)).toMatchObject({ paymentWay: 2, firstRate: 10, loanYears: 20, loanAmount: '500000', blCertificatesType: 1, houseNature: 1 });
+    expect(await formData(page)).toMatchObject({
+      paymentWay: 2,
+      firstRate: 10,
+      loanYears: 20,
+      loanAmount: '500000',
+      blCertificatesType: 1,
+      houseNature: 1,
+    });
   });
 
   test('a section tab scrolls to its section', async ({ page }) => {

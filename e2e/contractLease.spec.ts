@@ -2,7 +2,21 @@ import type { Page } from '@playwright/test';
 import { test, expect, openRoute, requests, setFixture, signIn } from './support';
 import { findRow, RICH_RENT } from './backend/fixtures/_details.ts';
 import { CREATED_ID, UNFINISHED_LEASE, stepOneId } from './backend/fixtures/_contracts.ts';
-import { allowPosition, CUSTOMER, dialog, formData, host, LEASE_FORM, LEASE_SIGNING, MONEY, openForm, routes, SIGNING, toast, top } from './contractSteps';
+import {
+  allowPosition,
+  CUSTOMER,
+  dialog,
+  formData,
+  host,
+  LEASE_FORM,
+  LEASE_SIGNING,
+  MONEY,
+  openForm,
+  routes,
+  SIGNING,
+  toast,
+  top,
+} from './contractSteps';
 
 const DETAILS = 'pages/house/details';
 const inLease = (page: Page, testId: string) => host(page, LEASE_FORM).getByTestId(testId);
@@ -24,21 +38,41 @@ async function leaseFromDraft(page: Page) {
 }
 
 test.describe('the lease form', () => {
-  test('"签单" on a rent listing opens it with the listing\'s values and no prompt; back asks, "暂存合同" keeps the empty form unchecked', async ({ page, context }) => {
+  test('"签单" on a rent listing opens it with the listing\'s values and no prompt; back asks, "暂存合同" keeps the empty form unchecked', async ({
+    page,
+    context,
+  }) => {
     const row = findRow(1, RICH_RENT)!;
     await allowPosition(context);
     await openLease(page);
     expect(requests('getTempRent').map((r) => r.body)).toEqual([{ id: RICH_RENT }]);
     await expect(inLease(page, 'house-id')).toHaveText(`房源编号：${RICH_RENT}`);
     await expect(dialog(page)).toHaveCount(0);
-    await expect(inLease(page, 'section-tab')).toHaveText(['物业房产', '租约详情', '承租方', '出租方', '合同附件', '签单人']);
+    await expect(inLease(page, 'section-tab')).toHaveText([
+      '物业房产',
+      '租约详情',
+      '承租方',
+      '出租方',
+      '合同附件',
+      '签单人',
+    ]);
     await expect(inLease(page, 'contract-types')).toHaveCount(0);
     // the listing's address, rent and terms are not the contract's
-    expect(await leaseData(page)).toMatchObject({ rentId: RICH_RENT, estateName: row.estateName, adminAdress: '', dealPrice: '', houseRentPaymentType: 0, houseEquipmentType: 0 });
+    expect(await leaseData(page)).toMatchObject({
+      rentId: RICH_RENT,
+      estateName: row.estateName,
+      adminAdress: '',
+      dealPrice: '',
+      houseRentPaymentType: 0,
+      houseEquipmentType: 0,
+    });
     await expect(inLease(page, 'toggle-isPropertyFee').locator('.isActive')).toHaveCount(0);
     await inLease(page, 'reveal').click();
     await expect(inLease(page, 'house-unit')).toHaveText(`${row.buildingName}_${row.unitName ?? ''}_101`);
-    expect(requests('houseRentGetHouseNo').at(-1)!.body).toMatchObject({ id: RICH_RENT, geographyName: expect.stringContaining('南宁市') });
+    expect(requests('houseRentGetHouseNo').at(-1)!.body).toMatchObject({
+      id: RICH_RENT,
+      geographyName: expect.stringContaining('南宁市'),
+    });
 
     await page.goBack();
     await expect(dialog(page)).toContainText('合同尚未录入完成，是否暂存下次填写？');
@@ -46,7 +80,14 @@ test.describe('the lease form', () => {
     await answer(page, '暂存合同');
     await expect.poll(() => top(page)).toBe(DETAILS);
     const [kept] = requests('tempSaveRent');
-    expect(kept!.body).toMatchObject({ isStorage: 0, rentId: RICH_RENT, contractNo: '', dealPrice: 0, blImgInfo: [], cooperationAgentInfo: [] });
+    expect(kept!.body).toMatchObject({
+      isStorage: 0,
+      rentId: RICH_RENT,
+      contractNo: '',
+      dealPrice: 0,
+      blImgInfo: [],
+      cooperationAgentInfo: [],
+    });
     expect(kept!.body).not.toHaveProperty('contractType');
     expect(requests('tempSaveRentV2')).toHaveLength(0);
   });
@@ -55,7 +96,9 @@ test.describe('the lease form', () => {
     ['继续填写', true],
     ['重新录入', false],
   ] as const) {
-    test(`opened again, the draft is offered; "${choice}" ${kept ? 'shows it with its agents and proxies' : 'keeps the listing\'s values'}`, async ({ page }) => {
+    test(`opened again, the draft is offered; "${choice}" ${kept ? 'shows it with its agents and proxies' : "keeps the listing's values"}`, async ({
+      page,
+    }) => {
       setFixture('getTempRent', { data: UNFINISHED_LEASE });
       await openLease(page);
       await expect(dialog(page)).toContainText('有未完成的合同，是否继续填写？');
@@ -64,7 +107,12 @@ test.describe('the lease form', () => {
       const form = await leaseData(page);
       expect(form.rentId).toBe(RICH_RENT);
       if (kept) {
-        expect(form).toMatchObject({ contractNo: 'ZL-2026-03', layoutStr: '2房1厅1卫1阳', startRentTmStr: '2026-02-01', endRentTmStr: '2027-01-31' });
+        expect(form).toMatchObject({
+          contractNo: 'ZL-2026-03',
+          layoutStr: '2房1厅1卫1阳',
+          startRentTmStr: '2026-02-01',
+          endRentTmStr: '2027-01-31',
+        });
         await expect(fieldInput(page, 'f-payType')).toHaveValue('押1付3');
         await expect(fieldInput(page, 'f-equipment')).toHaveValue('部分家具');
         await expect(inLease(page, 'toggle-isPropertyFee').locator('.isActive')).toHaveText('有');
@@ -80,7 +128,9 @@ test.describe('the lease form', () => {
     });
   }
 
-  test('a payment type, then months: the pop-up keeps the last way, closes only by "确定", and 8 is not offered', async ({ page }) => {
+  test('a payment type, then months: the pop-up keeps the last way, closes only by "确定", and 8 is not offered', async ({
+    page,
+  }) => {
     await openLease(page);
     await inLease(page, 'f-payType').click();
     const pop = page.getByTestId('payment-type-info');
@@ -91,7 +141,10 @@ test.describe('the lease form', () => {
     await expect(pop.getByTestId('pay-bet')).toHaveValue('12');
     await expect(pop.locator('[aria-pressed="true"]')).toHaveCount(0);
     await pop.getByTestId('pay-pay').fill('3');
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(pop).toBeVisible();
     await pop.getByTestId('popup-confirm').click();
     await expect(pop).toBeHidden();
@@ -102,7 +155,9 @@ test.describe('the lease form', () => {
     await expect(inLease(page, 'toggle-isPropertyFee').locator('.isActive')).toHaveText('无');
   });
 
-  test('an unknown customer number after a known one empties the looked-up name and phone; a typed name stays', async ({ page }) => {
+  test('an unknown customer number after a known one empties the looked-up name and phone; a typed name stays', async ({
+    page,
+  }) => {
     await openLease(page);
     setFixture('custDetail', { data: CUSTOMER });
     await inLease(page, 'f-blCustomerId').click();
@@ -131,10 +186,15 @@ test.describe('the lease form', () => {
     await page.getByTestId('lookup-confirm').click();
     await expect(toast(page, '客户查询失败')).toBeVisible();
     // the store is typed, its id stays the looked-up agent's
-    expect(await leaseData(page)).toMatchObject({ blCustomerName: '张三', blCustomerPhone: '', signDeptName: '青秀三店', signDeptId: 2001 });
+    expect(await leaseData(page)).toMatchObject({
+      blCustomerName: '张三',
+      blCustomerPhone: '',
+      signDeptName: '青秀三店',
+      signDeptId: 2001,
+    });
   });
 
-  test('the empty form\'s checks name the lessee\'s and lessor\'s documents', async ({ page }) => {
+  test("the empty form's checks name the lessee's and lessor's documents", async ({ page }) => {
     await openLease(page);
     await inLease(page, 'contract-next').click();
     await expect(toast(page, '请输入合同编号')).toBeVisible();
@@ -144,7 +204,9 @@ test.describe('the lease form', () => {
     expect(requests('tempSaveRent')).toHaveLength(0);
   });
 
-  test('"下一步" posts one body to both saves; a second later one money page opens with the lease\'s query', async ({ page }) => {
+  test('"下一步" posts one body to both saves; a second later one money page opens with the lease\'s query', async ({
+    page,
+  }) => {
     await leaseFromDraft(page);
     setFixture('tempSaveRent', { envelope: { code: 500, msg: '合同编号已存在', data: null }, times: 1 });
     await inLease(page, 'contract-next').click();
@@ -160,10 +222,23 @@ test.describe('the lease form', () => {
     expect(requests('tempSaveRentV2')).toHaveLength(1);
     const first = requests('tempSaveRent').at(-1)!;
     expect(second!.body).toEqual(first.body);
-    expect(first.body).toMatchObject({ isStorage: 1, contractId: 0, rentId: RICH_RENT, dealPrice: '2800', houseRentBet: '1', houseRentPay: '3', blEntrustName: '王五', slEntrustName: '钱六', slEntrustId: 0 });
-    for (const f of ['contractType', 'houseNature', 'loanAmount', 'signDeptManagerId', 'payTypeStr']) expect(first.body).not.toHaveProperty(f);
+    expect(first.body).toMatchObject({
+      isStorage: 1,
+      contractId: 0,
+      rentId: RICH_RENT,
+      dealPrice: '2800',
+      houseRentBet: '1',
+      houseRentPay: '3',
+      blEntrustName: '王五',
+      slEntrustName: '钱六',
+      slEntrustId: 0,
+    });
+    for (const f of ['contractType', 'houseNature', 'loanAmount', 'signDeptManagerId', 'payTypeStr'])
+      expect(first.body).not.toHaveProperty(f);
     expect(opened - second!.time).toBeGreaterThanOrEqual(950);
-    expect(await search(page)).toBe(`houseType=1&loanAmount=0&contractId=${stepOneId(RICH_RENT)}&houseId=${RICH_RENT}&state=1&dealPrice=2800`);
+    expect(await search(page)).toBe(
+      `houseType=1&loanAmount=0&contractId=${stepOneId(RICH_RENT)}&houseId=${RICH_RENT}&state=1&dealPrice=2800`,
+    );
     expect((await routes(page)).filter((r) => r === MONEY)).toHaveLength(1);
 
     // no mortgage block; "上传合同" creates the lease from its step 1 and lands on the listing
@@ -176,7 +251,12 @@ test.describe('the lease form', () => {
     expect(requests('getFirstRentContractInfo').map((r) => r.body)).toEqual([{ id: RICH_RENT }]);
     const [created] = requests('addRentContract');
     expect(created!.body).toMatchObject({ rentId: RICH_RENT, contractNo: 'ZL-2026-03' });
-    expect(requests('editHouseContractMoney').at(-1)!.body).toMatchObject({ contractId: CREATED_ID, houseType: '1', ownerMoney: { agentMoney: 1400 }, mortgageMoney: null });
+    expect(requests('editHouseContractMoney').at(-1)!.body).toMatchObject({
+      contractId: CREATED_ID,
+      houseType: '1',
+      ownerMoney: { agentMoney: 1400 },
+      mortgageMoney: null,
+    });
   });
 });
 
@@ -189,17 +269,35 @@ test.describe('an edited lease', () => {
     await expect.poll(() => top(page)).toBe(DETAILS);
     await page.evaluate(
       async ({ id, record }) => {
-        const { eventChannel } = await (window as any).__app.navigateTo(`/pages/contract/uploadContract_rent?contractId=${id}&state=2`);
+        const { eventChannel } = await (window as any).__app.navigateTo(
+          `/pages/contract/uploadContract_rent?contractId=${id}&state=2`,
+        );
         eventChannel.emit('lookHouseItem', record);
       },
-      { id: EDITED, record: { ...UNFINISHED_LEASE, contractId: EDITED, rentId: RICH_RENT, estateName: '凤岭小区', structureArea: 85, cooperationAgentInfo: [{ ...UNFINISHED_LEASE.cooperationAgentInfo![0]!, cooperationShareRatio: 30 }] } },
+      {
+        id: EDITED,
+        record: {
+          ...UNFINISHED_LEASE,
+          contractId: EDITED,
+          rentId: RICH_RENT,
+          estateName: '凤岭小区',
+          structureArea: 85,
+          cooperationAgentInfo: [{ ...UNFINISHED_LEASE.cooperationAgentInfo![0]!, cooperationShareRatio: 30 }],
+        },
+      },
     );
     await expect.poll(() => top(page)).toBe(LEASE_FORM);
     await expect(inLease(page, 'contract-store')).toHaveCount(0);
     await inLease(page, 'contract-next').click();
     await expect.poll(() => top(page)).toBe(MONEY);
     const [edit] = requests('EditRentContract');
-    expect(edit!.body).toMatchObject({ contractId: EDITED, structureArea: '85.00', dealPrice: '2800.00', signShareRatio: '0.00', cooperationAgentInfo: [expect.objectContaining({ cooperationShareRatio: '30.00' })] });
+    expect(edit!.body).toMatchObject({
+      contractId: EDITED,
+      structureArea: '85.00',
+      dealPrice: '2800.00',
+      signShareRatio: '0.00',
+      cooperationAgentInfo: [expect.objectContaining({ cooperationShareRatio: '30.00' })],
+    });
     expect(await search(page)).toBe(`houseType=1&loanAmount=0&contractId=${EDITED}&state=2&dealPrice=2800`);
     expect(await routes(page)).not.toContain(LEASE_FORM);
     expect(requests('getTempRent')).toHaveLength(0);

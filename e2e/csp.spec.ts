@@ -6,7 +6,10 @@ import { test, expect, openRoute, requests, setFixture, sockets, uploads } from 
 import { DEMO_PASSWORD, DEMO_PHONE } from './backend/demo';
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Collects every violation report of every document the page loads. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -24,7 +27,9 @@ const visible = (page: Page) => page.locator('.page-host:visible');
 
 test('the built app runs under its policy without a violation report', async ({ page }) => {
   const violations = await watchViolations(page);
-  await page.route('https://h5.brisko.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="calc">计算器</p>' }));
+  await page.route('https://h5.brisko.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="calc">计算器</p>' }),
+  );
 
   // sign in through the screen: the API, then the workbench with its menu and both socket channels
   await openRoute(page, 'pages/login/index');
@@ -48,7 +53,12 @@ test('the built app runs under its policy without a violation report', async ({ 
   await expect(page.frameLocator('[data-testid="webview-frame"]').locator('#calc')).toHaveText('计算器');
   // an article keeps its own styling: style attributes are allowed, scripts are not
   setFixture('appNewsDetail', {
-    data: { informationId: 1, informationTitle: '带样式的文章', informationContent: '<p style="color: rgb(255, 0, 0)">红字</p>', createdTm: Date.now() },
+    data: {
+      informationId: 1,
+      informationTitle: '带样式的文章',
+      informationContent: '<p style="color: rgb(255, 0, 0)">红字</p>',
+      createdTm: Date.now(),
+    },
   });
   await openRoute(page, 'pages/appNews/details?informationId=1');
   await expect(visible(page).locator('.rich-text p')).toHaveCSS('color', 'rgb(255, 0, 0)');
@@ -97,7 +107,10 @@ test.describe('build settings in the bundle', () => {
   test('a setting that no module reads never ships', () => {
     const probe = process.env.E2E_UNREAD_PROBE;
     test.skip(!probe, 'a prebuilt E2E_DIST was not built with the probe');
-    expect(files().filter((f) => f.text.includes(probe!)).map((f) => f.name)).toEqual([]);
+    expect(
+      files()
+        .filter((f) => f.text.includes(probe!))
+        .map((f) => f.name),
+    ).toEqual([]);
   });
-
 });

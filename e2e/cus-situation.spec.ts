@@ -3,7 +3,15 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead
 import { pullDown } from './gestures';
 
 const POOL_CUSTOMER = 601;
-const EMPTY_FILTER = { queryChannelName: '', reportBeginTm: '', reportEndTm: '', queryCustInfo: '', queryAgentInfo: '', queryEstateName: '', queryStoreName: '' };
+const EMPTY_FILTER = {
+  queryChannelName: '',
+  reportBeginTm: '',
+  reportEndTm: '',
+  queryCustInfo: '',
+  queryAgentInfo: '',
+  queryEstateName: '',
+  queryStoreName: '',
+};
 
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 // only the route and the query: a page's component instance is no value to hand back
@@ -26,15 +34,26 @@ test.describe('customer situation list', () => {
   const row = (page: Page, id: number) => list(page).locator(`[data-testid="situation-row"][data-id="${id}"]`);
   const menu = (page: Page, title: string) => list(page).locator('.md-item', { hasText: title });
 
-  test('the first page toasts the total; the claim drop-down sends 0, a second tap null, and combines with the step', async ({ page }) => {
+  test('the first page toasts the total; the claim drop-down sends 0, a second tap null, and combines with the step', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/cusSituation/list');
-    expect((await waitForRequests('custSituationList'))[0]!.body).toEqual({ pageNo: 1, pageSize: 10, companyId: 101, nameOrPhone: null, isFlag: null, processStatus: null });
+    expect((await waitForRequests('custSituationList'))[0]!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      companyId: 101,
+      nameOrPhone: null,
+      isFlag: null,
+      processStatus: null,
+    });
     await expect(toast(page, '总计25条数据')).toBeVisible();
 
     await menu(page, '客户状态').click();
     await list(page).locator('[data-testid="claim-choices"] .radio-box', { hasText: '已认领' }).click();
-    await expect.poll(() => requests('custSituationList').at(-1)?.body).toMatchObject({ pageNo: 1, isFlag: 0, processStatus: null });
+    await expect
+      .poll(() => requests('custSituationList').at(-1)?.body)
+      .toMatchObject({ pageNo: 1, isFlag: 0, processStatus: null });
     await expect(list(page).locator('[data-testid="situation-row"]')).toHaveCount(4);
     await list(page).locator('[data-testid="claim-choices"] .radio-box', { hasText: '已认领' }).click();
     await expect.poll(() => requests('custSituationList').at(-1)?.body).toMatchObject({ pageNo: 1, isFlag: null });
@@ -42,64 +61,122 @@ test.describe('customer situation list', () => {
     await list(page).locator('[data-testid="claim-choices"] .radio-box', { hasText: '已认领' }).click();
     await menu(page, '客户阶段').click();
     await list(page).locator('[data-testid="step-choices"] .radio-box', { hasText: '认筹' }).click();
-    await expect.poll(() => requests('custSituationList').at(-1)?.body).toMatchObject({ pageNo: 1, isFlag: 0, processStatus: 8 });
+    await expect
+      .poll(() => requests('custSituationList').at(-1)?.body)
+      .toMatchObject({ pageNo: 1, isFlag: 0, processStatus: 8 });
     await expect(list(page).locator('[data-testid="situation-row"]')).toHaveCount(1);
     await expect(row(page, POOL_CUSTOMER)).toBeVisible();
   });
 
-  test('a claimed row shows its steps and opens its record pages; an unclaimed one only its view count', async ({ page }) => {
+  test('a claimed row shows its steps and opens its record pages; an unclaimed one only its view count', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/cusSituation/list');
     const claimed = row(page, POOL_CUSTOMER);
-    await expect(claimed.locator('[data-testid="step"]')).toHaveText(['报备', '带看', '认筹', '认购', '换签', '退房/无效']);
+    await expect(claimed.locator('[data-testid="step"]')).toHaveText([
+      '报备',
+      '带看',
+      '认筹',
+      '认购',
+      '换签',
+      '退房/无效',
+    ]);
     await expect(claimed.locator('[data-testid="row-button"]')).toHaveText(['报备记录', '成交记录', '跟进记录']);
     await expect(row(page, 602).locator('[data-testid="row-button"]')).toHaveText(['报备记录', '跟进记录']);
     await expect(row(page, 604).locator('[data-testid="row-button"]')).toHaveText(['跟进记录']);
 
     const unclaimed = row(page, 605);
     await expect(unclaimed.locator('[data-testid="view-count"]')).toHaveText('被查看次数：7次');
-    await expect(unclaimed.locator('[data-testid="steps"], [data-testid="agent-line"], [data-testid="row-button"]')).toHaveCount(0);
+    await expect(
+      unclaimed.locator('[data-testid="steps"], [data-testid="agent-line"], [data-testid="row-button"]'),
+    ).toHaveCount(0);
 
     await row(page, 603).locator('[data-testid="row-button"]', { hasText: '成交记录' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/cusSituation/deal', options: { id: '603', current: '4' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/cusSituation/deal', options: { id: '603', current: '4' } });
     await back(page);
     await claimed.locator('[data-testid="row-button"]', { hasText: '成交记录' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/cusSituation/deal', options: { id: String(POOL_CUSTOMER), current: '1' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/cusSituation/deal', options: { id: String(POOL_CUSTOMER), current: '1' } });
     await back(page);
     await claimed.locator('[data-testid="row-button"]', { hasText: '跟进记录' }).click();
     // a customer without notes goes on to the entry page at once: the follow-up page stays below it
-    await expect.poll(() => onStack(page, 'pages/cusSituation/follow')).toEqual({ route: 'pages/cusSituation/follow', options: { mainType: '1', subType: '14', reportId: String(POOL_CUSTOMER) } });
-    expect((await waitForRequests('pageFollowupByRelateId'))[0]!.body).toMatchObject({ relateId: String(POOL_CUSTOMER), mainType: 1, subType: 14 });
+    await expect
+      .poll(() => onStack(page, 'pages/cusSituation/follow'))
+      .toEqual({
+        route: 'pages/cusSituation/follow',
+        options: { mainType: '1', subType: '14', reportId: String(POOL_CUSTOMER) },
+      });
+    expect((await waitForRequests('pageFollowupByRelateId'))[0]!.body).toMatchObject({
+      relateId: String(POOL_CUSTOMER),
+      mainType: 1,
+      subType: 14,
+    });
   });
 });
 
 test.describe("a pool customer's referrals", () => {
   const host = (page: Page) => onPage(page, 'pages/cusSituation/report');
-  const strip = (page: Page) => host(page).locator('.sb-tab').evaluateAll((tabs) => tabs.map((t) => [t.querySelector('.sb-name')!.textContent, t.querySelector('.sb-number')?.textContent ?? null]));
+  const strip = (page: Page) =>
+    host(page)
+      .locator('.sb-tab')
+      .evaluateAll((tabs) =>
+        tabs.map((t) => [t.querySelector('.sb-name')!.textContent, t.querySelector('.sb-number')?.textContent ?? null]),
+      );
   const rows = (page: Page, i: number) => host(page).locator('.sb-page').nth(i).locator('[data-testid="report-row"]');
 
-  test('the first count answer starts 全部; the list answer sets the customer\'s counts and a later general count does not change them', async ({ page }) => {
-    setFixture('newMessagesCounts', { data: { allCounts: 5, waitConfirmCounts: 5, waitVisitCounts: 5, visitedCounts: 5, expiredCounts: 5 }, delayMs: 300, times: 1 });
+  test("the first count answer starts 全部; the list answer sets the customer's counts and a later general count does not change them", async ({
+    page,
+  }) => {
+    setFixture('newMessagesCounts', {
+      data: { allCounts: 5, waitConfirmCounts: 5, waitVisitCounts: 5, visitedCounts: 5, expiredCounts: 5 },
+      delayMs: 300,
+      times: 1,
+    });
     await signIn(page);
     await openRoute(page, `pages/cusSituation/report?id=${POOL_CUSTOMER}`);
     expect((await waitForRequests('newMessagesCounts'))[0]!.body).toEqual(EMPTY_FILTER);
     // nothing is listed before the counts have answered
     expect(requests('custReportList')).toHaveLength(0);
-    expect((await waitForRequests('custReportList'))[0]!.body).toEqual({ customerPoolId: String(POOL_CUSTOMER), pageNo: 1, pageSize: 10, status: '0', ...EMPTY_FILTER });
+    expect((await waitForRequests('custReportList'))[0]!.body).toEqual({
+      customerPoolId: String(POOL_CUSTOMER),
+      pageNo: 1,
+      pageSize: 10,
+      status: '0',
+      ...EMPTY_FILTER,
+    });
     await expect(rows(page, 0)).toHaveCount(4);
-    await expect.poll(() => strip(page)).toEqual([['全部', '999+'], ['待确认', '999+'], ['待带看', '40'], ['已带看', '50'], ['已失效', '10']]);
+    await expect
+      .poll(() => strip(page))
+      .toEqual([
+        ['全部', '999+'],
+        ['待确认', '999+'],
+        ['待带看', '40'],
+        ['已带看', '50'],
+        ['已失效', '10'],
+      ]);
     // times as the list writes them; "联系驻场" is the only button
-    const created = await page.evaluate((ms) => {
-      const d = new Date(ms);
-      const p = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-    }, new Date(2024, 4, 1, 10, 0, 0).getTime());
+    const created = await page.evaluate(
+      (ms) => {
+        const d = new Date(ms);
+        const p = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+      },
+      new Date(2024, 4, 1, 10, 0, 0).getTime(),
+    );
     await expect(rows(page, 0).first()).toContainText(`报备时间：${created}`);
     await expect(rows(page, 0).first().locator('[data-testid="row-button"]')).toHaveText(['联系驻场']);
     await expect(toast(page, '总计：')).toHaveCount(0);
 
     // a pull-down asks for both; the general count answers last and still changes nothing
-    setFixture('newMessagesCounts', { data: { allCounts: 1, waitConfirmCounts: 1, waitVisitCounts: 1, visitedCounts: 1, expiredCounts: 1 }, delayMs: 400, times: 1 });
+    setFixture('newMessagesCounts', {
+      data: { allCounts: 1, waitConfirmCounts: 1, waitVisitCounts: 1, visitedCounts: 1, expiredCounts: 1 },
+      delayMs: 400,
+      times: 1,
+    });
     const counted = requests('newMessagesCounts').length;
     await pullDown(host(page).locator('.sb-page').first().locator('.van-pull-refresh__track'));
     await expect.poll(() => requests('newMessagesCounts').length).toBe(counted + 1);
@@ -107,7 +184,7 @@ test.describe("a pool customer's referrals", () => {
     expect((await strip(page))[1]).toEqual(['待确认', '999+']);
   });
 
-  test('a filter round trip sends its fields and is applied again after a referral\'s details', async ({ page }) => {
+  test("a filter round trip sends its fields and is applied again after a referral's details", async ({ page }) => {
     await signIn(page);
     await openRoute(page, `pages/cusSituation/report?id=${POOL_CUSTOMER}`);
     await expect(rows(page, 0)).toHaveCount(4);
@@ -120,7 +197,9 @@ test.describe("a pool customer's referrals", () => {
     await screen.locator('[data-testid="filter-confirm"]').click();
 
     const filtered = { ...EMPTY_FILTER, queryCustInfo: '千条客户', queryEstateName: '绿城' };
-    await expect.poll(() => requests('custReportList').at(-1)?.body).toEqual({ customerPoolId: String(POOL_CUSTOMER), pageNo: 1, pageSize: 10, status: '0', ...filtered });
+    await expect
+      .poll(() => requests('custReportList').at(-1)?.body)
+      .toEqual({ customerPoolId: String(POOL_CUSTOMER), pageNo: 1, pageSize: 10, status: '0', ...filtered });
     expect(requests('newMessagesCounts').at(-1)!.body).toEqual(filtered);
     await expect(toast(page, '总计：1000条数据')).toBeVisible();
 
@@ -138,10 +217,18 @@ test.describe("a pool customer's deals", () => {
   const rows = (page: Page) => host(page).locator('[data-testid="deal-row"]');
   const tabs = (page: Page) => host(page).locator('.van-tab');
 
-  test('opened on 认购: its stage, its count, a full page then nothing; the commission reads 待结佣', async ({ page }) => {
+  test('opened on 认购: its stage, its count, a full page then nothing; the commission reads 待结佣', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `pages/cusSituation/deal?id=${POOL_CUSTOMER}&current=2`);
-    expect((await waitForRequests('custDealList'))[0]!.body).toEqual({ customerPoolId: String(POOL_CUSTOMER), status: 43, pageNo: 1, pageSize: 20, projectName: '' });
+    expect((await waitForRequests('custDealList'))[0]!.body).toEqual({
+      customerPoolId: String(POOL_CUSTOMER),
+      status: 43,
+      pageNo: 1,
+      pageSize: 20,
+      projectName: '',
+    });
     await expect(tabs(page)).toHaveText(['预约(1)', '认筹(1)', '认购(999+)', '换签(1)', '退房(1)', '无效(0)']);
     await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page)).toHaveCount(20);
@@ -173,9 +260,16 @@ test.describe("a pool customer's deals", () => {
     await expect(filter.locator('.van-nav-bar__title')).toHaveText('筛选');
     await filter.locator('[data-section="customer"] input').fill('周认筹');
     await filter.locator('[data-testid="filter-confirm"]').click();
-    await expect.poll(() => requests('custDealList').at(-1)?.body).toEqual({
-      customerPoolId: String(POOL_CUSTOMER), queryCustInfo: '周认筹', status: 43, pageNo: 1, pageSize: 20, projectName: '',
-    });
+    await expect
+      .poll(() => requests('custDealList').at(-1)?.body)
+      .toEqual({
+        customerPoolId: String(POOL_CUSTOMER),
+        queryCustInfo: '周认筹',
+        status: 43,
+        pageNo: 1,
+        pageSize: 20,
+        projectName: '',
+      });
 
     // the filter page opens on the filter in force
     await host(page).locator('[data-testid="open-filter"]').click();
@@ -183,10 +277,15 @@ test.describe("a pool customer's deals", () => {
     await back(page);
 
     await tabs(page).nth(3).click();
-    await expect.poll(() => requests('custDealList').at(-1)?.body).toEqual({ customerPoolId: String(POOL_CUSTOMER), status: 44, pageNo: 1, pageSize: 20, projectName: '' });
+    await expect
+      .poll(() => requests('custDealList').at(-1)?.body)
+      .toEqual({ customerPoolId: String(POOL_CUSTOMER), status: 44, pageNo: 1, pageSize: 20, projectName: '' });
   });
 
-  test('a copy icon copies and opens nothing; a check-out through the dialog sends its body', async ({ page, context }) => {
+  test('a copy icon copies and opens nothing; a check-out through the dialog sends its body', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page);
     await openRoute(page, `pages/cusSituation/deal?id=${POOL_CUSTOMER}&current=2`);
@@ -201,10 +300,19 @@ test.describe("a pool customer's deals", () => {
     await change.locator('textarea').fill('客户资金不足');
     await change.locator('[data-testid="change-day"]').click();
     const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
-    await page.locator('.van-calendar__month', { hasText: `${year}年${month + 1}月` }).locator('.van-calendar__day', { hasText: /^15$/ }).click();
+    await page
+      .locator('.van-calendar__month', { hasText: `${year}年${month + 1}月` })
+      .locator('.van-calendar__day', { hasText: /^15$/ })
+      .click();
     await change.getByRole('button', { name: '确定退房' }).click();
     const day15 = await page.evaluate(() => new Date(new Date().getFullYear(), new Date().getMonth(), 15).getTime());
-    expect((await waitForRequests('dealAddOrUpdate'))[0]!.body).toEqual({ dealId: 7601, reportId: 6101, status: 45, cancelTm: day15, cancelReason: '客户资金不足' });
+    expect((await waitForRequests('dealAddOrUpdate'))[0]!.body).toEqual({
+      dealId: 7601,
+      reportId: 6101,
+      status: 45,
+      cancelTm: day15,
+      cancelReason: '客户资金不足',
+    });
     await expect(change).toBeHidden();
   });
 });

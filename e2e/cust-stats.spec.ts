@@ -39,15 +39,23 @@ async function openStats(page: Page): Promise<string[]> {
 }
 
 const tab = (page: Page, name: string) => host(page).getByTestId('org-tab').filter({ hasText: name }).click();
-const width = (page: Page, testId: string) => host(page).getByTestId(testId).evaluate((el) => el.getBoundingClientRect().width);
+const width = (page: Page, testId: string) =>
+  host(page)
+    .getByTestId(testId)
+    .evaluate((el) => el.getBoundingClientRect().width);
 
 /** Chooses a range of two days in the trend's calendar and confirms it. */
 async function chooseRange(page: Page, from: [string, number], to: [string, number]) {
   await host(page).getByTestId('trend-calendar').click();
   for (const [month, day] of [from, to]) {
-    const m = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
+    const m = page
+      .locator('.van-calendar__month')
+      .filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
     await m.scrollIntoViewIfNeeded();
-    await m.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+    await m
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${day}$`) })
+      .click();
   }
   await page.locator('.van-calendar__confirm').click();
 }
@@ -59,7 +67,14 @@ test.describe('the customer statistics page', () => {
     expect(bodies('custStatsTrend')).toEqual([{ ...WHOLE, type: 4 }]);
     expect(bodies('custStatsRankTop5')).toEqual([{ ...WHOLE, type: 3 }]);
     expect(bodies('custStatsMyRanking')).toEqual([{ ...WHOLE, type: 3 }]);
-    for (const k of ['custStatsNewIncreased', 'custStatsDealPercentage', 'custStatsSource', 'custStatsInfo', 'custStatsIntention']) expect(bodies(k), k).toEqual([WHOLE]);
+    for (const k of [
+      'custStatsNewIncreased',
+      'custStatsDealPercentage',
+      'custStatsSource',
+      'custStatsInfo',
+      'custStatsIntention',
+    ])
+      expect(bodies(k), k).toEqual([WHOLE]);
 
     // 今日 has 0 %: no line; 本周 falls in green; 本月 rises in red
     const columns = section(page, 'new').getByTestId('new-column');
@@ -72,11 +87,19 @@ test.describe('the customer statistics page', () => {
     await expect(section(page, 'rank').getByTestId('my-position')).toHaveText('当前排名：5');
     await expect(section(page, 'intentions').getByTestId('intention-group')).toHaveCount(2);
     // 20 % women: the floor of 135 units of the bar's 580
-    const ratio = (await width(page, 'ratio-women')) / (await host(page).locator('.cs-ratio-bar').evaluate((el) => el.getBoundingClientRect().width));
+    const ratio =
+      (await width(page, 'ratio-women')) /
+      (await host(page)
+        .locator('.cs-ratio-bar')
+        .evaluate((el) => el.getBoundingClientRect().width));
     expect(ratio).toBeCloseTo(135 / 580, 2);
     // eight sources: 560 units, against the 460 of the pie
     const source = await width(page, 'source-bar');
-    expect(await host(page).getByTestId('source-bar').evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo((560 * source) / 750, 0);
+    expect(
+      await host(page)
+        .getByTestId('source-bar')
+        .evaluate((el) => el.getBoundingClientRect().height),
+    ).toBeCloseTo((560 * source) / 750, 0);
   });
 
   test('个人 hides the ranking but still asks it with agent 0; the rest carry the user', async ({ page }) => {
@@ -87,11 +110,14 @@ test.describe('the customer statistics page', () => {
     await expect(section(page, 'rank')).toHaveCount(0);
     expect(last('custStatsRankTop5')).toEqual({ ...WHOLE, type: 3 });
     expect(last('custStatsMyRanking')).toEqual({ ...WHOLE, type: 3 });
-    for (const k of ['custStatsNewIncreased', 'custStatsSource', 'custStatsIntention']) expect(last(k)).toEqual({ ...WHOLE, agentId: ME });
+    for (const k of ['custStatsNewIncreased', 'custStatsSource', 'custStatsIntention'])
+      expect(last(k)).toEqual({ ...WHOLE, agentId: ME });
     expect(last('custStatsTrend')).toEqual({ ...WHOLE, agentId: ME, type: 4 });
   });
 
-  test('a 60-day range is sent as type 0 and survives an organisation change; 61 days are refused; 本月 drops it', async ({ page }) => {
+  test('a 60-day range is sent as type 0 and survives an organisation change; 61 days are refused; 本月 drops it', async ({
+    page,
+  }) => {
     await openStats(page);
     await chooseRange(page, ['2025年4月', 19], ['2025年6月', 18]);
     await expect(toast(page, '最多只能查看60天的数据哦~')).toBeVisible();
@@ -117,7 +143,9 @@ test.describe('the customer statistics page', () => {
     await expect(host(page).getByTestId('trend-calendar')).not.toHaveCSS('color', 'rgb(252, 209, 9)');
   });
 
-  test('a rank tab resends the top five and own rank alone; 查看全部 hands over the organisation only', async ({ page }) => {
+  test('a rank tab resends the top five and own rank alone; 查看全部 hands over the organisation only', async ({
+    page,
+  }) => {
     await openStats(page);
     await section(page, 'rank').getByTestId('side').filter({ hasText: '今日' }).click();
     await waitForRequests('custStatsMyRanking', 2);
@@ -128,7 +156,18 @@ test.describe('the customer statistics page', () => {
     await waitForRequests('custStatsRankTop100');
     const options = await page.evaluate(() => ({ ...(window as any).__app.getCurrentPages().at(-1).options }));
     const data = JSON.parse(options.data);
-    expect(Object.keys(data).sort()).toEqual(['allStores', 'allTeams', 'company', 'currentTab', 'region', 'regions', 'store', 'stores', 'team', 'teams']);
+    expect(Object.keys(data).sort()).toEqual([
+      'allStores',
+      'allTeams',
+      'company',
+      'currentTab',
+      'region',
+      'regions',
+      'store',
+      'stores',
+      'team',
+      'teams',
+    ]);
     // the ranking opens on 本月 whatever the dashboard showed
     expect(last('custStatsRankTop100')).toMatchObject({ type: 3, pageNo: 1 });
   });
@@ -138,17 +177,27 @@ test.describe('the customer statistics page', () => {
     { women: 100, men: 0, units: null },
   ];
   for (const { women, men, units } of ratios) {
-    test(`women ${women} %, men ${men} %; an all-zero source and no intention list show 暂无数据~`, async ({ page }) => {
+    test(`women ${women} %, men ${men} %; an all-zero source and no intention list show 暂无数据~`, async ({
+      page,
+    }) => {
       setFixture('custStatsInfo', { data: { ...CUST_INFO, womenPercent: women, menPercent: men } });
       setFixture('custStatsSource', { data: { categories: [], series: [{ name: '客户数', data: [0, 0] }] } });
       setFixture('custStatsIntention', { data: {} });
       await openStats(page);
       const ratio = section(page, 'info').getByTestId('gender-ratio');
       if (units === null) await expect(ratio).toHaveText('暂无数据~');
-      else expect((await width(page, 'ratio-women')) / (await ratio.locator('.cs-ratio-bar').evaluate((el) => el.getBoundingClientRect().width))).toBeCloseTo(units / 580, 2);
+      else
+        expect(
+          (await width(page, 'ratio-women')) /
+            (await ratio.locator('.cs-ratio-bar').evaluate((el) => el.getBoundingClientRect().width)),
+        ).toBeCloseTo(units / 580, 2);
       await expect(section(page, 'source').getByTestId('chart-message')).toHaveText('暂无数据~');
       const source = await width(page, 'source-bar');
-      expect(await host(page).getByTestId('source-bar').evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo((400 * source) / 750, 0);
+      expect(
+        await host(page)
+          .getByTestId('source-bar')
+          .evaluate((el) => el.getBoundingClientRect().height),
+      ).toBeCloseTo((400 * source) / 750, 0);
       await expect(section(page, 'intentions')).toContainText('暂无数据~');
     });
   }

@@ -11,7 +11,13 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const stack = (page: Page) =>
-  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => ({ route: p.route, options: { ...p.options } })) as { route: string; options: Record<string, string> }[]);
+  page.evaluate(
+    () =>
+      (window as any).__app.getCurrentPages().map((p: any) => ({ route: p.route, options: { ...p.options } })) as {
+        route: string;
+        options: Record<string, string>;
+      }[],
+  );
 const top = async (page: Page) => (await stack(page)).at(-1)!;
 const tab = (page: Page, route: string, name: string) => host(page, route).getByRole('tab', { name });
 const popup = (page: Page) => page.getByTestId('action-popup').last();
@@ -48,10 +54,18 @@ test.describe('customer details: what it shows', () => {
     await expect(h.getByTestId('referral-row')).toContainText('未有报备');
     await expect(tab(page, WEB, '跟进')).toHaveAttribute('aria-selected', 'true');
     await waitForRequests('pageFollowupByRelateId');
-    expect(bodies('pageFollowupByRelateId')[0]).toEqual({ pageNo: 1, pageSize: 10, mainType: 1, subType: 14, relateId: String(zhang.custId) });
+    expect(bodies('pageFollowupByRelateId')[0]).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      mainType: 1,
+      subType: 14,
+      relateId: String(zhang.custId),
+    });
   });
 
-  test('a linked customer: identity, counts, the analysis, the trail on its tab and a trail row opening its content', async ({ page }) => {
+  test('a linked customer: identity, counts, the analysis, the trail on its tab and a trail row opening its content', async ({
+    page,
+  }) => {
     await openDetails(page, '张伟');
     const h = host(page, WEB);
     await expect(h.getByTestId('link-tag')).toContainText('已关联');
@@ -59,7 +73,8 @@ test.describe('customer details: what it shows', () => {
     await expect(h.getByTestId('intention-match')).toHaveText(`${countsOf(zhang.custId).intentionTotal}匹配`);
     await expect(h.getByTestId('viewing-row')).toHaveText(/租售带看2次（最近带看2024-06-08）/);
     await expect(h.getByTestId('referral-row')).toHaveText(/新房报备1次（最近报备2024-07-02）/);
-    for (const t of customerTags.filter((t) => zhang.tagTypeIds!.includes(t.tagType))) await expect(h.locator('.cd-own', { hasText: t.tagName })).toBeVisible();
+    for (const t of customerTags.filter((t) => zhang.tagTypeIds!.includes(t.tagType)))
+      await expect(h.locator('.cd-own', { hasText: t.tagName })).toBeVisible();
     await expect.poll(() => bodies('lastVisitorDetail')).toEqual([{ chooseType: 2, custId: zhang.custId }]);
     // the web rendering asks the top lists by the visitor
     await waitForRequests('getPropStatistics');
@@ -74,7 +89,9 @@ test.describe('customer details: what it shows', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/microStore/index');
   });
 
-  test('an unlinked customer: the link button in both tabs, and scrolling its trail loads nothing', async ({ page }) => {
+  test('an unlinked customer: the link button in both tabs, and scrolling its trail loads nothing', async ({
+    page,
+  }) => {
     await openDetails(page, '李娜');
     const h = host(page, WEB);
     await expect(h.getByTestId('pane-analysis')).toContainText('请先关联访客');
@@ -110,7 +127,8 @@ test.describe('customer details: what it shows', () => {
       await openDetails(page, name);
       await openMore(page);
       await expect(popup(page).getByTestId('action-who')).toHaveText(`${name} ${byName(name).custPhone}`);
-      for (const label of ['转资料客', '转有效']) await expect(action(page, label)).toHaveCount(label === present ? 1 : 0);
+      for (const label of ['转资料客', '转有效'])
+        await expect(action(page, label)).toHaveCount(label === present ? 1 : 0);
       await popup(page).getByTestId('action-cancel').click();
     }
   });
@@ -119,7 +137,12 @@ test.describe('customer details: what it shows', () => {
 test.describe('customer details: the header type and the bottom bar', () => {
   test('the type tag names the house sought: 新房, 二手房, 租房, else 未知', async ({ page }) => {
     await signIn(page);
-    for (const [name, text] of [['张伟', '新房'], ['赵敏', '二手房'], ['钱多', '租房'], ['吴未知', '未知']] as const) {
+    for (const [name, text] of [
+      ['张伟', '新房'],
+      ['赵敏', '二手房'],
+      ['钱多', '租房'],
+      ['吴未知', '未知'],
+    ] as const) {
       await openRoute(page, `${WEB}?custId=${byName(name).custId}`);
       await expect(host(page, WEB).getByTestId('cust-name')).toContainText(name);
       await expect(host(page, WEB).getByTestId('type-tag')).toHaveText(text);
@@ -145,7 +168,7 @@ test.describe('customer details: the header type and the bottom bar', () => {
 });
 
 test.describe('customer details: actions', () => {
-  test('the identity block opens the customer\'s data, read from the details below', async ({ page }) => {
+  test("the identity block opens the customer's data, read from the details below", async ({ page }) => {
     await openDetails(page, '林意向');
     await host(page, WEB).getByTestId('cust-identity').click();
     const data = host(page, 'pages/customerNew/customerData');
@@ -175,7 +198,9 @@ test.describe('customer details: actions', () => {
     await openDetails(page, '李娜');
     await tab(page, WEB, '分析').click();
     await host(page, WEB).getByTestId('pane-analysis').getByRole('button', { name: '请先关联访客' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/visitors/relateVisitor', options: { custId: String(li.custId) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/visitors/relateVisitor', options: { custId: String(li.custId) } });
     const relate = host(page, 'pages/visitors/relateVisitor');
     await relate.getByTestId('summary-row').filter({ hasText: '张&三' }).dblclick();
     await expect.poll(async () => (await top(page)).route, { timeout: 8000 }).toBe(WEB);
@@ -194,7 +219,9 @@ test.describe('customer details: actions', () => {
     await expect(action(page, '关联访客')).toBeVisible();
   });
 
-  test('"转有效" posts, toasts and the notice goes; "转资料客" opens the reason page and comes back marked', async ({ page }) => {
+  test('"转有效" posts, toasts and the notice goes; "转资料客" opens the reason page and comes back marked', async ({
+    page,
+  }) => {
     await openDetails(page, '陈其他');
     await openMore(page);
     await action(page, '转有效').click();
@@ -203,7 +230,9 @@ test.describe('customer details: actions', () => {
     await expect(host(page, WEB).getByTestId('data-cust-notice')).toHaveCount(0);
 
     await action(page, '转资料客').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/storageCustomer', options: { id: String(byName('陈其他').custId) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/customerNew/storageCustomer', options: { id: String(byName('陈其他').custId) } });
     const store = host(page, 'pages/customerNew/storageCustomer');
     await store.getByTestId('reason').filter({ hasText: '暂不交易' }).click();
     await store.getByTestId('storage-submit').click();
@@ -211,7 +240,9 @@ test.describe('customer details: actions', () => {
     await expect(host(page, WEB).getByTestId('data-cust-notice')).toContainText('暂不交易');
   });
 
-  test('"新房报备" stores the customer for the referral form, with an empty source label for an unknown source', async ({ page }) => {
+  test('"新房报备" stores the customer for the referral form, with an empty source label for an unknown source', async ({
+    page,
+  }) => {
     // a dictionary that knows 张伟's source (2) and not 李娜's (1)
     setFixture('zdcxtypename', { data: [{ dictLabel: '朋友介绍', dictValue: '2' }] as any });
     await openDetails(page, '张伟');
@@ -221,7 +252,12 @@ test.describe('customer details: actions', () => {
     await expect.poll(() => top(page)).toEqual({ route: 'pages/report/add', options: { addType: 'add' } });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('custArray') ?? 'null'));
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ custId: zhang.custId, custName: '张伟', custPhone: zhang.custPhone, wgcs: { khlyText: '朋友介绍', gender: '先生', title: '客户' } });
+    expect(stored[0]).toMatchObject({
+      custId: zhang.custId,
+      custName: '张伟',
+      custPhone: zhang.custPhone,
+      wgcs: { khlyText: '朋友介绍', gender: '先生', title: '客户' },
+    });
 
     await openDetails(page, '李娜');
     await openMore(page);
@@ -239,12 +275,16 @@ test.describe('customer details: actions', () => {
     await host(page, WEB).getByRole('button', { name: '带看', exact: true }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
     // the form lists the customer it was handed
-    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.custList ?? null)).toMatchObject([{ custId: li.custId, custName: '李娜' }]);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.custList ?? null))
+      .toMatchObject([{ custId: li.custId, custName: '李娜' }]);
   });
 });
 
 test.describe('customer details: the native rendering', () => {
-  test('an unlinked customer: "请关联访客" on the trail, the notes listed, " · " in the information line', async ({ page }) => {
+  test('an unlinked customer: "请关联访客" on the trail, the notes listed, " · " in the information line', async ({
+    page,
+  }) => {
     await openDetails(page, '李娜', NATIVE);
     const h = host(page, NATIVE);
     await expect(h.getByTestId('cust-info')).toHaveText(/^女 · 暂无$/);
@@ -266,7 +306,7 @@ test.describe('customer details: the native rendering', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/microStore/index');
   });
 
-  test('a refused request shows the server\'s message', async ({ page }) => {
+  test("a refused request shows the server's message", async ({ page }) => {
     await openDetails(page, '王强', NATIVE);
     await openMore(page, NATIVE);
     await action(page, '取消关联').click();
@@ -290,7 +330,14 @@ test.describe('customer intention and its matches', () => {
   const qian = byName('钱多');
   const renter = {
     ...qian,
-    intentionInfoVo: { rentPriceMin: 600, rentPriceMax: 900, areaMin: 80, areaMax: 120, houseLayoutList: [1, 4], towardList: [1] },
+    intentionInfoVo: {
+      rentPriceMin: 600,
+      rentPriceMax: 900,
+      areaMin: 80,
+      areaMax: 120,
+      houseLayoutList: [1, 4],
+      towardList: [1],
+    },
   };
 
   async function openIntention(page: Page, name: string) {
@@ -308,11 +355,26 @@ test.describe('customer intention and its matches', () => {
     await expect(h.getByTestId('intention-text')).toHaveText('客户意向：600-900元/月 /80-120㎡');
     await waitForRequests('houseRentList');
     expect(bodies('houseRentList')[0]).toEqual({
-      pageNo: 1, pageSize: 10, isPutoutQuery: false, isMine: false, areas: [{ k: 80, v: 120 }], minFloorNo: null, maxFloorNo: null,
-      towards: [1], rooms: [1, 3], cityCode: null, districtCodes: null, estateCodes: null, tradingAreaId: null, minPrice: 600, maxPrice: 900,
+      pageNo: 1,
+      pageSize: 10,
+      isPutoutQuery: false,
+      isMine: false,
+      areas: [{ k: 80, v: 120 }],
+      minFloorNo: null,
+      maxFloorNo: null,
+      towards: [1],
+      rooms: [1, 3],
+      cityCode: null,
+      districtCodes: null,
+      estateCodes: null,
+      tradingAreaId: null,
+      minPrice: 600,
+      maxPrice: 900,
     });
     await h.getByTestId('intention-title').click();
-    await expect(h.getByTestId('intention-line').filter({ hasText: '租金范围：' })).toHaveText('租金范围：600-900元/月');
+    await expect(h.getByTestId('intention-line').filter({ hasText: '租金范围：' })).toHaveText(
+      '租金范围：600-900元/月',
+    );
     await expect(h.getByTestId('intention-line').filter({ hasText: '总价范围' })).toHaveCount(0);
 
     const card = h.getByTestId('match-listing').first();
@@ -337,15 +399,32 @@ test.describe('customer intention and its matches', () => {
     await host(page, WEB).getByTestId('intention-row').click();
     await expect.poll(async () => (await top(page)).route).toBe(INTENTION);
     await waitForRequests('houseSellList');
-    expect(bodies('houseSellList')[0]).toMatchObject({ minPrice: 1000000, maxPrice: 1234567, cityCode: 450100, districtCodes: [450103], estateCodes: [7] });
-    await expect(host(page, INTENTION).getByTestId('intention-text')).toHaveText('客户意向：南宁/青秀区/凤岭名都/100-123.4567万元/80-120㎡');
+    expect(bodies('houseSellList')[0]).toMatchObject({
+      minPrice: 1000000,
+      maxPrice: 1234567,
+      cityCode: 450100,
+      districtCodes: [450103],
+      estateCodes: [7],
+    });
+    await expect(host(page, INTENTION).getByTestId('intention-text')).toHaveText(
+      '客户意向：南宁/青秀区/凤岭名都/100-123.4567万元/80-120㎡',
+    );
   });
 
   test('a new-house customer: the project matches with their own fields', async ({ page }) => {
     await openIntention(page, '张伟');
     await waitForRequests('custIntentionHouse');
     expect(bodies('custIntentionHouse')[0]).toEqual({
-      pageNo: 1, pageSize: 10, status: 2, areaMin: 80, areaeMax: 120, cityCode: 450100, distCode: 450103, layout: 2, estateCodes: [7], bizAreaIds: null,
+      pageNo: 1,
+      pageSize: 10,
+      status: 2,
+      areaMin: 80,
+      areaeMax: 120,
+      cityCode: 450100,
+      distCode: 450103,
+      layout: 2,
+      estateCodes: [7],
+      bizAreaIds: null,
     });
     await expect(host(page, INTENTION).getByTestId('match-project').first()).toBeVisible();
   });
@@ -370,15 +449,24 @@ test.describe('customer intention and its matches', () => {
     await openIntention(page, '赵敏');
     await waitForRequests('houseSellList');
     await host(page, INTENTION).getByTestId('edit-intention').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/add', options: { id: String(byName('赵敏').custId), pageType: 'intention' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/customerNew/add',
+        options: { id: String(byName('赵敏').custId), pageType: 'intention' },
+      });
     // the customer as the back-end gives it after the save
-    setFixture('custDetail', { data: { ...byName('赵敏'), intentionInfoVo: { totalPriceMin: 2000000, totalPriceMax: 3000000 } } as any });
+    setFixture('custDetail', {
+      data: { ...byName('赵敏'), intentionInfoVo: { totalPriceMin: 2000000, totalPriceMax: 3000000 } } as any,
+    });
     await page.evaluate(() => (window as any).__app.bus.emit('reloadCustDeatail'));
     await expect(host(page, INTENTION).getByTestId('intention-text')).toHaveText('客户意向：200-300万元');
-    await expect.poll(() => bodies('houseSellList').at(-1)).toMatchObject({ pageNo: 1, minPrice: 2000000, maxPrice: 3000000 });
+    await expect
+      .poll(() => bodies('houseSellList').at(-1))
+      .toMatchObject({ pageNo: 1, minPrice: 2000000, maxPrice: 3000000 });
   });
 
-  test('with a second customer\'s details on the stack the page keeps its own intention', async ({ page }) => {
+  test("with a second customer's details on the stack the page keeps its own intention", async ({ page }) => {
     await openIntention(page, '赵敏');
     await waitForRequests('houseSellList');
     // another customer's details opened above, which answers the bus too
@@ -387,7 +475,9 @@ test.describe('customer intention and its matches', () => {
     await page.evaluate(() => (window as any).__app.bus.emit('custData'));
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     const intention = page.locator(`.page-host[data-route="${INTENTION}"]`);
-    await expect(intention.getByTestId('intention-text')).toHaveText('客户意向：南宁/青秀区/凤岭名都/100-123.4567万元/80-120㎡');
+    await expect(intention.getByTestId('intention-text')).toHaveText(
+      '客户意向：南宁/青秀区/凤岭名都/100-123.4567万元/80-120㎡',
+    );
     expect(requests('houseRentList')).toHaveLength(0);
   });
 });

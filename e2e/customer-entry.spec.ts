@@ -9,10 +9,17 @@ const form = (page: Page) => host(page);
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 const topRoute = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
 const body = (key: string, i = -1): any => requests(key).at(i)?.body;
-const chip = (page: Page, group: string, label: string) => form(page).getByTestId(group).locator('.choice-chip', { hasText: label });
+const chip = (page: Page, group: string, label: string) =>
+  form(page).getByTestId(group).locator('.choice-chip', { hasText: label });
 const pop = (page: Page) => page.getByTestId('intention-pop');
-const district = (page: Page, name: string) => pop(page).getByTestId('district').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
-const bizArea = (page: Page, name: string) => pop(page).getByTestId('biz-area').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+const district = (page: Page, name: string) =>
+  pop(page)
+    .getByTestId('district')
+    .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+const bizArea = (page: Page, name: string) =>
+  pop(page)
+    .getByTestId('biz-area')
+    .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 const row = (page: Page, key: string) => form(page).getByTestId(`intention-${key}`);
 
 /** The customer tab, then the entry form above it (by its "录客" button, or by a route). */
@@ -62,14 +69,19 @@ async function region(page: Page, d: string, b?: string) {
 
 async function choose(page: Page, key: 'doorType' | 'toward', ...labels: string[]) {
   await row(page, key).click();
-  for (const l of labels) await pop(page).locator('.choice-chip', { hasText: new RegExp(`^\\s*${l}\\s*$`) }).click();
+  for (const l of labels)
+    await pop(page)
+      .locator('.choice-chip', { hasText: new RegExp(`^\\s*${l}\\s*$`) })
+      .click();
   await pop(page).getByTestId('pop-confirm').click();
 }
 
 const submit = (page: Page) => form(page).getByTestId('submit').locator('button');
 
 test.describe('entering a customer', () => {
-  test('a buyer with spare numbers, tags and an intention: the exact body, the toast, back to a reloaded tab', async ({ page }) => {
+  test('a buyer with spare numbers, tags and an intention: the exact body, the toast, back to a reloaded tab', async ({
+    page,
+  }) => {
     // one long walk through every row of the form, with its pop-ups' transitions
     test.setTimeout(60_000);
     await openForm(page);
@@ -157,7 +169,13 @@ test.describe('entering a customer', () => {
         intentionRegion: {
           cityCode: 450100,
           cityName: '南宁',
-          districtInfo: [{ districtId: 450103, districtName: '青秀区', commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }] }],
+          districtInfo: [
+            {
+              districtId: 450103,
+              districtName: '青秀区',
+              commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }],
+            },
+          ],
         },
         rentPriceMax: null,
         rentPriceMin: null,
@@ -172,7 +190,9 @@ test.describe('entering a customer', () => {
     await waitForRequests('custMyList', listLoads + 1);
   });
 
-  test('a refused save keeps every value and a double tap sends one request; the retry sends the same body', async ({ page }) => {
+  test('a refused save keeps every value and a double tap sends one request; the retry sends the same body', async ({
+    page,
+  }) => {
     await openForm(page);
     const f = form(page);
     await f.getByTestId('cust-name').fill('重复号');
@@ -205,7 +225,12 @@ test.describe('entering a customer', () => {
     await chip(page, 'source-chips', '门店来访').click();
     await submit(page).click();
     await waitForRequests('custAdd');
-    expect(body('custAdd')).toMatchObject({ custName: '王池', custPhone: '13722223333', customerPoolId: '77', custSource: '3' });
+    expect(body('custAdd')).toMatchObject({
+      custName: '王池',
+      custPhone: '13722223333',
+      customerPoolId: '77',
+      custSource: '3',
+    });
     await expect(toast(page, '添加成功')).toBeVisible();
     await expect.poll(() => heard(page)).toEqual([['reloadCustList'], ['custEntryOrNoentry', '77']]);
   });
@@ -218,7 +243,12 @@ test.describe('entering a customer', () => {
     await chip(page, 'source-chips', '老客户').click();
     await submit(page).click();
     await waitForRequests('custAdd');
-    expect(body('custAdd')).toMatchObject({ custName: '张&三', custPhone: '13755556666', microCustId: '88', isMicroStore: true });
+    expect(body('custAdd')).toMatchObject({
+      custName: '张&三',
+      custPhone: '13755556666',
+      microCustId: '88',
+      isMicroStore: true,
+    });
     expect(body('custAdd')).not.toHaveProperty('custId');
   });
 });
@@ -241,7 +271,9 @@ test.describe('editing a customer', () => {
     await waitForRequests('countyZones');
   }
 
-  test('the stored numbers are read-only; a removal posts at once and stays out of the body; one addition for a new number', async ({ page }) => {
+  test('the stored numbers are read-only; a removal posts at once and stays out of the body; one addition for a new number', async ({
+    page,
+  }) => {
     await openEdit(page);
     await listen(page, 'reloadCustList', 'reloadCustDeatail');
     const f = form(page);
@@ -312,7 +344,13 @@ test.describe('editing a customer', () => {
       birthday: lin.birthday,
       modifyCustOtherPhone: [{ custId: String(lin.custId), custPhone: '13600000023', isFlag: 1, operationType: 2 }],
     });
-    expect(sent.intentionInfoVo).toEqual({ ...lin.intentionInfoVo, rentPriceMax: null, rentPriceMin: null, houseLayout: 3, toward: 3 });
+    expect(sent.intentionInfoVo).toEqual({
+      ...lin.intentionInfoVo,
+      rentPriceMax: null,
+      rentPriceMin: null,
+      houseLayout: 3,
+      toward: 3,
+    });
     await expect(toast(page, '编辑成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe(LIST);
     expect(await heard(page)).toEqual([['reloadCustList'], ['reloadCustDeatail']]);
@@ -325,7 +363,11 @@ test.describe('tags and the region pop-up', () => {
     await listen(page, 'tagAddorRemove');
     await form(page).getByTestId('add-tag').click();
     const dialog = page.getByTestId('tag-dialog');
-    await dialog.getByRole('button', { name: '确定' }).or(dialog.locator('.rp-btn', { hasText: '确定' })).first().click();
+    await dialog
+      .getByRole('button', { name: '确定' })
+      .or(dialog.locator('.rp-btn', { hasText: '确定' }))
+      .first()
+      .click();
     await expect(toast(page, '请输入标签内容')).toBeVisible();
     expect(requests('addTag')).toHaveLength(0);
     const input = dialog.locator('input');
@@ -338,7 +380,9 @@ test.describe('tags and the region pop-up', () => {
     await expect(dialog).toBeHidden();
     const added = chip(page, 'tag-chips', '五个字标签');
     await expect(added).toHaveClass(/box-select/);
-    await expect.poll(async () => ((await heard(page))[0]?.[1] as any[] | undefined)?.map((t) => t.tagName)).toContain('五个字标签');
+    await expect
+      .poll(async () => ((await heard(page))[0]?.[1] as any[] | undefined)?.map((t) => t.tagName))
+      .toContain('五个字标签');
 
     await added.getByTestId('delete-tag').click();
     await expect(page.locator('.app-modal')).toContainText('删除自定义标签');
@@ -351,7 +395,9 @@ test.describe('tags and the region pop-up', () => {
     expect(typeof last[2]).toBe('number');
   });
 
-  test('the city changed from the region title: the district column reloads and the old district is gone', async ({ page }) => {
+  test('the city changed from the region title: the district column reloads and the old district is gone', async ({
+    page,
+  }) => {
     await openForm(page);
     await row(page, 'region').click();
     await expect(pop(page).getByTestId('district')).toHaveText(['不限', '青秀区', '兴宁区', '西乡塘区', '良庆区']);
@@ -365,7 +411,11 @@ test.describe('tags and the region pop-up', () => {
 
     await pop(page).getByTestId('pop-city').click();
     await expect.poll(() => topRoute(page)).toBe('pages/other/city');
-    await page.locator('.page-host[data-route="pages/other/city"]').getByTestId('city').filter({ hasText: '柳州' }).click();
+    await page
+      .locator('.page-host[data-route="pages/other/city"]')
+      .getByTestId('city')
+      .filter({ hasText: '柳州' })
+      .click();
     await expect.poll(() => topRoute(page)).toBe(ADD);
     await waitForRequests('countyZones', 2);
     expect(body('countyZones')).toEqual({ cityCode: 450200 });
@@ -381,7 +431,9 @@ test.describe('tags and the region pop-up', () => {
     await answersRead(page, 'bizList');
   });
 
-  test('a loaded intention of another city: its district is not offered and goes with its business area', async ({ page }) => {
+  test('a loaded intention of another city: its district is not offered and goes with its business area', async ({
+    page,
+  }) => {
     await signIn(page, { city: { cityCode: 450200, cityName: '柳州' } });
     await openRoute(page, LIST);
     await waitForRequests('custMyList');

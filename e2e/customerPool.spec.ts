@@ -1,7 +1,28 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead, recordDials, dialled } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  answersRead,
+  recordDials,
+  dialled,
+} from './support';
 import { swipeAcross } from './gestures';
-import { DAILY_TIMES, NO_TIMES, ODD_LAYER, OWED_NONE_MSG, REFUSED, REFUSED_MSG, SECOND, TAKEN, poolCustomers } from './backend/fixtures/_customerPool.ts';
+import {
+  DAILY_TIMES,
+  NO_TIMES,
+  ODD_LAYER,
+  OWED_NONE_MSG,
+  REFUSED,
+  REFUSED_MSG,
+  SECOND,
+  TAKEN,
+  poolCustomers,
+} from './backend/fixtures/_customerPool.ts';
 
 const LIST = 'pages/customer_public/list';
 const DETAILS = 'pages/customer_public/details';
@@ -12,7 +33,8 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const tab = (page: Page, name: string) => host(page, LIST).locator('.sb-tab', { hasText: name });
 const pane = (page: Page, i: number) => host(page, LIST).locator('.sb-page').nth(i);
 const rows = (page: Page, i = 0) => pane(page, i).getByTestId('pool-row');
-const rowOf = (page: Page, name: string, i = 0) => rows(page, i).filter({ has: page.getByTestId('pool-name').getByText(name, { exact: true }) });
+const rowOf = (page: Page, name: string, i = 0) =>
+  rows(page, i).filter({ has: page.getByTestId('pool-name').getByText(name, { exact: true }) });
 const details = (page: Page) => host(page, DETAILS);
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const feedbackForm = (page: Page) => page.getByRole('dialog', { name: '填写反馈信息' });
@@ -25,7 +47,8 @@ const top = (page: Page) =>
     const p = (window as any).__app.getCurrentPages().at(-1);
     return { route: p.route as string, options: p.options as Record<string, string> };
   });
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 
 const ALL = { pageNo: 1, pageSize: 10, layer: null, isCheck: null, nameOrPhone: null };
@@ -42,7 +65,9 @@ async function openDetails(page: Page, id: number | string, extra = '') {
 }
 
 test.describe('pool list', () => {
-  test('opening loads only "全部"; a layer loads when first shown and keeps its rows after swiping away and back', async ({ page }) => {
+  test('opening loads only "全部"; a layer loads when first shown and keeps its rows after swiping away and back', async ({
+    page,
+  }) => {
     await openList(page);
     await expect(toast(page, `总计：${poolCustomers.length}条数据`)).toBeVisible();
     await answersRead(page, 'poolListV2');
@@ -113,7 +138,9 @@ test.describe('pool list', () => {
     expect((await top(page)).options).toEqual({ isCheck: '0' });
   });
 
-  test('a row opens its details; a refused details request shows its window and "返回" goes back to the list', async ({ page }) => {
+  test('a row opens its details; a refused details request shows its window and "返回" goes back to the list', async ({
+    page,
+  }) => {
     await openList(page);
     await rowOf(page, TAKEN.name!).click();
     await expect(details(page).getByTestId('pool-name')).toHaveText(`客户：${TAKEN.name}`);
@@ -137,9 +164,27 @@ test.describe('pool list', () => {
 
 test.describe('pool customer details', () => {
   for (const c of [
-    { who: 'no reveals left today', customer: NO_TIMES, times: '今日剩余0次', layer: '客户归属：城市公司', takeOver: false },
-    { who: 'no quota given, a layer without a label', customer: ODD_LAYER, times: null, layer: '客户归属：', takeOver: true },
-    { who: 'the agent\'s own quota', customer: TAKEN, times: `今日剩余${DAILY_TIMES}次`, layer: '客户归属：门店客户', takeOver: true },
+    {
+      who: 'no reveals left today',
+      customer: NO_TIMES,
+      times: '今日剩余0次',
+      layer: '客户归属：城市公司',
+      takeOver: false,
+    },
+    {
+      who: 'no quota given, a layer without a label',
+      customer: ODD_LAYER,
+      times: null,
+      layer: '客户归属：',
+      takeOver: true,
+    },
+    {
+      who: "the agent's own quota",
+      customer: TAKEN,
+      times: `今日剩余${DAILY_TIMES}次`,
+      layer: '客户归属：门店客户',
+      takeOver: true,
+    },
   ]) {
     test(`the record: ${c.who}`, async ({ page }) => {
       await openDetails(page, c.customer.customerPoolId);
@@ -172,7 +217,10 @@ test.describe('pool customer details', () => {
     await expect(history).toHaveCount(2);
     await expect(history.first()).toContainText('周公客想看青秀区三房');
     await expect(history.first().locator('img').first()).toHaveAttribute('src', '/static/images/avatar.jpg');
-    await expect(history.nth(1).locator('img').first()).toHaveAttribute('src', /avatar\.jpg\?x-oss-process=style\/avatar150x150$/);
+    await expect(history.nth(1).locator('img').first()).toHaveAttribute(
+      'src',
+      /avatar\.jpg\?x-oss-process=style\/avatar150x150$/,
+    );
     const pics = history.first().getByTestId('note-pic');
     await expect(pics.nth(1)).toHaveAttribute('src', /02\.jpg\?x-oss-process=style\/clogo210x155$/);
     await pics.nth(1).click();
@@ -208,12 +256,17 @@ test.describe('pool customer details', () => {
     await details(page).getByTestId('reveal').click();
     await expect(feedbackForm(page)).toBeVisible();
     await expect.poll(() => dialled(page)).toEqual([TAKEN.realPhone]);
-    expect(bodies('poolcallPhoneV2')).toEqual([{ id: String(TAKEN.customerPoolId) }, { id: String(TAKEN.customerPoolId) }]);
+    expect(bodies('poolcallPhoneV2')).toEqual([
+      { id: String(TAKEN.customerPoolId) },
+      { id: String(TAKEN.customerPoolId) },
+    ]);
     // the record is not read again after a reveal
     expect(requests('pooldetailsV2')).toHaveLength(1);
   });
 
-  test('feedback owed: leaving without it, the next reveal warns; "去填写" moves to the owed customer, the history stays', async ({ page }) => {
+  test('feedback owed: leaving without it, the next reveal warns; "去填写" moves to the owed customer, the history stays', async ({
+    page,
+  }) => {
     await recordDials(page);
     await openList(page);
     await rowOf(page, TAKEN.name!).click();
@@ -246,14 +299,22 @@ test.describe('pool customer details', () => {
     await expect(details(page).getByTestId('feedback-row')).toHaveCount(3);
     await details(page).getByRole('tab', { name: '历史跟进' }).click();
     await expect(details(page).getByTestId('history-row')).toHaveText([/王欠反只看学区房/]);
-    expect(bodies('pageCustomerPoolHisotryFollowup').map((b) => b.customerPoolId)).toEqual([String(TAKEN.customerPoolId), String(SECOND.customerPoolId)]);
+    expect(bodies('pageCustomerPoolHisotryFollowup').map((b) => b.customerPoolId)).toEqual([
+      String(TAKEN.customerPoolId),
+      String(SECOND.customerPoolId),
+    ]);
   });
 
   test('"feedBack" opens the form over the loaded page; a submit without a choice keeps it open', async ({ page }) => {
     await openDetails(page, TAKEN.customerPoolId, '&page=feedBack');
     await expect(feedbackForm(page)).toBeVisible();
     await expect(details(page).getByTestId('pool-name')).toHaveText(`客户：${TAKEN.name}`);
-    await expect(feedbackForm(page).getByRole('radio')).toHaveText(['号码错误', '客户无意向', '已在他处成交', '其它反馈']);
+    await expect(feedbackForm(page).getByRole('radio')).toHaveText([
+      '号码错误',
+      '客户无意向',
+      '已在他处成交',
+      '其它反馈',
+    ]);
     await sendFeedback(page).click();
     await expect(toast(page, '提交失败,必须选择一项反馈原因')).toBeVisible();
     await expect(feedbackForm(page)).toBeVisible();
@@ -284,7 +345,9 @@ test.describe('pool customer details', () => {
     await expect(details(page).getByTestId('today-times')).toHaveText(`今日剩余${DAILY_TIMES - 1}次`);
   });
 
-  test('a refused feedback says why; the form stays closed and keeps its choice for the next opening', async ({ page }) => {
+  test('a refused feedback says why; the form stays closed and keeps its choice for the next opening', async ({
+    page,
+  }) => {
     await recordDials(page);
     await openDetails(page, TAKEN.customerPoolId, '&page=feedBack');
     await expect(details(page).getByTestId('pool-name')).toHaveText(`客户：${TAKEN.name}`);
@@ -311,7 +374,9 @@ test.describe('pool customer details', () => {
 });
 
 test.describe('taking a pool customer over', () => {
-  test('after a reveal the entry form gets the revealed number; the save lands on the list without the customer', async ({ page }) => {
+  test('after a reveal the entry form gets the revealed number; the save lands on the list without the customer', async ({
+    page,
+  }) => {
     await recordDials(page);
     await openList(page);
     // a tab that has loaded the customer keeps it until it reloads
@@ -337,7 +402,11 @@ test.describe('taking a pool customer over', () => {
     await form.getByTestId('source-chips').locator('.choice-chip', { hasText: '门店来访' }).click();
     await form.getByTestId('submit').locator('button').click();
     await waitForRequests('custAdd');
-    expect(requests('custAdd')[0]!.body).toMatchObject({ custName: TAKEN.name, custPhone: TAKEN.realPhone, customerPoolId: String(TAKEN.customerPoolId) });
+    expect(requests('custAdd')[0]!.body).toMatchObject({
+      custName: TAKEN.name,
+      custPhone: TAKEN.realPhone,
+      customerPoolId: String(TAKEN.customerPoolId),
+    });
 
     await expect.poll(() => stack(page)).toEqual([LIST]);
     await expect(rows(page)).toHaveCount(9);
@@ -351,6 +420,9 @@ test.describe('taking a pool customer over', () => {
     await openDetails(page, ODD_LAYER.customerPoolId);
     await details(page).getByTestId('take-over').click();
     await expect(host(page, ADD).getByTestId('cust-phone')).toHaveValue(ODD_LAYER.phone!);
-    expect((await top(page)).options).toMatchObject({ custPhone: ODD_LAYER.phone, customerPoolId: String(ODD_LAYER.customerPoolId) });
+    expect((await top(page)).options).toMatchObject({
+      custPhone: ODD_LAYER.phone,
+      customerPoolId: String(ODD_LAYER.customerPoolId),
+    });
   });
 });

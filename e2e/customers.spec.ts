@@ -4,11 +4,13 @@ import { byName, customers } from './backend/fixtures/_customers.ts';
 
 const ROUTE = 'pages/customerNew/custList';
 const host = (page: Page, route = ROUTE) => page.locator(`.page-host[data-route="${route}"]`);
-const typeTab = (page: Page, name: string) => host(page).locator('[data-testid="type-tab"]', { hasText: new RegExp(`^${name}$`) });
+const typeTab = (page: Page, name: string) =>
+  host(page).locator('[data-testid="type-tab"]', { hasText: new RegExp(`^${name}$`) });
 const levelTab = (page: Page, name: string) => host(page).locator('.sb-tab', { hasText: name });
 const pane = (page: Page, i: number) => host(page).locator('.sb-page').nth(i);
 const rows = (page: Page, i = 0) => pane(page, i).locator('[data-testid="cust-row"]');
-const row = (page: Page, name: string, i = 0) => rows(page, i).filter({ has: page.locator('[data-testid="cust-name"]', { hasText: new RegExp(`^${name}$`) }) });
+const row = (page: Page, name: string, i = 0) =>
+  rows(page, i).filter({ has: page.locator('[data-testid="cust-name"]', { hasText: new RegExp(`^${name}$`) }) });
 const search = (page: Page) => host(page).getByTestId('cust-search');
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 const popup = (page: Page) => page.getByTestId('action-popup');
@@ -42,8 +44,19 @@ test.describe('customer tab lists', () => {
     await openTab(page);
     expect(bodies()).toEqual([
       {
-        pageNo: 1, pageSize: 10, custType: 1, isDeal: null, isDataCust: 0, isValid: null, tagType: null, relation: null,
-        createdBeginTm: null, createdEndTm: null, sort: null, isCustStatistics: 1, custLevel: null,
+        pageNo: 1,
+        pageSize: 10,
+        custType: 1,
+        isDeal: null,
+        isDataCust: 0,
+        isValid: null,
+        tagType: null,
+        relation: null,
+        createdBeginTm: null,
+        createdEndTm: null,
+        sort: null,
+        isCustStatistics: 1,
+        custLevel: null,
       },
     ]);
     await expect(toast(page, `总计：${NEW_HOUSE[0]}条数据`)).toBeVisible();
@@ -69,7 +82,9 @@ test.describe('customer tab lists', () => {
     await expect(rows(page, 0)).toHaveCount(10);
   });
 
-  test('a type tab drops the search and every choice and keeps the level; a slow answer of the tab before never shows', async ({ page }) => {
+  test('a type tab drops the search and every choice and keeps the level; a slow answer of the tab before never shows', async ({
+    page,
+  }) => {
     await openTab(page);
     await typeTab(page, '求购').click();
     await waitForRequests('custMyList', 2);
@@ -91,7 +106,14 @@ test.describe('customer tab lists', () => {
     await typeTab(page, '由我成交').click();
     await waitForRequests('custMyList', 6);
     const deal = lastBody();
-    expect(deal).toMatchObject({ custType: null, isDeal: 1, isDataCust: null, isValid: null, tagType: null, custLevel: 1 });
+    expect(deal).toMatchObject({
+      custType: null,
+      isDeal: 1,
+      isDataCust: null,
+      isValid: null,
+      tagType: null,
+      custLevel: 1,
+    });
     expect('custNameOrPhone' in deal).toBe(false);
     await expect(search(page)).toHaveValue('');
     await answersRead(page, 'custMyList');
@@ -101,7 +123,9 @@ test.describe('customer tab lists', () => {
     await expect.poll(() => tabNumbers(page)).toEqual(counts((c) => c.isDeal === 1));
   });
 
-  test('a search reloads only the level in view; a text typed but not confirmed stays out of the next page', async ({ page }) => {
+  test('a search reloads only the level in view; a text typed but not confirmed stays out of the next page', async ({
+    page,
+  }) => {
     await openTab(page);
     await levelTab(page, 'C类').click();
     await waitForRequests('custMyList', 2);
@@ -138,7 +162,10 @@ test.describe('customer tab lists', () => {
     const birthdays = host(page).getByTestId('birthday-row');
     // ten short rows leave room: the list asks on until it fills
     await expect(birthdays).toHaveCount(13);
-    expect(requests('birthdayLately').map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 10 }, { pageNo: 2, pageSize: 10 }]);
+    expect(requests('birthdayLately').map((r) => r.body)).toEqual([
+      { pageNo: 1, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+    ]);
     await expect(birthdays.nth(0).getByTestId('birthday-days')).toHaveText('今天');
     await expect(birthdays.nth(3).getByTestId('birthday-days')).toHaveText('3天');
     await expect(birthdays.nth(1)).toContainText('某先生');
@@ -213,16 +240,43 @@ test.describe('row actions', () => {
 
     await openMore(page, '张伟');
     await expect(popup(page)).toContainText(`客户编号：${byName('张伟').custId}`);
-    await expect(popup(page).locator('.cp-action-label')).toHaveText(['复制电话', '发送短信', '修改资料', '取消关联', '租售带看', '新房报备', '转资料客', '二维码']);
+    await expect(popup(page).locator('.cp-action-label')).toHaveText([
+      '复制电话',
+      '发送短信',
+      '修改资料',
+      '取消关联',
+      '租售带看',
+      '新房报备',
+      '转资料客',
+      '二维码',
+    ]);
     await action(page, '新房报备').click();
     await expect.poll(() => topRoute(page)).toBe('pages/report/add');
-    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options)).toEqual({ addType: 'add' });
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).options)).toEqual({
+      addType: 'add',
+    });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('custArray') ?? 'null'));
     expect(stored).toEqual([
       {
-        custId: byName('张伟').custId, custGender: byName('张伟').custGender, custName: '张伟', custPhone: byName('张伟').custPhone, custSource: '2',
-        identitySixSuffix: null, intentionLayout: null, remark: '周末看房', seePropTm: null,
-        wgcs: { gender: '先生', yxhxText: '', yxhxShow: false, khlyText: '转介绍', khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
+        custId: byName('张伟').custId,
+        custGender: byName('张伟').custGender,
+        custName: '张伟',
+        custPhone: byName('张伟').custPhone,
+        custSource: '2',
+        identitySixSuffix: null,
+        intentionLayout: null,
+        remark: '周末看房',
+        seePropTm: null,
+        wgcs: {
+          gender: '先生',
+          yxhxText: '',
+          yxhxShow: false,
+          khlyText: '转介绍',
+          khlyShow: false,
+          ktime: '',
+          openDiscTime: false,
+          title: '客户',
+        },
       },
     ]);
     await page.evaluate(() => (window as any).__app.navigateBack());
@@ -239,7 +293,15 @@ test.describe('row actions', () => {
     await typeTab(page, '由我成交').click();
     await expect(row(page, '吴未知')).toBeVisible();
     await openMore(page, '吴未知');
-    await expect(popup(page).locator('.cp-action-label')).toHaveText(['复制电话', '发送短信', '修改资料', '关联访客', '租售带看', '新房报备', '二维码']);
+    await expect(popup(page).locator('.cp-action-label')).toHaveText([
+      '复制电话',
+      '发送短信',
+      '修改资料',
+      '关联访客',
+      '租售带看',
+      '新房报备',
+      '二维码',
+    ]);
   });
 
   test('"取消关联" unlinks in place; a refusal leaves the link', async ({ page }) => {
@@ -268,7 +330,9 @@ test.describe('row actions', () => {
     await openMore(page, '郑他人');
     await action(page, '转有效').dblclick();
     await expect(toast(page, '客户已转为求购客户')).toBeVisible();
-    expect(requests('storageCustModify').map((r) => r.body)).toEqual([{ custId: byName('郑他人').custId, isDataCust: 0 }]);
+    expect(requests('storageCustModify').map((r) => r.body)).toEqual([
+      { custId: byName('郑他人').custId, isDataCust: 0 },
+    ]);
     await waitForRequests('custMyList', before + 1);
     const reload = requests('custMyList').at(-1)!;
     expect(reload.time - requests('storageCustModify')[0].time).toBeGreaterThanOrEqual(900);
@@ -297,7 +361,9 @@ test.describe('row actions', () => {
     setFixture('storageCustModify', { delayMs: 300, times: 1 });
     await form.getByTestId('storage-submit').dblclick();
     await expect(toast(page, '操作成功')).toBeVisible();
-    expect(requests('storageCustModify').map((r) => r.body)).toEqual([{ custId: String(byName('李娜').custId), isDataCust: 3, dataCustRemark: '已在别处购房' }]);
+    expect(requests('storageCustModify').map((r) => r.body)).toEqual([
+      { custId: String(byName('李娜').custId), isDataCust: 3, dataCustRemark: '已在别处购房' },
+    ]);
     await expect.poll(() => topRoute(page)).toBe(ROUTE);
     await waitForRequests('custMyList', 3);
     expect(lastBody()).toMatchObject({ pageNo: 1, custLevel: null, custType: 1 });
@@ -314,7 +380,9 @@ test.describe('row actions', () => {
     const form = host(page, 'pages/customerNew/storageCustomer');
     await form.getByTestId('storage-submit').click();
     await expect(toast(page, '客户已被锁定，无法操作')).toBeVisible();
-    expect(requests('storageCustModify').map((r) => r.body)).toEqual([{ custId: String(byName('冯暂缓').custId), isDataCust: 1, dataCustRemark: null }]);
+    expect(requests('storageCustModify').map((r) => r.body)).toEqual([
+      { custId: String(byName('冯暂缓').custId), isDataCust: 1, dataCustRemark: null },
+    ]);
     await expect(form.getByTestId('storage-submit')).toBeEnabled();
     expect(await topRoute(page)).toBe('pages/customerNew/storageCustomer');
   });

@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead } from './support';
 import { CHANNEL_43 } from './backend/fixtures/_deals.ts';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const ROUTE = 'pages/Deal/addChannelDeal';
 
 const form = (page: Page) => page.locator(`.page-host[data-route="${ROUTE}"]`);
@@ -30,7 +33,9 @@ async function choose(page: Page, id: string, route: string, row: string) {
 }
 
 test.describe('entering a channel deal', () => {
-  test('a new one: its title, tip and stage, the checks by stage, the choosers and the exact body', async ({ page }) => {
+  test('a new one: its title, tip and stage, the checks by stage, the choosers and the exact body', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/Deal/myDeal');
     await page.evaluate(() => {
@@ -81,7 +86,10 @@ test.describe('entering a channel deal', () => {
     await input(page, 'cust-phone').fill('13866667777');
     await field(page, 'stage-date').click();
     await popup(page).locator('.van-picker__confirm').click();
-    const dayMs = await page.evaluate(() => { const d = new Date(); return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(); });
+    const dayMs = await page.evaluate(() => {
+      const d = new Date();
+      return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    });
     await input(page, 'appointment-money').fill('5000');
     await field(page, 'layout').click();
     await popup(page).locator('.van-picker-column__item', { hasText: 'A户型(89.5m²)' }).click();
@@ -94,10 +102,27 @@ test.describe('entering a channel deal', () => {
     const body = requests('channelAdd')[0]!.body;
     expect(body).not.toHaveProperty('reportId');
     expect(body).toMatchObject({
-      dealId: 0, status: 41, agentName: '渠道王', agentPhone: '13800000001', channelId: 102, projectId: 101,
-      custName: '钱七', custPhone: '13866667777', appointmentTm: dayMs, appointmentMoney: '5000', room: 3, hall: 2, toilet: 1, balcony: 1,
+      dealId: 0,
+      status: 41,
+      agentName: '渠道王',
+      agentPhone: '13800000001',
+      channelId: 102,
+      projectId: 101,
+      custName: '钱七',
+      custPhone: '13866667777',
+      appointmentTm: dayMs,
+      appointmentMoney: '5000',
+      room: 3,
+      hall: 2,
+      toilet: 1,
+      balcony: 1,
       // typed at 认购 and kept
-      buyTotalMoney: '900000', buySquare: 89.5, propType: '1', ecommerceMoney: '0', houseNo: 0, mutilCustList: [],
+      buyTotalMoney: '900000',
+      buySquare: 89.5,
+      propType: '1',
+      ecommerceMoney: '0',
+      houseNo: 0,
+      mutilCustList: [],
     });
     await expect.poll(() => top(page)).toBe('pages/Deal/myDeal');
     expect(await page.evaluate(() => (window as any).__ops)).toEqual([[]]);

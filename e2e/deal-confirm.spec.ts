@@ -26,14 +26,17 @@ async function pick(page: Page, file: Pick) {
 }
 
 test.describe('the customer confirmation', () => {
-  test('a stored failed appeal shows over the query\'s status, with its reasons and documents', async ({ page }) => {
+  test("a stored failed appeal shows over the query's status, with its reasons and documents", async ({ page }) => {
     await open(page, `dealId=${STORED_FAILED}&Status=3`);
     expect(requests('apiCustConfirmDetail')[0]!.body).toEqual({ dealId: String(STORED_FAILED) });
     await expect(status(page)).toHaveText('申诉失败');
     await expect(byId(page, 'fail-reason').locator('textarea')).toHaveValue('开发商不认可');
     await expect(byId(page, 'dispute-reason').locator('textarea')).toHaveValue('客户先到访案场');
     await expect(files(page)).toHaveCount(2);
-    await expect(files(page).nth(0).locator('img')).toHaveAttribute('src', /到访单\.jpg\?x-oss-process=style\/clogo210x155$/);
+    await expect(files(page).nth(0).locator('img')).toHaveAttribute(
+      'src',
+      /到访单\.jpg\?x-oss-process=style\/clogo210x155$/,
+    );
     // a .doc document: its name, no picture
     await expect(files(page).nth(1)).toHaveText('说明.doc');
     await expect(files(page).nth(1).locator('.cc-thumb img')).toHaveCount(0);
@@ -42,7 +45,12 @@ test.describe('the customer confirmation', () => {
     await expect(byId(page, 'appeal-files')).toHaveCount(0);
     await byId(page, 'confirm-save').locator('button').click();
     await waitForRequests('apiCustConfirm');
-    expect(requests('apiCustConfirm')[0]!.body).toMatchObject({ confirmStatus: 2, dealId: STORED_FAILED, remark: '开发商不认可', disputeReason: '客户先到访案场' });
+    expect(requests('apiCustConfirm')[0]!.body).toMatchObject({
+      confirmStatus: 2,
+      dealId: STORED_FAILED,
+      remark: '开发商不认可',
+      disputeReason: '客户先到访案场',
+    });
     expect(requests('apiCustConfirm')[0]!.body.files).toHaveLength(2);
   });
 
@@ -64,10 +72,14 @@ test.describe('the customer confirmation', () => {
     await expect(files(page)).toHaveCount(2);
     const urls = await files(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-url')!));
     expect(new Set(urls).size).toBe(2);
-    for (const url of urls) expect(decodeURIComponent(url)).toMatch(/\/oss\/custConfirm\/file\/doc\/[0-9a-f]+\/证明材料\.pdf$/);
+    for (const url of urls)
+      expect(decodeURIComponent(url)).toMatch(/\/oss\/custConfirm\/file\/doc\/[0-9a-f]+\/证明材料\.pdf$/);
     await expect(files(page).nth(0)).toContainText('证明材料.pdf');
     await expect(files(page).nth(0).locator('img')).toHaveAttribute('src', /\/static\/images\/doc_pdf\.png$/);
-    expect(requests('ticker').map((r) => r.body)).toEqual([{ dir: 'custConfirm/file/doc/', size: 1 }, { dir: 'custConfirm/file/doc/', size: 1 }]);
+    expect(requests('ticker').map((r) => r.body)).toEqual([
+      { dir: 'custConfirm/file/doc/', size: 1 },
+      { dir: 'custConfirm/file/doc/', size: 1 },
+    ]);
     expect(uploads().filter((u) => u.key.startsWith('custConfirm/'))).toHaveLength(2);
     await expect(byId(page, 'files-error')).toHaveCount(0);
   });
@@ -106,7 +118,9 @@ test.describe('the customer confirmation', () => {
     await open(page, 'dealId=7043&Status=2');
     await byId(page, 'confirm-save').locator('button').click();
     // the edition's first tab, alone on the stack
-    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/house/index']);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route)))
+      .toEqual(['pages/house/index']);
     await expect(page.locator('.app-loading:not(.van-fade-leave-active)')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -1,14 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture } from './support';
 import { ROWS } from './backend/fixtures/_dealLists.ts';
-import { CHANNEL_DETAIL, CONFIGURED, DETAIL_43, DETAIL_45, NO_BALCONY, NO_BALCONY_TEXT, NO_CREDIT, UNCONFIGURED, detailOf } from './backend/fixtures/_dealDetails.ts';
+import {
+  CHANNEL_DETAIL,
+  CONFIGURED,
+  DETAIL_43,
+  DETAIL_45,
+  NO_BALCONY,
+  NO_BALCONY_TEXT,
+  NO_CREDIT,
+  UNCONFIGURED,
+  detailOf,
+} from './backend/fixtures/_dealDetails.ts';
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const detail = (page: Page) => host(page, 'pages/Deal/detail');
 const config = (page: Page) => host(page, 'pages/Deal/commissionConfig');
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const tabOf = (page: Page, name: string) => detail(page).getByRole('tab', { name, exact: true });
-const cell = (page: Page, title: string) => detail(page).locator('.cel', { has: page.locator('.cel-title', { hasText: new RegExp(`^${title}$`) }) });
+const cell = (page: Page, title: string) =>
+  detail(page).locator('.cel', { has: page.locator('.cel-title', { hasText: new RegExp(`^${title}$`) }) });
 const bodies = (key: string) => requests(key).map((r) => r.body);
 
 async function openDetail(page: Page, query: string) {
@@ -34,7 +45,9 @@ test.describe('a deal without 电商费', () => {
 });
 
 test.describe('deal detail', () => {
-  test('a 认购 row opens on 成交信息 with its labels; 成交业绩 of the new-house list opens on the second page', async ({ page }) => {
+  test('a 认购 row opens on 成交信息 with its labels; 成交业绩 of the new-house list opens on the second page', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/Deal/myDeal');
     const mine = host(page, 'pages/Deal/myDeal');
@@ -53,12 +66,16 @@ test.describe('deal detail', () => {
     await openRoute(page, 'pages/Deal/newHouseDeal');
     const city = host(page, 'pages/Deal/newHouseDeal');
     await city.locator('.sb-tab', { hasText: '认购' }).click();
-    await page.locator(`[data-testid="deal-row"][data-id="${ROWS.bought}"] [data-testid="row-button"]`, { hasText: '成交业绩' }).click();
+    await page
+      .locator(`[data-testid="deal-row"][data-id="${ROWS.bought}"] [data-testid="row-button"]`, { hasText: '成交业绩' })
+      .click();
     await expect(tabOf(page, '成交业绩')).toHaveAttribute('aria-selected', 'true');
     await expect(detail(page).getByRole('tab', { name: '佣金动态' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a 退房 after 认购 shows its state, the 认购 block, "无" for an empty reason and no attachments; a channel deal has no referral block', async ({ page }) => {
+  test('a 退房 after 认购 shows its state, the 认购 block, "无" for an empty reason and no attachments; a channel deal has no referral block', async ({
+    page,
+  }) => {
     await openDetail(page, `dealId=${DETAIL_45}&reportId=5003&status=45&role=1&type=0`);
     await expect(detail(page).getByTestId('state-row')).toContainText('已认购-已退房');
     await expect(detail(page).getByTestId('stage-block')).toContainText(/认购时间.*认购项目.*认购总价/);
@@ -74,8 +91,13 @@ test.describe('deal detail', () => {
     await expect(detail(page).getByTestId('report-info')).toHaveCount(0);
   });
 
-  test('layouts without a balcony show only a ready text; a deal without its split shows the empty state', async ({ page }) => {
-    for (const [dealId, text] of [[NO_BALCONY_TEXT, '三房两厅'], [NO_BALCONY, '']] as const) {
+  test('layouts without a balcony show only a ready text; a deal without its split shows the empty state', async ({
+    page,
+  }) => {
+    for (const [dealId, text] of [
+      [NO_BALCONY_TEXT, '三房两厅'],
+      [NO_BALCONY, ''],
+    ] as const) {
       await openDetail(page, `dealId=${dealId}&reportId=5003&status=43&role=0&type=0`);
       await expect(cell(page, '认购户型').locator('.cel-content')).toHaveText(text);
     }
@@ -105,7 +127,9 @@ test.describe('deal detail', () => {
     await expect(detail(page).getByTestId('cooperating-agent')).toHaveCount(0);
   });
 
-  test('dynamics: marks from the records, newest batch open, one batch at a time; appeal files open by kind', async ({ page }) => {
+  test('dynamics: marks from the records, newest batch open, one batch at a time; appeal files open by kind', async ({
+    page,
+  }) => {
     await openDetail(page, `dealId=${DETAIL_43}&reportId=5101&status=43&role=1&type=1`);
     await answersRead(page, 'apiCommissionDynamic');
     const nodes = detail(page).getByTestId('progress-node');
@@ -121,7 +145,14 @@ test.describe('deal detail', () => {
       const sent: string[] = ((window as any).__tabs = []);
       (window as any).open = (url?: string) => {
         if (url) sent.push(url);
-        return { close() {}, location: { set href(v: string) { sent.push(v); } } };
+        return {
+          close() {},
+          location: {
+            set href(v: string) {
+              sent.push(v);
+            },
+          },
+        };
       };
     });
     await failed.getByTestId('appeal-file').filter({ hasText: 'letter.pdf' }).click();
@@ -129,7 +160,10 @@ test.describe('deal detail', () => {
     await failed.getByTestId('appeal-file').filter({ hasText: 'missing.pdf' }).click();
     await expect(toast(page, '打开文件失败')).toBeVisible();
     await failed.getByTestId('appeal-file').filter({ hasText: 'highlight-cover.jpg' }).click();
-    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute('src', /highlight-cover\.jpg\?x-oss-process=style\/clogo$/);
+    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute(
+      'src',
+      /highlight-cover\.jpg\?x-oss-process=style\/clogo$/,
+    );
     await page.locator('.van-image-preview__close-icon').click();
     expect(await page.evaluate(() => (window as any).__tabs)).toHaveLength(1);
 
@@ -161,14 +195,19 @@ test.describe('deal detail', () => {
 });
 
 test.describe('commission configuration', () => {
-  const field = (page: Page, label: string) => config(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) });
+  const field = (page: Page, label: string) =>
+    config(page).locator('.van-field', {
+      has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }),
+    });
   const choose = async (page: Page, label: string) => {
     await config(page).locator('.van-cell', { hasText: '其他款项' }).click();
     await page.locator('.action-sheet .van-action-sheet__item', { hasText: label }).click();
   };
   const readRows = (page: Page) => config(page).getByTestId('commission-read').locator('.cel');
 
-  test('an unconfigured deal: duplicate item, missing amount, the exact save, then a change read back exactly', async ({ page }) => {
+  test('an unconfigured deal: duplicate item, missing amount, the exact save, then a change read back exactly', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `pages/Deal/commissionConfig?dealId=${UNCONFIGURED}&isEdit=false`);
     await expect(config(page).getByTestId('commission-edit')).toBeVisible();
@@ -190,11 +229,23 @@ test.describe('commission configuration', () => {
     await field(page, '带看奖').locator('input').fill('200');
     await config(page).getByTestId('commission-save').click();
     await waitForRequests('apiCommissionSave');
-    expect(bodies('apiCommissionSave')).toEqual([{
-      dealId: String(UNCONFIGURED), totalCommission: '30000', creditCommission: '20000',
-      otherCommissions: [{ itemName: '现金奖', itemValue: '1', money: '500' }, { itemName: '带看奖', itemValue: '3', money: '200' }],
-    }]);
-    await expect(readRows(page)).toHaveText([/总佣金\s*30000元/, /业绩佣金\s*20000元/, /现金奖\s*500元/, /带看奖\s*200元/]);
+    expect(bodies('apiCommissionSave')).toEqual([
+      {
+        dealId: String(UNCONFIGURED),
+        totalCommission: '30000',
+        creditCommission: '20000',
+        otherCommissions: [
+          { itemName: '现金奖', itemValue: '1', money: '500' },
+          { itemName: '带看奖', itemValue: '3', money: '200' },
+        ],
+      },
+    ]);
+    await expect(readRows(page)).toHaveText([
+      /总佣金\s*30000元/,
+      /业绩佣金\s*20000元/,
+      /现金奖\s*500元/,
+      /带看奖\s*200元/,
+    ]);
 
     await config(page).getByTestId('commission-change').click();
     await expect(field(page, '总佣金').locator('input')).toHaveValue('30000');

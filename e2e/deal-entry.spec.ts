@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture } from './support';
 import { AT_43, dealOf } from './backend/fixtures/_deals.ts';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const form = (page: Page) => page.locator('.page-host[data-route="pages/Deal/addDeal"]');
 const title = (page: Page) => form(page).locator('.van-nav-bar__title');
@@ -42,8 +45,14 @@ async function pickPicture(page: Page) {
   await field(page, 'pick-pictures').click();
   await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
   await (await chooser).setFiles({ name: 'deal.png', mimeType: 'image/png', buffer: PNG });
-  await expect(form(page).locator('[data-testid="deal-picture"] img')).toHaveAttribute('src', /\/dealManage\/imgs\/.+\.png\?x-oss-process=style\/clogo210x155$/);
-  return (await form(page).locator('[data-testid="deal-picture"] img').getAttribute('src'))!.replace('?x-oss-process=style/clogo210x155', '');
+  await expect(form(page).locator('[data-testid="deal-picture"] img')).toHaveAttribute(
+    'src',
+    /\/dealManage\/imgs\/.+\.png\?x-oss-process=style\/clogo210x155$/,
+  );
+  return (await form(page).locator('[data-testid="deal-picture"] img').getAttribute('src'))!.replace(
+    '?x-oss-process=style/clogo210x155',
+    '',
+  );
 }
 
 async function chooseLayout(page: Page, label: string) {
@@ -73,7 +82,9 @@ const hearDealOperation = (page: Page) =>
   });
 
 test.describe('entering a deal from a referral', () => {
-  test('button 43: the title, no money block, an empty house; a layout sets area and unit price; the picker walks the lists', async ({ page }) => {
+  test('button 43: the title, no money block, an empty house; a layout sets area and unit price; the picker walks the lists', async ({
+    page,
+  }) => {
     await fromReferral(page);
     await expect(title(page)).toHaveText('转认购');
     await expect(field(page, 'deal-money')).toHaveCount(0);
@@ -118,13 +129,17 @@ test.describe('entering a deal from a referral', () => {
 
   test('a stray "dealData" for another form changes nothing', async ({ page }) => {
     await fromReferral(page);
-    await page.evaluate(() => (window as any).__app.bus.emit('dealData', { reportId: 1, custName: '别人', buttonStatus: 41 }, 'another form'));
+    await page.evaluate(() =>
+      (window as any).__app.bus.emit('dealData', { reportId: 1, custName: '别人', buttonStatus: 41 }, 'another form'),
+    );
     await expect(title(page)).toHaveText('转认购');
     await expect(input(page, 'cust-name')).toHaveValue('张');
     await expect(field(page, 'appointment-money')).toHaveCount(0);
   });
 
-  test('saving: no picture stops before any rule; then the exact body, "dealOperation", back with no mask; one request per double tap', async ({ page }) => {
+  test('saving: no picture stops before any rule; then the exact body, "dealOperation", back with no mask; one request per double tap', async ({
+    page,
+  }) => {
     await fromReferral(page);
     await field(page, 'deal-save').click();
     await expect(toast(page, '请选择附件')).toBeVisible();
@@ -133,7 +148,10 @@ test.describe('entering a deal from a referral', () => {
     const url = await pickPicture(page);
     await field(page, 'stage-date').click();
     await page.locator('.van-popup:visible .van-picker__confirm').click();
-    const today = await page.evaluate(() => { const d = new Date(); return [d.getFullYear(), d.getMonth(), d.getDate()]; });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth(), d.getDate()];
+    });
     const dayMs = await page.evaluate(([y, m, d]) => new Date(y!, m!, d!).getTime(), today);
     await chooseLayout(page, 'A户型(89.5m²)');
     await walkHouse(page, ['1栋', '1单元', '1层', '101']);
@@ -149,14 +167,48 @@ test.describe('entering a deal from a referral', () => {
     await field(page, 'deal-save').locator('button').dblclick();
     await expect.poll(() => requests('dealAddOrUpdate').length).toBe(1);
     expect(requests('dealAddOrUpdate')[0]!.body).toEqual({
-      dealId: 0, reportId: 5003, status: 43, appointmentMoney: 0, appointmentTm: 0, orderMoney: 0, orderTm: 0, buyTm: dayMs, changeTm: 0,
-      cancelTm: 0, expireTm: 0, room: 3, hall: 2, toilet: 1, balcony: 1, buildingId: 11, unitId: 111, buySquare: '89.5', buyTotalMoney: '1000000',
-      buyUnitMoney: '11173.18', ecommerceMoney: 0, propType: '1', payType: 0, isDispute: 0, houseId: 0, deviceType: 0,
-      custName: '张', custPhone: '13811112222', identityNo: '', building: '1栋', unit: '1单元', floor: 1, houseNo: '101',
-      consultantName: '林顾问', consultantPhone: '13900000009', disputeReason: '', cancelReason: '', expireReason: '',
+      dealId: 0,
+      reportId: 5003,
+      status: 43,
+      appointmentMoney: 0,
+      appointmentTm: 0,
+      orderMoney: 0,
+      orderTm: 0,
+      buyTm: dayMs,
+      changeTm: 0,
+      cancelTm: 0,
+      expireTm: 0,
+      room: 3,
+      hall: 2,
+      toilet: 1,
+      balcony: 1,
+      buildingId: 11,
+      unitId: 111,
+      buySquare: '89.5',
+      buyTotalMoney: '1000000',
+      buyUnitMoney: '11173.18',
+      ecommerceMoney: 0,
+      propType: '1',
+      payType: 0,
+      isDispute: 0,
+      houseId: 0,
+      deviceType: 0,
+      custName: '张',
+      custPhone: '13811112222',
+      identityNo: '',
+      building: '1栋',
+      unit: '1单元',
+      floor: 1,
+      houseNo: '101',
+      consultantName: '林顾问',
+      consultantPhone: '13900000009',
+      disputeReason: '',
+      cancelReason: '',
+      expireReason: '',
       // the referral's remark comes with it, to be kept or changed
       remark: '看大户型',
-      imgs: [{ url }], mutilCustList: [],
+      imgs: [{ url }],
+      mutilCustList: [],
     });
     await expect.poll(async () => (await top(page)).route).toBe('pages/customerNew/report-list');
     expect(await page.evaluate(() => (window as any).__dealOps)).toEqual([5003]);
@@ -194,18 +246,25 @@ test.describe('advancing and editing', () => {
     expect(requests('dealAddOrUpdate')).toHaveLength(0);
   });
 
-  test('a 预约 deal moved to 认筹 shows today\'s date', async ({ page }) => {
+  test("a 预约 deal moved to 认筹 shows today's date", async ({ page }) => {
     await openDeal(page, 'dealId=7041&reportId=5003&status=42');
     await expect(title(page)).toHaveText('转认筹');
-    const today = await page.evaluate(() => { const d = new Date(); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`; });
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
     await expect(input(page, 'stage-date')).toHaveValue(today);
     // no layouts match its 3 rooms without an area: the layout stays to choose
     await input(page, 'ecommerce-money').fill('0');
     await input(page, 'ecommerce-money').blur();
-    await expect(field(page, 'ecommerce-money').locator('.van-field__error-message')).toHaveText('仅支持小数点前6位后2位');
+    await expect(field(page, 'ecommerce-money').locator('.van-field__error-message')).toHaveText(
+      '仅支持小数点前6位后2位',
+    );
   });
 
-  test('editing a 认购 deal: its title, house and cooperating agent; deleting the agent removes row and panel', async ({ page }) => {
+  test('editing a 认购 deal: its title, house and cooperating agent; deleting the agent removes row and panel', async ({
+    page,
+  }) => {
     await openDeal(page, 'dealId=7043&reportId=5003&status=43&isEdit=true');
     await expect(title(page)).toHaveText('认购-编辑');
     await expect(input(page, 'house')).toHaveValue('1栋-1单元-101');
@@ -214,9 +273,26 @@ test.describe('advancing and editing', () => {
     await expect(field(page, 'agent-panel')).toContainText('陈合作 13700000002');
     await expect(field(page, 'agent-panel')).toContainText('按比例30');
     // the split page saved another agent: only the block follows
-    setFixture('contractDetail', { data: { ...dealOf(AT_43), custName: '别的名字', dealCreditInfo: { divideAgentInfos: [
-      { signType: 2, agentName: '周合作', agentPhone: '13700000003', storeInfo: '江南二店', divideType: 2, divideValue: 5000, extensionId: 8802, deleteBottonEnabled: 1 },
-    ] } } });
+    setFixture('contractDetail', {
+      data: {
+        ...dealOf(AT_43),
+        custName: '别的名字',
+        dealCreditInfo: {
+          divideAgentInfos: [
+            {
+              signType: 2,
+              agentName: '周合作',
+              agentPhone: '13700000003',
+              storeInfo: '江南二店',
+              divideType: 2,
+              divideValue: 5000,
+              extensionId: 8802,
+              deleteBottonEnabled: 1,
+            },
+          ],
+        },
+      },
+    });
     await page.evaluate(() => (window as any).__app.bus.emit('updateAgentInfo'));
     await expect(field(page, 'agent-panel')).toContainText('周合作 13700000003');
     await expect(field(page, 'agent-panel')).toContainText('按金额5000');
@@ -232,7 +308,9 @@ test.describe('advancing and editing', () => {
     await expect(field(page, 'add-agent')).toHaveCount(0);
   });
 
-  test('a channel deal: no referral or agent block; its estate without buildings opens the typed step', async ({ page }) => {
+  test('a channel deal: no referral or agent block; its estate without buildings opens the typed step', async ({
+    page,
+  }) => {
     await openDeal(page, 'dealId=7044&reportId=0&status=43&isEdit=true');
     await expect(field(page, 'deal-referral')).toHaveCount(0);
     await expect(field(page, 'agent-block')).toHaveCount(0);
@@ -250,13 +328,19 @@ test.describe('advancing and editing', () => {
 
 test.describe('co-owners', () => {
   const confirmDelete = async (page: Page, n: number) => {
-    await form(page).locator('[data-testid="co-owner"]').nth(n - 2).locator('[data-testid="remove-co-owner"]').click();
+    await form(page)
+      .locator('[data-testid="co-owner"]')
+      .nth(n - 2)
+      .locator('[data-testid="remove-co-owner"]')
+      .click();
     const dialog = page.locator('.van-dialog:visible');
     await expect(dialog).toContainText(`确认删除共有客户${n}？`);
     await dialog.locator('.van-dialog__confirm').click();
   };
 
-  test('an unsaved one leaves without a request, a saved one through custDelete, a refused one stays', async ({ page }) => {
+  test('an unsaved one leaves without a request, a saved one through custDelete, a refused one stays', async ({
+    page,
+  }) => {
     await openDeal(page, 'dealId=7042&reportId=5003&status=43');
     const owners = form(page).locator('[data-testid="co-owner"]');
     await expect(owners).toHaveCount(2);

@@ -29,7 +29,13 @@ async function open(page: Page, route: string, permissions: string[] = MANAGER) 
 test.describe('deal management', () => {
   test('rows split their buttons by permission; "更多" offers what the row leaves out', async ({ page }) => {
     await open(page, 'pages/Deal/dealManage');
-    expect(requests('dealGetLists')[0]!.body).toEqual({ pageNo: 1, pageSize: 10, status: '41', menuName: '2', projectId: '0' });
+    expect(requests('dealGetLists')[0]!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      status: '41',
+      menuName: '2',
+      projectId: '0',
+    });
     expect(requests('dealListCounts')[0]!.body).toEqual({ menuName: 2, projectId: '0' });
     await expect(bar(page, ROWS.plain)).toHaveText(['报备详情', '跟进记录', '编辑', '更多']);
     await bar(page, ROWS.plain).filter({ hasText: '更多' }).click();
@@ -69,7 +75,10 @@ test.describe('deal management', () => {
     // the app's today, in the browser's zone
     const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
     const day = 15;
-    await calendar.locator('.van-calendar__month', { hasText: `${year}年${month + 1}月` }).locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).click();
+    await calendar
+      .locator('.van-calendar__month', { hasText: `${year}年${month + 1}月` })
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) })
+      .click();
     const shown = `${year}-${String(month + 1).padStart(2, '0')}-${day}`;
     await expect(change(page).locator('[data-testid="change-day"]')).toHaveText(shown);
 
@@ -85,7 +94,13 @@ test.describe('deal management', () => {
     await change(page).getByRole('button', { name: '确定退房' }).click();
     await expect(change(page)).toBeHidden();
     const midnight = await page.evaluate(([y, m, d]) => new Date(y, m, d).getTime(), [year, month, day]);
-    expect(requests('dealAddOrUpdate').at(-1)!.body).toEqual({ dealId: ROWS.plain, reportId: 5101, status: 45, cancelTm: midnight, cancelReason: '客户资金不足' });
+    expect(requests('dealAddOrUpdate').at(-1)!.body).toEqual({
+      dealId: ROWS.plain,
+      reportId: 5101,
+      status: 45,
+      cancelTm: midnight,
+      cancelReason: '客户资金不足',
+    });
     await waitForRequests('dealListCounts', counted + 1);
     await waitForRequests('dealGetLists', listed + 1);
 
@@ -100,7 +115,9 @@ test.describe('deal management', () => {
     await expect(toast(page, '请选择时间~')).toBeVisible();
   });
 
-  test('the project drop-down: a project sends its id, "全部项目" sends "0", the chosen one sends nothing', async ({ page }) => {
+  test('the project drop-down: a project sends its id, "全部项目" sends "0", the chosen one sends nothing', async ({
+    page,
+  }) => {
     await open(page, 'pages/Deal/dealManage');
     const drop = manage(page).locator('[data-testid="project-drop"]');
     await expect(drop.locator('.ds-text')).toHaveText('全部项目');
@@ -147,7 +164,9 @@ test.describe('deal management', () => {
 const filterPage = (page: Page) => desk(page, 'pages/Deal/filter');
 
 test.describe('the deal filter', () => {
-  test('from 认购 of deal management: its sections and title, a round trip that narrows, a tab change and an empty confirm that clear it', async ({ page }) => {
+  test('from 认购 of deal management: its sections and title, a round trip that narrows, a tab change and an empty confirm that clear it', async ({
+    page,
+  }) => {
     await open(page, 'pages/Deal/dealManage');
     await tab(page, manage(page), '认购').click();
     await expect(row(page, ROWS.bought)).toBeVisible();
@@ -155,7 +174,17 @@ test.describe('the deal filter', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/Deal/filter');
     expect((await top(page)).options).toMatchObject({ status: '43', role: '1' });
     await expect(filterPage(page).locator('.df-title')).toHaveText([
-      '佣金配置', '确客状态', '认购金额', '认购时间', '认购房号', '户型', '面积', '客户信息', '经纪人', '经纪人门店', '项目名称',
+      '佣金配置',
+      '确客状态',
+      '认购金额',
+      '认购时间',
+      '认购房号',
+      '户型',
+      '面积',
+      '客户信息',
+      '经纪人',
+      '经纪人门店',
+      '项目名称',
     ]);
     await expect(filterPage(page).locator('.van-nav-bar__title')).toHaveText('认购筛选');
 
@@ -164,14 +193,29 @@ test.describe('the deal filter', () => {
     await min.fill('89.5');
     await expect(min).toHaveValue('89');
     await min.fill('');
-    await filterPage(page).locator('[data-section="confirm"] [data-testid="filter-chip"]', { hasText: '未确客' }).click();
+    await filterPage(page)
+      .locator('[data-section="confirm"] [data-testid="filter-chip"]', { hasText: '未确客' })
+      .click();
     await filterPage(page).getByPlaceholder('请输入客户姓名/手机号/身份证').fill('孙八');
     const listed = requests('dealGetLists').length;
     await filterPage(page).locator('[data-testid="filter-confirm"]').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/Deal/dealManage');
     await waitForRequests('dealGetLists', listed + 1);
-    expect(requests('dealGetLists').at(-1)!.body).toEqual({ pageNo: 1, pageSize: 10, status: '43', menuName: '2', projectId: '0', queryCustInfo: '孙八', confirmStatus: 1 });
-    expect(requests('dealListCounts').at(-1)!.body).toEqual({ menuName: 2, projectId: '0', queryCustInfo: '孙八', confirmStatus: 1 });
+    expect(requests('dealGetLists').at(-1)!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      status: '43',
+      menuName: '2',
+      projectId: '0',
+      queryCustInfo: '孙八',
+      confirmStatus: 1,
+    });
+    expect(requests('dealListCounts').at(-1)!.body).toEqual({
+      menuName: 2,
+      projectId: '0',
+      queryCustInfo: '孙八',
+      confirmStatus: 1,
+    });
     await expect(row(page, ROWS.bought)).toHaveCount(0);
     await expect(row(page, ROWS.confirmed)).toBeVisible();
 
@@ -183,9 +227,13 @@ test.describe('the deal filter', () => {
 
     // another tab shows unfiltered, and so does 认购 again
     await tab(page, manage(page), '换签').click();
-    await expect.poll(() => requests('dealGetLists').at(-1)!.body).toEqual({ pageNo: 1, pageSize: 10, status: '44', menuName: '2', projectId: '0' });
+    await expect
+      .poll(() => requests('dealGetLists').at(-1)!.body)
+      .toEqual({ pageNo: 1, pageSize: 10, status: '44', menuName: '2', projectId: '0' });
     await tab(page, manage(page), '认购').click();
-    await expect.poll(() => requests('dealGetLists').at(-1)!.body).toEqual({ pageNo: 1, pageSize: 10, status: '43', menuName: '2', projectId: '0' });
+    await expect
+      .poll(() => requests('dealGetLists').at(-1)!.body)
+      .toEqual({ pageNo: 1, pageSize: 10, status: '43', menuName: '2', projectId: '0' });
     await expect(row(page, ROWS.bought)).toBeVisible();
 
     // narrowed again, then "重置" and "确定": everything again
@@ -199,10 +247,18 @@ test.describe('the deal filter', () => {
     await expect(filterPage(page).getByPlaceholder('请输入项目名称')).toHaveValue('');
     await filterPage(page).locator('[data-testid="filter-confirm"]').click();
     await expect(row(page, ROWS.bought)).toBeVisible();
-    expect(requests('dealGetLists').at(-1)!.body).toEqual({ pageNo: 1, pageSize: 10, status: '43', menuName: '2', projectId: '0' });
+    expect(requests('dealGetLists').at(-1)!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      status: '43',
+      menuName: '2',
+      projectId: '0',
+    });
   });
 
-  test('my deals: no agent inputs on the filter, no agent line on the rows, counts above 999 as "999+", a pull recounts', async ({ page }) => {
+  test('my deals: no agent inputs on the filter, no agent line on the rows, counts above 999 as "999+", a pull recounts', async ({
+    page,
+  }) => {
     await open(page, 'pages/Deal/myDeal', []);
     const mine = desk(page, 'pages/Deal/myDeal');
     await expect(tab(page, mine, '预约').locator('.sb-number')).toHaveText('999+');
@@ -237,10 +293,16 @@ test.describe('opening a deal list page', () => {
 });
 
 test.describe('new-house deals', () => {
-  test('a project picked in the search bar narrows every tab\'s count and the list', async ({ page }) => {
+  test("a project picked in the search bar narrows every tab's count and the list", async ({ page }) => {
     await open(page, 'pages/Deal/newHouseDeal', ['newhouse:zlsq']);
     const city = desk(page, 'pages/Deal/newHouseDeal');
-    expect(requests('dealGetLists')[0]!.body).toEqual({ pageNo: 1, pageSize: 10, status: '41', menuName: 3, cityCode: 450100 });
+    expect(requests('dealGetLists')[0]!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      status: '41',
+      menuName: 3,
+      cityCode: 450100,
+    });
     await expect(city.locator('.sb-number')).toHaveText(['3', '0', '2', '1', '1', '1']);
     await city.locator('.sz-native-entry').click();
     const search = page.locator('[data-route="pages/house/house-search"]');
@@ -248,7 +310,9 @@ test.describe('new-house deals', () => {
     await search.locator('input').first().press('Enter');
     await expect.poll(async () => (await top(page)).route).toBe('pages/Deal/newHouseDeal');
     await expect(city.locator('.sz-text')).toHaveText('江南');
-    await expect.poll(() => requests('dealListCounts').at(-1)!.body).toEqual({ menuName: 3, cityCode: 450100, projectName: '江南' });
+    await expect
+      .poll(() => requests('dealListCounts').at(-1)!.body)
+      .toEqual({ menuName: 3, cityCode: 450100, projectName: '江南' });
     await expect(city.locator('.sb-number')).toHaveText(['1', '0', '1', '0', '0', '1']);
     await expect(row(page, ROWS.plain)).toHaveCount(0);
     await expect(row(page, ROWS.endsOnly)).toBeVisible();
@@ -262,17 +326,36 @@ test.describe('new-house deals', () => {
     await expect(row(page, ROWS.bought).locator('[data-testid="row-dispute"]')).toHaveText('有争议');
     await expect(row(page, ROWS.bought).locator('[data-testid="row-proxy"]')).toHaveText(/独家代理\s*南宁置业代理/);
     await expect(row(page, ROWS.bought).locator('[data-testid="row-badge"]')).toHaveText('已分佣');
-    await expect(bar(page, ROWS.bought)).toHaveText(['战略申请', '成交业绩', '转换签', '确客', '佣金配置', '战略申请', '合作经纪人', '无效']);
+    await expect(bar(page, ROWS.bought)).toHaveText([
+      '战略申请',
+      '成交业绩',
+      '转换签',
+      '确客',
+      '佣金配置',
+      '战略申请',
+      '合作经纪人',
+      '无效',
+    ]);
     await bar(page, ROWS.bought).first().click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/strategy/strategyApply', options: { dealId: String(ROWS.bought), isEdit: 'true' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/strategy/strategyApply', options: { dealId: String(ROWS.bought), isEdit: 'true' } });
     await page.goBack();
     await bar(page, ROWS.bought).filter({ hasText: '成交业绩' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/Deal/detail', options: { dealId: String(ROWS.bought), reportId: '5101', status: '43', role: '1', type: '1' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/Deal/detail',
+        options: { dealId: String(ROWS.bought), reportId: '5101', status: '43', role: '1', type: '1' },
+      });
   });
 });
 
 test.describe('row actions', () => {
-  test('server buttons open their routes, 201 does nothing, a copy icon copies without opening the deal', async ({ page, context }) => {
+  test('server buttons open their routes, 201 does nothing, a copy icon copies without opening the deal', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await open(page, 'pages/Deal/myDeal', []);
     const mine = desk(page, 'pages/Deal/myDeal');
@@ -283,7 +366,11 @@ test.describe('row actions', () => {
       await expect.poll(async () => (await top(page)).route).toBe('pages/Deal/myDeal');
     };
     await opens(ROWS.channel, '合作经纪人', 'pages/Deal/agentList', { dealId: String(ROWS.channel), reportId: '0' });
-    await opens(ROWS.channel, '转认筹', 'pages/Deal/addChannelDeal', { dealId: String(ROWS.channel), reportId: '0', status: '42' });
+    await opens(ROWS.channel, '转认筹', 'pages/Deal/addChannelDeal', {
+      dealId: String(ROWS.channel),
+      reportId: '0',
+      status: '42',
+    });
     await opens(ROWS.plain, '报备详情', 'pages/report/my_report_details', { id: '5101' });
 
     await row(page, ROWS.plain).locator('[data-testid="copy-cust-name"]').click();
@@ -291,13 +378,24 @@ test.describe('row actions', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('李四');
     expect((await top(page)).route).toBe('pages/Deal/myDeal');
     await row(page, ROWS.plain).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/Deal/detail', options: { dealId: String(ROWS.plain), reportId: '5101', status: '41', role: '0', type: '0' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/Deal/detail',
+        options: { dealId: String(ROWS.plain), reportId: '5101', status: '41', role: '0', type: '0' },
+      });
     await page.goBack();
 
     await tab(page, mine, '认购').click();
     await opens(ROWS.bought, '确客', 'pages/Deal/confirmCustomer', { dealId: String(ROWS.bought), Status: '2' });
-    await opens(ROWS.bought, '佣金配置', 'pages/Deal/commissionConfig', { dealId: String(ROWS.bought), isEdit: 'true' });
-    await opens(ROWS.bought, '战略申请', 'pages/strategy/strategyApply', { dealId: String(ROWS.bought), isEdit: 'true' });
+    await opens(ROWS.bought, '佣金配置', 'pages/Deal/commissionConfig', {
+      dealId: String(ROWS.bought),
+      isEdit: 'true',
+    });
+    await opens(ROWS.bought, '战略申请', 'pages/strategy/strategyApply', {
+      dealId: String(ROWS.bought),
+      isEdit: 'true',
+    });
     await bar(page, ROWS.confirmed).filter({ hasText: '已确客' }).click();
     await page.waitForTimeout(300);
     expect((await top(page)).route).toBe('pages/Deal/myDeal');

@@ -21,8 +21,10 @@ async function openSplit(page: Page, name: string) {
   await waitForRequests('contractDetail', reads + 1);
 }
 
-test.describe('the cooperating agent\'s share', () => {
-  test('from the deal form: one search per typing, the ratio checks, the exact save, back on the form with the agent', async ({ page }) => {
+test.describe("the cooperating agent's share", () => {
+  test('from the deal form: one search per typing, the ratio checks, the exact save, back on the form with the agent', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `pages/Deal/addDeal?dealId=${AT_43}&reportId=5003&status=43&isEdit=true`);
     await answersRead(page, 'contractDetail');
@@ -40,7 +42,11 @@ test.describe('the cooperating agent\'s share', () => {
 
     const reads = requests('contractDetail').length;
     await openSplit(page, '李维');
-    expect(requests('contractDetail').slice(reads).map((r) => r.body)).toEqual([{ dealId: String(AT_43) }]);
+    expect(
+      requests('contractDetail')
+        .slice(reads)
+        .map((r) => r.body),
+    ).toEqual([{ dealId: String(AT_43) }]);
     await expect(split(page).getByTestId('divide-agent')).toContainText('李维');
     await expect(split(page).getByTestId('divide-type')).toHaveText('按比例');
 
@@ -53,23 +59,81 @@ test.describe('the cooperating agent\'s share', () => {
     await valueInput(page).fill('50');
     // the form below shows whatever the deal now holds once it hears of the save
     const d = dealOf(AT_43)!;
-    setFixture('contractDetail', { data: { ...d, dealCreditInfo: { divideAgentInfos: [
-      { signType: 2, agentName: '李维', agentPhone: '13900000002', storeInfo: '青秀一店', divideType: 1, divideValue: 50, extensionId: 8803, deleteBottonEnabled: 1 },
-    ] } } });
+    setFixture('contractDetail', {
+      data: {
+        ...d,
+        dealCreditInfo: {
+          divideAgentInfos: [
+            {
+              signType: 2,
+              agentName: '李维',
+              agentPhone: '13900000002',
+              storeInfo: '青秀一店',
+              divideType: 1,
+              divideValue: 50,
+              extensionId: 8803,
+              deleteBottonEnabled: 1,
+            },
+          ],
+        },
+      },
+    });
     await saveButton(page).click();
     await expect(toast(page, '添加成功')).toBeVisible();
-    expect(requests('contractSaveOrUpdate').map((r) => r.body)).toEqual([{
-      estateCode: d.estateCode, dealId: d.dealId, reportId: d.reportId, status: 43, custName: d.custName, custPhone: d.custPhone,
-      identityNo: d.identityNo, appointmentTm: '', appointmentMoney: d.appointmentMoney, balcony: 1, hall: 2, room: 3, toilet: 1,
-      consultantName: d.consultantName, consultantPhone: d.consultantPhone, imgs: d.imgs, remark: '', orderTm: '', orderMoney: d.orderMoney,
-      ecommerceMoney: '', buySquare: d.buySquare, propType: d.propType, buyTm: d.buyTm, buyTotalMoney: d.buyTotalMoney,
-      buyUnitMoney: d.buyUnitMoney, payType: d.payType, isDispute: 0, disputeReason: '', building: d.building, buildingId: d.buildingId,
-      unit: d.unit, unitId: d.unitId, houseNo: d.houseNo, changeTm: '', layoutStr: '', defaultTime: '', dealCreditInfo: d.dealCreditInfo,
-      divideCommissionStatus: 1,
-      coopAgentInfo: { agentName: '李维', agentPhone: '13900000002', agentId: 10002, dealId: String(d.dealId), divideType: 1, divideValue: '50' },
-    }]);
+    expect(requests('contractSaveOrUpdate').map((r) => r.body)).toEqual([
+      {
+        estateCode: d.estateCode,
+        dealId: d.dealId,
+        reportId: d.reportId,
+        status: 43,
+        custName: d.custName,
+        custPhone: d.custPhone,
+        identityNo: d.identityNo,
+        appointmentTm: '',
+        appointmentMoney: d.appointmentMoney,
+        balcony: 1,
+        hall: 2,
+        room: 3,
+        toilet: 1,
+        consultantName: d.consultantName,
+        consultantPhone: d.consultantPhone,
+        imgs: d.imgs,
+        remark: '',
+        orderTm: '',
+        orderMoney: d.orderMoney,
+        ecommerceMoney: '',
+        buySquare: d.buySquare,
+        propType: d.propType,
+        buyTm: d.buyTm,
+        buyTotalMoney: d.buyTotalMoney,
+        buyUnitMoney: d.buyUnitMoney,
+        payType: d.payType,
+        isDispute: 0,
+        disputeReason: '',
+        building: d.building,
+        buildingId: d.buildingId,
+        unit: d.unit,
+        unitId: d.unitId,
+        houseNo: d.houseNo,
+        changeTm: '',
+        layoutStr: '',
+        defaultTime: '',
+        dealCreditInfo: d.dealCreditInfo,
+        divideCommissionStatus: 1,
+        coopAgentInfo: {
+          agentName: '李维',
+          agentPhone: '13900000002',
+          agentId: 10002,
+          dealId: String(d.dealId),
+          divideType: 1,
+          divideValue: '50',
+        },
+      },
+    ]);
     await expect.poll(() => top(page), { timeout: 5000 }).toBe('pages/Deal/addDeal');
-    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).not.toContain('pages/Deal/agentList');
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).not.toContain(
+      'pages/Deal/agentList',
+    );
     await expect(form(page).getByTestId('agent-panel')).toContainText('李维 13900000002');
     await expect(form(page).getByTestId('agent-panel')).toContainText('按比例50');
   });
@@ -93,7 +157,10 @@ test.describe('the cooperating agent\'s share', () => {
     await expect(toast(page, '分成已锁定')).toBeVisible();
     await expect(valueInput(page)).toHaveValue('27000');
     await expect(saveButton(page)).toBeEnabled();
-    expect(requests('contractSaveOrUpdate').at(-1)!.body.coopAgentInfo).toMatchObject({ divideType: 2, divideValue: '27000' });
+    expect(requests('contractSaveOrUpdate').at(-1)!.body.coopAgentInfo).toMatchObject({
+      divideType: 2,
+      divideValue: '27000',
+    });
   });
 
   test('after a failed read the button stays inactive and only the ratio is offered', async ({ page }) => {
@@ -109,7 +176,7 @@ test.describe('the cooperating agent\'s share', () => {
   });
 });
 
-test.describe('the pickers\' return mode', () => {
+test.describe("the pickers' return mode", () => {
   const hear = (page: Page, event: string) =>
     page.evaluate((name) => {
       const w = window as any;
@@ -126,19 +193,30 @@ test.describe('the pickers\' return mode', () => {
     expect(requests('getUserManageUserList')[0]!.body).toEqual({ pageNo: 1, pageSize: 10, userNameOrPhone: '' });
     await hear(page, 'agentInfo');
     await picker(page).getByTestId('picker-row').filter({ hasText: '王芳' }).click();
-    await expect.poll(() => heard(page)).toEqual([expect.objectContaining({ userId: 10003, nickName: '王芳', agentType: '1' })]);
+    await expect
+      .poll(() => heard(page))
+      .toEqual([expect.objectContaining({ userId: 10003, nickName: '王芳', agentType: '1' })]);
   });
 
   test('the channel chooser searches by name, 15 a page, and hands the company back', async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'pages/Deal/channelList');
     await waitForRequests('channelList');
-    expect(requests('channelList')[0]!.body).toEqual({ asc: true, channelName: '', groupId: 0, orderBy: '', pageNo: 1, pageSize: 15 });
+    expect(requests('channelList')[0]!.body).toEqual({
+      asc: true,
+      channelName: '',
+      groupId: 0,
+      orderBy: '',
+      pageNo: 1,
+      pageSize: 15,
+    });
     await host(page, 'pages/Deal/channelList').getByTestId('picker-search').locator('input').fill('江南');
     await expect.poll(() => requests('channelList').length).toBe(2);
     expect(requests('channelList')[1]!.body).toMatchObject({ channelName: '江南', pageNo: 1 });
     await hear(page, 'selectChannel');
     await host(page, 'pages/Deal/channelList').getByTestId('channel-row').filter({ hasText: '江南置业' }).click();
-    await expect.poll(() => heard(page)).toEqual([expect.objectContaining({ channelId: 102, channelName: '江南置业' })]);
+    await expect
+      .poll(() => heard(page))
+      .toEqual([expect.objectContaining({ channelId: 102, channelName: '江南置业' })]);
   });
 });

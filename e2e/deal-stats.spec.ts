@@ -30,7 +30,9 @@ async function chooseCompany(page: Page, name: string) {
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.describe('the deal statistics', () => {
-  test('opens on 总计 for every company and project; seven pairs draw as three rows; one project copies as text', async ({ page }) => {
+  test('opens on 总计 for every company and project; seven pairs draw as three rows; one project copies as text', async ({
+    page,
+  }) => {
     await openDeals(page);
     expect(requests('statsDeal').map((r) => r.body)).toEqual([WHOLE]);
     expect(requests('getProject')).toHaveLength(1);
@@ -44,7 +46,9 @@ test.describe('the deal statistics', () => {
 
     await host(page).getByTestId('copy-one').first().click();
     await expect(toast(page, '已复制文本')).toBeVisible();
-    expect(await clipboard(page)).toBe('数据范围: 全部\n《碧水苑》06月18日\n当日/本周/本月A：a1/a2/a3\n当日/本周/本月B：b1/b2/b3');
+    expect(await clipboard(page)).toBe(
+      '数据范围: 全部\n《碧水苑》06月18日\n当日/本周/本月A：a1/a2/a3\n当日/本周/本月B：b1/b2/b3',
+    );
   });
 
   test('a tab reloads with its code and copies the whole list from the server', async ({ page }) => {
@@ -74,7 +78,9 @@ test.describe('the deal statistics', () => {
     await expect(menus(page).first().locator('.md-title')).toHaveText('');
   });
 
-  test('a region then a store leaf sends both ids and names the item after the store; "确定" at once sends the company alone', async ({ page }) => {
+  test('a region then a store leaf sends both ids and names the item after the store; "确定" at once sends the company alone', async ({
+    page,
+  }) => {
     await openDeals(page);
     await chooseCompany(page, '南宁新房公司');
     await waitForRequests('companyAllList');
@@ -113,7 +119,10 @@ test.describe('the deal statistics', () => {
     await openDeals(page);
     await chooseCompany(page, '南宁新房公司');
     await node(page, '南区');
-    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('tree-picker')).toBeHidden();
     await answersRead(page, 'statsDeal');
     expect(requests('statsDeal')).toHaveLength(1);

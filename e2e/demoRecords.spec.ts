@@ -8,7 +8,11 @@ import { LIST_CASES, PICTURE_PAGES, walkList, type ListCase, type WalkResult } f
 
 const fresh = (): WalkResult => ({ rowsOpened: 0, picturesChecked: 0, findings: [] });
 
-async function walk(page: Page, list: ListCase, open: (page: Page, route: string) => Promise<void>): Promise<WalkResult> {
+async function walk(
+  page: Page,
+  list: ListCase,
+  open: (page: Page, route: string) => Promise<void>,
+): Promise<WalkResult> {
   const result = fresh();
   // one row per tab: the rows of a tab differ only in their ids, which the stand-ins answer alike
   await walkList(page, list, { rowsPerTab: 1, openRoute: open }, result);
@@ -31,7 +35,9 @@ test.describe('app and back-end on two origins', () => {
   // the test build lets in pictures and calls of its own origin only; the start command's build names the back-end
   test.use({ bypassCSP: true });
 
-  test('pictures of the lists and of the media pages come from the back-end, not from the app\'s host', async ({ page }) => {
+  test("pictures of the lists and of the media pages come from the back-end, not from the app's host", async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const app = await startBackend({ port: 0, distDir: process.env.E2E_DIST, filesOnly: true });
     try {
@@ -46,17 +52,38 @@ test.describe('app and back-end on two origins', () => {
           localStorage.setItem('config', config);
           sessionStorage.setItem('__twoOrigins', '1');
         },
-        { origin: app.url, stored, config: JSON.stringify({ baseUrl: backendUrl(), shareEnv: 0, h5Url: '', dataPackageUrl: '' }) },
+        {
+          origin: app.url,
+          stored,
+          config: JSON.stringify({ baseUrl: backendUrl(), shareEnv: 0, h5Url: '', dataPackageUrl: '' }),
+        },
       );
       const missing: string[] = [];
       page.on('response', (r) => {
         if (r.status() === 404 && r.url().startsWith(app.url)) missing.push(r.url());
       });
       const result = fresh();
-      const lists = [...PICTURE_PAGES, ...LIST_CASES.filter((l) => ['pages/actual/actual-mylist', 'pages/customerNew/custList', 'pages/house/index'].includes(l.route))];
+      const lists = [
+        ...PICTURE_PAGES,
+        ...LIST_CASES.filter((l) =>
+          ['pages/actual/actual-mylist', 'pages/customerNew/custList', 'pages/house/index'].includes(l.route),
+        ),
+      ];
       for (const list of lists) {
         // a fresh load per page: a hash change alone would keep the stack
-        await walkList(page, list, { rowsPerTab: 1, openRoute: (p, route) => p.goto('about:blank').then(() => p.goto(`${app.url}/#/${route}`)).then(() => undefined) }, result);
+        await walkList(
+          page,
+          list,
+          {
+            rowsPerTab: 1,
+            openRoute: (p, route) =>
+              p
+                .goto('about:blank')
+                .then(() => p.goto(`${app.url}/#/${route}`))
+                .then(() => undefined),
+          },
+          result,
+        );
       }
       expect(result.findings).toEqual([]);
       expect(missing).toEqual([]);

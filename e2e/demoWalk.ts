@@ -15,7 +15,11 @@ export interface ListCase {
 }
 
 // the title: the middle of a short row is its owner's phone
-const VERIFICATION = { row: '[data-testid="verification-row"]', open: '[data-testid="row-title"]', tabs: ['.ct-tab', '.sb-tab'] };
+const VERIFICATION = {
+  row: '[data-testid="verification-row"]',
+  open: '[data-testid="row-title"]',
+  tabs: ['.ct-tab', '.sb-tab'],
+};
 const LISTING = { row: '[data-testid="house-item"]', open: '.house-item__title' };
 
 /** The lists of records a signed-in agent meets, with their rows and tabs. */
@@ -26,20 +30,55 @@ export const LIST_CASES: ListCase[] = [
     { route: `pages/${base}-manage`, ...VERIFICATION },
   ]),
   // reports and transfers of listings
-  { route: 'pages/accusation/my-report/my-report', row: '[data-testid="report-row"]', open: '.rl-title', tabs: ['.ct-tab', '.sb-tab'] },
-  { route: 'pages/accusation/manage/manage', row: '[data-testid="report-row"]', open: '.rl-title', tabs: ['.ct-tab', '.sb-tab'] },
-  { route: 'pages/transfer/transfer-mylist', row: '[data-testid="transfer-row"]', open: '.rl-title', tabs: ['.ct-tab', '.sb-tab'] },
-  { route: 'pages/transfer/transfer-manage', row: '[data-testid="transfer-row"]', open: '.rl-title', tabs: ['.ct-tab', '.sb-tab'] },
+  {
+    route: 'pages/accusation/my-report/my-report',
+    row: '[data-testid="report-row"]',
+    open: '.rl-title',
+    tabs: ['.ct-tab', '.sb-tab'],
+  },
+  {
+    route: 'pages/accusation/manage/manage',
+    row: '[data-testid="report-row"]',
+    open: '.rl-title',
+    tabs: ['.ct-tab', '.sb-tab'],
+  },
+  {
+    route: 'pages/transfer/transfer-mylist',
+    row: '[data-testid="transfer-row"]',
+    open: '.rl-title',
+    tabs: ['.ct-tab', '.sb-tab'],
+  },
+  {
+    route: 'pages/transfer/transfer-manage',
+    row: '[data-testid="transfer-row"]',
+    open: '.rl-title',
+    tabs: ['.ct-tab', '.sb-tab'],
+  },
   // new-house deals and referrals
   { route: 'pages/Deal/myDeal', row: '[data-testid="deal-row"]', tabs: ['.sb-tab'] },
   { route: 'pages/Deal/dealManage', row: '[data-testid="deal-row"]', tabs: ['.sb-tab'] },
   { route: 'pages/report/my_report', row: '[data-testid="report-row"]', tabs: ['.sb-tab'] },
   { route: 'pages/report/management', row: '[data-testid="report-row"]', tabs: ['.sb-tab'] },
   // contracts
-  { route: 'pages/contract/myContract', row: '[data-testid="contract-card"]', open: '.cl-body', tabs: ['[data-testid="type-tab"]', '.sb-tab'] },
-  { route: 'pages/contract/manage_contract', row: '[data-testid="contract-card"]', open: '.cl-body', tabs: ['[data-testid="type-tab"]', '.sb-tab'] },
+  {
+    route: 'pages/contract/myContract',
+    row: '[data-testid="contract-card"]',
+    open: '.cl-body',
+    tabs: ['[data-testid="type-tab"]', '.sb-tab'],
+  },
+  {
+    route: 'pages/contract/manage_contract',
+    row: '[data-testid="contract-card"]',
+    open: '.cl-body',
+    tabs: ['[data-testid="type-tab"]', '.sb-tab'],
+  },
   // customers and viewings
-  { route: 'pages/customerNew/custList', row: '[data-testid="cust-row"]', open: '[data-testid="cust-name"]', tabs: ['[data-testid="type-tab"]'] },
+  {
+    route: 'pages/customerNew/custList',
+    row: '[data-testid="cust-row"]',
+    open: '[data-testid="cust-name"]',
+    tabs: ['[data-testid="type-tab"]'],
+  },
   { route: 'pages/customer_public/list', row: '[data-testid="pool-row"]' },
   // a row opens nothing itself: its records do
   { route: 'pages/cusSituation/list', row: '[data-testid="situation-row"]', open: '[data-testid="row-button"]' },
@@ -55,8 +94,18 @@ export const LIST_CASES: ListCase[] = [
   { route: 'pages/project/list', row: '[data-testid="project-card"]' },
   // channels and approvals
   { route: 'pages/channel/management', row: '[data-testid="channel-row"]', open: '[data-testid="channel-name"]' },
-  { route: 'pages/paymentApprove/approveList', row: '[data-testid="batch-card"]', open: '[data-testid="batch-open"]', tabs: ['.sb-tab'] },
-  { route: 'pages/strategy/strategyAuditList', row: '[data-testid="strategy-card"]', open: '[data-testid="strategy-open"]', tabs: ['.sb-tab'] },
+  {
+    route: 'pages/paymentApprove/approveList',
+    row: '[data-testid="batch-card"]',
+    open: '[data-testid="batch-open"]',
+    tabs: ['.sb-tab'],
+  },
+  {
+    route: 'pages/strategy/strategyAuditList',
+    row: '[data-testid="strategy-card"]',
+    open: '[data-testid="strategy-open"]',
+    tabs: ['.sb-tab'],
+  },
 ];
 
 /** Pages whose pictures are the back-end's own media (avatars, covers, posters). */
@@ -123,20 +172,28 @@ async function settle(page: Page, quietMs = 250, timeoutMs = 8000): Promise<void
 /** Pictures of the shown page that failed to load, once every one of them has finished. */
 async function brokenPictures(host: Locator): Promise<{ checked: number; broken: string[] }> {
   const read = () =>
-    host.evaluate((root, probes) => {
-      const imgs = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !probes.includes(img.getAttribute('src')!));
-      return {
-        pending: imgs.filter((img) => !img.complete).length,
-        checked: imgs.length,
-        broken: imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')!),
-      };
-    }, [...PROBE_PICTURES]);
+    host.evaluate(
+      (root, probes) => {
+        const imgs = [...root.querySelectorAll('img')].filter(
+          (img) => img.getAttribute('src') && !probes.includes(img.getAttribute('src')!),
+        );
+        return {
+          pending: imgs.filter((img) => !img.complete).length,
+          checked: imgs.length,
+          broken: imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')!),
+        };
+      },
+      [...PROBE_PICTURES],
+    );
   let last = await read();
   for (let i = 0; i < 60 && last.pending > 0; i++) {
     await host.page().waitForTimeout(100);
     last = await read();
   }
-  return { checked: last.checked, broken: [...last.broken, ...(last.pending ? [`${last.pending} still loading`] : [])] };
+  return {
+    checked: last.checked,
+    broken: [...last.broken, ...(last.pending ? [`${last.pending} still loading`] : [])],
+  };
 }
 
 async function checkPage(page: Page, at: string, result: WalkResult): Promise<void> {
@@ -171,7 +228,13 @@ async function leaves(page: Page, route: string): Promise<boolean> {
 }
 
 /** Clicks every combination of the case's tab groups and calls `visit` on each. */
-async function eachTab(page: Page, list: ListCase, visit: (label: string) => Promise<void>, depth = 0, label = ''): Promise<void> {
+async function eachTab(
+  page: Page,
+  list: ListCase,
+  visit: (label: string) => Promise<void>,
+  depth = 0,
+  label = '',
+): Promise<void> {
   const groups = list.tabs ?? [];
   if (depth >= groups.length) return visit(label || 'list');
   const host = topHost(page);
@@ -219,7 +282,10 @@ export async function walkList(page: Page, list: ListCase, options: WalkOptions,
         back = await page
           .locator(`.page-host[data-route="${list.route}"]:visible`)
           .waitFor({ timeout: 3000 })
-          .then(() => true, () => false);
+          .then(
+            () => true,
+            () => false,
+          );
       }
       if (!back) {
         result.findings.push({ at: `${at} → ${await routeOf(page)}`, what: 'going back did not return to the list' });

@@ -1,5 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, answersRead } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  backendUrl,
+  answersRead,
+} from './support';
 import { detailsOf, findRow, RICH_RENT, RICH_SALE, VIDEO_PATH } from './backend/fixtures/_details.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 import { convert } from '../src/platform/coords.ts';
@@ -9,10 +19,11 @@ const inPage = (page: Page, testId: string) => host(page).locator(`[data-testid=
 // a toast replaced by a newer one fades out: only the current one counts
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
-const top = (page: Page) => page.evaluate(() => {
-  const p = (window as any).__app.getCurrentPages().at(-1);
-  return { route: p.route as string, options: p.options as Record<string, string> };
-});
+const top = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as any).__app.getCurrentPages().at(-1);
+    return { route: p.route as string, options: p.options as Record<string, string> };
+  });
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 const POSITION = { latitude: 22.82, longitude: 108.37 };
 const POSITION_GCJ = convert(POSITION, 'wgs84', 'gcj02');
@@ -41,11 +52,30 @@ test.describe('what the page shows', () => {
     expect(lastBody('houseReportCount')).toEqual({ houseId: RICH_SALE, category: 1, type: '2' });
     expect(lastBody('houseFavorStatus')).toEqual({ id: RICH_SALE, type: '2' });
     expect(lastBody('zdcxtypename')).toEqual({ dictTypeName: 'house_prospect_album' });
-    expect(lastBody('pageFollowupByRelateId')).toEqual({ mainType: 3, pageNo: 1, pageSize: 20, relateId: RICH_SALE, subType: 32 });
+    expect(lastBody('pageFollowupByRelateId')).toEqual({
+      mainType: 3,
+      pageNo: 1,
+      pageSize: 20,
+      relateId: RICH_SALE,
+      subType: 32,
+    });
 
     await expect(inPage(page, 'banner')).toHaveCount(0);
-    await expect(inPage(page, 'tags').locator('.dt-tag')).toHaveText(['租售', '住宅', '同时在租', '有钥匙', '满五年', '江景', '园景']);
-    await expect(inPage(page, 'figures').locator('.dt-figure')).toHaveText([/60㎡\s*赠送6\.5㎡/, /1室2厅\s*1卫1阳/, /114万\s*19000元\/㎡/, /3500元\/月/]);
+    await expect(inPage(page, 'tags').locator('.dt-tag')).toHaveText([
+      '租售',
+      '住宅',
+      '同时在租',
+      '有钥匙',
+      '满五年',
+      '江景',
+      '园景',
+    ]);
+    await expect(inPage(page, 'figures').locator('.dt-figure')).toHaveText([
+      /60㎡\s*赠送6\.5㎡/,
+      /1室2厅\s*1卫1阳/,
+      /114万\s*19000元\/㎡/,
+      /3500元\/月/,
+    ]);
     await expect(inPage(page, 'figures')).toHaveClass(/dt-figures--small/);
     await expect(inPage(page, 'down-payment')).toHaveText('30%首付34.2万，月供4235.20元');
 
@@ -53,10 +83,16 @@ test.describe('what the page shows', () => {
     const items = inPage(page, 'media').locator('.dt-media__item');
     await expect(items).toHaveCount(4);
     await expect(items.first()).toHaveAttribute('data-kind', 'video');
-    await expect(items.first().locator('img')).toHaveAttribute('src', `${backendUrl()}${VIDEO_PATH}?x-oss-process=video/snapshot,t_10000,m_fast`);
+    await expect(items.first().locator('img')).toHaveAttribute(
+      'src',
+      `${backendUrl()}${VIDEO_PATH}?x-oss-process=video/snapshot,t_10000,m_fast`,
+    );
     await expect(inPage(page, 'media-picture').locator('.dt-media__album')).toHaveText(['客厅', '卧室', '无标签']);
     await expect(inPage(page, 'media-picture').first().locator('.dt-media__tag')).toHaveText('封面');
-    await expect(inPage(page, 'media-picture').first().locator('img')).toHaveAttribute('src', /01\.jpg\?x-oss-process=style\/clogo210x155$/);
+    await expect(inPage(page, 'media-picture').first().locator('img')).toHaveAttribute(
+      'src',
+      /01\.jpg\?x-oss-process=style\/clogo210x155$/,
+    );
     await expect(inPage(page, 'media-count')).toHaveText('1/4');
 
     // info tab
@@ -73,7 +109,9 @@ test.describe('what the page shows', () => {
     await expect(prices.nth(2)).toContainText('115万元改为115万元，↑0万元');
     await info.locator('[data-testid="dy-price"] [data-testid="dy-arrow"]').click();
     await expect(prices).toHaveCount(4);
-    await expect(info.locator('[data-testid="dy-visit"] [data-testid="dy-row"]').first()).toContainText('客户：张先生，带看人：演示经纪人');
+    await expect(info.locator('[data-testid="dy-visit"] [data-testid="dy-row"]').first()).toContainText(
+      '客户：张先生，带看人：演示经纪人',
+    );
 
     await expect(inPage(page, 'tab-1')).toHaveText('跟进(99)');
     await inPage(page, 'tab-1').click();
@@ -124,7 +162,8 @@ test.describe('what the page shows', () => {
       await expect(toast(page, '房源参数有误')).toBeVisible();
       // the loads would start with the page: a short wait lets any of them reach the back-end
       await page.waitForTimeout(300);
-      for (const key of ['houseSellDetail', 'houseRentDetail', 'pageFollowupByRelateId', 'houseReportCount']) expect(requests(key), key).toHaveLength(0);
+      for (const key of ['houseSellDetail', 'houseRentDetail', 'pageFollowupByRelateId', 'houseReportCount'])
+        expect(requests(key), key).toHaveLength(0);
       await expect(inPage(page, 'bb-share')).toBeVisible();
     });
   }
@@ -173,7 +212,12 @@ test.describe('header actions', () => {
     await expect(inPage(page, 'house-no')).toHaveText('1栋101');
     // the reveal asks for GCJ-02 and the whole address of the place
     const body = lastBody('houseSellGetHouseNo');
-    expect(body).toEqual({ id: RICH_SALE, latitude: expect.any(Number), longitude: expect.any(Number), geographyName: `南宁市青秀区东葛路118号${PLACE}` });
+    expect(body).toEqual({
+      id: RICH_SALE,
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      geographyName: `南宁市青秀区东葛路118号${PLACE}`,
+    });
     expect(body.latitude).toBeCloseTo(POSITION_GCJ.latitude, 9);
     expect(body.longitude).toBeCloseTo(POSITION_GCJ.longitude, 9);
     // a reload by the bar (a saved follow-up) keeps the revealed number in front
@@ -223,18 +267,26 @@ test.describe('header actions', () => {
     await inPage(page, 'report').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/accusation/accusation-upload');
     // the report page took the listing it was handed
-    const handed = () => page.evaluate(() => {
-      const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
-      return { houseType: vm?.houseType, rentId: vm?.details?.rentId };
-    });
+    const handed = () =>
+      page.evaluate(() => {
+        const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
+        return { houseType: vm?.houseType, rentId: vm?.details?.rentId };
+      });
     await expect.poll(handed).toEqual({ houseType: '1', rentId: RICH_RENT });
     expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual([
-      'pages/house/details', 'pages/house/details', 'pages/accusation/accusation-upload',
+      'pages/house/details',
+      'pages/house/details',
+      'pages/accusation/accusation-upload',
     ]);
   });
 
-  test('reports are counted again on "reloadReportCounts"; each page removes only its own listeners', async ({ page }) => {
-    const counts = () => page.evaluate(() => ['accusation', 'reloadReportCounts', 'ready'].map((n) => (window as any).__app.bus.listenerCount(n)));
+  test('reports are counted again on "reloadReportCounts"; each page removes only its own listeners', async ({
+    page,
+  }) => {
+    const counts = () =>
+      page.evaluate(() =>
+        ['accusation', 'reloadReportCounts', 'ready'].map((n) => (window as any).__app.bus.listenerCount(n)),
+      );
     const reload = () => page.evaluate(() => (window as any).__app.bus.emit('reloadReportCounts'));
     await openDetails(page, 2, RICH_SALE);
     await expect(inPage(page, 'report')).toHaveText('举报(被举报3次)');
@@ -322,7 +374,10 @@ test.describe('follow-ups', () => {
   });
 
   test('a follow-up with a picture goes out and shows at the top of the tab', async ({ page }) => {
-    const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+    const PNG = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'bb-follow').click();
     const popup = inPage(page, 'follow-popup');
@@ -333,7 +388,10 @@ test.describe('follow-ups', () => {
     await popup.locator('[data-testid="follow-pick"]').click();
     await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
     await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
-    await expect(popup.locator('[data-testid="follow-thumb"] img')).toHaveAttribute('src', /houseResoure\/houseimg\/cover\/.+\.png\?x-oss-process=style\/clogo210x155$/);
+    await expect(popup.locator('[data-testid="follow-thumb"] img')).toHaveAttribute(
+      'src',
+      /houseResoure\/houseimg\/cover\/.+\.png\?x-oss-process=style\/clogo210x155$/,
+    );
     setFixture('addFollowup', { delayMs: 500, times: 1 });
     await popup.locator('[data-testid="follow-submit"]').click();
     await popup.locator('[data-testid="follow-submit"]').click({ force: true });
@@ -347,7 +405,10 @@ test.describe('follow-ups', () => {
     await inPage(page, 'tab-1').click();
     const first = inPage(page, 'follow-row').first();
     await expect(first).toContainText('业主同意降价到110万');
-    await expect(first.locator('[data-testid="follow-pic"]')).toHaveAttribute('src', `${body.imgUrls[0]}?x-oss-process=style/clogo`);
+    await expect(first.locator('[data-testid="follow-pic"]')).toHaveAttribute(
+      'src',
+      `${body.imgUrls[0]}?x-oss-process=style/clogo`,
+    );
     // the pop-up starts empty again after a save
     await inPage(page, 'bb-follow').click();
     await expect(popup.locator('textarea')).toHaveValue('');
@@ -359,7 +420,10 @@ test.describe('follow-ups', () => {
     const popup = inPage(page, 'follow-popup');
     await inPage(page, 'bb-follow').click();
     await popup.locator('textarea').fill('周末带客户看房');
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(popup).toBeHidden();
     await inPage(page, 'bb-follow').click();
     await expect(popup.locator('textarea')).toHaveValue('周末带客户看房');
@@ -373,7 +437,9 @@ test.describe('follow-ups', () => {
 });
 
 test.describe('off-market listings', () => {
-  test('put back with a reason: the banner goes, "转资料" shows and the data list below drops the row', async ({ page }) => {
+  test('put back with a reason: the banner goes, "转资料" shows and the data list below drops the row', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/house/index');
     const index = page.locator('.page-host[data-route="pages/house/index"]');
@@ -402,7 +468,13 @@ test.describe('off-market listings', () => {
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'to-catalog').click();
     const catalog = page.locator('.page-host[data-route="pages/house/catalog"]');
-    await expect(catalog.locator('[data-testid="status"]')).toHaveText(['业主不售', '他司出售', '暂不交易', '无效房源', '已成交']);
+    await expect(catalog.locator('[data-testid="status"]')).toHaveText([
+      '业主不售',
+      '他司出售',
+      '暂不交易',
+      '无效房源',
+      '已成交',
+    ]);
     expect(lastBody('zdcxtypename')).toEqual({ dictTypeName: 'house_sell_status2' });
     await catalog.locator('[data-testid="catalog-submit"]').click();
     await expect(toast(page, '请选择房源状态')).toBeVisible();
@@ -453,10 +525,23 @@ test.describe('action bar', () => {
   test('each verification entry opens the route its status gives', async ({ page }) => {
     await openDetails(page, 2, RICH_SALE);
     await openMore(page);
-    await expect(inPage(page, 'more-sheet').locator('[data-testid^="verify-"]')).toHaveText(['钥匙', '图堪', '视频', '委托', '六要素']);
-    const colours = await inPage(page, 'more-sheet').locator('[data-testid^="verify-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-color')));
+    await expect(inPage(page, 'more-sheet').locator('[data-testid^="verify-"]')).toHaveText([
+      '钥匙',
+      '图堪',
+      '视频',
+      '委托',
+      '六要素',
+    ]);
+    const colours = await inPage(page, 'more-sheet')
+      .locator('[data-testid^="verify-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-color')));
     expect(colours).toEqual(['', '#18A65E', '#FA5741', '#FCA309', '#999999']);
-    const place = { estateName: base().estateName, longitude: '108.3669', latitude: '22.8167', adminAddress: base().adminAddress };
+    const place = {
+      estateName: base().estateName,
+      longitude: '108.3669',
+      latitude: '22.8167',
+      adminAddress: base().adminAddress,
+    };
     const cases: [string, string, Record<string, unknown>][] = [
       ['key', 'pages/key/key-upload', { id: RICH_SALE, type: '2' }],
       ['tukan', 'pages/actual/actual-details', { id: 'sellProspectId-passed', type: '2' }],
@@ -481,12 +566,17 @@ test.describe('action bar', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/actual/actual-details');
     // a second look-up would open its page as soon as it is answered
     await answersRead(page, 'sellProspectReCord');
-    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/house/details', 'pages/actual/actual-details']);
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual([
+      'pages/house/details',
+      'pages/actual/actual-details',
+    ]);
     expect(requests('sellProspectReCord')).toHaveLength(2);
   });
 
   test('passed records open their details, missing ones the upload or the capture choice', async ({ page }) => {
-    setFixture('houseSellDetail', { data: { ...base(), keyStatus: 1, prospectStatus: null, videoStatus: null, trustStatus: 1, elementStatus: 1 } });
+    setFixture('houseSellDetail', {
+      data: { ...base(), keyStatus: 1, prospectStatus: null, videoStatus: null, trustStatus: 1, elementStatus: 1 },
+    });
     await openDetails(page, 2, RICH_SALE);
     const cases: [string, string, Record<string, unknown>][] = [
       ['key', 'pages/key/key-details', { id: 'sellKeyId-passed', type: '2' }],
@@ -506,8 +596,14 @@ test.describe('action bar', () => {
     await inPage(page, 'capture-choice').getByText('现场实拍').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/actual/actual-position');
     expect((await top(page)).options).toEqual({
-      id: RICH_SALE, type: '2', estateName: String(base().estateName), longitude: '108.3669', latitude: '22.8167',
-      adminAddress: String(base().adminAddress), houseId: String(base().houseId), propType: '1',
+      id: RICH_SALE,
+      type: '2',
+      estateName: String(base().estateName),
+      longitude: '108.3669',
+      latitude: '22.8167',
+      adminAddress: String(base().adminAddress),
+      houseId: String(base().houseId),
+      propType: '1',
     });
     await back(page);
     // the choice closed the sheet too
@@ -574,7 +670,9 @@ test.describe('action bar', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/contract/uploadContract_sell');
     expect((await top(page)).options).toEqual({ state: '1' });
     // the contract form takes the listing as it arrives (its instance may not be there at the first look)
-    await expect.poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.form?.sellId ?? null)).toBe(RICH_SALE);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm?.form?.sellId ?? null))
+      .toBe(RICH_SALE);
     await back(page);
     await inPage(page, 'bb-edit').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/input-edit');
@@ -596,7 +694,9 @@ test.describe('action bar', () => {
     await inPage(page, 'bb-transfer').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/transfer/transfer-apply');
     // the apply page took the listing it was handed
-    await expect.poll(() => page.evaluate(() => ({ ...(window as any).__app.getCurrentPages().at(-1).$vm?.info }))).toEqual({ id: RICH_SALE, type: '2' });
+    await expect
+      .poll(() => page.evaluate(() => ({ ...(window as any).__app.getCurrentPages().at(-1).$vm?.info })))
+      .toEqual({ id: RICH_SALE, type: '2' });
 
     // a rent listing with transfers on record
     await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/details?type=1&id=R2001'));
@@ -607,13 +707,19 @@ test.describe('action bar', () => {
     expect((await top(page)).options).toEqual({ id: 'R2001', type: '1' });
   });
 
-  test('owners by position; a masked number is fetched by its index and the page reloads', async ({ page, context }) => {
+  test('owners by position; a masked number is fetched by its index and the page reloads', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'bb-call').click();
     const popup = inPage(page, 'owner-popup');
     await expect(popup).toContainText('联系业主(剩余次数3)');
-    await expect(popup.locator('[data-testid="owner-row"]')).toHaveText([/王先生:\s*安全拨号/, /李女士:\s*13900001111/]);
+    await expect(popup.locator('[data-testid="owner-row"]')).toHaveText([
+      /王先生:\s*安全拨号/,
+      /李女士:\s*13900001111/,
+    ]);
     // a browser is no Android phone: the owners are asked with the WGS-84 fix and the place name
     expect(lastBody('houseSellOwner')).toEqual({ id: RICH_SALE, ...POSITION, geographyName: PLACE });
     const details = requests('houseSellDetail').length;
@@ -624,7 +730,10 @@ test.describe('action bar', () => {
     await expect(popup).toContainText('联系业主(剩余次数2)');
   });
 
-  test('"打电话" without a position opens and says nothing; a refused owner request shows its reason', async ({ page, context }) => {
+  test('"打电话" without a position opens and says nothing; a refused owner request shows its reason', async ({
+    page,
+    context,
+  }) => {
     await context.clearPermissions();
     await openDetails(page, 2, RICH_SALE);
     await inPage(page, 'bb-call').click();

@@ -9,17 +9,30 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const topToast = (page: Page, text: string) => page.locator('.van-toast--top', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> });
+const top = (page: Page) =>
+  page.evaluate(
+    () => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> },
+  );
 const go = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.navigateTo(u), url);
-const feedList = (page: Page, code: string) => host(page, FEED).locator(`[data-testid="dynamic-list"][data-code="${code}"]`);
+const feedList = (page: Page, code: string) =>
+  host(page, FEED).locator(`[data-testid="dynamic-list"][data-code="${code}"]`);
 const feedBodies = () => requests('dynamicList').map((r) => r.body as Record<string, unknown>);
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const PDF = 'application/pdf';
 
 async function openFeed(page: Page) {
   await signIn(page, { city: NANNING });
   await openRoute(page, FEED);
-  await expect(host(page, FEED).locator('.sb-tab .sb-name')).toHaveText(['全部', '青秀区', '兴宁区', '西乡塘区', '良庆区']);
+  await expect(host(page, FEED).locator('.sb-tab .sb-name')).toHaveText([
+    '全部',
+    '青秀区',
+    '兴宁区',
+    '西乡塘区',
+    '良庆区',
+  ]);
 }
 
 async function pickDocument(page: Page, name: string, mimeType: string, size: number) {
@@ -38,7 +51,16 @@ async function pickPicture(page: Page, route: string) {
 test.describe('new-house dynamics feed', () => {
   test('lists by district; a custom row opens its details, a project event its project', async ({ page }) => {
     await openFeed(page);
-    expect((await waitForRequests('dynamicList'))[0]!.body).toEqual({ distCode: '', pageNo: 1, pageSize: 10, cityCode: 450100, projectName: '', proxyType: 0, tag: 0, propType: 0 });
+    expect((await waitForRequests('dynamicList'))[0]!.body).toEqual({
+      distCode: '',
+      pageNo: 1,
+      pageSize: 10,
+      cityCode: 450100,
+      projectName: '',
+      proxyType: 0,
+      tag: 0,
+      propType: 0,
+    });
     await expect(feedList(page, '').locator('[data-testid="dynamic-row"]')).toHaveCount(3);
     await host(page, FEED).locator('.sb-tab', { hasText: '青秀区' }).click();
     await expect.poll(() => feedBodies().at(-1)?.distCode).toBe('450103');
@@ -53,7 +75,9 @@ test.describe('new-house dynamics feed', () => {
     expect((await top(page)).options).toEqual({ id: 'D1' });
   });
 
-  test('an agency-type change keeps the tabs and reloads the tab in view; a new city with the marker rebuilds them', async ({ page }) => {
+  test('an agency-type change keeps the tabs and reloads the tab in view; a new city with the marker rebuilds them', async ({
+    page,
+  }) => {
     await openFeed(page);
     await waitForRequests('dynamicList');
     await host(page, FEED).locator('.sz-filter').click();
@@ -109,7 +133,9 @@ test.describe('dynamics project chooser', () => {
     await expect(host(page, CHOOSE).locator('[data-testid="project-card"]')).toHaveCount(6);
   }
 
-  test('three referral projects come ticked; confirming at once hands the first and writes all three back', async ({ page }) => {
+  test('three referral projects come ticked; confirming at once hands the first and writes all three back', async ({
+    page,
+  }) => {
     await openChooser(page);
     const ticked = host(page, CHOOSE).locator('[data-testid="project-check"][aria-checked="true"]');
     await expect(ticked).toHaveCount(3);
@@ -133,7 +159,9 @@ test.describe('dynamics project chooser', () => {
     await check('万科城').click();
     await inPage(page, CHOOSE, 'choose-confirm').click();
     await expect.poll(async () => (await top(page)).route).toBe(ADD);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BbArray') ?? 'null'))).toEqual([{ estateCode: 'E102', estateName: '万科城', projectId: 102, avgPrice: 9800 }]);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BbArray') ?? 'null'))).toEqual([
+      { estateCode: 'E102', estateName: '万科城', projectId: 102, avgPrice: 9800 },
+    ]);
   });
 });
 
@@ -194,7 +222,10 @@ test.describe('adding a dynamic', () => {
     await expect(inPage(page, ADD, 'da-file')).toHaveText([/价格表\.pdf/]);
     await pickDocument(page, '须知', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 20);
     await expect(inPage(page, ADD, 'da-file')).toHaveCount(2);
-    expect(requests('ticker').map((r) => r.body)).toEqual([{ dir: 'newhouse/project/file/dynamic/', size: 1 }, { dir: 'newhouse/project/file/dynamic/', size: 1 }]);
+    expect(requests('ticker').map((r) => r.body)).toEqual([
+      { dir: 'newhouse/project/file/dynamic/', size: 1 },
+      { dir: 'newhouse/project/file/dynamic/', size: 1 },
+    ]);
     const keys = uploads().map((u) => u.key);
     expect(keys.every((k) => /^newhouse\/project\/file\/dynamic\/[0-9a-f]+\.(pdf|docx)$/.test(k))).toBe(true);
     await pickPicture(page, ADD);
@@ -209,7 +240,11 @@ test.describe('adding a dynamic', () => {
     expect(body).toEqual({
       content: '五一开盘',
       files: [
-        { fileName: '价格表.pdf', type: 1, url: expect.stringMatching(/\/oss\/newhouse\/project\/file\/dynamic\/[0-9a-f]+\.pdf$/) },
+        {
+          fileName: '价格表.pdf',
+          type: 1,
+          url: expect.stringMatching(/\/oss\/newhouse\/project\/file\/dynamic\/[0-9a-f]+\.pdf$/),
+        },
         { fileName: '须知.docx', type: 1, url: expect.stringMatching(/\.docx$/) },
         { fileName: '图片', type: 2, url: expect.stringMatching(/\/oss\/newhouse\/houseimg\/cover\/[0-9a-f]+\.png$/) },
       ],
@@ -232,10 +267,14 @@ test.describe('adding a dynamic', () => {
     await expect(inPage(page, ADD, 'da-publish').locator('button')).toBeEnabled({ timeout: 12_000 });
     await inPage(page, ADD, 'da-publish').click();
     await expect.poll(() => requests('dynamicAdd').length).toBe(1);
-    expect(requests('dynamicAdd')[0]!.body.files).toEqual([{ fileName: '楼书.pdf', type: 1, url: expect.stringMatching(/\.pdf$/) }]);
+    expect(requests('dynamicAdd')[0]!.body.files).toEqual([
+      { fileName: '楼书.pdf', type: 1, url: expect.stringMatching(/\.pdf$/) },
+    ]);
   });
 
-  test('a refused publication keeps the form; the retry sends each picture once; nothing at all sends no files', async ({ page }) => {
+  test('a refused publication keeps the form; the retry sends each picture once; nothing at all sends no files', async ({
+    page,
+  }) => {
     await openForm(page);
     await choose(page);
     await inPage(page, ADD, 'da-title').fill('发布失败');
@@ -295,7 +334,13 @@ test.describe('project news and documents', () => {
     await inPage(page, form, 'na-title').fill('封顶');
     await inPage(page, form, 'na-save').click();
     await expect.poll(async () => (await top(page)).route).toBe(news);
-    expect(requests('newsadd')[1]!.body).toEqual({ newsId: 0, estateCode: 'E101', title: '封顶', description: '主体封顶', imageUrls: [] });
+    expect(requests('newsadd')[1]!.body).toEqual({
+      newsId: 0,
+      estateCode: 'E101',
+      title: '封顶',
+      description: '主体封顶',
+      imageUrls: [],
+    });
     await expect.poll(() => requests('newsLists').length).toBe(2);
   });
 
@@ -311,10 +356,16 @@ test.describe('project news and documents', () => {
     expect((await waitForRequests('projectFileList'))[0]!.body).toEqual({ projectId: '101' });
     const chooser = page.waitForEvent('filechooser');
     await inPage(page, docs, 'file-add').click();
-    await (await chooser).setFiles({ name: '合同范本.doc', mimeType: 'application/msword', buffer: Buffer.from('doc') });
+    await (
+      await chooser
+    ).setFiles({ name: '合同范本.doc', mimeType: 'application/msword', buffer: Buffer.from('doc') });
     await expect(inPage(page, docs, 'file-row')).toHaveCount(3);
     expect(requests('projectFileAdd')[0]!.body).toEqual({
-      projectId: '101', estateCode: 'E101', cityCode: '450100', fileName: '合同范本.doc', fileType: 2,
+      projectId: '101',
+      estateCode: 'E101',
+      cityCode: '450100',
+      fileName: '合同范本.doc',
+      fileType: 2,
       fileUrl: expect.stringMatching(/\/oss\/newhouse\/project\/file\/[0-9a-f]+\.doc$/),
     });
     await inPage(page, docs, 'file-row').first().locator('[data-testid="file-delete"]').click();

@@ -13,7 +13,11 @@ function envSetting(name: string): string {
   return process.env[name] ?? m?.[1] ?? '';
 }
 
-const tenant = { A: envSetting('VITE_GROUPID_QOA'), B: envSetting('VITE_GROUPID_QOI'), C: envSetting('VITE_GROUPID_BRISKO') };
+const tenant = {
+  A: envSetting('VITE_GROUPID_QOA'),
+  B: envSetting('VITE_GROUPID_QOI'),
+  C: envSetting('VITE_GROUPID_BRISKO'),
+};
 const host = envSetting('VITE_POLICY_HOST').replace(/\/+$/, '');
 
 const FIVE = ['房源', '客户', '工作台', '消息', '我的'];
@@ -36,7 +40,15 @@ const cases: {
     appType: '1',
     groupId: tenant.A,
     policy: ['/install/service_policy.html', '/install/privacy_policy.html'],
-    rules: { workbenchHeader: 'company', smartReportMenu: false, myBusinessGroups: true, aboutEntryGlyph: 'qoa', projectListTabs: true, projectCommission: true, projectFilterChosenColor: '#ff9900' },
+    rules: {
+      workbenchHeader: 'company',
+      smartReportMenu: false,
+      myBusinessGroups: true,
+      aboutEntryGlyph: 'qoa',
+      projectListTabs: true,
+      projectCommission: true,
+      projectFilterChosenColor: '#ff9900',
+    },
   },
   {
     apptype: 'qoe',
@@ -46,7 +58,15 @@ const cases: {
     appType: '3',
     groupId: tenant.A,
     policy: ['/install/qoe_service_policy.html', '/install/qoe_privacy_policy.html'],
-    rules: { workbenchHeader: 'fixed', smartReportMenu: true, myBusinessGroups: false, myChannelRoute: '/pages/my/channelAdminUser', aboutEntryGlyph: 'qoe', projectListTabs: false, projectCommission: false },
+    rules: {
+      workbenchHeader: 'fixed',
+      smartReportMenu: true,
+      myBusinessGroups: false,
+      myChannelRoute: '/pages/my/channelAdminUser',
+      aboutEntryGlyph: 'qoe',
+      projectListTabs: false,
+      projectCommission: false,
+    },
   },
   {
     apptype: 'qoi',
@@ -56,7 +76,13 @@ const cases: {
     appType: '4',
     groupId: tenant.B,
     policy: ['/install/qoi_service_policy.html', '/install/qoi_privacy_policy.html'],
-    rules: { workbenchHeader: 'company', smartReportMenu: false, myBusinessGroups: true, aboutEntryGlyph: 'qoa', referralRows: { locked: true, chooseChannelAgent: false, shortPhoneHint: false } },
+    rules: {
+      workbenchHeader: 'company',
+      smartReportMenu: false,
+      myBusinessGroups: true,
+      aboutEntryGlyph: 'qoa',
+      referralRows: { locked: true, chooseChannelAgent: false, shortPhoneHint: false },
+    },
   },
   {
     apptype: 'brisko',
@@ -66,7 +92,12 @@ const cases: {
     appType: '2',
     groupId: tenant.C,
     policy: ['/install/qou_service_policy.html', '/install/qou_privacy_policy.html'],
-    rules: { workbenchHeader: 'company', aboutEntryGlyph: 'brisko', projectCommission: false, projectFilterChosenColor: '#56CCF2' },
+    rules: {
+      workbenchHeader: 'company',
+      aboutEntryGlyph: 'brisko',
+      projectCommission: false,
+      projectFilterChosenColor: '#56CCF2',
+    },
   },
 ];
 
@@ -77,7 +108,9 @@ async function running(page: Page) {
     const g = w.__app.getApp().globalData;
     return {
       edition: w.__app.edition,
-      vars: ['--theme-color', '--theme-shallow-color', '--theme-deep-color', '--theme-font-color'].map((v) => css.getPropertyValue(v).trim()),
+      vars: ['--theme-color', '--theme-shallow-color', '--theme-deep-color', '--theme-font-color'].map((v) =>
+        css.getPropertyValue(v).trim(),
+      ),
       policy: [g.servicePolicyURL, g.privacyPolicyURL],
     };
   });
@@ -103,7 +136,10 @@ for (const c of cases) {
 
     // the login screen's policy link opens the policy page with that address
     await page.route(`${host}/**`, (route) => route.fulfill({ body: 'policy', contentType: 'text/html' }));
-    await page.evaluate((u) => (window as any).__app.navigateTo('/pages/protocol/index?url=' + encodeURIComponent(u)), r.policy[1]);
+    await page.evaluate(
+      (u) => (window as any).__app.navigateTo('/pages/protocol/index?url=' + encodeURIComponent(u)),
+      r.policy[1],
+    );
     await expect(page.locator('.page-host:visible iframe')).toHaveAttribute('src', r.policy[1]);
   });
 }

@@ -5,7 +5,8 @@ import { answersRead, expect, openRoute, signIn, waitForRequests } from './suppo
 import { ENTRY_ESTATE } from './backend/fixtures/_entry.ts';
 
 export const PICKED = { ...ENTRY_ESTATE, distance: 120, provinceName: '广西', saleType: '2' };
-export const entryRoute = (estate: object = PICKED) => `pages/house/input?data=${encodeURIComponent(JSON.stringify(estate))}`;
+export const entryRoute = (estate: object = PICKED) =>
+  `pages/house/input?data=${encodeURIComponent(JSON.stringify(estate))}`;
 
 export const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text });
 export const pop = (page: Page) => page.locator('.entry-pop');
@@ -31,7 +32,11 @@ export async function openEntry(page: Page, route = entryRoute()) {
 }
 
 /** from 录房 of the listings tab to the entry page, by the position picker (the phone's position known) or the name search */
-export async function entryFromTab(page: Page, context: BrowserContext, road: 'position' | 'name'): Promise<{ estateName: string; estateCode: string }> {
+export async function entryFromTab(
+  page: Page,
+  context: BrowserContext,
+  road: 'position' | 'name',
+): Promise<{ estateName: string; estateCode: string }> {
   if (road === 'position') {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 22.82, longitude: 108.37 });
@@ -60,7 +65,11 @@ export async function typePad(page: Page, open: () => Promise<void>, text: strin
   const shown = page.locator('.cdk-value:visible');
   for (let i = 0; i < 12 && (await shown.textContent()) !== '请输入'; i++) await pad.locator('.van-key--delete').tap();
   // the pad's keys answer touches
-  for (const ch of text) await pad.locator('.van-key', { hasText: new RegExp(`^${ch === '.' ? '\\.' : ch}$`) }).first().tap();
+  for (const ch of text)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${ch === '.' ? '\\.' : ch}$`) })
+      .first()
+      .tap();
   await pad.getByText('确定', { exact: true }).tap();
 }
 
@@ -96,7 +105,8 @@ export async function fillResidence(page: Page, opts: { price?: string; rate?: s
 
 export async function confirmDetails(page: Page, exterior: string[] = []) {
   await row(page, 'details').click();
-  for (const label of exterior) await pop(page).locator('[data-row="exterior"]').getByText(label, { exact: true }).click();
+  for (const label of exterior)
+    await pop(page).locator('[data-row="exterior"]').getByText(label, { exact: true }).click();
   await pop(page).getByText('完成', { exact: true }).click();
 }
 
@@ -110,4 +120,3 @@ export async function fillOwners(page: Page, owners: [string, string][]) {
   }
   await sectionOk(page).click();
 }
-

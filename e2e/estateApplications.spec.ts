@@ -64,16 +64,23 @@ async function recordLinks(page: Page) {
 }
 
 /** The shown lines of the application's fields, top to bottom. */
-const fieldLines = (view: Locator) => view.getByTestId('application-fields').locator('.af-title, .af-line, .af-heading, .af-remark').allInnerTexts();
+const fieldLines = (view: Locator) =>
+  view.getByTestId('application-fields').locator('.af-title, .af-line, .af-heading, .af-remark').allInnerTexts();
 
 async function steps(view: Locator) {
   const rows = view.getByTestId('time-step');
   await expect(rows).toHaveCount(4);
   const out: { badge: string | null; name: string | null; reason: string | null; avatar: string | null }[] = [];
   for (const row of await rows.all()) {
-    const badge = (await row.getByTestId('step-tick').count()) ? 'tick' : (await row.getByTestId('step-cross').count()) ? 'cross' : null;
+    const badge = (await row.getByTestId('step-tick').count())
+      ? 'tick'
+      : (await row.getByTestId('step-cross').count())
+        ? 'cross'
+        : null;
     const name = (await row.getByTestId('step-name').count()) ? await row.getByTestId('step-name').innerText() : null;
-    const reason = (await row.getByTestId('step-reason').count()) ? await row.getByTestId('step-reason').innerText() : null;
+    const reason = (await row.getByTestId('step-reason').count())
+      ? await row.getByTestId('step-reason').innerText()
+      : null;
     out.push({ badge, name, reason, avatar: await row.locator('.tl-img').getAttribute('src') });
   }
   return out;
@@ -82,23 +89,28 @@ async function steps(view: Locator) {
 test.describe('details', () => {
   test('an approved estate: its fields in order, four ticks, avatars, quick entry with the id', async ({ page }) => {
     const view = await openAbove(page, `/pages/estate/estateDetails?id=${ESTATE_APPROVED.id}&fast=yes`);
-    await expect.poll(() => fieldLines(view)).toEqual([
-      '青秀华府',
-      '所在区域：南宁-青秀区',
-      '物业类型：住宅,写字楼',
-      '详细地址：青秀区民族大道88号',
-      '栋座：1栋',
-      '单元：2单元',
-      '楼层：15 / 32 F',
-      '房号：1501',
-      '户型：0室0厅0卫0阳',
-      '面积：0㎡',
-      '备注',
-      '已核实',
-      '小区图片',
-    ]);
+    await expect
+      .poll(() => fieldLines(view))
+      .toEqual([
+        '青秀华府',
+        '所在区域：南宁-青秀区',
+        '物业类型：住宅,写字楼',
+        '详细地址：青秀区民族大道88号',
+        '栋座：1栋',
+        '单元：2单元',
+        '楼层：15 / 32 F',
+        '房号：1501',
+        '户型：0室0厅0卫0阳',
+        '面积：0㎡',
+        '备注',
+        '已核实',
+        '小区图片',
+      ]);
     await expect(view.getByTestId('af-thumb')).toHaveCount(3);
-    await expect(view.getByTestId('af-thumb').first()).toHaveAttribute('src', /01\.jpg\?x-oss-process=style\/clogo210x155$/);
+    await expect(view.getByTestId('af-thumb').first()).toHaveAttribute(
+      'src',
+      /01\.jpg\?x-oss-process=style\/clogo210x155$/,
+    );
     await expect(view.getByTestId('flow-status')).toHaveText('已通过');
     await expect(view.getByTestId('flow-status')).toHaveCSS('color', 'rgb(24, 166, 94)');
     const shown = await steps(view);
@@ -117,10 +129,12 @@ test.describe('details', () => {
     ]);
 
     await view.getByTestId('quick-entry').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: 'pages/house/input',
-      options: { type: 'estateFast', saleType: '2', applicationId: String(ESTATE_APPROVED.id) },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/house/input',
+        options: { type: 'estateFast', saleType: '2', applicationId: String(ESTATE_APPROVED.id) },
+      });
   });
 
   for (const c of [
@@ -147,7 +161,7 @@ test.describe('details', () => {
       ],
     },
     {
-      name: 'approved, opened from the approvers\' list',
+      name: "approved, opened from the approvers' list",
       url: `/pages/estate/estateDetails?id=${ESTATE_APPROVED.id}`,
       status: '已通过',
       steps: [
@@ -174,44 +188,66 @@ test.describe('details', () => {
     await expect(view.getByTestId('af-pictures')).toHaveCount(0);
   });
 
-  test('a house-number application: its differences, the map at the address, the preview at the tapped picture', async ({ page }) => {
+  test('a house-number application: its differences, the map at the address, the preview at the tapped picture', async ({
+    page,
+  }) => {
     await recordLinks(page);
     const pending = await openAbove(page, `/pages/estate/houseDetails?id=${HOUSE_NO_PENDING.id}`);
-    await expect.poll(() => fieldLines(pending)).toEqual([
-      '荣和山水美地',
-      '青秀区荣和大道1号',
-      '栋座：5栋',
-      '单元：2单元',
-      '楼层：6 / 33 F',
-      '房号：1201',
-      '户型：0室0厅0卫0阳',
-      '面积：0㎡',
-      '房号：1202',
-      '户型：2室0厅0卫0阳',
-      '面积：88㎡',
-      '备注',
-      '业主新收房',
-    ]);
+    await expect
+      .poll(() => fieldLines(pending))
+      .toEqual([
+        '荣和山水美地',
+        '青秀区荣和大道1号',
+        '栋座：5栋',
+        '单元：2单元',
+        '楼层：6 / 33 F',
+        '房号：1201',
+        '户型：0室0厅0卫0阳',
+        '面积：0㎡',
+        '房号：1202',
+        '户型：2室0厅0卫0阳',
+        '面积：88㎡',
+        '备注',
+        '业主新收房',
+      ]);
     // no step carries an avatar here, though the answer has them
-    expect((await steps(pending)).map((s) => s.avatar)).toEqual([DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR]);
+    expect((await steps(pending)).map((s) => s.avatar)).toEqual([
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+    ]);
 
-    await page.evaluate((u) => (window as any).__app.redirectTo(u), `/pages/estate/houseDetails?id=${HOUSE_NO_APPROVED.id}`);
+    await page.evaluate(
+      (u) => (window as any).__app.redirectTo(u),
+      `/pages/estate/houseDetails?id=${HOUSE_NO_APPROVED.id}`,
+    );
     const approved = host(page, 'pages/estate/houseDetails');
     await expect(approved.getByTestId('af-pictures')).toContainText('图片附件');
     await approved.getByTestId('af-address').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__links)).toEqual(['geo:22.8012,108.3921?q=22.8012,108.3921(%E8%8D%A3%E5%92%8C%E5%B1%B1%E6%B0%B4%E7%BE%8E%E5%9C%B0)']);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__links))
+      .toEqual(['geo:22.8012,108.3921?q=22.8012,108.3921(%E8%8D%A3%E5%92%8C%E5%B1%B1%E6%B0%B4%E7%BE%8E%E5%9C%B0)']);
     await approved.getByTestId('af-thumb').nth(1).click();
     const preview = page.locator('.van-image-preview');
     await expect(preview).toBeVisible();
     await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 2');
-    await expect(preview.locator('.van-swipe-item').nth(1).locator('img')).toHaveAttribute('src', /map_icon\.png\?x-oss-process=style\/clogo$/);
+    await expect(preview.locator('.van-swipe-item').nth(1).locator('img')).toHaveAttribute(
+      'src',
+      /map_icon\.png\?x-oss-process=style\/clogo$/,
+    );
   });
 
   test('a failed answer: its message, a retry line, the four steps without names', async ({ page }) => {
     const view = await openAbove(page, '/pages/estate/estateDetails?id=999&fast=yes');
     await expect(toast(page, NOT_FOUND_MSG)).toBeVisible();
     await expect(view.getByTestId('details-retry')).toBeVisible();
-    expect((await steps(view)).map((s) => [s.badge, s.name])).toEqual([[null, null], [null, null], [null, null], [null, null]]);
+    expect((await steps(view)).map((s) => [s.badge, s.name])).toEqual([
+      [null, null],
+      [null, null],
+      [null, null],
+      [null, null],
+    ]);
     await expect(view.getByTestId('flow-status')).toHaveCount(0);
     await expect(view.getByTestId('quick-entry')).toHaveCount(0);
     await view.getByTestId('details-retry').click();
@@ -222,15 +258,19 @@ test.describe('details', () => {
     await recordLinks(page);
     const view = await openAbove(page, `/pages/estate/estateDetails?id=${ESTATE_PENDING.id}`);
     await view.getByTestId('af-address').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__links[0] as string)).toMatch(/^geo:22\.7651,108\.3877\?/);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__links[0] as string))
+      .toMatch(/^geo:22\.7651,108\.3877\?/);
   });
 });
 
 /** The tab strip's numbers, in tab order. */
 const numbers = (view: Locator) => view.locator('.sb-tab .sb-number').allInnerTexts();
-const statusTab = (view: Locator, name: string) => view.locator('.sb-tab', { has: view.page().locator('.sb-name', { hasText: new RegExp(`^${name}$`) }) });
+const statusTab = (view: Locator, name: string) =>
+  view.locator('.sb-tab', { has: view.page().locator('.sb-name', { hasText: new RegExp(`^${name}$`) }) });
 const kindTab = (view: Locator, name: string) => view.getByTestId('kind-tabs').getByRole('tab', { name });
-const rowsOf = (view: Locator, index: number) => view.getByTestId(`application-list-${index}`).getByTestId('application-row');
+const rowsOf = (view: Locator, index: number) =>
+  view.getByTestId(`application-list-${index}`).getByTestId('application-row');
 
 async function decide(page: Page, view: Locator) {
   await view.getByTestId('confirm-audit').click();
@@ -246,7 +286,9 @@ async function refuse(view: Locator, reason: string | null) {
 }
 
 test.describe('examine', () => {
-  test('from the workbench: a pass drops the typed reason, the badge goes one lower, the list below reloads with its counts', async ({ page }) => {
+  test('from the workbench: a pass drops the typed reason, the badge goes one lower, the list below reloads with its counts', async ({
+    page,
+  }) => {
     await signIn(page, { apptype: 'qoa' });
     await openRoute(page, 'pages/index/index');
     const tile = page.locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^楼盘审核$/ }) });
@@ -257,7 +299,12 @@ test.describe('examine', () => {
     await row.getByTestId('row-button').filter({ hasText: '审核' }).click();
     const view = host(page, 'pages/estate/estateExamine');
     await expect(view.getByTestId('af-title')).toHaveText('五象新城');
-    expect((await steps(view)).map((s) => s.avatar)).toEqual([DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR]);
+    expect((await steps(view)).map((s) => s.avatar)).toEqual([
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+    ]);
     await refuse(view, '资料不全');
     await view.getByTestId('decision-switch').click();
     await expect(view.getByTestId('refuse-reason')).toHaveCount(0);
@@ -266,7 +313,9 @@ test.describe('examine', () => {
 
     await decide(page, view);
     await expect(toast(page, '审核成功')).toBeVisible();
-    expect(bodies('addEstateConfirm')).toEqual([{ applicationId: String(ESTATE_PENDING.id), refuseReason: null, status: 1 }]);
+    expect(bodies('addEstateConfirm')).toEqual([
+      { applicationId: String(ESTATE_PENDING.id), refuseReason: null, status: 1 },
+    ]);
     await expect(list).toBeVisible();
     await waitForRequests('manageApplyCount', counts + 1);
     await waitForRequests('estateManagerList', lists + 1);
@@ -275,7 +324,9 @@ test.describe('examine', () => {
     await expect(tile.locator('.workbench__badge')).toHaveText('98');
   });
 
-  test('a rejection needs a reason; a refused decision may be tried again; a double confirmation sends one request', async ({ page }) => {
+  test('a rejection needs a reason; a refused decision may be tried again; a double confirmation sends one request', async ({
+    page,
+  }) => {
     const view = await openAbove(page, `/pages/estate/houseExamine?id=${HOUSE_NO_PENDING.id}`);
     await expect(view.getByTestId('af-building')).toBeVisible();
     await refuse(view, null);
@@ -306,7 +357,7 @@ test.describe('examine', () => {
     expect(requests('addHouseNoConfirm')).toHaveLength(2);
   });
 
-  test('opened alone, a decision makes the page the approvers\' list', async ({ page }) => {
+  test("opened alone, a decision makes the page the approvers' list", async ({ page }) => {
     await signIn(page);
     await openRoute(page, `pages/estate/estateExamine?id=${ESTATE_PENDING.id}`);
     const view = host(page, 'pages/estate/estateExamine');
@@ -316,7 +367,9 @@ test.describe('examine', () => {
     expect(await page.evaluate(() => (window as any).__app.getCurrentPages().length)).toBe(1);
   });
 
-  test('an application the user may not decide: fields and switch, no button; the building block only once the answer holds 1 or 8', async ({ page }) => {
+  test('an application the user may not decide: fields and switch, no button; the building block only once the answer holds 1 or 8', async ({
+    page,
+  }) => {
     setFixture('addEstateDetail', { delayMs: 500, times: 1 });
     const view = await openAbove(page, `/pages/estate/estateExamine?id=${ESTATE_APPROVED.id}`);
     await expect(view.getByTestId('details-shell')).toBeVisible();
@@ -330,7 +383,7 @@ test.describe('examine', () => {
 });
 
 test.describe('lists', () => {
-  test('the approvers\' list without query: its tabs, body, counts, total only for page 1, rows', async ({ page }) => {
+  test("the approvers' list without query: its tabs, body, counts, total only for page 1, rows", async ({ page }) => {
     await recordToasts(page);
     await signIn(page);
     await openRoute(page, 'pages/estate/manage');
@@ -355,14 +408,25 @@ test.describe('lists', () => {
     await rowsOf(view, 0).last().scrollIntoViewIfNeeded();
     await expect(rowsOf(view, 0)).toHaveCount(12);
     expect(bodies('estateManagerList')[2]).toEqual({ isMine: 0, pageNo: 2, pageSize: 10, status: null });
-    expect((await toastsShown(page)).filter((t) => t.startsWith('总计：'))).toEqual(['总计：9条数据', '总计：12条数据']);
+    expect((await toastsShown(page)).filter((t) => t.startsWith('总计：'))).toEqual([
+      '总计：9条数据',
+      '总计：12条数据',
+    ]);
 
     // a rejected row: its progress and status; no decision on it
     const rejected = rowsOf(view, 0).filter({ hasText: '凤岭北新城' });
     await expect(rejected.getByTestId('row-props')).toHaveText('物业类型：住宅');
     await expect(rejected.getByTestId('row-status')).toHaveText('已拒绝');
-    const bars = await rejected.getByTestId('progress-step').locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(bars).toEqual(['/static/images/progress_active.png', '/static/images/progress_wait.png', '/static/images/progress_invalid.png', '/static/images/progress_invalid.png']);
+    const bars = await rejected
+      .getByTestId('progress-step')
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(bars).toEqual([
+      '/static/images/progress_active.png',
+      '/static/images/progress_wait.png',
+      '/static/images/progress_invalid.png',
+      '/static/images/progress_invalid.png',
+    ]);
     await expect(rejected.getByTestId('row-button')).toHaveCount(0);
     await expect(rowsOf(view, 0).filter({ hasText: '青秀华府' }).getByTestId('row-button')).toHaveCount(0);
     // going back to a loaded tab keeps its rows
@@ -373,7 +437,9 @@ test.describe('lists', () => {
     expect(requests('estateManagerList')).toHaveLength(3);
 
     await rejected.click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/estate/estateDetails', options: { id: String(ESTATE_WITH_ROWS.id) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/estate/estateDetails', options: { id: String(ESTATE_WITH_ROWS.id) } });
   });
 
   test('type 1 lists house-number applications and opens their details', async ({ page }) => {
@@ -386,7 +452,9 @@ test.describe('lists', () => {
     expect(requests('estateManagerList')).toHaveLength(0);
     expect(bodies('houseNoManagerList')).toEqual([{ isMine: 1, pageNo: 1, pageSize: 10, status: null }]);
     await row.click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/estate/houseDetails', options: { id: String(HOUSE_NO_PENDING.id) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/estate/houseDetails', options: { id: String(HOUSE_NO_PENDING.id) } });
   });
 
   for (const [status, tab, body] of [
@@ -461,22 +529,30 @@ test.describe('lists', () => {
     await expect(all).toHaveCount(3);
     const back = () => page.evaluate(() => (window as any).__app.navigateBack());
     await all.filter({ hasText: '凤岭北新城' }).getByRole('button', { name: '重新申请' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/estate/reApply', options: { id: String(ESTATE_WITH_ROWS.id) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/estate/reApply', options: { id: String(ESTATE_WITH_ROWS.id) } });
     await back();
     await all.filter({ hasText: '青秀华府' }).getByRole('button', { name: '快速录入' }).click();
-    await expect.poll(() => top(page)).toEqual({
-      route: 'pages/house/input',
-      options: { type: 'estateFast', saleType: '2', applicationId: String(ESTATE_APPROVED.id) },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/house/input',
+        options: { type: 'estateFast', saleType: '2', applicationId: String(ESTATE_APPROVED.id) },
+      });
     await back();
     await all.filter({ hasText: '青秀华府' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/estate/estateDetails', options: { id: String(ESTATE_APPROVED.id), fast: 'yes' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/estate/estateDetails', options: { id: String(ESTATE_APPROVED.id), fast: 'yes' } });
     await expect(host(page, 'pages/estate/estateDetails').getByTestId('quick-entry')).toBeVisible();
     await back();
 
     await kindTab(view, '房号新增申请').click();
     await expect.poll(() => bodies('houseNoMyList')).toEqual([{ pageNo: 1, pageSize: 10, status: null }]);
     await rowsOf(view, 0).filter({ hasText: '1单元' }).getByRole('button', { name: '重新申请' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/estate/editHouseNo', options: { id: String(HOUSE_NO_WITH_UNIT.id) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/estate/editHouseNo', options: { id: String(HOUSE_NO_WITH_UNIT.id) } });
   });
 });

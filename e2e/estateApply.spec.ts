@@ -15,7 +15,10 @@ import {
   NOT_FOUND_MSG,
 } from './backend/fixtures/_estateApplications.ts';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const ADD = 'pages/estate/add';
 const RE_APPLY = 'pages/estate/reApply';
 const EDIT_HOUSE_NO = 'pages/estate/editHouseNo';
@@ -73,7 +76,11 @@ async function chooseLayout(page: Page, row: Locator, counts: Record<string, str
 async function typeArea(page: Page, row: Locator, digits: string) {
   await row.getByTestId('house-area').click();
   const pad = page.locator('.van-number-keyboard:visible');
-  for (const d of digits) await pad.locator('.van-key').filter({ hasText: new RegExp(`^${d === '.' ? '\\.' : d}$`) }).tap();
+  for (const d of digits)
+    await pad
+      .locator('.van-key')
+      .filter({ hasText: new RegExp(`^${d === '.' ? '\\.' : d}$`) })
+      .tap();
   await pad.locator('.van-key', { hasText: '确定' }).tap();
   await expect(pad).toBeHidden();
 }
@@ -88,7 +95,9 @@ async function pickPictures(page: Page, form: Locator, count: number) {
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('picture-pick').click();
   await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await (
+    await chooser
+  ).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
   await expect(form.getByTestId('picture')).toHaveCount(count);
 }
 
@@ -123,11 +132,17 @@ async function allowPosition(context: BrowserContext) {
 }
 
 test.describe('new estate', () => {
-  test('a residence with two house rows, pictures, a region and a map pick: the exact body, "添加成功" and back to the search', async ({ page, context }) => {
+  test('a residence with two house rows, pictures, a region and a map pick: the exact body, "添加成功" and back to the search', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await signIn(page);
     await openRoute(page, 'pages/house/input-search?type=2');
-    await page.locator('.page-host[data-route="pages/house/input-search"]').getByPlaceholder('请输入小区名称').fill('不存在的小区');
+    await page
+      .locator('.page-host[data-route="pages/house/input-search"]')
+      .getByPlaceholder('请输入小区名称')
+      .fill('不存在的小区');
     await page.getByTestId('apply-estate').click();
     const form = host(page, ADD);
     await expect(form.getByTestId('estate-prop')).toContainText('住宅');
@@ -152,7 +167,11 @@ test.describe('new estate', () => {
     await popup(page, 'door-popup').getByTestId('sheet-confirm').click();
     await expect(toast(page, '室为必填项')).toBeVisible();
     await expect(popup(page, 'door-popup')).toBeVisible();
-    await popup(page, 'door-popup').locator('.hr-section', { hasText: '卧室数量' }).getByTestId('door-chip').filter({ hasText: '3室' }).click();
+    await popup(page, 'door-popup')
+      .locator('.hr-section', { hasText: '卧室数量' })
+      .getByTestId('door-chip')
+      .filter({ hasText: '3室' })
+      .click();
     await popup(page, 'door-popup').locator('.hr-section', { hasText: '客厅数量' }).getByTestId('door-input').fill('2');
     await popup(page, 'door-popup').getByTestId('sheet-confirm').click();
     await expect(rows(form).first().getByTestId('house-layout')).toContainText('3室2厅');
@@ -172,8 +191,24 @@ test.describe('new estate', () => {
     expect(body.longitude).toBeCloseTo(expected.longitude, 3);
     const picture = expect.stringMatching(/\/oss\/houseResoure\/houseimg\/[0-9a-f]+\.png$/);
     expect(Object.keys(body)).toEqual([
-      'actualFloorNo', 'adminAddress', 'buildingName', 'cityCode', 'cityName', 'districtCode', 'districtName', 'estateImgList', 'estateName',
-      'floor', 'houseInfoList', 'latitude', 'longitude', 'propType', 'remark', 'tradingAreaId', 'tradingAreaName', 'unitNo',
+      'actualFloorNo',
+      'adminAddress',
+      'buildingName',
+      'cityCode',
+      'cityName',
+      'districtCode',
+      'districtName',
+      'estateImgList',
+      'estateName',
+      'floor',
+      'houseInfoList',
+      'latitude',
+      'longitude',
+      'propType',
+      'remark',
+      'tradingAreaId',
+      'tradingAreaName',
+      'unitNo',
     ]);
     expect(body).toEqual({
       actualFloorNo: '30',
@@ -202,7 +237,9 @@ test.describe('new estate', () => {
     await expect.poll(() => top(page)).toBe('pages/house/input-search');
   });
 
-  test('only 16 hides the building block: the body has none of its fields, typed or not, and 0/0 without a map pick', async ({ page }) => {
+  test('only 16 hides the building block: the body has none of its fields, typed or not, and 0/0 without a map pick', async ({
+    page,
+  }) => {
     const form = await openForm(page, ADD);
     await basics(page, form);
     await form.getByTestId('building-name').fill('2栋');
@@ -231,7 +268,9 @@ test.describe('new estate', () => {
     });
   });
 
-  test('8 without 1 hides the layout rows; rows need only number and area, and earlier counts still go', async ({ page }) => {
+  test('8 without 1 hides the layout rows; rows need only number and area, and earlier counts still go', async ({
+    page,
+  }) => {
     const form = await openForm(page, ADD);
     await basics(page, form);
     await form.getByTestId('building-name').fill('A座');
@@ -273,7 +312,9 @@ test.describe('new estate', () => {
     await expect(rows(form).first().getByTestId('house-area')).toContainText('请输入');
   });
 
-  test('the map: a cancel changes nothing; a place without an address keeps the typed one and stores the position', async ({ page }) => {
+  test('the map: a cancel changes nothing; a place without an address keeps the typed one and stores the position', async ({
+    page,
+  }) => {
     const form = await openForm(page, ADD);
     await basics(page, form);
     await chooseProps(page, form, ['商铺']);
@@ -310,14 +351,19 @@ test.describe('new estate', () => {
     setFixture('addEstateApply', { delayMs: 400, times: 1 });
     await form.getByTestId('estate-submit').dblclick();
     await expect(toast(page, '添加成功')).toBeVisible();
-    await form.getByTestId('estate-submit').click({ force: true }).catch(() => {});
+    await form
+      .getByTestId('estate-submit')
+      .click({ force: true })
+      .catch(() => {});
     await expect.poll(() => top(page)).toBe('pages/index/index');
     expect(requests('addEstateApply')).toHaveLength(2);
   });
 });
 
 test.describe('region picker', () => {
-  test('reopened it shows the earlier district and business area; "不限" commits a null id and the district\'s text', async ({ page }) => {
+  test('reopened it shows the earlier district and business area; "不限" commits a null id and the district\'s text', async ({
+    page,
+  }) => {
     const form = await openForm(page, ADD);
     await chooseRegion(page, form, '青秀区', '琅东');
     await form.getByTestId('estate-region').click();
@@ -331,7 +377,14 @@ test.describe('region picker', () => {
     await picker.getByTestId('region-zone').filter({ hasText: '不限' }).click();
     await expect(form.getByTestId('estate-region-text')).toHaveText('南宁-青秀区');
     const vm = await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.formData);
-    expect(vm).toMatchObject({ cityCode: 450100, cityName: '南宁', districtCode: 450103, districtName: '青秀区', tradingAreaId: null, tradingAreaName: '不限' });
+    expect(vm).toMatchObject({
+      cityCode: 450100,
+      cityName: '南宁',
+      districtCode: 450103,
+      districtName: '青秀区',
+      tradingAreaId: null,
+      tradingAreaName: '不限',
+    });
 
     await basics(page, form);
     await form.getByTestId('estate-region').click();
@@ -341,7 +394,9 @@ test.describe('region picker', () => {
     expect(body).toMatchObject({ districtCode: 450103, tradingAreaId: null, tradingAreaName: null });
   });
 
-  test('a tap on the city clears the district and empties the business areas; a district tap loads its own', async ({ page }) => {
+  test('a tap on the city clears the district and empties the business areas; a district tap loads its own', async ({
+    page,
+  }) => {
     const form = await openForm(page, ADD);
     await chooseRegion(page, form, '青秀区', '琅东');
     await form.getByTestId('estate-region').click();
@@ -359,7 +414,9 @@ test.describe('region picker', () => {
     await expect(form.getByTestId('estate-region-text')).toHaveText('南宁-青秀区-琅东');
   });
 
-  test('a district of another city is dropped with its business area once the districts have arrived', async ({ page }) => {
+  test('a district of another city is dropped with its business area once the districts have arrived', async ({
+    page,
+  }) => {
     const form = await openForm(page, `${RE_APPLY}?id=${ESTATE_OTHER_CITY.id}`);
     await expect(form.getByTestId('estate-region-text')).toHaveText('柳州-城中区-五星街');
     await form.getByTestId('estate-region').click();
@@ -375,7 +432,9 @@ test.describe('region picker', () => {
 });
 
 test.describe('re-applications', () => {
-  test('a rejected estate refills, asks for the unit name until "无" or a name, and sends unitId null with the rows\' own fields', async ({ page }) => {
+  test('a rejected estate refills, asks for the unit name until "无" or a name, and sends unitId null with the rows\' own fields', async ({
+    page,
+  }) => {
     const form = await openForm(page, `${RE_APPLY}?id=${ESTATE_WITH_ROWS.id}`);
     expect(bodies('addEstateDetail')).toEqual([{ id: String(ESTATE_WITH_ROWS.id) }]);
     await expect(form.getByTestId('estate-name')).toHaveValue('凤岭北新城');
@@ -430,7 +489,9 @@ test.describe('re-applications', () => {
     await expect.poll(() => top(page)).toBe('pages/index/index');
   });
 
-  test('a rejected house number without a unit opens on "无", keeps its ids after edits, and a new row asks until filled', async ({ page }) => {
+  test('a rejected house number without a unit opens on "无", keeps its ids after edits, and a new row asks until filled', async ({
+    page,
+  }) => {
     const form = await openForm(page, `${EDIT_HOUSE_NO}?id=${HOUSE_NO_WITHOUT_UNIT.id}`);
     expect(bodies('addHouseNoDetail')).toEqual([{ id: String(HOUSE_NO_WITHOUT_UNIT.id) }]);
     await expect(form.getByTestId('building-name')).toHaveValue('3栋');
@@ -488,7 +549,9 @@ test.describe('re-applications', () => {
     await expect(rows(form)).toHaveCount(1);
   });
 
-  test('a house number with a unit: a tap on the chosen chip clears the switch and the unit fields still go', async ({ page }) => {
+  test('a house number with a unit: a tap on the chosen chip clears the switch and the unit fields still go', async ({
+    page,
+  }) => {
     const form = await openForm(page, `${EDIT_HOUSE_NO}?id=${HOUSE_NO_WITH_UNIT.id}`);
     await expect(form.getByTestId('unit-name')).toHaveValue('1单元');
     await form.getByTestId('unit-name').fill('');

@@ -7,7 +7,9 @@ const visibleHost = (page: Page) => page.locator('.page-host:visible');
 test('a page whose code cannot be fetched offers a retry and loads on it', async ({ page }) => {
   let offline = true;
   // the article page's chunk (and the other detail pages', which this flow never opens)
-  await page.route(/\/assets\/details-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/assets\/details-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await signIn(page);
   await openRoute(page, 'pages/my/set');
   await page.evaluate(() => (window as any).__app.navigateTo('/pages/appNews/details?informationId=901'));

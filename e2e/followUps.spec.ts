@@ -1,10 +1,32 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead, recordDials, dialled } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  answersRead,
+  recordDials,
+  dialled,
+} from './support';
 import { pullDown } from './gestures';
 import { RICH_RENT, RICH_SALE } from './backend/fixtures/_details.ts';
-import { CHANNEL, LAPSED_MSG, LAPSED_REFERRAL, MY_CUSTOMER_NOTES, NOTED_CUSTOMER, REFERRAL, SILENT_CUSTOMER } from './backend/fixtures/_followUps.ts';
+import {
+  CHANNEL,
+  LAPSED_MSG,
+  LAPSED_REFERRAL,
+  MY_CUSTOMER_NOTES,
+  NOTED_CUSTOMER,
+  REFERRAL,
+  SILENT_CUSTOMER,
+} from './backend/fixtures/_followUps.ts';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const record = (page: Page) => host(page, 'pages/followUp/record');
@@ -30,20 +52,28 @@ async function pick(page: Page, target: ReturnType<typeof entry>, count: number)
   const chooser = page.waitForEvent('filechooser');
   await target.getByTestId('follow-pick').click();
   await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await (
+    await chooser
+  ).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
 }
 
 test.describe('record page', () => {
-  test('"写跟进" of a customer without notes goes on to the entry page; back shows the empty list, a saved note shows on top', async ({ page }) => {
+  test('"写跟进" of a customer without notes goes on to the entry page; back shows the empty list, a saved note shows on top', async ({
+    page,
+  }) => {
     const custId = String(SILENT_CUSTOMER.custId);
     await signIn(page);
     await openRoute(page, 'pages/customerNew/custList');
-    const row = page.locator('[data-testid="cust-row"]', { has: page.locator('[data-testid="cust-name"]', { hasText: /^李娜$/ }) });
+    const row = page.locator('[data-testid="cust-row"]', {
+      has: page.locator('[data-testid="cust-name"]', { hasText: /^李娜$/ }),
+    });
     await row.getByTestId('row-follow').click();
 
     await expect.poll(() => top(page).then((t) => t.route)).toBe('pages/followUp/add');
     expect((await top(page)).options).toEqual({ relateId: custId, mainType: '1', subType: '14' });
-    expect(bodies('pageFollowupByRelateId')).toEqual([{ pageNo: 1, pageSize: 10, mainType: 1, subType: 14, relateId: custId }]);
+    expect(bodies('pageFollowupByRelateId')).toEqual([
+      { pageNo: 1, pageSize: 10, mainType: 1, subType: 14, relateId: custId },
+    ]);
     await back(page);
     await expect(record(page).getByTestId('load-more')).toHaveAttribute('data-status', 'empty');
     await expect(record(page)).toContainText('没有数据哦~');
@@ -55,7 +85,9 @@ test.describe('record page', () => {
     await entry(page).locator('textarea').fill('客户想看两房');
     await entry(page).getByTestId('follow-submit').click();
     await expect(toast(page, '添加跟进成功')).toBeVisible();
-    expect(bodies('addFollowup')).toEqual([{ mainType: 1, subType: 14, relateId: custId, content: '客户想看两房', imgUrls: [] }]);
+    expect(bodies('addFollowup')).toEqual([
+      { mainType: 1, subType: 14, relateId: custId, content: '客户想看两房', imgUrls: [] },
+    ]);
 
     await expect(record(page)).toBeVisible();
     const first = record(page).getByTestId('record-row').first();
@@ -66,14 +98,19 @@ test.describe('record page', () => {
     expect(requests('pageFollowupByRelateId')).toHaveLength(1);
   });
 
-  test('a customer with notes: the total, the rows, the pictures from the tapped one, the writer dialled', async ({ page }) => {
+  test('a customer with notes: the total, the rows, the pictures from the tapped one, the writer dialled', async ({
+    page,
+  }) => {
     await recordDials(page);
     await openRecord(page, `reportId=${NOTED_CUSTOMER.custId}&mainType=1&subType=14`);
     await expect(toast(page, '总计：2条数据')).toBeVisible();
     const rows = record(page).getByTestId('record-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().getByTestId('record-text')).toHaveText('客户想看学区房');
-    await expect(rows.first().locator('img').first()).toHaveAttribute('src', /avatar\.jpg\?x-oss-process=style\/avatar150x150$/);
+    await expect(rows.first().locator('img').first()).toHaveAttribute(
+      'src',
+      /avatar\.jpg\?x-oss-process=style\/avatar150x150$/,
+    );
     await expect(rows.nth(1).locator('img').first()).toHaveAttribute('src', '/static/images/avatar.jpg');
     const pics = rows.first().getByTestId('note-pic');
     await expect(pics).toHaveCount(3);
@@ -84,7 +121,10 @@ test.describe('record page', () => {
     await pics.nth(1).click();
     const viewer = page.locator('.preview-image');
     await expect(viewer.locator('.pv-count')).toHaveText('2 / 3');
-    await expect(viewer.locator('.van-swipe-item img').nth(1)).toHaveAttribute('src', /s01\.png\?x-oss-process=style\/clogo$/);
+    await expect(viewer.locator('.van-swipe-item img').nth(1)).toHaveAttribute(
+      'src',
+      /s01\.png\?x-oss-process=style\/clogo$/,
+    );
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer.locator('.pv-count')).toBeHidden();
 
@@ -94,8 +134,18 @@ test.describe('record page', () => {
   });
 
   const owners: [string, string, Record<string, unknown>, number][] = [
-    ['a referral sends its project', `projectId=${REFERRAL.projectId}&reportId=${REFERRAL.reportId}&mainType=2&subType=21`, { projectId: String(REFERRAL.projectId) }, 1],
-    ['a channel company sends its name', `channelName=${encodeURIComponent(CHANNEL.channelName)}&reportId=${CHANNEL.channelId}&mainType=4&subType=41`, { channelName: CHANNEL.channelName }, 2],
+    [
+      'a referral sends its project',
+      `projectId=${REFERRAL.projectId}&reportId=${REFERRAL.reportId}&mainType=2&subType=21`,
+      { projectId: String(REFERRAL.projectId) },
+      1,
+    ],
+    [
+      'a channel company sends its name',
+      `channelName=${encodeURIComponent(CHANNEL.channelName)}&reportId=${CHANNEL.channelId}&mainType=4&subType=41`,
+      { channelName: CHANNEL.channelName },
+      2,
+    ],
   ];
   for (const [name, query, extra, total] of owners) {
     test(`${name}, and the total toast for its rows`, async ({ page }) => {
@@ -107,17 +157,27 @@ test.describe('record page', () => {
     });
   }
 
-  test('an owner whose project or channel name came empty or as "undefined" never sends them, nor hands them on', async ({ page }) => {
+  test('an owner whose project or channel name came empty or as "undefined" never sends them, nor hands them on', async ({
+    page,
+  }) => {
     await openRecord(page, 'projectId=undefined&channelName=&reportId=7003&mainType=2&subType=21');
     await expect.poll(() => top(page).then((t) => t.route)).toBe('pages/followUp/add');
     expect((await top(page)).options).toEqual({ relateId: '7003', mainType: '2', subType: '21' });
-    expect(bodies('pageFollowupByRelateId')).toEqual([{ pageNo: 1, pageSize: 10, mainType: 2, subType: 21, relateId: '7003' }]);
+    expect(bodies('pageFollowupByRelateId')).toEqual([
+      { pageNo: 1, pageSize: 10, mainType: 2, subType: 21, relateId: '7003' },
+    ]);
     await entry(page).locator('textarea').fill('等客户回复');
     await entry(page).getByTestId('follow-submit').click();
     await waitForRequests('addFollowup');
     // without its project a referral note goes without `info`
-    expect(bodies('addFollowup')).toEqual([{ mainType: 2, subType: 21, relateId: '7003', content: '等客户回复', imgUrls: [] }]);
-    const sent = JSON.stringify(requests().filter((r) => r.keys.some((k) => k.toLowerCase().includes('follow'))).map((r) => r.body));
+    expect(bodies('addFollowup')).toEqual([
+      { mainType: 2, subType: 21, relateId: '7003', content: '等客户回复', imgUrls: [] },
+    ]);
+    const sent = JSON.stringify(
+      requests()
+        .filter((r) => r.keys.some((k) => k.toLowerCase().includes('follow')))
+        .map((r) => r.body),
+    );
     expect(sent).not.toMatch(/undefined|null/);
   });
 
@@ -147,7 +207,10 @@ test.describe('entry page', () => {
     await openRoute(page, REFERRAL_ENTRY);
     await pick(page, entry(page), 3);
     const thumb = entry(page).getByTestId('follow-thumb');
-    await expect(thumb.locator('img')).toHaveAttribute('src', /houseResoure\/houseimg\/cover\/.+\.png\?x-oss-process=style\/clogo210x155$/);
+    await expect(thumb.locator('img')).toHaveAttribute(
+      'src',
+      /houseResoure\/houseimg\/cover\/.+\.png\?x-oss-process=style\/clogo210x155$/,
+    );
     await expect(thumb.locator('img')).toHaveCount(1);
     await thumb.getByRole('button', { name: '删除图片' }).click();
     await expect(thumb).toHaveCount(0);
@@ -160,7 +223,13 @@ test.describe('entry page', () => {
     await entry(page).getByTestId('follow-submit').click();
     await waitForRequests('addFollowup');
     const [body] = bodies('addFollowup');
-    expect(body).toMatchObject({ mainType: 2, subType: 21, relateId: String(REFERRAL.reportId), content: '带看确认单', info: { projectId: String(REFERRAL.projectId) } });
+    expect(body).toMatchObject({
+      mainType: 2,
+      subType: 21,
+      relateId: String(REFERRAL.reportId),
+      content: '带看确认单',
+      info: { projectId: String(REFERRAL.projectId) },
+    });
     expect(body.imgUrls).toHaveLength(3);
     for (const url of body.imgUrls) expect(url).toMatch(/\/oss\/houseResoure\/houseimg\/cover\/[0-9a-f]+\.png$/);
   });
@@ -182,13 +251,18 @@ test.describe('entry page', () => {
     await entry(page).getByTestId('follow-submit').click({ force: true });
     await expect(toast(page, '添加跟进成功')).toBeVisible();
     await answersRead(page, 'addFollowup');
-    expect(bodies('addFollowup')).toEqual([{ mainType: 1, subType: 14, relateId: String(NOTED_CUSTOMER.custId), content: '   ', imgUrls: [] }]);
+    expect(bodies('addFollowup')).toEqual([
+      { mainType: 1, subType: 14, relateId: String(NOTED_CUSTOMER.custId), content: '   ', imgUrls: [] },
+    ]);
     await expect(record(page).getByTestId('record-row')).toHaveCount(3);
   });
 
   test('a refused note keeps its text and pictures and says why', async ({ page }) => {
     await signIn(page);
-    await openRoute(page, `pages/followUp/add?projectId=${LAPSED_REFERRAL.projectId}&relateId=${LAPSED_REFERRAL.reportId}&mainType=2&subType=21`);
+    await openRoute(
+      page,
+      `pages/followUp/add?projectId=${LAPSED_REFERRAL.projectId}&relateId=${LAPSED_REFERRAL.reportId}&mainType=2&subType=21`,
+    );
     await pick(page, entry(page), 1);
     await entry(page).locator('textarea').fill('客户已到访');
     await entry(page).getByTestId('follow-submit').click();
@@ -216,9 +290,12 @@ test.describe('entry page', () => {
 
 test.describe('my follow-ups', () => {
   const mine = (page: Page, route = 'pages/followUp/followUp') => host(page, route);
-  const sheetItem = (page: Page, text: string) => page.locator('.action-sheet .van-action-sheet__item', { hasText: text });
+  const sheetItem = (page: Page, text: string) =>
+    page.locator('.action-sheet .van-action-sheet__item', { hasText: text });
 
-  test('customer notes: a full page, then an empty one ends the list; pull-down refreshes; the sheet opens the customer', async ({ page }) => {
+  test('customer notes: a full page, then an empty one ends the list; pull-down refreshes; the sheet opens the customer', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/followUp/followUp?mainType=1&subType=14');
     await expect(mine(page).getByTestId('my-row')).toHaveCount(MY_CUSTOMER_NOTES);
@@ -241,10 +318,14 @@ test.describe('my follow-ups', () => {
 
     await mine(page).getByTestId('my-row').first().click();
     await sheetItem(page, '详情').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/details', options: { custId: String(NOTED_CUSTOMER.custId) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/customerNew/details', options: { custId: String(NOTED_CUSTOMER.custId) } });
   });
 
-  test('referral notes in "我的跟进": details and records by the row, with its project or without one', async ({ page }) => {
+  test('referral notes in "我的跟进": details and records by the row, with its project or without one', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/followUp/list?mainType=2&subType=21');
     const list = (p: Page) => mine(p, 'pages/followUp/list');
@@ -259,7 +340,19 @@ test.describe('my follow-ups', () => {
 
     const cases: [number, string, { route: string; options: Record<string, string> }][] = [
       [0, '详情', { route: 'pages/report/my_report_details', options: { id: String(REFERRAL.reportId) } }],
-      [0, '跟进记录', { route: 'pages/followUp/record', options: { projectId: String(REFERRAL.projectId), reportId: String(REFERRAL.reportId), mainType: '2', subType: '21' } }],
+      [
+        0,
+        '跟进记录',
+        {
+          route: 'pages/followUp/record',
+          options: {
+            projectId: String(REFERRAL.projectId),
+            reportId: String(REFERRAL.reportId),
+            mainType: '2',
+            subType: '21',
+          },
+        },
+      ],
     ];
     for (const [i, label, opened] of cases) {
       await rows.nth(i).click();
@@ -271,8 +364,16 @@ test.describe('my follow-ups', () => {
     // the row without `info`: its record page has no project (and, having no notes, goes on to the entry page)
     await rows.nth(1).click();
     await sheetItem(page, '跟进记录').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/followUp/add', options: { relateId: '7003', mainType: '2', subType: '21' } });
-    expect(bodies('pageFollowupByRelateId').at(-1)).toEqual({ pageNo: 1, pageSize: 10, mainType: 2, subType: 21, relateId: '7003' });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/followUp/add', options: { relateId: '7003', mainType: '2', subType: '21' } });
+    expect(bodies('pageFollowupByRelateId').at(-1)).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      mainType: 2,
+      subType: 21,
+      relateId: '7003',
+    });
   });
 
   test('rent and sale notes: one tab per listing kind, without a sheet', async ({ page }) => {
@@ -310,7 +411,9 @@ test.describe('listing notes', () => {
       await popup.locator('textarea').fill('钥匙在门店');
       await popup.getByTestId('follow-submit').click();
       await expect(toast(page, '添加成功')).toBeVisible();
-      expect(bodies('addFollowup')).toEqual([{ mainType: 3, subType, relateId: id, content: '钥匙在门店', imgUrls: [] }]);
+      expect(bodies('addFollowup')).toEqual([
+        { mainType: 3, subType, relateId: id, content: '钥匙在门店', imgUrls: [] },
+      ]);
       expect(bodies('pageFollowupByRelateId')[0]).toMatchObject({ mainType: 3, subType, relateId: id });
     });
   }

@@ -19,9 +19,12 @@ const routes = async (page: Page) => (await stack(page)).map((p) => p.route);
 
 /** Calls a navigation member of the test hook and waits for it to settle. */
 async function nav(page: Page, name: string, arg: unknown): Promise<void> {
-  await page.evaluate(async ([n, a]) => {
-    await (window as any).__app[n as string](a).catch(() => undefined);
-  }, [name, arg] as const);
+  await page.evaluate(
+    async ([n, a]) => {
+      await (window as any).__app[n as string](a).catch(() => undefined);
+    },
+    [name, arg] as const,
+  );
 }
 
 const visibleHost = (page: Page) => page.locator('.page-host:visible');
@@ -51,7 +54,12 @@ test.describe('page stack', () => {
     await nav(page, 'navigateTo', '/pages/induction/index');
     await nav(page, 'navigateTo', '/pages/induction/success?step=2');
     await nav(page, 'navigateTo', '/pages/my/set');
-    expect(await routes(page)).toEqual(['pages/protocol/index', 'pages/induction/index', 'pages/induction/success', 'pages/my/set']);
+    expect(await routes(page)).toEqual([
+      'pages/protocol/index',
+      'pages/induction/index',
+      'pages/induction/success',
+      'pages/my/set',
+    ]);
     // pages below the top stay in the document, hidden
     await expect(page.locator('.page-host')).toHaveCount(4);
     await expect(visibleHost(page)).toHaveCount(1);
@@ -85,7 +93,12 @@ test.describe('page stack', () => {
     expect(await routes(page)).toEqual(['pages/protocol/index']);
     await expect(page.locator('.page-host')).toHaveCount(1);
     // nothing below the first page
-    const failed = await page.evaluate(() => (window as any).__app.navigateBack().then(() => false, () => true));
+    const failed = await page.evaluate(() =>
+      (window as any).__app.navigateBack().then(
+        () => false,
+        () => true,
+      ),
+    );
     expect(failed).toBe(true);
   });
 
@@ -149,7 +162,9 @@ test.describe('page stack', () => {
     expect(await routes(page)).toEqual(['pages/protocol/index']);
   });
 
-  test('the address bar mirrors the top page; a reload reopens it; browser back closes the top page', async ({ page }) => {
+  test('the address bar mirrors the top page; a reload reopens it; browser back closes the top page', async ({
+    page,
+  }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/induction/index');
     await nav(page, 'navigateTo', '/pages/house/details?type=2&id=5');
@@ -161,21 +176,23 @@ test.describe('page stack', () => {
 
     await nav(page, 'navigateTo', '/pages/house/details?type=2&id=5');
     await page.reload();
-    await expect.poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options]))).toEqual([
-      ['pages/house/details', { type: '2', id: '5' }],
-    ]);
+    await expect
+      .poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options])))
+      .toEqual([['pages/house/details', { type: '2', id: '5' }]]);
   });
 
   test('a tab page named in the address bar keeps its query', async ({ page }) => {
     // the link is the first address the app loads, as a shared link is
     await signIn(page);
     await page.goto('/#/pages/my/index?from=link');
-    await expect.poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options]))).toEqual([
-      ['pages/my/index', { from: 'link' }],
-    ]);
+    await expect
+      .poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options])))
+      .toEqual([['pages/my/index', { from: 'link' }]]);
   });
 
-  test('after a reload, browser back reopens the page below from the address bar; forward comes back', async ({ page }) => {
+  test('after a reload, browser back reopens the page below from the address bar; forward comes back', async ({
+    page,
+  }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/induction/index');
     await nav(page, 'navigateTo', '/pages/my/set?from=x');
@@ -184,17 +201,21 @@ test.describe('page stack', () => {
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['pages/induction/index']);
     await page.goForward();
-    await expect.poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options]))).toEqual([
-      ['pages/induction/index', {}],
-      ['pages/my/set', { from: 'x' }],
-    ]);
+    await expect
+      .poll(() => stack(page).then((s) => s.map((p) => [p.route, p.options])))
+      .toEqual([
+        ['pages/induction/index', {}],
+        ['pages/my/set', { from: 'x' }],
+      ]);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['pages/induction/index']);
     await nav(page, 'switchTab', '/pages/my/index');
     expect(await page.evaluate(() => history.state?.__depth)).toBe(1);
   });
 
-  test('a reloaded page with nothing below shows a home button that restarts at the first tab; browser back still works', async ({ page }) => {
+  test('a reloaded page with nothing below shows a home button that restarts at the first tab; browser back still works', async ({
+    page,
+  }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/my/set');
     await nav(page, 'navigateTo', '/pages/house/details?type=2&id=S1000');
@@ -240,7 +261,9 @@ test.describe('page stack', () => {
     await nav(page, 'switchTab', '/pages/news/list-app');
     await nav(page, 'switchTab', '/pages/my/index');
     const log = await page.evaluate(() =>
-      (window as any).__app.hookLog.filter((e: any) => e.hook !== 'onReady').map((e: any) => `${e.route.replace('pages/', '')} ${e.hook}`),
+      (window as any).__app.hookLog
+        .filter((e: any) => e.hook !== 'onReady')
+        .map((e: any) => `${e.route.replace('pages/', '')} ${e.hook}`),
     );
     expect(log).toEqual([
       'protocol/index onHide',
@@ -283,31 +306,42 @@ test.describe('page stack', () => {
     expect(body.y).toBeGreaterThanOrEqual(barBottom.y + barBottom.height);
   });
 
-  test('a page may keep a back press: the bar arrow and browser back come as the back key, navigateBack as a call', async ({ page }) => {
+  test('a page may keep a back press: the bar arrow and browser back come as the back key, navigateBack as a call', async ({
+    page,
+  }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/my/set');
     await nav(page, 'navigateTo', '/pages/my/about');
     await page.evaluate(() => {
       const w = window as any;
       w.__presses = [];
-      w.__app.getCurrentPages().at(-1).$vm.$options.onBackPress = [(e: { from: string }) => (w.__presses.push(e.from), true)];
+      w.__app.getCurrentPages().at(-1).$vm.$options.onBackPress = [
+        (e: { from: string }) => (w.__presses.push(e.from), true),
+      ];
     });
     await visibleHost(page).locator('.van-nav-bar__left').click();
     await page.goBack();
     await nav(page, 'navigateBack', 1);
-    await expect.poll(() => page.evaluate(() => (window as any).__presses)).toEqual(['backbutton', 'backbutton', 'navigateBack']);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__presses))
+      .toEqual(['backbutton', 'backbutton', 'navigateBack']);
     expect(await routes(page)).toEqual(['pages/protocol/index', 'pages/my/set', 'pages/my/about']);
     await page.evaluate(() => delete (window as any).__app.getCurrentPages().at(-1).$vm.$options.onBackPress);
     await visibleHost(page).locator('.van-nav-bar__left').click();
     await expect.poll(() => routes(page)).toEqual(['pages/protocol/index', 'pages/my/set']);
   });
 
-  test('event channel: messages sent right after opening reach the page; the page answers its opener', async ({ page }) => {
+  test('event channel: messages sent right after opening reach the page; the page answers its opener', async ({
+    page,
+  }) => {
     await start(page);
     const got = await page.evaluate(async () => {
       const app = (window as any).__app;
       const answers: unknown[] = [];
-      const { eventChannel } = await app.navigateTo({ url: '/pages/my/set', events: { picked: (v: unknown) => answers.push(v) } });
+      const { eventChannel } = await app.navigateTo({
+        url: '/pages/my/set',
+        events: { picked: (v: unknown) => answers.push(v) },
+      });
       eventChannel.emit('acceptData', { id: 1 });
       const top = app.getCurrentPages().at(-1);
       const channel = top.$vm.getOpenerEventChannel();
@@ -322,7 +356,10 @@ test.describe('page stack', () => {
   test('a page below the top keeps its scroll position', async ({ page }) => {
     await start(page);
     await nav(page, 'navigateTo', '/pages/my/set');
-    const scrollTop = () => page.evaluate(() => (document.querySelector('.page-host:not([style*="display: none"])') as HTMLElement).scrollTop);
+    const scrollTop = () =>
+      page.evaluate(
+        () => (document.querySelector('.page-host:not([style*="display: none"])') as HTMLElement).scrollTop,
+      );
     await page.evaluate(() => {
       const host = document.querySelector('.page-host:not([style*="display: none"]) .page-body') as HTMLElement;
       const filler = document.createElement('div');
@@ -333,7 +370,13 @@ test.describe('page stack', () => {
       (host.parentElement as HTMLElement).scrollTop = 1200;
     });
     // the page's picture may still arrive above and move the view a little: take where it ends up
-    await expect.poll(() => visibleHost(page).locator('img').evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete))).toBe(true);
+    await expect
+      .poll(() =>
+        visibleHost(page)
+          .locator('img')
+          .evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete)),
+      )
+      .toBe(true);
     const before = await scrollTop();
     expect(before).toBeGreaterThan(1000);
     await nav(page, 'navigateTo', '/pages/my/about');
@@ -364,7 +407,9 @@ test.describe('page stack', () => {
 });
 
 test.describe('start', () => {
-  test('the entry page leads on to the workbench, which sends a signed-out user to the login page', async ({ page }) => {
+  test('the entry page leads on to the workbench, which sends a signed-out user to the login page', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['pages/login/index']);
     await expect(page.locator('#splash')).toHaveCount(0);
@@ -383,7 +428,9 @@ test.describe('start', () => {
   });
 
   test('the policy page shows exactly the address it is given', async ({ page }) => {
-    await page.route('https://static.brisko.example/**', (r) => r.fulfill({ body: '<p>policy</p>', contentType: 'text/html' }));
+    await page.route('https://static.brisko.example/**', (r) =>
+      r.fulfill({ body: '<p>policy</p>', contentType: 'text/html' }),
+    );
     const url = 'https://static.brisko.example/install/qou_privacy_policy.html?v=1&x=2';
     await page.goto('/#/pages/protocol/index?url=' + encodeURIComponent(url));
     await expect(visibleHost(page).locator('iframe')).toHaveAttribute('src', url);
@@ -444,7 +491,13 @@ test.describe('page events', () => {
 
 test.describe('framework tab bar', () => {
   const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const TABS = ['pages/house/index', 'pages/customerNew/custList', 'pages/index/index', 'pages/news/list-app', 'pages/my/index'];
+  const TABS = [
+    'pages/house/index',
+    'pages/customerNew/custList',
+    'pages/index/index',
+    'pages/news/list-app',
+    'pages/my/index',
+  ];
   const withoutBar = TABS.find((r) => !existsSync(path.join(ROOT, 'src', `${r}.vue`)));
 
   test('a tab page that draws no tab bar of its own keeps the framework one, which switches tabs', async ({ page }) => {
@@ -453,7 +506,9 @@ test.describe('framework tab bar', () => {
     await nav(page, 'switchTab', '/' + withoutBar);
     const bar = page.locator('.app-tab-bar');
     await expect(bar.locator('.van-tabbar-item')).toHaveText(['房源', '客户', '工作台', '消息', '我的']);
-    await expect(bar.locator('.van-tabbar-item--active')).toHaveText(['房源', '客户', '工作台', '消息', '我的'][TABS.indexOf(withoutBar!)]);
+    await expect(bar.locator('.van-tabbar-item--active')).toHaveText(
+      ['房源', '客户', '工作台', '消息', '我的'][TABS.indexOf(withoutBar!)],
+    );
     const other = TABS.find((r) => r !== withoutBar)!;
     await bar.locator('.van-tabbar-item').nth(TABS.indexOf(other)).click();
     await expect.poll(() => routes(page)).toEqual([other]);

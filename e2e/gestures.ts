@@ -2,13 +2,19 @@
 import type { Locator } from '@playwright/test';
 
 /** Drags one finger by (dx, dy) px, in a few moves, from `fx` of the way across the element and `top` px below its top (null: its middle). */
-async function fingerDrag(target: Locator, dx: number, dy: number, from: { fx: number; top: number | null }): Promise<void> {
+async function fingerDrag(
+  target: Locator,
+  dx: number,
+  dy: number,
+  from: { fx: number; top: number | null },
+): Promise<void> {
   await target.evaluate(
     async (el, { dx, dy, from }) => {
       const r = el.getBoundingClientRect();
       const x0 = r.left + r.width * from.fx;
       const y0 = from.top === null ? r.top + r.height / 2 : r.top + from.top;
-      const touch = (x: number, y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+      const touch = (x: number, y: number) =>
+        new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
       const fire = (type: string, x: number, y: number) => {
         const t = touch(x, y);
         el.dispatchEvent(

@@ -62,7 +62,15 @@ export default function globalSetup(): () => void {
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...TEST_BUILD_SETTINGS } },
   );
   if (result.status !== 0) {

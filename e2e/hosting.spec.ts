@@ -2,13 +2,21 @@
 // and the icon font as a file of its own.
 import { expect, openRoute, test, useEdition } from './support.ts';
 
-test('hashed assets come compressed and immutable, index.html is revalidated, the icon font loads as a file', async ({ page }) => {
+test('hashed assets come compressed and immutable, index.html is revalidated, the icon font loads as a file', async ({
+  page,
+}) => {
   const assets: { url: string; encoding?: string; cache?: string; type?: string }[] = [];
   let indexCache: string | undefined;
   page.on('response', (res) => {
     const url = new URL(res.url());
     const h = res.headers();
-    if (url.pathname.includes('/assets/')) assets.push({ url: url.pathname, encoding: h['content-encoding'], cache: h['cache-control'], type: h['content-type'] });
+    if (url.pathname.includes('/assets/'))
+      assets.push({
+        url: url.pathname,
+        encoding: h['content-encoding'],
+        cache: h['cache-control'],
+        type: h['content-type'],
+      });
     if (url.pathname === '/' || url.pathname.endsWith('/index.html')) indexCache = h['cache-control'];
   });
   await openRoute(page, 'pages/login/index');
@@ -24,11 +32,17 @@ test('hashed assets come compressed and immutable, index.html is revalidated, th
     new URL((document.querySelector('script[type="module"][src]') as HTMLScriptElement).src).pathname,
     new URL((document.querySelector('link[rel="stylesheet"]') as HTMLLinkElement).href).pathname,
   ]);
-  for (const p of entry) expect(assets.find((a) => a.url === p), p).toMatchObject({ encoding: 'br' });
+  for (const p of entry)
+    expect(
+      assets.find((a) => a.url === p),
+      p,
+    ).toMatchObject({ encoding: 'br' });
   const font = assets.find((a) => a.url.endsWith('.woff2'));
   expect(font, 'icon font file').toMatchObject({ type: 'font/woff2', cache: 'public, max-age=31536000, immutable' });
   // the main stylesheet no longer carries the font inline
-  const css = await page.evaluate(() => [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('')).join(''));
+  const css = await page.evaluate(() =>
+    [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('')).join(''),
+  );
   expect(css).not.toContain('data:font');
 });
 

@@ -33,14 +33,19 @@ test('a page that failed is asked again by the next scroll, so no estate is skip
   await expect(page.locator('.app-toast', { hasText: '服务繁忙' })).toBeVisible();
   await expect(results(page)).toHaveCount(15);
   // the phone reports the bottom each time it is reached again; this runtime once per content height
-  await search(page).locator('.hs-results').evaluate((el) => el.appendChild(Object.assign(document.createElement('div'), { style: 'height: 40px' })));
+  await search(page)
+    .locator('.hs-results')
+    .evaluate((el) => el.appendChild(Object.assign(document.createElement('div'), { style: 'height: 40px' })));
   await scrollToBottom(page);
   await expect(results(page)).toHaveCount(30);
   expect(requests('estateLists').map((r) => (r.body as any).pageNo)).toEqual([1, 2, 2]);
 });
 
 test('type "none" searches the company city without a city selector', async ({ page }) => {
-  await signIn(page, { city: { cityCode: 450100, cityName: '南宁' }, company: { deptId: 102, configKey: '柳州分公司', cityCode: 450200, cityName: '柳州' } });
+  await signIn(page, {
+    city: { cityCode: 450100, cityName: '南宁' },
+    company: { deptId: 102, configKey: '柳州分公司', cityCode: 450200, cityName: '柳州' },
+  });
   await openRoute(page, 'pages/house/house-search?text=%E8%8D%A3%E5%92%8C&type=none');
   await expect(results(page)).toHaveCount(1);
   await expect(results(page)).toContainText('柳州荣和大地');
@@ -83,13 +88,20 @@ test('a city chosen from the search row searches the keyword again in that city'
   await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
   await expect(search(page).locator('[data-testid="search-city"]')).toContainText('柳州');
   await expect(results(page)).toContainText('柳州荣和大地');
-  expect((requests('estateLists').at(-1)!.body as any)).toMatchObject({ cityCode: 450200, estateName: '荣和', pageNo: 1 });
+  expect(requests('estateLists').at(-1)!.body as any).toMatchObject({
+    cityCode: 450200,
+    estateName: '荣和',
+    pageNo: 1,
+  });
 });
 
 test('a few long history entries fold to the fixed height and unfold', async ({ page }) => {
   const long = [
-    '南宁市青秀区凤岭北路东盟商务区一号小区', '南宁市西乡塘区大学东路高新技术开发区花园', '南宁市良庆区五象新区总部基地金融街公寓',
-    '南宁市江南区白沙大道沙井片区幸福里二期', '南宁市兴宁区民族大道朝阳广场东侧商住楼',
+    '南宁市青秀区凤岭北路东盟商务区一号小区',
+    '南宁市西乡塘区大学东路高新技术开发区花园',
+    '南宁市良庆区五象新区总部基地金融街公寓',
+    '南宁市江南区白沙大道沙井片区幸福里二期',
+    '南宁市兴宁区民族大道朝阳广场东侧商住楼',
   ];
   await signIn(page, { storage: { searchHouse: long } });
   await openRoute(page, 'pages/house/house-search?type=city');

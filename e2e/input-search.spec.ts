@@ -6,7 +6,8 @@ const host = (page: Page) => page.locator('.page-host[data-route="pages/house/in
 const results = (page: Page) => host(page).locator('[data-testid="estate-row"]');
 const input = (page: Page) => host(page).getByPlaceholder('请输入小区名称');
 const chips = (page: Page) => host(page).locator('[data-testid="history-chip"]');
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route) as string[]);
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route) as string[]);
 const history = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse') ?? 'null'));
 const scrollToBottom = (page: Page) => host(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const LIUZHOU_DEPT = { user_info: { dept: { deptId: 9, deptName: '柳州一店', cityCode: 450200, cityName: '柳州' } } };
@@ -23,7 +24,14 @@ test('the department city is shown and searched, without a position or a city se
   await expect(host(page).locator('.hs-city')).toHaveCount(0);
   await input(page).fill('荣和');
   await expect(results(page)).toHaveText([/柳州荣和大地/]);
-  expect(requests('estateLists')[0].body).toEqual({ asc: true, estateName: '荣和', orderBy: 'distance', pageNo: 1, pageSize: 15, cityCode: 450200 });
+  expect(requests('estateLists')[0].body).toEqual({
+    asc: true,
+    estateName: '荣和',
+    orderBy: 'distance',
+    pageNo: 1,
+    pageSize: 15,
+    cityCode: 450200,
+  });
 });
 
 test('40 matches load as 15, 15 and 10 rows, then nothing more is asked', async ({ page }) => {
@@ -156,7 +164,11 @@ test('a result row names its district on the right, beside the name and the addr
   const row = results(page).filter({ hasText: '荣和大地' });
   const district = row.locator('[data-testid="estate-district"]');
   await expect(district).toHaveText('良庆区');
-  const [r, d, text] = await Promise.all([row.boundingBox(), district.boundingBox(), row.locator('.hs-row__text').boundingBox()]);
+  const [r, d, text] = await Promise.all([
+    row.boundingBox(),
+    district.boundingBox(),
+    row.locator('.hs-row__text').boundingBox(),
+  ]);
   expect(d!.x).toBeGreaterThanOrEqual(text!.x + text!.width);
   // the row's own padding is all that stands right of it
   expect(r!.x + r!.width - (d!.x + d!.width)).toBeLessThanOrEqual(16);
@@ -167,20 +179,21 @@ test.describe('the history folds above 230 design units', () => {
   for (const [what, count, folds] of [
     ['three rows of words stand unfolded', 14, false],
     ['a longer history folds and unfolds', 40, true],
-  ] as const) test(what, async ({ page }) => {
-    await openSearch(page, { storage: { searchHouse: words(count) } });
-    const box = host(page).locator('.hs-history__chips');
-    await expect(chips(page)).toHaveCount(count);
-    const unfold = host(page).locator('[data-testid="history-unfold"]');
-    if (!folds) {
-      // taller than a fold at a fixed pixel height would have kept
-      expect(await box.evaluate((el) => el.clientHeight)).toBeGreaterThan(80);
-      await expect(unfold).toHaveCount(0);
-      return;
-    }
-    const width = await page.evaluate(() => window.innerWidth);
-    expect(Math.abs((await box.evaluate((el) => el.clientHeight)) - (230 * width) / 750)).toBeLessThanOrEqual(1);
-    await unfold.click();
-    await expect.poll(() => box.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
-  });
+  ] as const)
+    test(what, async ({ page }) => {
+      await openSearch(page, { storage: { searchHouse: words(count) } });
+      const box = host(page).locator('.hs-history__chips');
+      await expect(chips(page)).toHaveCount(count);
+      const unfold = host(page).locator('[data-testid="history-unfold"]');
+      if (!folds) {
+        // taller than a fold at a fixed pixel height would have kept
+        expect(await box.evaluate((el) => el.clientHeight)).toBeGreaterThan(80);
+        await expect(unfold).toHaveCount(0);
+        return;
+      }
+      const width = await page.evaluate(() => window.innerWidth);
+      expect(Math.abs((await box.evaluate((el) => el.clientHeight)) - (230 * width) / 750)).toBeLessThanOrEqual(1);
+      await unfold.click();
+      await expect.poll(() => box.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    });
 });

@@ -2,7 +2,25 @@
 // payload and the roads back after a save.
 import { answersRead, expect, openRoute, requests, setFixture, signIn, test, waitForRequests } from './support';
 import { ENTRY_ESTATE, houseId } from './backend/fixtures/_entry.ts';
-import { chip, confirmDetails, entryRoute, fillOwners, entryFromTab, fillResidence, listedHouse, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
+import {
+  chip,
+  confirmDetails,
+  entryRoute,
+  fillOwners,
+  entryFromTab,
+  fillResidence,
+  listedHouse,
+  modal,
+  openEntry,
+  PICKED,
+  pickHouse,
+  pop,
+  row,
+  sectionOk,
+  toast,
+  top,
+  typePad,
+} from './entryForms';
 
 test.describe('house-number picker', () => {
   test('a building with units walks building, unit, floor and house; confirming fills the rows', async ({ page }) => {
@@ -35,7 +53,9 @@ test.describe('house-number picker', () => {
     await expect(chip(page, '301')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('floors only: straight to floors 1–18 and "返回" to the buildings; neither: the empty unit step, "取消" resets', async ({ page }) => {
+  test('floors only: straight to floors 1–18 and "返回" to the buildings; neither: the empty unit step, "取消" resets', async ({
+    page,
+  }) => {
     await openEntry(page);
     await row(page, 'num').click();
     await chip(page, '2栋').click();
@@ -56,7 +76,9 @@ test.describe('house-number picker', () => {
     await expect(chip(page, '3栋')).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('a listed house: the modal, only "取消", which resets; a free house of that floor brings "确定" back', async ({ page }) => {
+  test('a listed house: the modal, only "取消", which resets; a free house of that floor brings "确定" back', async ({
+    page,
+  }) => {
     await openEntry(page);
     await listedHouse(page, '1栋-1单元-5楼502号为在售房源');
     await chip(page, '501').click();
@@ -68,7 +90,9 @@ test.describe('house-number picker', () => {
     await expect(pop(page)).toContainText('选择楼号');
   });
 
-  test('a slow house list of an earlier floor never fills the list, nor a late "free" lets a listed house through', async ({ page }) => {
+  test('a slow house list of an earlier floor never fills the list, nor a late "free" lets a listed house through', async ({
+    page,
+  }) => {
     await openEntry(page);
     await row(page, 'num').click();
     await chip(page, '1栋').click();
@@ -100,19 +124,55 @@ test.describe('house-number picker', () => {
         const f = vm?.formData;
         if (!f) return null; // the page has not mounted yet
         return {
-          type: vm.type, propType: vm.propType, estateCode: f.estateCode, estateName: f.estateName, adminAddress: f.adminAddress, cityCode: f.cityCode,
-          cityName: f.cityName, buildingId: f.buildingId, buildingName: f.buildingName, hasUnit: f.hasUnit, unitId: f.unitId, unitNo: f.unitNo,
-          floor: f.floor, actualFloorNo: f.actualFloorNo,
+          type: vm.type,
+          propType: vm.propType,
+          estateCode: f.estateCode,
+          estateName: f.estateName,
+          adminAddress: f.adminAddress,
+          cityCode: f.cityCode,
+          cityName: f.cityName,
+          buildingId: f.buildingId,
+          buildingName: f.buildingName,
+          hasUnit: f.hasUnit,
+          unitId: f.unitId,
+          unitNo: f.unitNo,
+          floor: f.floor,
+          actualFloorNo: f.actualFloorNo,
         };
       });
     const back = () => page.evaluate(() => (window as any).__app.navigateBack());
-    const estate = { adminAddress: ENTRY_ESTATE.adminAddress, estateCode: 'E100', estateName: '荣和大地', cityCode: 450100, cityName: '南宁', propType: '1' };
-    const none = { buildingId: null, buildingName: null, hasUnit: 0, unitId: null, unitNo: null, actualFloorNo: null, floor: null };
+    const estate = {
+      adminAddress: ENTRY_ESTATE.adminAddress,
+      estateCode: 'E100',
+      estateName: '荣和大地',
+      cityCode: 450100,
+      cityName: '南宁',
+      propType: '1',
+    };
+    const none = {
+      buildingId: null,
+      buildingName: null,
+      hasUnit: 0,
+      unitId: null,
+      unitNo: null,
+      actualFloorNo: null,
+      floor: null,
+    };
     const steps = [
       { type: 0, ...estate, ...none },
       { type: 1, ...estate, ...none, buildingId: 1, buildingName: '1栋' },
       { type: 2, ...estate, ...none, buildingId: 1, buildingName: '1栋', hasUnit: 1, unitId: 11, unitNo: '1单元' },
-      { type: 3, ...estate, buildingId: 1, buildingName: '1栋', hasUnit: 1, unitId: 11, unitNo: '1单元', actualFloorNo: 6, floor: 3 },
+      {
+        type: 3,
+        ...estate,
+        buildingId: 1,
+        buildingName: '1栋',
+        hasUnit: 1,
+        unitId: 11,
+        unitNo: '1单元',
+        actualFloorNo: 6,
+        floor: 3,
+      },
     ];
     await row(page, 'num').click();
     for (const [i, expected] of steps.entries()) {
@@ -138,30 +198,128 @@ test.describe('sale form', () => {
     await expect(row(page, 'price')).toContainText('120万');
     await expect(row(page, 'price')).toContainText('30%首付36万');
     await confirmDetails(page, ['板楼', '花园', '南北通透']);
-    await fillOwners(page, [['张三', '13800000001'], ['', '']]);
+    await fillOwners(page, [
+      ['张三', '13800000001'],
+      ['', ''],
+    ]);
     await page.locator('[data-testid="entry-submit"] button').click();
     const [add] = await waitForRequests('houseSellAdd');
     expect(add!.body).toMatchObject({
-      estateCode: 'E100', estateName: '荣和大地', cityCode: 450100, cityName: '南宁', districtCode: 450108, tradingAreaId: 31, tradingAreaName: '五象新区',
-      buildingId: 1, buildingName: '1栋', unitId: 11, unitName: '1单元', floorNo: 3, floorTotal: 6, houseNo: '301', houseId: houseId(1, 11, 3, 1),
-      room: 3, hall: 2, toilet: 1, balcony: 1, structureArea: 98.5, extraArea: null, propType: '1', source: '1',
-      sellPrice: 1200000, firstRate: 30, firstPayment: 360000, exterior: 21, shopEquipment: null, officeEquipment: null, houseType: '1',
-      loanBalance: null, ownerInfo: [{ ownerName: '张三', ownerPhone: '13800000001' }],
+      estateCode: 'E100',
+      estateName: '荣和大地',
+      cityCode: 450100,
+      cityName: '南宁',
+      districtCode: 450108,
+      tradingAreaId: 31,
+      tradingAreaName: '五象新区',
+      buildingId: 1,
+      buildingName: '1栋',
+      unitId: 11,
+      unitName: '1单元',
+      floorNo: 3,
+      floorTotal: 6,
+      houseNo: '301',
+      houseId: houseId(1, 11, 3, 1),
+      room: 3,
+      hall: 2,
+      toilet: 1,
+      balcony: 1,
+      structureArea: 98.5,
+      extraArea: null,
+      propType: '1',
+      source: '1',
+      sellPrice: 1200000,
+      firstRate: 30,
+      firstPayment: 360000,
+      exterior: 21,
+      shopEquipment: null,
+      officeEquipment: null,
+      houseType: '1',
+      loanBalance: null,
+      ownerInfo: [{ ownerName: '张三', ownerPhone: '13800000001' }],
     });
     // the payload's fields and the details' fields, nothing of the picked row beside them
-    const details = ['houseType', 'decoration', 'decorationLastTime', 'degreeUse', 'degreeUseRemark', 'certificateAge', 'propertyUnique', 'loanType',
-      'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude', 'actuality', 'visitSpan', 'carportType', 'remark', 'elevatorNumber', 'householdNumber',
-      'elevatorType', 'toward', 'exterior', 'parkingType', 'shopType', 'shopDepth', 'shopEquipment', 'shopHeight', 'shopWidth', 'management', 'powerFee',
-      'waterFee', 'propertyFee', 'officeType', 'officeCanApart', 'officeCanRegist', 'officeEquipment'];
-    const payload = ['cityCode', 'cityName', 'districtCode', 'districtName', 'tradingAreaId', 'tradingAreaName', 'estateCode', 'estateName', 'adminAddress',
-      'latitude', 'longitude', 'buildingId', 'buildingName', 'unitId', 'unitName', 'floorNo', 'floorTotal', 'houseNo', 'houseId', 'room', 'hall', 'toilet',
-      'balcony', 'structureArea', 'extraArea', 'propType', 'source', 'sellPrice', 'firstRate', 'firstPayment', 'ownerInfo', 'parkingNo', 'shopNo',
-      'factoryAddress', 'landAddress'];
+    const details = [
+      'houseType',
+      'decoration',
+      'decorationLastTime',
+      'degreeUse',
+      'degreeUseRemark',
+      'certificateAge',
+      'propertyUnique',
+      'loanType',
+      'loanBalance',
+      'ownerPosture',
+      'priceRange',
+      'ownerAttitude',
+      'actuality',
+      'visitSpan',
+      'carportType',
+      'remark',
+      'elevatorNumber',
+      'householdNumber',
+      'elevatorType',
+      'toward',
+      'exterior',
+      'parkingType',
+      'shopType',
+      'shopDepth',
+      'shopEquipment',
+      'shopHeight',
+      'shopWidth',
+      'management',
+      'powerFee',
+      'waterFee',
+      'propertyFee',
+      'officeType',
+      'officeCanApart',
+      'officeCanRegist',
+      'officeEquipment',
+    ];
+    const payload = [
+      'cityCode',
+      'cityName',
+      'districtCode',
+      'districtName',
+      'tradingAreaId',
+      'tradingAreaName',
+      'estateCode',
+      'estateName',
+      'adminAddress',
+      'latitude',
+      'longitude',
+      'buildingId',
+      'buildingName',
+      'unitId',
+      'unitName',
+      'floorNo',
+      'floorTotal',
+      'houseNo',
+      'houseId',
+      'room',
+      'hall',
+      'toilet',
+      'balcony',
+      'structureArea',
+      'extraArea',
+      'propType',
+      'source',
+      'sellPrice',
+      'firstRate',
+      'firstPayment',
+      'ownerInfo',
+      'parkingNo',
+      'shopNo',
+      'factoryAddress',
+      'landAddress',
+    ];
     expect(Object.keys(add!.body as object).sort()).toEqual([...new Set([...payload, ...details])].sort());
     await expect(toast(page, '录入成功')).toBeVisible();
   });
 
-  test('85.5 万 is sent as 855000; an estate without a trading-area id sends no trading-area name', async ({ page }) => {
+  test('85.5 万 is sent as 855000; an estate without a trading-area id sends no trading-area name', async ({
+    page,
+  }) => {
     await openEntry(page, entryRoute({ ...PICKED, tradingAreaId: null }));
     await fillResidence(page, { price: '85.5' });
     await expect(row(page, 'price')).toHaveText('85.5万');
@@ -169,7 +327,13 @@ test.describe('sale form', () => {
     await fillOwners(page, [['张三', '13800000001']]);
     await page.locator('[data-testid="entry-submit"] button').click();
     const [add] = await waitForRequests('houseSellAdd');
-    expect(add!.body).toMatchObject({ sellPrice: 855000, firstRate: null, firstPayment: null, tradingAreaId: null, tradingAreaName: null });
+    expect(add!.body).toMatchObject({
+      sellPrice: 855000,
+      firstRate: null,
+      firstPayment: null,
+      tradingAreaId: null,
+      tradingAreaName: null,
+    });
   });
 
   for (const road of ['position', 'name'] as const) {
@@ -229,7 +393,12 @@ test.describe('sale form', () => {
     await confirmDetails(page);
     await submit();
     await waitForRequests('houseSellAdd');
-    expect(requests('houseSellAdd').at(-1)!.body).toMatchObject({ propType: '3', shopNo: null, shopType: '1', houseType: null });
+    expect(requests('houseSellAdd').at(-1)!.body).toMatchObject({
+      propType: '3',
+      shopNo: null,
+      shopType: '1',
+      houseType: null,
+    });
   });
 
   test('type 4 needs the house number but no layout', async ({ page }) => {
@@ -255,10 +424,20 @@ test.describe('sale form', () => {
     await pop(page).locator('[data-testid="num-confirm"]').click();
     await page.locator('[data-testid="entry-submit"] button').click();
     const [add] = await waitForRequests('houseSellAdd');
-    expect(add!.body).toMatchObject({ propType: '4', officeType: '1', houseType: null, buildingId: 2, unitId: null, floorNo: 7, houseNo: '701' });
+    expect(add!.body).toMatchObject({
+      propType: '4',
+      officeType: '1',
+      houseType: null,
+      buildingId: 2,
+      unitId: null,
+      floorNo: 7,
+      houseNo: '701',
+    });
   });
 
-  test('a listed parking number keeps its prompt open and the row empty; "查看房源" opens the listing above the form', async ({ page }) => {
+  test('a listed parking number keeps its prompt open and the row empty; "查看房源" opens the listing above the form', async ({
+    page,
+  }) => {
     await openEntry(page);
     await row(page, 'property').click();
     await pop(page).getByText('车位', { exact: true }).click();
@@ -283,9 +462,12 @@ test.describe('sale form', () => {
     await expect(row(page, 'parkingNo')).toHaveText('B-202');
   });
 
-  test('details chosen without "完成" stay while the pop-up is hidden and another section was open; "完成" takes them', async ({ page }) => {
+  test('details chosen without "完成" stay while the pop-up is hidden and another section was open; "完成" takes them', async ({
+    page,
+  }) => {
     await openEntry(page);
-    const toward = (label: string) => pop(page).locator('[data-row="toward"] .radio-box', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+    const toward = (label: string) =>
+      pop(page).locator('[data-row="toward"] .radio-box', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
     await row(page, 'details').click();
     await toward('南').click();
     await expect(toward('南')).toHaveClass(/box-select/);
@@ -303,7 +485,9 @@ test.describe('sale form', () => {
     await expect(row(page, 'details')).toContainText('平层住宅 南');
   });
 
-  test('each key-field pop-up keeps its text through property-type changes; "确定" sends it as typed', async ({ page }) => {
+  test('each key-field pop-up keeps its text through property-type changes; "确定" sends it as typed', async ({
+    page,
+  }) => {
     await openEntry(page);
     const keyPop = page.locator('.key-field-pop:visible');
     const chooseType = async (label: string) => {
@@ -374,12 +558,16 @@ test.describe('entry page', () => {
     await signIn(page);
     await openRoute(page, 'pages/house/index');
     await waitForRequests('houseSellList');
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/input?data=' + encodeURIComponent('{"estateCode":')));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/house/input?data=' + encodeURIComponent('{"estateCode":')),
+    );
     await expect(toast(page, '小区信息有误')).toBeVisible();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/index');
   });
 
-  test('buildings that cannot be loaded: a toast, and the picker offers the house-number application', async ({ page }) => {
+  test('buildings that cannot be loaded: a toast, and the picker offers the house-number application', async ({
+    page,
+  }) => {
     await signIn(page);
     setFixture('buildingAndUnit', { envelope: { code: 500, msg: '楼栋加载失败', data: null } });
     await openRoute(page, entryRoute());
@@ -398,7 +586,7 @@ test.describe('entry page', () => {
     await expect(row(page, 'property')).toBeVisible();
   });
 
-  test('quick entry of a house number: its rows filled, the picker at that floor\'s house step', async ({ page }) => {
+  test("quick entry of a house number: its rows filled, the picker at that floor's house step", async ({ page }) => {
     await openEntry(page, 'pages/house/input?type=houseNoFast&saleType=2&applicationId=2');
     expect(requests('houseNoApplyQuick')[0]!.body).toEqual({ id: '2' });
     await expect(row(page, 'num')).toHaveText('1栋-1单元-301');
@@ -413,13 +601,17 @@ test.describe('entry page', () => {
     await expect(chip(page, '301')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('quick entry of a listed house brings the modal at once; without house fields the house step is empty', async ({ page }) => {
+  test('quick entry of a listed house brings the modal at once; without house fields the house step is empty', async ({
+    page,
+  }) => {
     await openEntry(page, 'pages/house/input?type=houseNoFast&saleType=2&applicationId=3');
     await expect(modal(page)).toContainText('1栋-1单元-3楼302号为在售房源');
     await modal(page).getByText('我知道了').click();
     // the listed house is not left in the form
     await expect(row(page, 'num')).toHaveText('楼栋门牌');
-    await page.evaluate(() => (window as any).__app.reLaunch('/pages/house/input?type=estateFast&saleType=2&applicationId=1'));
+    await page.evaluate(() =>
+      (window as any).__app.reLaunch('/pages/house/input?type=estateFast&saleType=2&applicationId=1'),
+    );
     await waitForRequests('estateApplyQuick');
     await answersRead(page, 'estateApplyQuick');
     await row(page, 'num').click();
@@ -432,7 +624,9 @@ test.describe('entry page', () => {
     await signIn(page);
     await openRoute(page, 'pages/house/index');
     await waitForRequests('houseSellList');
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/house/input?type=estateFast&saleType=2&applicationId=9'));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/house/input?type=estateFast&saleType=2&applicationId=9'),
+    );
     await expect(toast(page, '该申请未审核通过')).toBeVisible();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/index');
   });

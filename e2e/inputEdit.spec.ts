@@ -7,13 +7,16 @@ import { RENT_LAND, RENT_OFFICE, SALE_SHOP } from './backend/fixtures/_listingEd
 import { pop, row, sectionOk, top, typePad } from './entryForms';
 
 // a toast replaced by a newer one fades out: only the current one counts
-const toast = (page: Page, text: string) => page.locator('.app-toast:visible:not(.van-fade-leave-active)', { hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator('.app-toast:visible:not(.van-fade-leave-active)', { hasText: text });
 const SAVE = '[data-testid="entry-submit"] button';
 const save = (page: Page) => page.locator(SAVE).click();
 const editRoute = (id: string, type: number) => `pages/house/input-edit?id=${id}&type=${type}`;
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
-const kindBox = (page: Page, kind: number) => page.locator(`.page-host[data-route="pages/house/input-edit"] [data-kind="${kind}"]`);
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
+const kindBox = (page: Page, kind: number) =>
+  page.locator(`.page-host[data-route="pages/house/input-edit"] [data-kind="${kind}"]`);
 const navTitle = (page: Page) => page.locator('[data-testid="nav-title"]:visible');
 const navSubtitle = (page: Page) => page.locator('[data-testid="nav-subtitle"]:visible');
 const load = (type: 1 | 2) => (type === 2 ? 'houseSellGetEditInfo' : 'houseRentGetEditInfo');
@@ -77,7 +80,9 @@ test.describe('sale listing edit', () => {
     await expect(pop(page).locator('[data-testid="price-rate"]')).toContainText('30');
   });
 
-  test('a price of 200 and an emptied owner: the body; a failed save keeps every value, the next goes back to the details, reloaded', async ({ page }) => {
+  test('a price of 200 and an emptied owner: the body; a failed save keeps every value, the next goes back to the details, reloaded', async ({
+    page,
+  }) => {
     await editFromDetails(page, RICH_SALE, 2);
     await row(page, 'price').click();
     await typePad(page, () => pop(page).locator('[data-testid="price-sell"]').click(), '200');
@@ -156,7 +161,15 @@ test.describe('sale listing edit', () => {
     await expect(row(page, 'details')).toHaveText('详情 街铺 上水 天然气 经营中');
     await fixed(page, 'shopNo');
     await save(page);
-    expect(lastBody('houseSellEdit')).toMatchObject({ sellId: SALE_SHOP, shopNo: '一号铺', shopEquipment: 5, exterior: null, price: '3000000.00', firstPayment: null, extraArea: null });
+    expect(lastBody('houseSellEdit')).toMatchObject({
+      sellId: SALE_SHOP,
+      shopNo: '一号铺',
+      shopEquipment: 5,
+      exterior: null,
+      price: '3000000.00',
+      firstPayment: null,
+      extraArea: null,
+    });
   });
 
   test('a failed load leaves the rows empty and "保存" inactive', async ({ page }) => {
@@ -197,7 +210,9 @@ test.describe('rent listing edit', () => {
     await typePad(page, () => pop(page).locator(`[data-testid="${pad}"]`).click(), text);
   }
 
-  test('the workshop: month and day rent over building and gift area; "编辑成功", then two pages back, below the details', async ({ page }) => {
+  test('the workshop: month and day rent over building and gift area; "编辑成功", then two pages back, below the details', async ({
+    page,
+  }) => {
     await editFromDetails(page, RICH_RENT, 1);
     await expect(kindBox(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 'price')).toHaveText('2500元/月');
@@ -245,7 +260,9 @@ test.describe('rent listing edit', () => {
     await expect(day).not.toContainText('NaN');
   });
 
-  test('the office: house number without a layout row; its 0 and the record\'s payment kind go back', async ({ page }) => {
+  test("the office: house number without a layout row; its 0 and the record's payment kind go back", async ({
+    page,
+  }) => {
     await openEdit(page, RENT_OFFICE, 1);
     await expect(row(page, 'num')).toHaveText('2栋-12楼1201号');
     await expect(row(page, 'doorType')).toHaveCount(0);

@@ -3,7 +3,24 @@
 import type { Page } from '@playwright/test';
 import { answersRead, expect, openRoute, requests, signIn, test, waitForRequests } from './support';
 import { houseId } from './backend/fixtures/_entry.ts';
-import { chip, confirmDetails, entryFromTab, entryRoute, fillOwners, listedHouse, modal, openEntry, PICKED, pickHouse, pop, row, sectionOk, toast, top, typePad } from './entryForms';
+import {
+  chip,
+  confirmDetails,
+  entryFromTab,
+  entryRoute,
+  fillOwners,
+  listedHouse,
+  modal,
+  openEntry,
+  PICKED,
+  pickHouse,
+  pop,
+  row,
+  sectionOk,
+  toast,
+  top,
+  typePad,
+} from './entryForms';
 
 const RENT = entryRoute({ ...PICKED, saleType: '1' });
 const BOTH = entryRoute({ ...PICKED, saleType: '3' });
@@ -42,7 +59,13 @@ async function typeArea(page: Page, area: string, gift?: string) {
 }
 
 /** the rent section of the row `prop`: one rent, or a month or day rent of the pair */
-async function typeRent(page: Page, prop: string, pad: 'rent-price' | 'rent-month' | 'rent-day', text: string, confirm = true) {
+async function typeRent(
+  page: Page,
+  prop: string,
+  pad: 'rent-price' | 'rent-month' | 'rent-day',
+  text: string,
+  confirm = true,
+) {
   if (!(await pop(page).locator('[data-testid="rent-section"]').isVisible())) await row(page, prop).click();
   await typePad(page, () => pop(page).locator(`[data-testid="${pad}"]`).click(), text);
   if (confirm) await sectionOk(page).click();
@@ -74,14 +97,23 @@ async function sendWithOneOwner(page: Page, add?: 'houseRentAdd' | 'houseRentAnd
   return add ? (await waitForRequests(add))[0] : undefined;
 }
 
-async function confirmHouse(page: Page, check: string, building = '1栋', unit: string | null = '1单元', floor = '3', house = '301') {
+async function confirmHouse(
+  page: Page,
+  check: string,
+  building = '1栋',
+  unit: string | null = '1单元',
+  floor = '3',
+  house = '301',
+) {
   await pickHouse(page, building, unit, floor, house);
   await answersRead(page, check);
   await pop(page).locator('[data-testid="num-confirm"]').click();
 }
 
 test.describe('rent form', () => {
-  test('a residence at 3000: the exact body, "3000元/月", the sum of two exterior codes, two of three owners, the deposit kind twice', async ({ page }) => {
+  test('a residence at 3000: the exact body, "3000元/月", the sum of two exterior codes, two of three owners, the deposit kind twice', async ({
+    page,
+  }) => {
     await openEntry(page, RENT);
     await expect(row(page, 'property')).toContainText('住宅');
     await confirmHouse(page, 'houseRentExist');
@@ -90,39 +122,114 @@ test.describe('rent form', () => {
     await chooseSource(page);
     await row(page, 'details').click();
     await expect(pop(page).locator('[data-testid="details-title"]')).toContainText('/14)');
-    for (const label of ['板楼', '花园']) await pop(page).locator('[data-row="exterior"]').getByText(label, { exact: true }).click();
+    for (const label of ['板楼', '花园'])
+      await pop(page).locator('[data-row="exterior"]').getByText(label, { exact: true }).click();
     await pop(page).locator('[data-row="rentPaymentType"]').getByText('押一付三', { exact: true }).click();
     await pop(page).getByText('完成', { exact: true }).click();
-    await fillOwners(page, [['张三', '13800000001'], ['', ''], ['李四', '13900000002']]);
+    await fillOwners(page, [
+      ['张三', '13800000001'],
+      ['', ''],
+      ['李四', '13900000002'],
+    ]);
     await submit(page);
     const [add] = await waitForRequests('houseRentAdd');
     expect(add!.body).toEqual({
-      cityCode: 450100, cityName: '南宁', districtCode: 450108, districtName: '良庆区', tradingAreaId: 31, tradingAreaName: '五象新区',
-      estateCode: 'E100', estateName: '荣和大地', adminAddress: '良庆区五象大道88号', latitude: 22.78, longitude: 108.38,
-      buildingId: 1, buildingName: '1栋', unitId: 11, unitName: '1单元', floorNo: 3, floorTotal: 6, houseNo: '301', houseId: houseId(1, 11, 3, 1),
-      room: 3, hall: 2, toilet: 1, balcony: 1, structureArea: 98.5, extraArea: null, propType: '1', source: '1', rentPrice: 3000,
-      ownerInfo: [{ ownerName: '张三', ownerPhone: '13800000001' }, { ownerName: '李四', ownerPhone: '13900000002' }],
-      parkingNo: null, shopNo: null, factoryAddress: null, landAddress: null,
-      houseType: '1', decoration: null, decorationLastTime: null, degreeUse: null, degreeUseRemark: null, actuality: null, visitSpan: null,
-      carportType: null, remark: null, elevatorNumber: null, householdNumber: null, elevatorType: null, toward: null, leaseMin: null,
-      rentPaymentType: '2', equipmentType: null, exterior: 5, parkingType: null, shopType: null, shopDepth: null, shopEquipment: null,
-      shopHeight: null, shopWidth: null, management: null, powerFee: null, waterFee: null, propertyFee: null, officeType: null,
-      officeCanApart: null, officeCanRegist: null, officeEquipment: null, paymentType: '2',
+      cityCode: 450100,
+      cityName: '南宁',
+      districtCode: 450108,
+      districtName: '良庆区',
+      tradingAreaId: 31,
+      tradingAreaName: '五象新区',
+      estateCode: 'E100',
+      estateName: '荣和大地',
+      adminAddress: '良庆区五象大道88号',
+      latitude: 22.78,
+      longitude: 108.38,
+      buildingId: 1,
+      buildingName: '1栋',
+      unitId: 11,
+      unitName: '1单元',
+      floorNo: 3,
+      floorTotal: 6,
+      houseNo: '301',
+      houseId: houseId(1, 11, 3, 1),
+      room: 3,
+      hall: 2,
+      toilet: 1,
+      balcony: 1,
+      structureArea: 98.5,
+      extraArea: null,
+      propType: '1',
+      source: '1',
+      rentPrice: 3000,
+      ownerInfo: [
+        { ownerName: '张三', ownerPhone: '13800000001' },
+        { ownerName: '李四', ownerPhone: '13900000002' },
+      ],
+      parkingNo: null,
+      shopNo: null,
+      factoryAddress: null,
+      landAddress: null,
+      houseType: '1',
+      decoration: null,
+      decorationLastTime: null,
+      degreeUse: null,
+      degreeUseRemark: null,
+      actuality: null,
+      visitSpan: null,
+      carportType: null,
+      remark: null,
+      elevatorNumber: null,
+      householdNumber: null,
+      elevatorType: null,
+      toward: null,
+      leaseMin: null,
+      rentPaymentType: '2',
+      equipmentType: null,
+      exterior: 5,
+      parkingType: null,
+      shopType: null,
+      shopDepth: null,
+      shopEquipment: null,
+      shopHeight: null,
+      shopWidth: null,
+      management: null,
+      powerFee: null,
+      waterFee: null,
+      propertyFee: null,
+      officeType: null,
+      officeCanApart: null,
+      officeCanRegist: null,
+      officeEquipment: null,
+      paymentType: '2',
     });
     await expect(toast(page, '录入成功')).toBeVisible();
   });
 
-  test('an estate whose trading area has a name but no id sends no name; no exterior code sends null; a shop goes without its number', async ({ page }) => {
+  test('an estate whose trading area has a name but no id sends no name; no exterior code sends null; a shop goes without its number', async ({
+    page,
+  }) => {
     await openEntry(page, 'pages/house/input?type=estateFast&saleType=1&applicationId=4');
     await answersRead(page, 'estateApplyQuick');
     await chooseType(page, '商铺');
     await typeArea(page, '60');
     await typeRent(page, 'price', 'rent-price', '4500');
     const add = await sendWithOneOwner(page, 'houseRentAdd');
-    expect(add!.body).toMatchObject({ tradingAreaId: null, tradingAreaName: null, propType: '3', shopType: '1', shopNo: null, exterior: null, rentPrice: 4500, structureArea: 60 });
+    expect(add!.body).toMatchObject({
+      tradingAreaId: null,
+      tradingAreaName: null,
+      propType: '3',
+      shopType: '1',
+      shopNo: null,
+      exterior: null,
+      rentPrice: 4500,
+      structureArea: 60,
+    });
   });
 
-  test('workshop and land: the month and day rent worked out from each other over the confirmed area', async ({ page }) => {
+  test('workshop and land: the month and day rent worked out from each other over the confirmed area', async ({
+    page,
+  }) => {
     await openEntry(page, RENT);
     await chooseType(page, '厂房');
     await row(page, 'price').click();
@@ -153,10 +260,20 @@ test.describe('rent form', () => {
     await fillOwners(page, [['张三', '13800000001']]);
     await submit(page);
     const [add] = await waitForRequests('houseRentAdd');
-    expect(add!.body).toMatchObject({ propType: '6', rentPrice: 3600, structureArea: 100, extraArea: 20, landAddress: null, rentPaymentType: '1', paymentType: '1' });
+    expect(add!.body).toMatchObject({
+      propType: '6',
+      rentPrice: 3600,
+      structureArea: 100,
+      extraArea: 20,
+      landAddress: null,
+      rentPaymentType: '1',
+      paymentType: '1',
+    });
   });
 
-  test('a listed house cannot be confirmed; after a parking hit the house modal has its own title; "查看房源" takes the entry page\'s place', async ({ page }) => {
+  test('a listed house cannot be confirmed; after a parking hit the house modal has its own title; "查看房源" takes the entry page\'s place', async ({
+    page,
+  }) => {
     await openEntry(page, RENT);
     await chooseType(page, '车位');
     await typeKey(page, 'parkingNo', 'A-101');
@@ -173,7 +290,9 @@ test.describe('rent form', () => {
     await viewInPlace(page, { id: `R${houseId(1, 11, 5, 2)}`, type: '1' });
   });
 
-  test('a parking number stays through type changes; a workshop address entered before the residence is sent empty', async ({ page }) => {
+  test('a parking number stays through type changes; a workshop address entered before the residence is sent empty', async ({
+    page,
+  }) => {
     await openEntry(page, RENT);
     await chooseType(page, '车位');
     await typeKey(page, 'parkingNo', 'P-9');
@@ -226,12 +345,19 @@ test.describe('rent-and-sale form', () => {
     await expect(pop(page).locator('[data-testid="details-title"]')).toContainText('/20)');
     await pop(page).locator('[data-row="loanType"]').getByText('有欠款').click();
     const pad = page.locator('.van-number-keyboard:visible');
-    for (const ch of wan) await pad.locator('.van-key', { hasText: new RegExp(`^${ch}$`) }).first().tap();
+    for (const ch of wan)
+      await pad
+        .locator('.van-key', { hasText: new RegExp(`^${ch}$`) })
+        .first()
+        .tap();
     await pad.getByText('确定', { exact: true }).tap();
     await pop(page).getByText('完成', { exact: true }).click();
   }
 
-  test('from the position road: 120 万 at 30 % and 3000 a month, a loan of 85 万 as text; after "录入成功" the picker is on top', async ({ page, context }) => {
+  test('from the position road: 120 万 at 30 % and 3000 a month, a loan of 85 万 as text; after "录入成功" the picker is on top', async ({
+    page,
+    context,
+  }) => {
     await entryFromTab(page, context, 'position');
     await page.getByRole('tab', { name: '租售' }).click();
     await confirmHouse(page, 'houseRentSellExist');
@@ -247,8 +373,18 @@ test.describe('rent-and-sale form', () => {
     await submit(page);
     const [add] = await waitForRequests('houseRentAndSellAdd');
     expect(add!.body).toMatchObject({
-      propType: '1', houseId: houseId(1, 11, 3, 1), sellPrice: 1200000, firstRate: 30, firstPayment: 360000, rentPrice: 3000,
-      loanType: '2', loanBalance: '850000.00', paymentType: null, rentPaymentType: null, leaseMin: null, certificateAge: null,
+      propType: '1',
+      houseId: houseId(1, 11, 3, 1),
+      sellPrice: 1200000,
+      firstRate: 30,
+      firstPayment: 360000,
+      rentPrice: 3000,
+      loanType: '2',
+      loanBalance: '850000.00',
+      paymentType: null,
+      rentPaymentType: null,
+      leaseMin: null,
+      certificateAge: null,
     });
     await expect(toast(page, '录入成功')).toBeVisible();
     await expect.poll(async () => (await top(page)).route).toBe('pages/house/choose');
@@ -282,7 +418,16 @@ test.describe('rent-and-sale form', () => {
     await confirmDeposit(page, '押二付三');
     await submit(page);
     const [add] = await waitForRequests('houseRentAndSellAdd');
-    expect(add!.body).toMatchObject({ propType: '5', sellPrice: 855000, firstRate: null, firstPayment: null, rentPrice: 7200, paymentType: '3', rentPaymentType: '3', loanBalance: null });
+    expect(add!.body).toMatchObject({
+      propType: '5',
+      sellPrice: 855000,
+      firstRate: null,
+      firstPayment: null,
+      rentPrice: 7200,
+      paymentType: '3',
+      rentPaymentType: '3',
+      loanBalance: null,
+    });
   });
 
   test('no rent: "租金必填" after the sale price', async ({ page }) => {
@@ -294,7 +439,9 @@ test.describe('rent-and-sale form', () => {
     expect(requests('houseRentAndSellAdd')).toHaveLength(0);
   });
 
-  test('a house listed for rent switches to the sale form with the estate alone; "查看房源" opens it as a rent listing in place', async ({ page }) => {
+  test('a house listed for rent switches to the sale form with the estate alone; "查看房源" opens it as a rent listing in place', async ({
+    page,
+  }) => {
     await openEntry(page, BOTH);
     await chooseSource(page);
     await pickHouse(page, '1栋', '1单元', '3', '302');
@@ -336,7 +483,7 @@ test.describe('rent-and-sale form', () => {
     await expect(row(page, 'price')).toHaveText('请输入租金');
   });
 
-  test('a quick entry\'s house goes into the picker of the form switched to', async ({ page }) => {
+  test("a quick entry's house goes into the picker of the form switched to", async ({ page }) => {
     await openEntry(page, 'pages/house/input?type=houseNoFast&saleType=3&applicationId=3');
     await expect(modal(page)).toContainText('租房已存在,已为您切换出售录入');
     await modal(page).getByText('我知道了').click();

@@ -3,7 +3,10 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture 
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { KEY_ADD_REFUSAL, TRUST_EXAMINE_REFUSAL, recordIdOf } from './backend/fixtures/_keysTrusts.ts';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
@@ -14,7 +17,8 @@ const top = (page: Page) =>
     const p = (window as any).__app.getCurrentPages().at(-1);
     return { route: p.route as string, options: p.options as Record<string, string> };
   });
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const title = (page: Page) => page.locator('.app-nav-bar .van-nav-bar__title:visible');
 const ossUrl = (dir: string) => new RegExp(`/oss/${dir.replace(/\//g, '\\/')}[0-9a-f]+\\.png$`);
@@ -43,7 +47,9 @@ async function openFresh(page: Page, route: string) {
 }
 
 test.describe('keys', () => {
-  test('an empty key status opens the upload: the user\'s store, the number first, three pictures at most, then the exact add and my keys in its place', async ({ page }) => {
+  test("an empty key status opens the upload: the user's store, the number first, three pictures at most, then the exact add and my keys in its place", async ({
+    page,
+  }) => {
     await signIn(page, { user: { user_info: { teamName: '一组' } } });
     await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
     await inPage(page, 'pages/house/details', 'bb-more').click();
@@ -90,14 +96,24 @@ test.describe('keys', () => {
     await expect(toast(page, '上传成功')).toBeVisible();
     const sent = (await waitForRequests('sellKeyAdd', 2))[1];
     const { keyImg, ...rest } = sent!.body;
-    expect(rest).toEqual({ keyDeptId: 2001, keyDeptName: '青秀一店', keyNumber: 'A-01-0123456789-ABCD', remark: '二号柜', sellId: RICH_SALE });
+    expect(rest).toEqual({
+      keyDeptId: 2001,
+      keyDeptName: '青秀一店',
+      keyNumber: 'A-01-0123456789-ABCD',
+      remark: '二号柜',
+      sellId: RICH_SALE,
+    });
     expect(keyImg).toHaveLength(3);
     for (const url of keyImg) expect(url).toMatch(ossUrl('houseResoure/houseimg/cover/'));
     await expect.poll(() => stack(page)).toEqual(['pages/house/details', 'pages/key/key-mylist']);
   });
 
-  test('a user without a store is stopped until the chooser writes one: the search is sent, the current store ticked; rent goes to the rent add', async ({ page }) => {
-    await signIn(page, { user: { user_info: { storeId: null as unknown as number, storeName: null as unknown as string } } });
+  test('a user without a store is stopped until the chooser writes one: the search is sent, the current store ticked; rent goes to the rent add', async ({
+    page,
+  }) => {
+    await signIn(page, {
+      user: { user_info: { storeId: null as unknown as number, storeName: null as unknown as string } },
+    });
     await openRoute(page, `${KEY_UPLOAD}?id=R2003&type=1`);
     await expect(inPage(page, KEY_UPLOAD, 'kf-store')).toContainText('选择钥匙所在门店');
     await inPage(page, KEY_UPLOAD, 'kf-number').fill('  ');
@@ -139,12 +155,22 @@ test.describe('keys', () => {
     expect(requests('sellKeyAdd')).toHaveLength(0);
   });
 
-  test('again by status: cancelled is added anew, rejected and passed are edits, pending has no button; the list below reloads', async ({ page }) => {
+  test('again by status: cancelled is added anew, rejected and passed are edits, pending has no button; the list below reloads', async ({
+    page,
+  }) => {
     await signIn(page);
     const cases: [string, 1 | 2, boolean, string, string | null, string | null, Record<string, unknown>][] = [
       // [record, listing kind, edit mode, title, button, key sent, what the body names]
       ['cancelled', 2, false, '重新上传钥匙', '重新上传', 'sellKeyAdd', { reupload: 1, sellId: RICH_SALE }],
-      ['refused', 2, false, '重新上传钥匙', '重新上传', 'sellKeyEdit', { sellKeyId: recordIdOf('sell', 'Key', 'refused') }],
+      [
+        'refused',
+        2,
+        false,
+        '重新上传钥匙',
+        '重新上传',
+        'sellKeyEdit',
+        { sellKeyId: recordIdOf('sell', 'Key', 'refused') },
+      ],
       ['passed', 1, true, '钥匙编辑', '保存', 'rentKeyEdit', { rentKeyId: recordIdOf('rent', 'Key', 'passed') }],
       ['pending', 2, false, '重新上传钥匙', null, null, {}],
     ];
@@ -154,7 +180,10 @@ test.describe('keys', () => {
       await openFresh(page, 'pages/key/key-mylist');
       await expect(host(page, 'pages/key/key-mylist')).toBeVisible();
       const counted = requests('keyStatusCount').length;
-      await page.evaluate((to) => (window as any).__app.navigateTo(to), `/${KEY_REUPLOAD}?id=${listing}&keyId=${recordIdOf(side, 'Key', name)}&type=${type}${edit ? '&edit=isEdit' : ''}`);
+      await page.evaluate(
+        (to) => (window as any).__app.navigateTo(to),
+        `/${KEY_REUPLOAD}?id=${listing}&keyId=${recordIdOf(side, 'Key', name)}&type=${type}${edit ? '&edit=isEdit' : ''}`,
+      );
       await expect(inPage(page, KEY_REUPLOAD, 'kf-owner')).toHaveText('演示经纪人/13800000000');
       await expect(title(page), name).toHaveText(heading);
       await expect(inPage(page, KEY_REUPLOAD, 'kf-team')).toHaveText('青秀一店一组');
@@ -173,8 +202,16 @@ test.describe('keys', () => {
       await submit(page, KEY_REUPLOAD, 'kf-submit');
       await expect(toast(page, key!.endsWith('Edit') ? '编辑成功' : '上传成功')).toBeVisible();
       const [sent] = await waitForRequests(key!);
-      expect(sent!.body).toMatchObject({ keyDeptId: '3002', keyDeptName: '东盟门店', keyNumber: 'A-018', remark: '钥匙放在二号柜', ...ids });
-      expect(Object.keys(sent!.body).sort()).toEqual(['keyDeptId', 'keyDeptName', 'keyImg', 'keyNumber', 'remark', ...Object.keys(ids)].sort());
+      expect(sent!.body).toMatchObject({
+        keyDeptId: '3002',
+        keyDeptName: '东盟门店',
+        keyNumber: 'A-018',
+        remark: '钥匙放在二号柜',
+        ...ids,
+      });
+      expect(Object.keys(sent!.body).sort()).toEqual(
+        ['keyDeptId', 'keyDeptName', 'keyImg', 'keyNumber', 'remark', ...Object.keys(ids)].sort(),
+      );
       await expect.poll(() => stack(page)).toEqual(['pages/key/key-mylist']);
       // the list below counts again
       await expect.poll(() => requests('keyStatusCount').length).toBeGreaterThan(counted);
@@ -187,7 +224,9 @@ test.describe('keys', () => {
     await expect(inPage(page, KEY_REUPLOAD, 'kf-submit')).toHaveCount(0);
   });
 
-  test('details: "管理门店：", the status tag, examiner lines while pending; a cancel sends the key\'s id', async ({ page }) => {
+  test('details: "管理门店：", the status tag, examiner lines while pending; a cancel sends the key\'s id', async ({
+    page,
+  }) => {
     await signIn(page);
     const DETAILS = 'pages/key/key-details';
     await openRoute(page, `${DETAILS}?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`);
@@ -206,29 +245,42 @@ test.describe('keys', () => {
     await popup.locator('textarea').fill('钥匙已归还');
     await popup.getByText('确认撤销').click();
     await expect(toast(page, '撤销成功')).toBeVisible();
-    expect(bodies('rentKeyCancel')).toEqual([{ cancelReason: '钥匙已归还', type: 1, rentKeyId: recordIdOf('rent', 'Key', 'passed') }]);
+    expect(bodies('rentKeyCancel')).toEqual([
+      { cancelReason: '钥匙已归还', type: 1, rentKeyId: recordIdOf('rent', 'Key', 'passed') },
+    ]);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');
     await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(0);
   });
 
-  test('examine: a pass after a typed reason sends it; the key badge drops at once; "auditKeyThrough" half a second later and back, nothing called below', async ({ page }) => {
+  test('examine: a pass after a typed reason sends it; the key badge drops at once; "auditKeyThrough" half a second later and back, nothing called below', async ({
+    page,
+  }) => {
     const EXAMINE = 'pages/key/key-examine';
     await signIn(page);
     await openRoute(page, 'pages/index/index');
-    const badge = page.locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^钥匙管理$/ }) }).locator('.workbench__badge');
+    const badge = page
+      .locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^钥匙管理$/ }) })
+      .locator('.workbench__badge');
     await expect(badge).toHaveText('1');
-    await page.evaluate((to) => {
-      const w = window as any;
-      w.__inits = [];
-      w.__through = [];
-      w.__app.getCurrentPages()[0].$vm.init = () => w.__inits.push(Date.now());
-      w.__app.bus.on('auditKeyThrough', () => w.__through.push(Date.now()));
-      // the toast's moment on the page's own clock: the wait after it does not include the answer's way back
-      new MutationObserver(() => {
-        if (!w.__toastAt && [...document.querySelectorAll('.app-toast')].some((t) => t.textContent?.includes('审核成功'))) w.__toastAt = Date.now();
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-      w.__app.navigateTo(to);
-    }, `/${EXAMINE}?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`);
+    await page.evaluate(
+      (to) => {
+        const w = window as any;
+        w.__inits = [];
+        w.__through = [];
+        w.__app.getCurrentPages()[0].$vm.init = () => w.__inits.push(Date.now());
+        w.__app.bus.on('auditKeyThrough', () => w.__through.push(Date.now()));
+        // the toast's moment on the page's own clock: the wait after it does not include the answer's way back
+        new MutationObserver(() => {
+          if (
+            !w.__toastAt &&
+            [...document.querySelectorAll('.app-toast')].some((t) => t.textContent?.includes('审核成功'))
+          )
+            w.__toastAt = Date.now();
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+        w.__app.navigateTo(to);
+      },
+      `/${EXAMINE}?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`,
+    );
     await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText('所在门店：东盟门店');
     await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     await expect(host(page, EXAMINE)).not.toContainText('审核状态');
@@ -240,7 +292,11 @@ test.describe('keys', () => {
     await page.locator('.van-dialog', { hasText: '确认审核吗?' }).locator('.van-dialog__confirm').click();
     await expect(toast(page, '审核成功')).toBeVisible();
     const [sent] = await waitForRequests('sellKeyExamine');
-    expect(sent!.body).toEqual({ status: 1, refuseReason: '钥匙编号不清', sellKeyId: recordIdOf('sell', 'Key', 'pending') });
+    expect(sent!.body).toEqual({
+      status: 1,
+      refuseReason: '钥匙编号不清',
+      sellKeyId: recordIdOf('sell', 'Key', 'pending'),
+    });
     await expect(badge).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['pages/index/index']);
     const through = (await page.evaluate(() => (window as any).__through)) as number[];
@@ -257,16 +313,26 @@ test.describe('entrustments', () => {
   async function pickDay(page: Page, which: 'date-start' | 'date-end', day: string) {
     await inPage(page, TRUST_UPLOAD, which).click();
     const picker = page.locator('.van-popup:visible .van-picker');
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) }).click();
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) })
+      .click();
     await picker.locator('.van-picker__confirm').click();
     await expect(picker).toBeHidden();
   }
 
-  test('upload: "速销委托" after "长期" asks for its period and a party ("公司" only without a store); the end offers no day before the start; the exact add', async ({ page }) => {
-    await signIn(page, { user: { user_info: { storeId: null as unknown as number, storeName: null as unknown as string } } });
+  test('upload: "速销委托" after "长期" asks for its period and a party ("公司" only without a store); the end offers no day before the start; the exact add', async ({
+    page,
+  }) => {
+    await signIn(page, {
+      user: { user_info: { storeId: null as unknown as number, storeName: null as unknown as string } },
+    });
     await openRoute(page, `${TRUST_UPLOAD}?id=${RICH_SALE}&type=2`);
     const rowText = (id: string) => inPage(page, TRUST_UPLOAD, id);
-    await expect(inPage(page, TRUST_UPLOAD, 'tf-type').and(page.locator('[aria-checked="true"]'))).toHaveText('普通委托');
+    await expect(inPage(page, TRUST_UPLOAD, 'tf-type').and(page.locator('[aria-checked="true"]'))).toHaveText(
+      '普通委托',
+    );
     await expect(rowText('tf-limit')).toContainText('委托时效');
     await expect(rowText('tf-period')).toContainText('委托期限');
     await expect(rowText('tf-payfor')).toHaveCount(0);
@@ -284,7 +350,10 @@ test.describe('entrustments', () => {
 
     await pickDay(page, 'date-start', '10');
     await inPage(page, TRUST_UPLOAD, 'date-end').click();
-    const days = page.locator('.van-popup:visible .van-picker .van-picker-column').nth(2).locator('.van-picker-column__item');
+    const days = page
+      .locator('.van-popup:visible .van-picker .van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item');
     await expect(days.first()).toHaveText('10');
     await page.locator('.van-popup:visible .van-picker__cancel').click();
     await pickDay(page, 'date-end', '20');
@@ -313,21 +382,73 @@ test.describe('entrustments', () => {
     await expect.poll(() => stack(page)).toEqual(['pages/trust/trust-mylist']);
   });
 
-  test('again by status: rejected is an edit under "重新上传", cancelled is added with reupload 1, passed saves in edit mode, pending and expired offer nothing', async ({ page }) => {
+  test('again by status: rejected is an edit under "重新上传", cancelled is added with reupload 1, passed saves in edit mode, pending and expired offer nothing', async ({
+    page,
+  }) => {
     await signIn(page);
     const cases: [string, 1 | 2, boolean, string, string | null, string | null, Record<string, unknown>][] = [
       // [record, listing kind, edit mode, title, button, key sent, what the body holds besides the pictures]
-      ['refused', 2, false, '重新上传委托', '重新上传', 'sellTrustEdit', {
-        type: 3, limitType: 0, startTm: 'start', endTm: 'end', payforType: 1, remark: '业主签字齐全', sellTrustId: recordIdOf('sell', 'Trust', 'refused'),
-      }],
-      ['cancelled', 1, false, '重新上传委托', '重新上传', 'rentTrustAdd', { type: 1, limitType: 1, startTm: null, endTm: null, payforType: null, remark: '业主签字齐全', reupload: 1, rentId: 'R2003' }],
-      ['passed', 2, true, '委托编辑', '保存', 'sellTrustEdit', { type: 2, limitType: 1, startTm: null, endTm: null, payforType: null, remark: '业主签字齐全', sellTrustId: recordIdOf('sell', 'Trust', 'passed') }],
+      [
+        'refused',
+        2,
+        false,
+        '重新上传委托',
+        '重新上传',
+        'sellTrustEdit',
+        {
+          type: 3,
+          limitType: 0,
+          startTm: 'start',
+          endTm: 'end',
+          payforType: 1,
+          remark: '业主签字齐全',
+          sellTrustId: recordIdOf('sell', 'Trust', 'refused'),
+        },
+      ],
+      [
+        'cancelled',
+        1,
+        false,
+        '重新上传委托',
+        '重新上传',
+        'rentTrustAdd',
+        {
+          type: 1,
+          limitType: 1,
+          startTm: null,
+          endTm: null,
+          payforType: null,
+          remark: '业主签字齐全',
+          reupload: 1,
+          rentId: 'R2003',
+        },
+      ],
+      [
+        'passed',
+        2,
+        true,
+        '委托编辑',
+        '保存',
+        'sellTrustEdit',
+        {
+          type: 2,
+          limitType: 1,
+          startTm: null,
+          endTm: null,
+          payforType: null,
+          remark: '业主签字齐全',
+          sellTrustId: recordIdOf('sell', 'Trust', 'passed'),
+        },
+      ],
       ['pending', 2, false, '重新上传委托', null, null, {}],
       ['expired', 1, false, '重新上传委托', null, null, {}],
     ];
     for (const [name, type, edit, heading, button, key, body] of cases) {
       const side = type === 2 ? 'sell' : 'rent';
-      await openFresh(page, `${TRUST_REUPLOAD}?id=${type === 2 ? RICH_SALE : 'R2003'}&trustId=${recordIdOf(side, 'Trust', name)}&type=${type}${edit ? '&edit=isEdit' : ''}`);
+      await openFresh(
+        page,
+        `${TRUST_REUPLOAD}?id=${type === 2 ? RICH_SALE : 'R2003'}&trustId=${recordIdOf(side, 'Trust', name)}&type=${type}${edit ? '&edit=isEdit' : ''}`,
+      );
       await expect(inPage(page, TRUST_REUPLOAD, 'tf-type-text'), name).not.toHaveText('');
       await expect(title(page), name).toHaveText(heading);
       await expect(inPage(page, TRUST_REUPLOAD, 'picture')).toHaveCount(2);
@@ -341,7 +462,10 @@ test.describe('entrustments', () => {
         await expect(inPage(page, TRUST_REUPLOAD, 'date-start')).toHaveText('2026-03-01');
         await expect(inPage(page, TRUST_REUPLOAD, 'date-end')).toHaveText('2026-05-31');
         // both parties here, the store chosen as stored
-        await expect(inPage(page, TRUST_REUPLOAD, 'tf-payfor').locator('.radio-select-btn')).toHaveText(['公司', '门店']);
+        await expect(inPage(page, TRUST_REUPLOAD, 'tf-payfor').locator('.radio-select-btn')).toHaveText([
+          '公司',
+          '门店',
+        ]);
         await expect(inPage(page, TRUST_REUPLOAD, 'tf-payfor').locator('.isActive')).toHaveText('门店');
         // a thumbnail here previews
         await inPage(page, TRUST_REUPLOAD, 'picture').nth(1).locator('img').click();
@@ -357,14 +481,19 @@ test.describe('entrustments', () => {
       const { trustImg, ...rest } = sent!.body;
       const expected = { ...body };
       if (expected.startTm === 'start') {
-        [expected.startTm, expected.endTm] = await page.evaluate(() => [new Date(2026, 2, 1).getTime(), new Date(2026, 4, 31, 23, 59, 59).getTime()]);
+        [expected.startTm, expected.endTm] = await page.evaluate(() => [
+          new Date(2026, 2, 1).getTime(),
+          new Date(2026, 4, 31, 23, 59, 59).getTime(),
+        ]);
       }
       expect(rest, name).toEqual(expected);
       expect(trustImg).toHaveLength(2);
     }
   });
 
-  test('details: "长期" or the two days joined by " ~ ", the party of a quick sale, an expired record\'s tag and no "撤销"', async ({ page }) => {
+  test('details: "长期" or the two days joined by " ~ ", the party of a quick sale, an expired record\'s tag and no "撤销"', async ({
+    page,
+  }) => {
     await signIn(page);
     const DETAILS = 'pages/trust/trust-details';
     const cases: [string, string, string[], boolean][] = [
@@ -384,19 +513,24 @@ test.describe('entrustments', () => {
     }
   });
 
-  test('examine: a rejection without a reason sends nothing; a refused decision keeps the page; one with a reason sends status 2, "menuRefresh" trust, and back after a second', async ({ page }) => {
+  test('examine: a rejection without a reason sends nothing; a refused decision keeps the page; one with a reason sends status 2, "menuRefresh" trust, and back after a second', async ({
+    page,
+  }) => {
     const EXAMINE = 'pages/trust/trust-examine';
     setFixture('rentTrustExamine', { envelope: TRUST_EXAMINE_REFUSAL, times: 1 });
     await signIn(page);
     await openRoute(page, 'pages/index/index');
-    await page.evaluate((to) => {
-      const w = window as any;
-      w.__inits = [];
-      w.__menuRefresh = [];
-      w.__app.getCurrentPages()[0].$vm.init = () => w.__inits.push(Date.now());
-      w.__app.bus.on('menuRefresh', (p: unknown) => w.__menuRefresh.push(p));
-      w.__app.navigateTo(to);
-    }, `/${EXAMINE}?id=${recordIdOf('rent', 'Trust', 'pending')}&type=1`);
+    await page.evaluate(
+      (to) => {
+        const w = window as any;
+        w.__inits = [];
+        w.__menuRefresh = [];
+        w.__app.getCurrentPages()[0].$vm.init = () => w.__inits.push(Date.now());
+        w.__app.bus.on('menuRefresh', (p: unknown) => w.__menuRefresh.push(p));
+        w.__app.navigateTo(to);
+      },
+      `/${EXAMINE}?id=${recordIdOf('rent', 'Trust', 'pending')}&type=1`,
+    );
     await expect(inPage(page, EXAMINE, 'ad-lines')).toContainText(/上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     const decide = async () => {
       await inPage(page, EXAMINE, 'ae-submit').click();
@@ -414,7 +548,9 @@ test.describe('entrustments', () => {
     await decide();
     await expect(toast(page, '审核成功')).toBeVisible();
     const sent = await waitForRequests('rentTrustExamine', 2);
-    expect(sent.map((r) => r.body)).toEqual(Array(2).fill({ status: 2, refuseReason: '委托书缺页', rentTrustId: recordIdOf('rent', 'Trust', 'pending') }));
+    expect(sent.map((r) => r.body)).toEqual(
+      Array(2).fill({ status: 2, refuseReason: '委托书缺页', rentTrustId: recordIdOf('rent', 'Trust', 'pending') }),
+    );
     await expect.poll(() => stack(page)).toEqual(['pages/index/index']);
     expect(await page.evaluate(() => (window as any).__menuRefresh)).toEqual([{ type: 'trust' }]);
     const inits = (await page.evaluate(() => (window as any).__inits)) as number[];
@@ -423,7 +559,7 @@ test.describe('entrustments', () => {
   });
 });
 
-test('a listing\'s key and entrustment records: their rows, and a row opens its details', async ({ page }) => {
+test("a listing's key and entrustment records: their rows, and a row opens its details", async ({ page }) => {
   await signIn(page);
   const cases: ['key' | 'trust', 1 | 2, string, string, string][] = [
     // [kind, listing kind, records key, first row's own line, the details page]
@@ -443,7 +579,10 @@ test('a listing\'s key and entrustment records: their rows, and a row opens its 
     await rows.nth(1).click();
     await expect.poll(async () => (await top(page)).route).toBe(details);
     const side = type === 2 ? 'sell' : 'rent';
-    expect((await top(page)).options).toEqual({ id: recordIdOf(side, kind === 'key' ? 'Key' : 'Trust', 'passed'), type: String(type) });
+    expect((await top(page)).options).toEqual({
+      id: recordIdOf(side, kind === 'key' ? 'Key' : 'Trust', 'passed'),
+      type: String(type),
+    });
     await expect(inPage(page, details, 'record-status')).toHaveText('已通过');
   }
 });

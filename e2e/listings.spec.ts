@@ -6,20 +6,26 @@ import { convert } from '../src/platform/coords.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
 
 const rows = (page: Page) => page.locator('[data-route="pages/house/index"] [data-testid="house-item"]');
-const barItem = (page: Page, i: number) => page.locator('[data-route="pages/house/index"] .listing-list .md-item').nth(i);
+const barItem = (page: Page, i: number) =>
+  page.locator('[data-route="pages/house/index"] .listing-list .md-item').nth(i);
 const panel = (page: Page, name: string) => page.locator(`[data-testid="panel-${name}"]`);
 const confirm = (page: Page, name: string) => panel(page, name).getByText('确定', { exact: true });
 const chip = (page: Page, section: string, label: string) =>
-  panel(page, 'more').locator(`[data-section="${section}"] :is(.multiple-box, .radio-box)`, { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  panel(page, 'more').locator(`[data-section="${section}"] :is(.multiple-box, .radio-box)`, {
+    hasText: new RegExp(`^\\s*${label}\\s*$`),
+  });
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
 /** a listing page's body fields before any "确定" of the more panel, in the order they are sent */
 const startOrder = (ids: string) =>
   [
-    'pageNo pageSize estateName isMine isPutoutQuery orderType rooms cityCode districtCode tradingAreaId', ids,
+    'pageNo pageSize estateName isMine isPutoutQuery orderType rooms cityCode districtCode tradingAreaId',
+    ids,
     'ownerNameOrPhone minFloorNo maxFloorNo degreeUse towards decorations houseTypes visitSpans actualitys loanType',
     'videoStatus prospectStatus trustOneStatus trustSpeedStatus trustNormalStatus buildingName unitName houseNo areas',
     'buildingYears areaMin areaMax sparkles prices minPrice maxPrice',
-  ].join(' ').split(' ');
+  ]
+    .join(' ')
+    .split(' ');
 const scrollToBottom = (page: Page) =>
   page.locator('.page-host[data-route="pages/house/index"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -30,23 +36,52 @@ async function openTab(page: Page) {
 }
 
 test.describe('sale list and its filter', () => {
-  test('opens with the start filter; area, price and more apply to page 1 and the same filter to page 2', async ({ page }) => {
+  test('opens with the start filter; area, price and more apply to page 1 and the same filter to page 2', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/house/index');
     await expect(page.locator('.app-toast', { hasText: '总计：23条数据' })).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
     const [first] = await waitForRequests('houseSellList');
     expect(first.body as any).toMatchObject({
-      pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
-      cityCode: 450100, districtCode: null, tradingAreaId: null, sellId: null, prospectStatus: null, sparkles: null,
-      prices: null, minPrice: null, maxPrice: null,
+      pageNo: 1,
+      pageSize: 10,
+      estateName: '',
+      isMine: false,
+      isPutoutQuery: false,
+      orderType: 1,
+      rooms: null,
+      cityCode: 450100,
+      districtCode: null,
+      tradingAreaId: null,
+      sellId: null,
+      prospectStatus: null,
+      sparkles: null,
+      prices: null,
+      minPrice: null,
+      maxPrice: null,
     });
-    for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId']) expect(first.body as any).not.toHaveProperty(absent);
+    for (const absent of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList', 'rentId'])
+      expect(first.body as any).not.toHaveProperty(absent);
     expect(Object.keys(first.body as any)).toEqual(startOrder('sellId'));
     expect(((await waitForRequests('zdcxtypes'))[0].body as any).dictTypes).toEqual([
-      'erp_city_code', 'house_layout', 'house_toward', 'house_house_type', 'house_exterior', 'house_elevator',
-      'house_decoration', 'house_sell_status2', 'house_rent_status', 'house_carport_supply', 'house_degree_use',
-      'house_certificate_age', 'house_actuality', 'house_visit_span', 'house_loan_type', 'house_prop_type',
+      'erp_city_code',
+      'house_layout',
+      'house_toward',
+      'house_house_type',
+      'house_exterior',
+      'house_elevator',
+      'house_decoration',
+      'house_sell_status2',
+      'house_rent_status',
+      'house_carport_supply',
+      'house_degree_use',
+      'house_certificate_age',
+      'house_actuality',
+      'house_visit_span',
+      'house_loan_type',
+      'house_prop_type',
     ]);
     // cards: price in 万 with its movement, the 租售 mark, tags without video and survey, the video badge
     await expect(rows(page).nth(0).locator('[data-testid="price"]')).toHaveText('114万');
@@ -68,7 +103,8 @@ test.describe('sale list and its filter', () => {
     await waitForRequests('houseSellList', 2);
     // the back-end answers the rows of that business area only
     await expect(rows(page)).toHaveCount(5);
-    for (const estate of await rows(page).locator('.house-item__title').allTextContents()) expect(estate).toContain('青秀万达广场');
+    for (const estate of await rows(page).locator('.house-item__title').allTextContents())
+      expect(estate).toContain('青秀万达广场');
 
     // price typed in 万 travels in yuan, exactly
     await barItem(page, 1).click();
@@ -96,14 +132,48 @@ test.describe('sale list and its filter', () => {
     const applied = lastBody('houseSellList');
     // the whole body: no field more, none less, in this order
     const appliedBody = {
-      pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: false, orderType: 1, rooms: null,
-      cityCode: 450100, districtCode: 450103, tradingAreaId: 31,
-      sellId: null, ownerNameOrPhone: null, minFloorNo: null, maxFloorNo: null, degreeUse: null, towards: ['2'],
-      decorations: null, houseTypes: null, visitSpans: null, actualitys: null, loanType: null, videoStatus: null,
-      prospectStatus: 0, trustOneStatus: null, trustSpeedStatus: null, trustNormalStatus: null, buildingName: null,
-      unitName: null, houseNo: null, areas: null, buildingYears: null, areaMin: null, areaMax: null,
-      sparkles: { certificateAges: [2] }, elevatorTypes: ['2'], carportTypes: null, certificateAges: null, statusList: null,
-      propTypeList: null, prices: null, minPrice: 11400, maxPrice: null,
+      pageNo: 1,
+      pageSize: 10,
+      estateName: '',
+      isMine: false,
+      isPutoutQuery: false,
+      orderType: 1,
+      rooms: null,
+      cityCode: 450100,
+      districtCode: 450103,
+      tradingAreaId: 31,
+      sellId: null,
+      ownerNameOrPhone: null,
+      minFloorNo: null,
+      maxFloorNo: null,
+      degreeUse: null,
+      towards: ['2'],
+      decorations: null,
+      houseTypes: null,
+      visitSpans: null,
+      actualitys: null,
+      loanType: null,
+      videoStatus: null,
+      prospectStatus: 0,
+      trustOneStatus: null,
+      trustSpeedStatus: null,
+      trustNormalStatus: null,
+      buildingName: null,
+      unitName: null,
+      houseNo: null,
+      areas: null,
+      buildingYears: null,
+      areaMin: null,
+      areaMax: null,
+      sparkles: { certificateAges: [2] },
+      elevatorTypes: ['2'],
+      carportTypes: null,
+      certificateAges: null,
+      statusList: null,
+      propTypeList: null,
+      prices: null,
+      minPrice: 11400,
+      maxPrice: null,
     };
     expect(applied).toEqual(appliedBody);
     expect(Object.keys(applied)).toEqual(Object.keys(appliedBody));
@@ -129,11 +199,20 @@ test.describe('sale list and its filter', () => {
     await barItem(page, 4).click();
     await confirm(page, 'sort').click();
     await waitForRequests('houseSellList', 6);
-    expect(requests('houseSellList')[5].body).toEqual({ ...applied, districtCode: 450102, tradingAreaId: null, ownerNameOrPhone: '张三' });
+    expect(requests('houseSellList')[5].body).toEqual({
+      ...applied,
+      districtCode: 450102,
+      tradingAreaId: null,
+      ownerNameOrPhone: '张三',
+    });
   });
 
   test('a slow answer to a superseded filter never lands in the list', async ({ page }) => {
-    setFixture('houseSellList', { delayMs: 1500, times: 1, data: { list: [{ sellId: 'OLD', estateName: '过期小区', price: 1 }], totalRowCount: 1 } });
+    setFixture('houseSellList', {
+      delayMs: 1500,
+      times: 1,
+      data: { list: [{ sellId: 'OLD', estateName: '过期小区', price: 1 }], totalRowCount: 1 },
+    });
     await signIn(page);
     await openRoute(page, 'pages/house/index');
     await barItem(page, 4).click();
@@ -171,13 +250,25 @@ test.describe('kinds, mine and city', () => {
     await expect(page.locator('[data-route="pages/house/index"] .listing-list')).not.toContainText(/NaN|Infinity/);
 
     await page.getByText('资料盘', { exact: true }).click();
-    await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).isPutoutQuery === true).length).toBe(1);
+    await expect
+      .poll(() => requests('houseSellList').filter((r) => (r.body as any).isPutoutQuery === true).length)
+      .toBe(1);
     // every filter field of the start record null, both listing numbers, the five confirmed fields absent
     const nulls = (names: string) => Object.fromEntries(names.split(' ').map((n) => [n, null]));
     expect(lastBody('houseSellList')).toEqual({
-      pageNo: 1, pageSize: 10, estateName: '', isMine: false, isPutoutQuery: true, orderType: 1, cityCode: 450100,
-      ...nulls('rooms districtCode tradingAreaId sellId rentId ownerNameOrPhone minFloorNo maxFloorNo degreeUse towards decorations'),
-      ...nulls('houseTypes visitSpans actualitys loanType videoStatus prospectStatus trustOneStatus trustSpeedStatus trustNormalStatus'),
+      pageNo: 1,
+      pageSize: 10,
+      estateName: '',
+      isMine: false,
+      isPutoutQuery: true,
+      orderType: 1,
+      cityCode: 450100,
+      ...nulls(
+        'rooms districtCode tradingAreaId sellId rentId ownerNameOrPhone minFloorNo maxFloorNo degreeUse towards decorations',
+      ),
+      ...nulls(
+        'houseTypes visitSpans actualitys loanType videoStatus prospectStatus trustOneStatus trustSpeedStatus trustNormalStatus',
+      ),
       ...nulls('buildingName unitName houseNo areas buildingYears areaMin areaMax sparkles prices minPrice maxPrice'),
     });
     expect(Object.keys(lastBody('houseSellList'))).toEqual(startOrder('sellId rentId'));
@@ -195,7 +286,13 @@ test.describe('kinds, mine and city', () => {
     await expect(panel(page, 'more').locator('[data-section="loan"]')).toHaveCount(0);
     await confirm(page, 'more').click();
     await waitForRequests('houseRentList', 2);
-    expect(lastBody('houseRentList')).toMatchObject({ isPutoutQuery: true, orderType: 1, loanType: null, sellId: null, rentId: null });
+    expect(lastBody('houseRentList')).toMatchObject({
+      isPutoutQuery: true,
+      orderType: 1,
+      loanType: null,
+      sellId: null,
+      rentId: null,
+    });
     await expect(barItem(page, 3)).toHaveText(/出租/);
     await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不租');
 
@@ -233,7 +330,9 @@ test.describe('kinds, mine and city', () => {
     await expect(page).toHaveURL(/pages\/other\/city/);
     await page.locator('[data-testid="city"]', { hasText: '柳州' }).click();
     await expect(page).toHaveURL(/pages\/house\/index/);
-    await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).cityCode === 450200).length).toBe(1);
+    await expect
+      .poll(() => requests('houseSellList').filter((r) => (r.body as any).cityCode === 450200).length)
+      .toBe(1);
     expect(lastBody('countyZones')).toEqual({ cityCode: 450200 });
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).first()).toContainText('柳州');
@@ -257,12 +356,21 @@ test.describe('estate search, house number, details', () => {
     const search = page.locator('[data-route="pages/house/house-search"]');
     await search.getByPlaceholder('请输入小区名称').fill('凤岭');
     await expect(search.locator('[data-testid="estate-row"]')).toHaveCount(15);
-    expect(lastBody('estateLists')).toMatchObject({ asc: true, cityCode: 450100, estateName: '凤岭', orderBy: 'distance', pageNo: 1, pageSize: 15 });
+    expect(lastBody('estateLists')).toMatchObject({
+      asc: true,
+      cityCode: 450100,
+      estateName: '凤岭',
+      orderBy: 'distance',
+      pageNo: 1,
+      pageSize: 15,
+    });
     await expect(search.locator('[data-testid="estate-row"]').first().locator('.is-hit').first()).toHaveText('凤岭');
     await search.locator('[data-testid="estate-row"]', { hasText: '凤岭山语城' }).click();
 
     await expect(page).toHaveURL(/pages\/house\/index/);
-    await expect.poll(() => requests('houseSellList').filter((r) => (r.body as any).estateName === '凤岭山语城').length).toBe(1);
+    await expect
+      .poll(() => requests('houseSellList').filter((r) => (r.body as any).estateName === '凤岭山语城').length)
+      .toBe(1);
     await expect(rows(page).first()).toContainText('凤岭山语城');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHouse') ?? '[]'))).toEqual(['凤岭']);
     // the clear mark empties the estate and reloads
@@ -296,7 +404,12 @@ test.describe('estate search, house number, details', () => {
     // GCJ-02 and the geocoder's place name
     const gcj = convert({ latitude: 22.81, longitude: 108.37 }, 'wgs84', 'gcj02');
     const body = lastBody('houseSellGetHouseNo');
-    expect(body).toEqual({ id: 'S1000', latitude: expect.any(Number), longitude: expect.any(Number), geographyName: GEOCODE_ANSWER.name });
+    expect(body).toEqual({
+      id: 'S1000',
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      geographyName: GEOCODE_ANSWER.name,
+    });
     expect(body.latitude).toBeCloseTo(gcj.latitude, 9);
     expect(body.longitude).toBeCloseTo(gcj.longitude, 9);
     // the geocoder heard the GCJ-02 position it takes, with its key and without the session
@@ -333,7 +446,10 @@ test.describe('estate search, house number, details', () => {
     await expect(page.locator('[data-testid="share-popup"]')).toBeVisible();
   });
 
-  test('with a position at load 录房 on 在售 opens the estate picker by position for a sale', async ({ page, context }) => {
+  test('with a position at load 录房 on 在售 opens the estate picker by position for a sale', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 22.81, longitude: 108.37 });
     await openTab(page);

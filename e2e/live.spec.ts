@@ -1,15 +1,31 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, answersRead, uploads, backendUrl } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  answersRead,
+  uploads,
+  backendUrl,
+} from './support';
 
 // a toast replaced by a newer one fades out: only the current one counts
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const screen = (page: Page, route: string) => page.locator(`[data-route="pages/live/${route}"]`);
 const manage = (page: Page) => screen(page, 'management');
 const rowOf = (page: Page, title: string) =>
-  manage(page).locator('[data-testid="live-row"]', { has: page.locator('[data-testid="live-title"]', { hasText: new RegExp(`^${title}$`) }) });
+  manage(page).locator('[data-testid="live-row"]', {
+    has: page.locator('[data-testid="live-title"]', { hasText: new RegExp(`^${title}$`) }),
+  });
 const tab = (page: Page, name: string, route = 'management') => screen(page, route).getByRole('tab', { name });
 const bodies = (key: string) => requests(key).map((r) => r.body);
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function top(page: Page): Promise<{ route: string; options: Record<string, string> }> {
   return page.evaluate(() => {
@@ -60,7 +76,9 @@ async function pickCategory(page: Page, label: string) {
 }
 
 test.describe('broadcast management', () => {
-  test('the tabs list each status with its badge and buttons; a full page of replays asks once more and ends', async ({ page }) => {
+  test('the tabs list each status with its badge and buttons; a full page of replays asks once more and ends', async ({
+    page,
+  }) => {
     await openManagement(page);
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
     expect(bodies('apiLiveSquareList')).toEqual([{ liveStatus: 0, liveType: 0, pageNo: 1, pageSize: 10 }]);
@@ -75,7 +93,12 @@ test.describe('broadcast management', () => {
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await expect(rowOf(page, title).locator('button')).toHaveText(buttons);
       await expect(rowOf(page, title).getByTestId('live-badge')).toHaveCount(badge ? 1 : 0);
-      expect(requests('apiLiveSquareList').at(-1)?.body).toEqual({ liveStatus: status, liveType: 0, pageNo: 1, pageSize: 10 });
+      expect(requests('apiLiveSquareList').at(-1)?.body).toEqual({
+        liveStatus: status,
+        liveType: 0,
+        pageNo: 1,
+        pageSize: 10,
+      });
     }
     await expect(rowOf(page, '往期直播1').getByTestId('live-badge')).toHaveText('看回放');
 
@@ -83,13 +106,19 @@ test.describe('broadcast management', () => {
     await expect(manage(page).getByTestId('live-row')).toHaveCount(10);
     await scrollDown(page, 'management');
     await expect(manage(page).getByTestId('load-more')).toHaveAttribute('data-status', 'nomore');
-    expect(bodies('apiLiveSquareList').filter((b: any) => b.liveStatus === 5).map((b: any) => b.pageNo)).toEqual([1, 2]);
+    expect(
+      bodies('apiLiveSquareList')
+        .filter((b: any) => b.liveStatus === 5)
+        .map((b: any) => b.pageNo),
+    ).toEqual([1, 2]);
     await scrollDown(page, 'management');
     await answersRead(page, 'apiLiveSquareList');
     expect(bodies('apiLiveSquareList').filter((b: any) => b.liveStatus === 5)).toHaveLength(2);
   });
 
-  test('a failed page is toasted and asked again at the next bottom; an ended broadcast shows no badge and opens nothing', async ({ page }) => {
+  test('a failed page is toasted and asked again at the next bottom; an ended broadcast shows no badge and opens nothing', async ({
+    page,
+  }) => {
     await openManagement(page);
     await expect(manage(page).getByTestId('live-row')).toHaveCount(10);
     setFixture('apiLiveSquareList', { envelope: { code: 500, msg: '列表服务繁忙' }, times: 1 });
@@ -118,7 +147,8 @@ test.describe('broadcast management', () => {
     for (const [title, route] of cases) {
       await rowOf(page, title).getByTestId('live-title').click();
       await expect.poll(() => top(page).then((t) => t.route)).toBe(route);
-      if (route.endsWith('transition')) await expect(screen(page, 'transition').getByTestId('live-anchor')).toHaveText('张主播');
+      if (route.endsWith('transition'))
+        await expect(screen(page, 'transition').getByTestId('live-anchor')).toHaveText('张主播');
       await page.goBack();
       await expect.poll(() => top(page).then((t) => t.route)).toBe('pages/live/management');
     }
@@ -128,7 +158,9 @@ test.describe('broadcast management', () => {
     await expect.poll(() => top(page)).toEqual({ route: 'pages/live/player', options: { liveId: '1024' } });
   });
 
-  test('ending asks a reason: a refusal keeps the dialog, a success turns the row into an ended one', async ({ page }) => {
+  test('ending asks a reason: a refusal keeps the dialog, a success turns the row into an ended one', async ({
+    page,
+  }) => {
     await openManagement(page);
     await tab(page, '直播中').click();
     const live = rowOf(page, '周末楼盘直播');
@@ -167,12 +199,18 @@ test.describe('broadcast management', () => {
 
     setFixture('apiLiveVideoDelete', { envelope: { code: 500, msg: '无权删除' }, times: 1 });
     await row.getByRole('button', { name: '删除' }).click();
-    await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).click();
+    await modal
+      .getByRole('button', { name: '确认' })
+      .or(modal.getByRole('button', { name: '确定' }))
+      .click();
     await expect(toast(page, '无权删除')).toBeVisible();
     await expect(row).toBeVisible();
 
     await row.getByRole('button', { name: '删除' }).click();
-    await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).click();
+    await modal
+      .getByRole('button', { name: '确认' })
+      .or(modal.getByRole('button', { name: '确定' }))
+      .click();
     await expect(toast(page, '删除成功！')).toBeVisible();
     await expect(row).toHaveCount(0);
     await expect(manage(page).getByTestId('live-row')).toHaveCount(2);
@@ -222,7 +260,9 @@ test.describe('the broadcast form', () => {
     expect(requests('apiLiveMyList').at(-1)?.body).toEqual({ liveStatus: 0, liveType: 0, pageNo: 1, pageSize: 10 });
   });
 
-  test('an edited broadcast shows its record and is updated as scheduled; the list reloads from page 1 of its tab', async ({ page }) => {
+  test('an edited broadcast shows its record and is updated as scheduled; the list reloads from page 1 of its tab', async ({
+    page,
+  }) => {
     await openManagement(page);
     await tab(page, '预告中').click();
     await rowOf(page, '绿城春江明月开盘').getByRole('button', { name: '编辑' }).click();
@@ -232,7 +272,10 @@ test.describe('the broadcast form', () => {
     await expect(form.getByTestId('lf-project').locator('input')).toHaveValue('绿城春江明月');
     await expect(form.getByTestId('lf-date').locator('input')).toHaveValue('2024-05-01');
     await expect(form.getByTestId('lf-time').locator('input')).toHaveValue('09:30');
-    await expect(form.getByTestId('lf-cover')).toHaveAttribute('src', `${backendUrl()}/media/highlight-cover.jpg?x-oss-process=style/clogo210x155`);
+    await expect(form.getByTestId('lf-cover')).toHaveAttribute(
+      'src',
+      `${backendUrl()}/media/highlight-cover.jpg?x-oss-process=style/clogo210x155`,
+    );
 
     await form.getByTestId('lf-submit').click();
     await expect.poll(() => top(page).then((t) => t.route)).toBe('pages/live/management');
@@ -253,11 +296,15 @@ test.describe('the broadcast form', () => {
         cancelReason: '',
       },
     ]);
-    await expect.poll(() => requests('apiLiveSquareList').at(-1)?.body).toEqual({ liveStatus: 1, liveType: 0, pageNo: 1, pageSize: 10 });
+    await expect
+      .poll(() => requests('apiLiveSquareList').at(-1)?.body)
+      .toEqual({ liveStatus: 1, liveType: 0, pageNo: 1, pageSize: 10 });
     await expect(tab(page, '预告中')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a project dropped by a change of category stays dropped, also after the chooser is left without a choice', async ({ page }) => {
+  test('a project dropped by a change of category stays dropped, also after the chooser is left without a choice', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/live/live_form');
     await fillForm(page, '楼盘直播');

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, push, sockets, socketEvents, answersRead } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  setFixture,
+  push,
+  sockets,
+  socketEvents,
+  answersRead,
+} from './support';
 import { clipOf, pushUrlOf } from './backend/fixtures/_live.ts';
 
 // a toast replaced by a newer one fades out: only the current one counts
@@ -45,7 +57,10 @@ async function openPusher(page: Page, refuse: ('video' | 'audio')[] = []) {
   await signIn(page);
   await openRoute(page, 'pages/live/management');
   await screen(page, 'management').getByRole('tab', { name: '直播中' }).click();
-  await screen(page, 'management').locator('[data-testid="live-row"]', { hasText: '周末楼盘直播' }).getByTestId('live-title').click();
+  await screen(page, 'management')
+    .locator('[data-testid="live-row"]', { hasText: '周末楼盘直播' })
+    .getByTestId('live-title')
+    .click();
   await expect.poll(() => top(page)).toBe('pages/live/pusher');
 }
 
@@ -62,7 +77,9 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 test.describe('the anchor page', () => {
-  test('asks camera then microphone, configures the pusher in order, pushes to the handed address, joins the room', async ({ page }) => {
+  test('asks camera then microphone, configures the pusher in order, pushes to the handed address, joins the room', async ({
+    page,
+  }) => {
     await openPusher(page);
     await pushing(page);
     const log = (await liveLog(page)).filter((c) => !['startCameraPreview', 'resumePusher'].includes(c.op));
@@ -80,7 +97,12 @@ test.describe('the anchor page', () => {
       ['startPusher', [pushUrlOf(LIVE)]],
     ]);
     const config = log.find((c) => c.op === 'setConfig')!.args[0] as any;
-    expect(config).toMatchObject({ enableNearestIP: false, frontCamera: false, homeOrientation: 1, pauseImg: { time: 300, fps: 5 } });
+    expect(config).toMatchObject({
+      enableNearestIP: false,
+      frontCamera: false,
+      homeOrientation: 1,
+      pauseImg: { time: 300, fps: 5 },
+    });
     expect(config.pauseImg.pauseImg).toMatch(/^\/9j\//);
     // the microphone is asked for once, by the permission step; the preview takes the camera only
     const asked: string[][] = await page.evaluate(() => (window as any).__media);
@@ -96,15 +118,23 @@ test.describe('the anchor page', () => {
     }
     expect(requests('apiLiveStartPlay')[0].time).toBeLessThan(requests('apiLiveVideoEntity')[0].time + 1);
 
-    await expect.poll(() => sockets()['/live']?.map((s) => s.query)).toEqual([
-      expect.objectContaining({ userId: '10001', roomId: String(LIVE), userName: '主播', avatar: '' }),
-    ]);
+    await expect
+      .poll(() => sockets()['/live']?.map((s) => s.query))
+      .toEqual([expect.objectContaining({ userId: '10001', roomId: String(LIVE), userName: '主播', avatar: '' })]);
     await expect.poll(() => roomEvents('sendRoomLike').map((e) => e.args)).toEqual([[{ content: 0 }]]);
     // the camera shows in the preview
-    await expect.poll(() => pusher(page).getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => (v.srcObject as MediaStream | null)?.active ?? false)).toBe(true);
+    await expect
+      .poll(() =>
+        pusher(page)
+          .getByTestId('camera-preview')
+          .evaluate((v: HTMLVideoElement) => (v.srcObject as MediaStream | null)?.active ?? false),
+      )
+      .toBe(true);
   });
 
-  test('the chat: a line from the room appears as text, an empty message is refused, a typed one goes to the room', async ({ page }) => {
+  test('the chat: a line from the room appears as text, an empty message is refused, a typed one goes to the room', async ({
+    page,
+  }) => {
     await openPusher(page);
     await pushing(page);
     await expect.poll(() => sockets()['/live']?.length ?? 0).toBe(1);
@@ -121,7 +151,10 @@ test.describe('the anchor page', () => {
     await pusher(page).getByTestId('chat-input').fill('欢迎来到直播间');
     await pusher(page).getByTestId('chat-send').click();
     await expect(pusher(page).getByTestId('chat-input')).toHaveValue('');
-    expect(roomEvents('sendRoomMessage').map((e) => e.args)).toEqual([[{ content: '  ' }], [{ content: '欢迎来到直播间' }]]);
+    expect(roomEvents('sendRoomMessage').map((e) => e.args)).toEqual([
+      [{ content: '  ' }],
+      [{ content: '欢迎来到直播间' }],
+    ]);
     // the room sends the anchor's own lines back
     await expect(lines).toHaveCount(3);
     await expect(lines.last()).toContainText('主播');
@@ -136,7 +169,9 @@ test.describe('the anchor page', () => {
     expect((await ops(page)).slice(before)).toEqual(['pausePusher', 'resumePusher']);
   });
 
-  test('ending: a refusal keeps pushing; an accepted finish tells the room, then stops the push and goes back', async ({ page }) => {
+  test('ending: a refusal keeps pushing; an accepted finish tells the room, then stops the push and goes back', async ({
+    page,
+  }) => {
     await openPusher(page);
     await pushing(page);
     const modal = page.locator('.van-dialog:visible');
@@ -171,8 +206,18 @@ test.describe('the anchor page', () => {
   });
 
   const starts: [string, Parameters<typeof setFixture>[1], string, string][] = [
-    ['refused by the back-end: its message, and back', { envelope: { code: 500, msg: '直播尚未开始' } }, '直播尚未开始', 'pages/live/management'],
-    ['lost on the way: the network message, and the page stays', { abort: true }, '未知错误！请检查网络或联系管理员', 'pages/live/pusher'],
+    [
+      'refused by the back-end: its message, and back',
+      { envelope: { code: 500, msg: '直播尚未开始' } },
+      '直播尚未开始',
+      'pages/live/management',
+    ],
+    [
+      'lost on the way: the network message, and the page stays',
+      { abort: true },
+      '未知错误！请检查网络或联系管理员',
+      'pages/live/pusher',
+    ],
   ];
   for (const [name, override, message, stays] of starts) {
     test(`a start ${name}; nothing is pushed`, async ({ page }) => {
@@ -189,16 +234,30 @@ test.describe('the anchor page', () => {
     });
   }
 
-  test('leaving without ending lets go of the camera, the screen and the room; the broadcast is not finished', async ({ page }) => {
+  test('leaving without ending lets go of the camera, the screen and the room; the broadcast is not finished', async ({
+    page,
+  }) => {
     await openPusher(page);
     await pushing(page);
-    await expect.poll(() => pusher(page).getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => !!(v.srcObject as MediaStream | null)?.active)).toBe(true);
+    await expect
+      .poll(() =>
+        pusher(page)
+          .getByTestId('camera-preview')
+          .evaluate((v: HTMLVideoElement) => !!(v.srcObject as MediaStream | null)?.active),
+      )
+      .toBe(true);
     await pusher(page).getByTestId('stage-close').click();
     await expect.poll(() => top(page)).toBe('pages/live/management');
     await expect
-      .poll(() => page.evaluate(() => ((window as any).__streams as MediaStream[]).flatMap((s) => s.getTracks()).map((t) => t.readyState)))
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as any).__streams as MediaStream[]).flatMap((s) => s.getTracks()).map((t) => t.readyState),
+        ),
+      )
       .toEqual(expect.arrayContaining(['ended']));
-    const states: string[] = await page.evaluate(() => ((window as any).__streams as MediaStream[]).flatMap((s) => s.getTracks()).map((t) => t.readyState));
+    const states: string[] = await page.evaluate(() =>
+      ((window as any).__streams as MediaStream[]).flatMap((s) => s.getTracks()).map((t) => t.readyState),
+    );
     expect(states.every((s) => s === 'ended')).toBe(true);
     expect((await liveLog(page)).filter((c) => c.op === 'keepScreenOn').map((c) => c.args)).toEqual([[true], [false]]);
     await expect.poll(() => sockets()['/live']?.length ?? 0).toBe(0);
@@ -207,7 +266,9 @@ test.describe('the anchor page', () => {
 });
 
 test.describe('the viewer pages', () => {
-  test('the live page records one visit, plays the broadcast and keeps playing on an end notice while the record says live', async ({ page }) => {
+  test('the live page records one visit, plays the broadcast and keeps playing on an end notice while the record says live', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `pages/live/player?liveId=${LIVE}`);
     const player = screen(page, 'player');
@@ -217,7 +278,12 @@ test.describe('the viewer pages', () => {
     await expect.poll(() => sockets()['/live']?.map((s) => s.query.roomId)).toEqual([String(LIVE)]);
 
     // anyone in the room can send the anchor's end text
-    push('/live', 'receiveMessage', { sourceId: 9, sourceName: '捣乱者', sourceAvatar: '', content: `${LIVE}结束直播` });
+    push('/live', 'receiveMessage', {
+      sourceId: 9,
+      sourceName: '捣乱者',
+      sourceAvatar: '',
+      content: `${LIVE}结束直播`,
+    });
     await waitForRequests('apiLiveVideoEntity', 2);
     await answersRead(page, 'apiLiveVideoEntity');
     await expect(player.getByTestId('live-ended')).toHaveCount(0);
@@ -231,14 +297,21 @@ test.describe('the viewer pages', () => {
     await expect.poll(() => roomEvents('sendRoomLike').map((e) => e.args)).toContainEqual([{ content: 1 }]);
 
     // the real end: the record no longer says live
-    setFixture('apiLiveVideoEntity', { data: { liveId: LIVE, liveTitle: '周末楼盘直播', liveStatus: 5, liveStatusText: '看回放' } });
-    push('/live', 'receiveMessage', { sourceId: 10001, sourceName: '主播', sourceAvatar: '', content: `${LIVE}结束直播` });
+    setFixture('apiLiveVideoEntity', {
+      data: { liveId: LIVE, liveTitle: '周末楼盘直播', liveStatus: 5, liveStatusText: '看回放' },
+    });
+    push('/live', 'receiveMessage', {
+      sourceId: 10001,
+      sourceName: '主播',
+      sourceAvatar: '',
+      content: `${LIVE}结束直播`,
+    });
     await expect(player.getByTestId('live-ended')).toBeVisible();
     await expect(video).toHaveCount(0);
     expect(requests('apiLiveVisitInsert').map((r) => r.body)).toEqual([{ liveId: String(LIVE) }]);
   });
 
-  test('the replay page plays the broadcast\'s recording', async ({ page }) => {
+  test("the replay page plays the broadcast's recording", async ({ page }) => {
     await signIn(page);
     await openRoute(page, 'pages/live/playback?liveId=2001');
     const video = screen(page, 'playback').getByTestId('replay-video');
@@ -249,7 +322,14 @@ test.describe('the viewer pages', () => {
   });
 
   test('a recording in pieces plays them in order, then offers to play again', async ({ page }) => {
-    setFixture('apiLiveRecordList', { data: { list: [{ recordId: 'a', recordUrl: '/media/highlight.webm?part=1' }, { recordId: 'b', recordUrl: '/media/highlight.webm?part=2' }] } });
+    setFixture('apiLiveRecordList', {
+      data: {
+        list: [
+          { recordId: 'a', recordUrl: '/media/highlight.webm?part=1' },
+          { recordId: 'b', recordUrl: '/media/highlight.webm?part=2' },
+        ],
+      },
+    });
     await signIn(page);
     await openRoute(page, 'pages/live/playback?liveId=2001');
     const view = screen(page, 'playback');

@@ -13,7 +13,8 @@ async function watchShifts(page: Page): Promise<() => Promise<number>> {
     const w = window as unknown as { __shift: number };
     w.__shift = 0;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value;
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__shift += e.value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
   return () => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
@@ -25,14 +26,17 @@ test.describe('the listing details page before its answer', () => {
     { kind: 'rent', type: 1, id: RICH_RENT, key: 'houseRentDetail', figure: /㎡/ },
   ] as const;
   for (const k of kinds) {
-    test(`a ${k.kind} listing: the loading shell, no "none" texts, then the figures at the same heights`, async ({ page }) => {
+    test(`a ${k.kind} listing: the loading shell, no "none" texts, then the figures at the same heights`, async ({
+      page,
+    }) => {
       setFixture(k.key, { delayMs: 1500, times: 1 });
       await signIn(page);
       await openRoute(page, `pages/house/details?type=${k.type}&id=${k.id}`);
 
       await expect(inDetails(page, 'head-shell')).toBeVisible();
       await expect(details(page).locator('.details')).toHaveAttribute('aria-busy', 'true');
-      for (const empty of ['暂无视频', '暂无图片', '--']) await expect(details(page).getByText(empty, { exact: true })).toHaveCount(0);
+      for (const empty of ['暂无视频', '暂无图片', '--'])
+        await expect(details(page).getByText(empty, { exact: true })).toHaveCount(0);
       await expect(inDetails(page, 'media-shell')).toBeVisible();
       const shell = { head: await box(page, '.dt-head'), tabs: await box(page, '.dt-tabs') };
 
@@ -52,7 +56,8 @@ test.describe('the listing details page before its answer', () => {
     await expect(page.locator('.app-toast', { hasText: '服务繁忙' })).toBeVisible();
     const retry = inDetails(page, 'details-retry');
     await expect(retry).toHaveText('加载失败，点击重试');
-    for (const empty of ['暂无视频', '暂无图片', '--']) await expect(details(page).getByText(empty, { exact: true })).toHaveCount(0);
+    for (const empty of ['暂无视频', '暂无图片', '--'])
+      await expect(details(page).getByText(empty, { exact: true })).toHaveCount(0);
     await retry.click();
     await expect(inDetails(page, 'estate-name')).not.toBeEmpty();
     await expect(inDetails(page, 'media').locator('.dt-media__item')).not.toHaveCount(0);
@@ -61,8 +66,18 @@ test.describe('the listing details page before its answer', () => {
 
 test.describe('nothing jumps when the first answer comes', () => {
   const pages = [
-    { name: 'the listings tab', route: 'pages/house/index', key: 'houseSellList', ready: '[data-route="pages/house/index"] [data-testid="house-item"]' },
-    { name: 'the listing details', route: `pages/house/details?type=2&id=${RICH_SALE}`, key: 'houseSellDetail', ready: '[data-testid="estate-name"]' },
+    {
+      name: 'the listings tab',
+      route: 'pages/house/index',
+      key: 'houseSellList',
+      ready: '[data-route="pages/house/index"] [data-testid="house-item"]',
+    },
+    {
+      name: 'the listing details',
+      route: `pages/house/details?type=2&id=${RICH_SALE}`,
+      key: 'houseSellDetail',
+      ready: '[data-testid="estate-name"]',
+    },
   ];
   for (const p of pages) {
     test(`${p.name}`, async ({ page }) => {

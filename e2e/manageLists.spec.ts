@@ -11,9 +11,34 @@ const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const storeBar = (page: Page, route: string) => inPage(page, route, 'manage-store');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('storeInfo') ?? 'null'));
 
-const SURVEY_FILTER = { agentNameOrPhone: null, estateName: null, deptName: null, prospectTmStart: null, prospectTmEnd: null, sellId: null, rentId: null, houseId: null };
-const KEY_FILTER = { agentNameOrPhone: null, estateName: null, deptName: null, sellId: null, rentId: null, uploadTmEnd: null, uploadTmStart: null, keyNumber: null };
-const ELEMENT_FILTER = { agentNameOrPhone: null, agentDeptName: null, estateName: null, createdTmStart: null, createdTmEnd: null, houseNo: null };
+const SURVEY_FILTER = {
+  agentNameOrPhone: null,
+  estateName: null,
+  deptName: null,
+  prospectTmStart: null,
+  prospectTmEnd: null,
+  sellId: null,
+  rentId: null,
+  houseId: null,
+};
+const KEY_FILTER = {
+  agentNameOrPhone: null,
+  estateName: null,
+  deptName: null,
+  sellId: null,
+  rentId: null,
+  uploadTmEnd: null,
+  uploadTmStart: null,
+  keyNumber: null,
+};
+const ELEMENT_FILTER = {
+  agentNameOrPhone: null,
+  agentDeptName: null,
+  estateName: null,
+  createdTmStart: null,
+  createdTmEnd: null,
+  houseNo: null,
+};
 const NO_STORE = { deptId: null, orgType: null };
 /** the sale rows' indices by status in the fixture */
 const passedSale = MANAGE_SALE.flatMap((s, i) => (s === 1 ? [i] : []));
@@ -36,8 +61,10 @@ async function checkPassed(page: Page, route: string, label: string) {
   await expect(rows(page, route, 2).first()).toBeVisible();
 }
 
-const tick = (page: Page, route: string, tab: number, i: number) => rows(page, route, tab).nth(i).getByTestId('row-open').click();
-const checkOf = (page: Page, route: string, tab: number, i: number) => rows(page, route, tab).nth(i).getByTestId('row-check');
+const tick = (page: Page, route: string, tab: number, i: number) =>
+  rows(page, route, tab).nth(i).getByTestId('row-open').click();
+const checkOf = (page: Page, route: string, tab: number, i: number) =>
+  rows(page, route, tab).nth(i).getByTestId('row-check');
 
 async function chooseAgent(page: Page, name: string) {
   await page.getByTestId('choose-agent').filter({ visible: true }).click();
@@ -46,7 +73,9 @@ async function chooseAgent(page: Page, name: string) {
 }
 
 test.describe('store scope', () => {
-  test('with nothing stored: "全部门店", every request without a store; rows carry their owner and department', async ({ page }) => {
+  test('with nothing stored: "全部门店", every request without a store; rows carry their owner and department', async ({
+    page,
+  }) => {
     await open(page, SURVEYS);
     await expect(storeBar(page, SURVEYS).locator('.ds-text')).toHaveText('全部门店');
     const row = rows(page, SURVEYS, 1).first();
@@ -55,13 +84,17 @@ test.describe('store scope', () => {
     await answersRead(page, 'prospectStatusCountV2');
     expect(bodies('getStoresAndTeamsV2')).toHaveLength(1);
     expect(bodies('prospectStatusCountV2')).toEqual([{ ...NO_STORE, isMine: 0, ...SURVEY_FILTER }]);
-    expect(bodies('sellProspectManage')).toEqual([{ ...NO_STORE, pageNo: 1, pageSize: 10, status: 0, ...SURVEY_FILTER }]);
+    expect(bodies('sellProspectManage')).toEqual([
+      { ...NO_STORE, pageNo: 1, pageSize: 10, status: 0, ...SURVEY_FILTER },
+    ]);
     // pending rows: "审核", no "撤销"
     await expect(row.getByTestId('row-审核')).toBeVisible();
     await expect(row.getByTestId('row-撤销')).toHaveCount(0);
   });
 
-  test('a chosen store travels in the next counts and rows, holds on the key page and after a reload; the key store chosen again reloads nothing', async ({ page }) => {
+  test('a chosen store travels in the next counts and rows, holds on the key page and after a reload; the key store chosen again reloads nothing', async ({
+    page,
+  }) => {
     await open(page, SURVEYS);
     await expect(rows(page, SURVEYS, 1).first()).toBeVisible();
     await chooseStore(page, SURVEYS, '青秀二店');
@@ -93,24 +126,32 @@ test.describe('store scope', () => {
     expect(requests('sellKeyManage')).toHaveLength(listed + 1);
   });
 
-  test('a stored store the six-element list lacks is still sent; its counts carry the listing kind', async ({ page }) => {
+  test('a stored store the six-element list lacks is still sent; its counts carry the listing kind', async ({
+    page,
+  }) => {
     await open(page, ELEMENTS, { storeInfo: { deptId: 7007, deptName: '江南店', orgType: 4 } });
     await expect(rows(page, ELEMENTS, 1).first()).toBeVisible();
     expect(bodies('getStoresAndTeams')).toHaveLength(1);
     expect(requests('getStoresAndTeamsV2')).toHaveLength(0);
     const scope = { deptId: 7007, orgType: 4 };
     expect(bodies('elementManagerStatusCount')).toEqual([{ ...scope, type: 2, ...ELEMENT_FILTER }]);
-    expect(bodies('pageManagerHouseElement')).toEqual([{ ...scope, pageNo: 1, pageSize: 10, checkStatus: 0, type: 2, ...ELEMENT_FILTER }]);
+    expect(bodies('pageManagerHouseElement')).toEqual([
+      { ...scope, pageNo: 1, pageSize: 10, checkStatus: 0, type: 2, ...ELEMENT_FILTER },
+    ]);
     await expect(rows(page, ELEMENTS, 1).first().getByTestId('row-owner')).toContainText('六要素归属：经纪人1');
     // the creation time, relative and without a label, as a line under the title, and nowhere else
     const time = rows(page, ELEMENTS, 1).first().getByTestId('row-time');
     await expect(time).toHaveCount(1);
-    await expect(rows(page, ELEMENTS, 1).first().getByTestId('row-open').getByTestId('row-time')).toHaveText(/^[^：]*\d{2}:\d{2}$/);
+    await expect(rows(page, ELEMENTS, 1).first().getByTestId('row-open').getByTestId('row-time')).toHaveText(
+      /^[^：]*\d{2}:\d{2}$/,
+    );
   });
 });
 
 test.describe('check mode', () => {
-  test('only passed rows, at most five, one record on two tabs; a kind switch empties the ticks and keeps check mode', async ({ page }) => {
+  test('only passed rows, at most five, one record on two tabs; a kind switch empties the ticks and keeps check mode', async ({
+    page,
+  }) => {
     await open(page, SURVEYS);
     await storeBar(page, SURVEYS).locator('.ds-right', { hasText: '变更实勘人' }).click();
     // a rejected row: refused, and nothing opens
@@ -160,7 +201,15 @@ test.describe('check mode', () => {
   });
 
   test('the key page caps its numbers and keeps its ticks across check-mode switches', async ({ page }) => {
-    setFixture('keyStatusCountV2', { data: { sellStatusCountList: [{ k: 0, v: 999 }, { k: 1, v: 1 }], rentStatusCountList: [] } });
+    setFixture('keyStatusCountV2', {
+      data: {
+        sellStatusCountList: [
+          { k: 0, v: 999 },
+          { k: 1, v: 1 },
+        ],
+        rentStatusCountList: [],
+      },
+    });
     await open(page, KEYS);
     await expect(statusTab(page, KEYS, '待审核').locator('.sb-number')).toHaveText('999');
     await expect(statusTab(page, KEYS, '全部').locator('.sb-number')).toHaveText('999+');
@@ -177,11 +226,22 @@ test.describe('check mode', () => {
 
 test.describe('examine and cancel from the list', () => {
   test('"审核" opens the examine page; after "审核成功" the list below reloads with fresh counts', async ({ page }) => {
-    const pending = { sellProspectId: surveyId('sell', 'pending'), sellId: 'm-sell-house-0', status: 0, statusDictName: '待审核', baseHouseInfo: '待审图堪', agentName: '经纪人1' };
-    setFixture('sellProspectManage', { data: { list: [pending], totalRowCount: 1, pageNo: 1, rowCntPerPage: 10, totalPage: 1 } });
+    const pending = {
+      sellProspectId: surveyId('sell', 'pending'),
+      sellId: 'm-sell-house-0',
+      status: 0,
+      statusDictName: '待审核',
+      baseHouseInfo: '待审图堪',
+      agentName: '经纪人1',
+    };
+    setFixture('sellProspectManage', {
+      data: { list: [pending], totalRowCount: 1, pageNo: 1, rowCntPerPage: 10, totalPage: 1 },
+    });
     await open(page, SURVEYS);
     await rows(page, SURVEYS, 1).first().getByTestId('row-审核').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/actual/actual-examine', search: `id=${surveyId('sell', 'pending')}&type=2` });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/actual/actual-examine', search: `id=${surveyId('sell', 'pending')}&type=2` });
     const examine = 'pages/actual/actual-examine';
     await expect(inPage(page, examine, 'survey-picture').first()).toBeVisible();
     const counted = requests('prospectStatusCountV2').length;
@@ -207,7 +267,9 @@ test.describe('examine and cancel from the list', () => {
     await dialog.getByText('确认撤销').click();
     // "撤销成功" gives way to the reloaded list's total at once: the closed dialog tells the success
     await expect(dialog).toBeHidden();
-    expect(bodies('sellProspectCancel')).toEqual([{ cancelReason: '钥匙已归还', type: 1, sellProspectId: manageId('sell', 'Prospect', 1, passedSale[0]!) }]);
+    expect(bodies('sellProspectCancel')).toEqual([
+      { cancelReason: '钥匙已归还', type: 1, sellProspectId: manageId('sell', 'Prospect', 1, passedSale[0]!) },
+    ]);
     await expect(dialog).toBeHidden();
     await waitForRequests('prospectStatusCountV2', counted + 1);
     await expect.poll(() => bodies('sellProspectManage').at(-1)).toMatchObject({ status: 1, pageNo: 1 });
@@ -228,7 +290,9 @@ test.describe('examine and cancel from the list', () => {
     await dialog.getByText('确认撤销').click();
     await ask.locator('.van-dialog__confirm').click();
     await expect(dialog).toBeHidden();
-    expect(bodies('houseElementCancel')).toEqual([{ houseElementId: 'm-element-sale-1-1', cancelReason: '资料过期', type: 1 }]);
+    expect(bodies('houseElementCancel')).toEqual([
+      { houseElementId: 'm-element-sale-1-1', cancelReason: '资料过期', type: 1 },
+    ]);
   });
 
   test('a key cancel is the list\'s own and reloads the key page through "undoKeyApply"', async ({ page }) => {
@@ -240,13 +304,17 @@ test.describe('examine and cancel from the list', () => {
     await dialog.locator('textarea').fill('钥匙丢失');
     await dialog.getByText('确认撤销').click();
     await expect(dialog).toBeHidden();
-    expect(bodies('sellKeyCancel')).toEqual([{ cancelReason: '钥匙丢失', type: 1, sellKeyId: manageId('sell', 'Key', 1, passedSale[0]!) }]);
+    expect(bodies('sellKeyCancel')).toEqual([
+      { cancelReason: '钥匙丢失', type: 1, sellKeyId: manageId('sell', 'Key', 1, passedSale[0]!) },
+    ]);
     await waitForRequests('keyStatusCountV2', counted + 1);
   });
 });
 
 test.describe('owner change', () => {
-  test('tick three, drop one, refuse without reason and agent, then the exact change; the list leaves check mode and reloads', async ({ page }) => {
+  test('tick three, drop one, refuse without reason and agent, then the exact change; the list leaves check mode and reloads', async ({
+    page,
+  }) => {
     await open(page, SURVEYS);
     await checkPassed(page, SURVEYS, '变更实勘人');
     for (const i of [0, 1, 2]) await tick(page, SURVEYS, 2, i);
@@ -324,7 +392,9 @@ test.describe('owner change', () => {
     await chooseAgent(page, '赵强');
     await inPage(page, 'pages/trust/trust-change', 'change-submit').click();
     await expect(toast(page, '变更成功')).toBeVisible();
-    expect(bodies('rentTrustChange')).toEqual([{ agentId: 10004, changeReason: '调店', rentTrustIds: [manageId('rent', 'Trust', 1, 1)] }]);
+    expect(bodies('rentTrustChange')).toEqual([
+      { agentId: 10004, changeReason: '调店', rentTrustIds: [manageId('rent', 'Trust', 1, 1)] },
+    ]);
     expect(requests('sellTrustChange')).toHaveLength(0);
     await expect.poll(async () => (await top(page)).route).toBe(TRUSTS);
 
@@ -338,6 +408,8 @@ test.describe('owner change', () => {
     await chooseAgent(page, '赵强');
     await inPage(page, change, 'change-submit').click();
     await expect(toast(page, '变更成功')).toBeVisible();
-    expect(bodies('batchChangeAgent')).toEqual([{ agentId: 10004, changeReason: '调店', houseElementIds: ['m-element-rent-1-2'] }]);
+    expect(bodies('batchChangeAgent')).toEqual([
+      { agentId: 10004, changeReason: '调店', houseElementIds: ['m-element-rent-1-2'] },
+    ]);
   });
 });

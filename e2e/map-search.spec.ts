@@ -18,11 +18,14 @@ const callouts = (page: Page) => map(page).locator('.map-view__callout');
 const label = (page: Page, name: string) => labels(page).filter({ hasText: name });
 /** the callout of a place, by its whole name */
 const callout = (page: Page, name: string) => callouts(page).filter({ hasText: new RegExp(`^${name}( |$)`) });
-const outlines = (page: Page) => map(page).locator(".leaflet-overlay-pane path:not(.map-view__location)");
+const outlines = (page: Page) => map(page).locator('.leaflet-overlay-pane path:not(.map-view__location)');
 const tab = (page: Page, name: string) => host(page).getByRole('tab', { name });
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const texts = (boxes: Locator) => boxes.evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-const markerIds = (page: Page) => map(page).locator('[data-marker-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id')!));
+const markerIds = (page: Page) =>
+  map(page)
+    .locator('[data-marker-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id')!));
 
 /** calls a method of the page's map control */
 const mapCall = (page: Page, method: string, ...args: unknown[]) =>
@@ -76,7 +79,10 @@ async function wheel(page: Page, notches: number): Promise<number> {
 }
 
 test.describe('opening', () => {
-  test('the first load comes 100 ms after the position: layer 1, the stored city, a rectangle around the position; labels as text', async ({ page, context }) => {
+  test('the first load comes 100 ms after the position: layer 1, the stored city, a rectangle around the position; labels as text', async ({
+    page,
+    context,
+  }) => {
     // when the position reached the page and when the map's request left, in the page's clock
     await page.addInitScript(() => {
       const w = window as any;
@@ -87,7 +93,8 @@ test.describe('opening', () => {
       geo.getCurrentPosition = (ok, fail, opts) => ask((p) => (w.__fixAt.push(performance.now()), ok(p)), fail, opts);
       const send = window.fetch.bind(window);
       window.fetch = (input, init) => {
-        if (String(input instanceof Request ? input.url : input).includes('/find/map')) w.__mapAt.push(performance.now());
+        if (String(input instanceof Request ? input.url : input).includes('/find/map'))
+          w.__mapAt.push(performance.now());
         return send(input, init);
       };
     });
@@ -108,7 +115,10 @@ test.describe('opening', () => {
     // within a pixel (0.001° at this zoom), and the mercator's lean of the middle latitude
     expect((minLatitude + maxLatitude) / 2).toBeCloseTo(GCJ.latitude, 2);
     expect((minLongitude + maxLongitude) / 2).toBeCloseTo(GCJ.longitude, 2);
-    const [fixAt, mapAt] = await page.evaluate(() => [(window as any).__fixAt as number[], (window as any).__mapAt as number[]]);
+    const [fixAt, mapAt] = await page.evaluate(() => [
+      (window as any).__fixAt as number[],
+      (window as any).__mapAt as number[],
+    ]);
     const waited = mapAt[0] - Math.min(...fixAt);
     expect(waited).toBeGreaterThanOrEqual(100);
     expect(waited).toBeLessThan(600);
@@ -116,7 +126,13 @@ test.describe('opening', () => {
     // the map fills the window under the bar; the districts inside the rectangle are labels of name and price
     expect((await map(page).boundingBox())!.height).toBe(844 - 88);
     expect((await texts(labels(page))).sort()).toEqual(
-      [`${MARKUP_NAME}\n1.5万/㎡`, '兴宁区\n1.2万/㎡', '江南区\n1.4万/㎡', '西乡塘区\n1.3万/㎡', '青秀区\n1.1万/㎡'].sort(),
+      [
+        `${MARKUP_NAME}\n1.5万/㎡`,
+        '兴宁区\n1.2万/㎡',
+        '江南区\n1.4万/㎡',
+        '西乡塘区\n1.3万/㎡',
+        '青秀区\n1.1万/㎡',
+      ].sort(),
     );
     await expect(callouts(page)).toHaveCount(0);
     await expect(map(page).locator('img[src="x"]')).toHaveCount(0);
@@ -180,7 +196,10 @@ test.describe('opening', () => {
 });
 
 test.describe('layers', () => {
-  test('zooming across 12 replaces the districts by layer 2; a drag adds only new bubbles; within 12 to 13.9 nothing is sent', async ({ page, context }) => {
+  test('zooming across 12 replaces the districts by layer 2; a drag adds only new bubbles; within 12 to 13.9 nothing is sent', async ({
+    page,
+    context,
+  }) => {
     await openSaleMap(page, context);
     const z = await wheel(page, 2);
     expect(z).toBeGreaterThanOrEqual(12);
@@ -190,7 +209,6 @@ test.describe('layers', () => {
     await expect(label(page, '片区')).not.toHaveCount(0);
     await expect(label(page, '青秀区')).toHaveCount(0);
     expect((await texts(labels(page)))[0]).toMatch(/^片区\d+[A-P]\n\d\.\d万\/㎡$/);
-
 
     const before = await markerIds(page);
     await dragMap(map(page), -150, 0);
@@ -209,7 +227,10 @@ test.describe('layers', () => {
     expect(requests('mapSellHouse')).toHaveLength(3);
   });
 
-  test('a sale label with an outline draws it, zooms to 13 at it and loads layer 2; a label without one removes it', async ({ page, context }) => {
+  test('a sale label with an outline draws it, zooms to 13 at it and loads layer 2; a label without one removes it', async ({
+    page,
+    context,
+  }) => {
     await openSaleMap(page, context);
     await label(page, '青秀区').click();
     await expect(outlines(page)).toHaveCount(1);
@@ -242,7 +263,10 @@ test.describe('layers', () => {
     await expect(label(page, '片区')).not.toHaveCount(0);
   });
 
-  test('new houses: labels of name and count; past 12 callouts of the name alone, whose tap goes to layer 3', async ({ page, context }) => {
+  test('new houses: labels of name and count; past 12 callouts of the name alone, whose tap goes to layer 3', async ({
+    page,
+    context,
+  }) => {
     await openMap(page, context, '1');
     await expect(label(page, '青秀区')).toBeVisible();
     await expect(tab(page, '新房')).toHaveAttribute('aria-selected', 'true');
@@ -275,7 +299,10 @@ test.describe('tabs and answers', () => {
     await expect(tab(page, '二手房')).toHaveAttribute('aria-selected', 'false');
   });
 
-  test('on rent at layer 3 a tapped callout is picked; the map moves south only when its centre is above the bubble less 0.005', async ({ page, context }) => {
+  test('on rent at layer 3 a tapped callout is picked; the map moves south only when its centre is above the bubble less 0.005', async ({
+    page,
+    context,
+  }) => {
     await openSaleMap(page, context);
     await tab(page, '租房').click();
     await expect(label(page, '青秀区')).toHaveText(/套$/);

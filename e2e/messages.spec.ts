@@ -1,4 +1,15 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture, answersRead } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  push,
+  sockets,
+  setFixture,
+  answersRead,
+} from './support';
 import { pullDown } from './gestures';
 import type { Page } from '@playwright/test';
 
@@ -10,7 +21,9 @@ function tabTitle(page: Page, name: string) {
 }
 
 async function chatSocketReady() {
-  await expect.poll(() => (sockets()['/chat'] ?? []).filter((s) => String(s.userId) === String(AGENT)).length).toBeGreaterThan(0);
+  await expect
+    .poll(() => (sockets()['/chat'] ?? []).filter((s) => String(s.userId) === String(AGENT)).length)
+    .toBeGreaterThan(0);
 }
 
 test.describe('messages', () => {
@@ -30,7 +43,9 @@ test.describe('messages', () => {
 
     // reading one marks it and lowers the numbers; the list hears "pushTotal" only 200 ms after it starts,
     // so wait until it listens beside the tab bar (a tap that quick is not a person's)
-    await expect.poll(() => page.evaluate(() => (window as any).__app.bus.listenerCount('pushTotal'))).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.bus.listenerCount('pushTotal')))
+      .toBeGreaterThanOrEqual(2);
     await rows.nth(0).click();
     const read = await waitForRequests('msgRead');
     expect(read[0].body).toEqual({ id: 1 });
@@ -56,7 +71,13 @@ test.describe('messages', () => {
     await chats.nth(0).click();
     await expect(page).toHaveURL(/#\/pages\/news\/chat\?/);
     const history = await waitForRequests('chatUserdetail');
-    expect(history[0].body).toEqual({ chatPersonId: '9001', loginPersonId: AGENT, isAgent: true, pageNo: 1, pageSize: 10 });
+    expect(history[0].body).toEqual({
+      chatPersonId: '9001',
+      loginPersonId: AGENT,
+      isAgent: true,
+      pageNo: 1,
+      pageSize: 10,
+    });
     const messages = page.locator('[data-test="chat-message"]');
     await expect(messages).toHaveCount(10);
     await expect(messages.last()).toContainText('历史消息13');
@@ -86,13 +107,29 @@ test.describe('messages', () => {
     await page.locator('.chat__input').fill('您好，房子还在');
     await page.locator('[data-test="chat-send"]').click();
     const sent = await waitForRequests('agentClientChatadd');
-    expect(sent[0].body).toMatchObject({ contentType: 1, openId: '9001', unionId: '9001', clientName: '王先生', text: { content: '您好，房子还在' } });
+    expect(sent[0].body).toMatchObject({
+      contentType: 1,
+      openId: '9001',
+      unionId: '9001',
+      clientName: '王先生',
+      text: { content: '您好，房子还在' },
+    });
     await expect(page.locator('.chat__input')).toHaveValue('');
     await expect(messages).toHaveCount(16);
     await expect(messages.last()).toHaveClass(/chat__msg--own/);
     await expect(messages.last()).toContainText('您好，房子还在');
-    push('/chat', 'pushMessageToUser', { sourceId: '9002', sourceAvatar: '', msgType: 1, content: text('别的客户') }, AGENT);
-    push('/chat', 'pushMessageToUser', { sourceId: '9001', sourceAvatar: '', msgType: 1, content: '不是JSON的推送' }, AGENT);
+    push(
+      '/chat',
+      'pushMessageToUser',
+      { sourceId: '9002', sourceAvatar: '', msgType: 1, content: text('别的客户') },
+      AGENT,
+    );
+    push(
+      '/chat',
+      'pushMessageToUser',
+      { sourceId: '9001', sourceAvatar: '', msgType: 1, content: '不是JSON的推送' },
+      AGENT,
+    );
     await expect(messages).toHaveCount(17);
     await expect(messages.last()).toContainText('不是JSON的推送');
     await expect(page.getByText('别的客户')).toHaveCount(0);
@@ -158,25 +195,40 @@ test.describe('messages', () => {
 
   test('system messages ask for their next page as their pane nears its end', async ({ page }) => {
     const list = Array.from({ length: 10 }, (_, i) => ({
-      id: 100 + i, msgTypeId: 3, msgTypeName: `消息${i}`, msgList: '内容', createdTm: Date.now(), layoutList: '查看', isRead: true,
+      id: 100 + i,
+      msgTypeId: 3,
+      msgTypeName: `消息${i}`,
+      msgList: '内容',
+      createdTm: Date.now(),
+      layoutList: '查看',
+      isRead: true,
     }));
     setFixture('notifyList', { data: { list, totalRowCount: 13, totalPage: 2 }, times: 1 });
     await signIn(page, { apptype: 'qoa' });
     await openRoute(page, 'pages/news/list-app');
     await expect(page.locator('[data-test="system-message"]')).toHaveCount(10);
     expect(requests('notifyList')).toHaveLength(1);
-    await page.locator('.sb-page').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .locator('.sb-page')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await waitForRequests('notifyList', 2);
     expect(requests('notifyList').map((r) => (r.body as any).pageNo)).toEqual([1, 2]);
   });
 
   test('a late answer of an older count request does not overwrite the tab numbers', async ({ page }) => {
-    setFixture('notifyCounts', { data: { unReadCount: 110, unReadMsgCount: 50, unReadChatCount: 60 }, delayMs: 1200, times: 2 });
+    setFixture('notifyCounts', {
+      data: { unReadCount: 110, unReadMsgCount: 50, unReadChatCount: 60 },
+      delayMs: 1200,
+      times: 2,
+    });
     await signIn(page, { apptype: 'qoa' });
     await openRoute(page, 'pages/news/list-app');
     await waitForRequests('notifyCounts', 2);
     // the list hears "HomeRefresh" from 200 ms after it starts, beside the tab bar
-    await expect.poll(() => page.evaluate(() => (window as any).__app.bus.listenerCount('HomeRefresh'))).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.bus.listenerCount('HomeRefresh')))
+      .toBeGreaterThanOrEqual(2);
     await page.evaluate(() => (window as any).__app.bus.emit('HomeRefresh'));
     await expect(tabTitle(page, '系统消息')).toContainText('2');
     await answersRead(page, 'notifyCounts');

@@ -20,7 +20,10 @@ test.describe('the store home', () => {
     await expect(card(page, 'post')).toHaveText('置业顾问');
     await expect(card(page, 'wechat')).toHaveText('liming_wx');
     await expect(card(page, 'org')).toHaveText('Brisko地产-青秀店一组');
-    await expect(card(page, 'avatar')).toHaveAttribute('src', `${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`);
+    await expect(card(page, 'avatar')).toHaveAttribute(
+      'src',
+      `${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`,
+    );
     await expect(home(page).getByTestId('today-visitors')).toHaveText('(今日+3)');
     await expect(home(page).getByTestId('total-visitors')).toHaveText('128');
     await expect(home(page).getByTestId('count-sell')).toContainText('11');
@@ -88,7 +91,9 @@ test.describe('card settings', () => {
     await expect(page.getByTestId('setup-wechat')).toHaveValue('a&b#c');
   });
 
-  test('an empty account is refused; blanks are sent; the home shows the new account after the save', async ({ page }) => {
+  test('an empty account is refused; blanks are sent; the home shows the new account after the save', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(card(page, 'wechat')).toHaveText('liming_wx');
     await home(page).getByTestId('go-setup').click();
@@ -183,7 +188,9 @@ test.describe('the business card', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0);
   });
 
-  test('分享朋友圈: ticket, storage form without token, report, then the picture alone to moments', async ({ page }) => {
+  test('分享朋友圈: ticket, storage form without token, report, then the picture alone to moments', async ({
+    page,
+  }) => {
     const fetched = qrFetches(page);
     await openShare(page);
     await sharePage(page).getByTestId('share-WXSenceTimeline').click();
@@ -196,11 +203,20 @@ test.describe('the business card', () => {
     expect(Object.keys(stored!.headers)).not.toContain('authorization');
     await expect.poll(() => requests('callback').length).toBe(1);
     const report = requests('callback')[0]!;
-    expect(report.body).toEqual({ dir: 'microStore/wxSenceTimeline/poster/', host: `${backendUrl()}/oss`, upload: [{ key: stored!.key.split('/').pop()!.replace('.png', ''), suffix: 'png' }] });
+    expect(report.body).toEqual({
+      dir: 'microStore/wxSenceTimeline/poster/',
+      host: `${backendUrl()}/oss`,
+      upload: [{ key: stored!.key.split('/').pop()!.replace('.png', ''), suffix: 'png' }],
+    });
     expect(ticket!.time).toBeLessThanOrEqual(stored!.time);
     expect(stored!.time).toBeLessThanOrEqual(report.time);
     const [record] = await shareLog(page);
-    expect(record).toEqual({ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: `${backendUrl()}/oss/${stored!.key}?x-oss-process=style/clogo` });
+    expect(record).toEqual({
+      provider: 'weixin',
+      scene: 'WXSenceTimeline',
+      type: 2,
+      imageUrl: `${backendUrl()}/oss/${stored!.key}?x-oss-process=style/clogo`,
+    });
     await expect(page.locator('.app-loading')).toHaveCount(0);
   });
 
@@ -270,10 +286,13 @@ const housePage = (page: Page) => page.locator('[data-route="pages/microStore/mi
 const list = (page: Page, type: string) => housePage(page).getByTestId(`micro-list-${type}`);
 const rowsOf = (page: Page, type: string) => list(page, type).getByTestId('micro-row');
 const tab = (page: Page, name: string) => housePage(page).getByRole('tab', { name });
-const listCalls = (propType?: number) => requests('microHouseList').filter((r) => propType === undefined || r.body.propType === propType);
+const listCalls = (propType?: number) =>
+  requests('microHouseList').filter((r) => propType === undefined || r.body.propType === propType);
 const filterPage = (page: Page) => page.locator('[data-route="pages/microStore/filter"]');
 const chip = (page: Page, section: string, label: string) =>
-  filterPage(page).getByTestId(`section-${section}`).locator('.choice-chip', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  filterPage(page)
+    .getByTestId(`section-${section}`)
+    .locator('.choice-chip', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 
 async function openHouse(page: Page, type: string) {
   await signIn(page);
@@ -288,7 +307,17 @@ test.describe('the store listings', () => {
     await expect(tab(page, '租房')).toHaveAttribute('aria-selected', 'true');
     await answersRead(page, 'microHouseList');
     expect(listCalls().map((r) => r.body)).toEqual([
-      { pageNo: 1, pageSize: 10, propType: 3, areas: [], sort: null, estateName: null, prices: [], statusIds: [], roomIds: [] },
+      {
+        pageNo: 1,
+        pageSize: 10,
+        propType: 3,
+        areas: [],
+        sort: null,
+        estateName: null,
+        prices: [],
+        statusIds: [],
+        roomIds: [],
+      },
     ]);
     await expect(rowsOf(page, 'rent').first().getByTestId('price')).toHaveText('1800元/月');
 
@@ -306,7 +335,9 @@ test.describe('the store listings', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
-  test('sale rows: the price in 万, marks 1 to 8 only, the video mark, and a last page of one row', async ({ page }) => {
+  test('sale rows: the price in 万, marks 1 to 8 only, the video mark, and a last page of one row', async ({
+    page,
+  }) => {
     await openHouse(page, 'sell');
     const rows = rowsOf(page, 'sell');
     await expect(rows).toHaveCount(10);
@@ -319,8 +350,15 @@ test.describe('the store listings', () => {
     await expect(rows.nth(1).getByTestId('video-mark')).toBeVisible();
     // 9 has no label here
     await expect(rows.nth(2).getByTestId('tags').locator('span')).toHaveCount(0);
-    await expect(rows.nth(3).getByTestId('tags').locator('span')).toHaveText(['同时在售', '独家委托', '速销委托', '新上']);
-    await list(page, 'sell').locator('xpath=ancestor::div[contains(@class,"sb-page")]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows.nth(3).getByTestId('tags').locator('span')).toHaveText([
+      '同时在售',
+      '独家委托',
+      '速销委托',
+      '新上',
+    ]);
+    await list(page, 'sell')
+      .locator('xpath=ancestor::div[contains(@class,"sb-page")]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(11);
     expect(listCalls(2).map((r) => r.body.pageNo)).toEqual([1, 2]);
     await expect(list(page, 'sell').getByTestId('load-more')).toHaveAttribute('data-status', 'nomore');
@@ -405,7 +443,9 @@ test.describe('the store listings', () => {
     expect(listCalls(2)).toHaveLength(2);
   });
 
-  test('a filter on 二手房 reloads it at once and the other tabs when shown, with the record shared by all', async ({ page }) => {
+  test('a filter on 二手房 reloads it at once and the other tabs when shown, with the record shared by all', async ({
+    page,
+  }) => {
     await openHouse(page, 'sell');
     await expect(rowsOf(page, 'sell')).toHaveCount(10);
     await housePage(page).getByTestId('open-filter').click();
@@ -424,12 +464,24 @@ test.describe('the store listings', () => {
     await expect(page).toHaveURL(/microHouse\?type=sell$/);
     await expect.poll(() => listCalls(2).length).toBe(2);
     expect(listCalls(2)[1]!.body).toEqual({
-      pageNo: 1, pageSize: 10, propType: 2, areas: [{ k: 0, v: 50 }], sort: 5, estateName: null,
-      prices: [{ k: 1000000, v: 1500000 }], statusIds: ['1'], roomIds: [2],
+      pageNo: 1,
+      pageSize: 10,
+      propType: 2,
+      areas: [{ k: 0, v: 50 }],
+      sort: 5,
+      estateName: null,
+      prices: [{ k: 1000000, v: 1500000 }],
+      statusIds: ['1'],
+      roomIds: [2],
     });
     await tab(page, '新房').click();
     await expect.poll(() => listCalls(1).length).toBe(1);
-    expect(listCalls(1)[0]!.body).toMatchObject({ areas: [{ k: 0, v: 50 }], sort: 5, statusIds: [], houseLayout: null });
+    expect(listCalls(1)[0]!.body).toMatchObject({
+      areas: [{ k: 0, v: 50 }],
+      sort: 5,
+      statusIds: [],
+      houseLayout: null,
+    });
     await tab(page, '租房').click();
     await expect.poll(() => listCalls(3).length).toBe(1);
     expect(listCalls(3)[0]!.body).toMatchObject({ roomIds: [2], areas: [{ k: 0, v: 50 }], prices: [] });
@@ -462,7 +514,13 @@ test.describe('the store listings', () => {
     await filterPage(page).getByPlaceholder('最低单价').fill('9000');
     await filterPage(page).getByTestId('filter-confirm').click();
     await expect.poll(() => listCalls(1).length).toBe(3);
-    expect(listCalls(1)[2]!.body).toMatchObject({ houseLayout: 4, statusIds: ['2'], minPrice: '9000', maxPrice: null, estateName: '五象' });
+    expect(listCalls(1)[2]!.body).toMatchObject({
+      houseLayout: 4,
+      statusIds: ['2'],
+      minPrice: '9000',
+      maxPrice: null,
+      estateName: '五象',
+    });
 
     await housePage(page).getByTestId('open-filter').click();
     await expect(chip(page, 'layout', '平层')).toHaveClass(/box-select/);
@@ -470,7 +528,12 @@ test.describe('the store listings', () => {
     await expect(chip(page, 'layout', '平层')).not.toHaveClass(/box-select/);
     await filterPage(page).getByTestId('filter-confirm').click();
     await expect.poll(() => listCalls(1).length).toBe(4);
-    expect(listCalls(1)[3]!.body).toMatchObject({ houseLayout: null, statusIds: [], minPrice: null, estateName: '五象' });
+    expect(listCalls(1)[3]!.body).toMatchObject({
+      houseLayout: null,
+      statusIds: [],
+      minPrice: null,
+      estateName: '五象',
+    });
   });
 
   test('without the dictionaries the filter says why and the rest works', async ({ page }) => {
@@ -486,7 +549,7 @@ test.describe('the store listings', () => {
     expect(listCalls(3)[1]!.body.prices).toEqual([{ k: 0, v: 1000 }]);
   });
 
-  test('a failed page shows the wrapper\'s message and the retry line', async ({ page }) => {
+  test("a failed page shows the wrapper's message and the retry line", async ({ page }) => {
     setFixture('microHouseList', { envelope: { code: 500, msg: '微店房源加载失败' }, times: 1 });
     await openHouse(page, 'rent');
     await expect(toast(page, '微店房源加载失败')).toBeVisible();

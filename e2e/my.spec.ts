@@ -22,10 +22,28 @@ test.describe('my tab', () => {
     expect(await groupTitles(page)).toEqual(['新房业务', '租售业务', '客户管理', '用户服务']);
     const texts = await page.locator('.my-page .entry-text').allTextContents();
     expect(texts).toEqual([
-      '我的报备', '新房跟进', '我的成交',
-      '我的房源', '租售跟进', '我的带看', '我的收藏', '我的图堪', '我的视频', '我的钥匙', '我的委托', '我的转盘', '我的举报', '楼盘申请', '我的六要素', '我的合同',
-      '我的客户', '客户跟进',
-      '房贷计算器', '我的设置', '权限设置', '关于我们',
+      '我的报备',
+      '新房跟进',
+      '我的成交',
+      '我的房源',
+      '租售跟进',
+      '我的带看',
+      '我的收藏',
+      '我的图堪',
+      '我的视频',
+      '我的钥匙',
+      '我的委托',
+      '我的转盘',
+      '我的举报',
+      '楼盘申请',
+      '我的六要素',
+      '我的合同',
+      '我的客户',
+      '客户跟进',
+      '房贷计算器',
+      '我的设置',
+      '权限设置',
+      '关于我们',
     ]);
     await expect(page.locator('[data-testid="channel-row"]')).toHaveCount(0);
     await expect(page.locator('[data-testid="d-tabbar"] .d-tabbar__item.is-active')).toHaveAttribute('data-index', '4');
@@ -66,14 +84,19 @@ test.describe('my tab', () => {
       localStorage.setItem('user', JSON.stringify(u));
     });
     await page.locator('.avatar-page .van-nav-bar__left').click();
-    await expect(page.locator('[data-testid="my-avatar"]')).toHaveAttribute('src', 'https://oss.example.com/a.png?x-oss-process=style/avatar200x200');
+    await expect(page.locator('[data-testid="my-avatar"]')).toHaveAttribute(
+      'src',
+      'https://oss.example.com/a.png?x-oss-process=style/avatar200x200',
+    );
 
     // the rest of the header opens the settings
     await page.locator('.my-page .name').click();
     await expect(page).toHaveURL(/#\/pages\/my\/set$/);
   });
 
-  test('the avatar page draws the avatar, or the default one when there is none or it does not load', async ({ page }) => {
+  test('the avatar page draws the avatar, or the default one when there is none or it does not load', async ({
+    page,
+  }) => {
     const picture = page.locator('.avatar-page [data-testid="avatar-picture"]');
     const drawn = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     for (const [avatar, src] of [
@@ -90,7 +113,10 @@ test.describe('my tab', () => {
     }
   });
 
-  for (const [apptype, color] of [['qoa', 'FEEA00'], ['brisko', '56CCF2']] as const) {
+  for (const [apptype, color] of [
+    ['qoa', 'FEEA00'],
+    ['brisko', '56CCF2'],
+  ] as const) {
     test(`mortgage calculator in ${apptype} carries colour ${color}`, async ({ page }) => {
       await page.route('https://h5.brisko.example/**', (route) =>
         route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1 id="calc">房贷计算器页面</h1>' }),
@@ -198,12 +224,14 @@ test.describe('about: hidden environment switch', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('"demo-token"');
 
     await line.click();
-    await expect.poll(() => readConfig(page)).toEqual({
-      baseUrl: 'https://beta-api.brisko.example',
-      shareEnv: 1,
-      h5Url: 'https://beta-h5.brisko.example',
-      dataPackageUrl: 'beta-h5.brisko.example/#/pages/share/index',
-    });
+    await expect
+      .poll(() => readConfig(page))
+      .toEqual({
+        baseUrl: 'https://beta-api.brisko.example',
+        shareEnv: 1,
+        h5Url: 'https://beta-h5.brisko.example',
+        dataPackageUrl: 'beta-h5.brisko.example/#/pages/share/index',
+      });
     // signed out: everything of the user is gone (the login page may blank the keys again), device keys stay
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBe('"demo-token"');
     const left = await page.evaluate(() => ({
@@ -225,21 +253,28 @@ test.describe('about: hidden environment switch', () => {
     await page.reload();
     await expect(line).toHaveText(/\(Beta\)$/);
     for (let i = 0; i < 15; i++) await line.click();
-    await expect.poll(() => readConfig(page)).toEqual({
-      baseUrl: backendUrl(),
-      shareEnv: 0,
-      h5Url: 'https://h5.brisko.example',
-      dataPackageUrl: 'h5.brisko.example/#/pages/share/index',
-    });
+    await expect
+      .poll(() => readConfig(page))
+      .toEqual({
+        baseUrl: backendUrl(),
+        shareEnv: 0,
+        h5Url: 'https://h5.brisko.example',
+        dataPackageUrl: 'h5.brisko.example/#/pages/share/index',
+      });
   });
 });
 
 test.describe('web view', () => {
   test('shows an http page', async ({ page }) => {
-    await page.route('http://pages.example.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="hello">你好，网页</p>' }));
+    await page.route('http://pages.example.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="hello">你好，网页</p>' }),
+    );
     await signIn(page);
     await openRoute(page, 'pages/other/webview?url=' + encodeURIComponent('http://pages.example.test/a.html?x=1&y=2'));
-    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('src', 'http://pages.example.test/a.html?x=1&y=2');
+    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute(
+      'src',
+      'http://pages.example.test/a.html?x=1&y=2',
+    );
     await expect(page.frameLocator('[data-testid="webview-frame"]').locator('#hello')).toHaveText('你好，网页');
   });
 

@@ -10,7 +10,16 @@ const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const initBelow = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-2).$vm.init());
 const tabNumber = (page: Page, route: string, name: string) => statusTab(page, route, name).locator('.sb-number');
 
-const SURVEY_FILTER = { agentNameOrPhone: null, estateName: null, deptName: null, prospectTmStart: null, prospectTmEnd: null, sellId: null, rentId: null, houseId: null };
+const SURVEY_FILTER = {
+  agentNameOrPhone: null,
+  estateName: null,
+  deptName: null,
+  prospectTmStart: null,
+  prospectTmEnd: null,
+  sellId: null,
+  rentId: null,
+  houseId: null,
+};
 
 async function openList(page: Page, route: string) {
   await signIn(page);
@@ -30,7 +39,13 @@ test.describe('my photo surveys', () => {
     expect(bodies('sellProspectMine')).toEqual([{ pageNo: 1, pageSize: 10, status: 0, ...SURVEY_FILTER }]);
     // the sale counts lack status 3: "已撤销" keeps its "0"; "全部" sums what came
     const sale = MY_COUNTS.sellStatusCountList!;
-    const expected: [string, string][] = [['全部', String(sale.reduce((s, c) => s + c.v, 0))], ['待审核', '15'], ['已通过', '1'], ['已拒绝', '1'], ['已撤销', '0']];
+    const expected: [string, string][] = [
+      ['全部', String(sale.reduce((s, c) => s + c.v, 0))],
+      ['待审核', '15'],
+      ['已通过', '1'],
+      ['已拒绝', '1'],
+      ['已撤销', '0'],
+    ];
     for (const [name, n] of expected) await expect(tabNumber(page, SURVEYS, name)).toHaveText(n);
     await expect(tabNumber(page, SURVEYS, '待审核')).toHaveClass(/sb-red/);
     // both kinds have pending records: both dots, whatever is shown
@@ -65,20 +80,31 @@ test.describe('my photo surveys', () => {
     expect(requests('sellProspectMine')).toHaveLength(0);
     expect(bodies('rentProspectMine')).toEqual([{ pageNo: 1, pageSize: 10, status: 2, ...SURVEY_FILTER }]);
     await row.getByTestId('row-重新上传').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/actual/actual-reupload', search: 'id=rent-house-2&prospectId=rentProspect-2-2&type=1' });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/actual/actual-reupload', search: 'id=rent-house-2&prospectId=rentProspect-2-2&type=1' });
     await back(page);
     await row.getByTestId('row-查看房源').click();
     await expect.poll(() => top(page)).toEqual({ route: 'pages/house/details', search: 'type=1&id=rent-house-2' });
   });
 
-  test('"编辑" and "重新上传" open only the re-upload page; a row opens its details; a pending row offers only "查看房源"', async ({ page }) => {
+  test('"编辑" and "重新上传" open only the re-upload page; a row opens its details; a pending row offers only "查看房源"', async ({
+    page,
+  }) => {
     await openList(page, `${SURVEYS}?type=2&status=1`);
     const passed = rows(page, SURVEYS, 2).first();
     await passed.getByTestId('row-编辑').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/actual/actual-reupload', search: 'edit=isEdit&id=sell-house-15&prospectId=sellProspect-1-15&type=2' });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/actual/actual-reupload',
+        search: 'edit=isEdit&id=sell-house-15&prospectId=sellProspect-1-15&type=2',
+      });
     await back(page);
     await passed.getByTestId('row-open').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/actual/actual-details', search: 'type=2&id=sellProspect-1-15' });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/actual/actual-details', search: 'type=2&id=sellProspect-1-15' });
     await back(page);
     await statusTab(page, SURVEYS, '待审核').click();
     const pending = rows(page, SURVEYS, 1).first();
@@ -86,13 +112,16 @@ test.describe('my photo surveys', () => {
     await expect(pending.getByTestId('row-status')).toHaveText('待审核');
   });
 
-  test('"出售" → "出租" on "已通过" keeps the tab, shows "0" until the counts come and loads once', async ({ page }) => {
+  test('"出售" → "出租" on "已通过" keeps the tab, shows "0" until the counts come and loads once', async ({
+    page,
+  }) => {
     await openList(page, `${SURVEYS}?status=1`);
     await expect(rows(page, SURVEYS, 2)).toHaveCount(1);
     await expect(tabNumber(page, SURVEYS, '已通过')).toHaveText('1');
     setFixture('prospectStatusCount', { delayMs: 800, times: 1 });
     await kindTab(page, SURVEYS, '出租').click();
-    for (const name of ['全部', '待审核', '已通过', '已拒绝', '已撤销']) await expect(tabNumber(page, SURVEYS, name)).toHaveText('0');
+    for (const name of ['全部', '待审核', '已通过', '已拒绝', '已撤销'])
+      await expect(tabNumber(page, SURVEYS, name)).toHaveText('0');
     await expect(statusTab(page, SURVEYS, '已通过')).toHaveAttribute('aria-selected', 'true');
     await expect(tabNumber(page, SURVEYS, '全部')).toHaveText('2');
     await answersRead(page, 'rentProspectMine');
@@ -101,7 +130,9 @@ test.describe('my photo surveys', () => {
     await expect(kindTab(page, SURVEYS, '出租')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('swiping back asks nothing; page 2 comes on scroll; a pull-down asks page 1 and the counts again', async ({ page }) => {
+  test('swiping back asks nothing; page 2 comes on scroll; a pull-down asks page 1 and the counts again', async ({
+    page,
+  }) => {
     await openList(page, SURVEYS);
     await expect(rows(page, SURVEYS, 1)).toHaveCount(10);
     const swiper = host(page, SURVEYS).locator('.sb-swiper');
@@ -111,7 +142,10 @@ test.describe('my photo surveys', () => {
     await swipeAcross(swiper, 250);
     await expect(statusTab(page, SURVEYS, '待审核')).toHaveAttribute('aria-selected', 'true');
     await answersRead(page, 'sellProspectMine');
-    expect(bodies('sellProspectMine').map((b) => [b.status, b.pageNo])).toEqual([[0, 1], [1, 1]]);
+    expect(bodies('sellProspectMine').map((b) => [b.status, b.pageNo])).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
 
     await pane(page, SURVEYS, 1).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows(page, SURVEYS, 1)).toHaveCount(15);
@@ -135,7 +169,11 @@ test.describe('my photo surveys', () => {
     await waitForRequests('prospectStatusCount', 2);
     await answersRead(page, 'sellProspectMine');
     // the shown tab from page 1; the pending tab was emptied and loads again when shown
-    expect(bodies('sellProspectMine').map((b) => [b.status, b.pageNo])).toEqual([[0, 1], [2, 1], [2, 1]]);
+    expect(bodies('sellProspectMine').map((b) => [b.status, b.pageNo])).toEqual([
+      [0, 1],
+      [2, 1],
+      [2, 1],
+    ]);
     await statusTab(page, SURVEYS, '待审核').click();
     await waitForRequests('sellProspectMine', 4);
     expect(bodies('sellProspectMine').at(-1)).toMatchObject({ status: 0, pageNo: 1 });
@@ -154,7 +192,9 @@ test.describe('rows of the other kinds', () => {
     await statusTab(page, trusts, '全部').click();
     await expect(rows(page, trusts, 0)).toHaveCount(5);
     await expect(rows(page, trusts, 0).nth(1).getByTestId('row-validity')).toHaveText('有效期：长期有效');
-    await expect(rows(page, trusts, 0).nth(0).getByTestId('row-validity')).toHaveText(/^有效期：2026-01-01 ~ 2026-12-31$/);
+    await expect(rows(page, trusts, 0).nth(0).getByTestId('row-validity')).toHaveText(
+      /^有效期：2026-01-01 ~ 2026-12-31$/,
+    );
     await expect(rows(page, trusts, 0).nth(4).locator('.vr-button')).toHaveText(['查看房源']);
 
     await openRoute(page, 'pages/essential/essential-mylist?status=1');
@@ -196,7 +236,9 @@ async function confirmFilter(page: Page, filter: string, list: string) {
 }
 
 test.describe('list filters', () => {
-  test('"房源编号" of the photo survey list travels as houseId, sellId and rentId in both requests', async ({ page }) => {
+  test('"房源编号" of the photo survey list travels as houseId, sellId and rentId in both requests', async ({
+    page,
+  }) => {
     await openList(page, SURVEYS);
     await expect(rows(page, SURVEYS, 1)).toHaveCount(10);
     await openFilter(page, SURVEYS, FILTERS.actual);
@@ -214,7 +256,10 @@ test.describe('list filters', () => {
     expect(requests('sellProspectMine')).toHaveLength(2);
   });
 
-  for (const [type, field, other] of [['2', 'sellId', 'rentId'], ['1', 'rentId', 'sellId']] as const) {
+  for (const [type, field, other] of [
+    ['2', 'sellId', 'rentId'],
+    ['1', 'rentId', 'sellId'],
+  ] as const) {
     test(`the key list of type ${type} sends "房源编号" as ${field}, and no store`, async ({ page }) => {
       // a store chosen on a manager list
       await signIn(page, { storage: { storeInfo: { deptId: 77, deptName: '青秀门店', orgType: 3 } } });
@@ -248,12 +293,21 @@ test.describe('list filters', () => {
     await waitForRequests('elementStatusCount', 2);
     await waitForRequests('pageMyHouseElement', 2);
     const wanted = { houseNo: '901', agentDeptName: '一部' };
-    expect(bodies('elementStatusCount').at(-1)).toEqual({ type: 2, agentNameOrPhone: null, estateName: null, createdTmStart: null, createdTmEnd: null, ...wanted });
+    expect(bodies('elementStatusCount').at(-1)).toEqual({
+      type: 2,
+      agentNameOrPhone: null,
+      estateName: null,
+      createdTmStart: null,
+      createdTmEnd: null,
+      ...wanted,
+    });
     expect(bodies('pageMyHouseElement').at(-1)).toMatchObject({ checkStatus: 0, type: 2, ...wanted });
   });
 
   test('"重置" then back keeps the filter; "重置" then "确定" drops every field', async ({ page }) => {
-    const handed = encodeURIComponent(JSON.stringify({ ...SURVEY_FILTER, houseId: '42', sellId: '42', rentId: '42', extra: 'kept' }));
+    const handed = encodeURIComponent(
+      JSON.stringify({ ...SURVEY_FILTER, houseId: '42', sellId: '42', rentId: '42', extra: 'kept' }),
+    );
     await signIn(page);
     await openRoute(page, SURVEYS);
     await waitForRequests('sellProspectMine');
@@ -278,7 +332,9 @@ test.describe('list filters', () => {
     await answersRead(page, 'sellProspectMine');
     const body = bodies('sellProspectMine').at(-1);
     expect(body).not.toHaveProperty('extra');
-    expect(Object.entries(body).filter(([k, v]) => !['pageNo', 'pageSize', 'status'].includes(k) && v !== null)).toEqual([]);
+    expect(
+      Object.entries(body).filter(([k, v]) => !['pageNo', 'pageSize', 'status'].includes(k) && v !== null),
+    ).toEqual([]);
   });
 
   test('an unchanged filter reloads the photo survey list but not the key list', async ({ page }) => {
@@ -300,7 +356,17 @@ test.describe('list filters', () => {
   });
 
   test('a slow page of a superseded filter never lands', async ({ page }) => {
-    setFixture('sellProspectMine', { data: { list: [{ sellProspectId: 'old', status: 0, baseHouseInfo: '旧筛选的房源' }], totalRowCount: 1, pageNo: 1, rowCntPerPage: 10, totalPage: 1 }, delayMs: 1200, times: 1 });
+    setFixture('sellProspectMine', {
+      data: {
+        list: [{ sellProspectId: 'old', status: 0, baseHouseInfo: '旧筛选的房源' }],
+        totalRowCount: 1,
+        pageNo: 1,
+        rowCntPerPage: 10,
+        totalPage: 1,
+      },
+      delayMs: 1200,
+      times: 1,
+    });
     await openList(page, SURVEYS);
     await waitForRequests('sellProspectMine');
     await openFilter(page, SURVEYS, FILTERS.actual);
@@ -337,11 +403,27 @@ test.describe('list filters', () => {
 });
 
 test.describe('my keys', () => {
-  test('opens on pending with the rows of its own logic: the footer from 2 rows, "编辑" last in its query, a kind switch', async ({ page }) => {
+  test('opens on pending with the rows of its own logic: the footer from 2 rows, "编辑" last in its query, a kind switch', async ({
+    page,
+  }) => {
     await openList(page, KEYS);
     await expect(statusTab(page, KEYS, '待审核')).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page, KEYS, 1)).toHaveCount(1);
-    expect(bodies('sellKeyMine')).toEqual([{ pageNo: 1, pageSize: 10, status: 0, agentNameOrPhone: null, estateName: null, deptName: null, sellId: null, rentId: null, uploadTmEnd: null, uploadTmStart: null, keyNumber: null }]);
+    expect(bodies('sellKeyMine')).toEqual([
+      {
+        pageNo: 1,
+        pageSize: 10,
+        status: 0,
+        agentNameOrPhone: null,
+        estateName: null,
+        deptName: null,
+        sellId: null,
+        rentId: null,
+        uploadTmEnd: null,
+        uploadTmStart: null,
+        keyNumber: null,
+      },
+    ]);
     // one row: no footer; the "全部" list has four and shows it
     await expect(pane(page, KEYS, 1).locator('.lose-footer')).toHaveCount(0);
     await statusTab(page, KEYS, '全部').click();
@@ -349,7 +431,9 @@ test.describe('my keys', () => {
     await expect(pane(page, KEYS, 0).locator('.lose-footer')).toBeVisible();
     await expect(rows(page, KEYS, 0).nth(1).locator('.vr-button')).toHaveText(['查看房源', '编辑']);
     await rows(page, KEYS, 0).nth(1).getByTestId('row-编辑').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/key/key-reupload', search: 'id=sell-house-1&keyId=sellKey-1-1&type=2&edit=isEdit' });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/key/key-reupload', search: 'id=sell-house-1&keyId=sellKey-1-1&type=2&edit=isEdit' });
     await back(page);
 
     await kindTab(page, KEYS, '出租').click();

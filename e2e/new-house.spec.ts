@@ -3,11 +3,15 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead
 
 const NANNING = { cityCode: 450100, cityName: '南宁' };
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> });
+const top = (page: Page) =>
+  page.evaluate(
+    () => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> },
+  );
 const catalogue = (page: Page) => page.locator('[data-route="pages/newRoom/list"]');
 const tabs = (page: Page) => catalogue(page).locator('.sb-tab .sb-name');
 const tab = (page: Page, name: string) => catalogue(page).locator('.sb-tab', { hasText: name });
-const listOf = (page: Page, code: string) => catalogue(page).locator(`[data-testid="project-list"][data-code="${code}"]`);
+const listOf = (page: Page, code: string) =>
+  catalogue(page).locator(`[data-testid="project-list"][data-code="${code}"]`);
 const bodies = () => requests('projectCprojects').map((r) => r.body as Record<string, unknown>);
 
 async function openCatalogue(page: Page, edition: 'qoa' | 'qoe' = 'qoa', storage: Record<string, unknown> = {}) {
@@ -17,11 +21,20 @@ async function openCatalogue(page: Page, edition: 'qoa' | 'qoe' = 'qoa', storage
 }
 
 test.describe('new-house catalogue', () => {
-  test('the stored city brings its districts, then the tabs; page 1 of each district tells its total', async ({ page }) => {
+  test('the stored city brings its districts, then the tabs; page 1 of each district tells its total', async ({
+    page,
+  }) => {
     await openCatalogue(page);
     expect((await waitForRequests('countyZones'))[0]!.body).toEqual({ cityCode: 450100 });
     expect((await waitForRequests('projectCprojects'))[0]!.body).toEqual({
-      distCode: '', pageNo: 1, pageSize: 10, cityCode: 450100, estateName: '', proxyType: 0, tag: 0, propType: 0,
+      distCode: '',
+      pageNo: 1,
+      pageSize: 10,
+      cityCode: 450100,
+      estateName: '',
+      proxyType: 0,
+      tag: 0,
+      propType: 0,
     });
     await expect(toast(page, '总计：6条数据')).toBeVisible();
     await expect(listOf(page, '').locator('[data-testid="project-card"]')).toHaveCount(6);
@@ -41,7 +54,9 @@ test.describe('new-house catalogue', () => {
     expect((await top(page)).options).toEqual({ id: '101' });
   });
 
-  test('a chip filters the tab in view; the same chip again clears it; other tabs load afresh when shown', async ({ page }) => {
+  test('a chip filters the tab in view; the same chip again clears it; other tabs load afresh when shown', async ({
+    page,
+  }) => {
     await openCatalogue(page);
     await waitForRequests('projectCprojects');
     const chip = catalogue(page).locator('[data-testid="prop-chip"]', { hasText: '写字楼' });
@@ -59,7 +74,9 @@ test.describe('new-house catalogue', () => {
     expect(bodies()[3]).toMatchObject({ distCode: '450102', propType: 0 });
   });
 
-  test('the filter pop-up sets the proxy type and the feature bits; in qoa its chosen entries are #ff9900', async ({ page }) => {
+  test('the filter pop-up sets the proxy type and the feature bits; in qoa its chosen entries are #ff9900', async ({
+    page,
+  }) => {
     await openCatalogue(page);
     await waitForRequests('projectCprojects');
     await catalogue(page).locator('.sz-filter').click();
@@ -67,9 +84,18 @@ test.describe('new-house catalogue', () => {
     await pop.locator('[data-testid="proxy-row"]', { hasText: '分销盘' }).click();
     await pop.locator('[data-testid="feature-tag"]', { hasText: '近地铁' }).click();
     await pop.locator('[data-testid="feature-tag"]', { hasText: '学区房' }).click();
-    await expect(pop.locator('[data-testid="proxy-row"]', { hasText: '分销盘' })).toHaveCSS('color', 'rgb(255, 153, 0)');
-    await expect(pop.locator('[data-testid="feature-tag"]', { hasText: '近地铁' })).toHaveCSS('background-color', 'rgb(255, 153, 0)');
-    await expect(pop.locator('[data-testid="feature-tag"]', { hasText: '现房' })).not.toHaveCSS('background-color', 'rgb(255, 153, 0)');
+    await expect(pop.locator('[data-testid="proxy-row"]', { hasText: '分销盘' })).toHaveCSS(
+      'color',
+      'rgb(255, 153, 0)',
+    );
+    await expect(pop.locator('[data-testid="feature-tag"]', { hasText: '近地铁' })).toHaveCSS(
+      'background-color',
+      'rgb(255, 153, 0)',
+    );
+    await expect(pop.locator('[data-testid="feature-tag"]', { hasText: '现房' })).not.toHaveCSS(
+      'background-color',
+      'rgb(255, 153, 0)',
+    );
     await pop.locator('[data-testid="filter-ok"]').click();
     await expect.poll(() => bodies().length).toBe(2);
     expect(bodies()[1]).toMatchObject({ proxyType: 8, tag: 3, distCode: '' });
@@ -94,7 +120,11 @@ test.describe('new-house catalogue', () => {
     await page.locator('[data-route="pages/other/city"] [data-testid="city"]', { hasText: '柳州' }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/newRoom/list');
     await answersRead(page, 'zdcxtypename');
-    expect(requests().slice(asked).map((r) => r.keys[0])).not.toContain('projectCprojects');
+    expect(
+      requests()
+        .slice(asked)
+        .map((r) => r.keys[0]),
+    ).not.toContain('projectCprojects');
     expect(requests('countyZones')).toHaveLength(2);
   });
 
@@ -113,7 +143,10 @@ test.describe('new-house catalogue', () => {
   });
 
   test.describe('editions', () => {
-    for (const [edition, topTab] of [['qoa', true], ['qoe', false]] as const) {
+    for (const [edition, topTab] of [
+      ['qoa', true],
+      ['qoe', false],
+    ] as const) {
       test(`${edition}: ${topTab ? 'the 新房/租售 strip' : 'no top tab'}`, async ({ page }) => {
         await openCatalogue(page, edition);
         await expect(catalogue(page).locator('[data-testid="house-top-tab"]')).toHaveCount(topTab ? 1 : 0);
@@ -131,7 +164,7 @@ test.describe('new-house catalogue', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BbArray')!))).toEqual(held);
   });
 
-  test('the contact action shows the project\'s on-site staff', async ({ page }) => {
+  test("the contact action shows the project's on-site staff", async ({ page }) => {
     await openCatalogue(page);
     await listOf(page, '').locator('[data-testid="project-contact"]').first().click();
     expect((await waitForRequests('residentList'))[0]!.body).toEqual({ projectId: 101 });

@@ -34,20 +34,38 @@ async function recordTabs(page: Page) {
   });
 }
 const openedTabs = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__tabs);
-const tabContent = (page: Page): Promise<string> => page.evaluate(async () => (await fetch((window as any).__tabs[0])).text());
+const tabContent = (page: Page): Promise<string> =>
+  page.evaluate(async () => (await fetch((window as any).__tabs[0])).text());
 
 const tabs = (view: ReturnType<typeof host>) => view.getByRole('tab');
-const cards = (view: ReturnType<typeof host>, i: number) => view.getByTestId('batch-list-' + i).getByTestId('batch-card');
+const cards = (view: ReturnType<typeof host>, i: number) =>
+  view.getByTestId('batch-list-' + i).getByTestId('batch-card');
 
 test.describe('batch lists', () => {
-  test('付款审批: one counts and one list request, the total toast; another tab loads once after the move', async ({ page }) => {
+  test('付款审批: one counts and one list request, the total toast; another tab loads once after the move', async ({
+    page,
+  }) => {
     const view = await openAbove(page, '/pages/paymentApprove/approveList');
     await expect(cards(view, 0)).toHaveCount(5);
     await expect(toast(page, '总计：5条数据')).toBeVisible();
     const sent = bodies('apiAllocationPage');
     expect(sent).toHaveLength(2);
-    expect(sent[0]).toEqual({ pageNo: 1, pageSize: 10, cityCode: 450100, allocationType: 1, auditStatus: '0', isChannelRequest: 0 });
-    expect(sent[1]).toEqual({ pageNo: 1, pageSize: 10, cityCode: 450100, allocationType: 1, auditStatus: '0', isChannelRequest: 0 });
+    expect(sent[0]).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      cityCode: 450100,
+      allocationType: 1,
+      auditStatus: '0',
+      isChannelRequest: 0,
+    });
+    expect(sent[1]).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      cityCode: 450100,
+      allocationType: 1,
+      auditStatus: '0',
+      isChannelRequest: 0,
+    });
     await expect(tabs(view).filter({ hasText: '待我审核' })).toContainText('4');
     // own cards: four bars, the amount line
     await expect(cards(view, 0).first().getByTestId('batch-bar')).toHaveCount(4);
@@ -97,7 +115,9 @@ test.describe('batch lists', () => {
     for (const b of bodies('apiAllocationPage')) expect(b).not.toHaveProperty('cityCode');
   });
 
-  test('filter page: shows the batch number, 确定 reloads with it, 重置 + 确定 resets, back sends nothing', async ({ page }) => {
+  test('filter page: shows the batch number, 确定 reloads with it, 重置 + 确定 resets, back sends nothing', async ({
+    page,
+  }) => {
     const view = await openAbove(page, '/pages/paymentApprove/approveList');
     await expect(cards(view, 0)).toHaveCount(5);
     await view.getByTestId('open-filter').click();
@@ -173,13 +193,21 @@ test.describe('batch detail and audit', () => {
     await expect(cards(view, 0)).toHaveCount(5);
     await tabs(view).filter({ hasText: '待我审核' }).click();
     await expect(cards(view, 1)).toHaveCount(4);
-    await cards(view, 1).filter({ has: page.getByText(id) }).or(cards(view, 1).nth(0)).first();
-    await page.evaluate((u) => (window as any).__app.navigateTo(u), `/pages/paymentApprove/paymentDetail?allocateId=${id}&state=1`);
+    await cards(view, 1)
+      .filter({ has: page.getByText(id) })
+      .or(cards(view, 1).nth(0))
+      .first();
+    await page.evaluate(
+      (u) => (window as any).__app.navigateTo(u),
+      `/pages/paymentApprove/paymentDetail?allocateId=${id}&state=1`,
+    );
     await expect(detail(page).getByTestId('audit-block')).toBeVisible();
     return view;
   }
 
-  test('a refusal without reason goes to the second step; the list recounts and reloads once, after the toast', async ({ page }) => {
+  test('a refusal without reason goes to the second step; the list recounts and reloads once, after the toast', async ({
+    page,
+  }) => {
     const view = await fromWaitingTab(page, 'B1001');
     await expect(detail(page)).toContainText('付款批次：B1001');
     await expect(detail(page)).toContainText('提成后应付佣金：36000');
@@ -198,16 +226,22 @@ test.describe('batch detail and audit', () => {
     expect(requests('apiAllocationAudit')).toHaveLength(1);
   });
 
-  test('a reason typed, then 通过: status 1 with that text; data 0 leaves the page; a refusal shows its message', async ({ page }) => {
+  test('a reason typed, then 通过: status 1 with that text; data 0 leaves the page; a refusal shows its message', async ({
+    page,
+  }) => {
     await fromWaitingTab(page, 'B1001');
     await detail(page).getByTestId('audit-reason').locator('textarea').fill('材料齐全');
     await detail(page).getByTestId('audit-switch').click();
     await expect(detail(page).getByTestId('audit-reason')).toHaveCount(0);
     await detail(page).getByTestId('confirm-audit').click();
-    await expect.poll(() => bodies('apiAllocationAudit')).toEqual([{ taskId: 'B1001-2', status: 1, comment: '材料齐全', imgs: [] }]);
+    await expect
+      .poll(() => bodies('apiAllocationAudit'))
+      .toEqual([{ taskId: 'B1001-2', status: 1, comment: '材料齐全', imgs: [] }]);
     await expect(detail(page)).toHaveCount(0);
 
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=B1003&state=1'));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=B1003&state=1'),
+    );
     const zero = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
     await expect(zero).toContainText('付款批次：B1003');
     await zero.getByTestId('confirm-audit').click();
@@ -216,7 +250,9 @@ test.describe('batch detail and audit', () => {
     await expect(zero).toContainText('付款批次：B1003');
     await expect(zero.getByTestId('confirm-audit').locator('button')).toBeEnabled();
 
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=B1004&state=1'));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=B1004&state=1'),
+    );
     const refused = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
     await expect(refused).toContainText('付款批次：B1004');
     await refused.getByTestId('confirm-audit').click();
@@ -257,7 +293,9 @@ test.describe('batch detail and audit', () => {
     await expect(rows.getByTestId('contract-grid')).toHaveCount(2);
     await expect(rows.getByTestId('contract-row').first()).toContainText('98.5平米210万');
 
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=C2001&state=0'));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=C2001&state=0'),
+    );
     const channel = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
     await expect(channel).toContainText('发票抬头：某某置业有限公司');
     await channel.getByTestId('open-contracts').click();
@@ -267,13 +305,18 @@ test.describe('batch detail and audit', () => {
     await expect(rows2.getByTestId('contract-grid')).toHaveCount(0);
   });
 
-  test('a channel .jpg letter previews; a .pdf opens in a new tab; .JPG and .jpeg show as pictures', async ({ page }) => {
+  test('a channel .jpg letter previews; a .pdf opens in a new tab; .JPG and .jpeg show as pictures', async ({
+    page,
+  }) => {
     await openAbove(page, '/pages/paymentApprove/paymentDetail?allocateId=C2001&state=0');
     await expect(detail(page).getByTestId('letter-name')).toHaveText('highlight-cover.jpg');
     await expect(detail(page).getByTestId('letter-pdf')).toHaveCount(0);
     await detail(page).getByTestId('letter-thumb').click();
     await expect(page.locator('.van-image-preview')).toBeVisible();
-    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute('src', /highlight-cover\.jpg\?x-oss-process=style\/clogo$/);
+    await expect(page.locator('.van-image-preview img').first()).toHaveAttribute(
+      'src',
+      /highlight-cover\.jpg\?x-oss-process=style\/clogo$/,
+    );
     await page.locator('.van-image-preview .van-image-preview__close-icon').click();
     await expect(page.locator('.van-image-preview')).toBeHidden();
 
@@ -281,13 +324,18 @@ test.describe('batch detail and audit', () => {
       ['C2003', 'SCAN.JPG'],
       ['C2004', 'scan.jpeg'],
     ]) {
-      await page.evaluate((u) => (window as any).__app.navigateTo(u), `/pages/paymentApprove/paymentDetail?allocateId=${id}&state=0`);
+      await page.evaluate(
+        (u) => (window as any).__app.navigateTo(u),
+        `/pages/paymentApprove/paymentDetail?allocateId=${id}&state=0`,
+      );
       const v = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
       await expect(v.getByTestId('letter-name')).toHaveText(name);
       await expect(v.getByTestId('letter-thumb')).toBeVisible();
     }
 
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=C2002&state=0'));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/paymentApprove/paymentDetail?allocateId=C2002&state=0'),
+    );
     const pdf = page.locator('.page-host[data-route="pages/paymentApprove/paymentDetail"]:visible');
     await expect(pdf.getByTestId('letter-name')).toHaveText('letter.pdf');
     await recordTabs(page);
@@ -305,7 +353,9 @@ test.describe('channel payment request', () => {
     await (await chooser).setFiles(file);
   };
 
-  test('请款: download and open the template; upload, refuse, remove, upload again; submit the exact body and return to a reloaded list', async ({ page }) => {
+  test('请款: download and open the template; upload, refuse, remove, upload again; submit the exact body and return to a reloaded list', async ({
+    page,
+  }) => {
     const list = await openAbove(page, '/pages/paymentApprove/channelRequestList');
     await expect(cards(list, 0)).toHaveCount(5);
     await tabs(list).filter({ hasText: '待请款' }).click();
@@ -351,7 +401,9 @@ test.describe('channel payment request', () => {
     const before = bodies('apiAllocationPage').length;
     await view.getByTestId('submit-letter').click();
     await expect(toast(page, '提交成功')).toBeVisible();
-    expect(bodies('apiAllocationUpdateLetter')).toEqual([{ allocateId: 'C2005', remittanceApplyLetter: { url: jpg.url } }]);
+    expect(bodies('apiAllocationUpdateLetter')).toEqual([
+      { allocateId: 'C2005', remittanceApplyLetter: { url: jpg.url } },
+    ]);
     await expect(list).toBeVisible();
     await expect.poll(() => bodies('apiAllocationPage').length).toBe(before + 2);
   });
@@ -363,7 +415,9 @@ test.describe('channel payment request', () => {
     await expect(view).toContainText('请款渠道：远航渠道');
     await expect(view.getByTestId('submit-letter')).toHaveCount(0);
 
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/paymentApprove/channelRequestDetail?allocateId=C2005&state=1'));
+    await page.evaluate(() =>
+      (window as any).__app.navigateTo('/pages/paymentApprove/channelRequestDetail?allocateId=C2005&state=1'),
+    );
     const req = page.locator('.page-host[data-route="pages/paymentApprove/channelRequestDetail"]:visible');
     await expect(req.getByTestId('download-letter')).toBeVisible();
     setFixture('apiAllocationPDF', { envelope: { code: 500, msg: '批次状态不可请款' } });

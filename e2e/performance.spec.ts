@@ -20,7 +20,14 @@ const RENTAL_KEYS = [
   'rentalPerformanceRateRank',
   'rentalPerformanceTop5',
 ] as const;
-const NEW_HOUSE_KEYS = ['apiPerformanceRental', 'apiPerformanceTrend', 'apiPerformanceDealDetail', 'apiPerformanceDynamic', 'apiPerformanceRanks', 'apiPerformanceRankTop5'] as const;
+const NEW_HOUSE_KEYS = [
+  'apiPerformanceRental',
+  'apiPerformanceTrend',
+  'apiPerformanceDealDetail',
+  'apiPerformanceDynamic',
+  'apiPerformanceRanks',
+  'apiPerformanceRankTop5',
+] as const;
 /** the second-hand sections sent with `rentOrSell` 0 whatever the switches show */
 const BOTH_SIDES = ['rentalPerformanceTotal', 'rentalPerformanceDynamic'];
 
@@ -30,14 +37,24 @@ const section = (page: Page, route: string, name: string) => host(page, route).g
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const last = (key: string) => bodies(key).at(-1);
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const chartMessage = (page: Page, route: string, testId: string) => host(page, route).getByTestId(testId).getByTestId('chart-message');
+const chartMessage = (page: Page, route: string, testId: string) =>
+  host(page, route).getByTestId(testId).getByTestId('chart-message');
 const top = (page: Page) =>
   page.evaluate(() => {
     const p = (window as any).__app.getCurrentPages().at(-1);
     return { route: p.route as string, options: { ...p.options } as Record<string, string> };
   });
 
-const WHOLE_COMPANY = { companyId: 101, campIds: [], storeIds: [], teamIds: [], agentId: 0, type: 3, beginTimespan: T, endTimespan: T };
+const WHOLE_COMPANY = {
+  companyId: 101,
+  campIds: [],
+  storeIds: [],
+  teamIds: [],
+  agentId: 0,
+  type: 3,
+  beginTimespan: T,
+  endTimespan: T,
+};
 
 /** Opens a dashboard at NOW and waits for its first load; gives the API paths in the order the page asked them. */
 async function openBoard(page: Page, route: string): Promise<string[]> {
@@ -65,11 +82,16 @@ async function reloadsOnce(page: Page, keys: readonly string[], change: () => Pr
 }
 
 const tab = (page: Page, name: string) => host(page, RENTAL).getByTestId('org-tab').filter({ hasText: name }).click();
-const periodTag = (page: Page, route: string, name: string) => host(page, route).getByTestId('period-tag').filter({ hasText: name }).click();
+const periodTag = (page: Page, route: string, name: string) =>
+  host(page, route).getByTestId('period-tag').filter({ hasText: name }).click();
 
 test.describe('opening a dashboard', () => {
   const cases = [
-    { route: RENTAL, keys: RENTAL_KEYS, side: (k: string) => (BOTH_SIDES.includes(k) ? { rentOrSell: 0 } : { rentOrSell: 2 }) },
+    {
+      route: RENTAL,
+      keys: RENTAL_KEYS,
+      side: (k: string) => (BOTH_SIDES.includes(k) ? { rentOrSell: 0 } : { rentOrSell: 2 }),
+    },
     { route: NEW_HOUSE, keys: NEW_HOUSE_KEYS, side: () => ({}) },
   ];
   for (const { route, keys, side } of cases) {
@@ -96,12 +118,18 @@ test.describe('the organisation and the period', () => {
 
     const bar = host(page, RENTAL).getByTestId('org-bar');
     await bar.locator('.md-item').first().click();
-    await reloadsOnce(page, RENTAL_KEYS, () => page.getByTestId('org-menu-0').getByTestId('org-row').filter({ hasText: WEST.name }).click());
+    await reloadsOnce(page, RENTAL_KEYS, () =>
+      page.getByTestId('org-menu-0').getByTestId('org-row').filter({ hasText: WEST.name }).click(),
+    );
     expect(total()).toMatchObject({ campIds: [WEST.key] });
     // a region of one store of one team: 支队 sends the team
     await reloadsOnce(page, RENTAL_KEYS, () => tab(page, '支队'));
     expect(total()).toMatchObject({ campIds: [], storeIds: [], teamIds: [1211] });
-    await expect(host(page, RENTAL).getByTestId('org-bar').locator('.md-title')).toHaveText([WEST.name, '西一店', '西一店一队']);
+    await expect(host(page, RENTAL).getByTestId('org-bar').locator('.md-title')).toHaveText([
+      WEST.name,
+      '西一店',
+      '西一店一队',
+    ]);
 
     await reloadsOnce(page, RENTAL_KEYS, () => host(page, RENTAL).getByTestId('org-company').click());
     expect(total()).toMatchObject({ campIds: [], storeIds: [], teamIds: [], agentId: 0 });
@@ -115,7 +143,9 @@ test.describe('the organisation and the period', () => {
     await expect(host(page, RENTAL).getByTestId('period-text')).toHaveText('2024年');
   });
 
-  test('a store menu without a region is refused with its toast and reloads nothing; a one-region company has it chosen', async ({ page }) => {
+  test('a store menu without a region is refused with its toast and reloads nothing; a one-region company has it chosen', async ({
+    page,
+  }) => {
     setFixture('custDataRange', { data: ONE_REGION });
     await openBoard(page, RENTAL);
     await reloadsOnce(page, RENTAL_KEYS, () => tab(page, '大区'));
@@ -160,13 +190,17 @@ test.describe('the organisation and the period', () => {
     await periodTag(page, RENTAL, '月');
     await waitForRequests('rentalPerformanceTotal', 3);
     await answersRead(page, 'rentalPerformanceTotal', 8000);
-    await expect(host(page, RENTAL).getByTestId('total-totalSaleCredit').getByTestId('figure-amount')).toHaveText('886000元');
+    await expect(host(page, RENTAL).getByTestId('total-totalSaleCredit').getByTestId('figure-amount')).toHaveText(
+      '886000元',
+    );
   });
 
   test('"查看全部" under a day range hands timeType 1 and the same days to the ranking', async ({ page }) => {
     await openBoard(page, RENTAL);
     await periodTag(page, RENTAL, '日');
-    const june = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2025年6月' }) });
+    const june = page
+      .locator('.van-calendar__month')
+      .filter({ has: page.locator('.van-calendar__month-title', { hasText: '2025年6月' }) });
     await june.locator('.van-calendar__day').filter({ hasText: /^1$/ }).click();
     await june.locator('.van-calendar__day').filter({ hasText: /^7$/ }).click();
     await reloadsOnce(page, RENTAL_KEYS, () => page.locator('.van-calendar__confirm').click());
@@ -177,7 +211,13 @@ test.describe('the organisation and the period', () => {
     await section(page, RENTAL, 'top5').getByTestId('rank-all').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/statistics/rental/rank');
     const data = JSON.parse((await top(page)).options.data!);
-    expect(data).toMatchObject({ timeType: 1, dateText: '06.01 - 06.07', startDate: '2025-06-01T00:00:00.000Z', endDate: '2025-06-07T00:00:00.000Z', currentTab: -1 });
+    expect(data).toMatchObject({
+      timeType: 1,
+      dateText: '06.01 - 06.07',
+      startDate: '2025-06-01T00:00:00.000Z',
+      endDate: '2025-06-07T00:00:00.000Z',
+      currentTab: -1,
+    });
     expect(data).not.toHaveProperty('firstDateOfWeek');
   });
 });
@@ -212,8 +252,20 @@ test.describe('the sections', () => {
   });
 
   const flags = [
-    { route: RENTAL, block: 'total-totalSaleSaleCredit', line: '环比↓3.2%', color: 'rgb(11, 172, 9)', amount: '620000元' },
-    { route: NEW_HOUSE, block: 'total-totalSaleCredit', line: '环比↑7%', color: 'rgb(230, 43, 43)', amount: '1250000元' },
+    {
+      route: RENTAL,
+      block: 'total-totalSaleSaleCredit',
+      line: '环比↓3.2%',
+      color: 'rgb(11, 172, 9)',
+      amount: '620000元',
+    },
+    {
+      route: NEW_HOUSE,
+      block: 'total-totalSaleCredit',
+      line: '环比↑7%',
+      color: 'rgb(230, 43, 43)',
+      amount: '1250000元',
+    },
   ];
   for (const f of flags) {
     test(`${f.route}: a flag of 0 reads ${f.line}`, async ({ page }) => {
@@ -226,7 +278,9 @@ test.describe('the sections', () => {
     });
   }
 
-  test('the new-house page: "暂无数据~" for a zero first series and a missing ring, scaled percentages, the own rank outside the top five', async ({ page }) => {
+  test('the new-house page: "暂无数据~" for a zero first series and a missing ring, scaled percentages, the own rank outside the top five', async ({
+    page,
+  }) => {
     await openBoard(page, NEW_HOUSE);
     await expect(chartMessage(page, NEW_HOUSE, 'trend-chart')).toHaveText('暂无数据~');
     await expect(chartMessage(page, NEW_HOUSE, 'report-ring')).toHaveText('暂无数据~');
@@ -235,11 +289,15 @@ test.describe('the sections', () => {
     const top5 = section(page, NEW_HOUSE, 'top5');
     await expect(top5.getByTestId('my-position')).toHaveText('当前排名：9');
     await expect(top5.locator('.rr-own')).toHaveCount(0);
-    await expect(host(page, NEW_HOUSE).getByTestId('ranking-rateRankData').getByTestId('rank-value')).toHaveText(['7%']);
+    await expect(host(page, NEW_HOUSE).getByTestId('ranking-rateRankData').getByTestId('rank-value')).toHaveText([
+      '7%',
+    ]);
     await expect(host(page, NEW_HOUSE).getByTestId('side-switch')).toHaveCount(0);
   });
 
-  test('the top five: medals, the own row at 5 highlighted in red, the default picture; no own rank shows 无', async ({ page }) => {
+  test('the top five: medals, the own row at 5 highlighted in red, the default picture; no own rank shows 无', async ({
+    page,
+  }) => {
     await openBoard(page, RENTAL);
     const top5 = section(page, RENTAL, 'top5');
     const rows = top5.getByTestId('rank-row');
@@ -268,7 +326,12 @@ test.describe('the sections', () => {
     await reloadsOnce(page, RENTAL_KEYS, () => periodTag(page, RENTAL, '年'));
     await expect(chartMessage(page, RENTAL, 'deal-ring')).toHaveText('成交统计超时');
     await expect(chartMessage(page, RENTAL, 'report-ring')).toHaveText('成交统计超时');
-    await expect(deal.getByTestId('deal-card')).toHaveText(['12单成交合同', '96次带看次数', '10组成交客户数', '12.5%成交转换率']);
+    await expect(deal.getByTestId('deal-card')).toHaveText([
+      '12单成交合同',
+      '96次带看次数',
+      '10组成交客户数',
+      '12.5%成交转换率',
+    ]);
 
     setFixture('rentalPerformanceDeal', { envelope: { code: 500, msg: '' } });
     await deal.getByTestId('side').filter({ hasText: '租房' }).click();
@@ -276,7 +339,9 @@ test.describe('the sections', () => {
     await expect(chartMessage(page, RENTAL, 'deal-ring')).toHaveText('出错了~');
   });
 
-  test('a failed dynamics request keeps the amounts and the bar chart; a failed trend shows its message', async ({ page }) => {
+  test('a failed dynamics request keeps the amounts and the bar chart; a failed trend shows its message', async ({
+    page,
+  }) => {
     await openBoard(page, RENTAL);
     const dynamic = section(page, RENTAL, 'dynamic');
     await expect(dynamic.getByTestId('dynamic-unpaid')).toHaveText('未收款￥32000应收款: ￥120000');

@@ -10,7 +10,8 @@ const host = (page: Page) => page.locator(`.page-host[data-route="${ROUTE}"]`);
 const section = (page: Page, name: string) => host(page).getByTestId(`section-${name}`);
 const last = (key: string) => requests(key).at(-1)?.body;
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const tag = (page: Page, block: string, name: string) => section(page, block).getByTestId('period-tag').filter({ hasText: name });
+const tag = (page: Page, block: string, name: string) =>
+  section(page, block).getByTestId('period-tag').filter({ hasText: name });
 
 async function openPool(page: Page, storage: Record<string, unknown> = {}) {
   await page.clock.setFixedTime(NOW);
@@ -29,9 +30,14 @@ async function chooseCompany(page: Page, name: string) {
 async function chooseRange(page: Page, from: [string, number], to: [string, number]) {
   await tag(page, 'fall', '日').click();
   for (const [month, day] of [from, to]) {
-    const m = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
+    const m = page
+      .locator('.van-calendar__month')
+      .filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) });
     await m.scrollIntoViewIfNeeded();
-    await m.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}$`) }).click();
+    await m
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${day}$`) })
+      .click();
   }
   await page.locator('.van-calendar__confirm').click();
 }
@@ -48,14 +54,21 @@ test.describe('the public-pool statistics', () => {
 
     await expect(host(page).getByTestId('company-menu').locator('.md-title')).toHaveText('南宁分公司');
     await expect(host(page).getByTestId('pool-total')).toHaveText('128');
-    await expect(host(page).getByTestId('fall-tile')).toHaveText([/^12人\s*掉公人数/, /^5人\s*认领人数/, /^3人\s*查看次数为0的客户/, /^9人\s*查看次数大于0的客户/]);
+    await expect(host(page).getByTestId('fall-tile')).toHaveText([
+      /^12人\s*掉公人数/,
+      /^5人\s*认领人数/,
+      /^3人\s*查看次数为0的客户/,
+      /^9人\s*查看次数大于0的客户/,
+    ]);
     await expect(section(page, 'trend').getByTestId('chart-message')).toHaveCount(0);
     // no 日 on the trend, and both labels on the month
     await expect(section(page, 'trend').getByTestId('period-tag')).toHaveText(['周', '月', '年']);
     await expect(host(page).getByTestId('period-text')).toHaveText(['6月', '6月']);
 
     await host(page).getByTestId('tile-info').nth(2).click();
-    await expect(page.getByTestId('metric-popup')).toHaveText('查看次数为0的客户:时间范围内查看次数为0的客户数量，已排除重复客户');
+    await expect(page.getByTestId('metric-popup')).toHaveText(
+      '查看次数为0的客户:时间范围内查看次数为0的客户数量，已排除重复客户',
+    );
     await page.getByTestId('metric-popup').click();
     await expect(page.getByTestId('metric-popup')).toBeHidden();
   });
@@ -89,7 +102,12 @@ test.describe('the public-pool statistics', () => {
 
     await chooseRange(page, ['2025年4月', 20], ['2025年6月', 18]);
     await waitForRequests('custFallOutCounts', 2);
-    expect(last('custFallOutCounts')).toEqual({ companyId: 101, type: 1, beginTimespan: Date.UTC(2025, 3, 20), endTimespan: Date.UTC(2025, 5, 18) });
+    expect(last('custFallOutCounts')).toEqual({
+      companyId: 101,
+      type: 1,
+      beginTimespan: Date.UTC(2025, 3, 20),
+      endTimespan: Date.UTC(2025, 5, 18),
+    });
     expect(requests('custPoolTrendDatas')).toHaveLength(1);
     await expect(section(page, 'fall').getByTestId('period-text')).toHaveText('04.20 - 06.18');
   });

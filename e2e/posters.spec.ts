@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { test, expect, signIn, openRoute, requests, setFixture, answersRead, uploads, backendUrl, waitForRequests } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  setFixture,
+  answersRead,
+  uploads,
+  backendUrl,
+  waitForRequests,
+} from './support';
 import { MARKUP_TEXT, TALL_PICTURE } from './backend/fixtures/_posters.ts';
 import { pullDown } from './gestures';
 
@@ -9,7 +20,8 @@ const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fa
 const library = (page: Page) => page.locator('[data-route="pages/poster/posterIndex"]');
 const maker = (page: Page) => page.locator('[data-route="pages/poster/posterGenerate"]');
 const materialPage = (page: Page, kind: 'picture' | 'text') => library(page).getByTestId(`${kind}-page`);
-const subTab = (page: Page, kind: 'picture' | 'text', name: string) => materialPage(page, kind).getByRole('tab', { name, exact: true });
+const subTab = (page: Page, kind: 'picture' | 'text', name: string) =>
+  materialPage(page, kind).getByRole('tab', { name, exact: true });
 const list = (page: Page, kind: 'picture' | 'text', value: string) => library(page).getByTestId(`${kind}List-${value}`);
 const cells = (page: Page, value: string) => list(page, 'picture', value).getByTestId('picture-cell');
 const textRows = (page: Page, value: string) => list(page, 'text', value).getByTestId('text-row');
@@ -38,7 +50,8 @@ function pngSize(buf: Buffer): [number, number] {
 function templateFetches(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'fetch' && r.url().includes('/media/poster-') && r.url().includes('clogonone')) seen.push(r.url());
+    if (r.resourceType() === 'fetch' && r.url().includes('/media/poster-') && r.url().includes('clogonone'))
+      seen.push(r.url());
   });
   return seen;
 }
@@ -47,7 +60,9 @@ test.describe('the library', () => {
   test('opens on 配图 with every tab content loaded at once and their totals', async ({ page }) => {
     await openLibrary(page);
     await expect(library(page).getByRole('tab', { name: '配图' })).toHaveAttribute('aria-selected', 'true');
-    expect(bodies('zdcxtypename')).toEqual(expect.arrayContaining([{ dictTypeName: 'wechat_poster_type' }, { dictTypeName: 'wechat_poster_text_type' }]));
+    expect(bodies('zdcxtypename')).toEqual(
+      expect.arrayContaining([{ dictTypeName: 'wechat_poster_type' }, { dictTypeName: 'wechat_poster_text_type' }]),
+    );
     expect(bodies('pictureList')).toEqual([{ pageNo: 1, pageSize: 10 }]);
     await waitForRequests('textList');
     expect(bodies('textList')).toEqual([{ pageNo: 1, pageSize: 10 }]);
@@ -55,13 +70,25 @@ test.describe('the library', () => {
     expect(bodies('posterPage')).toEqual([{ pageNo: 1, pageSize: 12, isFlag: 1, type: 1 }]);
     await expect(page.locator('.app-toast', { hasText: /^总计：\d+条数据$/ }).first()).toBeAttached();
     // the dictionary's categories follow the fixed tabs
-    await expect(materialPage(page, 'picture').getByRole('tab')).toHaveText(['全部', '我的', '最热', '节日', '楼盘', '招聘']);
+    await expect(materialPage(page, 'picture').getByRole('tab')).toHaveText([
+      '全部',
+      '我的',
+      '最热',
+      '节日',
+      '楼盘',
+      '招聘',
+    ]);
     await expect(materialPage(page, 'text').getByRole('tab')).toHaveText(['全部', '我的', '最热', '早安', '房产']);
     // contributors with and without a photo
-    const avatars = await cells(page, 'all').getByTestId('author-avatar').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    const avatars = await cells(page, 'all')
+      .getByTestId('author-avatar')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
     expect(avatars).toContain('/static/images/avatar.jpg');
     expect(avatars).toContain(`${backendUrl()}/media/avatar.png?x-oss-process=style/avatar150x150`);
-    await expect(cells(page, 'all').first().locator('img').first()).toHaveAttribute('src', /\?x-oss-process=style\/clogonone$/);
+    await expect(cells(page, 'all').first().locator('img').first()).toHaveAttribute(
+      'src',
+      /\?x-oss-process=style\/clogonone$/,
+    );
   });
 
   test('a category tab sends its code and loads once; 我的 and 最热 their flags', async ({ page }) => {
@@ -73,7 +100,9 @@ test.describe('the library', () => {
     ] as const) {
       await subTab(page, 'picture', name).click();
       await expect(materialPage(page, 'picture').getByRole('tab', { selected: true })).toHaveText(name);
-      await expect(list(page, 'picture', name === '楼盘' ? '5' : name === '我的' ? 'mine' : 'hot').getByTestId('picture-cell')).toHaveCount(count);
+      await expect(
+        list(page, 'picture', name === '楼盘' ? '5' : name === '我的' ? 'mine' : 'hot').getByTestId('picture-cell'),
+      ).toHaveCount(count);
       expect(bodies('pictureList').at(-1)).toEqual({ pageNo: 1, pageSize: 10, ...addition });
     }
     // back to a tab already loaded: its rows are kept, nothing is asked
@@ -199,7 +228,9 @@ test.describe('texts', () => {
     await openLibrary(page);
     await showTab(page, '配文');
     const first = textRows(page, 'all').first();
-    expect(await first.getByTestId('text-body').evaluate((el) => (el as HTMLElement).innerText)).toBe('早安！\n新的一天从看房开始');
+    expect(await first.getByTestId('text-body').evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      '早安！\n新的一天从看房开始',
+    );
     // the count's failure changes nothing
     setFixture('addCopyCount', { envelope: { code: 500, msg: '计数失败', data: null } });
     await first.getByRole('button', { name: '复制' }).click();
@@ -268,7 +299,10 @@ test.describe('the maker with a template', () => {
     await expect(page).toHaveURL(/posterGenerate\?picture=.*&posterId=101$/);
     await expect(page.locator('[data-route="pages/poster/posterGenerate"] .van-nav-bar__title')).toHaveText('海报');
     await expect(navButton(page, '上传配图')).toHaveCount(0);
-    await expect(maker(page).getByTestId('strip-qr')).toHaveAttribute('src', /getQrCode\/get\?width=200&page=house%2FmicroStore%2Findex%3Fid%3Dms-3001$/);
+    await expect(maker(page).getByTestId('strip-qr')).toHaveAttribute(
+      'src',
+      /getQrCode\/get\?width=200&page=house%2FmicroStore%2Findex%3Fid%3Dms-3001$/,
+    );
     await answersRead(page, 'addCountPicture');
     expect(bodies('addCountPicture')).toEqual([{ posterId: '101', type: 1 }]);
   });
@@ -277,7 +311,10 @@ test.describe('the maker with a template', () => {
     await openLibrary(page);
     const cell = cells(page, 'all').filter({ hasText: '陈静' });
     await cell.click();
-    await expect(maker(page).getByTestId('poster-picture')).toHaveAttribute('src', `${backendUrl()}${TALL_PICTURE}?v=2&from=lib?x-oss-process=style/clogonone`);
+    await expect(maker(page).getByTestId('poster-picture')).toHaveAttribute(
+      'src',
+      `${backendUrl()}${TALL_PICTURE}?v=2&from=lib?x-oss-process=style/clogonone`,
+    );
   });
 
   test('保存 downloads the poster, counts kind 2, and a second save draws the template again', async ({ page }) => {
@@ -309,7 +346,12 @@ test.describe('the maker with a template', () => {
     expect(Object.keys(stored!.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
     await expect.poll(() => requests('callback').length).toBe(1);
     const [record] = await shareLog(page);
-    expect(record).toEqual({ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: `${backendUrl()}/oss/${stored!.key}?x-oss-process=style/clogonone` });
+    expect(record).toEqual({
+      provider: 'weixin',
+      scene: 'WXSenceTimeline',
+      type: 2,
+      imageUrl: `${backendUrl()}/oss/${stored!.key}?x-oss-process=style/clogonone`,
+    });
     await expect.poll(() => bodies('addCountPicture').map((b) => b.type)).toEqual([1, 0]);
     await expect(page.locator('.app-loading')).toHaveCount(0);
   });
@@ -332,7 +374,10 @@ test.describe('the maker with a template', () => {
 
   test('a template that cannot be fetched closes the indicator and saves nothing', async ({ page }) => {
     await openTemplate(page);
-    await page.route((url) => url.pathname === TALL_PICTURE && url.search.includes('clogonone'), (r) => r.fulfill({ status: 404, body: '' }));
+    await page.route(
+      (url) => url.pathname === TALL_PICTURE && url.search.includes('clogonone'),
+      (r) => r.fulfill({ status: 404, body: '' }),
+    );
     await maker(page).getByTestId('poster-save').click();
     await expect(page.locator('.app-loading')).toHaveCount(0);
     await expect(maker(page).getByTestId('poster-save')).toBeEnabled();
@@ -361,12 +406,18 @@ test.describe('the maker with a template', () => {
   });
 });
 
-test.describe('the maker with a picture of the agent\'s own', () => {
+test.describe("the maker with a picture of the agent's own", () => {
   async function choose(page: Page, target: Locator) {
     const chooser = page.waitForEvent('filechooser');
     await target.click();
     await page.locator('.app-action-sheet').getByText('相册').click();
-    await (await chooser).setFiles({ name: 'mine.PNG', mimeType: 'image/png', buffer: await readFile(new URL('./backend/media/poster-wide.png', import.meta.url)) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'mine.PNG',
+      mimeType: 'image/png',
+      buffer: await readFile(new URL('./backend/media/poster-wide.png', import.meta.url)),
+    });
   }
 
   test('each action without a picture says "请选择配图" and starts nothing', async ({ page }) => {
@@ -433,7 +484,9 @@ test.describe('the maker with a picture of the agent\'s own', () => {
 });
 
 test.describe('recruitment posters', () => {
-  test('a tap opens the poster page; a long press opens the share bar, whose target shares the picture', async ({ page }) => {
+  test('a tap opens the poster page; a long press opens the share bar, whose target shares the picture', async ({
+    page,
+  }) => {
     await openLibrary(page);
     await showTab(page, '人才招聘');
     const posters = library(page).getByTestId('zp-cell');
@@ -449,7 +502,13 @@ test.describe('recruitment posters', () => {
     await bar.locator('[data-scene="WXSceneSession"]').click();
     await expect.poll(() => shareLog(page).then((l) => l.length)).toBe(1);
     const [record] = await shareLog(page);
-    expect(record).toEqual({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: `${backendUrl()}/media/recruit.png?n=2`, title: '储备店长' });
+    expect(record).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 2,
+      imageUrl: `${backendUrl()}/media/recruit.png?n=2`,
+      title: '储备店长',
+    });
     await expect(bar).toBeVisible();
     await page.mouse.click(195, 100);
     await expect(bar).toBeHidden();
@@ -461,9 +520,20 @@ test.describe('recruitment posters', () => {
     await expect(details.getByTestId('poster-title')).toHaveText('销售精英招募');
   });
 
-  test('人才招聘 page: a short first page ends the list, the total is the server\'s, a pull-down asks page 1 again', async ({ page }) => {
+  test("人才招聘 page: a short first page ends the list, the total is the server's, a pull-down asks page 1 again", async ({
+    page,
+  }) => {
     setFixture('posterPage', {
-      data: { list: [{ img: '/media/recruit.png', title: '一' }, { img: '/media/recruit.png', title: '二' }], totalRowCount: 30, pageNo: 1, rowCntPerPage: 12, totalPage: 3 },
+      data: {
+        list: [
+          { img: '/media/recruit.png', title: '一' },
+          { img: '/media/recruit.png', title: '二' },
+        ],
+        totalRowCount: 30,
+        pageNo: 1,
+        rowCntPerPage: 12,
+        totalPage: 3,
+      },
     });
     await signIn(page);
     await openRoute(page, 'pages/poster/list_zp');

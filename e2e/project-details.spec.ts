@@ -7,13 +7,24 @@ const DETAIL = 'pages/newRoom/detail';
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> });
+const top = (page: Page) =>
+  page.evaluate(
+    () => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> },
+  );
 const go = (page: Page, url: string) => page.evaluate((u) => (window as any).__app.navigateTo(u), url);
-const section = (page: Page, title: string) => host(page, DETAIL).locator(`[data-testid="section"][data-title="${title}"]`);
-const sections = (page: Page) => host(page, DETAIL).locator('[data-testid="section"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-title')));
+const section = (page: Page, title: string) =>
+  host(page, DETAIL).locator(`[data-testid="section"][data-title="${title}"]`);
+const sections = (page: Page) =>
+  host(page, DETAIL)
+    .locator('[data-testid="section"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-title')));
 const shareLog = (page: Page) => page.evaluate(() => (window as any).__shareLog ?? []);
 
-async function openDetails(page: Page, id: number, opts: { edition?: 'qoa' | 'qoe'; roleType?: number; storage?: Record<string, unknown> } = {}) {
+async function openDetails(
+  page: Page,
+  id: number,
+  opts: { edition?: 'qoa' | 'qoe'; roleType?: number; storage?: Record<string, unknown> } = {},
+) {
   await signIn(page, { edition: opts.edition ?? 'qoa', city: NANNING, storage: opts.storage });
   await openRoute(page, 'pages/newRoom/list');
   await expect(host(page, 'pages/newRoom/list')).toBeVisible();
@@ -23,22 +34,52 @@ async function openDetails(page: Page, id: number, opts: { edition?: 'qoa' | 'qo
 }
 
 test.describe('new-house project details', () => {
-  test('a full project: media tabs, key facts, sections in order, two of five files; the hostile text is not run', async ({ page }) => {
+  test('a full project: media tabs, key facts, sections in order, two of five files; the hostile text is not run', async ({
+    page,
+  }) => {
     await openDetails(page, 101);
     const tabs = inPage(page, DETAIL, 'media-tab');
     await expect(tabs).toHaveText(['视频', '图片1/3']);
     expect((await waitForRequests('videoLists'))[0]!.body).toEqual({ id: '101' });
     expect((await waitForRequests('projectAlbum'))[0]!.body).toEqual({ estateCode: 'E101' });
-    expect((await waitForRequests('zdcxtypes'))[0]!.body).toEqual({ dictTypes: ['esta_proptype', 'house_layout', 'esta_house_decoration', 'esta_building_type'] });
+    expect((await waitForRequests('zdcxtypes'))[0]!.body).toEqual({
+      dictTypes: ['esta_proptype', 'house_layout', 'esta_house_decoration', 'esta_building_type'],
+    });
 
     const facts = await inPage(page, DETAIL, 'fact').allInnerTexts();
     expect(facts.map((t) => t.replace(/\s+/g, ''))).toEqual([
-      '类型：住宅/写字楼', '户型：平层/跃层', '建筑类型：洋房', '开盘：2026-05-01', '装修：精装', '面积：89-143㎡',
-      '产权年限：70年', '交房时间：2028-12-31', '容积率：2.5', '绿化率：35%', '物业费：2.8元/平方', '规划户数：1200',
-      '车位配比：1:1.2', '车位数：1500个', '占地面积：10.00亩', '物业公司：绿城物业', '开发商：绿城集团', '楼盘地址：青秀区民族大道100号',
+      '类型：住宅/写字楼',
+      '户型：平层/跃层',
+      '建筑类型：洋房',
+      '开盘：2026-05-01',
+      '装修：精装',
+      '面积：89-143㎡',
+      '产权年限：70年',
+      '交房时间：2028-12-31',
+      '容积率：2.5',
+      '绿化率：35%',
+      '物业费：2.8元/平方',
+      '规划户数：1200',
+      '车位配比：1:1.2',
+      '车位数：1500个',
+      '占地面积：10.00亩',
+      '物业公司：绿城物业',
+      '开发商：绿城集团',
+      '楼盘地址：青秀区民族大道100号',
     ]);
     await expect(inPage(page, DETAIL, 'map-icon')).toHaveCount(1);
-    expect(await sections(page)).toEqual(['报备规则', 'Korvane佣金', '渠道佣金', '在售户型', '楼盘动态', '周边规划', '楼盘简介', '销售政策（对内）', '销售政策（对外）', '项目资料']);
+    expect(await sections(page)).toEqual([
+      '报备规则',
+      'Korvane佣金',
+      '渠道佣金',
+      '在售户型',
+      '楼盘动态',
+      '周边规划',
+      '楼盘简介',
+      '销售政策（对内）',
+      '销售政策（对外）',
+      '项目资料',
+    ]);
     await expect(section(page, '周边规划')).toContainText('地铁三号线');
     await expect(section(page, '销售政策（对内）').locator('b')).toHaveText('九八折');
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
@@ -48,7 +89,9 @@ test.describe('new-house project details', () => {
     expect((await top(page)).options).toEqual({ id: '101', estateCode: 'E101', cityCode: '450100', type: '1' });
   });
 
-  test('a sparse project: one picture tab without video, empty facts, no map; a picture with imgId 0 only warns', async ({ page }) => {
+  test('a sparse project: one picture tab without video, empty facts, no map; a picture with imgId 0 only warns', async ({
+    page,
+  }) => {
     await openDetails(page, 104);
     await expect(inPage(page, DETAIL, 'media-tab')).toHaveText(['图片1/1']);
     const facts = (await inPage(page, DETAIL, 'fact').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
@@ -81,13 +124,18 @@ test.describe('new-house project details', () => {
     await expect(inPage(page, album, 'album-count')).toHaveText('3/3');
     await inPage(page, album, 'album-tab').first().click();
     await expect(inPage(page, album, 'album-count')).toHaveText('1/3');
-    await host(page, album).locator('.van-swipe-item:not(.van-swipe-item--clone) img').first().click({ button: 'right' });
+    await host(page, album)
+      .locator('.van-swipe-item:not(.van-swipe-item--clone) img')
+      .first()
+      .click({ button: 'right' });
     await page.locator('[data-testid="album-save"]').click();
     await expect(toast(page, '已保存至相册')).toBeVisible();
     await expect(page.locator('[data-testid="album-save-popup"]')).toBeHidden();
   });
 
-  test('two details on the stack: each viewer gets its own project album; the video viewer plays the project video', async ({ page }) => {
+  test('two details on the stack: each viewer gets its own project album; the video viewer plays the project video', async ({
+    page,
+  }) => {
     await openDetails(page, 101);
     await go(page, '/pages/newRoom/detail?id=102');
     await expect(inPage(page, DETAIL, 'project-details')).toHaveAttribute('data-state', 'ready');
@@ -128,18 +176,26 @@ test.describe('new-house project details', () => {
     expect(requests('projectEntity').length).toBe(3);
   });
 
-  test('"报备客户" hands this project alone to the referral form; "电话咨询" lists the on-site staff', async ({ page }) => {
-    await openDetails(page, 101, { storage: { BbArray: [{ estateCode: 'E102', estateName: '万科城', projectId: 102 }] } });
+  test('"报备客户" hands this project alone to the referral form; "电话咨询" lists the on-site staff', async ({
+    page,
+  }) => {
+    await openDetails(page, 101, {
+      storage: { BbArray: [{ estateCode: 'E102', estateName: '万科城', projectId: 102 }] },
+    });
     await inPage(page, DETAIL, 'report').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/add');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BbArray') ?? 'null'))).toEqual([{ estateCode: 'E101', estateName: '绿城春江明月', projectId: 101, avgPrice: 12000 }]);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('BbArray') ?? 'null'))).toEqual([
+      { estateCode: 'E101', estateName: '绿城春江明月', projectId: 101, avgPrice: 12000 },
+    ]);
     await page.evaluate(() => (window as any).__app.navigateBack());
     await inPage(page, DETAIL, 'call').click();
     await expect(page.locator('[data-testid="contact-popup"]')).toBeVisible();
     expect(requests('residentList')[0]!.body).toEqual({ projectId: '101' });
   });
 
-  test('a chat share registers the project and sends its card; a failed project load keeps the page and says why', async ({ page }) => {
+  test('a chat share registers the project and sends its card; a failed project load keeps the page and says why', async ({
+    page,
+  }) => {
     await openDetails(page, 101);
     await inPage(page, DETAIL, 'share').click();
     await page.locator('[data-testid="share-popup"] [data-scene="WXSceneSession"]').click();
@@ -147,7 +203,9 @@ test.describe('new-house project details', () => {
     expect(requests('shareProp')[0]!.body).toEqual({ propId: '101', propType: 1 });
     await expect.poll(async () => (await shareLog(page)).length).toBe(1);
     const [card] = await shareLog(page);
-    expect(card.miniProgram.path).toMatch(/^house\/microStore\/newDetails\?projectId=101&modeType=WXSceneSession&relateId=\d+&from=business$/);
+    expect(card.miniProgram.path).toMatch(
+      /^house\/microStore\/newDetails\?projectId=101&modeType=WXSceneSession&relateId=\d+&from=business$/,
+    );
     expect(card.imageUrl).toMatch(/highlight-cover\.jpg\?x-oss-process=style\/clogo210x155$/);
 
     setFixture('projectEntity', { envelope: { code: 500, msg: '项目已下架', data: null } });
@@ -161,7 +219,9 @@ test.describe('new-house project details', () => {
 test.describe('project data package', () => {
   const PACKAGE = 'pages/newRoom/dataPackage';
 
-  test('opened from the share bar: title, sanitised body, place and files; a share with a section unticked builds the address', async ({ page }) => {
+  test('opened from the share bar: title, sanitised body, place and files; a share with a section unticked builds the address', async ({
+    page,
+  }) => {
     await openDetails(page, 101);
     await inPage(page, DETAIL, 'share').click();
     await page.locator('[data-testid="share-popup"] [data-scene="ziliaobao"]').click();

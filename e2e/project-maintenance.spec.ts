@@ -10,7 +10,8 @@ const NANNING = { cityCode: 450100, cityName: '南宁' };
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
 const topToast = (page: Page, text: string) => page.locator('.van-toast--top', { hasText: text });
-const plainToast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
+const plainToast = (page: Page, text: string) =>
+  page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 // only the route and the query: the page's component does not serialise
 const top = (page: Page) =>
   page.evaluate(() => {
@@ -30,7 +31,9 @@ async function openManagement(page: Page) {
 }
 
 test.describe('project management list and editing menu', () => {
-  test('a row opens its menu; switching sends projectUpdate and the fourth row of the list follows', async ({ page }) => {
+  test('a row opens its menu; switching sends projectUpdate and the fourth row of the list follows', async ({
+    page,
+  }) => {
     await openManagement(page);
     const first = (await waitForRequests('projectCList'))[0]!.body;
     expect(first).toMatchObject({ distCode: '', pageNo: 1, cityCode: 450100, estateName: '', proxyType: 0, tag: 0 });
@@ -70,7 +73,16 @@ test.describe('project management list and editing menu', () => {
     await openManagement(page);
     await inPage(page, LIST, 'project-card').first().click();
     await expect(inPage(page, MENU, 'menu-price')).toHaveText('12000元/㎡');
-    await expect(inPage(page, MENU, 'menu-row')).toHaveText(['基础信息', '楼盘图片', '上传楼盘视频', '楼盘户型', '报备及负责人设置', '楼盘动态', '项目资料', '编辑资料包']);
+    await expect(inPage(page, MENU, 'menu-row')).toHaveText([
+      '基础信息',
+      '楼盘图片',
+      '上传楼盘视频',
+      '楼盘户型',
+      '报备及负责人设置',
+      '楼盘动态',
+      '项目资料',
+      '编辑资料包',
+    ]);
     await inPage(page, MENU, 'menu-row').nth(6).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/project/documentations');
     expect((await top(page)).options).toEqual({ id: '101', estateCode: 'E101', cityCode: '450100', type: '0' });
@@ -103,7 +115,9 @@ test.describe('project video', () => {
     await expect(inPage(page, VIDEO, 'vu-video')).toBeVisible();
   }
 
-  test('the viewer plays the local file; the upload shows its progress, sends the exact body, then back', async ({ page }) => {
+  test('the viewer plays the local file; the upload shows its progress, sends the exact body, then back', async ({
+    page,
+  }) => {
     await openVideo(page);
     await inPage(page, VIDEO, 'vu-submit').click();
     await expect(plainToast(page, '请选择视频后再进行操作')).toBeVisible();
@@ -130,11 +144,18 @@ test.describe('project video', () => {
     expect(requests('ticker').map((r) => r.body)).toEqual([{ dir: 'newhouse/app/video/', size: 1 }]);
     const [stored] = uploads();
     expect(stored!.key).toMatch(/^newhouse\/app\/video\/[0-9a-f]+\.webm$/);
-    expect((await waitForRequests('videoAdd'))[0]!.body).toEqual({ estateCode: 'E102', cityCode: 450100, projectId: '102', videoUrl: `${backendUrl()}/oss/${stored!.key}` });
+    expect((await waitForRequests('videoAdd'))[0]!.body).toEqual({
+      estateCode: 'E102',
+      cityCode: 450100,
+      projectId: '102',
+      videoUrl: `${backendUrl()}/oss/${stored!.key}`,
+    });
     await expect.poll(async () => (await top(page)).route).toBe('pages/index/index');
   });
 
-  test('a video over 300 MB is refused before anything is asked; a refused registration keeps the page', async ({ page }) => {
+  test('a video over 300 MB is refused before anything is asked; a refused registration keeps the page', async ({
+    page,
+  }) => {
     await openVideo(page);
     await pick(page, sparseVideo('big.mp4', 301));
     await expect(inPage(page, VIDEO, 'vu-label')).toHaveText('301.00MB');
@@ -195,8 +216,24 @@ test.describe('resident staff', () => {
       preShowPhone: 3,
       preEndPhone: 4,
       residents: [
-        { residentId: 2, projectId: '101', residenterId: 8102, residenterName: '陈驻场', residenterPhone: '13600000002', residenterAvatar: '', type: 1 },
-        { residentId: 0, projectId: '101', residenterId: 8202, residenterName: '驻场3号', residenterPhone: '13700000002', residenterAvatar: '', type: '1' },
+        {
+          residentId: 2,
+          projectId: '101',
+          residenterId: 8102,
+          residenterName: '陈驻场',
+          residenterPhone: '13600000002',
+          residenterAvatar: '',
+          type: 1,
+        },
+        {
+          residentId: 0,
+          projectId: '101',
+          residenterId: 8202,
+          residenterName: '驻场3号',
+          residenterPhone: '13700000002',
+          residenterAvatar: '',
+          type: '1',
+        },
       ],
     });
     await expect.poll(async () => (await top(page)).route).toBe('pages/index/index');
@@ -211,7 +248,9 @@ test.describe('resident staff', () => {
     await expect(inPage(page, SETTINGS, 'settings-save').locator('button')).toBeDisabled();
 
     tenThenNone();
-    await page.evaluate(() => (window as any).__app.bus.on('smartChooseAgent', (u: unknown) => ((window as any).__chosen = u)));
+    await page.evaluate(() =>
+      (window as any).__app.bus.on('smartChooseAgent', (u: unknown) => ((window as any).__chosen = u)),
+    );
     await go(page, `/${CANDIDATES}?pageType=smart`);
     await inPage(page, CANDIDATES, 'picker-row').first().click();
     await expect.poll(async () => (await top(page)).route).toBe(SETTINGS);
@@ -222,7 +261,10 @@ test.describe('resident staff', () => {
 
 const LAYOUTS = 'pages/project/houseType';
 const ADD = 'pages/project/houseAdd';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.describe('layouts', () => {
   async function openLayouts(page: Page, type: 0 | 1) {
@@ -232,21 +274,31 @@ test.describe('layouts', () => {
     await expect(inPage(page, LAYOUTS, 'house-type')).toHaveAttribute('data-state', 'ready');
   }
   const pickerItem = (page: Page, column: number, text: string) =>
-    page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) });
+    page
+      .locator('.van-popup:visible .van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) });
 
-  test('read only: tabs, counts, default picture and orientations, no delete or add; the lists are 50 px taller', async ({ page }) => {
+  test('read only: tabs, counts, default picture and orientations, no delete or add; the lists are 50 px taller', async ({
+    page,
+  }) => {
     await openLayouts(page, 1);
     expect((await waitForRequests('houseimgLists'))[0]!.body).toEqual({ projectId: '101', estateCode: 'E101' });
     await expect(host(page, LAYOUTS).locator('[role="tab"]')).toHaveText(['三居', '四居']);
     const rows = inPage(page, LAYOUTS, 'layout-row');
     await expect(inPage(page, LAYOUTS, 'layout-counts').first()).toHaveText('3室2厅1卫1厨1阳台');
     await expect(rows.first().locator('img')).toHaveAttribute('src', '/static/images/default.png');
-    await expect(rows.nth(1).locator('img')).toHaveAttribute('src', /highlight-cover\.jpg\?x-oss-process=style\/clogo210x155$/);
+    await expect(rows.nth(1).locator('img')).toHaveAttribute(
+      'src',
+      /highlight-cover\.jpg\?x-oss-process=style\/clogo210x155$/,
+    );
     await expect(rows.nth(0)).toContainText('户型朝向：南');
     await expect(rows.nth(1)).toContainText('户型朝向：东北');
     await expect(inPage(page, LAYOUTS, 'layout-delete')).toHaveCount(0);
     await expect(inPage(page, LAYOUTS, 'layout-add')).toHaveCount(0);
-    const height = await inPage(page, LAYOUTS, 'layout-area').first().evaluate((el) => el.getBoundingClientRect().height);
+    const height = await inPage(page, LAYOUTS, 'layout-area')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().height);
     expect(height).toBe((await page.evaluate(() => window.innerHeight)) - 43);
     // the layout facing nowhere shows no orientation
     await host(page, LAYOUTS).locator('[role="tab"]', { hasText: '四居' }).click();
@@ -254,7 +306,9 @@ test.describe('layouts', () => {
     await expect(inPage(page, LAYOUTS, 'layout-row').nth(2).locator('[data-testid="layout-direction"]')).toHaveCount(0);
   });
 
-  test('editing: a confirmed delete removes the row; the add form checks in order, sends the exact body, and the page below shows it', async ({ page }) => {
+  test('editing: a confirmed delete removes the row; the add form checks in order, sends the exact body, and the page below shows it', async ({
+    page,
+  }) => {
     await openLayouts(page, 0);
     await inPage(page, LAYOUTS, 'layout-delete').nth(1).click();
     await expect(page.locator('.app-modal')).toContainText('确定删除该户型？');
@@ -305,9 +359,22 @@ test.describe('layouts', () => {
     const stored = uploads().at(-1)!;
     expect(stored.key).toMatch(/^newhouse\/houseimg\/cover\/[0-9a-f]+\.png$/);
     expect(added!.body).toEqual({
-      houseImgId: 0, projectId: '101', estateCode: 'E101', estateName: '', layout: 'D户型',
-      room: 2, hall: 2, toilet: 1, cookroom: 0, balcony: 1, structureArea: '89', insideArea: '', avgPrice: '', totalPrice: '',
-      direction: 4, imgurl: [`${backendUrl()}/oss/${stored.key}`],
+      houseImgId: 0,
+      projectId: '101',
+      estateCode: 'E101',
+      estateName: '',
+      layout: 'D户型',
+      room: 2,
+      hall: 2,
+      toilet: 1,
+      cookroom: 0,
+      balcony: 1,
+      structureArea: '89',
+      insideArea: '',
+      avgPrice: '',
+      totalPrice: '',
+      direction: 4,
+      imgurl: [`${backendUrl()}/oss/${stored.key}`],
     });
     await expect.poll(async () => (await top(page)).route).toBe(LAYOUTS);
     await expect(host(page, LAYOUTS).locator('[role="tab"]')).toHaveText(['三居', '四居', '二居']);
@@ -346,7 +413,10 @@ test('building pictures: the album, a cover chosen, a picture deleted and new on
   await expect(plainToast(page, '请选择一张图片')).toBeVisible();
   await pictures.nth(1).click();
   await inPage(page, ALBUM, 'album-cover').click();
-  expect((await waitForRequests('updateCoverimg'))[0]!.body).toEqual({ projectId: '101', coverImg: `${backendUrl()}/media/poster-wide.png` });
+  expect((await waitForRequests('updateCoverimg'))[0]!.body).toEqual({
+    projectId: '101',
+    coverImg: `${backendUrl()}/media/poster-wide.png`,
+  });
 
   await inPage(page, ALBUM, 'album-remove').first().click();
   await page.locator('.app-modal .van-dialog__confirm').click();
@@ -358,7 +428,11 @@ test('building pictures: the album, a cover chosen, a picture deleted and new on
   await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
   await (await chooser).setFiles({ name: 'F.png', mimeType: 'image/png', buffer: PNG });
   const [added] = await waitForRequests('albumimgAdd');
-  expect(added!.body).toEqual({ projectId: '101', estateCode: 'E101', urls: [`${backendUrl()}/oss/${uploads()[0]!.key}`] });
+  expect(added!.body).toEqual({
+    projectId: '101',
+    estateCode: 'E101',
+    urls: [`${backendUrl()}/oss/${uploads()[0]!.key}`],
+  });
   expect(uploads()[0]!.key).toMatch(/^newhouse\/project\/album\//);
   await expect.poll(() => requests('projectAlbum').length).toBe(2);
 });
@@ -367,7 +441,8 @@ const BASICS = 'pages/project/basicsNews';
 const EDITOR = 'pages/project/editor';
 const PACKAGE = 'pages/project/dataPackageEditor';
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const navButton = (page: Page, route: string, text: string) => host(page, route).locator('.app-nav-bar__button', { hasText: text });
+const navButton = (page: Page, route: string, text: string) =>
+  host(page, route).locator('.app-nav-bar__button', { hasText: text });
 
 test.describe('basic information', () => {
   async function openBasics(page: Page, delayMs = 0) {
@@ -378,9 +453,12 @@ test.describe('basic information', () => {
     await expect(inPage(page, BASICS, 'basics-news')).toBeVisible();
   }
   const save = (page: Page) => inPage(page, BASICS, 'bn-save').locator('button');
-  const rich = (page: Page, field: string) => host(page, BASICS).locator(`[data-testid="bn-rich"][data-field="${field}"]`);
+  const rich = (page: Page, field: string) =>
+    host(page, BASICS).locator(`[data-testid="bn-rich"][data-field="${field}"]`);
 
-  test('saving waits for the record; an edit on the editor page reaches the form; the exact PUT body, then back', async ({ page }) => {
+  test('saving waits for the record; an edit on the editor page reaches the form; the exact PUT body, then back', async ({
+    page,
+  }) => {
     await openBasics(page, 800);
     await expect(save(page)).toBeDisabled();
     await expect(inPage(page, BASICS, 'basics-news')).toHaveAttribute('data-state', 'ready');
@@ -390,7 +468,10 @@ test.describe('basic information', () => {
     await expect(inPage(page, BASICS, 'bn-years')).toContainText('50年');
     await expect(inPage(page, BASICS, 'bn-proxy')).toContainText('独家代理');
     await expect(inPage(page, BASICS, 'bn-mark')).toContainText('爆款红盘');
-    await expect(host(page, BASICS).locator('[data-field="specValue"] .van-checkbox[aria-checked="true"]')).toHaveText(['近地铁', '现房']);
+    await expect(host(page, BASICS).locator('[data-field="specValue"] .van-checkbox[aria-checked="true"]')).toHaveText([
+      '近地铁',
+      '现房',
+    ]);
     await expect(rich(page, 'promotion').locator('b')).toHaveText('九八折');
 
     // the mark sheet keeps only the last mark
@@ -494,7 +575,15 @@ test.describe('data package editor', () => {
     await page.keyboard.type('补充');
     await navButton(page, PACKAGE, '保存').click();
     const [sent] = await waitForRequests('projectDataPackModify');
-    expect(sent!.body).toMatchObject({ projectId: '101', introduction: '江景大盘资料', chooseCheckedVos: [{ name: '项目简介', value: 1 }, { name: '户型', value: 2 }, { name: '价格', value: 3 }] });
+    expect(sent!.body).toMatchObject({
+      projectId: '101',
+      introduction: '江景大盘资料',
+      chooseCheckedVos: [
+        { name: '项目简介', value: 1 },
+        { name: '户型', value: 2 },
+        { name: '价格', value: 3 },
+      ],
+    });
     expect(sent!.body.body).toContain('<p>资料包正文补充</p>');
     expect(sent!.body.body).not.toContain('onerror');
     expect(Object.keys(sent!.body)[0]).toBe('projectId');
@@ -502,7 +591,9 @@ test.describe('data package editor', () => {
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
   });
 
-  test('a reset without content empties the editor and a save at once sends the project alone; a refused reset keeps the dialog', async ({ page }) => {
+  test('a reset without content empties the editor and a save at once sends the project alone; a refused reset keeps the dialog', async ({
+    page,
+  }) => {
     await openPackage(page);
     await expect(host(page, PACKAGE).locator('.ProseMirror')).toContainText('资料包正文');
     const dialog = page.locator('.pe-reset');

@@ -52,7 +52,10 @@ async function open(page: Page, route: string, data: unknown, listKey: string) {
 }
 
 /** The keys asked in order, of the given ones. */
-const order = (...keys: string[]) => requests().map((r) => r.key).filter((k) => keys.includes(k));
+const order = (...keys: string[]) =>
+  requests()
+    .map((r) => r.key)
+    .filter((k) => keys.includes(k));
 
 const KINDS = [
   { route: RENTAL, list: 'rentalPerformanceRank', own: 'rentalPerformanceRankMy', side: { rentOrSell: 2 } },
@@ -61,9 +64,21 @@ const KINDS = [
 
 test.describe('the performance rankings', () => {
   for (const { route, list, own, side } of KINDS) {
-    test(`${route}: the whole company with no bar, the own rank before each page, the user marked`, async ({ page }) => {
+    test(`${route}: the whole company with no bar, the own rank before each page, the user marked`, async ({
+      page,
+    }) => {
       await open(page, route, record(), list);
-      const body = { companyId: 101, campIds: [], storeIds: [], teamIds: [], agentId: 0, type: 3, ...side, beginTimespan: T, endTimespan: T };
+      const body = {
+        companyId: 101,
+        campIds: [],
+        storeIds: [],
+        teamIds: [],
+        agentId: 0,
+        type: 3,
+        ...side,
+        beginTimespan: T,
+        endTimespan: T,
+      };
       expect(bodies(own)).toEqual([body]);
       expect(bodies(list)).toEqual([{ ...body, pageNo: 1, pageSize: 10 }]);
       await expect(host(page, route).getByTestId('org-bar')).toHaveCount(0);
@@ -83,7 +98,12 @@ test.describe('the performance rankings', () => {
 
   test('门店 with one store of a several-store region: its title, its store sent, one load', async ({ page }) => {
     const store = EAST_STORES[1]!;
-    await open(page, RENTAL, record({ currentTab: 1, region: EAST, stores: [all('全部门店'), ...EAST_STORES], store }), 'rentalPerformanceRank');
+    await open(
+      page,
+      RENTAL,
+      record({ currentTab: 1, region: EAST, stores: [all('全部门店'), ...EAST_STORES], store }),
+      'rentalPerformanceRank',
+    );
     await expect(host(page, RENTAL).getByTestId('org-bar').locator('.md-title')).toHaveText([EAST.name, store.name]);
     await answersRead(page, 'rentalPerformanceRankMy');
     expect(bodies('rentalPerformanceRank')).toHaveLength(1);
@@ -93,13 +113,25 @@ test.describe('the performance rankings', () => {
 
   test('a 日 record sends its days in both bodies; a 周 record steps on from its week', async ({ page }) => {
     const [begin, end] = ['2025-06-01T00:00:00.000Z', '2025-06-07T00:00:00.000Z'];
-    await open(page, NEW_HOUSE, record({ timeType: 1, dateText: '06.01 - 06.07', startDate: begin, endDate: end }), 'apiPerformanceRank');
+    await open(
+      page,
+      NEW_HOUSE,
+      record({ timeType: 1, dateText: '06.01 - 06.07', startDate: begin, endDate: end }),
+      'apiPerformanceRank',
+    );
     await expect(host(page, NEW_HOUSE).getByTestId('period-text')).toHaveText('06.01 - 06.07');
-    for (const k of ['apiPerformanceRank', 'apiPerformanceRankMy']) expect(last(k)).toMatchObject({ type: 1, beginTimespan: Date.parse(begin), endTimespan: Date.parse(end) });
+    for (const k of ['apiPerformanceRank', 'apiPerformanceRankMy'])
+      expect(last(k)).toMatchObject({ type: 1, beginTimespan: Date.parse(begin), endTimespan: Date.parse(end) });
 
     const monday = new Date('2025-06-02T00:00:00+08:00');
     const sunday = new Date('2025-06-08T00:00:00+08:00');
-    const week = { timeType: 2, dateText: '06.02 - 06.08', currentDate: monday.toISOString(), firstDateOfWeek: monday.toISOString(), endDateOfWeek: sunday.toISOString() };
+    const week = {
+      timeType: 2,
+      dateText: '06.02 - 06.08',
+      currentDate: monday.toISOString(),
+      firstDateOfWeek: monday.toISOString(),
+      endDateOfWeek: sunday.toISOString(),
+    };
     await openRoute(page, `${RENTAL}?data=${encodeURIComponent(JSON.stringify(record(week)))}`);
     await waitForRequests('rentalPerformanceRank', 1);
     await expect(host(page, RENTAL).getByTestId('period-text')).toHaveText('06.02 - 06.08');
@@ -110,7 +142,9 @@ test.describe('the performance rankings', () => {
     expect(last('rentalPerformanceRank')).toMatchObject({ type: 2, beginTimespan: next, endTimespan: next, pageNo: 1 });
   });
 
-  test('opened from the dashboard after 租房: on 二手房; 租房 sends rentOrSell 1 in both bodies from page 1', async ({ page }) => {
+  test('opened from the dashboard after 租房: on 二手房; 租房 sends rentOrSell 1 in both bodies from page 1', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(NOW);
     await signIn(page);
     await openRoute(page, 'pages/statistics/rental/performance');
@@ -135,7 +169,9 @@ test.describe('the performance rankings', () => {
     expect(requests('rentalPerformanceRank')).toHaveLength(2);
   });
 
-  test('a failed second page keeps the first page once, toasts and is asked again by the retry line', async ({ page }) => {
+  test('a failed second page keeps the first page once, toasts and is asked again by the retry line', async ({
+    page,
+  }) => {
     await open(page, RENTAL, record(), 'rentalPerformanceRank');
     setFixture('rentalPerformanceRank', { envelope: { code: 500, msg: '排行读取失败' }, times: 1 });
     await toBottom(page, RENTAL);
@@ -169,7 +205,10 @@ test.describe('the customer top 100', () => {
     const body = { companyId: 101, campIds: [WEST.key], storeIds: [], teamIds: [], agentId: 0, type: 3 };
     expect(bodies('custStatsMyRanking')).toEqual([body]);
     expect(bodies('custStatsRankTop100')).toEqual([{ ...body, pageNo: 1, pageSize: 10 }]);
-    await expect(host(page, TOP100).getByTestId('side').filter({ hasText: '本月' })).toHaveAttribute('aria-selected', 'true');
+    await expect(host(page, TOP100).getByTestId('side').filter({ hasText: '本月' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(ownRow(page, TOP100).getByTestId('rank-value')).toHaveText('60');
 
     await toBottom(page, TOP100);
@@ -200,7 +239,9 @@ test.describe('a hand-over that cannot be read', () => {
     { route: TOP100, query: undefined },
   ];
   for (const { route, query } of cases) {
-    test(`${route} ${query === undefined ? 'without data' : 'with broken data'}: 参数错误 and no request`, async ({ page }) => {
+    test(`${route} ${query === undefined ? 'without data' : 'with broken data'}: 参数错误 and no request`, async ({
+      page,
+    }) => {
       await signIn(page);
       await openRoute(page, query === undefined ? route : `${route}?data=${encodeURIComponent(query)}`);
       await expect(toast(page, '参数错误')).toBeVisible();

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture } from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const top = (page: Page) =>
@@ -10,10 +13,12 @@ const top = (page: Page) =>
     return { route: route as string, options: { ...options } as Record<string, string> };
   });
 const row = (page: Page, id: number) => page.locator(`[data-testid="report-row"][data-id="${id}"]`);
-const rowButton = (page: Page, id: number, label: string) => row(page, id).locator('[data-testid="row-button"]', { hasText: label });
+const rowButton = (page: Page, id: number, label: string) =>
+  row(page, id).locator('[data-testid="row-button"]', { hasText: label });
 const confirmDialog = (page: Page) => page.locator('[data-testid="confirm-dialog"]');
 const lookDialog = (page: Page) => page.locator('[data-testid="look-dialog"]');
-const choice = (dialog: ReturnType<typeof confirmDialog>, label: string) => dialog.locator('.rp-choice-btn', { hasText: label });
+const choice = (dialog: ReturnType<typeof confirmDialog>, label: string) =>
+  dialog.locator('.rp-choice-btn', { hasText: label });
 const ok = (dialog: ReturnType<typeof confirmDialog>) => dialog.locator('.rp-btn', { hasText: '确定' });
 
 async function openList(page: Page, custId: number | string = 31) {
@@ -27,19 +32,32 @@ async function pickPicture(page: Page, dialog: ReturnType<typeof confirmDialog>)
   await dialog.locator('.rp-plus').click();
   await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
   await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PNG });
-  await expect(dialog.locator('.rp-thumb img')).toHaveAttribute('src', /\/follow\/followImg\/.+\.png\?x-oss-process=style\/avatar150x150$/);
+  await expect(dialog.locator('.rp-thumb img')).toHaveAttribute(
+    'src',
+    /\/follow\/followImg\/.+\.png\?x-oss-process=style\/avatar150x150$/,
+  );
   return (await dialog.locator('.rp-thumb img').getAttribute('src'))!.replace('?x-oss-process=style/avatar150x150', '');
 }
 
 const localMs = (page: Page, y: number, m: number, d: number, h: number, i: number) =>
   page.evaluate(([a, b, c, e, f]) => new Date(a, b - 1, c, e, f).getTime(), [y, m, d, h, i] as const);
 
-test.describe('one customer\'s referrals', () => {
+test.describe("one customer's referrals", () => {
   test('rows: status labels, the lines each status shows, the buttons of the management list', async ({ page }) => {
     await openList(page);
     expect((await waitForRequests('reportList'))[0]!.body).toEqual({
-      menuName: 2, pageNo: 1, pageSize: 10, status: '', queryAgentInfo: '', queryChannelName: '', queryCustInfo: '', queryEstateName: '',
-      queryStoreName: '', reportBeginTm: '', reportEndTm: '', custId: '31',
+      menuName: 2,
+      pageNo: 1,
+      pageSize: 10,
+      status: '',
+      queryAgentInfo: '',
+      queryChannelName: '',
+      queryCustInfo: '',
+      queryEstateName: '',
+      queryStoreName: '',
+      reportBeginTm: '',
+      reportEndTm: '',
+      custId: '31',
     });
     await expect(page.locator('[data-testid="report-row"]')).toHaveCount(9);
 
@@ -47,7 +65,11 @@ test.describe('one customer\'s referrals', () => {
     // the referral time is shown once though it is also the latest step
     expect((await row(page, 5001).innerText()).match(/报备时间/g)).toHaveLength(1);
     await expect(row(page, 5001).locator('[data-testid^="copy-"]')).toHaveCount(4);
-    await expect(row(page, 5001).locator('[data-testid="row-button"]')).toHaveText(['确认报备', '复制报备', '跟进记录']);
+    await expect(row(page, 5001).locator('[data-testid="row-button"]')).toHaveText([
+      '确认报备',
+      '复制报备',
+      '跟进记录',
+    ]);
 
     await expect(row(page, 5002).locator('[data-testid="row-operated"]')).toHaveText('入场时间：2024-05-02 09:30:00');
     await expect(row(page, 5002).locator('[data-testid="row-note"]')).toHaveText('3天后失效');
@@ -55,7 +77,15 @@ test.describe('one customer\'s referrals', () => {
 
     await expect(row(page, 5003).locator('[data-testid="row-remark"]')).toHaveText('备注：看大户型');
     // codes 8 and 50 are never shown; the deal-detail buttons and 105 are green
-    await expect(row(page, 5003).locator('[data-testid="row-button"]')).toHaveText(['复看确认', '跟进记录', '预约', '认筹', '认购', '认筹详情', '查看']);
+    await expect(row(page, 5003).locator('[data-testid="row-button"]')).toHaveText([
+      '复看确认',
+      '跟进记录',
+      '预约',
+      '认筹',
+      '认购',
+      '认筹详情',
+      '查看',
+    ]);
     await expect(row(page, 5003).locator('.rr-green')).toHaveText(['认筹详情', '查看']);
 
     await expect(row(page, 5004).locator('[data-testid="row-status"]')).toHaveText('已失效');
@@ -64,12 +94,17 @@ test.describe('one customer\'s referrals', () => {
     await expect(row(page, 5004).locator('[data-testid="row-note"]')).toHaveCount(0);
   });
 
-  test('row actions: copy, deal detail, follow-ups, a button that does nothing, the row\'s detail page', async ({ page, context }) => {
+  test("row actions: copy, deal detail, follow-ups, a button that does nothing, the row's detail page", async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openList(page);
     await rowButton(page, 5001, '复制报备').click();
     await expect(toast(page, '复制内容：报备楼盘：绿城春江明月，客户：张先生 13811112222')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('报备楼盘：绿城春江明月，客户：张先生 13811112222');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '报备楼盘：绿城春江明月，客户：张先生 13811112222',
+    );
     await row(page, 5001).locator('[data-testid="copy-agent-phone"]').click();
     await expect(toast(page, '复制内容：13700000001')).toBeVisible();
     expect((await top(page)).route).toBe('pages/customerNew/report-list');
@@ -100,11 +135,18 @@ test.describe('one customer\'s referrals', () => {
 
     await rowButton(page, 5001, '跟进记录').click();
     // the record page opens the entry page above itself when the referral has no notes yet
-    const opened = () => page.evaluate(() => (window as any).__app.getCurrentPages().find((p: { route: string }) => p.route === 'pages/followUp/record')?.options);
+    const opened = () =>
+      page.evaluate(
+        () =>
+          (window as any).__app.getCurrentPages().find((p: { route: string }) => p.route === 'pages/followUp/record')
+            ?.options,
+      );
     await expect.poll(opened).toEqual({ projectId: '101', reportId: '5001', mainType: '2', subType: '21' });
   });
 
-  test('a detail page shows its shell until the referral comes, and offers a retry after a failure', async ({ page }) => {
+  test('a detail page shows its shell until the referral comes, and offers a retry after a failure', async ({
+    page,
+  }) => {
     await signIn(page);
     setFixture('agentDetail', { envelope: { code: 500, msg: '服务繁忙', data: null }, delayMs: 300, times: 1 });
     await openRoute(page, 'pages/report/new_home_details?id=5002');
@@ -164,7 +206,9 @@ test.describe('one customer\'s referrals', () => {
 });
 
 test.describe('confirmation of a referral', () => {
-  test('valid, at a later time, with the QR picture: the exact body, the mask, one request per double tap, then the follow-up', async ({ page }) => {
+  test('valid, at a later time, with the QR picture: the exact body, the mask, one request per double tap, then the follow-up', async ({
+    page,
+  }) => {
     await openList(page);
     await rowButton(page, 5001, '确认报备').click();
     const dialog = confirmDialog(page);
@@ -200,20 +244,33 @@ test.describe('confirmation of a referral', () => {
       { reportId: 5001, isValid: 1, reason: '', enterProjectTm: await localMs(page, 2024, 5, 6, 10, 30), type: 1 },
     ]);
     expect((await waitForRequests('addFollowup'))[0]!.body).toEqual({
-      info: { projectId: 101 }, mainType: 2, subType: 21, content: '进场二维码跟进', imgUrls: [picture], relateId: 5001,
+      info: { projectId: 101 },
+      mainType: 2,
+      subType: 21,
+      content: '进场二维码跟进',
+      imgUrls: [picture],
+      relateId: 5001,
     });
     // the page reloads its list after a success
     await waitForRequests('reportList', 2);
   });
 
-  test('valid without a picture: the earliest time and no follow-up; the dialog opens again at its button step', async ({ page }) => {
+  test('valid without a picture: the earliest time and no follow-up; the dialog opens again at its button step', async ({
+    page,
+  }) => {
     await openList(page);
     await rowButton(page, 5001, '确认报备').click();
     const dialog = confirmDialog(page);
     await choice(dialog, '报备有效').click();
     await answersRead(page, 'entertm');
     await ok(dialog).click();
-    expect((await waitForRequests('reportConfirm'))[0]!.body).toEqual({ reportId: 5001, isValid: 1, reason: '', enterProjectTm: await localMs(page, 2024, 5, 6, 9, 30), type: 1 });
+    expect((await waitForRequests('reportConfirm'))[0]!.body).toEqual({
+      reportId: 5001,
+      isValid: 1,
+      reason: '',
+      enterProjectTm: await localMs(page, 2024, 5, 6, 9, 30),
+      type: 1,
+    });
     await answersRead(page, 'reportConfirm');
     await page.waitForTimeout(500);
     expect(requests('addFollowup')).toHaveLength(0);
@@ -236,10 +293,16 @@ test.describe('confirmation of a referral', () => {
     expect(requests('reportConfirm')).toHaveLength(0);
     await dialog.locator('textarea').fill('客户未到场');
     await ok(dialog).click();
-    expect((await waitForRequests('reportConfirm'))[0]!.body).toEqual({ reportId: 5001, isValid: 0, reason: '客户未到场', enterProjectTm: 0, type: 1 });
+    expect((await waitForRequests('reportConfirm'))[0]!.body).toEqual({
+      reportId: 5001,
+      isValid: 0,
+      reason: '客户未到场',
+      enterProjectTm: 0,
+      type: 1,
+    });
   });
 
-  test('a refusal shows the server\'s message, closes the dialog and reloads the list', async ({ page }) => {
+  test("a refusal shows the server's message, closes the dialog and reloads the list", async ({ page }) => {
     await openList(page);
     await answersRead(page, 'reportList');
     await rowButton(page, 5005, '确认报备').click();
@@ -254,7 +317,9 @@ test.describe('confirmation of a referral', () => {
     await expect(choice(dialog, '报备无效')).toBeVisible();
   });
 
-  test('"确定" sends nothing before a slow entry time has come, and never NaN or another referral\'s date after a failed one', async ({ page }) => {
+  test('"确定" sends nothing before a slow entry time has come, and never NaN or another referral\'s date after a failed one', async ({
+    page,
+  }) => {
     await openList(page);
     await rowButton(page, 5008, '确认报备').click();
     const dialog = confirmDialog(page);
@@ -264,7 +329,10 @@ test.describe('confirmation of a referral', () => {
     expect(requests('reportConfirm')).toHaveLength(0);
     await expect(dialog.locator('.rp-time')).toHaveText('09:30', { timeout: 5000 });
     await ok(dialog).click();
-    expect((await waitForRequests('reportConfirm'))[0]!.body).toMatchObject({ reportId: 5008, enterProjectTm: await localMs(page, 2024, 5, 6, 9, 30) });
+    expect((await waitForRequests('reportConfirm'))[0]!.body).toMatchObject({
+      reportId: 5008,
+      enterProjectTm: await localMs(page, 2024, 5, 6, 9, 30),
+    });
     await answersRead(page, 'reportConfirm');
 
     // a referral whose entry time fails after one whose time came: nothing of the first stays
@@ -301,7 +369,12 @@ test.describe('viewing check', () => {
     await ok(dialog).click();
     expect((await waitForRequests('reportCheck'))[0]!.body).toEqual({ reportId: 5002, isPassed: 1, reason: '' });
     expect((await waitForRequests('addFollowup'))[0]!.body).toEqual({
-      info: { projectId: 102 }, mainType: 2, subType: 21, content: '带看确认单', imgUrls: [picture], relateId: 5002,
+      info: { projectId: 102 },
+      mainType: 2,
+      subType: 21,
+      content: '带看确认单',
+      imgUrls: [picture],
+      relateId: 5002,
     });
     await waitForRequests('reportList', 2);
   });
@@ -331,7 +404,12 @@ test.describe('viewing check', () => {
     await expect(toast(page, '请输入失败原因')).toBeVisible();
     await dialog.locator('textarea').fill('客户爽约');
     await ok(dialog).click();
-    expect((await waitForRequests('reportCheck'))[0]!.body).toEqual({ reportId: 5002, isPassed: 2, reason: '客户爽约', custPhone: '' });
+    expect((await waitForRequests('reportCheck'))[0]!.body).toEqual({
+      reportId: 5002,
+      isPassed: 2,
+      reason: '客户爽约',
+      custPhone: '',
+    });
     await answersRead(page, 'reportCheck');
 
     await rowButton(page, 5006, '带看确认').click();
@@ -345,7 +423,9 @@ test.describe('viewing check', () => {
     expect(requests('reportList')).toHaveLength(2);
   });
 
-  test('an expired referral is offered only the success button; the close icon closes without sending', async ({ page }) => {
+  test('an expired referral is offered only the success button; the close icon closes without sending', async ({
+    page,
+  }) => {
     await openList(page);
     await rowButton(page, 5004, '带看确认').click();
     const dialog = lookDialog(page);

@@ -1,21 +1,50 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead, setFixture, push, sockets } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  answersRead,
+  setFixture,
+  push,
+  sockets,
+} from './support';
 
 const USER = 10001;
 const NANNING = { cityCode: 450100, cityName: '南宁' };
-const EMPTY_FILTER = { queryChannelName: '', reportBeginTm: '', reportEndTm: '', queryCustInfo: '', queryAgentInfo: '', queryEstateName: '', queryStoreName: '' };
+const EMPTY_FILTER = {
+  queryChannelName: '',
+  reportBeginTm: '',
+  reportEndTm: '',
+  queryCustInfo: '',
+  queryAgentInfo: '',
+  queryEstateName: '',
+  queryStoreName: '',
+};
 
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> });
+const top = (page: Page) =>
+  page.evaluate(
+    () => (window as any).__app.getCurrentPages().at(-1) as { route: string; options: Record<string, string> },
+  );
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const tab = (host: ReturnType<typeof onPage>, name: string) => host.locator('.sb-tab', { hasText: name });
-const rowsOf = (host: ReturnType<typeof onPage>, i: number) => host.locator('.sb-page').nth(i).locator('[data-testid="report-row"]');
+const rowsOf = (host: ReturnType<typeof onPage>, i: number) =>
+  host.locator('.sb-page').nth(i).locator('[data-testid="report-row"]');
 
 /** The tab strip as [name, number, flagged]. */
 async function strip(host: ReturnType<typeof onPage>) {
-  return host.locator('.sb-tab').evaluateAll((tabs) =>
-    tabs.map((t) => [t.querySelector('.sb-name')!.textContent, t.querySelector('.sb-number')?.textContent ?? null, !!t.querySelector('.sb-red')]),
-  );
+  return host
+    .locator('.sb-tab')
+    .evaluateAll((tabs) =>
+      tabs.map((t) => [
+        t.querySelector('.sb-name')!.textContent,
+        t.querySelector('.sb-number')?.textContent ?? null,
+        !!t.querySelector('.sb-red'),
+      ]),
+    );
 }
 
 test.describe('referral management', () => {
@@ -24,38 +53,61 @@ test.describe('referral management', () => {
   /** Pushes the waiting count until the 待确认 tab shows it (a push is heard only once the page listens). */
   async function pushUntilHeard(page: Page, payload: unknown, shown: string) {
     await expect
-      .poll(async () => {
-        push('/settings', 'pushSettingsMsg', payload, USER);
-        return (await strip(management(page)))[1];
-      }, { intervals: [100, 200, 300] })
+      .poll(
+        async () => {
+          push('/settings', 'pushSettingsMsg', payload, USER);
+          return (await strip(management(page)))[1];
+        },
+        { intervals: [100, 200, 300] },
+      )
       .toEqual(['待确认', shown, true]);
   }
 
-  test('counts from the back-end on the tabs, 待确认 first; a filter of 1000 waiting flags "999+"', async ({ page }) => {
+  test('counts from the back-end on the tabs, 待确认 first; a filter of 1000 waiting flags "999+"', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/report/management');
     expect((await waitForRequests('newMessagesCounts'))[0]!.body).toEqual({ menuName: 2, status: 1, ...EMPTY_FILTER });
-    await expect.poll(() => strip(management(page))).toEqual([
-      ['全部', '7', false],
-      ['待确认', '3', true],
-      ['待带看', '2', true],
-      ['已带看', '1', false],
-      ['已失效', '1', false],
-    ]);
+    await expect
+      .poll(() => strip(management(page)))
+      .toEqual([
+        ['全部', '7', false],
+        ['待确认', '3', true],
+        ['待带看', '2', true],
+        ['已带看', '1', false],
+        ['已失效', '1', false],
+      ]);
     await expect(tab(management(page), '待确认')).toHaveAttribute('aria-selected', 'true');
     // the lists start after the counts: the shown tab's list only
-    expect((await waitForRequests('reportList'))[0]!.body).toEqual({ menuName: 2, pageNo: 1, pageSize: 10, status: 1, ...EMPTY_FILTER });
+    expect((await waitForRequests('reportList'))[0]!.body).toEqual({
+      menuName: 2,
+      pageNo: 1,
+      pageSize: 10,
+      status: 1,
+      ...EMPTY_FILTER,
+    });
     await expect(rowsOf(management(page), 1)).toHaveCount(3);
-    await expect(rowsOf(management(page), 1).first().locator('[data-testid="row-button"]')).toHaveText(['确认报备', '跟进记录']);
+    await expect(rowsOf(management(page), 1).first().locator('[data-testid="row-button"]')).toHaveText([
+      '确认报备',
+      '跟进记录',
+    ]);
 
     await management(page).locator('[data-testid="open-screen"]').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/screen');
     await onPage(page, 'pages/report/screen').locator('[data-testid="screen-queryCustInfo"]').fill('千单客户');
     await onPage(page, 'pages/report/screen').locator('[data-testid="filter-confirm"]').click();
     await expect.poll(() => requests('newMessagesCounts').length).toBe(2);
-    expect(requests('newMessagesCounts')[1]!.body).toEqual({ menuName: 2, status: 1, ...EMPTY_FILTER, queryCustInfo: '千单客户' });
+    expect(requests('newMessagesCounts')[1]!.body).toEqual({
+      menuName: 2,
+      status: 1,
+      ...EMPTY_FILTER,
+      queryCustInfo: '千单客户',
+    });
     await expect.poll(async () => (await strip(management(page)))[1]).toEqual(['待确认', '999+', true]);
-    await expect.poll(() => requests('reportList').at(-1)?.body).toMatchObject({ status: 1, queryCustInfo: '千单客户', pageNo: 1 });
+    await expect
+      .poll(() => requests('reportList').at(-1)?.body)
+      .toMatchObject({ status: 1, queryCustInfo: '千单客户', pageNo: 1 });
     await expect(toast(page, '总计：1000条数据')).toBeVisible();
 
     // a push while the tab shows 999+ changes nothing (the page has listened since long before)
@@ -83,7 +135,16 @@ test.describe('referral management', () => {
     await signIn(page);
     // the count says 3, the first page brings two of them
     setFixture('reportList', {
-      data: { list: [{ reportId: 8101, status: 1, custName: '钱' }, { reportId: 8102, status: 1, custName: '陈' }], totalRowCount: 2, pageNo: 1, rowCntPerPage: 10, totalPage: 1 } as any,
+      data: {
+        list: [
+          { reportId: 8101, status: 1, custName: '钱' },
+          { reportId: 8102, status: 1, custName: '陈' },
+        ],
+        totalRowCount: 2,
+        pageNo: 1,
+        rowCntPerPage: 10,
+        totalPage: 1,
+      } as any,
       times: 1,
     });
     await openRoute(page, 'pages/report/management');
@@ -154,7 +215,9 @@ test('management: a page above that sets `trigger` has it recount and reload at 
 test.describe('my referrals', () => {
   const mine = (page: Page) => onPage(page, 'pages/report/my_report');
 
-  test('a filter round trip sends the exact bodies once; showing the page again without a change reloads nothing', async ({ page }) => {
+  test('a filter round trip sends the exact bodies once; showing the page again without a change reloads nothing', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/report/my_report');
     const query = { menuName: 1, status: 1, pageNo: 1, pageSize: 10, ...EMPTY_FILTER };
@@ -178,7 +241,12 @@ test.describe('my referrals', () => {
     await expect(screen.locator('[data-testid="date-start"]')).toHaveText('请选择开始时间');
     await screen.locator('[data-testid="filter-confirm"]').click();
 
-    const filtered = { ...query, queryChannelName: '星河渠道', queryCustInfo: '钱', reportEndTm: String(today + 86_399_000) };
+    const filtered = {
+      ...query,
+      queryChannelName: '星河渠道',
+      queryCustInfo: '钱',
+      reportEndTm: String(today + 86_399_000),
+    };
     await expect.poll(() => requests('newMessagesCounts').length).toBe(2);
     expect(requests('newMessagesCounts')[1]!.body).toEqual(filtered);
     await expect.poll(() => requests('reportList').length).toBe(2);
@@ -191,7 +259,11 @@ test.describe('my referrals', () => {
     // the filter page opens with the values in force; "重置" clears all seven, and six commas clear the filter
     await mine(page).locator('[data-testid="open-screen"]').click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/report/screen');
-    expect((await top(page)).options).toMatchObject({ queryChannelName: '星河渠道', queryCustInfo: '钱', reportEndTm: String(today + 86_399_000) });
+    expect((await top(page)).options).toMatchObject({
+      queryChannelName: '星河渠道',
+      queryCustInfo: '钱',
+      reportEndTm: String(today + 86_399_000),
+    });
     await expect(screen.locator('[data-testid="date-end"]')).not.toHaveText('请选择结束时间');
     await screen.locator('[data-testid="filter-reset"]').click();
     await expect(screen.locator('[data-testid="screen-queryCustInfo"]')).toHaveValue('');
@@ -229,8 +301,20 @@ test.describe('new-house referrals', () => {
   test('the lists of the stored city, rows that only contact the on-site staff', async ({ page }) => {
     await signIn(page, { city: { cityCode: 450200, cityName: '柳州' } });
     await openRoute(page, 'pages/report/new_home');
-    expect((await waitForRequests('newMessagesCounts'))[0]!.body).toEqual({ menuName: 3, status: 1, cityCode: 450200, ...EMPTY_FILTER });
-    expect((await waitForRequests('reportList'))[0]!.body).toEqual({ menuName: 3, pageNo: 1, pageSize: 10, status: 1, cityCode: 450200, ...EMPTY_FILTER });
+    expect((await waitForRequests('newMessagesCounts'))[0]!.body).toEqual({
+      menuName: 3,
+      status: 1,
+      cityCode: 450200,
+      ...EMPTY_FILTER,
+    });
+    expect((await waitForRequests('reportList'))[0]!.body).toEqual({
+      menuName: 3,
+      pageNo: 1,
+      pageSize: 10,
+      status: 1,
+      cityCode: 450200,
+      ...EMPTY_FILTER,
+    });
     const rows = rowsOf(onPage(page, 'pages/report/new_home'), 1);
     await expect(rows).toHaveCount(3);
     await expect(rows.first().locator('[data-testid="row-button"]')).toHaveText(['联系驻场']);
@@ -239,9 +323,12 @@ test.describe('new-house referrals', () => {
 
 test.describe('project chooser', () => {
   const chooser = (page: Page) => onPage(page, 'pages/report/choose');
-  const allRows = (page: Page) => chooser(page).locator('[data-testid="project-list"][data-code=""] [data-testid="project-card"]');
+  const allRows = (page: Page) =>
+    chooser(page).locator('[data-testid="project-list"][data-code=""] [data-testid="project-card"]');
   const check = (page: Page, code: string, id: number) =>
-    chooser(page).locator(`[data-testid="project-list"][data-code="${code}"] [data-testid="project-card"][data-id="${id}"] [data-testid="project-check"]`);
+    chooser(page).locator(
+      `[data-testid="project-list"][data-code="${code}"] [data-testid="project-card"][data-id="${id}"] [data-testid="project-check"]`,
+    );
 
   async function openFromForm(page: Page, storage: Record<string, unknown> = {}) {
     await signIn(page, { city: NANNING, storage });
@@ -250,7 +337,9 @@ test.describe('project chooser', () => {
     await expect(allRows(page)).toHaveCount(6);
   }
 
-  test('the preselection shows ticked; a sixth project is refused; unticking in one tab unticks in another', async ({ page }) => {
+  test('the preselection shows ticked; a sixth project is refused; unticking in one tab unticks in another', async ({
+    page,
+  }) => {
     await openFromForm(page, { BbArray: [{ estateCode: 'E102', estateName: '万科城', projectId: 102 }] });
     await expect(check(page, '', 102)).toHaveAttribute('aria-checked', 'true');
     for (const id of [101, 103, 104, 105]) await check(page, '', id).click();
@@ -276,7 +365,9 @@ test.describe('project chooser', () => {
       { estateCode: 'E105', estateName: '保利领秀', projectId: 105, avgPrice: 11000 },
     ]);
     await expect(onPage(page, 'pages/report/add').locator('[data-testid="chosen-project"]')).toHaveCount(4);
-    await expect(onPage(page, 'pages/report/add').locator('[data-testid="chosen-project"]').first()).toContainText('万科城');
+    await expect(onPage(page, 'pages/report/add').locator('[data-testid="chosen-project"]').first()).toContainText(
+      '万科城',
+    );
   });
 
   test('confirming with nothing chosen stays with a toast', async ({ page }) => {
@@ -286,7 +377,7 @@ test.describe('project chooser', () => {
     expect((await top(page)).route).toBe('pages/report/choose');
   });
 
-  test('a city chosen from the bar rebuilds the chooser\'s tabs', async ({ page }) => {
+  test("a city chosen from the bar rebuilds the chooser's tabs", async ({ page }) => {
     await openFromForm(page);
     await chooser(page).locator('.sz-city').click();
     await onPage(page, 'pages/other/city').locator('[data-testid="city"]', { hasText: '柳州' }).click();
@@ -296,8 +387,14 @@ test.describe('project chooser', () => {
     await expect(chooser(page).locator('.sz-city-name')).toHaveText('柳州');
   });
 
-  test('smart mode answers by event, which the smart referral turns into a group, and leaves "BbArray" as it was', async ({ page }) => {
-    await signIn(page, { edition: 'qoe', city: NANNING, user: { user_info: { channelId: 9001, channelName: '星河渠道' } } });
+  test('smart mode answers by event, which the smart referral turns into a group, and leaves "BbArray" as it was', async ({
+    page,
+  }) => {
+    await signIn(page, {
+      edition: 'qoe',
+      city: NANNING,
+      user: { user_info: { channelId: 9001, channelName: '星河渠道' } },
+    });
     await openRoute(page, 'pages/smart/report');
     await onPage(page, 'pages/smart/report').locator('[data-testid="smart-search-projects"]').click();
     await expect(allRows(page)).toHaveCount(6);

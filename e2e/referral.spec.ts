@@ -3,19 +3,29 @@ import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-const emit = (page: Page, name: string, payload: unknown) => page.evaluate(([n, p]) => (window as any).__app.bus.emit(n, p), [name, payload] as const);
-const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: { route: string }) => p.route));
+const emit = (page: Page, name: string, payload: unknown) =>
+  page.evaluate(([n, p]) => (window as any).__app.bus.emit(n, p), [name, payload] as const);
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: { route: string }) => p.route));
 
 const form = (page: Page) => page.locator('[data-testid="report-add"]');
 const shownCustomer = (page: Page) => form(page).locator('[data-testid="cust-page"][data-current="true"]');
 const tabs = (page: Page) => form(page).locator('[data-testid="cust-tab"]');
-const field = (scope: ReturnType<typeof shownCustomer>, id: string) => scope.locator(`[data-testid="${id}"] input, [data-testid="${id}"] textarea`);
+const field = (scope: ReturnType<typeof shownCustomer>, id: string) =>
+  scope.locator(`[data-testid="${id}"] input, [data-testid="${id}"] textarea`);
 
 const P101 = { estateCode: 'E101', estateName: '绿城春江明月', projectId: 101, avgPrice: 12000 };
 const P102 = { estateCode: 'E102', estateName: '万科城', projectId: 102, avgPrice: 9800 };
 
 /** A customer of the customer pages as they hand it to the form. */
-function listed(custId: number, custName: string, custGender: 1 | 2, custPhone: string, custSource: string, khlyText: string) {
+function listed(
+  custId: number,
+  custName: string,
+  custGender: 1 | 2,
+  custPhone: string,
+  custSource: string,
+  khlyText: string,
+) {
   return {
     custId,
     custGender,
@@ -26,7 +36,16 @@ function listed(custId: number, custName: string, custGender: 1 | 2, custPhone: 
     identitySixSuffix: null,
     intentionLayout: null,
     seePropTm: null,
-    wgcs: { gender: custGender === 1 ? '先生' : '女士', yxhxText: '', yxhxShow: false, khlyText, khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
+    wgcs: {
+      gender: custGender === 1 ? '先生' : '女士',
+      yxhxText: '',
+      yxhxShow: false,
+      khlyText,
+      khlyShow: false,
+      ktime: '',
+      openDiscTime: false,
+      title: '客户',
+    },
   };
 }
 
@@ -41,12 +60,19 @@ async function typeCustomer(page: Page, name: string, phone: string, gender = '�
 }
 
 test.describe('referral form', () => {
-  test('customers handed over and two projects: switches, fixed customer, the exact batch and the result page', async ({ page }) => {
-    await signIn(page, { storage: { custArray: [listed(31, '张', 1, '13811112222', '2', '转介绍')], BbArray: [P101, P102] } });
+  test('customers handed over and two projects: switches, fixed customer, the exact batch and the result page', async ({
+    page,
+  }) => {
+    await signIn(page, {
+      storage: { custArray: [listed(31, '张', 1, '13811112222', '2', '转介绍')], BbArray: [P101, P102] },
+    });
     await openRoute(page, 'pages/report/add?addType=add');
 
     expect((await waitForRequests('configshow'))[0]!.body).toEqual({ projectIds: [101, 102] });
-    await expect(form(page).locator('[data-testid="chosen-project"]')).toHaveText([/绿城春江明月.*12000元\/㎡/, /万科城.*9800元\/㎡/]);
+    await expect(form(page).locator('[data-testid="chosen-project"]')).toHaveText([
+      /绿城春江明月.*12000元\/㎡/,
+      /万科城.*9800元\/㎡/,
+    ]);
     await expect(tabs(page)).toHaveText(['张先生']);
     const c = shownCustomer(page);
     // one of the two projects asks for each of layout and ID; neither for a viewing time
@@ -97,14 +123,19 @@ test.describe('referral form', () => {
     });
     await expect(page).toHaveURL(/#\/pages\/report\/result$/);
     await expect(page.locator('[data-testid="result-msg"]')).toHaveText('成功报备2条');
-    await expect(page.locator('[data-testid="result-line"]')).toHaveText([/绿城春江明月.*张.*13811112222.*报备成功/, /万科城.*张.*报备成功/]);
+    await expect(page.locator('[data-testid="result-line"]')).toHaveText([
+      /绿城春江明月.*张.*13811112222.*报备成功/,
+      /万科城.*张.*报备成功/,
+    ]);
     expect(await stack(page)).toEqual(['pages/report/result']);
     expect(await stored(page, 'BbArray')).toBe('');
     expect((await stored(page, 'resultParam')).msg).toBe('成功报备2条');
   });
 
   test('a typed-in customer with a viewing day; a refusal keeps every entry; removing projects', async ({ page }) => {
-    await signIn(page, { storage: { BbArray: [{ estateCode: 'E104', estateName: '融创九棠府', projectId: 104 }, P101] } });
+    await signIn(page, {
+      storage: { BbArray: [{ estateCode: 'E104', estateName: '融创九棠府', projectId: 104 }, P101] },
+    });
     await openRoute(page, 'pages/report/add');
     await waitForRequests('configshow');
     await typeCustomer(page, '李', '13000000000', '女士');
@@ -116,7 +147,10 @@ test.describe('referral form', () => {
     await page.locator('[data-testid="date-picker"] .van-picker__confirm').click();
     const day = await page.evaluate(() => {
       const d = new Date();
-      return { text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`, ms: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() };
+      return {
+        text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+        ms: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
+      };
     });
     await expect(c.locator('[data-testid="cust-time"]')).toContainText(day.text);
     await field(c, 'cust-remark').fill('周末看房');
@@ -160,7 +194,9 @@ test.describe('referral form', () => {
     await expect(c.locator('[data-testid="cust-layout"]')).toContainText('平层');
   });
 
-  test('several customers: the second failure stays, five at most from both actions, the chooser hand-over', async ({ page }) => {
+  test('several customers: the second failure stays, five at most from both actions, the chooser hand-over', async ({
+    page,
+  }) => {
     await signIn(page, { storage: { BbArray: [P101] } });
     await openRoute(page, 'pages/report/add');
     await waitForRequests('configshow');
@@ -233,7 +269,8 @@ test.describe('referral form', () => {
     await openRoute(page, 'pages/report/add');
     await expect(toast(page, '配置读取失败')).toBeVisible();
     const c = shownCustomer(page);
-    for (const id of ['cust-layout', 'cust-id', 'cust-time']) await expect(c.locator(`[data-testid="${id}"]`)).toBeVisible();
+    for (const id of ['cust-layout', 'cust-id', 'cust-time'])
+      await expect(c.locator(`[data-testid="${id}"]`)).toBeVisible();
   });
 });
 
@@ -251,15 +288,23 @@ test.describe('referral form by edition', () => {
     await expect(c.locator('[data-testid="source-chips"]')).toHaveCount(0);
     await expect(c.locator('[data-testid="choose-agent"]')).toHaveCount(0);
     await c.locator('[data-testid="phone-help"]').click();
-    await expect(page.locator('.app-modal')).toContainText('录入全号是方便客户号码同时录入到自己的“客源管理”中，实际报备到驻场');
+    await expect(page.locator('.app-modal')).toContainText(
+      '录入全号是方便客户号码同时录入到自己的“客源管理”中，实际报备到驻场',
+    );
   });
 
   test('qoe: the channel agent picked goes into the batch; the short number help', async ({ page }) => {
-    await signIn(page, { edition: 'qoe', user: { user_info: { channelId: 9001, channelName: '星河渠道' } }, storage: { BbArray: [P101] } });
+    await signIn(page, {
+      edition: 'qoe',
+      user: { user_info: { channelId: 9001, channelName: '星河渠道' } },
+      storage: { BbArray: [P101] },
+    });
     await openRoute(page, 'pages/report/add');
     const c = shownCustomer(page);
     await c.locator('[data-testid="phone-help"]').click();
-    await expect(page.locator('.app-modal')).toContainText(/^实际报备到驻场的时候会根据每个项目的要求自动显示前三后四等隐号/);
+    await expect(page.locator('.app-modal')).toContainText(
+      /^实际报备到驻场的时候会根据每个项目的要求自动显示前三后四等隐号/,
+    );
     await page.locator('.app-modal .van-dialog__confirm').click();
 
     await expect(form(page).locator('[data-testid="cust-add"]')).toBeVisible();
@@ -275,7 +320,13 @@ test.describe('referral form by edition', () => {
     await c.locator('[data-testid="layout-chips"] [role="button"]', { hasText: '跃层' }).click();
     await form(page).locator('[data-testid="report-submit"]').click();
     const [sent] = await waitForRequests('moreBatchFile');
-    expect(sent!.body.reportInfo[0]).toMatchObject({ agentName: '李四', agentPhone: '13900002222', custName: '周', custGender: 1, intentionLayout: '3' });
+    expect(sent!.body.reportInfo[0]).toMatchObject({
+      agentName: '李四',
+      agentPhone: '13900002222',
+      custName: '周',
+      custGender: 1,
+      intentionLayout: '3',
+    });
     await expect(page).toHaveURL(/#\/pages\/report\/result$/);
   });
 });
@@ -284,12 +335,20 @@ test.describe('paged picker', () => {
   test('typing asks once, 500 ms after the last key; the default avatar and the masked phone', async ({ page }) => {
     await signIn(page, { edition: 'qoe', user: { user_info: { channelId: 9001 } } });
     await openRoute(page, 'pages/smart/agent');
-    expect((await waitForRequests('channelUserList'))[0]!.body).toEqual({ pageNo: 1, pageSize: 10, channelId: 9001, nickName: '' });
+    expect((await waitForRequests('channelUserList'))[0]!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      channelId: 9001,
+      nickName: '',
+    });
     // ten rows do not fill the screen: the list asks for the next page by itself
     await expect(page.locator('[data-testid="picker-row"]')).toHaveCount(12);
     const bare = page.locator('[data-testid="picker-row"]', { hasText: '139****2222' });
     await expect(bare.locator('img')).toHaveAttribute('src', '/static/images/qelt_gg.png');
-    await expect(page.locator('[data-testid="picker-row"]', { hasText: '139****1111' }).locator('img')).toHaveAttribute('src', '/static/images/avatar.jpg?x-oss-process=style/avatar200x200');
+    await expect(page.locator('[data-testid="picker-row"]', { hasText: '139****1111' }).locator('img')).toHaveAttribute(
+      'src',
+      '/static/images/avatar.jpg?x-oss-process=style/avatar200x200',
+    );
 
     const input = page.locator('[data-testid="picker-search"] input');
     await input.pressSequentially('李四', { delay: 150 });
@@ -306,10 +365,24 @@ test.describe('paged picker', () => {
   });
 
   test('ten rows and then an empty page end the list; a failed page asks for the same page again', async ({ page }) => {
-    const row = (i: number) => ({ userId: 8000 + i, nickName: `经纪人${i}`, phonenumber: `1350000000${i}`, avatar: '' });
+    const row = (i: number) => ({
+      userId: 8000 + i,
+      nickName: `经纪人${i}`,
+      phonenumber: `1350000000${i}`,
+      avatar: '',
+    });
     setFixture('channelUserList', { data: { list: [], totalRowCount: 0, pageNo: 2, rowCntPerPage: 10, totalPage: 0 } });
     setFixture('channelUserList', { envelope: { code: 500, msg: '查询失败' }, times: 1 });
-    setFixture('channelUserList', { data: { list: Array.from({ length: 10 }, (_, i) => row(i)), totalRowCount: 0, pageNo: 1, rowCntPerPage: 10, totalPage: 0 }, times: 1 });
+    setFixture('channelUserList', {
+      data: {
+        list: Array.from({ length: 10 }, (_, i) => row(i)),
+        totalRowCount: 0,
+        pageNo: 1,
+        rowCntPerPage: 10,
+        totalPage: 0,
+      },
+      times: 1,
+    });
     await signIn(page, { edition: 'qoe', user: { user_info: { channelId: 9001 } } });
     await openRoute(page, 'pages/smart/agent');
     await expect(page.locator('[data-testid="picker-row"]')).toHaveCount(10);

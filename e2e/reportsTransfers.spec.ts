@@ -13,7 +13,8 @@ const TRANSFERS = 'pages/transfer/transfer-manage';
 const MY_TRANSFERS = 'pages/transfer/transfer-mylist';
 const APPLY = 'pages/transfer/transfer-apply';
 const EXAMINE = 'pages/transfer/transfer-examine';
-const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const inPage = (page: Page, route: string, testId: string) => host(page, route).getByTestId(testId);
@@ -22,9 +23,11 @@ const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const topRoute = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
 const kind = (page: Page, route: string, type: 2 | 1) => inPage(page, route, `kind-${type}`);
 const kindTab = (page: Page, route: string, name: string) => host(page, route).locator('.ct-tab', { hasText: name });
-const tabOf = (page: Page, route: string, type: 2 | 1, name: string) => kind(page, route, type).locator('.sb-tab', { hasText: name });
+const tabOf = (page: Page, route: string, type: 2 | 1, name: string) =>
+  kind(page, route, type).locator('.sb-tab', { hasText: name });
 const pane = (page: Page, route: string, type: 2 | 1, i: number) => kind(page, route, type).locator('.sb-page').nth(i);
-const emitOnBus = (page: Page, name: string, payload?: unknown) => page.evaluate(([n, p]) => (window as any).__app.bus.emit(n, p), [name, payload] as const);
+const emitOnBus = (page: Page, name: string, payload?: unknown) =>
+  page.evaluate(([n, p]) => (window as any).__app.bus.emit(n, p), [name, payload] as const);
 
 async function openReportPage(page: Page) {
   await signIn(page);
@@ -35,7 +38,9 @@ async function openReportPage(page: Page) {
 }
 
 test.describe('filing a report', () => {
-  test('the categories and tips; refusals and an empty reason send nothing; a listing report carries its preselected type and raises the count', async ({ page }) => {
+  test('the categories and tips; refusals and an empty reason send nothing; a listing report carries its preselected type and raises the count', async ({
+    page,
+  }) => {
     await openReportPage(page);
     await expect(inPage(page, UPLOAD, 'category')).toHaveText(['房源', '钥匙', '委托', '视频', '图勘', '六要素']);
     await expect(inPage(page, UPLOAD, 'house-tip')).toHaveText([
@@ -43,8 +48,17 @@ test.describe('filing a report', () => {
       '② 同一举报类型累计5个不同的用户举报，则房源自动下架为对应状态',
       '③ 不售、他售、暂缓房源可继续举报为无效房源',
     ]);
-    await expect(inPage(page, UPLOAD, 'other-tip')).toHaveText(['① 同一上架房源一人只能举报一次', '② 累计达到3人举报则']);
-    expect(bodies('accusationConfig')[0]).toMatchObject({ configKeys: ['COMPANY_HOUSE_SELL_REPORT_MAX_TIMES_TO_PUT_OUT', 'COMPANY_HOUSE_SELL_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT'], organType: 1 });
+    await expect(inPage(page, UPLOAD, 'other-tip')).toHaveText([
+      '① 同一上架房源一人只能举报一次',
+      '② 累计达到3人举报则',
+    ]);
+    expect(bodies('accusationConfig')[0]).toMatchObject({
+      configKeys: [
+        'COMPANY_HOUSE_SELL_REPORT_MAX_TIMES_TO_PUT_OUT',
+        'COMPANY_HOUSE_SELL_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT',
+      ],
+      organType: 1,
+    });
     // the listing's own types, the first one preselected
     await expect(inPage(page, UPLOAD, 'report-type')).toHaveText(['虚假房源（被举报1次）', '房源已售（被举报2次）']);
 
@@ -60,7 +74,9 @@ test.describe('filing a report', () => {
     await inPage(page, UPLOAD, 'reason').locator('textarea').fill('房源已售仍挂牌');
     await inPage(page, UPLOAD, 'submit').click();
     await expect(toast(page, '举报成功！')).toBeVisible();
-    expect(bodies('reportHouse')).toEqual([{ category: '1', houseId: RICH_SALE, reason: '房源已售仍挂牌', type: '2', optDevice: 1, reportType: '11' }]);
+    expect(bodies('reportHouse')).toEqual([
+      { category: '1', houseId: RICH_SALE, reason: '房源已售仍挂牌', type: '2', optDevice: 1, reportType: '11' },
+    ]);
     await expect(inPage(page, DETAILS, 'report')).toHaveText('举报(被举报4次)', { timeout: 5000 });
     expect(await topRoute(page)).toBe(DETAILS);
   });
@@ -79,26 +95,45 @@ test.describe('filing a report', () => {
       await expect(inPage(page, UPLOAD, 'reason').locator('textarea')).toHaveValue('照片不是本房');
       await inPage(page, UPLOAD, 'submit').click();
       await expect(toast(page, '举报成功！')).toBeVisible();
-      expect(bodies('reportHouse')[1]).toEqual({ category: '5', houseId: RICH_SALE, reason: '照片不是本房', type: '2', optDevice: 2 });
+      expect(bodies('reportHouse')[1]).toEqual({
+        category: '5',
+        houseId: RICH_SALE,
+        reason: '照片不是本房',
+        type: '2',
+        optDevice: 2,
+      });
     });
   });
 });
 
 async function openManagerList(page: Page, route: string, stored?: unknown) {
-  await signIn(page, { storage: { lifeData: { companyInfo: demoCompanies }, ...(stored ? { storeInfo: stored } : {}) } });
+  await signIn(page, {
+    storage: { lifeData: { companyInfo: demoCompanies }, ...(stored ? { storeInfo: stored } : {}) },
+  });
   await openRoute(page, route);
 }
 
 test.describe('report lists', () => {
-  test('the count rows decide the tabs; a pull-down recounts, a store change reloads without; "全部门店" sends nulls; the same store reloads nothing', async ({ page }) => {
-    const five = [1, 2, 3, 4, 5].map((category) => ({ category, categoryName: ['房源', '钥匙', '委托', '视频', '图勘'][category - 1], count: category }));
+  test('the count rows decide the tabs; a pull-down recounts, a store change reloads without; "全部门店" sends nulls; the same store reloads nothing', async ({
+    page,
+  }) => {
+    const five = [1, 2, 3, 4, 5].map((category) => ({
+      category,
+      categoryName: ['房源', '钥匙', '委托', '视频', '图勘'][category - 1],
+      count: category,
+    }));
     setFixture('accusationManageCount', { data: five });
     await openManagerList(page, MANAGE, { deptId: 2001, deptName: '青秀一店', orgType: 3 });
     await expect(kind(page, MANAGE, 2).locator('.sb-tab')).toHaveCount(5);
     await expect(pane(page, MANAGE, 2, 0).getByTestId('report-row')).toHaveCount(2);
     await waitForRequests('accusationManageList', 2);
     // both kinds' first tabs, with the stored store
-    expect(bodies('accusationManageList').map((b) => [b.type, b.category, b.deptId])).toEqual(expect.arrayContaining([[2, 1, 2001], [1, 1, 2001]]));
+    expect(bodies('accusationManageList').map((b) => [b.type, b.category, b.deptId])).toEqual(
+      expect.arrayContaining([
+        [2, 1, 2001],
+        [1, 1, 2001],
+      ]),
+    );
     expect(bodies('accusationManageCount').map((b) => b.type)).toEqual([2, 1]);
 
     await pullDown(pane(page, MANAGE, 2, 0).getByTestId('report-row').first());
@@ -115,20 +150,34 @@ test.describe('report lists', () => {
     await host(page, MANAGE).locator('.ds-row').first().click();
     await waitForRequests('accusationManageCount', counted + 2);
     await waitForRequests('accusationManageList', listed + 2);
-    expect(bodies('accusationManageList').slice(listed).map((b) => [b.deptId, b.deptName, b.orgType])).toEqual([[null, null, null], [null, null, null]]);
+    expect(
+      bodies('accusationManageList')
+        .slice(listed)
+        .map((b) => [b.deptId, b.deptName, b.orgType]),
+    ).toEqual([
+      [null, null, null],
+      [null, null, null],
+    ]);
     // no extra recount from the lists' first loads
     await page.waitForTimeout(300);
     expect(requests('accusationManageCount')).toHaveLength(counted + 2);
 
     await inPage(page, MANAGE, 'store-select').locator('.ds-title').click();
     await host(page, MANAGE).locator('.ds-row').first().click();
-    await emitOnBus(page, 'reportFilter', { houseId: null, estateName: null, createdTimeStart: null, createdTimeEnd: null });
+    await emitOnBus(page, 'reportFilter', {
+      houseId: null,
+      estateName: null,
+      createdTimeStart: null,
+      createdTimeEnd: null,
+    });
     await page.waitForTimeout(300);
     expect(requests('accusationManageList')).toHaveLength(listed + 2);
     expect(requests('accusationManageCount')).toHaveLength(counted + 2);
   });
 
-  test('revoke on the rent "六要素" tab posts the six-element cancel; an empty reason posts nothing; the list reloads and recounts', async ({ page }) => {
+  test('revoke on the rent "六要素" tab posts the six-element cancel; an empty reason posts nothing; the list reloads and recounts', async ({
+    page,
+  }) => {
     await openManagerList(page, MANAGE);
     await kindTab(page, MANAGE, '出租').click();
     await tabOf(page, MANAGE, 1, '六要素').click();
@@ -149,7 +198,9 @@ test.describe('report lists', () => {
     const counted = requests('accusationManageCount').length;
     await page.locator('.van-dialog .van-dialog__confirm', { hasText: '确认撤销' }).click();
     await expect(toast(page, '撤销成功')).toBeVisible();
-    expect(bodies('houseElementCancel')).toEqual([{ houseElementId: recordIdOf(1, 6), cancelReason: '业主已更换', type: 2 }]);
+    expect(bodies('houseElementCancel')).toEqual([
+      { houseElementId: recordIdOf(1, 6), cancelReason: '业主已更换', type: 2 },
+    ]);
     await waitForRequests('accusationManageCount', counted + 1);
     expect(bodies('accusationManageCount').at(-1)).toMatchObject({ type: 1 });
     expect(bodies('accusationManageList').at(-1)).toMatchObject({ type: 1, category: 6, pageNo: 1 });
@@ -162,7 +213,9 @@ test.describe('report lists', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/house/catalog');
   });
 
-  test('my reports: no reporter block nor actions, no store in the body; an equal filter reloads nothing, another one both kinds', async ({ page }) => {
+  test('my reports: no reporter block nor actions, no store in the body; an equal filter reloads nothing, another one both kinds', async ({
+    page,
+  }) => {
     await openManagerList(page, MY_REPORTS, { deptId: 2001, deptName: '青秀一店', orgType: 3 });
     const rows = pane(page, MY_REPORTS, 2, 0).getByTestId('report-row');
     await expect(rows).toHaveCount(2);
@@ -170,10 +223,16 @@ test.describe('report lists', () => {
     await expect(rows.first().getByTestId('put-out')).toHaveCount(0);
     await expect(rows.first().getByTestId('view-listing')).toBeVisible();
     await answersRead(page, 'myAccusationList');
-    for (const b of [...bodies('myAccusationList'), ...bodies('houseReportListCount')]) expect(b).not.toHaveProperty('deptId');
+    for (const b of [...bodies('myAccusationList'), ...bodies('houseReportListCount')])
+      expect(b).not.toHaveProperty('deptId');
 
     const listed = requests('myAccusationList').length;
-    await emitOnBus(page, 'reportFilter', { houseId: null, estateName: null, createdTimeStart: null, createdTimeEnd: null });
+    await emitOnBus(page, 'reportFilter', {
+      houseId: null,
+      estateName: null,
+      createdTimeStart: null,
+      createdTimeEnd: null,
+    });
     await page.waitForTimeout(300);
     expect(requests('myAccusationList')).toHaveLength(listed);
 
@@ -184,7 +243,14 @@ test.describe('report lists', () => {
     await inPage(page, 'pages/accusation/accusation-filter', 'filter-confirm').click();
     await expect.poll(() => topRoute(page)).toBe(MY_REPORTS);
     await waitForRequests('myAccusationList', listed + 2);
-    expect(bodies('myAccusationList').slice(listed).map((b) => [b.type, b.estateName])).toEqual([[2, '凤岭'], [1, '凤岭']]);
+    expect(
+      bodies('myAccusationList')
+        .slice(listed)
+        .map((b) => [b.type, b.estateName]),
+    ).toEqual([
+      [2, '凤岭'],
+      [1, '凤岭'],
+    ]);
 
     // a row opens the report's details with the listing tips and its type marked
     await rows.first().click();
@@ -198,7 +264,9 @@ test.describe('report lists', () => {
 });
 
 test.describe('transfer lists', () => {
-  test('both open on "待审核" with the counts and the dot; "全部" sends no checkStatus; the own list sends no store and no manager buttons', async ({ page }) => {
+  test('both open on "待审核" with the counts and the dot; "全部" sends no checkStatus; the own list sends no store and no manager buttons', async ({
+    page,
+  }) => {
     await openManagerList(page, MY_TRANSFERS, { deptId: 2001, deptName: '青秀一店', orgType: 3 });
     await expect(tabOf(page, MY_TRANSFERS, 2, '待审核')).toHaveAttribute('aria-selected', 'true');
     await expect(tabOf(page, MY_TRANSFERS, 2, '待审核').locator('.sb-number')).toHaveText('3');
@@ -212,15 +280,22 @@ test.describe('transfer lists', () => {
     await expect(pane(page, MY_TRANSFERS, 2, 0).getByTestId('transfer-row')).toHaveCount(3);
     await expect(pane(page, MY_TRANSFERS, 2, 0).getByTestId('re-apply')).toHaveCount(1);
     await answersRead(page, 'transferListOfMine');
-    expect(bodies('transferListOfMine').map((b) => [b.type, b.checkStatus])).toEqual([[2, 0], [1, 0], [2, undefined]]);
-    for (const b of [...bodies('transferListOfMine'), ...bodies('transferMyCount')]) expect(b).not.toHaveProperty('deptId');
+    expect(bodies('transferListOfMine').map((b) => [b.type, b.checkStatus])).toEqual([
+      [2, 0],
+      [1, 0],
+      [2, undefined],
+    ]);
+    for (const b of [...bodies('transferListOfMine'), ...bodies('transferMyCount')])
+      expect(b).not.toHaveProperty('deptId');
     // a kind without a passed row shows 0 there
     await kindTab(page, MY_TRANSFERS, '出租').click();
     await expect(tabOf(page, MY_TRANSFERS, 1, '已通过').locator('.sb-number')).toHaveText('0');
     await expect(tabOf(page, MY_TRANSFERS, 1, '全部').locator('.sb-number')).toHaveText('2');
   });
 
-  test('"重新申请" opens the apply page filled; without pictures no imgUrls; "申请成功!" reloads every list of the open own list', async ({ page }) => {
+  test('"重新申请" opens the apply page filled; without pictures no imgUrls; "申请成功!" reloads every list of the open own list', async ({
+    page,
+  }) => {
     await openManagerList(page, MY_TRANSFERS);
     await tabOf(page, MY_TRANSFERS, 2, '已拒绝').click();
     await pane(page, MY_TRANSFERS, 2, 3).getByTestId('re-apply').click();
@@ -239,15 +314,21 @@ test.describe('transfer lists', () => {
     const listed = requests('transferListOfMine').length;
     await inPage(page, APPLY, 'submit').click();
     await expect(toast(page, '申请成功!')).toBeVisible();
-    expect(bodies('transferApply')).toEqual([{ houseId: RICH_SALE, transferReason: '已与业主重新签约', type: 2, optDevice: 1 }]);
+    expect(bodies('transferApply')).toEqual([
+      { houseId: RICH_SALE, transferReason: '已与业主重新签约', type: 2, optDevice: 1 },
+    ]);
     await waitForRequests('transferListOfMine', listed + 8);
     await expect.poll(() => topRoute(page)).toBe(MY_TRANSFERS);
   });
 
-  test('examine: a rejection needs its reason, a pass goes without it; the badge one lower, the application off "待审核"; a picture opens the viewer', async ({ page }) => {
+  test('examine: a rejection needs its reason, a pass goes without it; the badge one lower, the application off "待审核"; a picture opens the viewer', async ({
+    page,
+  }) => {
     await signIn(page, { storage: { lifeData: { companyInfo: demoCompanies } } });
     await openRoute(page, 'pages/index/index');
-    const badge = page.locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^转盘管理$/ }) }).locator('.workbench__badge');
+    const badge = page
+      .locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^转盘管理$/ }) })
+      .locator('.workbench__badge');
     await expect(badge).toHaveText('3');
     await page.locator('.index-icon__title', { hasText: /^转盘管理$/ }).click();
     await expect.poll(() => topRoute(page)).toBe(TRANSFERS);
@@ -272,11 +353,15 @@ test.describe('transfer lists', () => {
     await inPage(page, EXAMINE, 'examine-switch').click();
     await expect(inPage(page, EXAMINE, 'examine-reason')).toBeHidden();
     // the pending application is passed and leaves the tab
-    setFixture('transferListOfManager', { data: { list: [], totalRowCount: 0, pageNo: 1, rowCntPerPage: 10, totalPage: 0 } });
+    setFixture('transferListOfManager', {
+      data: { list: [], totalRowCount: 0, pageNo: 1, rowCntPerPage: 10, totalPage: 0 },
+    });
     await inPage(page, EXAMINE, 'confirm').click();
     await page.locator('.van-dialog', { hasText: '确认通过审核吗?' }).locator('.van-dialog__confirm').click();
     await expect(toast(page, '审核成功')).toBeVisible();
-    expect(bodies('transferReview')).toEqual([{ checkStatus: 1, optDevice: 1, transferId: transferIdOf(2, 0), type: '2' }]);
+    expect(bodies('transferReview')).toEqual([
+      { checkStatus: 1, optDevice: 1, transferId: transferIdOf(2, 0), type: '2' },
+    ]);
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(TRANSFERS);
     await expect(pending).toHaveCount(0);
     await page.evaluate(() => (window as any).__app.navigateBack());
@@ -284,7 +369,7 @@ test.describe('transfer lists', () => {
   });
 });
 
-test('the listing\'s transfer records open an application\'s details with its log', async ({ page }) => {
+test("the listing's transfer records open an application's details with its log", async ({ page }) => {
   await signIn(page);
   await openRoute(page, `pages/transfer/transfer-record-list?id=${RICH_RENT}&type=1`);
   const rows = host(page, 'pages/transfer/transfer-record-list').getByTestId('transfer-row');
@@ -300,7 +385,9 @@ test('the listing\'s transfer records open an application\'s details with its lo
   await expect(details('confirm')).toHaveCount(0);
 });
 
-test('the transfer filter: "重置" hands nothing back; one day picked in both boxes is that whole local day; "确定" reloads both kinds with the record', async ({ page }) => {
+test('the transfer filter: "重置" hands nothing back; one day picked in both boxes is that whole local day; "确定" reloads both kinds with the record', async ({
+  page,
+}) => {
   const FILTER = 'pages/transfer/transfer-filter';
   await openManagerList(page, MY_TRANSFERS);
   await waitForRequests('transferListOfMine', 2);
@@ -333,7 +420,20 @@ test('the transfer filter: "重置" hands nothing back; one day picked in both b
     return [new Date(y, m - 1, d).getTime(), new Date(y, m - 1, d, 23, 59, 59).getTime()];
   }, today!);
   expect(bodies('transferMyCount').at(-1)).toEqual({
-    type: 1, houseId: null, estateName: null, createdNameOrPhone: null, createdDeptName: '一组', createdTimeStart: start, createdTimeEnd: end,
+    type: 1,
+    houseId: null,
+    estateName: null,
+    createdNameOrPhone: null,
+    createdDeptName: '一组',
+    createdTimeStart: start,
+    createdTimeEnd: end,
   });
-  expect(bodies('transferListOfMine').slice(listed).map((b) => [b.type, b.createdDeptName, b.createdTimeEnd])).toEqual([[2, '一组', end], [1, '一组', end]]);
+  expect(
+    bodies('transferListOfMine')
+      .slice(listed)
+      .map((b) => [b.type, b.createdDeptName, b.createdTimeEnd]),
+  ).toEqual([
+    [2, '一组', end],
+    [1, '一组', end],
+  ]);
 });

@@ -18,7 +18,9 @@ async function seedExpiredSession(page: Page) {
 }
 
 test.describe('request layer', () => {
-  test('a page sends the five headers; a 401 answer drops the store and opens login about 1000 ms later', async ({ page }) => {
+  test('a page sends the five headers; a 401 answer drops the store and opens login about 1000 ms later', async ({
+    page,
+  }) => {
     await useEdition(page, 'qoa');
     await seedExpiredSession(page);
     await openRoute(page, 'pages/index/index');
@@ -38,7 +40,9 @@ test.describe('request layer', () => {
     expect(elapsed).toBeGreaterThanOrEqual(900);
     expect(elapsed).toBeLessThan(3000);
     expect(await page.evaluate(() => localStorage.getItem('lifeData'))).toBeNull();
-    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/login/index']);
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual([
+      'pages/login/index',
+    ]);
   });
 
   test('a signed-in call carries the stored token and company and stays on its page', async ({ page }) => {

@@ -7,7 +7,9 @@ import { test, expect, signIn } from './support';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // the first road's rows stand in startPages.ts, the table spreads them first
-const source = ['src/app/startPages.ts', 'src/app/pages.ts'].map((f) => readFileSync(path.join(ROOT, f), 'utf8')).join('\n');
+const source = ['src/app/startPages.ts', 'src/app/pages.ts']
+  .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
+  .join('\n');
 const rows = [...source.matchAll(/^\s*\['([^']+)', (null|'[^']*'), '([NCPTQ]*)'\],$/gm)].map((m) => ({
   route: m[1],
   title: m[2] === 'null' ? null : m[2].slice(1, -1),
@@ -39,7 +41,9 @@ const size = Math.ceil(rows.length / CHUNKS);
 
 for (let c = 0; c < CHUNKS; c++) {
   // the login page signs the user out: it goes last, so no later page meets a dead session
-  const part = rows.slice(c * size, (c + 1) * size).sort((a, b) => Number(a.route === 'pages/login/index') - Number(b.route === 'pages/login/index'));
+  const part = rows
+    .slice(c * size, (c + 1) * size)
+    .sort((a, b) => Number(a.route === 'pages/login/index') - Number(b.route === 'pages/login/index'));
   test(`routes ${c * size + 1}-${c * size + part.length} open with their titles`, async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page);
@@ -60,7 +64,12 @@ for (let c = 0; c < CHUNKS; c++) {
           await expect(bar.locator('.van-nav-bar__title')).toHaveText(TITLE_TEXT[row.route] ?? row.title ?? '');
         }
       } catch (e) {
-        const now = await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route).join(' > '));
+        const now = await page.evaluate(() =>
+          (window as any).__app
+            .getCurrentPages()
+            .map((p: any) => p.route)
+            .join(' > '),
+        );
         problems.push(`${row.route}: ${(e as Error).message.split('\n')[0]} (stack: ${now})`);
       }
     }
@@ -84,8 +93,11 @@ test('a route without a screen yet shows its title and a notice', async ({ page 
   await expect(host.locator('.page-placeholder')).toContainText('该页面暂未开放');
 });
 
-test('a route without a screen whose table title is empty shows no title, with or without its own bar', async ({ page }) => {
-  const unbuilt = (custom: boolean) => rows.find((r) => r.custom === custom && r.title === '' && !existsSync(path.join(ROOT, 'src', `${r.route}.vue`)));
+test('a route without a screen whose table title is empty shows no title, with or without its own bar', async ({
+  page,
+}) => {
+  const unbuilt = (custom: boolean) =>
+    rows.find((r) => r.custom === custom && r.title === '' && !existsSync(path.join(ROOT, 'src', `${r.route}.vue`)));
   const found = [unbuilt(false), unbuilt(true)].filter((r) => !!r);
   test.skip(!found.length, 'every such screen is built');
   for (const row of found) {

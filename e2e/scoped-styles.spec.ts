@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { test, expect, signIn } from './support';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = ['src/app/startPages.ts', 'src/app/pages.ts'].map((f) => readFileSync(path.join(ROOT, f), 'utf8')).join('\n');
+const source = ['src/app/startPages.ts', 'src/app/pages.ts']
+  .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
+  .join('\n');
 const routes = [...source.matchAll(/^\s*\['([^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
   .map((m) => m[1])
   .filter((r) => existsSync(path.join(ROOT, 'src', `${r}.vue`)))
@@ -45,7 +47,9 @@ function unscopedClasses(): string[] {
     for (const compound of split(selector, /[\s>+~]/)) {
       // classes named only inside a pseudo-class's argument do not style the element
       const own = compound.replace(/\((?:[^()]|\([^()]*\))*\)/g, '');
-      const classes = [...own.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]!).filter((c) => !c.startsWith('van-'));
+      const classes = [...own.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)]
+        .map((m) => m[1]!)
+        .filter((c) => !c.startsWith('van-'));
       const scopes = [...own.matchAll(/\[(data-v-[\w-]+)\]/g)].map((m) => m[1]!);
       if (!classes.length) continue;
       if (!scopes.length) classes.forEach((c) => plain.add(c));
@@ -103,11 +107,14 @@ for (let c = 0; c < CHUNKS; c++) {
       }
       // the first answers drawn: the element count holds still for a moment
       await expect
-        .poll(async () => {
-          const a = await page.evaluate(() => document.getElementsByTagName('*').length);
-          await page.waitForTimeout(120);
-          return a === (await page.evaluate(() => document.getElementsByTagName('*').length));
-        }, { timeout: 4000 })
+        .poll(
+          async () => {
+            const a = await page.evaluate(() => document.getElementsByTagName('*').length);
+            await page.waitForTimeout(120);
+            return a === (await page.evaluate(() => document.getElementsByTagName('*').length));
+          },
+          { timeout: 4000 },
+        )
         .toBe(true)
         .catch(() => {});
       for (const p of await page.evaluate(unscopedClasses)) problems.push(`${route}: ${p}`);

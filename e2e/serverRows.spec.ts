@@ -21,21 +21,47 @@ function watchFaults(page: Page): string[] {
   return faults;
 }
 
-const page1 = <T>(list: T[]) => ({ list: [...list, ...BAD] as T[], totalRowCount: list.length, pageNo: 1, rowCntPerPage: 10, totalPage: 1 });
+const page1 = <T>(list: T[]) => ({
+  list: [...list, ...BAD] as T[],
+  totalRowCount: list.length,
+  pageNo: 1,
+  rowCntPerPage: 10,
+  totalPage: 1,
+});
 
 function brokenMenu(): { menu: AppMenuEntry[]; tiles: number } {
   const [root] = getAppMenus({ origin: backendUrl() } as HandlerCtx) as AppMenuEntry[];
   const groups = root!.children ?? [];
   // bad entries among the groups and among the first group's tiles
-  const broken = [{ ...groups[0]!, children: [...(groups[0]!.children ?? []), ...BAD] as AppMenuEntry[] }, ...groups.slice(1), ...BAD] as AppMenuEntry[];
+  const broken = [
+    { ...groups[0]!, children: [...(groups[0]!.children ?? []), ...BAD] as AppMenuEntry[] },
+    ...groups.slice(1),
+    ...BAD,
+  ] as AppMenuEntry[];
   const tiles = groups.flatMap((g) => g.children ?? []).filter((e) => e.menuName !== '智能报备').length;
   return { menu: [{ ...root, children: broken }], tiles };
 }
 
 const messages: SystemMessage[] = [
-  { id: 1, msgTypeId: 1, msgTypeName: '报备确认', msgList: '客户张三的报备已确认', createdTm: Date.now() - 60000, layoutList: '查看详情', isRead: true },
+  {
+    id: 1,
+    msgTypeId: 1,
+    msgTypeName: '报备确认',
+    msgList: '客户张三的报备已确认',
+    createdTm: Date.now() - 60000,
+    layoutList: '查看详情',
+    isRead: true,
+  },
   // flags as text: "0" is unread
-  { id: 2, msgTypeId: 3, msgTypeName: '房源', msgList: '您的房源已通过审核', createdTm: Date.now() - 120000, layoutList: '查看详情', isRead: '0' as unknown as number },
+  {
+    id: 2,
+    msgTypeId: 3,
+    msgTypeName: '房源',
+    msgList: '您的房源已通过审核',
+    createdTm: Date.now() - 120000,
+    layoutList: '查看详情',
+    isRead: '0' as unknown as number,
+  },
 ];
 
 interface Arranged {
@@ -79,7 +105,7 @@ const cases: { name: string; route: string; apptype?: 'qoa'; arrange: () => Arra
     },
   },
   {
-    name: 'a listing\'s price changes',
+    name: "a listing's price changes",
     route: `pages/house/details?type=2&id=${RICH_SALE}`,
     arrange: () => {
       const details = detailsOf(2, findRow(2, RICH_SALE)!, backendUrl());
@@ -135,24 +161,54 @@ async function mutateAnswers(page: Page, how: Mutation): Promise<void> {
 async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = ((window as any).__toasts = []);
-    new MutationObserver(() => document.querySelectorAll('.app-toast, .van-toast, .van-notify').forEach((t) => seen.push(t.textContent ?? ''))).observe(document, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(() =>
+      document.querySelectorAll('.app-toast, .van-toast, .van-notify').forEach((t) => seen.push(t.textContent ?? '')),
+    ).observe(document, { childList: true, subtree: true, characterData: true });
   });
 }
 
 const GARBAGE = /\[object Object\]|NaN|Infinity|undefined/;
 
-const figureCases: { name: string; route: string; how: Mutation; storage?: Record<string, unknown>; arrange?: () => void }[] = [
-  { name: 'the listing entry of a quick application', route: 'pages/house/input?type=estateFast&saleType=2&applicationId=1', how: 'objects' },
+const figureCases: {
+  name: string;
+  route: string;
+  how: Mutation;
+  storage?: Record<string, unknown>;
+  arrange?: () => void;
+}[] = [
+  {
+    name: 'the listing entry of a quick application',
+    route: 'pages/house/input?type=estateFast&saleType=2&applicationId=1',
+    how: 'objects',
+  },
   { name: 'the customer list', route: 'pages/customerNew/custList', how: 'objects' },
-  { name: 'a deal\'s details', route: 'pages/Deal/detail?dealId=8301&reportId=5101&status=43&role=1&type=0', how: 'objects' },
-  { name: 'the channel payout request', route: 'pages/paymentApprove/channelRequestDetail?allocateId=C2005&state=1', how: 'objects' },
+  {
+    name: "a deal's details",
+    route: 'pages/Deal/detail?dealId=8301&reportId=5101&status=43&role=1&type=0',
+    how: 'objects',
+  },
+  {
+    name: 'the channel payout request',
+    route: 'pages/paymentApprove/channelRequestDetail?allocateId=C2005&state=1',
+    how: 'objects',
+  },
   { name: 'the customer statistics', route: 'pages/statistics/cust-stats', how: 'objects' },
-  { name: 'the pool statistics', route: 'pages/statistics/pool/index', how: 'objects', storage: { lifeData: { companyInfo: demoCompanies } } },
+  {
+    name: 'the pool statistics',
+    route: 'pages/statistics/pool/index',
+    how: 'objects',
+    storage: { lifeData: { companyInfo: demoCompanies } },
+  },
   { name: 'the micro-store home', route: 'pages/microStore/index', how: 'objects' },
   { name: 'the poster library', route: 'pages/poster/posterIndex', how: 'objects' },
   { name: 'the channel visit overview', route: 'pages/channelRecord/index', how: 'objects' },
   // no company to choose: the list loads all the same
-  { name: 'the channel visit overview without companies', route: 'pages/channelRecord/index', how: 'objects', arrange: () => setFixture('channelCompanyList', { data: [] }) },
+  {
+    name: 'the channel visit overview without companies',
+    route: 'pages/channelRecord/index',
+    how: 'objects',
+    arrange: () => setFixture('channelCompanyList', { data: [] }),
+  },
   { name: 'the statistics home', route: 'pages/statistics/index', how: 'objects' },
   { name: 'the performance dashboard', route: 'pages/statistics/performance/index', how: 'huge' },
   { name: 'the rental performance dashboard', route: 'pages/statistics/rental/performance', how: 'objects' },
@@ -160,7 +216,9 @@ const figureCases: { name: string; route: string; how: Mutation; storage?: Recor
 ];
 
 for (const c of figureCases) {
-  test(`${c.name}: figures that are ${c.how === 'objects' ? 'records' : 'too big to add'} show no garbage`, async ({ page }) => {
+  test(`${c.name}: figures that are ${c.how === 'objects' ? 'records' : 'too big to add'} show no garbage`, async ({
+    page,
+  }) => {
     const faults = watchFaults(page);
     await recordToasts(page);
     c.arrange?.();
@@ -172,10 +230,19 @@ for (const c of figureCases) {
     // every list has ended its loading, and nothing is still on its way
     await page.waitForLoadState('networkidle');
     // (the lists of tabs beside the shown one wait off the screen)
-    const spinning = () => host.locator('[data-status="first"]').evaluateAll((els) => els.filter((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.left >= 0 && r.left < innerWidth; }).length);
+    const spinning = () =>
+      host.locator('[data-status="first"]').evaluateAll(
+        (els) =>
+          els.filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.width > 0 && r.left >= 0 && r.left < innerWidth;
+          }).length,
+      );
     await expect.poll(spinning).toBe(0);
     await expect(host).not.toContainText(GARBAGE);
-    expect((await page.evaluate(() => (window as any).__toasts as string[])).filter((t) => GARBAGE.test(t))).toEqual([]);
+    expect((await page.evaluate(() => (window as any).__toasts as string[])).filter((t) => GARBAGE.test(t))).toEqual(
+      [],
+    );
     expect(faults).toEqual([]);
   });
 }

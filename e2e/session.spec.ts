@@ -49,7 +49,10 @@ test.describe('sign-in screen', () => {
     await openRoute(page, LOGIN);
     await expect(page.getByTestId('login-version')).toHaveText('1.0.0');
     await page.evaluate(() =>
-      localStorage.setItem('config', JSON.stringify({ baseUrl: 'https://beta-api.brisko.example', shareEnv: 1, h5Url: '', dataPackageUrl: '' })),
+      localStorage.setItem(
+        'config',
+        JSON.stringify({ baseUrl: 'https://beta-api.brisko.example', shareEnv: 1, h5Url: '', dataPackageUrl: '' }),
+      ),
     );
     await page.reload();
     await expect(page.getByTestId('login-version')).toHaveText('1.0.0(Beta)');
@@ -66,7 +69,9 @@ test.describe('sign-in screen', () => {
     await expect(page.getByTestId('login-submit')).toBeEnabled();
   });
 
-  test('a good sign-in stores the session, enters the workbench after ~500 ms and survives a reload', async ({ page }) => {
+  test('a good sign-in stores the session, enters the workbench after ~500 ms and survives a reload', async ({
+    page,
+  }) => {
     await openRoute(page, LOGIN);
     await fillLogin(page, '138 0000 0000', DEMO_PASSWORD);
     const answered = page.waitForResponse((r) => r.url().endsWith('/auth/login')).then(() => Date.now());
@@ -101,7 +106,10 @@ test.describe('sign-in screen', () => {
     expect(await storedJson(page, 'token')).toBe('demo-token');
   });
 
-  test('a 401 afterwards returns to login and clears the user, keeping the device settings', async ({ page, backend }) => {
+  test('a 401 afterwards returns to login and clears the user, keeping the device settings', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, {
       storage: {
         config: { baseUrl: backend.url, shareEnv: 0, h5Url: 'h5', dataPackageUrl: 'dp' },
@@ -143,7 +151,10 @@ test.describe('onboarding branches', () => {
     expect(requests('getUserCompany')).toHaveLength(0);
   });
 
-  test('entryStatus "3" stays on login with the session stored; showing login again blanks it', async ({ page, backend }) => {
+  test('entryStatus "3" stays on login with the session stored; showing login again blanks it', async ({
+    page,
+    backend,
+  }) => {
     const r = account('13900000030', '3');
     backend.state.store.accounts = { '13900000030': { password: 'pw', result: r } };
     await openRoute(page, LOGIN);
@@ -172,7 +183,9 @@ test.describe('onboarding branches', () => {
   });
 });
 
-test('failing permission and company requests show their msg; the sign-in stands and the workbench still opens', async ({ page }) => {
+test('failing permission and company requests show their msg; the sign-in stands and the workbench still opens', async ({
+  page,
+}) => {
   setFixture('getMenuPermission', { envelope: { code: 500, msg: '权限读取失败' } });
   setFixture('getUserCompany', { envelope: { code: 500, msg: '公司列表读取失败' }, delayMs: 200 });
   await openRoute(page, LOGIN);

@@ -9,13 +9,26 @@ async function ready(page: Page): Promise<void> {
 }
 
 const shareHouse = (page: Page, scene: string, item: Record<string, unknown>, kind: number) =>
-  page.evaluate(([scene, item, kind]) => (window as any).__app.globalFun.shareHouse(scene, item, kind), [scene, item, kind] as const);
+  page.evaluate(([scene, item, kind]) => (window as any).__app.globalFun.shareHouse(scene, item, kind), [
+    scene,
+    item,
+    kind,
+  ] as const);
 
 const shareLog = (page: Page) => page.evaluate(() => (window as any).__shareLog ?? []);
 
 test('a sale listing shared to a chat: share record, card and toast', async ({ page }) => {
   await ready(page);
-  await shareHouse(page, 'WXSceneSession', { id: 88, title: '青秀小区 89㎡ 3室2厅 120万', cover: 'https://oss.example/a.jpg?x-oss-process=style/clogo210x155' }, 2);
+  await shareHouse(
+    page,
+    'WXSceneSession',
+    {
+      id: 88,
+      title: '青秀小区 89㎡ 3室2厅 120万',
+      cover: 'https://oss.example/a.jpg?x-oss-process=style/clogo210x155',
+    },
+    2,
+  );
   expect(requests('shareProp').map((r) => r.body)).toEqual([{ propId: 88, propType: 2 }]);
   const log = await shareLog(page);
   expect(log).toHaveLength(1);
@@ -63,7 +76,9 @@ test('a refused shareProp shows its msg and shares nothing', async ({ page }) =>
   expect(await shareLog(page)).toEqual([]);
 });
 
-test('from the listing list: the share bar picks the scene and the listing goes out as a sale card', async ({ page }) => {
+test('from the listing list: the share bar picks the scene and the listing goes out as a sale card', async ({
+  page,
+}) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
   await openRoute(page, 'pages/house/index');

@@ -1,10 +1,26 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture } from './support';
 import { RICH_SALE } from './backend/fixtures/_details.ts';
-import { CLOSED_LISTING, ELEMENT_ADD_REFUSAL, ELEMENT_EXAMINE_REFUSAL, ELEMENT_ID } from './backend/fixtures/_elements.ts';
+import {
+  CLOSED_LISTING,
+  ELEMENT_ADD_REFUSAL,
+  ELEMENT_EXAMINE_REFUSAL,
+  ELEMENT_ID,
+} from './backend/fixtures/_elements.ts';
 import { typePad } from './entryForms';
 import { pullDown } from './gestures';
-import { cancelWithReason, heard, host, inPage, inits, listing, openAboveWorkbench, stack, toast, top } from './verificationPages';
+import {
+  cancelWithReason,
+  heard,
+  host,
+  inPage,
+  inits,
+  listing,
+  openAboveWorkbench,
+  stack,
+  toast,
+  top,
+} from './verificationPages';
 
 const UPLOAD = 'pages/essential/essential-upload';
 const REUPLOAD = 'pages/essential/essential-reupload';
@@ -19,10 +35,15 @@ const pad = (page: Page) => page.locator('.van-number-keyboard:visible');
 const layoutPop = (page: Page) => page.locator('[data-testid="ef-layout-pop"]:visible');
 
 /** a chip of a form row by its text */
-const chip = (page: Page, route: string, row: string, text: string) => inPage(page, route, row).locator('.radio-box', { hasText: new RegExp(`^${text}$`) });
+const chip = (page: Page, route: string, row: string, text: string) =>
+  inPage(page, route, row).locator('.radio-box', { hasText: new RegExp(`^${text}$`) });
 
 /** The layout pop-up: each count by its chip ("3室") or typed (a bare number), then "确定". */
-async function chooseLayout(page: Page, route: string, counts: Partial<Record<'room' | 'hall' | 'toilet' | 'balcony', string>>) {
+async function chooseLayout(
+  page: Page,
+  route: string,
+  counts: Partial<Record<'room' | 'hall' | 'toilet' | 'balcony', string>>,
+) {
   await inPage(page, route, 'ef-layout').click();
   await expect(layoutPop(page)).toBeVisible();
   for (const [group, value] of Object.entries(counts)) {
@@ -59,7 +80,9 @@ async function aboveMyList(page: Page, route: string) {
 }
 
 test.describe('upload', () => {
-  test('a sale listing without a record opens the form; the layout needs bedrooms; the loan rule; the sixteen fields exactly, then my six elements in its place', async ({ page }) => {
+  test('a sale listing without a record opens the form; the layout needs bedrooms; the loan rule; the sixteen fields exactly, then my six elements in its place', async ({
+    page,
+  }) => {
     setFixture('houseSellDetail', { data: { ...listing(), elementStatus: null } });
     await signIn(page, { user: { user_info: { teamName: '一组' } } });
     await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
@@ -69,7 +92,17 @@ test.describe('upload', () => {
     expect((await top(page)).options).toEqual({ id: RICH_SALE, type: '2' });
     await waitForRequests('zdcxtypes');
     expect(bodies('zdcxtypes')).toEqual([
-      { dictTypes: ['house_decoration', 'house_certificate_age', 'house_property_unique', 'house_loan_type', 'house_price_range', 'house_visit_span', 'house_equipment_type'] },
+      {
+        dictTypes: [
+          'house_decoration',
+          'house_certificate_age',
+          'house_property_unique',
+          'house_loan_type',
+          'house_price_range',
+          'house_visit_span',
+          'house_equipment_type',
+        ],
+      },
     ]);
     await expect(inPage(page, UPLOAD, 'ef-owner')).toHaveText('演示经纪人/13800000000');
     await expect(inPage(page, UPLOAD, 'ef-team')).toHaveText('青秀一店一组');
@@ -132,17 +165,34 @@ test.describe('upload', () => {
     await submit(page, UPLOAD, '上传成功');
     const sent = (await waitForRequests('addHouseElement', 2))[1]!;
     expect(sent.body).toEqual({
-      balcony: '0', certificateAge: '5', decoration: '3', equipmentType: null, hall: 1, houseNo: RICH_SALE, loanType: '1', price: 1500000,
-      priceRange: null, propertyUnique: '1', room: 3, structureArea: 89.5, toilet: 1, type: 2, visitSpan: '1', loanBalance: null,
+      balcony: '0',
+      certificateAge: '5',
+      decoration: '3',
+      equipmentType: null,
+      hall: 1,
+      houseNo: RICH_SALE,
+      loanType: '1',
+      price: 1500000,
+      priceRange: null,
+      propertyUnique: '1',
+      room: 3,
+      structureArea: 89.5,
+      toilet: 1,
+      type: 2,
+      visitSpan: '1',
+      loanBalance: null,
     });
     await expect.poll(() => stack(page)).toEqual(['pages/house/details', MYLIST]);
   });
 
-  test('a rent never shows or asks for the title rows or the loan; its rent in 元/月; the owed amount goes as typed ×10,000 on a sale', async ({ page }) => {
+  test('a rent never shows or asks for the title rows or the loan; its rent in 元/月; the owed amount goes as typed ×10,000 on a sale', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${UPLOAD}?id=R2003&type=1`);
     await expect(inPage(page, UPLOAD, 'ef-range').locator('.radio-box')).toHaveCount(3);
-    for (const row of ['ef-certificate', 'ef-unique', 'ef-loan']) await expect(inPage(page, UPLOAD, row)).toHaveCount(0);
+    for (const row of ['ef-certificate', 'ef-unique', 'ef-loan'])
+      await expect(inPage(page, UPLOAD, row)).toHaveCount(0);
     await expect(host(page, UPLOAD)).toContainText('要素五：配套');
     await expect(host(page, UPLOAD)).toContainText('要素六：谈价');
     await chooseLayout(page, UPLOAD, { room: '2室', hall: '1厅', toilet: '1卫', balcony: '1阳' });
@@ -158,15 +208,31 @@ test.describe('upload', () => {
     await submit(page, UPLOAD, '上传成功');
     expect(bodies('addHouseElement')).toEqual([
       {
-        balcony: 1, certificateAge: null, decoration: '2', equipmentType: '2', hall: 1, houseNo: 'R2003', loanType: null, price: 2500,
-        priceRange: '2', propertyUnique: null, room: 2, structureArea: 60, toilet: 1, type: 1, visitSpan: '2', loanBalance: null,
+        balcony: 1,
+        certificateAge: null,
+        decoration: '2',
+        equipmentType: '2',
+        hall: 1,
+        houseNo: 'R2003',
+        loanType: null,
+        price: 2500,
+        priceRange: '2',
+        propertyUnique: null,
+        room: 2,
+        structureArea: 60,
+        toilet: 1,
+        type: 1,
+        visitSpan: '2',
+        loanBalance: null,
       },
     ]);
   });
 });
 
 test.describe('re-upload and edit', () => {
-  test('a rejected record loads; the loaded loan opens no pad; a re-upload is a new record naming none, then the list below reloads', async ({ page }) => {
+  test('a rejected record loads; the loaded loan opens no pad; a re-upload is a new record naming none, then the list below reloads', async ({
+    page,
+  }) => {
     await signIn(page);
     await aboveMyList(page, `${REUPLOAD}?id=${ELEMENT_ID('refused')}&type=2`);
     await expect(title(page)).toHaveText('重新上传六要素');
@@ -182,8 +248,22 @@ test.describe('re-upload and edit', () => {
     await submit(page, REUPLOAD, '重新上传成功');
     const [sent] = await waitForRequests('addHouseElement');
     expect(sent!.body).toEqual({
-      balcony: 1, certificateAge: 5, decoration: 3, equipmentType: null, hall: 0, houseNo: RICH_SALE, loanType: 2, price: 1500000,
-      priceRange: null, propertyUnique: 1, room: 3, structureArea: 89.5, toilet: 1, type: 2, visitSpan: 1, loanBalance: 300000,
+      balcony: 1,
+      certificateAge: 5,
+      decoration: 3,
+      equipmentType: null,
+      hall: 0,
+      houseNo: RICH_SALE,
+      loanType: 2,
+      price: 1500000,
+      priceRange: null,
+      propertyUnique: 1,
+      room: 3,
+      structureArea: 89.5,
+      toilet: 1,
+      type: 2,
+      visitSpan: 1,
+      loanBalance: 300000,
     });
     await expect.poll(() => stack(page)).toEqual([MYLIST]);
     const called = await inits(page);
@@ -192,7 +272,9 @@ test.describe('re-upload and edit', () => {
     expect(requests('editHouseElement')).toHaveLength(0);
   });
 
-  test('edit mode: its title, a pop-up that opens empty and replaces all four counts, then the edit with its record and my six elements in its place', async ({ page }) => {
+  test('edit mode: its title, a pop-up that opens empty and replaces all four counts, then the edit with its record and my six elements in its place', async ({
+    page,
+  }) => {
     await signIn(page);
     await aboveMyList(page, `${REUPLOAD}?id=${ELEMENT_ID('passed')}&type=2&edit=isEdit`);
     await expect(title(page)).toHaveText('六要素编辑');
@@ -214,7 +296,15 @@ test.describe('re-upload and edit', () => {
     await chooseLayout(page, REUPLOAD, { hall: '2厅', toilet: '1卫', balcony: '1' });
     await submit(page, REUPLOAD, '编辑成功');
     const [sent] = await waitForRequests('editHouseElement');
-    expect(sent!.body).toMatchObject({ houseElementId: ELEMENT_ID('passed'), room: 2, hall: 2, toilet: 1, balcony: '1', houseNo: RICH_SALE, type: 2 });
+    expect(sent!.body).toMatchObject({
+      houseElementId: ELEMENT_ID('passed'),
+      room: 2,
+      hall: 2,
+      toilet: 1,
+      balcony: '1',
+      houseNo: RICH_SALE,
+      type: 2,
+    });
     expect(Object.keys(sent!.body)).toHaveLength(17);
     // the edit page gives way to a my-list of its own
     await expect.poll(() => stack(page)).toEqual([MYLIST, MYLIST]);
@@ -222,26 +312,33 @@ test.describe('re-upload and edit', () => {
     expect(requests('addHouseElement')).toHaveLength(0);
   });
 
-  test('a failed load: its message, no rows of the listing kind, and the first check stops the submission', async ({ page }) => {
+  test('a failed load: its message, no rows of the listing kind, and the first check stops the submission', async ({
+    page,
+  }) => {
     await signIn(page);
     setFixture('houseElementDetail', { envelope: { code: 500, msg: '六要素记录不存在', data: null }, times: 1 });
     await openRoute(page, `${REUPLOAD}?id=${ELEMENT_ID('refused')}&type=2`);
     await expect(toast(page, '六要素记录不存在')).toBeVisible();
     await expect(inPage(page, REUPLOAD, 'ef-decoration').locator('.radio-box')).toHaveCount(4);
-    for (const row of ['ef-price', 'ef-certificate', 'ef-unique', 'ef-loan', 'ef-equipment', 'ef-range']) await expect(inPage(page, REUPLOAD, row)).toHaveCount(0);
+    for (const row of ['ef-price', 'ef-certificate', 'ef-unique', 'ef-loan', 'ef-equipment', 'ef-range'])
+      await expect(inPage(page, REUPLOAD, row)).toHaveCount(0);
     await submit(page, REUPLOAD, '户型卧室数量必选');
     expect(requests('addHouseElement')).toHaveLength(0);
   });
 });
 
-test.describe('a listing\'s records', () => {
-  test('rejected and expired rows only: "+" opens the upload; a pending row refuses it; rows open their details', async ({ page }) => {
+test.describe("a listing's records", () => {
+  test('rejected and expired rows only: "+" opens the upload; a pending row refuses it; rows open their details', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${RECORDS}?id=${CLOSED_LISTING}&type=2`);
     const rows = inPage(page, RECORDS, 'record-row');
     await expect(rows.locator('[data-testid="record-status"]')).toHaveText(['已拒绝', '已过期']);
     await expect(rows.first()).toContainText('归属人：演示经纪人');
-    await expect(rows.first().locator('[data-testid="record-time"]')).toHaveText(/^上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(rows.first().locator('[data-testid="record-time"]')).toHaveText(
+      /^上传时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    );
     expect(bodies('pageHouseElement')).toEqual([{ houseNo: CLOSED_LISTING, type: '2', pageNo: 1, pageSize: 20 }]);
     await inPage(page, RECORDS, 'element-add').click();
     await expect.poll(async () => (await top(page)).route).toBe(UPLOAD);
@@ -268,9 +365,12 @@ test.describe('a listing\'s records', () => {
 
 test.describe('details', () => {
   const line = (page: Page, label: string) => inPage(page, DETAILS, 'record-line').filter({ hasText: label });
-  const section = (page: Page, heading: string) => inPage(page, DETAILS, 'element-section').filter({ hasText: heading });
+  const section = (page: Page, heading: string) =>
+    inPage(page, DETAILS, 'element-section').filter({ hasText: heading });
 
-  test('a passed sale: its rows, the owed 30万, the validity; a cancel asks for a reason, then shows 已撤销 and starts the log again', async ({ page }) => {
+  test('a passed sale: its rows, the owed 30万, the validity; a cancel asks for a reason, then shows 已撤销 and starts the log again', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${DETAILS}?id=${ELEMENT_ID('passed')}&type=2`);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已通过');
@@ -287,14 +387,16 @@ test.describe('details', () => {
     expect(bodies('pageElementLog')).toEqual([{ id: ELEMENT_ID('passed'), pageNo: 1, pageSize: 10, type: '2' }]);
 
     await cancelWithReason(page, DETAILS, 'houseElementCancel', '业主改价');
-    expect(bodies('houseElementCancel')).toEqual([{ houseElementId: ELEMENT_ID('passed'), cancelReason: '业主改价', type: 1 }]);
+    expect(bodies('houseElementCancel')).toEqual([
+      { houseElementId: ELEMENT_ID('passed'), cancelReason: '业主改价', type: 1 },
+    ]);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');
     await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(0);
     await expect(line(page, '有效期')).toHaveCount(0);
     await expect.poll(() => bodies('pageElementLog').map((b) => b.pageNo)).toEqual([1, 1]);
   });
 
-  test('who may cancel, the validity only while passed, the loan label, and a rent\'s headings', async ({ page }) => {
+  test("who may cancel, the validity only while passed, the loan label, and a rent's headings", async ({ page }) => {
     await signIn(page);
     const cases: [string, string, string, boolean, boolean][] = [
       // [record, listing kind, status, validity shown, "撤销" shown]
@@ -328,7 +430,9 @@ test.describe('examine', () => {
     await dialog.locator('.van-dialog__confirm').click();
   }
 
-  test('a refusal keeps the page; a pass with nothing typed sends no reason; the badge drops and the page below reloads', async ({ page }) => {
+  test('a refusal keeps the page; a pass with nothing typed sends no reason; the badge drops and the page below reloads', async ({
+    page,
+  }) => {
     await openAboveWorkbench(page, `${EXAMINE}?id=${ELEMENT_ID('pending')}&type=2`, '六要素管理');
     await expect(inPage(page, EXAMINE, 'element-section').first()).toContainText('3室1卫1阳');
     await expect(inPage(page, EXAMINE, 'record-status')).toHaveCount(0);
@@ -352,7 +456,9 @@ test.describe('examine', () => {
     const called = await inits(page);
     expect(called).toHaveLength(1);
     expect(called[0]! - sent.time).toBeGreaterThanOrEqual(900);
-    const badge = page.locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^六要素管理$/ }) }).locator('.workbench__badge');
+    const badge = page
+      .locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^六要素管理$/ }) })
+      .locator('.workbench__badge');
     await expect(badge).toHaveText('99');
   });
 

@@ -2,7 +2,8 @@ import { test, expect, signIn, openRoute, requests, waitForRequests, answersRead
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const emit = (page: Page, name: string, payload: unknown) => page.evaluate(([n, p]) => (window as any).__app.bus.emit(n, p), [name, payload] as const);
+const emit = (page: Page, name: string, payload: unknown) =>
+  page.evaluate(([n, p]) => (window as any).__app.bus.emit(n, p), [name, payload] as const);
 const smart = (page: Page) => page.locator('[data-testid="smart-report"]');
 const dialog = (page: Page) => page.locator('[data-testid="smart-dialog"]');
 const groups = (page: Page) => smart(page).locator('[data-testid="project-group"]');
@@ -34,7 +35,9 @@ test.describe('smart referral, clipboard granted', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
 
-  test('a filled template is recognised: projects by name, the agent by phone, the customer; then the exact batch', async ({ page }) => {
+  test('a filled template is recognised: projects by name, the agent by phone, the customer; then the exact batch', async ({
+    page,
+  }) => {
     await openWithClipboard(page, FILLED);
     await expect(smart(page).locator('[data-testid="smart-company"]')).toHaveText('星河渠道');
     await expect(dialog(page)).toContainText('检测到报备信息，是否智能识别？');
@@ -53,7 +56,12 @@ test.describe('smart referral, clipboard granted', () => {
     await expect(vanke.locator('.van-checkbox[aria-checked="true"]')).toHaveCount(0);
     await expect(groups(page).filter({ hasText: '关键词：碧桂园公寓（' })).toContainText('无识别项目！');
 
-    expect((await waitForRequests('channelUserList'))[0]!.body).toEqual({ pageNo: 1, pageSize: 999999, channelId: 9001, nickName: '李四' });
+    expect((await waitForRequests('channelUserList'))[0]!.body).toEqual({
+      pageNo: 1,
+      pageSize: 999999,
+      channelId: 9001,
+      nickName: '李四',
+    });
     const agents = smart(page).locator('[data-testid="agent-row"]');
     await expect(agents).toHaveText(['李四 13900001111', '李四 13900002222']);
     await expect(agents.nth(1).locator('.van-radio')).toHaveAttribute('aria-checked', 'true');
@@ -98,12 +106,19 @@ test.describe('smart referral, clipboard granted', () => {
       ],
     });
     await expect(page).toHaveURL(/#\/pages\/report\/result$/);
-    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: { route: string }) => p.route))).toEqual(['pages/my/index', 'pages/report/result']);
+    expect(
+      await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: { route: string }) => p.route)),
+    ).toEqual(['pages/my/index', 'pages/report/result']);
     expect(await page.evaluate(() => localStorage.getItem('BbArray'))).toBe('""');
   });
 
-  test('single matches tick while the batch has room; a value ending in a separator still fetches the settings', async ({ page }) => {
-    await openWithClipboard(page, FILLED.replace('绿城公寓，万科、碧桂园公寓', '绿城、融创、保利、华润、万科城、万科金域，'));
+  test('single matches tick while the batch has room; a value ending in a separator still fetches the settings', async ({
+    page,
+  }) => {
+    await openWithClipboard(
+      page,
+      FILLED.replace('绿城公寓，万科、碧桂园公寓', '绿城、融创、保利、华润、万科城、万科金域，'),
+    );
     await dialog(page).locator('.van-dialog__confirm').click();
     await waitForRequests('projectCprojects', 6);
     const ticked = smart(page).locator('[data-testid="project-row"] .van-checkbox[aria-checked="true"]');
@@ -124,7 +139,9 @@ test.describe('smart referral, clipboard granted', () => {
     expect(requests('configshow')).toHaveLength(1);
 
     // removing a ticked project takes it out of its group and asks again for the rest
-    const removed = smart(page).locator('[data-testid="project-row"]', { has: page.locator('.van-checkbox[aria-checked="true"]') }).first();
+    const removed = smart(page)
+      .locator('[data-testid="project-row"]', { has: page.locator('.van-checkbox[aria-checked="true"]') })
+      .first();
     const name = (await removed.locator('.sr-project-name').textContent())!;
     await removed.locator('[data-testid="project-remove"]').click();
     await expect(smart(page).locator('[data-testid="project-row"]', { hasText: name })).toHaveCount(0);
@@ -137,7 +154,10 @@ test.describe('smart referral, clipboard granted', () => {
   });
 
   test('a blank template offers the copy', async ({ page }) => {
-    await openWithClipboard(page, '项目名称：项目名称，项目名称(项目之间逗号隔开，最多五个)\n报备客户：客户姓名或姓氏\n客户性别：先生\n客户电话：客户11位手机号码\n报备经纪人：经纪人姓名\n经纪人电话：经纪人11位手机号码');
+    await openWithClipboard(
+      page,
+      '项目名称：项目名称，项目名称(项目之间逗号隔开，最多五个)\n报备客户：客户姓名或姓氏\n客户性别：先生\n客户电话：客户11位手机号码\n报备经纪人：经纪人姓名\n经纪人电话：经纪人11位手机号码',
+    );
     await expect(dialog(page)).toContainText('未检测到正确的报备信息模板,确定复制模板给需要报备的经纪人填写？');
     await dialog(page).locator('.van-dialog__confirm', { hasText: '复制' }).click();
     await expect(toast(page, '复制内容：项目名称：')).toBeVisible();
@@ -197,7 +217,9 @@ test.describe('smart referral, clipboard refused', () => {
     await smart(page).locator('[data-testid="smart-submit"]').click();
     await expect(toast(page, '请选择报备项目~')).toBeVisible();
 
-    await smart(page).locator('[data-testid="smart-text"] textarea').fill('报备客户：钱七\n客户性别：女\n客户电话：13512341234');
+    await smart(page)
+      .locator('[data-testid="smart-text"] textarea')
+      .fill('报备客户：钱七\n客户性别：女\n客户电话：13512341234');
     await smart(page).locator('[data-testid="smart-identify"]').click();
     await expect(input(page, 'cust-name')).toHaveValue('钱七');
     await expect(customer(page).locator('[data-testid="cust-gender"][aria-pressed="true"]')).toHaveText('女士');

@@ -3,7 +3,12 @@ import { test, expect, disconnectSockets, openRoute, push, requests, setFixture,
 import { DEMO_PASSWORD, DEMO_PHONE } from './backend/demo';
 
 const USER = 10001;
-const chatMsg = (sourceId: number, text: string) => ({ sourceId, sourceAvatar: '', msgType: 1, content: JSON.stringify({ content: text }) });
+const chatMsg = (sourceId: number, text: string) => ({
+  sourceId,
+  sourceAvatar: '',
+  msgType: 1,
+  content: JSON.stringify({ content: text }),
+});
 
 const pairOpen = async () => {
   await expect.poll(() => [sockets()['/chat'].length, sockets()['/settings'].length]).toEqual([1, 1]);
@@ -19,7 +24,8 @@ async function listen(page: Page, names: string[]): Promise<void> {
 }
 const heard = (page: Page) => page.evaluate(() => (window as any).__heard as [string, any][]);
 
-const badge = (page: Page) => page.locator('[data-testid="d-tabbar"]:visible .d-tabbar__item[data-route="/pages/news/list-app"] .van-badge');
+const badge = (page: Page) =>
+  page.locator('[data-testid="d-tabbar"]:visible .d-tabbar__item[data-route="/pages/news/list-app"] .van-badge');
 
 async function openWorkbench(page: Page): Promise<void> {
   await signIn(page);
@@ -90,13 +96,18 @@ test.describe('channels the server closes', () => {
     await listen(page, ['weiChat', 'reportConfirmation']);
     expect([disconnectSockets('/chat', USER), disconnectSockets('/settings', USER)]).toEqual([1, 1]);
     // one new connection per channel, none of the old ones
-    await expect.poll(() => ids().map((list, i) => list.length === 1 && list[0] !== first[i]![0])).toEqual([true, true]);
+    await expect
+      .poll(() => ids().map((list, i) => list.length === 1 && list[0] !== first[i]![0]))
+      .toEqual([true, true]);
     // the reopened channels name the user and carry the session token to the back-end's own address
-    for (const nsp of ['/chat', '/settings']) expect(sockets()[nsp][0]).toMatchObject({ userId: String(USER), auth: { token: 'demo-token' } });
+    for (const nsp of ['/chat', '/settings'])
+      expect(sockets()[nsp][0]).toMatchObject({ userId: String(USER), auth: { token: 'demo-token' } });
 
     push('/chat', 'pushMessageToUser', chatMsg(7, '回来了'), USER);
     push('/settings', 'pushSettingsMsg', { moduleType: 1, content: 2 }, USER);
-    await expect.poll(async () => (await heard(page)).map(([n]) => n).sort()).toEqual(['reportConfirmation', 'weiChat']);
+    await expect
+      .poll(async () => (await heard(page)).map(([n]) => n).sort())
+      .toEqual(['reportConfirmation', 'weiChat']);
     expect((await heard(page)).find(([n]) => n === 'weiChat')?.[1].content).toBe(JSON.stringify({ content: '回来了' }));
   });
 
@@ -186,6 +197,8 @@ test.describe('push notifications (browser stand-in)', () => {
     await openWorkbench(page);
     await deliver(page, { url: '/pages/my/index' });
     await page.waitForURL(/#\/pages\/my\/index/);
-    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/my/index']);
+    expect(await page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route))).toEqual([
+      'pages/my/index',
+    ]);
   });
 });

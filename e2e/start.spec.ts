@@ -19,14 +19,21 @@ class StartRun {
 
   constructor(env: Record<string, string>) {
     // its own process group, as a terminal gives a command: Ctrl+C reaches the whole group
-    this.child = spawn('npm', ['start'], { cwd: ROOT, env: { ...process.env, ...env }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    this.child = spawn('npm', ['start'], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     this.child.stdout!.on('data', (d) => (this.output += d));
     this.child.stderr!.on('data', (d) => (this.output += d));
     this.exited = new Promise((resolve) => this.child.on('exit', (code) => resolve(code)));
   }
 
   async ready(): Promise<{ app: string; backend: string }> {
-    await expect.poll(() => this.output, { timeout: 90_000, message: 'the start command prints its addresses' }).toContain('Stop with Ctrl+C');
+    await expect
+      .poll(() => this.output, { timeout: 90_000, message: 'the start command prints its addresses' })
+      .toContain('Stop with Ctrl+C');
     const app = /Open the app:\s+(\S+)/.exec(this.output)![1];
     const backend = /Back-end:\s+(\S+)/.exec(this.output)![1];
     return { app, backend };
@@ -73,7 +80,9 @@ async function walk(page: Page, appUrl: string, backendUrl: string): Promise<voi
   const violations: string[] = [];
   await page.exposeBinding('__cspViolation', (_src, text: string) => void violations.push(text));
   await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => (window as any).__cspViolation(`${e.effectiveDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as any).__cspViolation(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
   });
 
   // sign in
@@ -86,7 +95,9 @@ async function walk(page: Page, appUrl: string, backendUrl: string): Promise<voi
   // the workbench, its tiles with their icons
   const workbench = page.locator('.page-host[data-route="pages/index/index"]');
   const keyTile = workbench.locator('.index-icon', { hasText: '钥匙管理' }).locator('img');
-  await expect.poll(() => keyTile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => keyTile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15_000 })
+    .toBe(true);
 
   // messages: a chat, a message sent and pushed back, the contact's last line
   await page.locator('.d-tabbar__item:visible', { hasText: '消息' }).click();
@@ -120,12 +131,17 @@ async function walk(page: Page, appUrl: string, backendUrl: string): Promise<voi
   await expect(rows).toHaveCount(4);
 
   expect(loads, 'no full reload on the walk').toBe(1);
-  expect(violations, 'the demo runs under the build\'s security policy').toEqual([]);
-  expect([...hosts].filter((h) => !LOOPBACK.has(h)), 'hosts other than loopback').toEqual([]);
+  expect(violations, "the demo runs under the build's security policy").toEqual([]);
+  expect(
+    [...hosts].filter((h) => !LOOPBACK.has(h)),
+    'hosts other than loopback',
+  ).toEqual([]);
   expect(hosts).toContain(new URL(backendUrl).hostname);
 }
 
-test('the start command serves the built app; a first walk; stopping frees both ports; a second start reuses the build', async ({ page }) => {
+test('the start command serves the built app; a first walk; stopping frees both ports; a second start reuses the build', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const dist = mkdtempSync(path.join(os.tmpdir(), 'brk-start-dist-'));
   const runs: StartRun[] = [];
@@ -147,7 +163,12 @@ test('the start command serves the built app; a first walk; stopping frees both 
     await expect.poll(() => portFree(portOf(backend))).toBe(true);
 
     // the same settings on the same ports: no new build; Ctrl+C stops it
-    const second = new StartRun({ PORT: String(portOf(app)), BACKEND_PORT: String(portOf(backend)), DIST_DIR: dist, EDITION: 'brisko' });
+    const second = new StartRun({
+      PORT: String(portOf(app)),
+      BACKEND_PORT: String(portOf(backend)),
+      DIST_DIR: dist,
+      EDITION: 'brisko',
+    });
     runs.push(second);
     const again = await second.ready();
     expect(again).toEqual({ app, backend });

@@ -12,7 +12,11 @@ const topVm = (page: Page) =>
   page.evaluate(() => {
     const pages = (window as any).__app.getCurrentPages();
     const top = pages[pages.length - 1];
-    return { route: top.route as string, dataList: JSON.parse(JSON.stringify(top.$vm?.dataList ?? null)), type: top.$vm?.type };
+    return {
+      route: top.route as string,
+      dataList: JSON.parse(JSON.stringify(top.$vm?.dataList ?? null)),
+      type: top.$vm?.type,
+    };
   });
 
 async function openStorePage(page: Page) {
@@ -23,7 +27,9 @@ async function openStorePage(page: Page) {
 
 async function chooseStore(page: Page, name: string) {
   await host(page).locator('.ds-title').click();
-  await host(page).locator('.ds-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+  await host(page)
+    .locator('.ds-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+    .click();
 }
 
 async function selectionMode(page: Page) {
@@ -35,14 +41,23 @@ test.describe('store scope', () => {
   test('the chosen store travels with the next request; "全部门店" sends nulls', async ({ page }) => {
     await openStorePage(page);
     expect(lastBody('houseSellStoreList')).toMatchObject({
-      pageNo: 1, pageSize: 10, isPutoutQuery: false, cityCode: 450100, deptId: null, orgType: null, picsStatus: null,
+      pageNo: 1,
+      pageSize: 10,
+      isPutoutQuery: false,
+      cityCode: 450100,
+      deptId: null,
+      orgType: null,
+      picsStatus: null,
     });
     await expect(toast(page, '总计：23条数据')).toBeVisible();
 
     await chooseStore(page, '青秀二店');
     await waitForRequests('houseSellStoreList', 2);
     expect(lastBody('houseSellStoreList')).toMatchObject({ pageNo: 1, deptId: 2002, orgType: 3 });
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('storeInfo') ?? 'null'))).toMatchObject({ deptId: 2002, orgType: 3 });
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('storeInfo') ?? 'null'))).toMatchObject({
+      deptId: 2002,
+      orgType: 3,
+    });
 
     // the scope is read at every request: the rent tab asks with it too
     await host(page).locator('.ht-item', { hasText: '在租' }).click();
@@ -76,7 +91,9 @@ test.describe('store scope', () => {
 });
 
 test.describe('selection', () => {
-  test('at most five ticks; an empty choice is refused; a reload or leaving the page clears the ticks', async ({ page }) => {
+  test('at most five ticks; an empty choice is refused; a reload or leaving the page clears the ticks', async ({
+    page,
+  }) => {
     await openStorePage(page);
     await expect(tick(page, 0)).toHaveCount(0);
     await selectionMode(page);
@@ -148,7 +165,9 @@ test.describe('selection', () => {
 });
 
 test.describe('change of maintainer', () => {
-  test('remove a row, choose an agent, give a reason: one request per tap, then the list below reloads', async ({ page }) => {
+  test('remove a row, choose an agent, give a reason: one request per tap, then the list below reloads', async ({
+    page,
+  }) => {
     await openStorePage(page);
     await selectionMode(page);
     const ids = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
@@ -190,7 +209,11 @@ test.describe('change of maintainer', () => {
     await change.locator('[data-testid="change-submit"] button').click({ force: true });
     await expect(toast(page, '变更成功')).toBeVisible();
     expect(requests('houseSellChange')).toHaveLength(1);
-    expect(requests('houseSellChange')[0].body).toEqual({ agentId: 10003, changeReason: '调店交接', sellIds: [ids[1]] });
+    expect(requests('houseSellChange')[0].body).toEqual({
+      agentId: 10003,
+      changeReason: '调店交接',
+      sellIds: [ids[1]],
+    });
 
     // back on the store page, which reloaded from page 1 and shows the new maintainer
     await expect.poll(async () => (await topVm(page)).route).toBe(ROUTE);
@@ -205,7 +228,9 @@ test.describe('change of maintainer', () => {
     await expect(changeRows.nth(0)).toContainText('维护人:王芳13900000003');
   });
 
-  test('an emptied list and a missing agent are refused before sending; a refusal keeps the input', async ({ page }) => {
+  test('an emptied list and a missing agent are refused before sending; a refusal keeps the input', async ({
+    page,
+  }) => {
     await openStorePage(page);
     await host(page).locator('.ht-item', { hasText: '资料盘' }).click();
     await waitForRequests('houseSellStoreList', 2);

@@ -6,7 +6,8 @@ import { test, expect, signIn, openRoute, requests } from './support';
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-const sheetItem = (page: Page, text: string) => page.locator('.app-action-sheet .van-action-sheet__item', { hasText: text });
+const sheetItem = (page: Page, text: string) =>
+  page.locator('.app-action-sheet .van-action-sheet__item', { hasText: text });
 
 async function openAbove(page: Page, url: string) {
   await signIn(page);
@@ -23,7 +24,9 @@ const AUDIT = 'pages/strategy/strategyAuditDetail';
 const FILTER = 'pages/strategy/filterPage';
 
 test.describe('filing an application', () => {
-  test('checks, two rows of one item, a deleted row, the exact body once, then the read-only view', async ({ page }) => {
+  test('checks, two rows of one item, a deleted row, the exact body once, then the read-only view', async ({
+    page,
+  }) => {
     const view = await openAbove(page, `/${APPLY}?dealId=D100&isEdit=true`);
     await expect(view.getByTestId('commission-info')).toContainText('认购信息：3栋2单元1201');
     const submit = view.getByTestId('apply-submit').locator('button');
@@ -121,8 +124,10 @@ test.describe('filing an application', () => {
 });
 
 const tabs = (view: ReturnType<typeof host>) => view.getByRole('tab');
-const cards = (view: ReturnType<typeof host>, i: number) => view.getByTestId('strategy-list-' + i).getByTestId('strategy-card');
-const bars = async (card: ReturnType<typeof cards>) => card.getByTestId('strategy-bar').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')));
+const cards = (view: ReturnType<typeof host>, i: number) =>
+  view.getByTestId('strategy-list-' + i).getByTestId('strategy-card');
+const bars = async (card: ReturnType<typeof cards>) =>
+  card.getByTestId('strategy-bar').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')));
 
 test.describe('audit list', () => {
   test('counts and rows in the stored city; bars, tags and buttons; 审核 only in 待我审核', async ({ page }) => {
@@ -135,7 +140,8 @@ test.describe('audit list', () => {
     ]);
     await expect(tabs(view)).toHaveText([/全部\s*5/, /待我审核\s*2/, /待审核\s*3/, /已通过\s*1/, /已拒绝\s*1/]);
 
-    const P = 'passed', N = 'neutral';
+    const P = 'passed',
+      N = 'neutral';
     const byIndex = (i: number) => cards(view, 0).nth(i);
     expect(await bars(byIndex(0))).toEqual([P, 'review', N, N, N, N]);
     expect(await bars(byIndex(3))).toEqual([P, P, 'refused', N, N, N]);
@@ -191,7 +197,11 @@ test.describe('audit detail', () => {
     await expect(button).toBeDisabled();
     await expect(view).toBeVisible();
     await expect.poll(() => bodies('apiStrategicApplyPage').length).toBe(before + 2);
-    expect(bodies('apiStrategicApplyPage').slice(before).map((b) => b.strategicApplyStatus)).toEqual(expect.arrayContaining([0, '4']));
+    expect(
+      bodies('apiStrategicApplyPage')
+        .slice(before)
+        .map((b) => b.strategicApplyStatus),
+    ).toEqual(expect.arrayContaining([0, '4']));
     expect(requests('apiAllocationAudit')).toHaveLength(1);
   });
 
@@ -202,7 +212,9 @@ test.describe('audit detail', () => {
     await detail.getByTestId('audit-switch').click();
     await expect(detail.getByTestId('audit-reason')).toHaveCount(0);
     await detail.getByTestId('confirm-audit').click();
-    await expect.poll(() => bodies('apiAllocationAudit')).toEqual([{ taskId: 'S400-2', status: 1, comment: '材料齐全', imgs: [] }]);
+    await expect
+      .poll(() => bodies('apiAllocationAudit'))
+      .toEqual([{ taskId: 'S400-2', status: 1, comment: '材料齐全', imgs: [] }]);
     await expect(detail.getByTestId('confirm-audit').locator('button')).toBeEnabled();
     await page.waitForTimeout(1200);
     await expect(detail).toBeVisible();
@@ -253,7 +265,8 @@ test.describe('filter', () => {
     const day = await midnight(page);
     const sent = bodies('apiStrategicApplyPage').slice(2);
     expect(sent).toHaveLength(2);
-    for (const b of sent) expect(b).toMatchObject({ applyNameOrPhone: '张三', beginTm: day, endTm: day + 86_399_000, cityCode: 450100 });
+    for (const b of sent)
+      expect(b).toMatchObject({ applyNameOrPhone: '张三', beginTm: day, endTm: day + 86_399_000, cityCode: 450100 });
     expect(sent.map((b) => b.strategicApplyStatus)).toEqual(expect.arrayContaining([0, '0']));
 
     // reopened, the page shows what was sent; cleared and given only an end day
@@ -288,7 +301,11 @@ test.describe('filter', () => {
     await filter.getByTestId('filter-confirm').click();
     await expect(cards(view, 0)).toHaveCount(2);
     await expect(view.locator('.search-zs')).toContainText('金湖花园');
-    expect(bodies('apiStrategicApplyPage').at(-1)).toMatchObject({ applyNameOrPhone: '王五', projectName: '金湖花园', estateName: '金湖花园' });
+    expect(bodies('apiStrategicApplyPage').at(-1)).toMatchObject({
+      applyNameOrPhone: '王五',
+      projectName: '金湖花园',
+      estateName: '金湖花园',
+    });
 
     await view.getByTestId('open-filter').click();
     await expect(filter.getByTestId('filter-applicant').locator('input')).toHaveValue('王五');

@@ -4,9 +4,24 @@ import { test as base, expect, type BrowserContext, type Page, type Request } fr
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { demoCity, demoCompanies, demoLogin, demoPermissions, type DemoCompany, type DemoLoginResult } from './backend/demo.ts';
+import {
+  demoCity,
+  demoCompanies,
+  demoLogin,
+  demoPermissions,
+  type DemoCompany,
+  type DemoLoginResult,
+} from './backend/demo.ts';
 import type { MutationMode } from './backend/mutate.ts';
-import { startBackend, type Backend, type Override, type RequestRecord, type SocketInfo, type UploadRecord, type SocketEventRecord } from './backend/server.ts';
+import {
+  startBackend,
+  type Backend,
+  type Override,
+  type RequestRecord,
+  type SocketInfo,
+  type UploadRecord,
+  type SocketEventRecord,
+} from './backend/server.ts';
 
 export { expect };
 export type { Backend, RequestRecord, UploadRecord };
@@ -29,7 +44,12 @@ export function editionAppIds(): Record<Apptype, string> {
     if (m) fromFile[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
   }
   const pick = (name: string) => process.env[name] ?? fromFile[name] ?? '';
-  return { qoa: pick('VITE_APPID_QOA'), qoe: pick('VITE_APPID_QOE'), qoi: pick('VITE_APPID_QOI'), brisko: pick('VITE_APPID_BRISKO') };
+  return {
+    qoa: pick('VITE_APPID_QOA'),
+    qoe: pick('VITE_APPID_QOE'),
+    qoi: pick('VITE_APPID_QOI'),
+    brisko: pick('VITE_APPID_BRISKO'),
+  };
 }
 
 let current: Backend | null = null;
@@ -122,17 +142,25 @@ export async function signIn(page: Page, opts: SignInOptions = {}): Promise<Demo
     user: login,
     companyId: company.deptId,
     companyNews: company,
-    city: opts.city ?? (login.user_info.dept ? { cityCode: login.user_info.dept.cityCode, cityName: login.user_info.dept.cityName } : demoCity),
+    city:
+      opts.city ??
+      (login.user_info.dept
+        ? { cityCode: login.user_info.dept.cityCode, cityName: login.user_info.dept.cityName }
+        : demoCity),
     userPermission: opts.permissions ?? demoPermissions,
     RememberUser: login.user_info.phonenumber,
     ...opts.storage,
   };
-  const entries: [string, string][] = Object.entries(values).map(([k, v]) => [k, JSON.stringify(v === undefined ? null : v)]);
+  const entries: [string, string][] = Object.entries(values).map(([k, v]) => [
+    k,
+    JSON.stringify(v === undefined ? null : v),
+  ]);
   let appId: string | null = null;
   const apptype = opts.apptype ?? opts.edition;
   if (apptype) {
     appId = editionAppIds()[apptype];
-    if (!appId) throw new Error(`no application id for edition ${apptype} (VITE_APPID_${apptype.toUpperCase()} in .env)`);
+    if (!appId)
+      throw new Error(`no application id for edition ${apptype} (VITE_APPID_${apptype.toUpperCase()} in .env)`);
   }
   await seedStorage(page, entries, appId);
   return login;
@@ -182,7 +210,9 @@ const LOG_POLL = [20, 50, 100];
 
 /** Waits until `count` requests of the key have been logged and returns them. */
 export async function waitForRequests(key: string, count = 1, timeoutMs = 5000): Promise<RequestRecord[]> {
-  await expect.poll(() => requests(key).length, { timeout: timeoutMs, intervals: LOG_POLL, message: `requests of ${key}` }).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(() => requests(key).length, { timeout: timeoutMs, intervals: LOG_POLL, message: `requests of ${key}` })
+    .toBeGreaterThanOrEqual(count);
   return requests(key);
 }
 

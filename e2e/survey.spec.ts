@@ -4,13 +4,31 @@ import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { ALBUM_WITHOUT_KITCHEN } from './backend/fixtures/_dicts.ts';
 import { LAYOUT_PATH, SURVEY_REFUSAL } from './backend/fixtures/_surveys.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
-import { PHONE_UA, allowPosition, back, host, inPage, listing, openPosition as openPositionOf, stack, toast, top } from './verificationPages';
+import {
+  PHONE_UA,
+  allowPosition,
+  back,
+  host,
+  inPage,
+  listing,
+  openPosition as openPositionOf,
+  stack,
+  toast,
+  top,
+} from './verificationPages';
 import { pullDown } from './gestures';
 
 test.use({ userAgent: PHONE_UA });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-const shotFile = (name: string) => ({ name, mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg', buffer: PNG });
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const shotFile = (name: string) => ({
+  name,
+  mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+  buffer: PNG,
+});
 
 const lastBody = (key: string): any => requests(key).at(-1)!.body;
 
@@ -20,7 +38,11 @@ const LOCAL = 'pages/actual/upload-local';
 const TAG = 'pages/actual/image-tag';
 
 /** A tap that opens the file chooser, answered with the given files. */
-async function giveFiles(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+async function giveFiles(
+  page: Page,
+  tap: () => Promise<void>,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
   const chooser = page.waitForEvent('filechooser');
   await tap();
   await (await chooser).setFiles(files);
@@ -53,17 +75,29 @@ async function tagPhoto(page: Page, route: string, index: number, label: string)
 }
 
 test.describe('on site', () => {
-  test('distance, first shot as cover, more shots, tags, the rules, the exact body and the my-list', async ({ page, context }) => {
+  test('distance, first shot as cover, more shots, tags, the rules, the exact body and the my-list', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await openPosition(page);
     const estate = String(listing().estateName);
-    await expect(inPage(page, POSITION, 'ap-distance')).toHaveText(`距离${estate}1000m\u00a0\u00a0|\u00a0\u00a0${listing().adminAddress}`);
+    await expect(inPage(page, POSITION, 'ap-distance')).toHaveText(
+      `距离${estate}1000m\u00a0\u00a0|\u00a0\u00a0${listing().adminAddress}`,
+    );
     await expect(inPage(page, POSITION, 'ap-place')).toHaveText(GEOCODE_ANSWER.name);
 
     const before = Date.now();
     await shootFromPosition(page, 'first.png');
     const handOver = JSON.parse((await top(page)).options.data);
-    expect(handOver).toMatchObject({ id: RICH_SALE, estateName: estate, distance: '1000', type: '2', houseId: String(listing().houseId), propType: '1' });
+    expect(handOver).toMatchObject({
+      id: RICH_SALE,
+      estateName: estate,
+      distance: '1000',
+      type: '2',
+      houseId: String(listing().houseId),
+      propType: '1',
+    });
     expect(handOver.imgPath).toMatch(/^blob:/);
     expect(handOver.time).toBeGreaterThanOrEqual(before);
     expect(await stack(page)).toEqual(['pages/house/details', SCENE]);
@@ -100,11 +134,23 @@ test.describe('on site', () => {
       expect.stringMatching(/\.png$/),
       expect.stringMatching(/\.jpeg$/),
     ]);
-    expect(requests('ticker').map((r) => r.body)).toEqual(Array(5).fill({ dir: 'houseResoure/houseimg/shikan/', size: 1 }));
+    expect(requests('ticker').map((r) => r.body)).toEqual(
+      Array(5).fill({ dir: 'houseResoure/houseimg/shikan/', size: 1 }),
+    );
     const urls = stored.map((u) => `${backendUrl()}/oss/${u.key}`);
-    const stamp = { picType: 1, address: `距离${estate}1000米`, device: 'Google Inc. HUAWEI P60', rentProspectImgId: null };
+    const stamp = {
+      picType: 1,
+      address: `距离${estate}1000米`,
+      device: 'Google Inc. HUAWEI P60',
+      rentProspectImgId: null,
+    };
     expect(create.body).toEqual({
-      imgList: urls.map((url, i) => ({ url, albumDict: ['1', '3', '5', '7', '6'][i], ...stamp, photoTm: i === 0 ? handOver.time : expect.any(Number) })),
+      imgList: urls.map((url, i) => ({
+        url,
+        albumDict: ['1', '3', '5', '7', '6'][i],
+        ...stamp,
+        photoTm: i === 0 ? handOver.time : expect.any(Number),
+      })),
       houseCoverUrl: urls[0],
       houseLayoutUrl: `${backendUrl()}${LAYOUT_PATH}`,
       sellId: RICH_SALE,
@@ -112,7 +158,10 @@ test.describe('on site', () => {
     await expect.poll(() => stack(page)).toEqual(['pages/house/details', 'pages/actual/actual-mylist']);
   });
 
-  test('the tag page deletes photos on the album itself; the cover passes on; deleting all empties the album', async ({ page, context }) => {
+  test('the tag page deletes photos on the album itself; the cover passes on; deleting all empties the album', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await openPosition(page);
     await shootFromPosition(page, 'a.png');
@@ -152,7 +201,9 @@ test.describe('on site', () => {
   test('without a position the shot carries the distance text without metres', async ({ page }) => {
     await openPosition(page);
     const estate = String(listing().estateName);
-    await expect(inPage(page, POSITION, 'ap-distance')).toHaveText(`距离${estate}m\u00a0\u00a0|\u00a0\u00a0${listing().adminAddress}`);
+    await expect(inPage(page, POSITION, 'ap-distance')).toHaveText(
+      `距离${estate}m\u00a0\u00a0|\u00a0\u00a0${listing().adminAddress}`,
+    );
     await expect(inPage(page, POSITION, 'ap-place')).toHaveText('');
     await shootFromPosition(page);
     expect(JSON.parse((await top(page)).options.data).distance).toBe('');
@@ -198,7 +249,15 @@ test.describe('at the desk', () => {
     await expect(toast(page, '上传成功')).toBeVisible();
     const urls = uploads().map((u) => `${backendUrl()}/oss/${u.key}`);
     expect(lastBody('sellProspectAdd')).toEqual({
-      imgList: urls.map((url) => ({ url, albumDict: 0, picType: 0, address: null, device: null, createdTm: null, rentProspectImgId: null })),
+      imgList: urls.map((url) => ({
+        url,
+        albumDict: 0,
+        picType: 0,
+        address: null,
+        device: null,
+        createdTm: null,
+        rentProspectImgId: null,
+      })),
       houseCoverUrl: urls[0],
       houseLayoutUrl: null,
       sellId: 'S1005',
@@ -231,7 +290,11 @@ test.describe('at the desk', () => {
     await openRoute(page, `${LOCAL}?id=S1006&type=2&houseId=779&propType=4`);
     await inPage(page, LOCAL, 'sa-submit').click();
     await expect(toast(page, '至少上传1张图片')).toBeVisible();
-    await giveFiles(page, () => inPage(page, LOCAL, 'ul-pick').click(), ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map(shotFile));
+    await giveFiles(
+      page,
+      () => inPage(page, LOCAL, 'ul-pick').click(),
+      ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map(shotFile),
+    );
     await expect(inPage(page, LOCAL, 'photo-cell')).toHaveCount(4);
     await inPage(page, LOCAL, 'sa-submit').click();
     await expect(toast(page, '必须包含户型图')).toBeVisible();
@@ -240,13 +303,18 @@ test.describe('at the desk', () => {
     for (const [i, label] of ['客厅', '主卧', '卫生间', '阳台'].entries()) await tagPhoto(page, LOCAL, i, label);
     await inPage(page, LOCAL, 'sa-submit').click();
     await expect(toast(page, '上传成功')).toBeVisible();
-    expect(lastBody('sellProspectAdd').houseLayoutUrl).toMatch(/^.+\/oss\/houseResoure\/houseimg\/doorType\/[0-9a-f]+\.png$/);
+    expect(lastBody('sellProspectAdd').houseLayoutUrl).toMatch(
+      /^.+\/oss\/houseResoure\/houseimg\/doorType\/[0-9a-f]+\.png$/,
+    );
   });
 });
 
-test('a listing\'s survey records page by ten, reload on a pull-down, and a row opens its details', async ({ page }) => {
+test("a listing's survey records page by ten, reload on a pull-down, and a row opens its details", async ({ page }) => {
   await signIn(page);
-  await openRoute(page, `pages/actual/image-record-list?id=${RICH_SALE}&type=2&estateName=x&longitude=&latitude=&adminAddress=`);
+  await openRoute(
+    page,
+    `pages/actual/image-record-list?id=${RICH_SALE}&type=2&estateName=x&longitude=&latitude=&adminAddress=`,
+  );
   const route = 'pages/actual/image-record-list';
   const rows = inPage(page, route, 'record-row');
   await expect(rows).toHaveCount(10);

@@ -2,11 +2,25 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads } from './support';
 import { detailsOf, findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 import { SURVEY_EDIT_REFUSAL, SURVEY_EXAMINE_REFUSAL, surveyId } from './backend/fixtures/_surveys.ts';
-import { PHONE_UA, allowPosition, cancelWithReason, inPage, inits, heard, openAboveWorkbench as aboveWorkbench, stack, toast, top } from './verificationPages';
+import {
+  PHONE_UA,
+  allowPosition,
+  cancelWithReason,
+  inPage,
+  inits,
+  heard,
+  openAboveWorkbench as aboveWorkbench,
+  stack,
+  toast,
+  top,
+} from './verificationPages';
 
 test.use({ userAgent: PHONE_UA });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 const shotFile = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 const DETAILS = 'pages/actual/actual-details';
@@ -18,11 +32,18 @@ const bodies = (key: string) => requests(key).map((r) => r.body);
 const url = (file: string) => `${backendUrl()}/static/images/${file}`;
 const openAboveWorkbench = (page: Page, route: string) => aboveWorkbench(page, route, '图堪管理');
 
-const surveyBadge = (page: Page) => page.locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^图堪管理$/ }) }).locator('.workbench__badge');
+const surveyBadge = (page: Page) =>
+  page
+    .locator('.index-icon', { has: page.locator('.index-icon__title', { hasText: /^图堪管理$/ }) })
+    .locator('.workbench__badge');
 
 /** Scrolls the details page to its bottom until the page has heard it reach there. */
 async function scrollToBottom(page: Page) {
-  const bottoms = () => page.evaluate((r) => (window as any).__app.hookLog.filter((e: any) => e.route === r && e.hook === 'onReachBottom').length, DETAILS);
+  const bottoms = () =>
+    page.evaluate(
+      (r) => (window as any).__app.hookLog.filter((e: any) => e.route === r && e.hook === 'onReachBottom').length,
+      DETAILS,
+    );
   const before = await bottoms();
   // scroll again only when a scroll was not seen: a second bottom after a slow hook would ask one page more
   for (let tries = 0; tries < 5; tries++) {
@@ -32,15 +53,22 @@ async function scrollToBottom(page: Page) {
     const seen = await expect
       .poll(bottoms, { timeout: 2000 })
       .toBeGreaterThan(before)
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (seen) return;
   }
   throw new Error('the bottom of the page was never reached');
 }
 
 test.describe('details', () => {
-  test('a passed survey opened from the listing bar: its lines, its pictures\' labels, "撤销" with the right', async ({ page }) => {
-    setFixture('houseSellDetail', { data: { ...detailsOf(2, findRow(2, RICH_SALE)!, backendUrl()), prospectStatus: 1 } });
+  test('a passed survey opened from the listing bar: its lines, its pictures\' labels, "撤销" with the right', async ({
+    page,
+  }) => {
+    setFixture('houseSellDetail', {
+      data: { ...detailsOf(2, findRow(2, RICH_SALE)!, backendUrl()), prospectStatus: 1 },
+    });
     await signIn(page);
     await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
     await inPage(page, 'pages/house/details', 'bb-more').click();
@@ -55,7 +83,15 @@ test.describe('details', () => {
     const pictures = inPage(page, DETAILS, 'survey-picture');
     // the layout picture too, in the answer's order; an untagged one reads "无标签"
     await expect(pictures).toHaveCount(7);
-    await expect(pictures.locator('[data-testid="picture-album"]')).toHaveText(['户型图', '客厅', '主卧', '卫生间', '厨房', '阳台', '无标签']);
+    await expect(pictures.locator('[data-testid="picture-album"]')).toHaveText([
+      '户型图',
+      '客厅',
+      '主卧',
+      '卫生间',
+      '厨房',
+      '阳台',
+      '无标签',
+    ]);
     await expect(pictures.first().locator('[data-testid="picture-type"]')).toHaveText('相册');
     await expect(pictures.nth(1).locator('[data-testid="picture-type"]')).toHaveText('现场拍摄');
     await expect(inPage(page, DETAILS, 'ad-cancel')).toBeVisible();
@@ -82,11 +118,15 @@ test.describe('details', () => {
     await expect(inPage(page, DETAILS, 'ad-audit')).toHaveText('审核人：审核主管 13900000001审核人部门：运营部');
   });
 
-  test('cancel: an empty reason sends nothing; a reason cancels, the log starts again and "撤销" is gone', async ({ page }) => {
+  test('cancel: an empty reason sends nothing; a reason cancels, the log starts again and "撤销" is gone', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${DETAILS}?id=${surveyId('sell', 'passed')}&type=2`);
     const popup = await cancelWithReason(page, DETAILS, 'sellProspectCancel', '房源已下架');
-    expect(bodies('sellProspectCancel')).toEqual([{ cancelReason: '房源已下架', type: 1, sellProspectId: surveyId('sell', 'passed') }]);
+    expect(bodies('sellProspectCancel')).toEqual([
+      { cancelReason: '房源已下架', type: 1, sellProspectId: surveyId('sell', 'passed') },
+    ]);
     await expect(popup).toBeHidden();
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已撤销');
     await expect(inPage(page, DETAILS, 'ad-cancel')).toHaveCount(0);
@@ -109,7 +149,9 @@ test.describe('details', () => {
     await popup.getByText('确认撤销').click();
     await expect(toast(page, '未知错误~')).toBeVisible();
     await expect(popup.locator('textarea')).toHaveValue('重复');
-    expect(bodies('rentProspectCancel')).toEqual([{ cancelReason: '重复', type: 1, rentProspectId: surveyId('rent', 'passed') }]);
+    expect(bodies('rentProspectCancel')).toEqual([
+      { cancelReason: '重复', type: 1, rentProspectId: surveyId('rent', 'passed') },
+    ]);
     await expect(inPage(page, DETAILS, 'record-status')).toHaveText('已通过');
   });
 
@@ -151,10 +193,14 @@ test.describe('details', () => {
     await scrollToBottom(page);
     await expect(log.locator('.rc-what').first()).toBeVisible();
     // the failed first page again, not the second
-    expect(bodies('sellProspectLog').map((b) => b.pageNo).slice(0, 2)).toEqual([1, 1]);
+    expect(
+      bodies('sellProspectLog')
+        .map((b) => b.pageNo)
+        .slice(0, 2),
+    ).toEqual([1, 1]);
   });
 
-  test('a picture opens the viewer at it, with the survey\'s pictures', async ({ page }) => {
+  test("a picture opens the viewer at it, with the survey's pictures", async ({ page }) => {
     await signIn(page);
     await openRoute(page, `${DETAILS}?id=${surveyId('sell', 'passed')}&type=2`);
     await inPage(page, DETAILS, 'survey-picture').nth(2).click();
@@ -162,7 +208,10 @@ test.describe('details', () => {
     expect((await top(page)).options.id).toBe(url('s01.png'));
     const viewer = 'pages/actual/image-view';
     await expect(inPage(page, viewer, 'iv-count')).toHaveText('3/7');
-    await expect(inPage(page, viewer, 'iv-picture').and(page.locator('[data-active="1"]'))).toHaveAttribute('data-url', url('s01.png'));
+    await expect(inPage(page, viewer, 'iv-picture').and(page.locator('[data-active="1"]'))).toHaveAttribute(
+      'data-url',
+      url('s01.png'),
+    );
   });
 
   test('a survey that cannot be read shows its msg, no log and no "撤销"', async ({ page }) => {
@@ -203,10 +252,14 @@ test.describe('examine', () => {
     await reason(page).fill('照片模糊');
     await decide(page);
     await expect(toast(page, '审核成功')).toBeVisible();
-    expect(bodies('sellProspectExamine')).toEqual([{ status: 2, refuseReason: '照片模糊', sellProspectId: surveyId('sell', 'pending') }]);
+    expect(bodies('sellProspectExamine')).toEqual([
+      { status: 2, refuseReason: '照片模糊', sellProspectId: surveyId('sell', 'pending') },
+    ]);
   });
 
-  test('a pass after a typed reason sends it; one "menuRefresh", the badge one lower, init() below after a second', async ({ page }) => {
+  test('a pass after a typed reason sends it; one "menuRefresh", the badge one lower, init() below after a second', async ({
+    page,
+  }) => {
     await openAboveWorkbench(page, `${EXAMINE}?id=${surveyId('rent', 'pending')}&type=1`);
     await inPage(page, EXAMINE, 'examine-switch').click();
     await reason(page).fill('补拍厨房');
@@ -246,29 +299,39 @@ test.describe('examine', () => {
 
 test.describe('re-upload', () => {
   const open = (page: Page, name: string, type: 1 | 2, edit = false) =>
-    openAboveWorkbench(page, `${REUPLOAD}?id=${type === 2 ? RICH_SALE : 'R2003'}&prospectId=${surveyId(type === 2 ? 'sell' : 'rent', name)}&type=${type}${edit ? '&edit=isEdit' : ''}`);
+    openAboveWorkbench(
+      page,
+      `${REUPLOAD}?id=${type === 2 ? RICH_SALE : 'R2003'}&prospectId=${surveyId(type === 2 ? 'sell' : 'rent', name)}&type=${type}${edit ? '&edit=isEdit' : ''}`,
+    );
   const cells = (page: Page) => inPage(page, REUPLOAD, 'photo-cell');
   const title = (page: Page) => page.locator('.app-nav-bar .van-nav-bar__title:visible');
 
   /** the stored pictures as the page sends them: without the layout one, fields as they came */
   async function storedPhotos(name: string, side: 'sell' | 'rent') {
-    const res = await fetch(`${backendUrl()}/erp.web.api/${side === 'sell' ? 'houseSellProspect/app/getSellProspectDetail' : 'houseRentProspect/app/getRentProspectDetail'}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: 'demo-token' },
-      body: JSON.stringify({ [`${side}ProspectId`]: surveyId(side, name) }),
-    });
+    const res = await fetch(
+      `${backendUrl()}/erp.web.api/${side === 'sell' ? 'houseSellProspect/app/getSellProspectDetail' : 'houseRentProspect/app/getRentProspectDetail'}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: 'demo-token' },
+        body: JSON.stringify({ [`${side}ProspectId`]: surveyId(side, name) }),
+      },
+    );
     const list = (await res.json()).data.imgVoResList as { albumDict: number }[];
     return list.filter((p) => p.albumDict !== 11);
   }
 
-  test('a cancelled survey is created anew with reupload 1 and no survey id, then the list below reloads', async ({ page }) => {
+  test('a cancelled survey is created anew with reupload 1 and no survey id, then the list below reloads', async ({
+    page,
+  }) => {
     await open(page, 'full', 2);
     await expect(title(page)).toHaveText('重新上传图堪');
     await expect(inPage(page, REUPLOAD, 'ar-decided')).toContainText('撤销原因：照片与房源不符');
     await expect(cells(page)).toHaveCount(6);
     await expect(inPage(page, REUPLOAD, 'layout-cell')).toBeVisible();
     await expect(cells(page).first().locator('[data-testid="photo-cover"]')).toBeVisible();
-    await expect(inPage(page, REUPLOAD, 'sa-tips')).toHaveText(/^图片至少包含：客厅、主卧、卫生间、厨房、户型图、阳台标签。/);
+    await expect(inPage(page, REUPLOAD, 'sa-tips')).toHaveText(
+      /^图片至少包含：客厅、主卧、卫生间、厨房、户型图、阳台标签。/,
+    );
     await expect(inPage(page, REUPLOAD, 'sa-submit')).toHaveText('重新上传');
     await inPage(page, REUPLOAD, 'sa-submit').click();
     await expect(toast(page, '上传成功')).toBeVisible();
@@ -305,10 +368,22 @@ test.describe('re-upload', () => {
       await expect(toast(page, '上传成功')).toBeVisible();
     }
     expect(bodies('sellProspectEdit')).toEqual([
-      { imgList: await storedPhotos('refused', 'sell'), houseCoverUrl: url('01.jpg'), houseLayoutUrl: url('default.png'), sellId: RICH_SALE, sellProspectId: surveyId('sell', 'refused') },
+      {
+        imgList: await storedPhotos('refused', 'sell'),
+        houseCoverUrl: url('01.jpg'),
+        houseLayoutUrl: url('default.png'),
+        sellId: RICH_SALE,
+        sellProspectId: surveyId('sell', 'refused'),
+      },
     ]);
     expect(bodies('rentProspectEdit')).toEqual([
-      { imgList: await storedPhotos('passed', 'rent'), houseCoverUrl: url('s01.png'), houseLayoutUrl: url('default.png'), rentId: 'R2003', rentProspectId: surveyId('rent', 'passed') },
+      {
+        imgList: await storedPhotos('passed', 'rent'),
+        houseCoverUrl: url('s01.png'),
+        houseLayoutUrl: url('default.png'),
+        rentId: 'R2003',
+        rentProspectId: surveyId('rent', 'passed'),
+      },
     ]);
     expect(requests('sellProspectAdd')).toHaveLength(0);
     expect(requests('rentProspectAdd')).toHaveLength(0);
@@ -328,7 +403,9 @@ test.describe('re-upload', () => {
     expect((await top(page)).route).toBe(REUPLOAD);
   });
 
-  test('a parking space\'s two photos are held to the full rules; no cover when the cover id matches none', async ({ page }) => {
+  test("a parking space's two photos are held to the full rules; no cover when the cover id matches none", async ({
+    page,
+  }) => {
     await open(page, 'cancelled', 2);
     await expect(cells(page)).toHaveCount(2);
     await expect(cells(page).locator('[data-testid="photo-cover"]')).toHaveCount(0);
@@ -351,14 +428,23 @@ test.describe('re-upload', () => {
     await expect(cells(page).locator('[data-testid="photo-cover"]')).toHaveCount(0);
   });
 
-  test('the first camera photo goes through the position page, the next straight to the camera', async ({ page, context }) => {
+  test('the first camera photo goes through the position page, the next straight to the camera', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await open(page, 'refused', 2);
     await expect(cells(page)).toHaveCount(6);
     await expect(inPage(page, REUPLOAD, 'us-shoot')).toHaveText('现场实拍');
     await inPage(page, REUPLOAD, 'us-shoot').click();
     await expect.poll(async () => (await top(page)).route).toBe(POSITION);
-    expect((await top(page)).options).toEqual({ estateName: '金湖花园', longitude: '108.3669', latitude: '22.8167', adminAddress: '青秀区金湖路 8 号', edit: 'reupload' });
+    expect((await top(page)).options).toEqual({
+      estateName: '金湖花园',
+      longitude: '108.3669',
+      latitude: '22.8167',
+      adminAddress: '青秀区金湖路 8 号',
+      edit: 'reupload',
+    });
     await expect(inPage(page, POSITION, 'ap-distance')).toContainText('距离金湖花园1000m');
     let chooser = page.waitForEvent('filechooser');
     await inPage(page, POSITION, 'ap-confirm').click();
@@ -372,14 +458,24 @@ test.describe('re-upload', () => {
     await (await chooser).setFiles([shotFile('second.png')]);
     await expect(cells(page)).toHaveCount(8);
     expect((await top(page)).route).toBe(REUPLOAD);
-    expect(requests().filter((r) => r.key === 'ticker').map((r) => r.body)).toEqual(Array(2).fill({ dir: 'houseResoure/houseimg/shikan/', size: 1 }));
+    expect(
+      requests()
+        .filter((r) => r.key === 'ticker')
+        .map((r) => r.body),
+    ).toEqual(Array(2).fill({ dir: 'houseResoure/houseimg/shikan/', size: 1 }));
 
     await inPage(page, REUPLOAD, 'sa-submit').click();
     await expect(toast(page, '上传成功')).toBeVisible();
     const shots = uploads().map((u) => `${backendUrl()}/oss/${u.key}`);
-    const stamp = { albumDict: 0, picType: 1, address: '距离金湖花园1000米', device: 'Google Inc. HUAWEI P60', rentProspectImgId: null, photoTm: expect.any(Number) };
+    const stamp = {
+      albumDict: 0,
+      picType: 1,
+      address: '距离金湖花园1000米',
+      device: 'Google Inc. HUAWEI P60',
+      rentProspectImgId: null,
+      photoTm: expect.any(Number),
+    };
     const sent = bodies('sellProspectEdit')[0];
     expect(sent.imgList.slice(6)).toEqual(shots.map((u) => ({ url: u, ...stamp })));
   });
 });
-

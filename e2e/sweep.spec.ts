@@ -10,7 +10,9 @@ import { MUTATION_MODES } from './backend/mutate.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // the first road's rows stand in startPages.ts, the table spreads them first
-const source = ['src/app/startPages.ts', 'src/app/pages.ts'].map((f) => readFileSync(path.join(ROOT, f), 'utf8')).join('\n');
+const source = ['src/app/startPages.ts', 'src/app/pages.ts']
+  .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
+  .join('\n');
 const routes = [...source.matchAll(/^\s*\['(pages\/[^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
   .map((m) => m[1])
   .filter((route) => existsSync(path.join(ROOT, 'src', `${route}.vue`)))
@@ -18,7 +20,8 @@ const routes = [...source.matchAll(/^\s*\['(pages\/[^']+)', (?:null|'[^']*'), '[
   .sort((a, b) => Number(a === 'pages/login/index') - Number(b === 'pages/login/index'));
 
 // every page finds the id it loads by (detail pages load nothing without one)
-const QUERY = 'id=101&dealId=7043&reportId=6101&custId=1000&houseId=1&estateCode=E101&allocateId=B1001&informationId=901&watchId=1&liveId=2001&personId=9001&type=1&status=1';
+const QUERY =
+  'id=101&dealId=7043&reportId=6101&custId=1000&houseId=1&estateCode=E101&allocateId=B1001&informationId=901&watchId=1&liveId=2001&personId=9001&type=1&status=1';
 // pages whose query names what they show ("{origin}": this back-end)
 const QUERIES: Record<string, string> = {
   'pages/protocol/index': 'url={origin}/install/privacy_policy.html',
@@ -63,8 +66,12 @@ test('the sweep hears a fault that the app-wide net caught', async ({ page }) =>
 
 /** In the page: whether the page in front shows any text, picture, frame or field. */
 function drawsSomething(): boolean {
-  const host = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.getClientRects().length > 0).pop();
-  return !!host && (host.innerText.trim() !== '' || !!host.querySelector('img, canvas, svg, video, iframe, input, textarea'));
+  const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
+    .filter((h) => h.getClientRects().length > 0)
+    .pop();
+  return (
+    !!host && (host.innerText.trim() !== '' || !!host.querySelector('img, canvas, svg, video, iframe, input, textarea'))
+  );
 }
 
 /** Resolves once the page has had no request of its own open for `quietMs` (at most `maxMs`). */
@@ -105,7 +112,10 @@ for (const mode of MUTATION_MODES) {
         const text = await page.evaluate(() => document.body.innerText);
         const bad = BAD_TEXT.exec(text);
         const known = KNOWN[route];
-        if (bad && !(known?.mode === mode && known.shows === bad[0])) found.push(`shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`);
+        if (bad && !(known?.mode === mode && known.shows === bad[0]))
+          found.push(
+            `shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`,
+          );
         if (!(await page.evaluate(drawsSomething))) found.push('draws nothing');
         for (const f of new Set(found)) problems.push(`${route}: ${f}`);
       }

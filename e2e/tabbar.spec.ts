@@ -22,7 +22,8 @@ const editions: { apptype: Apptype; items: string[][]; workbench: number; messag
   { apptype: 'brisko', items: FIVE, workbench: 2, messages: 3, my: 4 },
 ];
 
-const bar = (page: Page) => page.locator('.page-entry:visible [data-testid="d-tabbar"], [data-testid="d-tabbar"]:visible').first();
+const bar = (page: Page) =>
+  page.locator('.page-entry:visible [data-testid="d-tabbar"], [data-testid="d-tabbar"]:visible').first();
 
 async function itemsOf(page: Page) {
   return bar(page)

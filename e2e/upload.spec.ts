@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, openRoute, requests, setFixture, signIn, uploads } from './support';
 
 // A tiny PNG: what a user picks from the album.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function ready(page: Page): Promise<void> {
   await signIn(page);
@@ -13,14 +16,19 @@ async function ready(page: Page): Promise<void> {
 /** Starts a pick through the app's picker and hands it the files. */
 async function pickAndUpload(page: Page, dir: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser');
-  const result = page.evaluate((d) => (window as any).__app.upload.pickAndUpload(d, 9).catch((e: unknown) => ({ error: e })), dir);
+  const result = page.evaluate(
+    (d) => (window as any).__app.upload.pickAndUpload(d, 9).catch((e: unknown) => ({ error: e })),
+    dir,
+  );
   await (await chooser).setFiles(files);
   return result;
 }
 
 test('a picked picture is stored under the ticket and its address comes back', async ({ page }) => {
   await ready(page);
-  const result = await pickAndUpload(page, 'follow/followImg/', [{ name: 'Shot.PNG', mimeType: 'image/png', buffer: PNG }]);
+  const result = await pickAndUpload(page, 'follow/followImg/', [
+    { name: 'Shot.PNG', mimeType: 'image/png', buffer: PNG },
+  ]);
 
   expect(requests('ticker').map((r) => r.body)).toEqual([{ dir: 'follow/followImg/', size: 1, loading: true }]);
   const [stored] = uploads();
@@ -53,7 +61,9 @@ test('the last picture failing still hands back the one stored before it', async
   ]);
   const stored = uploads();
   expect(stored).toHaveLength(1);
-  expect(result.list).toEqual([expect.stringMatching(new RegExp('/oss/' + stored[0].key.replace(/[.]/g, '\\.') + '$'))]);
+  expect(result.list).toEqual([
+    expect.stringMatching(new RegExp('/oss/' + stored[0].key.replace(/[.]/g, '\\.') + '$')),
+  ]);
   await expect.poll(() => requests('callback').length).toBe(1);
   expect(requests('callback')[0].body.upload.map((u: { suffix: string }) => u.suffix)).toEqual(['jpg', 'jpg']);
 });

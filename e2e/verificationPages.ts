@@ -12,21 +12,27 @@ import { demoCompanies } from './backend/demo';
 import { convert } from '../src/platform/coords.ts';
 
 /** a phone whose model the web view names */
-export const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; HUAWEI P60 Build/TP1A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 export const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
-export const inPage = (page: Page, route: string, testId: string) => host(page, route).locator(`[data-testid="${testId}"]`);
-export const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
+export const inPage = (page: Page, route: string, testId: string) =>
+  host(page, route).locator(`[data-testid="${testId}"]`);
+export const toast = (page: Page, text: string) =>
+  page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 export const top = (page: Page) =>
   page.evaluate(() => {
     const p = (window as any).__app.getCurrentPages().at(-1);
     return { route: p.route as string, options: p.options as Record<string, string> };
   });
-export const stack = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
+export const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => p.route as string));
 export const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 /** the tabbed lists of a kind: listing-kind and status tabs, a status tab's pane and its rows */
-export const kindTab = (page: Page, route: string, name: string) => host(page, route).locator('.ct-tab', { hasText: name });
-export const statusTab = (page: Page, route: string, name: string) => host(page, route).locator('.sb-tab', { hasText: name });
+export const kindTab = (page: Page, route: string, name: string) =>
+  host(page, route).locator('.ct-tab', { hasText: name });
+export const statusTab = (page: Page, route: string, name: string) =>
+  host(page, route).locator('.sb-tab', { hasText: name });
 export const pane = (page: Page, route: string, i: number) => host(page, route).locator('.sb-page').nth(i);
 export const tabRows = (page: Page, route: string, i: number) => pane(page, route, i).getByTestId('verification-row');
 /** the route and query of the page on top, the query as text */
@@ -47,7 +53,9 @@ export async function allowPosition(context: BrowserContext, more: string[] = []
 
 /** From the listing's bar, "现场实拍" of a kind without a record onto its position page. */
 export async function openPosition(page: Page, entry: 'tukan' | 'video', position: string) {
-  setFixture('houseSellDetail', { data: { ...listing(), [entry === 'tukan' ? 'prospectStatus' : 'videoStatus']: null } });
+  setFixture('houseSellDetail', {
+    data: { ...listing(), [entry === 'tukan' ? 'prospectStatus' : 'videoStatus']: null },
+  });
   await signIn(page);
   await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
   const details = 'pages/house/details';
@@ -79,10 +87,15 @@ export async function openAboveWorkbench(page: Page, route: string, tile: string
   await expect.poll(async () => (await top(page)).route).toBe(route.split('?')[0]);
 }
 export const inits = (page: Page) => page.evaluate(() => (window as any).__inits as number[]);
-export const heard = (page: Page, name: 'menuRefresh' | 'sendData') => page.evaluate((n) => (window as any).__heard[n] as unknown[], name);
+export const heard = (page: Page, name: 'menuRefresh' | 'sendData') =>
+  page.evaluate((n) => (window as any).__heard[n] as unknown[], name);
 
 /** a short WebM clip for the album */
-export const VIDEO_CLIP = { name: 'clip.webm', mimeType: 'video/webm', buffer: readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'backend/media/highlight.webm')) };
+export const VIDEO_CLIP = {
+  name: 'clip.webm',
+  mimeType: 'video/webm',
+  buffer: readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'backend/media/highlight.webm')),
+};
 
 /** A recording of the fake camera: opened by `start`, run past `seconds` on the sheet's clock, stopped. */
 export async function recordClip(page: Page, start: () => Promise<void>, seconds = 1) {

@@ -2,7 +2,20 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests, setFixture, backendUrl, uploads } from './support';
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { VIDEO_REFUSAL } from './backend/fixtures/_videos.ts';
-import { PHONE_UA, VIDEO_CLIP, recordClip, allowPosition as allowPlace, back, host, inPage, listing, openPosition as openPositionOf, stack, toast, top } from './verificationPages';
+import {
+  PHONE_UA,
+  VIDEO_CLIP,
+  recordClip,
+  allowPosition as allowPlace,
+  back,
+  host,
+  inPage,
+  listing,
+  openPosition as openPositionOf,
+  stack,
+  toast,
+  top,
+} from './verificationPages';
 
 test.use({ userAgent: PHONE_UA });
 
@@ -37,32 +50,47 @@ async function watchMask(page: Page) {
 }
 
 test.describe('on site', () => {
-  test('a recording from the position page, a new take, the exact body, and the my-list in place', async ({ page, context }) => {
+  test('a recording from the position page, a new take, the exact body, and the my-list in place', async ({
+    page,
+    context,
+  }) => {
     await allowPosition(context);
     await openPosition(page);
     const estate = String(listing().estateName);
-    await expect(inPage(page, POSITION, 'ap-distance')).toHaveText(`距离${estate}1000m\u00a0\u00a0|\u00a0\u00a0${listing().adminAddress}`);
+    await expect(inPage(page, POSITION, 'ap-distance')).toHaveText(
+      `距离${estate}1000m\u00a0\u00a0|\u00a0\u00a0${listing().adminAddress}`,
+    );
 
     const before = Date.now();
     await recordClip(page, () => inPage(page, POSITION, 'ap-confirm').click());
     await expect.poll(async () => (await top(page)).route).toBe(SCENE);
     expect(await stack(page)).toEqual(['pages/house/details', SCENE]);
     const handOver = JSON.parse((await top(page)).options.data);
-    expect(handOver).toMatchObject({ id: RICH_SALE, type: '2', estateName: estate, distance: '1000', size: expect.stringMatching(/^\d+\.\d\d$/) });
+    expect(handOver).toMatchObject({
+      id: RICH_SALE,
+      type: '2',
+      estateName: estate,
+      distance: '1000',
+      size: expect.stringMatching(/^\d+\.\d\d$/),
+    });
     expect(handOver.videoSrc).toMatch(/^blob:/);
     expect(handOver.duration).toBeGreaterThanOrEqual(1);
     expect(handOver.time).toBeGreaterThanOrEqual(before);
-    await expect(page.getByRole('navigation').or(host(page, SCENE).locator('.van-nav-bar__title'))).toContainText('上传视频');
+    await expect(page.getByRole('navigation').or(host(page, SCENE).locator('.van-nav-bar__title'))).toContainText(
+      '上传视频',
+    );
     await expect(inPage(page, SCENE, 'vu-label')).toHaveText(`${handOver.size}MB`);
     await expect(inPage(page, SCENE, 'vu-tips')).toHaveText('视频最大支持300M');
-    await expect.poll(() => topVm<any>(page, 'video')).toEqual({
-      address: `距离${estate}1000米`,
-      device: 'Google Inc. HUAWEI P60',
-      photoTm: handOver.time,
-      times: handOver.duration,
-      url: handOver.videoSrc,
-      videoType: 1,
-    });
+    await expect
+      .poll(() => topVm<any>(page, 'video'))
+      .toEqual({
+        address: `距离${estate}1000米`,
+        device: 'Google Inc. HUAWEI P60',
+        photoTm: handOver.time,
+        times: handOver.duration,
+        url: handOver.videoSrc,
+        videoType: 1,
+      });
 
     // a new take: path, size, length and time anew; where and on which phone stay
     await recordClip(page, () => inPage(page, SCENE, 'vu-retake').click(), 2);
@@ -90,7 +118,7 @@ test.describe('on site', () => {
     await expect.poll(() => stack(page)).toEqual(['pages/house/details', 'pages/video/video-mylist']);
   });
 
-  test('the viewer of the on-site page plays the recording, not the listing\'s video', async ({ page, context }) => {
+  test("the viewer of the on-site page plays the recording, not the listing's video", async ({ page, context }) => {
     await allowPosition(context);
     await openPosition(page);
     await recordClip(page, () => inPage(page, POSITION, 'ap-confirm').click());
@@ -126,17 +154,29 @@ test.describe('from the album', () => {
     await expect(inPage(page, LOCAL, 'vu-video')).toBeVisible();
   }
 
-  test('a rent listing: no place, phone or time, videoType 0, the clip\'s length, the rent endpoint', async ({ page }) => {
+  test("a rent listing: no place, phone or time, videoType 0, the clip's length, the rent endpoint", async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${LOCAL}?id=R2003&type=1`);
     await pickClip(page);
-    await expect(inPage(page, LOCAL, 'vu-label')).toHaveText(`${(VIDEO_CLIP.buffer.length / 1024 / 1024).toFixed(2)}MB`);
+    await expect(inPage(page, LOCAL, 'vu-label')).toHaveText(
+      `${(VIDEO_CLIP.buffer.length / 1024 / 1024).toFixed(2)}MB`,
+    );
     await inPage(page, LOCAL, 'vu-submit').click();
     await expect(toast(page, '上传成功')).toBeVisible();
     const [create] = await waitForRequests('rentVideoAdd');
     const [stored] = uploads();
     expect(stored!.key).toMatch(/\.webm$/);
-    expect(create.body).toEqual({ address: null, device: null, photoTm: null, times: expect.any(Number), url: `${backendUrl()}/oss/${stored!.key}`, videoType: 0, rentId: 'R2003' });
+    expect(create.body).toEqual({
+      address: null,
+      device: null,
+      photoTm: null,
+      times: expect.any(Number),
+      url: `${backendUrl()}/oss/${stored!.key}`,
+      videoType: 0,
+      rentId: 'R2003',
+    });
     // a clip recorded in a browser names no length of its own: the player finds it
     expect(create.body.times).toBeGreaterThan(0);
     expect(requests('sellVideoAdd')).toHaveLength(0);

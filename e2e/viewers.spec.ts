@@ -6,14 +6,18 @@ const details = (page: Page) => page.locator('.page-host[data-route="pages/house
 const viewer = (page: Page) => page.locator('.page-host[data-route="pages/actual/image-view"]:visible');
 const player = (page: Page) => page.locator('.page-host[data-route="pages/video/video-view"]:visible');
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
-const top = (page: Page) => page.evaluate(() => {
-  const p = (window as any).__app.getCurrentPages().at(-1);
-  return { route: p.route as string, options: p.options as Record<string, string> };
-});
+const top = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as any).__app.getCurrentPages().at(-1);
+    return { route: p.route as string, options: p.options as Record<string, string> };
+  });
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 
 async function openDetails(page: Page, type: 1 | 2, id: string) {
-  await page.evaluate(([t, i]) => (window as any).__app.navigateTo(`/pages/house/details?type=${t}&id=${i}`), [type, id] as const);
+  await page.evaluate(([t, i]) => (window as any).__app.navigateTo(`/pages/house/details?type=${t}&id=${i}`), [
+    type,
+    id,
+  ] as const);
   await expect(details(page).locator('[data-testid="estate-name"]')).toHaveText(String(findRow(type, id)!.estateName));
 }
 
@@ -22,7 +26,9 @@ async function watchAnswers(page: Page) {
   await page.evaluate(() => {
     const w = window as any;
     w.__answers = [];
-    w.__app.bus.on('browse', (data: any, key: string) => w.__answers.push({ key, urls: (data.homeSlide ?? []).map((p: any) => p.url), url: data.url }));
+    w.__app.bus.on('browse', (data: any, key: string) =>
+      w.__answers.push({ key, urls: (data.homeSlide ?? []).map((p: any) => p.url), url: data.url }),
+    );
   });
   return () => page.evaluate(() => (window as any).__answers as { key: string; urls: string[]; url?: string }[]);
 }
@@ -56,14 +62,19 @@ test('two details pages on the stack each open their own viewer with their own p
   await openDetails(page, 1, RICH_RENT);
   await details(page).locator('[data-testid="media-picture"]').first().click();
   await expect(viewer(page).locator('[data-testid="iv-count"]')).toHaveText('1/2');
-  await expect(viewer(page).locator('[data-testid="iv-picture"]').first()).toHaveAttribute('data-url', /map_icon\.png$/);
+  await expect(viewer(page).locator('[data-testid="iv-picture"]').first()).toHaveAttribute(
+    'data-url',
+    /map_icon\.png$/,
+  );
   // only the page that opened the viewer answered
   expect(await answers()).toHaveLength(1);
   expect((await answers())[0].key).toBe((await top(page)).options.vk);
 
   await back(page);
   await back(page);
-  await expect(details(page).locator('[data-testid="estate-name"]')).toHaveText(String(findRow(2, RICH_SALE)!.estateName));
+  await expect(details(page).locator('[data-testid="estate-name"]')).toHaveText(
+    String(findRow(2, RICH_SALE)!.estateName),
+  );
   await details(page).locator('[data-testid="media-picture"]').first().click();
   await expect(viewer(page).locator('[data-testid="iv-count"]')).toHaveText('1/3');
   await expect(viewer(page).locator('[data-testid="iv-picture"]').first()).toHaveAttribute('data-url', /01\.jpg$/);
@@ -78,9 +89,16 @@ test('the video viewer plays the listing video with its capture details and save
   await openDetails(page, 2, RICH_SALE);
   await details(page).locator('[data-testid="media-video"]').click();
   await expect.poll(async () => (await top(page)).route).toBe('pages/video/video-view');
-  await expect(player(page).locator('[data-testid="vv-player"]')).toHaveAttribute('src', `${backendUrl()}${VIDEO_PATH}`);
+  await expect(player(page).locator('[data-testid="vv-player"]')).toHaveAttribute(
+    'src',
+    `${backendUrl()}${VIDEO_PATH}`,
+  );
   const info = player(page).locator('[data-testid="vv-info"] .vv-row');
-  await expect(info).toHaveText([/拍摄设备\s*Demo Phone X/, /拍摄时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/, /拍摄地点\s*距离凤岭山语城15米/]);
+  await expect(info).toHaveText([
+    /拍摄设备\s*Demo Phone X/,
+    /拍摄时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/,
+    /拍摄地点\s*距离凤岭山语城15米/,
+  ]);
 
   await player(page).locator('[data-testid="vv-more"]').click();
   await player(page).locator('[data-testid="vv-save"]').click();
@@ -102,7 +120,10 @@ test('viewers opened without an answer show nothing to view', async ({ page }) =
 });
 
 test('a listing video that cannot load says so; its frame that cannot load leaves the dark tile', async ({ page }) => {
-  await page.route((url) => url.pathname === VIDEO_PATH, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.route(
+    (url) => url.pathname === VIDEO_PATH,
+    (route) => route.fulfill({ status: 404, body: 'gone' }),
+  );
   await openDetails(page, 2, RICH_SALE);
   const tile = details(page).locator('[data-testid="media-video"]');
   await expect(tile.locator('img')).toBeHidden();
@@ -116,6 +137,12 @@ test('a video that plays shows no error', async ({ page }) => {
   await openDetails(page, 2, RICH_SALE);
   await expect(details(page).locator('[data-testid="media-video"] img')).toBeVisible();
   await details(page).locator('[data-testid="media-video"]').click();
-  await expect.poll(() => player(page).locator('[data-testid="vv-player"]').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      player(page)
+        .locator('[data-testid="vv-player"]')
+        .evaluate((v: HTMLVideoElement) => v.readyState),
+    )
+    .toBeGreaterThan(0);
   await expect(player(page).locator('[data-testid="vv-error"]')).toHaveCount(0);
 });

@@ -26,7 +26,8 @@ async function openForm(page: Page, messages: [string, unknown][] = []) {
   await page.evaluate(async (msgs) => {
     const w = window as any;
     w.__heard = [];
-    for (const name of ['lookAddSuccess', 'reloadVisit', 'reloadVisitList', 'custSelectConfirm', 'lookSelectedHouse']) w.__app.bus.on(name, (p: unknown) => w.__heard.push([name, p ?? null]));
+    for (const name of ['lookAddSuccess', 'reloadVisit', 'reloadVisitList', 'custSelectConfirm', 'lookSelectedHouse'])
+      w.__app.bus.on(name, (p: unknown) => w.__heard.push([name, p ?? null]));
     const { eventChannel } = await w.__app.navigateTo('/pages/look/add');
     for (const [name, payload] of msgs) eventChannel.emit(name, payload);
   }, messages);
@@ -44,11 +45,27 @@ async function pickNow(page: Page) {
   return (await host(page, ADD).getByTestId('visit-time').innerText()).trim();
 }
 
-const saleListing = { sellId: 'S1000', houseId: 'H100', estateName: '凤岭山语城', propTypeDictName: '住宅', price: 1140000, structureArea: 60, decorationDictName: '简装', room: 1, floorNo: 1, floorTotal: 26 };
+const saleListing = {
+  sellId: 'S1000',
+  houseId: 'H100',
+  estateName: '凤岭山语城',
+  propTypeDictName: '住宅',
+  price: 1140000,
+  structureArea: 60,
+  decorationDictName: '简装',
+  room: 1,
+  floorNo: 1,
+  floorTotal: 26,
+};
 
 test.describe('booking a viewing', () => {
-  test('checks come in order; a booking sends its exact body once, says so, tells the lists and goes back', async ({ page }) => {
-    await openForm(page, [['lookHouseItem', saleListing], ['acceptLookData', { data: zhang }]]);
+  test('checks come in order; a booking sends its exact body once, says so, tells the lists and goes back', async ({
+    page,
+  }) => {
+    await openForm(page, [
+      ['lookHouseItem', saleListing],
+      ['acceptLookData', { data: zhang }],
+    ]);
     const form = host(page, ADD);
     await expect(form.getByTestId('form-house')).toHaveAttribute('data-key', '2:S1000');
     await expect(form.getByTestId('house-line')).toHaveText('114万 60㎡ 简装1房 1/26层');
@@ -57,7 +74,14 @@ test.describe('booking a viewing', () => {
     await form.getByTestId('remove-house').click();
     await form.getByTestId('save').click();
     await expect(toast(page, '请选择房源')).toBeVisible();
-    await page.evaluate((l) => (window as any).__app.bus.emit('lookSelectedHouse', [{ ...l, housingType: 2, houseId: l.sellId }, { rentId: 'R2001', houseId: 'H101', housingType: 1, estateName: '五象新区万达茂', structureArea: 63 }]), saleListing);
+    await page.evaluate(
+      (l) =>
+        (window as any).__app.bus.emit('lookSelectedHouse', [
+          { ...l, housingType: 2, houseId: l.sellId },
+          { rentId: 'R2001', houseId: 'H101', housingType: 1, estateName: '五象新区万达茂', structureArea: 63 },
+        ]),
+      saleListing,
+    );
     await form.getByTestId('save').click();
     await expect(toast(page, '请选择带看时间')).toBeVisible();
     expect(requests('custAddVisit')).toHaveLength(0);
@@ -84,7 +108,10 @@ test.describe('booking a viewing', () => {
   });
 
   test('a refused booking keeps the form and frees the button', async ({ page }) => {
-    await openForm(page, [['lookHouseItem', saleListing], ['acceptLookData', { data: li }]]);
+    await openForm(page, [
+      ['lookHouseItem', saleListing],
+      ['acceptLookData', { data: li }],
+    ]);
     await pickNow(page);
     setFixture('custAddVisit', { envelope: { code: 500, msg: '该时段已有带看', data: null }, times: 1 });
     await host(page, ADD).getByTestId('save').click();
@@ -96,8 +123,14 @@ test.describe('booking a viewing', () => {
 
   test('a change keeps its customer, sends the viewing id and tells the details and the lists', async ({ page }) => {
     const record = {
-      visitId: '7001', custId: 5001, custName: '陈先生', custPhone: '13900001111', visitAppointmentTm: new Date(new Date().getFullYear(), 0, 2, 9, 5).getTime(), remark: '',
-      saleHouseList: [{ sellId: 'S1002', estateName: '青秀万达广场', price: 2350000 }], rentHouseList: [{ rentId: 'R2003', estateName: '荣和大地', price: 3300 }],
+      visitId: '7001',
+      custId: 5001,
+      custName: '陈先生',
+      custPhone: '13900001111',
+      visitAppointmentTm: new Date(new Date().getFullYear(), 0, 2, 9, 5).getTime(),
+      remark: '',
+      saleHouseList: [{ sellId: 'S1002', estateName: '青秀万达广场', price: 2350000 }],
+      rentHouseList: [{ rentId: 'R2003', estateName: '荣和大地', price: 3300 }],
     };
     await openForm(page, [['visitDetails', record]]);
     const form = host(page, ADD);
@@ -108,9 +141,21 @@ test.describe('booking a viewing', () => {
     await form.getByTestId('save').click();
     await expect(toast(page, '修改成功')).toBeVisible();
     const [body] = bodies('custVisitChange');
-    expect(body).toMatchObject({ visitId: '7001', custIds: [5001], addVisitPropVo: [{ propId: 'S1002', propType: 2 }, { propId: 'R2003', propType: 3 }], visitAppointmentTm: record.visitAppointmentTm });
+    expect(body).toMatchObject({
+      visitId: '7001',
+      custIds: [5001],
+      addVisitPropVo: [
+        { propId: 'S1002', propType: 2 },
+        { propId: 'R2003', propType: 3 },
+      ],
+      visitAppointmentTm: record.visitAppointmentTm,
+    });
     expect(requests('custAddVisit')).toHaveLength(0);
-    expect(await heard(page)).toEqual([['lookAddSuccess', null], ['reloadVisit', {}], ['reloadVisitList', {}]]);
+    expect(await heard(page)).toEqual([
+      ['lookAddSuccess', null],
+      ['reloadVisit', {}],
+      ['reloadVisitList', {}],
+    ]);
   });
 });
 
@@ -118,8 +163,13 @@ const chooserRows = (page: Page) => host(page, CHOOSE).locator('[data-testid="ch
 const rowOf = (page: Page, name: string) => chooserRows(page).filter({ hasText: name }).first();
 
 test.describe('customer chooser', () => {
-  test('shows the form\'s customers ticked, keeps ticks across types, refuses a sixth and returns them whole', async ({ page }) => {
-    await openForm(page, [['acceptLookData', { data: zhang }], ['acceptLookData', { data: li }]]);
+  test("shows the form's customers ticked, keeps ticks across types, refuses a sixth and returns them whole", async ({
+    page,
+  }) => {
+    await openForm(page, [
+      ['acceptLookData', { data: zhang }],
+      ['acceptLookData', { data: li }],
+    ]);
     await host(page, ADD).getByTestId('add-customer').click();
     await expect(rowOf(page, '张伟')).toHaveAttribute('data-checked', 'true');
     await expect(rowOf(page, '李娜')).toHaveAttribute('data-checked', 'true');
@@ -147,7 +197,11 @@ test.describe('customer chooser', () => {
     await expect.poll(() => topRoute(page)).toBe(ADD);
     const { custList } = await formOf(page);
     expect(custList.map((c: any) => c.custName)).toEqual(['张伟', '李娜', '赵敏', '王强']);
-    expect(custList[0]).toMatchObject({ custId: zhang.custId, custPhone: zhang.custPhone, wgcs: { khlyText: expect.any(String) } });
+    expect(custList[0]).toMatchObject({
+      custId: zhang.custId,
+      custPhone: zhang.custPhone,
+      wgcs: { khlyText: expect.any(String) },
+    });
     expect(custList.every((c: any) => c.wgcs.khlyText !== '')).toBe(true);
     // a customer ticked in the chooser comes as a hand-over, without an intention
     await expect(host(page, ADD).getByTestId('intention-line').nth(2)).toHaveText('');
@@ -171,18 +225,33 @@ test.describe('customer chooser', () => {
 });
 
 const pickList = (page: Page, kind: 2 | 1) => host(page, PICKER).getByTestId(`pick-list-${kind}`);
-const pickRowOf = (page: Page, kind: 2 | 1, key: string) => pickList(page, kind).locator(`[data-testid="pick-row"][data-key="${kind}:${key}"]`);
+const pickRowOf = (page: Page, kind: 2 | 1, key: string) =>
+  pickList(page, kind).locator(`[data-testid="pick-row"][data-key="${kind}:${key}"]`);
 
 test.describe('house picker', () => {
-  test('from three houses: shown chosen, two more, a sixth refused; a house found again stays chosen; a favourite counts', async ({ page }) => {
-    const three = ['S1000', 'S1001', 'S1002'].map((sellId) => ({ sellId, houseId: sellId, housingType: 2, estateName: '凤岭山语城' }));
+  test('from three houses: shown chosen, two more, a sixth refused; a house found again stays chosen; a favourite counts', async ({
+    page,
+  }) => {
+    const three = ['S1000', 'S1001', 'S1002'].map((sellId) => ({
+      sellId,
+      houseId: sellId,
+      housingType: 2,
+      estateName: '凤岭山语城',
+    }));
     await openForm(page, [['acceptLookData', { data: zhang }]]);
     await page.evaluate((h) => (window as any).__app.bus.emit('lookSelectedHouse', h), three);
     await host(page, ADD).getByTestId('add-house').click();
     await expect(pickRowOf(page, 2, 'S1000')).toHaveAttribute('data-checked', 'true');
     await expect(pickRowOf(page, 2, 'S1002')).toHaveAttribute('data-checked', 'true');
     // the first page asks the company's listings
-    expect(bodies('houseSellList').at(-1)).toMatchObject({ pageNo: 1, isMine: false, isPutoutQuery: false, orderType: 1, rooms: null, cityCode: expect.anything() });
+    expect(bodies('houseSellList').at(-1)).toMatchObject({
+      pageNo: 1,
+      isMine: false,
+      isPutoutQuery: false,
+      orderType: 1,
+      rooms: null,
+      cityCode: expect.anything(),
+    });
 
     // a rent listing of the same estate house is another house
     await host(page, PICKER).locator('.rent-sale .house-tab').getByText('在租').click();
@@ -195,7 +264,9 @@ test.describe('house picker', () => {
 
     // the fifth from the favourites, a sixth refused
     await host(page, PICKER).getByTestId('picker-tab').filter({ hasText: '我的收藏' }).click();
-    const favourite = host(page, PICKER).getByTestId('favor-list-2').locator('[data-testid="pick-row"][data-key="2:FS1"]');
+    const favourite = host(page, PICKER)
+      .getByTestId('favor-list-2')
+      .locator('[data-testid="pick-row"][data-key="2:FS1"]');
     await favourite.click();
     await expect(favourite).toHaveAttribute('data-checked', 'true');
     await host(page, PICKER).getByTestId('favor-list-2').locator('[data-testid="pick-row"][data-key="2:FS2"]').click();
@@ -221,7 +292,9 @@ test.describe('house picker', () => {
       [1, 'H100', 'R2000'],
       [2, 'FS1', 'FS1'],
     ]);
-    await expect.poll(() => page.evaluate(() => (window as any).__heard.filter(([n]: any) => n === 'lookSelectedHouse').length)).toBe(2);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__heard.filter(([n]: any) => n === 'lookSelectedHouse').length))
+      .toBe(2);
   });
 
   test('going back chooses nothing and leaves the selection empty for the next opening', async ({ page }) => {
@@ -242,7 +315,8 @@ test.describe('house picker', () => {
 });
 
 const COLLECT = 'pages/collect/collect-mylist';
-const favRows = (page: Page, kind: 2 | 1) => host(page, COLLECT).getByTestId(`favor-list-${kind}`).locator('[data-testid="favor-row"]');
+const favRows = (page: Page, kind: 2 | 1) =>
+  host(page, COLLECT).getByTestId(`favor-list-${kind}`).locator('[data-testid="favor-row"]');
 
 test.describe('favourite listings', () => {
   test('the exact first body; a status chosen then cleared; the masks and a price drop', async ({ page }) => {
@@ -250,7 +324,15 @@ test.describe('favourite listings', () => {
     await openRoute(page, COLLECT);
     await expect(favRows(page, 2)).toHaveCount(7);
     expect(bodies('houseMyFavorList').find((b) => b.type === 2)).toEqual({
-      pageNo: 1, pageSize: 10, type: 2, estateName: '', rooms: null, prices: null, minPrice: null, maxPrice: null, propTypeList: null,
+      pageNo: 1,
+      pageSize: 10,
+      type: 2,
+      estateName: '',
+      rooms: null,
+      prices: null,
+      minPrice: null,
+      maxPrice: null,
+      propTypeList: null,
     });
     await expect(favRows(page, 2).nth(0).getByTestId('price-move')).toHaveText('↓5万');
     await expect(favRows(page, 2).nth(0).getByTestId('offline-mask')).toHaveCount(0);
@@ -279,7 +361,9 @@ test.describe('favourite listings', () => {
     await inputs.nth(0).fill('100');
     await inputs.nth(1).fill('200');
     await sale.getByTestId('favor-price-ok').click();
-    await expect.poll(() => bodies('houseMyFavorList').at(-1)).toMatchObject({ type: 2, minPrice: 1000000, maxPrice: 2000000, prices: null });
+    await expect
+      .poll(() => bodies('houseMyFavorList').at(-1))
+      .toMatchObject({ type: 2, minPrice: 1000000, maxPrice: 2000000, prices: null });
 
     await host(page, COLLECT).locator('.house-tab').getByText('在租').click();
     const workshop = favRows(page, 1).filter({ hasText: '五象工业园' });
@@ -303,7 +387,10 @@ test.describe('favourite listings', () => {
     await expect(favRows(page, 2)).toHaveCount(7);
     await swipe();
     await expect(favRows(page, 2)).toHaveCount(6);
-    expect(bodies('houseDeleteFavor')).toEqual([{ id: 'FS1', type: 2 }, { id: 'FS1', type: 2 }]);
+    expect(bodies('houseDeleteFavor')).toEqual([
+      { id: 'FS1', type: 2 },
+      { id: 'FS1', type: 2 },
+    ]);
   });
 
   test('house-number windows of a shop and a residence; sharing names the listing', async ({ page, context }) => {
@@ -328,7 +415,9 @@ test.describe('favourite listings', () => {
     // without a position nothing is asked
     await context.clearPermissions();
     const asked = requests('houseSellGetHouseNo').length;
-    await page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).$vm.$el.querySelector('[data-testid="reveal"]').click());
+    await page.evaluate(() =>
+      (window as any).__app.getCurrentPages().at(-1).$vm.$el.querySelector('[data-testid="reveal"]').click(),
+    );
     await expect(toast(page, '获取位置信息失败，无法获取房号信息')).toBeVisible();
     expect(requests('houseSellGetHouseNo')).toHaveLength(asked);
   });
@@ -337,13 +426,16 @@ test.describe('favourite listings', () => {
 test.describe('viewing customer picker', () => {
   const PICK = 'pages/look/customer/customer';
   const rows = (page: Page) => host(page, PICK).locator('[data-testid="chosen-row"]');
-  test('four kinds; a tap ticks up to five; the keyword and the filter narrow; confirm hands the ticks on', async ({ page }) => {
+  test('four kinds; a tap ticks up to five; the keyword and the filter narrow; confirm hands the ticks on', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/my/index');
     await page.evaluate(() => {
       const w = window as any;
       w.__heard = [];
-      for (const name of ['lookSelectedCust', 'searchCustomer']) w.__app.bus.on(name, (p: unknown) => w.__heard.push([name, p]));
+      for (const name of ['lookSelectedCust', 'searchCustomer'])
+        w.__app.bus.on(name, (p: unknown) => w.__heard.push([name, p]));
       return w.__app.navigateTo('/pages/look/customer/customer');
     });
     await expect(host(page, PICK).getByTestId('type-tab')).toHaveText(['新房', '求购', '求租', '由我成交']);

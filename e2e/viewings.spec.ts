@@ -37,7 +37,9 @@ const heard = (page: Page) => page.evaluate(() => (window as any).__heard);
 const badge = (page: Page) => inPage(page, DETAILS, 'status-badge');
 
 test.describe('viewing details', () => {
-  test('an own booked viewing: the tip closes, a start sends once, the re-read shows it running; finishing opens the review', async ({ page }) => {
+  test('an own booked viewing: the tip closes, a start sends once, the re-read shows it running; finishing opens the review', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(TEST_NOW);
     await openViewing(page, '7001');
     await expect(badge(page)).toHaveText('待带看');
@@ -79,7 +81,9 @@ test.describe('viewing details', () => {
     await expect(inPage(page, DETAILS, 'review-comment')).toHaveCount(3);
   });
 
-  test('a review: stars, a comment, one picture removed and one added go as the exact body; review mode ends', async ({ page }) => {
+  test('a review: stars, a comment, one picture removed and one added go as the exact body; review mode ends', async ({
+    page,
+  }) => {
     await openViewing(page, '7003');
     await expect(inPage(page, DETAILS, 'review-toggle')).toHaveText('取消');
     await expect(inPage(page, DETAILS, 'trip')).toContainText('行程耗时：1天2小时5分钟');
@@ -92,7 +96,9 @@ test.describe('viewing details', () => {
     const chooser = page.waitForEvent('filechooser');
     await inPage(page, DETAILS, 'attach-pick').click();
     await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
-    await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await (
+      await chooser
+    ).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await expect(inPage(page, DETAILS, 'attachment')).toHaveCount(2);
     const added = await inPage(page, DETAILS, 'attachment').nth(1).locator('img').getAttribute('data-url');
     expect(added).toContain('houseResoure/houseimg/transfer/');
@@ -135,7 +141,10 @@ test.describe('viewing details', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/transfer/image-view');
     const viewer = 'pages/transfer/image-view';
     await expect(inPage(page, viewer, 'iv-count')).toHaveText('2/2');
-    await expect(host(page, viewer).locator('[data-testid="iv-picture"][data-active="1"]')).toHaveAttribute('data-url', '/static/images/s01.png');
+    await expect(host(page, viewer).locator('[data-testid="iv-picture"][data-active="1"]')).toHaveAttribute(
+      'data-url',
+      '/static/images/s01.png',
+    );
     await host(page, viewer).locator('.app-nav-bar .van-nav-bar__left').click();
     await expect.poll(async () => (await top(page)).route).toBe(DETAILS);
   });
@@ -185,7 +194,9 @@ test.describe('viewing details', () => {
   });
 
   for (const isMine of ['1', 'True', null]) {
-    test(`isMine ${isMine ?? 'absent'}: read-only with the agent's name, no review even with an unrated house`, async ({ page }) => {
+    test(`isMine ${isMine ?? 'absent'}: read-only with the agent's name, no review even with an unrated house`, async ({
+      page,
+    }) => {
       await openViewing(page, '7003', isMine);
       await expect(inPage(page, DETAILS, 'agent-line')).toHaveText(`带看人：${OWN_AGENT}`);
       await expect(inPage(page, DETAILS, 'review-toggle')).toHaveCount(0);
@@ -194,11 +205,15 @@ test.describe('viewing details', () => {
     });
   }
 
-  for (const [visitId, name] of [['7005', '已失效'], ['7009', '已取消']]) {
+  for (const [visitId, name] of [
+    ['7005', '已失效'],
+    ['7009', '已取消'],
+  ]) {
     test(`status of ${visitId}: "${name}", every step grey, no action`, async ({ page }) => {
       await openViewing(page, visitId);
       await expect(badge(page)).toHaveText(name);
-      for (const step of await inPage(page, DETAILS, 'progress-step').all()) await expect(step).toHaveCSS('color', 'rgb(191, 191, 191)');
+      for (const step of await inPage(page, DETAILS, 'progress-step').all())
+        await expect(step).toHaveCSS('color', 'rgb(191, 191, 191)');
       await expect(inPage(page, DETAILS, 'start')).toHaveCount(0);
       await expect(inPage(page, DETAILS, 'finish')).toHaveCount(0);
       await expect(inPage(page, DETAILS, 'review-toggle')).toHaveCount(0);
@@ -211,10 +226,15 @@ test.describe('viewing details', () => {
     await page.getByTestId('more-popup').getByText('修改带看', { exact: true }).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/look/add');
     // the form holds the viewing it was handed: sale houses first, their prices in yuan
-    const form = () => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__app.getCurrentPages().at(-1).$vm?.$data ?? {})));
+    const form = () =>
+      page.evaluate(() => JSON.parse(JSON.stringify((window as any).__app.getCurrentPages().at(-1).$vm?.$data ?? {})));
     await expect.poll(async () => (await form()).visitId).toBe('7001');
     const handed = await form();
-    expect(handed.houseList.map((h: any) => [h.housingType, h.price])).toEqual([[2, 1234500], [2, 155000], [1, 2500]]);
+    expect(handed.houseList.map((h: any) => [h.housingType, h.price])).toEqual([
+      [2, 1234500],
+      [2, 155000],
+      [1, 2500],
+    ]);
   });
 
   test('a last-year booking shows its year; "reloadVisit" reads the viewing again', async ({ page }) => {
@@ -226,17 +246,22 @@ test.describe('viewing details', () => {
   });
 });
 
-const listRows = (page: Page, route: string, tab: number) => inPage(page, route, `look-list-${tab}`).locator('[data-testid="look-row"]');
+const listRows = (page: Page, route: string, tab: number) =>
+  inPage(page, route, `look-list-${tab}`).locator('[data-testid="look-row"]');
 const lastBody = (key: string) => bodies(key).at(-1);
 const blankFilter = { visitNum: null, agentNameOrPhone: '', custName: '', createdBeginTm: null, createdEndTm: null };
 
 async function chooseStore(page: Page, name: string) {
   await host(page, MANAGEMENT).locator('.ds-title').click();
-  await host(page, MANAGEMENT).locator('.ds-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+  await host(page, MANAGEMENT)
+    .locator('.ds-row', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
+    .click();
 }
 
 test.describe('viewing lists', () => {
-  test('the own list: every status first, then a tab by its status; stars only for finished rated rows; a row opens as own', async ({ page }) => {
+  test('the own list: every status first, then a tab by its status; stars only for finished rated rows; a row opens as own', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, MYLIST);
     await expect(listRows(page, MYLIST, 0)).toHaveCount(6);
@@ -278,7 +303,9 @@ test.describe('viewing lists', () => {
     await expect(inPage(page, DETAILS, 'agent-line')).toHaveText(`带看人：${OWN_AGENT}`);
   });
 
-  test('a filter round trip reaches the next body; a second tap clears a chip; "重置" clears everything', async ({ page }) => {
+  test('a filter round trip reaches the next body; a second tap clears a chip; "重置" clears everything', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, MYLIST);
     await waitForRequests('custVisitMyList');
@@ -304,7 +331,13 @@ test.describe('viewing lists', () => {
     await waitForRequests('custVisitMyList', 2);
     const midnight = await page.evaluate(() => new Date(new Date().toDateString()).getTime());
     expect(lastBody('custVisitMyList')).toEqual({
-      pageNo: 1, pageSize: 10, visitNum: 3, agentNameOrPhone: '李', custName: '张伟', createdBeginTm: midnight, createdEndTm: midnight + 86_399_000,
+      pageNo: 1,
+      pageSize: 10,
+      visitNum: 3,
+      agentNameOrPhone: '李',
+      custName: '张伟',
+      createdBeginTm: midnight,
+      createdEndTm: midnight + 86_399_000,
     });
 
     // the filter page opens with the list's filter, and "重置" empties it
@@ -329,7 +362,7 @@ test.describe('viewing lists', () => {
     await expect(listRows(page, MYLIST, 0)).toHaveCount(6);
   });
 
-  test('a customer\'s viewing record lists the viewings under its name', async ({ page }) => {
+  test("a customer's viewing record lists the viewings under its name", async ({ page }) => {
     await signIn(page);
     await openRoute(page, `pages/customerNew/custDetails?custId=${byName('张伟').custId}`);
     await expect(page.getByTestId('cust-name')).toHaveText('张伟');
@@ -337,6 +370,9 @@ test.describe('viewing lists', () => {
     await expect.poll(async () => (await top(page)).route).toBe('pages/customerNew/lookRecord');
     await waitForRequests('custVisitMyList');
     expect(lastBody('custVisitMyList')).toEqual({ pageNo: 1, pageSize: 10, custName: '张伟' });
-    await expect(host(page, 'pages/customerNew/lookRecord').locator('[data-testid="row-name"]')).toHaveText(['张伟', '张伟']);
+    await expect(host(page, 'pages/customerNew/lookRecord').locator('[data-testid="row-name"]')).toHaveText([
+      '张伟',
+      '张伟',
+    ]);
   });
 });

@@ -10,10 +10,17 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const bodies = (key: string): any[] => requests(key).map((r) => r.body);
 const stack = (page: Page) =>
-  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: any) => ({ route: p.route, options: { ...p.options } })) as { route: string; options: Record<string, string> }[]);
+  page.evaluate(
+    () =>
+      (window as any).__app.getCurrentPages().map((p: any) => ({ route: p.route, options: { ...p.options } })) as {
+        route: string;
+        options: Record<string, string>;
+      }[],
+  );
 const top = async (page: Page) => (await stack(page)).at(-1)!;
 const summaryPane = (page: Page) => host(page, LATEST).getByTestId('pane-summary');
-const summaryNames = (page: Page, pane: Locator) => pane.getByTestId('summary-row').getByTestId('visitor-name').allTextContents();
+const summaryNames = (page: Page, pane: Locator) =>
+  pane.getByTestId('summary-row').getByTestId('visitor-name').allTextContents();
 const toBottom = (pane: Locator) => pane.evaluate((el) => (el.scrollTop = el.scrollHeight));
 
 async function openLatest(page: Page) {
@@ -32,7 +39,9 @@ const menu = (page: Page) => host(page, LATEST).locator('.lv-menu .md-item');
 const panel = (page: Page) => page.getByTestId('summary-filter');
 
 test.describe('latest visits', () => {
-  test('lists the visits of all visitors; a picture opens only the visitor, a row the visited content', async ({ page }) => {
+  test('lists the visits of all visitors; a picture opens only the visitor, a row the visited content', async ({
+    page,
+  }) => {
     await openLatest(page);
     expect(bodies('recentVisitors')[0]).toEqual({ pageNo: 1, pageSize: 10, userId: '' });
     const rows = host(page, LATEST).getByTestId('visit-row');
@@ -42,10 +51,12 @@ test.describe('latest visits', () => {
     await expect(rows.nth(3).getByTestId('visitor-tag')).toHaveText('新访客');
 
     await rows.first().getByTestId('visit-avatar').click();
-    await expect.poll(() => stack(page)).toEqual([
-      { route: LATEST, options: {} },
-      { route: 'pages/visitors/visitorDetail', options: { id: String(KNOWN), type: '1' } },
-    ]);
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        { route: LATEST, options: {} },
+        { route: 'pages/visitors/visitorDetail', options: { id: String(KNOWN), type: '1' } },
+      ]);
     await page.goBack();
     await expect.poll(async () => (await top(page)).route).toBe(LATEST);
 
@@ -65,9 +76,18 @@ test.describe('latest visits', () => {
 });
 
 test.describe('the visitor summary', () => {
-  test('sends the chosen sort, link and chat; a second tap clears a choice; "重置" keeps the search', async ({ page }) => {
+  test('sends the chosen sort, link and chat; a second tap clears a choice; "重置" keeps the search', async ({
+    page,
+  }) => {
     await openSummary(page);
-    expect(bodies('visitorSummary')[0]).toEqual({ custName: '', isChat: null, isRelation: null, sort: 1, pageNo: 1, pageSize: 10 });
+    expect(bodies('visitorSummary')[0]).toEqual({
+      custName: '',
+      isChat: null,
+      isRelation: null,
+      sort: 1,
+      pageNo: 1,
+      pageSize: 10,
+    });
     const before = requests('visitorSummary').length;
 
     await menu(page).nth(1).click();
@@ -77,7 +97,14 @@ test.describe('the visitor summary', () => {
     await panel(page).getByText('未聊天').click();
     await panel(page).getByTestId('filter-confirm').click();
     await waitForRequests('visitorSummary', before + 1);
-    expect(bodies('visitorSummary').at(-1)).toEqual({ custName: '', isChat: 0, isRelation: 1, sort: 3, pageNo: 1, pageSize: 10 });
+    expect(bodies('visitorSummary').at(-1)).toEqual({
+      custName: '',
+      isChat: 0,
+      isRelation: 1,
+      sort: 3,
+      pageNo: 1,
+      pageSize: 10,
+    });
     await expect(panel(page)).toBeHidden();
 
     await menu(page).nth(1).click();
@@ -90,8 +117,17 @@ test.describe('the visitor summary', () => {
     await menu(page).nth(1).click();
     await panel(page).getByTestId('filter-reset').click();
     await waitForRequests('visitorSummary', before + 3);
-    expect(bodies('visitorSummary').at(-1)).toEqual({ custName: '访客1', isChat: null, isRelation: null, sort: 1, pageNo: 1, pageSize: 10 });
-    await expect.poll(() => summaryNames(page, summaryPane(page))).toEqual(['访客1', ...Array.from({ length: 9 }, (_, i) => `访客${i + 10}`)]);
+    expect(bodies('visitorSummary').at(-1)).toEqual({
+      custName: '访客1',
+      isChat: null,
+      isRelation: null,
+      sort: 1,
+      pageNo: 1,
+      pageSize: 10,
+    });
+    await expect
+      .poll(() => summaryNames(page, summaryPane(page)))
+      .toEqual(['访客1', ...Array.from({ length: 9 }, (_, i) => `访客${i + 10}`)]);
   });
 
   test('an answer without a list ends the list with no rows', async ({ page }) => {
@@ -117,7 +153,9 @@ test.describe('the visitor summary', () => {
     await answersRead(page, 'visitorSummary');
     // the filter of "重置" holds the visitors who never chatted, which the slow answer lacks
     await expect(summaryPane(page).getByTestId('visitor-name').filter({ hasText: '张&三' })).toBeVisible();
-    await expect.poll(() => summaryNames(page, summaryPane(page)).then((n) => n.slice(0, 2))).toEqual(['小雨(张伟)', '张&三']);
+    await expect
+      .poll(() => summaryNames(page, summaryPane(page)).then((n) => n.slice(0, 2)))
+      .toEqual(['小雨(张伟)', '张&三']);
   });
 
   test('text typed but not confirmed stays out of the next page; confirming searches from page 1', async ({ page }) => {
@@ -135,7 +173,11 @@ test.describe('the visitor summary', () => {
     await host(page, LATEST).getByTestId('visitor-search').press('Enter');
     // the new search starts at page 1 (later pages of it may follow by themselves)
     await expect
-      .poll(() => bodies('visitorSummary').slice(typed).find((b) => b.custName === '访客'))
+      .poll(() =>
+        bodies('visitorSummary')
+          .slice(typed)
+          .find((b) => b.custName === '访客'),
+      )
       .toEqual({ custName: '访客', isChat: null, isRelation: null, sort: 1, pageNo: 1, pageSize: 10 });
   });
 });
@@ -144,10 +186,14 @@ test.describe('linking a visitor', () => {
   const li = byName('李娜');
   const RELATE = 'pages/visitors/relateVisitor';
 
-  test('from the customer tab: lists unlinked visitors, links with one post and the row shows linked without a reload', async ({ page }) => {
+  test('from the customer tab: lists unlinked visitors, links with one post and the row shows linked without a reload', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, 'pages/customerNew/custList');
-    const custRow = page.locator('[data-testid="cust-row"]').filter({ has: page.locator('[data-testid="cust-name"]', { hasText: /^李娜$/ }) });
+    const custRow = page
+      .locator('[data-testid="cust-row"]')
+      .filter({ has: page.locator('[data-testid="cust-name"]', { hasText: /^李娜$/ }) });
     await expect(custRow).toBeVisible();
     await expect(custRow.getByTestId('linked-icon')).toHaveCount(0);
     const custLoads = requests('custMyList').length;
@@ -156,7 +202,9 @@ test.describe('linking a visitor', () => {
 
     await expect.poll(() => top(page)).toEqual({ route: RELATE, options: { custId: String(li.custId) } });
     await waitForRequests('visitorSummary');
-    expect(bodies('visitorSummary')).toEqual([{ custName: '', isChat: null, isRelation: 0, sort: 1, pageNo: 1, pageSize: 10 }]);
+    expect(bodies('visitorSummary')).toEqual([
+      { custName: '', isChat: null, isRelation: 0, sort: 1, pageNo: 1, pageSize: 10 },
+    ]);
     const visitors = host(page, RELATE).getByTestId('summary-row');
     await expect(visitors.first().getByTestId('visitor-name')).toHaveText('张&三');
     await expect(visitors.getByTestId('visitor-name').filter({ hasText: '小雨' })).toHaveCount(0);
@@ -193,7 +241,9 @@ test.describe('visitor details', () => {
   const tiles = (page: Page) => host(page, DETAIL).getByTestId('tile-value').allTextContents();
   const section = (page: Page, type: 0 | 1) => host(page, DETAIL).getByTestId(`section-${type}`);
 
-  test('opened for a customer: the profile by `custId`, the top lists by the visitor, the tiles, the pie and the ways on', async ({ page }) => {
+  test('opened for a customer: the profile by `custId`, the top lists by the visitor, the tiles, the pie and the ways on', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${DETAIL}?id=${zhang.custId}&type=2`);
     await expect(host(page, DETAIL).getByTestId('visit-count')).toHaveText('访问 9 次');
@@ -216,10 +266,14 @@ test.describe('visitor details', () => {
     await expect.poll(() => top(page)).toEqual({ route: 'pages/microStore/index', options: {} });
     await page.goBack();
     await section(page, 0).getByTestId('more').click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/visitors/morePage', options: { type: '0', userId: '8001' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/visitors/morePage', options: { type: '0', userId: '8001' } });
     await page.goBack();
     await host(page, DETAIL).getByTestId('visitor-action').filter({ hasText: '已关联客户' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/custDetails', options: { custId: String(zhang.custId) } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({ route: 'pages/customerNew/custDetails', options: { custId: String(zhang.custId) } });
   });
 
   test('the trail loads on the first showing of its tab, by the visitor', async ({ page }) => {
@@ -237,7 +291,9 @@ test.describe('visitor details', () => {
     expect(requests('recentVisitors')).toHaveLength(1);
   });
 
-  test('a visitor without totals: "0" in every tile, "暂无数据" under both lists; "存为客户" carries the name whole and an empty phone', async ({ page }) => {
+  test('a visitor without totals: "0" in every tile, "暂无数据" under both lists; "存为客户" carries the name whole and an empty phone', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoute(page, `${DETAIL}?id=${AMPERSAND}&type=1`);
     await expect.poll(() => tiles(page)).toEqual(['0', '0', '0', '0']);
@@ -246,7 +302,12 @@ test.describe('visitor details', () => {
     await expect(host(page, DETAIL).getByTestId('visit-pie').getByTestId('chart-message')).toHaveText('暂无数据');
 
     await host(page, DETAIL).getByTestId('visitor-action').filter({ hasText: '存为客户' }).click();
-    await expect.poll(() => top(page)).toEqual({ route: 'pages/customerNew/add', options: { microCustId: String(AMPERSAND), custName: '张&三', custPhone: '' } });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'pages/customerNew/add',
+        options: { microCustId: String(AMPERSAND), custName: '张&三', custPhone: '' },
+      });
     const form = host(page, 'pages/customerNew/add');
     await expect(form.getByTestId('cust-name')).toHaveValue('张&三');
     await expect(form.getByTestId('cust-phone')).toHaveValue('');

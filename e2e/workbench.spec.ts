@@ -1,4 +1,16 @@
-import { test, expect, signIn, openRoute, requests, waitForRequests, push, sockets, setFixture, answersRead, backendUrl } from './support';
+import {
+  test,
+  expect,
+  signIn,
+  openRoute,
+  requests,
+  waitForRequests,
+  push,
+  sockets,
+  setFixture,
+  answersRead,
+  backendUrl,
+} from './support';
 import { demoCompanies } from './backend/demo';
 import { pullDown } from './gestures';
 import type { Page } from '@playwright/test';
@@ -18,14 +30,30 @@ test.describe('workbench', () => {
   test('menu with badges, company switch, tile route, one HomeRefresh per pull', async ({ page }) => {
     await signIn(page, {
       apptype: 'qoa',
-      storage: { ...lifeData, storeInfo: { deptId: 2001, deptName: '青秀一店', orgType: 1 }, custArray: [{ id: 1 }], BbArray: [{ id: 2 }] },
+      storage: {
+        ...lifeData,
+        storeInfo: { deptId: 2001, deptName: '青秀一店', orgType: 1 },
+        custArray: [{ id: 1 }],
+        BbArray: [{ id: 2 }],
+      },
     });
     await openRoute(page, 'pages/index/index');
 
     await expect(tile(page, '报备管理')).toBeVisible();
     await expect.poll(() => badgeOf(page, '公客池')).toBe('99+');
     const badges: Record<string, string | null> = {};
-    for (const name of ['报备管理', '图堪管理', '视频管理', '钥匙管理', '委托管理', '转盘管理', '公客池', '楼盘审核', '六要素管理', '新房项目']) {
+    for (const name of [
+      '报备管理',
+      '图堪管理',
+      '视频管理',
+      '钥匙管理',
+      '委托管理',
+      '转盘管理',
+      '公客池',
+      '楼盘审核',
+      '六要素管理',
+      '新房项目',
+    ]) {
       badges[name] = await badgeOf(page, name);
     }
     expect(badges).toEqual({
@@ -46,7 +74,10 @@ test.describe('workbench', () => {
     expect(requests('newMessagesCounts')[0].body).toEqual({ menuName: 2, pageNo: 1, status: 0 });
     expect(requests('getNoticeList')[0].body).toEqual({ pageNo: 1, pageSize: 1 });
     // every show clears the referral choosers' scratch lists and sets the app-wide role type
-    expect(await page.evaluate(() => [localStorage.getItem('custArray'), localStorage.getItem('BbArray')])).toEqual(['""', '[]']);
+    expect(await page.evaluate(() => [localStorage.getItem('custArray'), localStorage.getItem('BbArray')])).toEqual([
+      '""',
+      '[]',
+    ]);
     expect(await page.evaluate(() => (window as any).__app.getApp().globalData.roleType)).toBe(2);
 
     // an audit elsewhere lowers its badge by one; 1 -> 0 hides it, unknown types change nothing
@@ -135,7 +166,9 @@ test.describe('workbench', () => {
     expect(await badgeOf(page, '报备管理')).toBe('30');
   });
 
-  test('one company: the title tap opens nothing; one banner: no dots; no notice: empty bar without dot', async ({ page }) => {
+  test('one company: the title tap opens nothing; one banner: no dots; no notice: empty bar without dot', async ({
+    page,
+  }) => {
     setFixture('titleImagePageList', { data: { list: [{ id: 1, img: '/static/images/default.png' }] } });
     setFixture('getNoticeList', { data: { list: [] } });
     await signIn(page, { apptype: 'qoa', storage: { lifeData: { companyInfo: demoCompanies.slice(0, 1) } } });
@@ -162,7 +195,9 @@ test.describe('workbench', () => {
   });
 
   test('a menu route outside the page table is not opened', async ({ page }) => {
-    setFixture('getAppMenus', { data: [{ children: [{ menuName: '外链', children: [{ menuName: '外部页面', path: 'https://example.com/x' }] }] }] });
+    setFixture('getAppMenus', {
+      data: [{ children: [{ menuName: '外链', children: [{ menuName: '外部页面', path: 'https://example.com/x' }] }] }],
+    });
     await signIn(page, { apptype: 'qoa', storage: lifeData });
     await openRoute(page, 'pages/index/index');
     await tile(page, '外部页面').click();
@@ -173,7 +208,10 @@ test.describe('workbench', () => {
   test('tiles draw their icons; an empty or broken icon draws the default one', async ({ page }) => {
     await signIn(page, { apptype: 'qoa', storage: lifeData });
     await openRoute(page, 'pages/index/index');
-    const loaded = (name: string) => tile(page, name).locator('.index-icon__img img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    const loaded = (name: string) =>
+      tile(page, name)
+        .locator('.index-icon__img img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     await expect.poll(() => loaded('钥匙管理')).toBe(true);
     await expect(tile(page, '钥匙管理').locator('[data-testid="default-icon"]')).toHaveCount(0);
 

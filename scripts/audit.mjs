@@ -20,8 +20,18 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 const PAGES = [
   { name: 'login', route: 'pages/login/index', signedIn: false, ready: '[data-testid="login-submit"]' },
-  { name: 'workbench', route: 'pages/index/index', signedIn: true, ready: '.page-host[data-route="pages/index/index"]' },
-  { name: 'listings tab', route: 'pages/house/index', signedIn: true, ready: '.page-host[data-route="pages/house/index"] .house-item' },
+  {
+    name: 'workbench',
+    route: 'pages/index/index',
+    signedIn: true,
+    ready: '.page-host[data-route="pages/index/index"]',
+  },
+  {
+    name: 'listings tab',
+    route: 'pages/house/index',
+    signedIn: true,
+    ready: '.page-host[data-route="pages/house/index"] .house-item',
+  },
   {
     name: 'listing details',
     route: 'pages/house/details?type=2&id=S1000',
@@ -43,7 +53,13 @@ async function buildApp() {
 async function startChromium() {
   const profile = path.join(work, 'profile');
   mkdirSync(profile, { recursive: true });
-  const args = ['--headless', ...CHROMIUM_FLAGS, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'];
+  const args = [
+    '--headless',
+    ...CHROMIUM_FLAGS,
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    'about:blank',
+  ];
   // chromium refuses to start as root with its sandbox; ordinary users keep it
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
   const proc = spawn(chromiumPath(), args, { stdio: 'ignore' });
@@ -52,7 +68,8 @@ async function startChromium() {
   const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
   if (!port) throw new Error('chromium did not open its DevTools port');
   // the profile folder is removed afterwards: wait until chromium has let go of it
-  const stop = () => new Promise((resolve) => (proc.exitCode !== null ? resolve() : (proc.once('exit', resolve), proc.kill())));
+  const stop = () =>
+    new Promise((resolve) => (proc.exitCode !== null ? resolve() : (proc.once('exit', resolve), proc.kill())));
   return { port, stop };
 }
 
@@ -80,7 +97,13 @@ async function runAxe(context, url, ready) {
   await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(async () => {
     const r = await window.axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')), html: v.nodes[0]?.html.slice(0, 160) ?? '' }));
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      html: v.nodes[0]?.html.slice(0, 160) ?? '',
+    }));
   });
   await page.close();
   return result;
@@ -168,7 +191,12 @@ async function main() {
       }
       if (process.env.AUDIT_KEEP) {
         mkdirSync(path.join(work, 'reports'), { recursive: true });
-        runs.forEach((r, i) => writeFileSync(path.join(work, 'reports', `${p.name.replace(/\s+/g, '-')}-${i + 1}.json`), JSON.stringify(r.lhr)));
+        runs.forEach((r, i) =>
+          writeFileSync(
+            path.join(work, 'reports', `${p.name.replace(/\s+/g, '-')}-${i + 1}.json`),
+            JSON.stringify(r.lhr),
+          ),
+        );
       }
       const axe = await runAxe(context, url, p.ready);
       results.push({ page: p, runs, axe });
@@ -193,7 +221,9 @@ async function main() {
     ]);
   }
   console.log('');
-  console.log(`Lighthouse ${lighthouseVersion()} (mobile defaults, medians of ${RUNS} runs), axe-core ${axeVersion()}:`);
+  console.log(
+    `Lighthouse ${lighthouseVersion()} (mobile defaults, medians of ${RUNS} runs), axe-core ${axeVersion()}:`,
+  );
   console.log('');
   console.log(table(rows));
   console.log('');
@@ -201,7 +231,9 @@ async function main() {
   for (const r of results) {
     console.log(`- ${r.page.name}: ${r.axe.length ? '' : 'none'}`);
     for (const v of r.axe) {
-      console.log(`    ${v.impact ?? '-'}  ${v.id} (${v.nodes} node${v.nodes === 1 ? '' : 's'}): ${v.targets.join(', ')}`);
+      console.log(
+        `    ${v.impact ?? '-'}  ${v.id} (${v.nodes} node${v.nodes === 1 ? '' : 's'}): ${v.targets.join(', ')}`,
+      );
       if (process.env.AUDIT_VERBOSE) console.log(`        ${v.html}`);
     }
   }

@@ -52,7 +52,11 @@ const LOGIN_MARKER = '[data-route="pages/login/index"] [data-testid="login-submi
 const BARE_MARKER = '#bench-entry .van-button';
 const BARE_LIST_MARKER = '#bench-list .van-cell:nth-child(10)';
 // the first row: a listing of the tab's list, the estate name of the details (both drawn from the answer)
-const LISTINGS = { route: 'pages/house/index', marker: '[data-route="pages/house/index"] .house-item', file: 'src/pages/house/index.vue' };
+const LISTINGS = {
+  route: 'pages/house/index',
+  marker: '[data-route="pages/house/index"] .house-item',
+  file: 'src/pages/house/index.vue',
+};
 const DETAILS = {
   route: 'pages/house/details?type=2&id=S1000',
   marker: '[data-route="pages/house/details"] [data-testid="estate-name"]',
@@ -68,7 +72,12 @@ const work = path.join(ROOT, 'tmp', `bench-${process.pid}-${Date.now().toString(
 
 async function buildApp(root, outDir) {
   process.env.VITE_BASE_URL = '';
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
   return readManifest(outDir);
 }
 
@@ -82,7 +91,10 @@ function readManifest(outDir) {
 function checkout(ref) {
   const dir = path.join(work, 'ref-src');
   mkdirSync(dir, { recursive: true });
-  execFileSync('sh', ['-c', 'git archive "$1" | tar -x -C "$2"', 'sh', ref, dir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('sh', ['-c', 'git archive "$1" | tar -x -C "$2"', 'sh', ref, dir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -101,7 +113,11 @@ async function buildBare(outDir, kind) {
   // what a login screen of a Vant app draws: a navigation bar, two fields, a check box and a button
   mkdirSync(path.join(root, 'public'), { recursive: true });
   // a list page: a navigation bar and ten rows of an answer fetched from the host, as the listings tab draws
-  const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `小区${i + 1} 3室2厅 89㎡`, price: `${120 + i}万` }));
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    id: i + 1,
+    title: `小区${i + 1} 3室2厅 89㎡`,
+    price: `${120 + i}万`,
+  }));
   writeFileSync(path.join(root, 'public', 'rows.json'), JSON.stringify(rows));
   const list = `<template>
   <div id="bench-list">
@@ -116,7 +132,9 @@ fetch('./rows.json').then((r) => r.json()).then((list) => (rows.value = list));
 </script>`;
   writeFileSync(
     path.join(root, 'src', 'App.vue'),
-    kind === 'list' ? list : `<template>
+    kind === 'list'
+      ? list
+      : `<template>
   <div id="bench-entry">
     <van-nav-bar title="登录" />
     <van-form @submit="onSubmit">
@@ -135,20 +153,37 @@ const agreed = ref(false);
 function onSubmit() {}
 </script>`,
   );
-  writeFileSync(path.join(root, 'src', 'main.ts'), `import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n`);
+  writeFileSync(
+    path.join(root, 'src', 'main.ts'),
+    `import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n`,
+  );
   await build({
     root,
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(path.join(ROOT, 'node_modules', '.cache', 'icon-font'))],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      iconFontFile(path.join(ROOT, 'node_modules', '.cache', 'icon-font')),
+    ],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   });
 }
 
 // ---- a plain web host --------------------------------------------------------------------------
 
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' };
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+};
 
 /**
  * Serves the files of `dir` as they are (HTTP/1.1, no compression, no cache headers); every other
@@ -159,7 +194,10 @@ function staticHost(dir, backendPort) {
     const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
     if (file.startsWith(dir) && existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', 'Content-Length': statSync(file).size });
+      res.writeHead(200, {
+        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Length': statSync(file).size,
+      });
       res.end(readFileSync(file));
       return;
     }
@@ -167,17 +205,24 @@ function staticHost(dir, backendPort) {
       res.writeHead(404).end();
       return;
     }
-    const up = http.request({ host: '127.0.0.1', port: backendPort, method: req.method, path: req.url, headers: req.headers }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    });
+    const up = http.request(
+      { host: '127.0.0.1', port: backendPort, method: req.method, path: req.url, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
     up.on('error', () => res.writeHead(502).end());
     req.pipe(up);
   });
   server.on('upgrade', (req, socket, head) => {
     if (!backendPort) return socket.destroy();
     const up = net.connect(backendPort, '127.0.0.1', () => {
-      up.write(`${req.method} ${req.url} HTTP/1.1\r\n${Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`).join('\r\n')}\r\n\r\n`);
+      up.write(
+        `${req.method} ${req.url} HTTP/1.1\r\n${Object.entries(req.headers)
+          .map(([k, v]) => `${k}: ${v}`)
+          .join('\r\n')}\r\n\r\n`,
+      );
       up.write(head);
       socket.pipe(up).pipe(socket);
     });
@@ -188,10 +233,11 @@ function staticHost(dir, backendPort) {
     server.listen(0, '127.0.0.1', () => {
       resolve({
         url: `http://127.0.0.1:${server.address().port}`,
-        close: () => new Promise((done) => {
-          server.closeAllConnections?.();
-          server.close(() => done());
-        }),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });
@@ -233,7 +279,8 @@ function markDrawn(page, sel) {
 
 const gzipCache = new Map();
 function gzipBytes(file) {
-  if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  if (!gzipCache.has(file))
+    gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
   return gzipCache.get(file);
 }
 
@@ -245,23 +292,26 @@ function gzipBytes(file) {
 async function coldOpen(browser, { url, distDir, marker, seed, pageChunk }) {
   const context = await browser.newContext(PHONE);
   try {
-    if (seed) await context.addInitScript((entries) => {
-      if (!sessionStorage.getItem('__benchSeeded')) {
-        for (const [k, v] of entries) localStorage.setItem(k, v);
-        sessionStorage.setItem('__benchSeeded', '1');
-      }
-    }, seed);
+    if (seed)
+      await context.addInitScript((entries) => {
+        if (!sessionStorage.getItem('__benchSeeded')) {
+          for (const [k, v] of entries) localStorage.setItem(k, v);
+          sessionStorage.setItem('__benchSeeded', '1');
+        }
+      }, seed);
     const page = await throttled(context, { network: true });
     await markDrawn(page, marker);
     await page.goto(url);
     await page.waitForFunction(() => typeof window.__benchDrawnAt === 'number', null, { timeout: 90_000 });
     const { drawnAt, entries } = await page.evaluate(() => ({
       drawnAt: window.__benchDrawnAt,
-      entries: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map((e) => ({
-        path: new URL(e.name).pathname,
-        start: e.startTime,
-        end: e.responseEnd,
-      })),
+      entries: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map(
+        (e) => ({
+          path: new URL(e.name).pathname,
+          start: e.startTime,
+          end: e.responseEnd,
+        }),
+      ),
     }));
     const assets = entries.filter((e) => e.start <= drawnAt && /\.(m?js|css)$/.test(e.path));
     const round = new Map();
@@ -288,7 +338,12 @@ async function coldOpen(browser, { url, distDir, marker, seed, pageChunk }) {
       files: assets.length,
       rounds: Math.max(0, ...assets.map((a) => round.get(a) - 1)),
       pageRound: roundOf(pageChunk),
-      laterRound: roundOf(assets.find((a) => /\/assets\/later-[^/]*\.js$/.test(a.path))?.path.split('/').pop()),
+      laterRound: roundOf(
+        assets
+          .find((a) => /\/assets\/later-[^/]*\.js$/.test(a.path))
+          ?.path.split('/')
+          .pop(),
+      ),
     };
   } finally {
     await context.close();
@@ -309,8 +364,13 @@ async function pushOverTen(browser, { url, seed }) {
       page.evaluate(
         ({ route, n }) =>
           new Promise((resolve) => {
-            const drawn = () => [...document.querySelectorAll(`[data-route="${route}"]`)].find((h) => h.getClientRects().length && h.querySelector('.page-body > *') && h !== before);
-            const before = [...document.querySelectorAll(`[data-route="${route}"]`)].find((h) => h.getClientRects().length);
+            const drawn = () =>
+              [...document.querySelectorAll(`[data-route="${route}"]`)].find(
+                (h) => h.getClientRects().length && h.querySelector('.page-body > *') && h !== before,
+              );
+            const before = [...document.querySelectorAll(`[data-route="${route}"]`)].find(
+              (h) => h.getClientRects().length,
+            );
             const t0 = performance.now();
             const observer = new MutationObserver(() => {
               if (!drawn()) return;
@@ -326,7 +386,10 @@ async function pushOverTen(browser, { url, seed }) {
       await push(n);
       await page.waitForTimeout(150);
     }
-    const count = await page.evaluate((route) => document.querySelectorAll(`[data-route="${route}"]`).length, PUSHED_ROUTE);
+    const count = await page.evaluate(
+      (route) => document.querySelectorAll(`[data-route="${route}"]`).length,
+      PUSHED_ROUTE,
+    );
     if (count !== BELOW) throw new Error(`expected ${BELOW} pages on the stack, found ${count}`);
     return await push(BELOW);
   } finally {
@@ -342,7 +405,8 @@ const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×`
 
 function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  for (const r of rows) console.log(r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   '));
+  for (const r of rows)
+    console.log(r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   '));
 }
 
 function summary(samples) {
@@ -359,7 +423,11 @@ function summary(samples) {
   };
 }
 
-const load = () => os.loadavg().map((l) => l.toFixed(1)).join(' / ');
+const load = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
 
 async function main() {
   const loadAtStart = load();
@@ -398,11 +466,26 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
       bareRuns.push(await coldOpen(browser, { url: bareHost.url + '/', distDir: bareDist, marker: BARE_MARKER }));
-      bareListRuns.push(await coldOpen(browser, { url: bareListHost.url + '/', distDir: bareListDist, marker: BARE_LIST_MARKER }));
+      bareListRuns.push(
+        await coldOpen(browser, { url: bareListHost.url + '/', distDir: bareListDist, marker: BARE_LIST_MARKER }),
+      );
       for (const v of variants) {
-        v.road.push(await coldOpen(browser, { url: `${v.host.url}/#/pages/over/index`, distDir: v.dist, marker: LOGIN_MARKER }));
-        for (const [key, p] of [['listings', LISTINGS], ['details', DETAILS]]) {
-          v[key].push(await coldOpen(browser, { url: `${v.host.url}/#/${p.route}`, distDir: v.dist, marker: p.marker, seed, pageChunk: chunkOf(v, p.file) }));
+        v.road.push(
+          await coldOpen(browser, { url: `${v.host.url}/#/pages/over/index`, distDir: v.dist, marker: LOGIN_MARKER }),
+        );
+        for (const [key, p] of [
+          ['listings', LISTINGS],
+          ['details', DETAILS],
+        ]) {
+          v[key].push(
+            await coldOpen(browser, {
+              url: `${v.host.url}/#/${p.route}`,
+              distDir: v.dist,
+              marker: p.marker,
+              seed,
+              pageChunk: chunkOf(v, p.file),
+            }),
+          );
         }
         v.push.push(await pushOverTen(browser, { url: v.host.url, seed }));
       }
@@ -417,55 +500,109 @@ async function main() {
 
   const bare = summary(bareRuns);
   console.log('');
-  console.log(`chromium, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms round trip, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, HTTP/1.1 without compression; median of ${RUNS} cold runs`);
-  console.log(`machine: ${os.cpus().length} cores, load average (1/5/15 min) ${loadAtStart} at start, ${load()} at the end`);
+  console.log(
+    `chromium, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms round trip, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, HTTP/1.1 without compression; median of ${RUNS} cold runs`,
+  );
+  console.log(
+    `machine: ${os.cpus().length} cores, load average (1/5/15 min) ${loadAtStart} at start, ${load()} at the end`,
+  );
   console.log('');
-  const rows = [['', ...variants.map((v) => v.name), 'bare Vue + Vant (login / list of 10)', ...variants.map((v) => `${v.name} / bare`)]];
+  const rows = [
+    [
+      '',
+      ...variants.map((v) => v.name),
+      'bare Vue + Vant (login / list of 10)',
+      ...variants.map((v) => `${v.name} / bare`),
+    ],
+  ];
   const roads = variants.map((v) => summary(v.road));
-  const line = (label, key, fmt) => [label, ...roads.map((r) => fmt(r[key])), fmt(bare[key]), ...roads.map((r) => ratio(r[key], bare[key]))];
+  const line = (label, key, fmt) => [
+    label,
+    ...roads.map((r) => fmt(r[key])),
+    fmt(bare[key]),
+    ...roads.map((r) => ratio(r[key], bare[key])),
+  ];
   rows.push(line('road: JS loaded before drawn (gzip)', 'js', kb));
   rows.push(line('road: CSS loaded before drawn (gzip)', 'css', kb));
   rows.push(line('road: JS and CSS files', 'files', String));
   rows.push(line('road: request rounds after the page', 'rounds', String));
   rows.push(line('road: time to the login page drawn', 'time', ms));
   const bareList = summary(bareListRuns);
-  const screens = { listings: variants.map((v) => summary(v.listings)), details: variants.map((v) => summary(v.details)) };
+  const screens = {
+    listings: variants.map((v) => summary(v.listings)),
+    details: variants.map((v) => summary(v.details)),
+  };
   const wave = (r) => (Number.isFinite(r.pageRound) ? `${r.pageRound} / ${r.laterRound}` : '-');
-  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+  for (const [key, label] of [
+    ['listings', 'listings tab'],
+    ['details', 'listing details'],
+  ]) {
     const list = screens[key];
-    const vs = (k, fmt) => [...list.map((l) => fmt(l[k])), fmt(bareList[k]), ...list.map((l) => ratio(l[k], bareList[k]))];
+    const vs = (k, fmt) => [
+      ...list.map((l) => fmt(l[k])),
+      fmt(bareList[k]),
+      ...list.map((l) => ratio(l[k], bareList[k])),
+    ];
     rows.push([`${label}: time to the first row drawn`, ...vs('time', ms)]);
     rows.push([`${label}: JS before it (gzip)`, ...vs('js', kb)]);
     rows.push([`${label}: CSS before it (gzip)`, ...vs('css', kb)]);
     rows.push([`${label}: JS and CSS files before it`, ...vs('files', String)]);
     rows.push([`${label}: request rounds before it`, ...vs('rounds', String)]);
-    rows.push([`${label}: round of its chunk / of the later modules`, ...list.map(wave), '', ...variants.map(() => '')]);
+    rows.push([
+      `${label}: round of its chunk / of the later modules`,
+      ...list.map(wave),
+      '',
+      ...variants.map(() => ''),
+    ]);
   }
-  rows.push([`push with ${BELOW} pages below (${CPU_SLOWDOWN}× CPU)`, ...variants.map((v) => ms(median(v.push))), '', ...variants.map(() => '')]);
+  rows.push([
+    `push with ${BELOW} pages below (${CPU_SLOWDOWN}× CPU)`,
+    ...variants.map((v) => ms(median(v.push))),
+    '',
+    ...variants.map(() => ''),
+  ]);
   table(rows);
   console.log('');
-  console.log(`runs (ms): bare road ${bare.times.map((t) => t.toFixed(0)).join(', ')}; bare list ${bareList.times.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `runs (ms): bare road ${bare.times.map((t) => t.toFixed(0)).join(', ')}; bare list ${bareList.times.map((t) => t.toFixed(0)).join(', ')}`,
+  );
   for (const [i, v] of variants.entries()) {
     const each = (list) => list.times.map((t) => t.toFixed(0)).join(', ');
-    console.log(`  ${v.name}: road ${each(roads[i])}; listings ${each(screens.listings[i])}; details ${each(screens.details[i])}; push ${v.push.map((t) => t.toFixed(0)).join(', ')}`);
+    console.log(
+      `  ${v.name}: road ${each(roads[i])}; listings ${each(screens.listings[i])}; details ${each(screens.details[i])}; push ${v.push.map((t) => t.toFixed(0)).join(', ')}`,
+    );
   }
   console.log('');
   const own = roads[0].js / 1024;
   const ok = own <= BUDGET_JS_KIB;
-  console.log(`budget: road JS ${own.toFixed(1)} KiB ${ok ? '≤' : '>'} ${BUDGET_JS_KIB} KiB — ${ok ? 'ok' : 'OVER BUDGET: something new loads before the login page is drawn'}`);
+  console.log(
+    `budget: road JS ${own.toFixed(1)} KiB ${ok ? '≤' : '>'} ${BUDGET_JS_KIB} KiB — ${ok ? 'ok' : 'OVER BUDGET: something new loads before the login page is drawn'}`,
+  );
   if (!ok) process.exitCode = 1;
-  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+  for (const [key, label] of [
+    ['listings', 'listings tab'],
+    ['details', 'listing details'],
+  ]) {
     const r = screens[key][0];
     const waveOk = Number.isFinite(r.pageRound) && r.pageRound <= r.laterRound;
-    console.log(`budget: ${label} chunk asked for in round ${r.pageRound}, the later modules in ${r.laterRound} — ${waveOk ? 'ok' : 'OVER BUDGET: the page waits for the later modules before it is fetched'}`);
+    console.log(
+      `budget: ${label} chunk asked for in round ${r.pageRound}, the later modules in ${r.laterRound} — ${waveOk ? 'ok' : 'OVER BUDGET: the page waits for the later modules before it is fetched'}`,
+    );
     if (!waveOk) process.exitCode = 1;
   }
-  for (const [key, label] of [['listings', 'listings tab'], ['details', 'listing details']]) {
+  for (const [key, label] of [
+    ['listings', 'listings tab'],
+    ['details', 'listing details'],
+  ]) {
     const files = screens[key][0].files;
-    console.log(`goal: ${label} ${files} JS and CSS files before its first row ${files <= GOAL_PAGE_FILES ? '≤' : '>'} ${GOAL_PAGE_FILES} — ${files <= GOAL_PAGE_FILES ? 'reached' : 'not reached'}`);
+    console.log(
+      `goal: ${label} ${files} JS and CSS files before its first row ${files <= GOAL_PAGE_FILES ? '≤' : '>'} ${GOAL_PAGE_FILES} — ${files <= GOAL_PAGE_FILES ? 'reached' : 'not reached'}`,
+    );
   }
   const goal = (label, value, limit, fmt = (n) => `${n.toFixed(2)}×`) =>
-    console.log(`goal: ${label} ${Number.isFinite(value) ? fmt(value) : '-'} ${value <= limit ? '≤' : '>'} ${fmt(limit)} — ${value <= limit ? 'reached' : 'not reached'}`);
+    console.log(
+      `goal: ${label} ${Number.isFinite(value) ? fmt(value) : '-'} ${value <= limit ? '≤' : '>'} ${fmt(limit)} — ${value <= limit ? 'reached' : 'not reached'}`,
+    );
   goal('road JS / bare', roads[0].js / bare.js, GOALS.roadJs);
   goal('road time to drawn / bare', roads[0].time / bare.time, GOALS.roadTime);
   goal('listings tab first row / bare list', screens.listings[0].time / bareList.time, GOALS.listFirstRow);

@@ -36,7 +36,9 @@ export function buildStamp(root: string, settings: Record<string, string | undef
     hash.update(readFileSync(path.join(root, rel)));
     hash.update('\0');
   }
-  const keys = Object.keys(settings).filter((k) => settings[k] !== undefined).sort();
+  const keys = Object.keys(settings)
+    .filter((k) => settings[k] !== undefined)
+    .sort();
   hash.update(JSON.stringify(keys.map((k) => [k, settings[k]])));
   return hash.digest('hex');
 }
@@ -44,7 +46,10 @@ export function buildStamp(root: string, settings: Record<string, string | undef
 /** Whether `outDir` holds a complete build with this stamp. */
 export function isBuilt(outDir: string, stamp: string): boolean {
   try {
-    return existsSync(path.join(outDir, 'index.html')) && readFileSync(path.join(outDir, STAMP_FILE), 'utf8').trim() === stamp;
+    return (
+      existsSync(path.join(outDir, 'index.html')) &&
+      readFileSync(path.join(outDir, STAMP_FILE), 'utf8').trim() === stamp
+    );
   } catch {
     return false;
   }

@@ -20,9 +20,18 @@ if (!lists.length) {
   process.exit(2);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   const page = await context.newPage();
   const missing = new Set();
   page.on('response', (r) => {
@@ -45,10 +54,14 @@ try {
   for (const list of lists) {
     const before = { ...result, found: result.findings.length };
     await walkList(page, list, options, result);
-    console.log(`${list.route}: ${result.rowsOpened - before.rowsOpened} rows opened, ${result.picturesChecked - before.picturesChecked} pictures checked`);
+    console.log(
+      `${list.route}: ${result.rowsOpened - before.rowsOpened} rows opened, ${result.picturesChecked - before.picturesChecked} pictures checked`,
+    );
     for (const f of result.findings.slice(before.found)) console.log(`  ${f.at}: ${f.what}`);
   }
-  console.log(`lists walked: ${lists.length}; rows opened: ${result.rowsOpened}; pictures checked: ${result.picturesChecked}; findings: ${result.findings.length}`);
+  console.log(
+    `lists walked: ${lists.length}; rows opened: ${result.rowsOpened}; pictures checked: ${result.picturesChecked}; findings: ${result.findings.length}`,
+  );
   for (const m of missing) console.log(`  answered ${m}`);
   process.exitCode = result.findings.some((f) => f.what !== 'the row opened no page') ? 1 : 0;
 } finally {

@@ -10,7 +10,13 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 type Layer = 'platform' | 'common' | 'app' | 'domain' | 'components' | 'pages';
 const ORDER: Layer[] = ['platform', 'common', 'app', 'domain', 'components', 'pages'];
 // the route, edition and build-setting tables are plain data: every layer may read them
-const DATA_TABLES = new Set(['app/pages.ts', 'app/startPages.ts', 'app/pageFiles.ts', 'app/editions.ts', 'app/settings.ts']);
+const DATA_TABLES = new Set([
+  'app/pages.ts',
+  'app/startPages.ts',
+  'app/pageFiles.ts',
+  'app/editions.ts',
+  'app/settings.ts',
+]);
 
 function layerOf(rel: string): Layer | null {
   const top = rel.split('/')[0] as Layer;
@@ -30,7 +36,13 @@ function imports(file: string): string[] {
   const found = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'([^']+)'/g)].map((m) => m[1]!);
   return found.flatMap((spec) => {
     if (spec.startsWith('@/')) return [spec.slice(2)];
-    if (spec.startsWith('.')) return [path.relative(SRC, path.resolve(path.dirname(file), spec)).split(path.sep).join('/')];
+    if (spec.startsWith('.'))
+      return [
+        path
+          .relative(SRC, path.resolve(path.dirname(file), spec))
+          .split(path.sep)
+          .join('/'),
+      ];
     return [];
   });
 }
@@ -70,20 +82,32 @@ describe('layers', () => {
 // road pulls them all in front of the login page (`npm run bench` shows the bytes).
 describe('the first road', () => {
   const ROAD = ['main.ts', 'pages/over/index.vue', 'pages/index/index.vue', 'pages/login/index.vue'];
-  const LATER_MODULES = ['app/api/endpoints.ts', 'app/api/table.ts', 'app/pages.ts', 'app/globalFun.ts', 'app/later.ts'];
+  const LATER_MODULES = [
+    'app/api/endpoints.ts',
+    'app/api/table.ts',
+    'app/pages.ts',
+    'app/globalFun.ts',
+    'app/later.ts',
+  ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
 
   /** Static imports and re-exports that bring code (type-only ones do not). */
   function staticImports(file: string): string[] {
     const text = readFileSync(file, 'utf8');
-    const code = file.endsWith('.vue') ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n') : text;
+    const code = file.endsWith('.vue')
+      ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+      : text;
     return [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?'([^']+)'/gm)].map((m) => m[1]!);
   }
 
   function resolve(from: string, spec: string): string | null {
     let rel: string;
     if (spec.startsWith('@/')) rel = spec.slice(2);
-    else if (spec.startsWith('.')) rel = path.relative(SRC, path.resolve(path.dirname(path.join(SRC, from)), spec)).split(path.sep).join('/');
+    else if (spec.startsWith('.'))
+      rel = path
+        .relative(SRC, path.resolve(path.dirname(path.join(SRC, from)), spec))
+        .split(path.sep)
+        .join('/');
     else return null;
     for (const candidate of [rel, `${rel}.ts`, `${rel}/index.ts`]) {
       try {

@@ -7,7 +7,17 @@
 import { createApp } from 'vue';
 import 'vant/es/toast/style';
 import App from './App.vue';
-import { installRouter, startRouter, hookLog, navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages } from './platform/router';
+import {
+  installRouter,
+  startRouter,
+  hookLog,
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  getCurrentPages,
+} from './platform/router';
 import { setLaterModules, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/appRuntime';
@@ -97,7 +107,8 @@ if (testHooks) {
     hookLog,
     edition: { appId, app: edition, rules: runningEdition.rules, colors: kit.color },
     upload: {
-      pickAndUpload: (dir: string, count?: number) => import('./components/upload/hook').then((m) => m.pickAndUpload(dir, count)),
+      pickAndUpload: (dir: string, count?: number) =>
+        import('./components/upload/hook').then((m) => m.pickAndUpload(dir, count)),
     },
   };
 }

@@ -115,7 +115,9 @@ function sources(dir: string): string[] {
 function givenNames(entry: Options, seen = new Set<Options>()): string[] {
   if (!entry || typeof entry !== 'object' || seen.has(entry)) return [];
   seen.add(entry);
-  const own = GIVES_NAMES.filter((k) => entry[k] !== undefined && !(k === 'props' && Object.keys(entry[k] as object).length === 0));
+  const own = GIVES_NAMES.filter(
+    (k) => entry[k] !== undefined && !(k === 'props' && Object.keys(entry[k] as object).length === 0),
+  );
   const chain = [...(entry.extends ? [entry.extends] : []), ...(entry.mixins ?? [])];
   return [...own, ...chain.flatMap((e) => givenNames(e, seen))];
 }
@@ -135,7 +137,9 @@ describe('extends and mixins add page hooks only', () => {
       await Promise.all(
         files.map(async (rel) => {
           const exports = Object.values((await modules[`./${rel}`]!()) as Record<string, unknown>);
-          const names = exports.filter(isOptions).flatMap((o) => [...(o.extends ? [o.extends] : []), ...(o.mixins ?? [])].flatMap((e) => givenNames(e)));
+          const names = exports
+            .filter(isOptions)
+            .flatMap((o) => [...(o.extends ? [o.extends] : []), ...(o.mixins ?? [])].flatMap((e) => givenNames(e)));
           return names.length ? [rel] : [];
         }),
       )

@@ -3,7 +3,14 @@
 // see what a share or an open did.
 
 import type { BackendState } from './server.ts';
-import type { AcademyHome, Download, Highlight, NewsArticle, PageResult, ProjectCard } from '../../src/app/api/types/index.ts';
+import type {
+  AcademyHome,
+  Download,
+  Highlight,
+  NewsArticle,
+  PageResult,
+  ProjectCard,
+} from '../../src/app/api/types/index.ts';
 
 export function pageOf<T>(rows: T[], body: any): PageResult<T> & { list: T[] } {
   const pageNo = Math.max(1, Number(body?.pageNo) || 1);
@@ -46,7 +53,13 @@ export function highlights(): Highlight[] {
     const id = i + 1;
     const projectInfo =
       id === 1
-        ? [project(1, { isWelcome: 1, isTop: 1 }), project(2, { coverImg: '', minArea: null, maxArea: 99 }), project(3), project(4), project(5)]
+        ? [
+            project(1, { isWelcome: 1, isTop: 1 }),
+            project(2, { coverImg: '', minArea: null, maxArea: 99 }),
+            project(3),
+            project(4),
+            project(5),
+          ]
         : id === 2
           ? [project(6, { isTop: 1 })]
           : [];
@@ -103,7 +116,14 @@ export const schoolHome: AcademyHome = {
   ],
   courseList: [
     { courseId: 11, categoryId: 1, imgUrl: '', title: '带看十问', description: '带看前后的准备', watchNumber: 321 },
-    { courseId: 12, categoryId: 2, imgUrl: '/static/images/default.png', title: '议价技巧', description: '从报价到成交', watchNumber: 88 },
+    {
+      courseId: 12,
+      categoryId: 2,
+      imgUrl: '/static/images/default.png',
+      title: '议价技巧',
+      description: '从报价到成交',
+      watchNumber: 88,
+    },
   ],
 };
 

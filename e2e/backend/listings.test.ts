@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { matchesFilter, saleRows, sortRows, type FixtureRow } from './fixtures/_listings.ts';
 
 const row = (over: Partial<FixtureRow>): FixtureRow =>
-  ({ cityCode: 450100, districtCode: 450103, tradingAreaId: 31, status: 1, agentId: 1, price: 1000000, structureArea: 90, room: 3, ...over }) as FixtureRow;
+  ({
+    cityCode: 450100,
+    districtCode: 450103,
+    tradingAreaId: 31,
+    status: 1,
+    agentId: 1,
+    price: 1000000,
+    structureArea: 90,
+    room: 3,
+    ...over,
+  }) as FixtureRow;
 
 describe('listing filter of the test back-end', () => {
   it.each([
@@ -13,7 +23,17 @@ describe('listing filter of the test back-end', () => {
     ['another business area', { tradingAreaId: 32 }, row({}), false],
     ['a price preset', { prices: [{ k: 500000, v: 1000000 }] }, row({}), true],
     ['an open price preset', { prices: [{ k: 2000000, v: null }] }, row({ price: 2500000 }), true],
-    ['a price outside every preset', { prices: [{ k: 0, v: 500000 }, { k: 2000000, v: null }] }, row({}), false],
+    [
+      'a price outside every preset',
+      {
+        prices: [
+          { k: 0, v: 500000 },
+          { k: 2000000, v: null },
+        ],
+      },
+      row({}),
+      false,
+    ],
     ['a typed lower price', { minPrice: 1200000, maxPrice: null }, row({}), false],
     ['a typed upper price', { minPrice: null, maxPrice: 1000000 }, row({}), true],
     ['an area preset', { areas: [{ k: 90, v: 120 }] }, row({}), true],

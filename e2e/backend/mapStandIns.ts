@@ -17,11 +17,20 @@ export const GEOCODE_ANSWER = {
   place_id: 1,
   name: '青秀万达广场',
   display_name: '青秀万达广场, 118号, 东葛路, 青秀区, 南宁市, 广西壮族自治区, 中国',
-  address: { house_number: '118号', road: '东葛路', city_district: '青秀区', city: '南宁市', state: '广西壮族自治区', country: '中国' },
+  address: {
+    house_number: '118号',
+    road: '东葛路',
+    city_district: '青秀区',
+    city: '南宁市',
+    state: '广西壮族自治区',
+    country: '中国',
+  },
 };
 
 /** The geocoder's answer, or null for a request that names no position. */
-export function geocodeAnswer(query: Record<string, string>): (typeof GEOCODE_ANSWER & { lat: string; lon: string }) | null {
+export function geocodeAnswer(
+  query: Record<string, string>,
+): (typeof GEOCODE_ANSWER & { lat: string; lon: string }) | null {
   const lat = Number(query.lat);
   const lon = Number(query.lon ?? query.lng);
   if (!query.lat || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;

@@ -52,7 +52,12 @@ function withWrongTypes(data: unknown): unknown {
 /** records with no fields: a record keeps only its lists (a page keeps its rows), rows become {} */
 function withEmptyRecords(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(withEmptyRecords);
-  if (isRecord(v)) return Object.fromEntries(Object.entries(v).filter(([, x]) => Array.isArray(x)).map(([k, x]) => [k, withEmptyRecords(x)]));
+  if (isRecord(v))
+    return Object.fromEntries(
+      Object.entries(v)
+        .filter(([, x]) => Array.isArray(x))
+        .map(([k, x]) => [k, withEmptyRecords(x)]),
+    );
   return v;
 }
 

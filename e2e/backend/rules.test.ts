@@ -41,7 +41,8 @@ describe('emptyPage', () => {
     [{ pageNo: 'x', pageSize: -5 }, 1, 10],
     [{ pageNo: '3', pageSize: '15' }, 3, 15],
   ])('%j', (body, pageNo, size) =>
-    expect(emptyPage(body)).toEqual({ list: [], totalRowCount: 0, pageNo, rowCntPerPage: size, totalPage: 0 }));
+    expect(emptyPage(body)).toEqual({ list: [], totalRowCount: 0, pageNo, rowCntPerPage: size, totalPage: 0 }),
+  );
 });
 
 it('fixture file names come only from plain keys', () => {

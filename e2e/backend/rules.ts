@@ -56,7 +56,13 @@ export interface EmptyPage {
 export function emptyPage(body: unknown): EmptyPage {
   const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   const num = (v: unknown, d: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : d);
-  return { list: [], totalRowCount: 0, pageNo: num(b.pageNo, 1), rowCntPerPage: num(b.pageSize ?? b.rowCntPerPage, 10), totalPage: 0 };
+  return {
+    list: [],
+    totalRowCount: 0,
+    pageNo: num(b.pageNo, 1),
+    rowCntPerPage: num(b.pageSize ?? b.rowCntPerPage, 10),
+    totalPage: 0,
+  };
 }
 
 /** Fixture keys become file names: keep only safe characters (unknown paths are keys too). */

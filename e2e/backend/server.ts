@@ -12,7 +12,15 @@ import { DEMO_PASSWORD, DEMO_PHONE, DEMO_TOKEN, demoLogin, type DemoLoginResult 
 import type { Answer, ContractKey } from '../../src/app/api/types/index.ts';
 import { serveStatic } from './static.ts';
 import { BLANK_TILE, GEOCODE_KEY, GEOCODE_PATH, TILE_KEY, TILE_PREFIX, geocodeAnswer } from './mapStandIns.ts';
-import { emptyPage, fixtureFileBase, invertEndpoints, isListKey, PUBLIC_KEYS, resolveKeys, type EndpointRecord } from './rules.ts';
+import {
+  emptyPage,
+  fixtureFileBase,
+  invertEndpoints,
+  isListKey,
+  PUBLIC_KEYS,
+  resolveKeys,
+  type EndpointRecord,
+} from './rules.ts';
 import { isSitePath, serveSite } from './site.ts';
 import { joinLiveRoom, LIVE_NSP } from './liveRoom.ts';
 import { isMutationMode, mutateData, NON_JSON_BODY, type MutationMode } from './mutate.ts';
@@ -371,7 +379,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       answer = isListKey(keys[0], url.pathname) ? envelopeOf({ data: emptyPage(body ?? query) }) : envelopeOf({});
     }
     if (isFileResult(answer)) {
-      res.writeHead(status, { 'Content-Type': answer.__file.contentType, 'Content-Length': String(answer.__file.bytes.length), 'Cache-Control': 'no-store' });
+      res.writeHead(status, {
+        'Content-Type': answer.__file.contentType,
+        'Content-Length': String(answer.__file.bytes.length),
+        'Cache-Control': 'no-store',
+      });
       res.end(answer.__file.bytes);
       return;
     }
@@ -484,7 +496,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     }
     const status = override?.status ?? 200;
     if (key === TILE_KEY) {
-      res.writeHead(status, { 'Content-Type': 'image/png', 'Content-Length': String(BLANK_TILE.length), 'Cache-Control': 'no-store' });
+      res.writeHead(status, {
+        'Content-Type': 'image/png',
+        'Content-Length': String(BLANK_TILE.length),
+        'Cache-Control': 'no-store',
+      });
       res.end(BLANK_TILE);
       return;
     }
@@ -507,7 +523,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && route === 'mutate') {
-      if (body.mode !== null && !isMutationMode(body.mode)) return sendJson(res, 400, { error: 'unknown mutation mode' });
+      if (body.mode !== null && !isMutationMode(body.mode))
+        return sendJson(res, 400, { error: 'unknown mutation mode' });
       state.mutation = body.mode;
       return sendJson(res, 200, { ok: true });
     }
@@ -521,11 +538,13 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       return sendJson(res, 200, key ? state.requests.filter((r) => r.keys.includes(key)) : state.requests);
     }
     if (req.method === 'POST' && route === 'push') {
-      if (typeof body.nsp !== 'string' || typeof body.event !== 'string') return sendJson(res, 400, { error: 'nsp and event required' });
+      if (typeof body.nsp !== 'string' || typeof body.event !== 'string')
+        return sendJson(res, 400, { error: 'nsp and event required' });
       return sendJson(res, 200, { delivered: backend.push(body.nsp, body.event, body.payload, body.userId) });
     }
     if (req.method === 'POST' && route === 'disconnect') {
-      if (typeof body.nsp !== 'string' || !(NAMESPACES as readonly string[]).includes(body.nsp)) return sendJson(res, 400, { error: 'known nsp required' });
+      if (typeof body.nsp !== 'string' || !(NAMESPACES as readonly string[]).includes(body.nsp))
+        return sendJson(res, 400, { error: 'known nsp required' });
       return sendJson(res, 200, { disconnected: backend.disconnect(body.nsp, body.userId) });
     }
     if (req.method === 'GET' && route === 'sockets') return sendJson(res, 200, backend.sockets());
@@ -550,7 +569,11 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     else if (url.pathname === GEOCODE_PATH) work = handleMapStandIn(req, res, url, GEOCODE_KEY);
     else {
       const keys = resolveKeys(url.pathname, byPath);
-      work = keys ? handleApi(req, res, url, keys) : distDir ? serveStatic(req, res, url.pathname, distDir) : notFound(res);
+      work = keys
+        ? handleApi(req, res, url, keys)
+        : distDir
+          ? serveStatic(req, res, url.pathname, distDir)
+          : notFound(res);
     }
     work.catch((err) => {
       console.error('[backend]', req.method, url.pathname, err);
@@ -566,7 +589,13 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       if (userId !== null) socket.join(`user:${userId}`);
       if (nsp === LIVE_NSP) joinLiveRoom(io.of(nsp), socket);
       socket.onAny((event: string, ...args: unknown[]) => {
-        state.socketEvents.push({ nsp, userId, event, args: args.filter((a) => typeof a !== 'function'), time: Date.now() });
+        state.socketEvents.push({
+          nsp,
+          userId,
+          event,
+          args: args.filter((a) => typeof a !== 'function'),
+          time: Date.now(),
+        });
       });
     });
   }
@@ -606,7 +635,9 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     disconnect(nsp, userId) {
       if (!(NAMESPACES as readonly string[]).includes(nsp)) throw new Error(`unknown namespace ${nsp}`);
       const one = !(userId === undefined || userId === null || userId === '');
-      const hit = [...io.of(nsp).sockets.values()].filter((s) => !one || socketUserId(s.handshake.query, s.handshake.auth) === String(userId));
+      const hit = [...io.of(nsp).sockets.values()].filter(
+        (s) => !one || socketUserId(s.handshake.query, s.handshake.auth) === String(userId),
+      );
       // as the real server does when it drops a client: the client is told "io server disconnect"
       for (const s of hit) s.disconnect(true);
       return hit.length;

@@ -30,7 +30,13 @@ const TYPES: Record<string, string> = {
 const POLICY = /^\/install\/(?:[a-z]+_)?(service|privacy)_policy\.html$/;
 
 export function isSitePath(pathname: string): boolean {
-  return pathname.startsWith(MEDIA_PREFIX) || POLICY.test(pathname) || pathname === CALCULATOR_PATH || pathname === WEBSITE_PATH || pathname === QR_CODE_PATH;
+  return (
+    pathname.startsWith(MEDIA_PREFIX) ||
+    POLICY.test(pathname) ||
+    pathname === CALCULATOR_PATH ||
+    pathname === WEBSITE_PATH ||
+    pathname === QR_CODE_PATH
+  );
 }
 
 const POLICY_TITLES = { service: '用户服务协议', privacy: '隐私政策' } as const;

@@ -82,13 +82,23 @@ async function fileStat(file: string): Promise<Stats | null> {
 
 function addVary(res: ServerResponse, value: string): void {
   const prev = res.getHeader('Vary');
-  const list = prev ? String(prev).split(',').map((s) => s.trim()).filter(Boolean) : [];
+  const list = prev
+    ? String(prev)
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
   if (!list.some((v) => v.toLowerCase() === value.toLowerCase())) list.push(value);
   res.setHeader('Vary', list.join(', '));
 }
 
 /** Answers a GET or HEAD for a file of `root`; anything else is not found. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, root: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  root: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(404).end();
     return;

@@ -17,7 +17,10 @@ describe('compressFolder', () => {
     const big = 'export const a = "一段重复的文字";\n'.repeat(200);
     writeFileSync(path.join(dir, 'assets/a-1234abcd.js'), big);
     writeFileSync(path.join(dir, 'assets/a-1234abcd.css'), '.a{color:red}\n'.repeat(100));
-    writeFileSync(path.join(dir, 'static/logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg">' + '<g/>'.repeat(100) + '</svg>');
+    writeFileSync(
+      path.join(dir, 'static/logo.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg">' + '<g/>'.repeat(100) + '</svg>',
+    );
     writeFileSync(path.join(dir, 'static/pic.png'), Buffer.alloc(4000, 1));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html>'.repeat(100));
     // too small to gain anything: no copies
@@ -39,7 +42,8 @@ describe('compressFolder', () => {
 
 describe('extractIconFont', () => {
   const font = Buffer.from('wOF2 pretend font bytes');
-  const face = (src: string) => `.x{a:b}@font-face{font-weight:400;font-family:vant-icon;font-style:normal;src:${src}}.van-icon{c:d}`;
+  const face = (src: string) =>
+    `.x{a:b}@font-face{font-weight:400;font-family:vant-icon;font-style:normal;src:${src}}.van-icon{c:d}`;
   const inline = `url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2"),url(//cdn.example/font.woff?t=1) format("woff")`;
 
   it('moves the inline woff2 into a file and drops the foreign fallback', () => {

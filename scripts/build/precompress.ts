@@ -40,7 +40,10 @@ export async function compressFolder(dir: string): Promise<{ files: number; copi
           }),
           gz(raw, { level: 9 }),
         ]);
-        for (const [ext, data] of [['.br', br], ['.gz', gzipped]] as const) {
+        for (const [ext, data] of [
+          ['.br', br],
+          ['.gz', gzipped],
+        ] as const) {
           if (data.length >= raw.length) continue;
           await fsp.writeFile(file + ext, data);
           copies++;

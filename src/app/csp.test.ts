@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './csp';
 
 function directives(policy: string): Record<string, string[]> {
-  return Object.fromEntries(policy.split('; ').map((d) => {
-    const [name, ...values] = d.split(' ');
-    return [name, values];
-  }));
+  return Object.fromEntries(
+    policy.split('; ').map((d) => {
+      const [name, ...values] = d.split(' ');
+      return [name, values];
+    }),
+  );
 }
 
 describe('contentSecurityPolicy', () => {
@@ -41,8 +43,18 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('lets the live-video hosts play media and be read, and nothing else', () => {
-    const d = directives(contentSecurityPolicy({ VITE_LIVE_HOSTS: 'https://play.example.com rtmp://push.example.com https://push.example.com/live' }));
-    expect(d['media-src']).toEqual(["'self'", 'data:', 'blob:', 'https://play.example.com', 'https://push.example.com']);
+    const d = directives(
+      contentSecurityPolicy({
+        VITE_LIVE_HOSTS: 'https://play.example.com rtmp://push.example.com https://push.example.com/live',
+      }),
+    );
+    expect(d['media-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://play.example.com',
+      'https://push.example.com',
+    ]);
     expect(d['connect-src']).toEqual(["'self'", 'blob:', 'https://play.example.com', 'https://push.example.com']);
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:']);
   });
@@ -60,7 +72,13 @@ describe('contentSecurityPolicy', () => {
     const sub = directives(contentSecurityPolicy({ VITE_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png' }));
     expect(sub['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     // one host serving the API and the tiles is named once
-    const one = directives(contentSecurityPolicy({ VITE_BASE_URL: 'http://127.0.0.1:8787', VITE_TILE_HOSTS: 'http://127.0.0.1:8787', VITE_TILE_URL: 'http://127.0.0.1:8787/__tiles/{z}/{x}/{y}.png' }));
+    const one = directives(
+      contentSecurityPolicy({
+        VITE_BASE_URL: 'http://127.0.0.1:8787',
+        VITE_TILE_HOSTS: 'http://127.0.0.1:8787',
+        VITE_TILE_URL: 'http://127.0.0.1:8787/__tiles/{z}/{x}/{y}.png',
+      }),
+    );
     expect(one['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787']);
   });
 

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { childAppFor } from './request/childApp';
-import { editions, editionFor, resolveAppId, colorBlockOf, policyPagesOf, chartTheme, type Apptype, type EditionSettings } from './editions';
+import {
+  editions,
+  editionFor,
+  resolveAppId,
+  colorBlockOf,
+  policyPagesOf,
+  chartTheme,
+  type Apptype,
+  type EditionSettings,
+} from './editions';
 
 const ids: EditionSettings = {
   VITE_APPID_QOA: 'id.qoa',
@@ -34,7 +43,14 @@ describe('edition table', () => {
 
   it('colour block: theme colours of the edition then the fixed ones', () => {
     const c = colorBlockOf(editionFor('id.brisko', ids));
-    expect(c).toMatchObject({ themeColor: '#56CCF2', themeShallowColor: '#53CBF2', themeDeepColor: '#01AEFD', error: '#FA5741', mainColor: '#333', borderColor: '#e4e7ed' });
+    expect(c).toMatchObject({
+      themeColor: '#56CCF2',
+      themeShallowColor: '#53CBF2',
+      themeDeepColor: '#01AEFD',
+      error: '#FA5741',
+      mainColor: '#333',
+      borderColor: '#e4e7ed',
+    });
     expect(Object.keys(c)).toHaveLength(34);
   });
 
@@ -59,11 +75,16 @@ describe('edition rules', () => {
 
   it('tab items: four in qoe, five elsewhere, and each tab page knows its own index', () => {
     expect(rules('qoe').tabItems.map((t) => t.text)).toEqual(['新房', '工作台', '消息', '我的']);
-    for (const t of ['qoa', 'qoi', 'brisko'] as const) expect(rules(t).tabItems.map((i) => i.text)).toEqual(['房源', '客户', '工作台', '消息', '我的']);
+    for (const t of ['qoa', 'qoi', 'brisko'] as const)
+      expect(rules(t).tabItems.map((i) => i.text)).toEqual(['房源', '客户', '工作台', '消息', '我的']);
     for (const e of editions) {
       const r = e.rules;
       const at = (path: string) => r.tabItems.findIndex((i) => i.pagePath === path);
-      expect([at('/pages/index/index'), at('/pages/news/list-app'), at('/pages/my/index')]).toEqual([r.tabIndex.workbench, r.tabIndex.messages, r.tabIndex.my]);
+      expect([at('/pages/index/index'), at('/pages/news/list-app'), at('/pages/my/index')]).toEqual([
+        r.tabIndex.workbench,
+        r.tabIndex.messages,
+        r.tabIndex.my,
+      ]);
       for (const i of r.tabItems) expect(i.selectedIconPath).toBe(`${i.iconPath}_shixin`);
     }
   });
@@ -78,10 +99,58 @@ describe('edition rules', () => {
   });
 
   it.each([
-    ['qoa', { workbenchHeader: 'company', smartReportMenu: false, myBusinessGroups: true, myChannelRoute: null, aboutEntryGlyph: 'qoa', projectListTabs: true, projectCommission: true, projectFilterChosenColor: '#ff9900' }],
-    ['qoe', { workbenchHeader: 'fixed', smartReportMenu: true, myBusinessGroups: false, myChannelRoute: '/pages/my/channelAdminUser', aboutEntryGlyph: 'qoe', projectListTabs: false, projectCommission: false, projectFilterChosenColor: '#FEEA00' }],
-    ['qoi', { workbenchHeader: 'company', smartReportMenu: false, myBusinessGroups: true, myChannelRoute: null, aboutEntryGlyph: 'qoa', projectListTabs: true, projectCommission: false, projectFilterChosenColor: '#FEEA00' }],
-    ['brisko', { workbenchHeader: 'company', smartReportMenu: false, myBusinessGroups: true, myChannelRoute: null, aboutEntryGlyph: 'brisko', projectListTabs: true, projectCommission: false, projectFilterChosenColor: '#56CCF2' }],
+    [
+      'qoa',
+      {
+        workbenchHeader: 'company',
+        smartReportMenu: false,
+        myBusinessGroups: true,
+        myChannelRoute: null,
+        aboutEntryGlyph: 'qoa',
+        projectListTabs: true,
+        projectCommission: true,
+        projectFilterChosenColor: '#ff9900',
+      },
+    ],
+    [
+      'qoe',
+      {
+        workbenchHeader: 'fixed',
+        smartReportMenu: true,
+        myBusinessGroups: false,
+        myChannelRoute: '/pages/my/channelAdminUser',
+        aboutEntryGlyph: 'qoe',
+        projectListTabs: false,
+        projectCommission: false,
+        projectFilterChosenColor: '#FEEA00',
+      },
+    ],
+    [
+      'qoi',
+      {
+        workbenchHeader: 'company',
+        smartReportMenu: false,
+        myBusinessGroups: true,
+        myChannelRoute: null,
+        aboutEntryGlyph: 'qoa',
+        projectListTabs: true,
+        projectCommission: false,
+        projectFilterChosenColor: '#FEEA00',
+      },
+    ],
+    [
+      'brisko',
+      {
+        workbenchHeader: 'company',
+        smartReportMenu: false,
+        myBusinessGroups: true,
+        myChannelRoute: null,
+        aboutEntryGlyph: 'brisko',
+        projectListTabs: true,
+        projectCommission: false,
+        projectFilterChosenColor: '#56CCF2',
+      },
+    ],
   ] as const)('screen rules of %s', (apptype, expected) => {
     expect(rules(apptype)).toMatchObject(expected);
   });
@@ -90,7 +159,11 @@ describe('edition rules', () => {
     ['qoa', { glyph: 'qoa', picture: false }, { locked: false, chooseChannelAgent: false, shortPhoneHint: false }],
     ['qoe', { glyph: null, picture: true }, { locked: false, chooseChannelAgent: true, shortPhoneHint: true }],
     ['qoi', { glyph: 'qoi', picture: true }, { locked: true, chooseChannelAgent: false, shortPhoneHint: false }],
-    ['brisko', { glyph: 'brisko', picture: false }, { locked: false, chooseChannelAgent: false, shortPhoneHint: false }],
+    [
+      'brisko',
+      { glyph: 'brisko', picture: false },
+      { locked: false, chooseChannelAgent: false, shortPhoneHint: false },
+    ],
   ] as const)('about logo and referral rows of %s', (apptype, logo, referral) => {
     expect(rules(apptype).aboutLogo).toEqual(logo);
     expect(rules(apptype).referralRows).toEqual(referral);

@@ -95,8 +95,18 @@ const env: EditionSettings = settings;
 const website = env.VITE_WEBSITE ?? '';
 const phone = env.VITE_SERVICE_PHONE ?? '';
 
-const YELLOW: ThemeColors = { themeColor: '#FEEA00', themeShallowColor: '#FEEF00', themeDeepColor: '#FCD109', themeFontColor: '#333' };
-const BLUE: ThemeColors = { themeColor: '#56CCF2', themeShallowColor: '#53CBF2', themeDeepColor: '#01AEFD', themeFontColor: '#fff' };
+const YELLOW: ThemeColors = {
+  themeColor: '#FEEA00',
+  themeShallowColor: '#FEEF00',
+  themeDeepColor: '#FCD109',
+  themeFontColor: '#333',
+};
+const BLUE: ThemeColors = {
+  themeColor: '#56CCF2',
+  themeShallowColor: '#53CBF2',
+  themeDeepColor: '#01AEFD',
+  themeFontColor: '#fff',
+};
 
 const tab = (text: string, glyph: string, pagePath: string): EditionTabItem => ({
   text,

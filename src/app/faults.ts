@@ -18,7 +18,12 @@ export interface FaultRecord {
 
 /** The request layer's failures: its own {msg} record or a refused envelope {code, msg, data}. */
 export function isRequestFailure(reason: unknown): reason is { code?: unknown; msg: string } {
-  return !!reason && typeof reason === 'object' && !(reason instanceof Error) && typeof (reason as { msg?: unknown }).msg === 'string';
+  return (
+    !!reason &&
+    typeof reason === 'object' &&
+    !(reason instanceof Error) &&
+    typeof (reason as { msg?: unknown }).msg === 'string'
+  );
 }
 
 /** Logs a fault; a request failure also gets its toast. True when the fault was a request failure. */
@@ -26,7 +31,8 @@ export function reportFault(reason: unknown, where: string): boolean {
   console.error(`[fault] ${where}`, reason);
   const request = isRequestFailure(reason);
   if (testHooks && typeof window !== 'undefined') {
-    const message = reason instanceof Error ? `${reason.message}\n${reason.stack ?? ''}` : request ? reason.msg : String(reason);
+    const message =
+      reason instanceof Error ? `${reason.message}\n${reason.stack ?? ''}` : request ? reason.msg : String(reason);
     ((window as { __faults?: FaultRecord[] }).__faults ??= []).push({ where, message, request });
   }
   if (!request) return false;

@@ -31,14 +31,56 @@ beforeEach(() => {
 
 describe('globalFun', () => {
   it('holds the library members, the share members included', () => {
-    const names = ['formatDate', 'dateFormat', 'timeFrom', 'theFormatDate', 'morningOrafternoon', 'intervalTime', 'accMul', 'accAdd',
-      'accSubtr', 'getSum', 'convertCurrency', 'formatTel', 'filterHtml', 'splitArrBy', 'shareHouse', 'shareMicroStore', 'posterShare',
-      'Adictionary', 'arrayzh', 'initFilterData', 'mapObject', 'filterParams', 'filterNullValueParams', 'objIsNull', 'objectIsEqual',
-      'deepCloneAssign', 'validator', 'ToastShow', 'ToastHide', 'showToast', 'showDataCount', 'showDevelopment', 'call', 'copyText',
-      'navigateTo', 'preImage', 'previewImageList', 'previewImageTag'];
+    const names = [
+      'formatDate',
+      'dateFormat',
+      'timeFrom',
+      'theFormatDate',
+      'morningOrafternoon',
+      'intervalTime',
+      'accMul',
+      'accAdd',
+      'accSubtr',
+      'getSum',
+      'convertCurrency',
+      'formatTel',
+      'filterHtml',
+      'splitArrBy',
+      'shareHouse',
+      'shareMicroStore',
+      'posterShare',
+      'Adictionary',
+      'arrayzh',
+      'initFilterData',
+      'mapObject',
+      'filterParams',
+      'filterNullValueParams',
+      'objIsNull',
+      'objectIsEqual',
+      'deepCloneAssign',
+      'validator',
+      'ToastShow',
+      'ToastHide',
+      'showToast',
+      'showDataCount',
+      'showDevelopment',
+      'call',
+      'copyText',
+      'navigateTo',
+      'preImage',
+      'previewImageList',
+      'previewImageTag',
+    ];
     expect(names).toHaveLength(38);
     for (const n of names) expect(typeof (globalFun as any)[n]).toBe('function');
-    expect(Object.keys(screenMembers).sort()).toEqual(['BinaryXr', 'asterisk', 'callPhone', 'sum', 'timestampToTime', 'timetampToTimes']);
+    expect(Object.keys(screenMembers).sort()).toEqual([
+      'BinaryXr',
+      'asterisk',
+      'callPhone',
+      'sum',
+      'timestampToTime',
+      'timetampToTimes',
+    ]);
   });
 });
 
@@ -52,7 +94,7 @@ describe('dictionaries', () => {
     expect(globalFun.arrayzh(list)).toEqual([{ dictCode: 1, dictLabel: '一室', dictValue: '1', text: '一室' }]);
   });
 
-  it('rejects with the request layer\'s error', async () => {
+  it("rejects with the request layer's error", async () => {
     http.post.mockRejectedValue({ code: 500, msg: 'x' });
     await expect(globalFun.Adictionary('follow_way')).rejects.toEqual({ code: 500, msg: 'x' });
   });
@@ -62,8 +104,16 @@ describe('validator', () => {
   const rules: Rules = {
     name: [{ required: true, message: '请输入姓名' }],
     phone: { required: false, message: '请输入电话' },
-    pics: [{ required: true, message: '请上传图片' }, { type: 'array', max: 2, message: '最大上传2张图片' }],
-    owner: { type: 'object', required: true, message: '请填写业主', fields: { tel: { required: true, message: '请输入业主电话' } } },
+    pics: [
+      { required: true, message: '请上传图片' },
+      { type: 'array', max: 2, message: '最大上传2张图片' },
+    ],
+    owner: {
+      type: 'object',
+      required: true,
+      message: '请填写业主',
+      fields: { tel: { required: true, message: '请输入业主电话' } },
+    },
   };
   const ok = { name: '张三', phone: '', pics: ['a'], owner: { tel: '1' } };
 
@@ -82,7 +132,10 @@ describe('validator', () => {
   });
 
   const photos: Rules = {
-    photos: [{ type: 'array', min: 1, message: '至少上传1张图片' }, { type: 'array', max: 3, message: '最大只能上传3张图片' }],
+    photos: [
+      { type: 'array', min: 1, message: '至少上传1张图片' },
+      { type: 'array', max: 3, message: '最大只能上传3张图片' },
+    ],
   };
   it.each([
     ['an empty list is shorter than min', { photos: [] }, false, '至少上传1张图片'],
@@ -107,21 +160,32 @@ describe('toasts', () => {
     expect(ui.showToast).toHaveBeenCalledWith({ title, icon: 'none' });
   });
 
-  it.each([[{}], [null], [undefined], ['many'], [Number.NaN], [[3]]])('a count %j that is no number tells nothing', (count) => {
-    ui.showToast.mockClear();
-    globalFun.showDataCount(count);
-    expect(ui.showToast).not.toHaveBeenCalled();
-  });
+  it.each([[{}], [null], [undefined], ['many'], [Number.NaN], [[3]]])(
+    'a count %j that is no number tells nothing',
+    (count) => {
+      ui.showToast.mockClear();
+      globalFun.showDataCount(count);
+      expect(ui.showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('a count given as text is told as its number', () => {
     globalFun.showDataCount('30');
     expect(ui.showToast).toHaveBeenCalledWith({ title: '总计：30条数据', icon: 'none' });
   });
 
-  it('ToastShow fills in the defaults for the page\'s toast control', () => {
+  it("ToastShow fills in the defaults for the page's toast control", () => {
     const toast = { show: vi.fn(), hide: vi.fn() };
     globalFun.ToastShow(toast, '提交成功', { type: 'success', icon: true });
-    expect(toast.show).toHaveBeenCalledWith({ title: '提交成功', position: 'top', type: 'success', icon: true, url: '', params: {}, duration: 2000 });
+    expect(toast.show).toHaveBeenCalledWith({
+      title: '提交成功',
+      position: 'top',
+      type: 'success',
+      icon: true,
+      url: '',
+      params: {},
+      duration: 2000,
+    });
     globalFun.ToastHide(toast);
     expect(toast.hide).toHaveBeenCalled();
   });

@@ -2,10 +2,27 @@
 // members of src/common/ and the ones that call the back-end (dictionaries, sharing).
 import { accMul, accAdd, accSubtr, getSum, sum, BinaryXr } from '@/common/decimal';
 import { convertCurrency } from '@/common/currency';
-import { formatDate, dateFormat, timeFrom, theFormatDate, timetampToTimes, timestampToTime, morningOrafternoon, intervalTime } from '@/common/dates';
+import {
+  formatDate,
+  dateFormat,
+  timeFrom,
+  theFormatDate,
+  timetampToTimes,
+  timestampToTime,
+  morningOrafternoon,
+  intervalTime,
+} from '@/common/dates';
 import { formatTel, asterisk, filterHtml, splitArrBy } from '@/common/text';
 import { Adictionary, arrayzh } from './services/dictionary';
-import { initFilterData, mapObject, filterParams, filterNullValueParams, objIsNull, objectIsEqual, deepCloneAssign } from '@/common/filters';
+import {
+  initFilterData,
+  mapObject,
+  filterParams,
+  filterNullValueParams,
+  objIsNull,
+  objectIsEqual,
+  deepCloneAssign,
+} from '@/common/filters';
 import { validator } from '@/common/validator';
 import { ToastShow, ToastHide, showToast, showDataCount, showDevelopment } from '@/common/toast';
 import { call, callPhone, copyText, navigateTo, preImage, previewImageList, previewImageTag } from '@/common/device';
@@ -13,10 +30,27 @@ import shareMembers from './services/share';
 
 export { accMul, accAdd, accSubtr, getSum, sum, BinaryXr } from '@/common/decimal';
 export { convertCurrency } from '@/common/currency';
-export { formatDate, dateFormat, timeFrom, theFormatDate, timetampToTimes, timestampToTime, morningOrafternoon, intervalTime } from '@/common/dates';
+export {
+  formatDate,
+  dateFormat,
+  timeFrom,
+  theFormatDate,
+  timetampToTimes,
+  timestampToTime,
+  morningOrafternoon,
+  intervalTime,
+} from '@/common/dates';
 export { formatTel, asterisk, filterHtml, splitArrBy } from '@/common/text';
 export { Adictionary, arrayzh, type DictItem } from './services/dictionary';
-export { initFilterData, mapObject, filterParams, filterNullValueParams, objIsNull, objectIsEqual, deepCloneAssign } from '@/common/filters';
+export {
+  initFilterData,
+  mapObject,
+  filterParams,
+  filterNullValueParams,
+  objIsNull,
+  objectIsEqual,
+  deepCloneAssign,
+} from '@/common/filters';
 export { validator, type Rules, type Rule } from '@/common/validator';
 export { ToastShow, ToastHide, showToast, showDataCount, showDevelopment } from '@/common/toast';
 export { call, callPhone, copyText, navigateTo, preImage, previewImageList, previewImageTag } from '@/common/device';

@@ -90,6 +90,11 @@ describe('small helpers', () => {
   });
 
   it('addUnit', () => {
-    expect([addUnit(40), addUnit('50%'), addUnit('75rpx'), addUnit(75, 'rpx')]).toEqual(['40px', '50%', '10vw', '10vw']);
+    expect([addUnit(40), addUnit('50%'), addUnit('75rpx'), addUnit(75, 'rpx')]).toEqual([
+      '40px',
+      '50%',
+      '10vw',
+      '10vw',
+    ]);
   });
 });

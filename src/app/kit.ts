@@ -86,7 +86,9 @@ export function timeFormat(time: number | string | Date | null | undefined = nul
   else if (time instanceof Date) d = time;
   else {
     const n = Number(time);
-    d = Number.isFinite(n) ? new Date(String(Math.trunc(n)).length === 10 ? n * 1000 : n) : new Date(String(time).replace(/-/g, '/'));
+    d = Number.isFinite(n)
+      ? new Date(String(Math.trunc(n)).length === 10 ? n * 1000 : n)
+      : new Date(String(time).replace(/-/g, '/'));
   }
   if (isNaN(d.getTime())) return '';
   const parts: Record<string, string> = {
@@ -100,10 +102,14 @@ export function timeFormat(time: number | string | Date | null | undefined = nul
   return fmt.replace(/yyyy|mm|dd|hh|MM|ss/g, (k) => parts[k]!);
 }
 
-export type RouteType = 'navigateTo' | 'to' | 'redirectTo' | 'redirect' | 'switchTab' | 'tab' | 'reLaunch' | 'navigateBack' | 'back';
+export type RouteType =
+  'navigateTo' | 'to' | 'redirectTo' | 'redirect' | 'switchTab' | 'tab' | 'reLaunch' | 'navigateBack' | 'back';
 
 /** Page navigation: route(url) or route({url, type, params, delta}). */
-export function route(arg: string | { url?: string; type?: RouteType; params?: Record<string, unknown>; delta?: number }, params?: Record<string, unknown>): Promise<unknown> {
+export function route(
+  arg: string | { url?: string; type?: RouteType; params?: Record<string, unknown>; delta?: number },
+  params?: Record<string, unknown>,
+): Promise<unknown> {
   const o = typeof arg === 'string' ? { url: arg, params } : (arg ?? {});
   const type = o.type ?? 'navigateTo';
   if (type === 'navigateBack' || type === 'back') return navigateBack(o.delta ?? 1);

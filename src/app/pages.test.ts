@@ -25,7 +25,9 @@ describe('route table', () => {
   });
 
   it('every route but the kit cropper lies under pages/', () => {
-    expect(routes.filter((r) => !r.route.startsWith('pages/')).map((r) => [r.route, r.title])).toEqual([['components/avatar-cropper/index', '头像裁剪']]);
+    expect(routes.filter((r) => !r.route.startsWith('pages/')).map((r) => [r.route, r.title])).toEqual([
+      ['components/avatar-cropper/index', '头像裁剪'],
+    ]);
   });
 
   it.each([

@@ -3,7 +3,17 @@
 // lookup of the page files. A file src/pages/<dir>/<page>.vue is the page of the
 // route "pages/<dir>/<page>"; a route without a file opens the placeholder page.
 
-import { START_OPTIONS, START_ROWS, toRecord as recordOf, installRouteTable, type Row, type PullIndicator, type RouteOptions, type RouteRecord, type Loader } from './startPages';
+import {
+  START_OPTIONS,
+  START_ROWS,
+  toRecord as recordOf,
+  installRouteTable,
+  type Row,
+  type PullIndicator,
+  type RouteOptions,
+  type RouteRecord,
+  type Loader,
+} from './startPages';
 import { pageFiles } from './pageFiles';
 
 export { appConfig, tabBar } from './startPages';
@@ -348,10 +358,22 @@ const OPTIONS: Record<string, RouteOptions> = {
   'pages/highlights/details': { navigationBarTextStyle: 'white' },
   'pages/sellHouse/detail': {
     transparentTitle: 'auto',
-    subNVue: { id: 'sellBottomSpan', path: 'pages/subNVue/bottom', width: '750rpx', height: '120rpx', background: 'transparent' },
+    subNVue: {
+      id: 'sellBottomSpan',
+      path: 'pages/subNVue/bottom',
+      width: '750rpx',
+      height: '120rpx',
+      background: 'transparent',
+    },
   },
   'pages/rentHouse/detail': {
-    subNVue: { id: 'rentBottomSpan', path: 'pages/subNVue/bottom', width: '750rpx', height: '120rpx', background: 'transparent' },
+    subNVue: {
+      id: 'rentBottomSpan',
+      path: 'pages/subNVue/bottom',
+      width: '750rpx',
+      height: '120rpx',
+      background: 'transparent',
+    },
   },
   'pages/poster/details': { transparentTitle: 'auto' },
   'pages/house/input': { titleText: '房源录入', subtitleText: '' },
@@ -371,7 +393,8 @@ const OPTIONS: Record<string, RouteOptions> = {
 
 function toRecord(row: Row): RouteRecord {
   const route = row[0];
-  const pullIndicator: PullIndicator | null = route in PULL_INDICATOR ? (PULL_INDICATOR[route] ?? null) : { color: PULL_COLOR, style: 'circle' };
+  const pullIndicator: PullIndicator | null =
+    route in PULL_INDICATOR ? (PULL_INDICATOR[route] ?? null) : { color: PULL_COLOR, style: 'circle' };
   return recordOf(row, OPTIONS[route] ?? {}, pullIndicator);
 }
 

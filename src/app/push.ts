@@ -43,7 +43,19 @@ export function registerPush(): void {
     isRoute,
   });
   // a message's route is checked against the whole route table, which may still be on its way
-  onPushReceived((msg) => void whenStarted().then(() => handlers.received(msg), () => undefined));
-  onPushClicked((msg) => void whenStarted().then(() => handlers.clicked(msg), () => undefined));
+  onPushReceived(
+    (msg) =>
+      void whenStarted().then(
+        () => handlers.received(msg),
+        () => undefined,
+      ),
+  );
+  onPushClicked(
+    (msg) =>
+      void whenStarted().then(
+        () => handlers.clicked(msg),
+        () => undefined,
+      ),
+  );
   void startPush().catch((e) => console.log('push start failed', e));
 }

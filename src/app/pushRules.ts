@@ -66,7 +66,9 @@ export function createPushHandlers(platform: PushPlatform, deps: PushDeps): Push
       },
       received(msg) {
         try {
-          void Promise.resolve(deps.createLocal(JSON.stringify(msg.aps?.alert?.body ?? ''), JSON.stringify(msg.payload ?? null))).catch(() => {});
+          void Promise.resolve(
+            deps.createLocal(JSON.stringify(msg.aps?.alert?.body ?? ''), JSON.stringify(msg.payload ?? null)),
+          ).catch(() => {});
         } catch {
           /* ignored */
         }
@@ -104,4 +106,3 @@ export function createPushHandlers(platform: PushPlatform, deps: PushDeps): Push
     },
   };
 }
-

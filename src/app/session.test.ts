@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/request', () => ({ endpointConfig: { baseUrl: '' } }));
 const closeSockets = vi.fn();
-vi.mock('./sockets', async (original) => ({ ...(await original<typeof import('./sockets')>()), closeSockets: () => closeSockets() }));
+vi.mock('./sockets', async (original) => ({
+  ...(await original<typeof import('./sockets')>()),
+  closeSockets: () => closeSockets(),
+}));
 
 import { blankSession, clearSession, storedUserId } from './session';
 import { useStore, vuex } from './store';

@@ -9,7 +9,14 @@ import { readSession } from './sessionValues';
 import type { LoginResult } from './api/types';
 
 export type { City, LoginResult, UserInfo } from './api/types';
-export { readSession, writeSession, removeSession, storedUserInfo, type SessionValues, type SessionKey } from './sessionValues';
+export {
+  readSession,
+  writeSession,
+  removeSession,
+  storedUserInfo,
+  type SessionValues,
+  type SessionKey,
+} from './sessionValues';
 
 export const SESSION_KEYS = ['user', 'token', 'companyId'] as const;
 

@@ -7,7 +7,11 @@ beforeEach(() => localStorage.clear());
 
 describe('session values', () => {
   it.each<[SessionKey, string | null, unknown]>([
-    ['user', JSON.stringify({ access_token: 't', user_info: { userId: 5 } }), { access_token: 't', user_info: { userId: 5 } }],
+    [
+      'user',
+      JSON.stringify({ access_token: 't', user_info: { userId: 5 } }),
+      { access_token: 't', user_info: { userId: 5 } },
+    ],
     ['user', null, null],
     // a blanked session stores '' under the session keys
     ['user', '""', null],

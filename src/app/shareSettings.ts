@@ -8,4 +8,3 @@ export const shareSettings = {
   defaultImage: `${(env.VITE_SHARE_IMAGE_SITE || 'https://poster.brisko.example').replace(/\/+$/, '')}/static/images/moren.png`,
   webUrl: env.VITE_SHARE_WEB_URL || 'https://www.brisko.example',
 };
-

@@ -110,6 +110,12 @@ describe('globalData', () => {
       over: true,
     });
     expect(g.servicePolicyURL).toMatch(/\/install\/.*service_policy\.html$/);
-    expect(g.form).toMatchObject({ border: false, borderBottom: false, background: true, width: 140, styleH: { color: '#666' } });
+    expect(g.form).toMatchObject({
+      border: false,
+      borderBottom: false,
+      background: true,
+      width: 140,
+      styleH: { color: '#666' },
+    });
   });
 });

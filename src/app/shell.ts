@@ -111,7 +111,8 @@ export function createShell(services: Partial<ShellServices> = {}) {
       s.installRelays();
       const user = readSession('user');
       const company = readSession('companyNews');
-      const hasCity = !!company && company.cityCode !== undefined && company.cityCode !== null && company.cityCode !== '';
+      const hasCity =
+        !!company && company.cityCode !== undefined && company.cityCode !== null && company.cityCode !== '';
       if (user && !hasCity) void shell.getCompany();
     },
 

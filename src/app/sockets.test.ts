@@ -77,23 +77,41 @@ describe('bus relays', () => {
   afterEach(() => handlers.forEach(([n, fn]) => off(n, fn)));
 
   it.each([
-    ['a client message refreshes the badge before the chat screen hears it', 'socketpushMessageToUser0', { sourceId: 7 }, ['pushTotal', 'weiChat']],
-    ['an own message reaches only the chat screen (id as text)', 'socketpushMessageToUser0', { sourceId: '10001' }, ['weiChat']],
+    [
+      'a client message refreshes the badge before the chat screen hears it',
+      'socketpushMessageToUser0',
+      { sourceId: 7 },
+      ['pushTotal', 'weiChat'],
+    ],
+    [
+      'an own message reaches only the chat screen (id as text)',
+      'socketpushMessageToUser0',
+      { sourceId: '10001' },
+      ['weiChat'],
+    ],
     ['a system message', 'socketpushHomeMsg1', { title: 'x' }, ['pushTotal', 'systemMessage']],
-    ['a referral count', 'socketpushSettingsMsg0', { moduleType: 1, content: '3' }, ['reportConfirmationIndexTotal', 'reportConfirmation']],
+    [
+      'a referral count',
+      'socketpushSettingsMsg0',
+      { moduleType: 1, content: '3' },
+      ['reportConfirmationIndexTotal', 'reportConfirmation'],
+    ],
   ])('%s', (_n, event, payload, expected) => {
     emit(event, payload);
     expect(seen.map(([n]) => n)).toEqual(expected);
     expect(seen.every(([, p]) => p === payload)).toBe(true);
   });
 
-  it.each([[''], ['""'], ['{"user_info":{}}']])('with no stored user (%s) events are ignored, nothing throws', (stored) => {
-    localStorage.setItem('user', stored || '""');
-    emit('socketpushMessageToUser0', { sourceId: 7 });
-    emit('socketpushHomeMsg1', {});
-    emit('socketpushSettingsMsg0', {});
-    expect(seen).toEqual([]);
-  });
+  it.each([[''], ['""'], ['{"user_info":{}}']])(
+    'with no stored user (%s) events are ignored, nothing throws',
+    (stored) => {
+      localStorage.setItem('user', stored || '""');
+      emit('socketpushMessageToUser0', { sourceId: 7 });
+      emit('socketpushHomeMsg1', {});
+      emit('socketpushSettingsMsg0', {});
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('a chat payload sent as JSON text reaches the chat screen as its record', () => {
     const record = { sourceId: 7, msgType: 1, content: '{"content":"在吗"}' };
@@ -184,7 +202,11 @@ describe('reopening a channel the server closed', () => {
 
   it.each([
     ['a dropped line is left to the library', (s: FakeSocket) => s.fire('disconnect', 'transport close'), () => {}],
-    ['closing the channel ("socketDown", sign-out) stops the wait', serverCloses, (h: { disconnect(): void }) => h.disconnect()],
+    [
+      'closing the channel ("socketDown", sign-out) stops the wait',
+      serverCloses,
+      (h: { disconnect(): void }) => h.disconnect(),
+    ],
     ['a user who signed out meanwhile is not reconnected', serverCloses, () => signIn(null)],
     ['another user signed in meanwhile is not reconnected', serverCloses, () => signIn(20002)],
   ])('%s', async (_name, drop, then) => {

@@ -64,7 +64,11 @@ const loadClient = () =>
  * Opens a socket with the caller's options once the client library is there; `setup` registers its
  * events before anything can arrive. The handle's disconnect() closes it, also before it is up.
  */
-export function openSocket(url: string, options: Partial<ManagerOptions & SocketOptions>, setup: (socket: Socket) => void): ChannelHandle {
+export function openSocket(
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+  setup: (socket: Socket) => void,
+): ChannelHandle {
   let closed = false;
   const handle: { socket: Socket | null; disconnect(): void } = {
     socket: null,
@@ -121,28 +125,32 @@ export function connectSocketInit(userId: string | number, url: string, events: 
   let closed = false;
   let wait: ReturnType<typeof setTimeout> | null = null;
   let attempt = 0;
-  const inner = openSocket(url, { transports: ['websocket'], query: { userId: String(userId) }, auth: channelAuth(url), timeout: 60000 }, (socket) => {
-    for (const { event, targets } of relayNames(events)) {
-      socket.on(event, (payload: unknown) => {
-        for (const t of targets) emit(t, payload);
+  const inner = openSocket(
+    url,
+    { transports: ['websocket'], query: { userId: String(userId) }, auth: channelAuth(url), timeout: 60000 },
+    (socket) => {
+      for (const { event, targets } of relayNames(events)) {
+        socket.on(event, (payload: unknown) => {
+          for (const t of targets) emit(t, payload);
+        });
+      }
+      socket.on('connect', () => {
+        attempt = 0;
       });
-    }
-    socket.on('connect', () => {
-      attempt = 0;
-    });
-    const reopenLater = () => {
-      if (closed || wait !== null || socket.active) return;
-      wait = setTimeout(() => {
-        wait = null;
-        if (closed || String(currentUserId()) !== String(userId) || !token()) return;
-        // a token renewed meanwhile is the one to show
-        socket.auth = channelAuth(url);
-        socket.connect();
-      }, reopenDelay(attempt++));
-    };
-    socket.on('disconnect', reopenLater);
-    socket.on('connect_error', reopenLater);
-  });
+      const reopenLater = () => {
+        if (closed || wait !== null || socket.active) return;
+        wait = setTimeout(() => {
+          wait = null;
+          if (closed || String(currentUserId()) !== String(userId) || !token()) return;
+          // a token renewed meanwhile is the one to show
+          socket.auth = channelAuth(url);
+          socket.connect();
+        }, reopenDelay(attempt++));
+      };
+      socket.on('disconnect', reopenLater);
+      socket.on('connect_error', reopenLater);
+    },
+  );
   return {
     get socket() {
       return inner.socket;

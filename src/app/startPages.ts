@@ -58,7 +58,11 @@ export type Row = [string, string | null, string];
 export type Loader = () => Promise<{ default: Component }>;
 
 /** A row with its options; the pull indicator counts only on a pull-down page. */
-export function toRecord([route, title, flags]: Row, options: RouteOptions, pullIndicator: PullIndicator | null): RouteRecord {
+export function toRecord(
+  [route, title, flags]: Row,
+  options: RouteOptions,
+  pullIndicator: PullIndicator | null,
+): RouteRecord {
   const pullDown = flags.includes('P');
   return {
     route,
@@ -105,8 +109,18 @@ export const tabBar = Object.freeze({
     { text: '房源', pagePath: 'pages/house/index', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
     { text: '客户', pagePath: 'pages/customerNew/custList', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
     { text: '工作台', pagePath: 'pages/index/index', iconPath: BIZ[0], selectedIconPath: BIZ[1] },
-    { text: '消息', pagePath: 'pages/news/list-app', iconPath: '/static/icon/icon_MSG.png', selectedIconPath: '/static/icon/icon_MSG_HL.png' },
-    { text: '我的', pagePath: 'pages/my/index', iconPath: '/static/icon/icon_component.png', selectedIconPath: '/static/icon/icon_component_HL.png' },
+    {
+      text: '消息',
+      pagePath: 'pages/news/list-app',
+      iconPath: '/static/icon/icon_MSG.png',
+      selectedIconPath: '/static/icon/icon_MSG_HL.png',
+    },
+    {
+      text: '我的',
+      pagePath: 'pages/my/index',
+      iconPath: '/static/icon/icon_component.png',
+      selectedIconPath: '/static/icon/icon_component_HL.png',
+    },
   ] as readonly FrameworkTabItem[],
 });
 
@@ -136,7 +150,9 @@ const START_FILES = import.meta.glob([
 
 const routeOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 /** The tab pages' and the first road's loaders, by route. */
-export const startLoaders: Record<string, Loader> = Object.fromEntries(Object.entries(START_FILES).map(([file, load]) => [routeOf(file), load as Loader]));
+export const startLoaders: Record<string, Loader> = Object.fromEntries(
+  Object.entries(START_FILES).map(([file, load]) => [routeOf(file), load as Loader]),
+);
 
 const startRecords = new Map(START_ROWS.map((row) => [row[0], toRecord(row, START_OPTIONS[row[0]] ?? {}, null)]));
 

@@ -61,7 +61,7 @@ describe('checkList hand-over', () => {
 });
 
 describe('store members of every screen', () => {
-  it('are read live, and a screen\'s own field of the same name wins', async () => {
+  it("are read live, and a screen's own field of the same name wins", async () => {
     const Page = defineComponent({
       data: () => ({ windowHeight: 1 }),
       render() {

@@ -27,10 +27,15 @@ describe('whileBusy', () => {
     ['a held success keeps the flag up', true, false, true],
   ])('%s', async (_name, hold, fails, after) => {
     const form = { saving: false };
-    const run = whileBusy(form, 'saving', async () => {
-      if (fails) throw { msg: '保存失败' };
-      return 1;
-    }, { hold });
+    const run = whileBusy(
+      form,
+      'saving',
+      async () => {
+        if (fails) throw { msg: '保存失败' };
+        return 1;
+      },
+      { hold },
+    );
     if (fails) await expect(run).rejects.toEqual({ msg: '保存失败' });
     else await run;
     expect(form.saving).toBe(after);

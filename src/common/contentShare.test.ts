@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { contentShareRecord, raiseCount, shareContent, type ContentShareItem } from './contentShare';
 
 const settings = { wxId: 'gh_x', shareEnv: 1, h5Url: 'https://h5.example.com', webUrl: 'https://maker.example.com' };
-const video: ContentShareItem = { kind: 'highlight', id: 7, title: '看房', imageUrl: 'https://oss/c.png?x-oss-process=style/clogo210x155' };
+const video: ContentShareItem = {
+  kind: 'highlight',
+  id: 7,
+  title: '看房',
+  imageUrl: 'https://oss/c.png?x-oss-process=style/clogo210x155',
+};
 const article: ContentShareItem = { kind: 'news', id: 'a&b', title: '资讯', imageUrl: '' };
 
 describe('contentShareRecord', () => {
@@ -13,7 +18,12 @@ describe('contentShareRecord', () => {
       type: 5,
       title: '看房',
       imageUrl: video.imageUrl,
-      miniProgram: { id: 'gh_x', type: 1, path: '/pages/discovery/highlights-detail?watchId=7', webUrl: 'https://maker.example.com' },
+      miniProgram: {
+        id: 'gh_x',
+        type: 1,
+        path: '/pages/discovery/highlights-detail?watchId=7',
+        webUrl: 'https://maker.example.com',
+      },
     });
   });
 
@@ -32,7 +42,7 @@ describe('contentShareRecord', () => {
 describe('shareContent', () => {
   const deps = () => ({ share: vi.fn(async () => ({})), count: vi.fn(async () => null), emit: vi.fn(), log: vi.fn() });
 
-  it('counts with the kind\'s type and announces after a reported success', async () => {
+  it("counts with the kind's type and announces after a reported success", async () => {
     const d = deps();
     expect(await shareContent('WXSceneSession', article, settings, d)).toBe(true);
     expect(d.count).toHaveBeenCalledWith({ id: 'a&b', type: 1 });

@@ -35,7 +35,12 @@ interface KindRule {
 }
 
 export const contentKinds: Record<ContentKind, KindRule> = {
-  highlight: { counterType: 0, event: 'highlightsShareNum', page: '/pages/discovery/highlights-detail', idKey: 'watchId' },
+  highlight: {
+    counterType: 0,
+    event: 'highlightsShareNum',
+    page: '/pages/discovery/highlights-detail',
+    idKey: 'watchId',
+  },
   news: { counterType: 1, event: 'newsShareNum', page: '/pages/discovery/news-detail', idKey: 'informationId' },
 };
 
@@ -78,7 +83,12 @@ export interface ShareDeps {
 }
 
 /** Shares, then counts; resolves true when the share was counted and announced. */
-export async function shareContent(scene: string, item: ContentShareItem, settings: ShareSettings, deps: ShareDeps): Promise<boolean> {
+export async function shareContent(
+  scene: string,
+  item: ContentShareItem,
+  settings: ShareSettings,
+  deps: ShareDeps,
+): Promise<boolean> {
   const log = deps.log ?? ((...a: unknown[]) => console.log(...a));
   const rule = contentKinds[item.kind];
   try {

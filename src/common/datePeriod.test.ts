@@ -1,5 +1,16 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { initDate, daysPre, daysNext, changeMode, resetPeriod, addDay, addWeek, addMonth, addYear, dayText } from './datePeriod';
+import {
+  initDate,
+  daysPre,
+  daysNext,
+  changeMode,
+  resetPeriod,
+  addDay,
+  addWeek,
+  addMonth,
+  addYear,
+  dayText,
+} from './datePeriod';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const span = (p: { startStr: string; endStr: string; mode: number }) => [p.startStr, p.endStr, p.mode];
@@ -35,7 +46,7 @@ describe('period helper', () => {
     expect(span(daysNext())).toEqual(['2021-02-01', '2021-02-28', 2]);
   });
 
-  it('shows the month of a spanning week\'s Monday, and back the week of the month\'s first day', () => {
+  it("shows the month of a spanning week's Monday, and back the week of the month's first day", () => {
     initDate(d(2021, 3, 3));
     changeMode(); // week of 2021-03-03
     expect(span(daysPre())).toEqual(['2021-02-22', '2021-02-28', 1]);
@@ -48,7 +59,11 @@ describe('period helper', () => {
 
   it('takes no date, or one it cannot read, as today, and reads date texts and epoch values', () => {
     const today = new Date();
-    const month = [dayText(new Date(today.getFullYear(), today.getMonth(), 1)), dayText(new Date(today.getFullYear(), today.getMonth() + 1, 0)), 2];
+    const month = [
+      dayText(new Date(today.getFullYear(), today.getMonth(), 1)),
+      dayText(new Date(today.getFullYear(), today.getMonth() + 1, 0)),
+      2,
+    ];
     expect(span(initDate())).toEqual(month);
     expect(span(initDate(null))).toEqual(month);
     expect(span(initDate('not a date'))).toEqual(month);

@@ -53,7 +53,9 @@ export function initDate(date?: TimeValue): Period {
     start.setDate(day.getDate() - ((day.getDay() + 6) % 7));
     const end = new Date(start);
     end.setDate(start.getDate() + 6);
-    state.week = Array.from({ length: 7 }, (_, i) => dayText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)));
+    state.week = Array.from({ length: 7 }, (_, i) =>
+      dayText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)),
+    );
     state.selected = dayText(start);
     return { start, startStr: dayText(start), end, endStr: dayText(end), mode: 1 };
   }

@@ -1,5 +1,13 @@
 import { describe, it, expect } from 'vitest';
-import { formatDate, dateFormat, timeFrom, theFormatDate, timestampToTime, morningOrafternoon, intervalTime } from './dates';
+import {
+  formatDate,
+  dateFormat,
+  timeFrom,
+  theFormatDate,
+  timestampToTime,
+  morningOrafternoon,
+  intervalTime,
+} from './dates';
 
 const local = (y: number, mo: number, d: number, h = 0, i = 0, s = 0) => new Date(y, mo - 1, d, h, i, s).getTime();
 const t = local(2021, 3, 4, 9, 5, 7);

@@ -106,7 +106,8 @@ export function timeFrom(time?: TimeValue, format = 'yyyy-mm-dd hh:MM', now: Dat
 /** "2021-03-04 09:05:00"; numeric texts are milliseconds, never seconds. */
 export function timestampToTime(time: TimeValue): string {
   if (time === null || time === undefined || time === '') return '';
-  const date = typeof time === 'string' && /^\d+$/.test(time.trim()) ? new Date(parseInt(time, 10)) : toDate(time, false);
+  const date =
+    typeof time === 'string' && /^\d+$/.test(time.trim()) ? new Date(parseInt(time, 10)) : toDate(time, false);
   if (Number.isNaN(date.getTime())) return '';
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }

@@ -29,8 +29,24 @@ describe('search history', () => {
 
 describe('keyword marking', () => {
   it.each([
-    ['凤岭山语城凤岭', '凤岭', [['凤岭', true], ['山语城', false], ['凤岭', true]]],
-    ['a(b)*c', '(b)*', [['a', false], ['(b)*', true], ['c', false]]],
+    [
+      '凤岭山语城凤岭',
+      '凤岭',
+      [
+        ['凤岭', true],
+        ['山语城', false],
+        ['凤岭', true],
+      ],
+    ],
+    [
+      'a(b)*c',
+      '(b)*',
+      [
+        ['a', false],
+        ['(b)*', true],
+        ['c', false],
+      ],
+    ],
     ['Abc', 'a', [['Abc', false]]],
     ['荣和', '', [['荣和', false]]],
   ])('%s / %s', (text, k, segs) => {

@@ -28,7 +28,7 @@ describe('the filter handshake', () => {
     expect(first.take).not.toHaveBeenCalled();
   });
 
-  it('ignores events without a key or with a stranger\'s key', () => {
+  it("ignores events without a key or with a stranger's key", () => {
     const list = opener({ room: 1 });
     list.o.route('/pages/Deal/filter');
     const got: unknown[] = [];

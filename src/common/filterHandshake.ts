@@ -98,7 +98,10 @@ export const busFilterPage = defineComponent({
   methods: {
     filled() {},
     onFilterPage(given: unknown) {
-      this.filterData = mapObject({ ...(this.filterData as Record<string, unknown>) }, given && typeof given === 'object' ? (given as Record<string, unknown>) : {});
+      this.filterData = mapObject(
+        { ...(this.filterData as Record<string, unknown>) },
+        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
+      );
       this.filled();
     },
     commit() {

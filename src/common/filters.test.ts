@@ -1,5 +1,13 @@
 import { describe, it, expect } from 'vitest';
-import { mapObject, filterParams, filterNullValueParams, objIsNull, objectIsEqual, deepCloneAssign, initFilterData } from './filters';
+import {
+  mapObject,
+  filterParams,
+  filterNullValueParams,
+  objIsNull,
+  objectIsEqual,
+  deepCloneAssign,
+  initFilterData,
+} from './filters';
 
 describe('cleaning records', () => {
   const record = { a: 0, b: '', c: null, d: undefined, e: false, f: 'x', g: 3, h: [] as number[] };
@@ -60,13 +68,31 @@ describe('initFilterData', () => {
     expect(menus[0]).toEqual({
       name: '区域',
       type: 'hierarchy',
-      submenu: [{ name: '西湖区', value: 'd1', submenu: [{ name: '不限', value: 'd1' }, { name: '文三路', value: 'b1' }] }],
+      submenu: [
+        {
+          name: '西湖区',
+          value: 'd1',
+          submenu: [
+            { name: '不限', value: 'd1' },
+            { name: '文三路', value: 'b1' },
+          ],
+        },
+      ],
     });
     expect(menus[1]).toMatchObject({ type: 'radio', stringType: 'price', title: '选择价格' });
-    expect(menus[1].submenu[0]).toMatchObject({ name: '自定义价格区间', inputPlaceholder: ['最低价', '最高价'], submenu: [{ name: '100-200万', value: '100-200' }] });
+    expect(menus[1].submenu[0]).toMatchObject({
+      name: '自定义价格区间',
+      inputPlaceholder: ['最低价', '最高价'],
+      submenu: [{ name: '100-200万', value: '100-200' }],
+    });
     expect(menus[2].submenu[0]).toEqual({ name: '朝向', value: 'm', submenu: [{ name: '南', value: 1 }] });
     expect(initFilterData({ roomData: { item: [{ id: 2, name: '两室' }] } })).toEqual([
-      { name: '房型', type: 'filter', stringType: 'room', submenu: [{ name: '房型选择', value: '', submenu: [{ name: '两室', value: 2 }] }] },
+      {
+        name: '房型',
+        type: 'filter',
+        stringType: 'room',
+        submenu: [{ name: '房型选择', value: '', submenu: [{ name: '两室', value: 2 }] }],
+      },
     ]);
   });
 });

@@ -109,7 +109,10 @@ export function initFilterData(data: FilterSource): FilterMenu[] {
       submenu: items(data.areaData).map((area) => ({
         name: area.name,
         value: area.id,
-        submenu: [{ name: '不限', value: area.id }, ...(area.children ?? []).map((c) => ({ name: c.name, value: c.id }))],
+        submenu: [
+          { name: '不限', value: area.id },
+          ...(area.children ?? []).map((c) => ({ name: c.name, value: c.id })),
+        ],
       })),
     });
   }
@@ -134,7 +137,9 @@ export function initFilterData(data: FilterSource): FilterMenu[] {
       name: '房型',
       type: 'filter',
       stringType: 'room',
-      submenu: [{ name: '房型选择', value: '', submenu: items(data.roomData).map((r) => ({ name: r.name, value: r.id })) }],
+      submenu: [
+        { name: '房型选择', value: '', submenu: items(data.roomData).map((r) => ({ name: r.name, value: r.id })) },
+      ],
     });
   }
   if (data?.moreData) {

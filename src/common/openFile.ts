@@ -8,7 +8,8 @@ import { pageToast } from './toast';
 export const OPEN_FAILED = '打开文件失败';
 
 /** The name of an address's last part, for the saved copy. */
-const nameOf = (url: string): string => decodeURIComponent(url.slice(url.lastIndexOf('/') + 1).split('?')[0] || 'document');
+const nameOf = (url: string): string =>
+  decodeURIComponent(url.slice(url.lastIndexOf('/') + 1).split('?')[0] || 'document');
 
 /** Resolves true when the document was shown; a failure closes the indicator and says so at the top. */
 export async function openStoredFile(url: string, name?: string, loadingTitle = ''): Promise<boolean> {

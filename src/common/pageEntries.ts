@@ -4,6 +4,7 @@
 export const ENTRIES_SENT: unique symbol = Symbol('entries sent');
 
 export function entriesSent(answer: unknown, list: readonly unknown[]): number {
-  const sent = answer && typeof answer === 'object' ? (answer as { [ENTRIES_SENT]?: unknown })[ENTRIES_SENT] : undefined;
+  const sent =
+    answer && typeof answer === 'object' ? (answer as { [ENTRIES_SENT]?: unknown })[ENTRIES_SENT] : undefined;
   return typeof sent === 'number' && sent >= list.length ? sent : list.length;
 }

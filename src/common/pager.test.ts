@@ -10,7 +10,10 @@ function deferred<T>() {
 }
 
 const nums = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-const page = (from: number, n: number, more: Partial<PageAnswer<number>> = {}): PageAnswer<number> => ({ list: nums(from, n), ...more });
+const page = (from: number, n: number, more: Partial<PageAnswer<number>> = {}): PageAnswer<number> => ({
+  list: nums(from, n),
+  ...more,
+});
 
 /** a source that answers page n from `answers[n - 1]` and records what it was asked */
 function source<Q = undefined>(answers: (PageAnswer<number> | null)[]) {
@@ -24,7 +27,11 @@ function source<Q = undefined>(answers: (PageAnswer<number> | null)[]) {
 
 describe('Pager: paging and its end', () => {
   it('appends later pages and stops at the last one by totalPage', async () => {
-    const { fetch } = source([page(0, 10, { totalPage: 3 }), page(10, 10, { totalPage: 3 }), page(20, 3, { totalPage: 3 })]);
+    const { fetch } = source([
+      page(0, 10, { totalPage: 3 }),
+      page(10, 10, { totalPage: 3 }),
+      page(20, 3, { totalPage: 3 }),
+    ]);
     const p = new Pager<number>().from(fetch);
     await p.loadMore();
     await p.loadMore();
@@ -39,10 +46,25 @@ describe('Pager: paging and its end', () => {
     ['a short page', { endBy: 'totalPage' }, [page(0, 4, { totalPage: 9 })], 1],
     ['the last page by totalPage', { endBy: 'totalPage' }, [page(0, 10, { totalPage: 1 })], 1],
     ['totalPage 0 says nothing', { endBy: 'totalPage' }, [page(0, 10, { totalPage: 0 }), page(10, 2)], 2],
-    ['rows reaching totalRowCount', { endBy: 'rowCount' }, [page(0, 10, { totalRowCount: 20 }), page(10, 10, { totalRowCount: 20 })], 2],
+    [
+      'rows reaching totalRowCount',
+      { endBy: 'rowCount' },
+      [page(0, 10, { totalRowCount: 20 }), page(10, 10, { totalRowCount: 20 })],
+      2,
+    ],
     ['totalRowCount as text', { endBy: 'rowCount' }, [page(0, 10, { totalRowCount: '10' })], 1],
-    ['a cap on the rows', { endBy: 'rowCount', maxRows: 15 }, [page(0, 10, { totalRowCount: 150 }), page(10, 10, { totalRowCount: 150 })], 2],
-    ['an empty page after a full last one, by shortPage', { endBy: 'shortPage' }, [page(0, 10, { totalPage: 1, totalRowCount: 10 }), page(10, 0)], 2],
+    [
+      'a cap on the rows',
+      { endBy: 'rowCount', maxRows: 15 },
+      [page(0, 10, { totalRowCount: 150 }), page(10, 10, { totalRowCount: 150 })],
+      2,
+    ],
+    [
+      'an empty page after a full last one, by shortPage',
+      { endBy: 'shortPage' },
+      [page(0, 10, { totalPage: 1, totalRowCount: 10 }), page(10, 0)],
+      2,
+    ],
     ['an answer without a list', {}, [{ list: null, totalRowCount: 0 }], 1],
     ['no answer at all', {}, [null], 1],
   ];
@@ -155,7 +177,11 @@ describe('Pager: reloads', () => {
     filter.districtCode = 2; // a live change after the first page
     await p.loadMore();
     await p.reload({ ...filter });
-    expect(asked.map((a) => [a.pageNo, a.query.districtCode])).toEqual([[1, 1], [2, 1], [1, 2]]);
+    expect(asked.map((a) => [a.pageNo, a.query.districtCode])).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+    ]);
   });
 
   it('reset empties the list and drops what is on its way', async () => {
@@ -188,7 +214,9 @@ describe('Pager: rows', () => {
   });
 
   it('a history read backwards puts older pages on top and keeps rows added meanwhile', async () => {
-    const p = new Pager<number>({ order: 'prepend' }).from(async (no) => page(no * 100, 10), { prepare: (list) => [...list].reverse() });
+    const p = new Pager<number>({ order: 'prepend' }).from(async (no) => page(no * 100, 10), {
+      prepare: (list) => [...list].reverse(),
+    });
     const first = p.loadMore();
     p.rows.push(-1); // a live message while page 1 is on its way
     await first;
@@ -208,7 +236,9 @@ describe('Pager: rows', () => {
     await p.loadMore();
     expect([p.rows.length, p.finished, asked.length]).toEqual([10, true, 2]);
 
-    const plain = new Pager<number | string>().from(async () => ({ list: [1, null, undefined, 'x'] as (number | string)[] }));
+    const plain = new Pager<number | string>().from(async () => ({
+      list: [1, null, undefined, 'x'] as (number | string)[],
+    }));
     await plain.loadMore();
     expect(plain.rows).toEqual([1, 'x']);
   });

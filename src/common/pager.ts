@@ -21,7 +21,11 @@ export interface PageAnswer<Raw> {
  * carries), typed by the endpoint's contract. Lists reloaded without one read
  * their live state instead.
  */
-export type PageFetch<Raw, Q> = (pageNo: number, pageSize: number, query: Q) => Promise<PageAnswer<Raw> | null | undefined>;
+export type PageFetch<Raw, Q> = (
+  pageNo: number,
+  pageSize: number,
+  query: Q,
+) => Promise<PageAnswer<Raw> | null | undefined>;
 
 export interface PageOutcome<Raw> {
   /** applied: rows taken; stale: a newer load superseded it; failed: the request failed; skipped: nothing asked */
@@ -111,7 +115,8 @@ export class Pager<Row, Q = undefined, Raw = Row> {
 
   /** The next page; after a failure the failed page again. Skipped while a page is on its way or the list has ended. */
   loadMore(): Promise<PageOutcome<Raw>> {
-    if (!this.fetch || this.loading || this.finished) return Promise.resolve({ status: 'skipped', pageNo: this.pageNo });
+    if (!this.fetch || this.loading || this.finished)
+      return Promise.resolve({ status: 'skipped', pageNo: this.pageNo });
     this.error = false;
     return this.load(this.pageNo + 1, this.fetch);
   }

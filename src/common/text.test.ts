@@ -48,7 +48,11 @@ describe('filterHtml', () => {
 describe('splitArrBy', () => {
   it('fills the last row with empty texts and leaves the input alone', () => {
     const list = [1, 2, 3, 4, 5];
-    expect(splitArrBy(2, list)).toEqual([[1, 2], [3, 4], [5, '']]);
+    expect(splitArrBy(2, list)).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, ''],
+    ]);
     expect(list).toEqual([1, 2, 3, 4, 5]);
   });
 

@@ -20,7 +20,11 @@ function deferredDownload() {
       reject = rej;
     });
   });
-  return { resolve: (v: unknown) => resolve(v), reject: (e: unknown) => reject(e), progress: (n: number) => progress({ progress: n }) };
+  return {
+    resolve: (v: unknown) => resolve(v),
+    reject: (e: unknown) => reject(e),
+    progress: (n: number) => progress({ progress: n }),
+  };
 }
 
 beforeEach(() => {
@@ -56,8 +60,16 @@ describe('saving a video', () => {
   });
 
   it.each([
-    ['a failure', (dl: ReturnType<typeof deferredDownload>) => dl.reject({ errMsg: 'network' }), [{ title: '下载失败', icon: 'none' }]],
-    ['another status code', (dl: ReturnType<typeof deferredDownload>) => dl.resolve({ statusCode: 404, tempFilePath: '' }), null],
+    [
+      'a failure',
+      (dl: ReturnType<typeof deferredDownload>) => dl.reject({ errMsg: 'network' }),
+      [{ title: '下载失败', icon: 'none' }],
+    ],
+    [
+      'another status code',
+      (dl: ReturnType<typeof deferredDownload>) => dl.resolve({ statusCode: 404, tempFilePath: '' }),
+      null,
+    ],
   ] as const)('%s ends the mask', async (_name, end, toast) => {
     const state = { percent: 0, progressShow: false };
     const saver = new VideoSaver(state);

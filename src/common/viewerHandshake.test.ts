@@ -46,7 +46,10 @@ describe('viewer hand-over', () => {
   it('the tag page reaches only the album page that opened it, for the album and for its last picture', () => {
     const emptied: string[] = [];
     const album = (name: string) => {
-      const o = new ViewerOpener<'getType'>(() => ({ homeSlide: [name] }), { kinds: ['getType'], onLastOne: () => emptied.push(name) });
+      const o = new ViewerOpener<'getType'>(() => ({ homeSlide: [name] }), {
+        kinds: ['getType'],
+        onLastOne: () => emptied.push(name),
+      });
       o.listen();
       stops.push(() => o.stop());
       return o;
@@ -72,7 +75,10 @@ describe('contract document groups', () => {
     const groups: Record<number, { url: string }[]> = { 1: [{ url: 'buyer' }], 2: [{ url: 'seller' }] };
     const emptied: unknown[] = [];
     const form = (name: string) => {
-      const o = new ViewerOpener<1 | 2>((kind) => [groups[kind], [{ dictLabel: name, dictValue: 0 }]], { kinds: [1, 2], onLastOne: (kind) => emptied.push([name, kind]) });
+      const o = new ViewerOpener<1 | 2>((kind) => [groups[kind], [{ dictLabel: name, dictValue: 0 }]], {
+        kinds: [1, 2],
+        onLastOne: (kind) => emptied.push([name, kind]),
+      });
       o.listen();
       stops.push(() => o.stop());
       return o;
@@ -82,8 +88,18 @@ describe('contract document groups', () => {
     const seen: unknown[] = [];
     const key = top.key(2);
     // the tag page asks with its query's text
-    stops.push(askOpener('2' as unknown as 2, key, (d) => seen.push(['img', d]), (d) => seen.push(['tag', d])));
-    expect(seen).toEqual([['img', groups[2]], ['tag', [{ dictLabel: 'top', dictValue: 0 }]]]);
+    stops.push(
+      askOpener(
+        '2' as unknown as 2,
+        key,
+        (d) => seen.push(['img', d]),
+        (d) => seen.push(['tag', d]),
+      ),
+    );
+    expect(seen).toEqual([
+      ['img', groups[2]],
+      ['tag', [{ dictLabel: 'top', dictValue: 0 }]],
+    ]);
     expect((seen[0] as unknown[])[1]).toBe(groups[2]);
     tellLastOne(key);
     expect(emptied).toEqual([['top', 2]]);

@@ -18,7 +18,13 @@ export type AskKind = ViewerKind | 'getType' | GroupKind;
 
 const GROUP_EVENTS = ['getImg', 'getTag'] as const;
 /** the events that answer a kind; a kind with several is answered with one payload per event, in order */
-const ANSWER_EVENTS: Record<string, readonly string[]> = { browse: ['browse'], video: ['browse'], getType: ['getType'], 1: GROUP_EVENTS, 2: GROUP_EVENTS };
+const ANSWER_EVENTS: Record<string, readonly string[]> = {
+  browse: ['browse'],
+  video: ['browse'],
+  getType: ['getType'],
+  1: GROUP_EVENTS,
+  2: GROUP_EVENTS,
+};
 
 let seq = 0;
 

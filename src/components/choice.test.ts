@@ -96,8 +96,10 @@ describe('multipleBoxGroup', () => {
     const w = mount(
       defineComponent({
         setup: () => () =>
-          h(multipleBoxGroup, { value: value.value, 'onUpdate:value': (v: (string | number)[]) => (value.value = v as number[]) }, () =>
-            [1, 2, 4].map((v) => h(multipleBox, { key: v, label: `v${v}`, value: v, width: 210 })),
+          h(
+            multipleBoxGroup,
+            { value: value.value, 'onUpdate:value': (v: (string | number)[]) => (value.value = v as number[]) },
+            () => [1, 2, 4].map((v) => h(multipleBox, { key: v, label: `v${v}`, value: v, width: 210 })),
           ),
       }),
     );
@@ -141,8 +143,10 @@ describe('myCheckbox in a group of at most five', () => {
     const w = mount(
       defineComponent({
         setup: () => () =>
-          h(CheckboxGroup, { modelValue: chosen.value, max: 5, 'onUpdate:modelValue': (v: number[]) => (chosen.value = v) }, () =>
-            [0, 1, 2, 3, 4, 5].map((i) => h(myCheckbox, { key: i, name: i })),
+          h(
+            CheckboxGroup,
+            { modelValue: chosen.value, max: 5, 'onUpdate:modelValue': (v: number[]) => (chosen.value = v) },
+            () => [0, 1, 2, 3, 4, 5].map((i) => h(myCheckbox, { key: i, name: i })),
           ),
       }),
     );

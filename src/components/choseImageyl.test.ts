@@ -26,7 +26,14 @@ beforeEach(() => {
   fetchMock.mockResolvedValue({ status: 200 });
   post.mockImplementation((path: string, body: any) =>
     path.endsWith('ticker')
-      ? Promise.resolve({ keys: Array.from({ length: body.size }, (_, i) => `k${i}`), dir: 'd/', host: 'https://oss', policy: 'p', accessId: 'a', signature: 's' })
+      ? Promise.resolve({
+          keys: Array.from({ length: body.size }, (_, i) => `k${i}`),
+          dir: 'd/',
+          host: 'https://oss',
+          policy: 'p',
+          accessId: 'a',
+          signature: 's',
+        })
       : Promise.resolve(null),
   );
 });
@@ -107,7 +114,12 @@ describe('choseImageyl collecting mode', () => {
     expect((w.vm as any).file.tempFilePaths).toHaveLength(4);
     const list = await (w.vm as any).ticker();
     expect(post.mock.calls[0][1]).toEqual({ dir: 'qelt/B/image', size: 4, loading: true });
-    expect(list).toEqual(['https://oss/d/k0.jpg', 'https://oss/d/k1.jpg', 'https://oss/d/k2.png', 'https://oss/d/k3.jpg']);
+    expect(list).toEqual([
+      'https://oss/d/k0.jpg',
+      'https://oss/d/k1.jpg',
+      'https://oss/d/k2.png',
+      'https://oss/d/k3.jpg',
+    ]);
     const keys = fetchMock.mock.calls.map((c) => (c[1].body as FormData).get('key'));
     expect(keys).toEqual(['d/k0.jpg', 'd/k1.jpg', 'd/k2.png', 'd/k3.jpg']);
     // collecting mode hands the result back through the promise only
@@ -140,7 +152,10 @@ describe('choseImageyl uploading mode', () => {
   beforeEach(() => ui.showActionSheet.mockResolvedValue({ tapIndex: 1 }));
 
   it('three files, the second failing: emits the other two, one toast, a report of all three', async () => {
-    fetchMock.mockResolvedValueOnce({ status: 200 }).mockResolvedValueOnce({ status: 500 }).mockResolvedValueOnce({ status: 200 });
+    fetchMock
+      .mockResolvedValueOnce({ status: 200 })
+      .mockResolvedValueOnce({ status: 500 })
+      .mockResolvedValueOnce({ status: 200 });
     chooseImage.mockResolvedValue(pick(['a.jpg', 'b.jpg', 'c.JPG']));
     const w = mount(choseImageyl, { props: { upload: true, dir: 'follow/followImg/' } });
     await w.trigger('click');

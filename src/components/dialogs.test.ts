@@ -78,14 +78,28 @@ describe('reported', () => {
   });
 
   it('native input step without the number field is headed by its picture line alone', () => {
-    const w = mount(reported, { props: { typeModule: 'input', native: true, phoneField: false, title: '请输入客户手机号', WillPass: false } });
-    expect([w.find('.rp-head').exists(), w.find('input').exists(), w.find('.rp-line').text()]).toEqual([false, false, '请上传带看确认单']);
+    const w = mount(reported, {
+      props: { typeModule: 'input', native: true, phoneField: false, title: '请输入客户手机号', WillPass: false },
+    });
+    expect([w.find('.rp-head').exists(), w.find('input').exists(), w.find('.rp-line').text()]).toEqual([
+      false,
+      false,
+      '请上传带看确认单',
+    ]);
     // the other steps keep their heading
-    expect(mount(reported, { props: { typeModule: 'textarea', native: true, phoneField: false } }).find('.rp-head').exists()).toBe(true);
+    expect(
+      mount(reported, { props: { typeModule: 'textarea', native: true, phoneField: false } })
+        .find('.rp-head')
+        .exists(),
+    ).toBe(true);
   });
 
   it('input mode asks for the confirmation picture only with orReport', () => {
-    expect(mount(reported, { props: { typeModule: 'input', orReport: false } }).find('.rp-pic').exists()).toBe(false);
+    expect(
+      mount(reported, { props: { typeModule: 'input', orReport: false } })
+        .find('.rp-pic')
+        .exists(),
+    ).toBe(false);
     const w = mount(reported, { props: { typeModule: 'input', WillPass: false } });
     expect(w.find('.rp-line').text()).toBe('请上传带看确认单');
   });
@@ -104,17 +118,29 @@ describe('reported', () => {
 
   it('deleting the held picture shows the plus tile; the next upload replaces it', async () => {
     ui.showActionSheet.mockResolvedValue({ tapIndex: 1 });
-    chooseImage.mockResolvedValue({ files: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], tempFilePaths: ['blob:a'] });
+    chooseImage.mockResolvedValue({
+      files: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })],
+      tempFilePaths: ['blob:a'],
+    });
     post.mockImplementation((path: string) =>
       path.endsWith('ticker')
-        ? Promise.resolve({ keys: ['k2'], dir: 'follow/followImg/', host: 'https://oss', policy: 'p', accessId: 'a', signature: 's' })
+        ? Promise.resolve({
+            keys: ['k2'],
+            dir: 'follow/followImg/',
+            host: 'https://oss',
+            policy: 'p',
+            accessId: 'a',
+            signature: 's',
+          })
         : Promise.resolve(null),
     );
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue({ status: 200 }));
     const w = mount(reported, { props: { typeModule: 'time' }, global: { stubs } });
     (w.vm as any).thumImg = 'https://oss/follow/followImg/k1.jpg';
     await nextTick();
-    expect(w.find('.rp-thumb img').attributes('src')).toBe('https://oss/follow/followImg/k1.jpg?x-oss-process=style/avatar150x150');
+    expect(w.find('.rp-thumb img').attributes('src')).toBe(
+      'https://oss/follow/followImg/k1.jpg?x-oss-process=style/avatar150x150',
+    );
     await w.find('.rp-thumb-del').trigger('click');
     expect(w.find('.rp-plus').exists()).toBe(true);
     await w.find('.chose-image').trigger('click');

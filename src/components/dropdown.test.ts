@@ -17,7 +17,9 @@ async function bar(items: Record<string, unknown>[], root: any = myDropdown, roo
     defineComponent({
       setup: () => () =>
         h(root, { activeColor: ACTIVE, inactiveColor: INACTIVE, ref: 'dd', ...rootProps }, () =>
-          items.map((p, i) => h(myDropdownItem, { key: i, teleport: false, ...p }, () => h('div', { class: `panel-${i}` }, `panel ${i}`))),
+          items.map((p, i) =>
+            h(myDropdownItem, { key: i, teleport: false, ...p }, () => h('div', { class: `panel-${i}` }, `panel ${i}`)),
+          ),
         ),
     }),
     { attachTo: document.body },
@@ -45,7 +47,12 @@ describe('myDropdown bar', () => {
   });
 
   it('draws the sort and filter items as icons and marks the sort icon by its value', async () => {
-    const w = await bar([{ title: '区域' }, { title: 'custom', value: 1 }, { title: 'custom', value: 3 }, { title: 'filter' }]);
+    const w = await bar([
+      { title: '区域' },
+      { title: 'custom', value: 1 },
+      { title: 'custom', value: 3 },
+      { title: 'filter' },
+    ]);
     const items = w.findAll('.md-item');
     expect(items[0].classes()).toContain('md-first');
     const sorts = w.findAll('.md-sort');

@@ -1,15 +1,25 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 
-const { httpPost, wrapperPost, showToast } = vi.hoisted(() => ({ httpPost: vi.fn(), wrapperPost: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/app/request', () => ({ requestWrapper: { post: (...a: unknown[]) => wrapperPost(...a) }, http: { post: vi.fn() } }));
+const { httpPost, wrapperPost, showToast } = vi.hoisted(() => ({
+  httpPost: vi.fn(),
+  wrapperPost: vi.fn(),
+  showToast: vi.fn(),
+}));
+vi.mock('@/app/request', () => ({
+  requestWrapper: { post: (...a: unknown[]) => wrapperPost(...a) },
+  http: { post: vi.fn() },
+}));
 vi.mock('@/app/api', () => ({ exportApi: { addFollowup: '/add' }, endpoints: {} }));
 vi.mock('@/platform/ui', () => ({ showToast, showActionSheet: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 import followV from './followV.vue';
 
 function mountWith(props: Record<string, unknown>) {
-  return mount(followV, { props, global: { config: { globalProperties: { http: { post: httpPost }, api: { addFollowup: '/add' } } as never } } });
+  return mount(followV, {
+    props,
+    global: { config: { globalProperties: { http: { post: httpPost }, api: { addFollowup: '/add' } } as never } },
+  });
 }
 
 async function write(w: ReturnType<typeof mountWith>, text: string) {
@@ -34,7 +44,13 @@ describe('the customer note entry', () => {
     const w = mountWith({ custId: 1002, native });
     (w.vm as any).followData.imgUrls = ['https://o/a.png', 'https://o/b.png'];
     await write(w, '约了周末');
-    expect(post).toHaveBeenCalledWith('/add', { mainType: 1, subType: 14, relateId: 1002, content: '约了周末', imgUrls: ['https://o/a.png', 'https://o/b.png'] });
+    expect(post).toHaveBeenCalledWith('/add', {
+      mainType: 1,
+      subType: 14,
+      relateId: 1002,
+      content: '约了周末',
+      imgUrls: ['https://o/a.png', 'https://o/b.png'],
+    });
     expect(w.emitted('success')).toHaveLength(1);
     expect(toasts()).toEqual(['添加跟进成功']);
     expect((w.vm as any).followData).toEqual({ content: null, imgUrls: [] });

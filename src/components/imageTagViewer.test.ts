@@ -41,7 +41,7 @@ describe('tag viewer', () => {
     expect(w.findAll('[data-testid="tag-option"]').map((o) => o.text())).toEqual(['客厅', '厨房', '无标签']);
   });
 
-  it('a tag tap tags the opener\'s own picture', async () => {
+  it("a tag tap tags the opener's own picture", async () => {
     const { w, list } = viewer(2);
     await w.findAll('[data-testid="tag-option"]')[1]!.trigger('click');
     expect(list[2]!.album).toBe('6');

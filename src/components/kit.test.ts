@@ -11,7 +11,9 @@ describe('uSwitch', () => {
     { value: false, on: false, word: '拒绝' },
     { value: 2, on: false, word: '' },
   ])('bound to $value with showText', ({ value, on, word }) => {
-    const w = mount(uSwitch, { props: { value, showText: true, size: 50, activeColor: '#0a9d2c', inactiveColor: '#FA5741' } });
+    const w = mount(uSwitch, {
+      props: { value, showText: true, size: 50, activeColor: '#0a9d2c', inactiveColor: '#FA5741' },
+    });
     expect(w.classes().includes('van-switch--on')).toBe(on);
     expect(w.find('.us-words').text()).toBe(word);
   });
@@ -66,7 +68,10 @@ describe('uCollapseItem', () => {
   });
 
   it('the title-all slot replaces the whole head', () => {
-    const w = mount(uCollapseItem, { props: { title: 'x', subtitle: 'y' }, slots: { 'title-all': '<b class="own">自定义</b>' } });
+    const w = mount(uCollapseItem, {
+      props: { title: 'x', subtitle: 'y' },
+      slots: { 'title-all': '<b class="own">自定义</b>' },
+    });
     expect(w.find('.own').exists()).toBe(true);
     expect(w.find('.uc-subtitle').exists()).toBe(false);
   });

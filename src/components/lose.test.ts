@@ -34,7 +34,10 @@ describe('lose empty state', () => {
     { native: true, loading: false, spinner: false, empty: true },
     { native: true, loading: true, spinner: false, empty: false },
   ])('native $native, loading $loading', ({ native, loading, spinner, empty }) => {
-    const w = mount(lose, { props: { list: [], loading, native }, slots: { default: '<button class="apply">申请新增小区</button>' } });
+    const w = mount(lose, {
+      props: { list: [], loading, native },
+      slots: { default: '<button class="apply">申请新增小区</button>' },
+    });
     expect(w.find('.lose-spin').exists()).toBe(spinner);
     expect(w.find('.lose-img').exists()).toBe(empty);
     expect(w.text().includes('没有数据哦~')).toBe(empty);

@@ -42,7 +42,13 @@ describe('pagedList states', () => {
   const states: [string, PageAnswer<number> | null, string, string, boolean][] = [
     ['before the first answer: a spinner, no empty text', null, '.lose-spin', '没有数据哦~', false],
     ['an empty answer: the empty text', { list: [] }, '.lose-img', '没有数据哦~', true],
-    ['a page of 10 finished rows: the end line', { list: Array.from({ length: 10 }, (_, i) => i), totalPage: 1 }, '.lose-footer', '没有更多了', true],
+    [
+      'a page of 10 finished rows: the end line',
+      { list: Array.from({ length: 10 }, (_, i) => i), totalPage: 1 },
+      '.lose-footer',
+      '没有更多了',
+      true,
+    ],
     ['9 finished rows: no end line', { list: [1, 2, 3, 4, 5, 6, 7, 8, 9] }, '.lose-footer', '', false],
   ];
   it.each(states)('%s', async (_name, answer, selector, text, shown) => {
@@ -61,7 +67,10 @@ describe('pagedList states', () => {
 
   it('a page given empty block replaces the shared one, only after an answer', async () => {
     const { pager } = pagerOf([{ list: [] }]);
-    const w = mount(pagedList, { props: { pager, drive: 'host' }, slots: { empty: '<span class="own">暂无跟进内容</span>' } });
+    const w = mount(pagedList, {
+      props: { pager, drive: 'host' },
+      slots: { empty: '<span class="own">暂无跟进内容</span>' },
+    });
     await settle();
     expect(w.find('.own').exists()).toBe(false);
     await pager.loadMore();
@@ -71,7 +80,12 @@ describe('pagedList states', () => {
   });
 
   it('a tap on the failure line asks for the page again', async () => {
-    const { pager, asked } = pagerOf([() => { throw { msg: 'x' }; }, full(0)]);
+    const { pager, asked } = pagerOf([
+      () => {
+        throw { msg: 'x' };
+      },
+      full(0),
+    ]);
     const w = mount(pagedList, { props: { pager, drive: 'host' } });
     await pager.loadMore();
     await settle();
@@ -87,7 +101,13 @@ describe('pagedList drives', () => {
     ['page: its own page reaching the bottom', 'page', true, (page: any) => callHook(page, 'onReachBottom'), [1, 2]],
     ['bus: the relayed event, page in front', 'bus', true, () => emit('onReachBottom'), [1, 2]],
     ['bus: a page below the top stays put', 'bus', false, () => emit('onReachBottom'), [1]],
-    ['host: nothing by itself', 'host', true, (page: any) => (callHook(page, 'onReachBottom'), emit('onReachBottom')), [1]],
+    [
+      'host: nothing by itself',
+      'host',
+      true,
+      (page: any) => (callHook(page, 'onReachBottom'), emit('onReachBottom')),
+      [1],
+    ],
   ] as const)('%s', async (_name, drive, shown, bottom, want) => {
     const { pager, asked } = pagerOf([full(0), full(10)]);
     const { w, page } = mountInPage(pager, drive, shown);
@@ -106,7 +126,13 @@ describe('pagedList drives', () => {
     ['waits for the tap after a failure', false, [1, 2]],
     ['asks again at the next bottom when told to', true, [1, 2, 2]],
   ])('%s', async (_name, retryOnScroll, want) => {
-    const { pager, asked } = pagerOf([full(0), () => { throw { msg: 'x' }; }, full(10)]);
+    const { pager, asked } = pagerOf([
+      full(0),
+      () => {
+        throw { msg: 'x' };
+      },
+      full(10),
+    ]);
     const { page } = mountInPage(pager, 'page', true, { retryOnScroll });
     await pager.loadMore();
     callHook(page, 'onReachBottom');

@@ -17,16 +17,33 @@ export interface ScreenForwards<T> {
  * The page draws `screen` under the ref "screen" with `props` and its query as the property
  * `query` (taken in onLoad, so the screen is drawn with it).
  */
-export function screenPage<C extends Control>(name: string, screen: C, props: Record<string, unknown>, forwards: ScreenForwards<InstanceType<C>> = {}) {
+export function screenPage<C extends Control>(
+  name: string,
+  screen: C,
+  props: Record<string, unknown>,
+  forwards: ScreenForwards<InstanceType<C>> = {},
+) {
   const call = (vm: { $refs: Record<string, unknown> }, method: string) => {
     const target = vm.$refs.screen as Record<string, unknown> | undefined;
     const fn = target?.[method];
     if (typeof fn === 'function') fn.call(target);
   };
   const hooks = Object.fromEntries(
-    Object.entries(forwards.hooks ?? {}).map(([hook, method]) => [hook, function (this: { $refs: Record<string, unknown> }) { call(this, method as string); }]),
+    Object.entries(forwards.hooks ?? {}).map(([hook, method]) => [
+      hook,
+      function (this: { $refs: Record<string, unknown> }) {
+        call(this, method as string);
+      },
+    ]),
   );
-  const methods = Object.fromEntries((forwards.methods ?? []).map((method) => [method, function (this: { $refs: Record<string, unknown> }) { call(this, method); }]));
+  const methods = Object.fromEntries(
+    (forwards.methods ?? []).map((method) => [
+      method,
+      function (this: { $refs: Record<string, unknown> }) {
+        call(this, method);
+      },
+    ]),
+  );
   return defineComponent({
     name,
     data() {

@@ -68,7 +68,9 @@ describe('searchZs', () => {
   });
 
   it('live input emits change, searchNow and blur with the typed text', async () => {
-    const w = mount(searchZs, { props: { species: 'search', page: 'search', focus: false, placeholder: '请输入客户姓名' } });
+    const w = mount(searchZs, {
+      props: { species: 'search', page: 'search', focus: false, placeholder: '请输入客户姓名' },
+    });
     const input = w.find('input');
     await input.setValue('张三');
     await input.trigger('keyup.enter');

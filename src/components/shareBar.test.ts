@@ -14,7 +14,11 @@ describe('share bar', () => {
 
   it('offers the data package only with type "ziliaobao", and a cancel unless turned off', async () => {
     const w = mount(shareBar, { props: { type: 'ziliaobao' } });
-    expect(w.findAll('.share-bar__target').map((t) => t.attributes('data-scene'))).toEqual(['WXSceneSession', 'WXSenceTimeline', 'ziliaobao']);
+    expect(w.findAll('.share-bar__target').map((t) => t.attributes('data-scene'))).toEqual([
+      'WXSceneSession',
+      'WXSenceTimeline',
+      'ziliaobao',
+    ]);
     await w.find('.share-bar__cancel').trigger('click');
     expect(w.emitted('cancel')).toHaveLength(1);
     const plain = mount(shareBar, { props: { orcancel: false } });

@@ -48,14 +48,27 @@ describe('beforeSwitch', () => {
     ['false', () => false, false],
     ['resolving promise', () => Promise.resolve(false), true],
     ['rejecting promise', () => Promise.reject(new Error('no')), false],
-    ['throwing hook', () => { throw new Error('x'); }, false],
+    [
+      'throwing hook',
+      () => {
+        throw new Error('x');
+      },
+      false,
+    ],
   ])('%s', async (_n, hook, expected) => {
     expect(await switchAllowed(hook as any, receiver, 1)).toBe(expected);
   });
 
   it('runs with the page as receiver and the index', async () => {
     let seen: unknown[] = [];
-    await switchAllowed(function (this: unknown, i: number) { seen = [this, i]; return true; }, receiver, 3);
+    await switchAllowed(
+      function (this: unknown, i: number) {
+        seen = [this, i];
+        return true;
+      },
+      receiver,
+      3,
+    );
     expect(seen).toEqual([receiver, 3]);
   });
 });

@@ -16,7 +16,10 @@ export function tabItemsOf(items: readonly EditionTabItem[]): TabItem[] {
   return items.map((it) => (it.text === MESSAGES_TEXT ? { ...it, count: 0 } : { ...it }));
 }
 
-const bare = (route: string) => String(route ?? '').split('?')[0]!.replace(/^\/+/, '');
+const bare = (route: string) =>
+  String(route ?? '')
+    .split('?')[0]!
+    .replace(/^\/+/, '');
 
 /** An item with a route is highlighted on its page; one without, when its index is the chosen value. */
 export function isActive(item: TabItem, index: number, pageRoute: string, value: string | number): boolean {
@@ -44,7 +47,11 @@ export type BeforeSwitch = (index: number) => unknown;
  * Asks the page's beforeSwitch hook: a promise allows the switch when it resolves,
  * any other answer only when it is exactly true. Without a hook the switch goes on.
  */
-export async function switchAllowed(hook: BeforeSwitch | undefined, receiver: unknown, index: number): Promise<boolean> {
+export async function switchAllowed(
+  hook: BeforeSwitch | undefined,
+  receiver: unknown,
+  index: number,
+): Promise<boolean> {
   if (typeof hook !== 'function') return true;
   let answer: unknown;
   try {

@@ -58,7 +58,11 @@ describe('swiperBox lazy loading', () => {
     const w = mount(
       defineComponent({
         setup: () => () =>
-          h(swiperBox, { tabList, pageList: lists, onLoadTabData: load }, { default: ({ index }: { index: number }) => h('div', { class: 'page' }, `page ${index}`) }),
+          h(
+            swiperBox,
+            { tabList, pageList: lists, onLoadTabData: load },
+            { default: ({ index }: { index: number }) => h('div', { class: 'page' }, `page ${index}`) },
+          ),
       }),
     );
     return { w, lists, loads, load };

@@ -8,7 +8,15 @@ import visitorAnalysis from './visitorAnalysis.vue';
 
 const api = { getPropStatistics: '/prop', getForwardStatistics: '/forward' };
 const post = vi.fn();
-const row = (title: string) => ({ title, totalVisitCount: 2, totalDuration: 30, totalForwardCount: 4, visitType: 1, visitTypeSecond: 2, relateId: 9 });
+const row = (title: string) => ({
+  title,
+  totalVisitCount: 2,
+  totalDuration: 30,
+  totalForwardCount: 4,
+  visitType: 1,
+  visitTypeSecond: 2,
+  relateId: 9,
+});
 const profile = { userId: 8001, custId: 1001 };
 
 function mountWith(props: Record<string, unknown>) {
@@ -39,7 +47,12 @@ describe('the visitor analysis', () => {
       ['/prop', { pageNo: 1, pageSize: 3, ...ids }],
       ['/forward', { pageNo: 1, pageSize: 3, ...ids }],
     ]);
-    expect(w.get('[data-testid="section-0"]').findAll('[data-testid="stat-title"]').map((t) => t.text())).toEqual(['甲', '乙']);
+    expect(
+      w
+        .get('[data-testid="section-0"]')
+        .findAll('[data-testid="stat-title"]')
+        .map((t) => t.text()),
+    ).toEqual(['甲', '乙']);
     expect(w.get('[data-testid="section-1"]').get('[data-testid="stat-empty"]').text()).toBe('暂无数据');
   });
 

@@ -6,7 +6,8 @@
 // Pop-ups without a title element are named by the screen (aria-label on the pop-up).
 
 /** Title elements of the kit's dialogs and sheets, and ours (data-dialog-title). */
-const TITLE = '[data-dialog-title], .van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, .van-calendar__header-title';
+const TITLE =
+  '[data-dialog-title], .van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, .van-calendar__header-title';
 const MESSAGE = '.van-dialog__message, .van-action-sheet__description, .van-share-sheet__description';
 const CLOSE_LABEL = '关闭';
 
@@ -45,9 +46,11 @@ export function mendNames(root: ParentNode = document): void {
     el.setAttribute('aria-live', 'polite');
   });
   root.querySelectorAll('[role="dialog"]').forEach(nameDialog);
-  root.querySelectorAll('.van-overlay[role="button"]:not([aria-label]), .van-popup__close-icon:not([aria-label])').forEach((el) => {
-    el.setAttribute('aria-label', CLOSE_LABEL);
-  });
+  root
+    .querySelectorAll('.van-overlay[role="button"]:not([aria-label]), .van-popup__close-icon:not([aria-label])')
+    .forEach((el) => {
+      el.setAttribute('aria-label', CLOSE_LABEL);
+    });
 }
 
 let observer: MutationObserver | null = null;
@@ -57,7 +60,12 @@ export function installA11y(doc: Document = document): () => void {
   observer?.disconnect();
   mendNames(doc);
   observer = new MutationObserver(() => mendNames(doc));
-  observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-labelledby', 'role'] });
+  observer.observe(doc.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-labelledby', 'role'],
+  });
   return () => {
     observer?.disconnect();
     observer = null;

@@ -17,7 +17,11 @@ function base64Of(blob: Blob): Promise<string> {
 export async function savePictureOnPhone(filePath: string): Promise<void> {
   try {
     const blob = (await localPicture(filePath)) ?? (await downloadFile({ url: filePath })).blob;
-    const { uri } = await Filesystem.writeFile({ path: pictureName(blob.type, filePath), data: await base64Of(blob), directory: Directory.Cache });
+    const { uri } = await Filesystem.writeFile({
+      path: pictureName(blob.type, filePath),
+      data: await base64Of(blob),
+      directory: Directory.Cache,
+    });
     await Share.share({ files: [uri] });
   } catch (e) {
     throw { errMsg: `saveImageToPhotosAlbum:fail ${(e as { message?: string })?.message ?? ''}`.trim() };

@@ -74,7 +74,9 @@ export async function lockPortrait(): Promise<void> {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: 'portrait-primary' });
     } else {
-      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait-primary');
+      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.(
+        'portrait-primary',
+      );
     }
   } catch {
     /* not possible in this browser */
@@ -83,7 +85,8 @@ export async function lockPortrait(): Promise<void> {
 
 /** The number on the app icon; in a browser the installed-web-app badge when there is one. */
 export async function setBadge(count: number): Promise<void> {
-  const nav: Partial<Pick<Navigator, 'setAppBadge' | 'clearAppBadge'>> | null = typeof navigator !== 'undefined' ? navigator : null;
+  const nav: Partial<Pick<Navigator, 'setAppBadge' | 'clearAppBadge'>> | null =
+    typeof navigator !== 'undefined' ? navigator : null;
   try {
     if (!count) await nav?.clearAppBadge?.();
     else await nav?.setAppBadge?.(count);
@@ -147,7 +150,13 @@ export interface SystemInfo {
 
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : null;
-  const platform = isNative() ? nativePlatform() : /android/i.test(navigator.userAgent) ? 'android' : /iphone|ipad/i.test(navigator.userAgent) ? 'ios' : 'web';
+  const platform = isNative()
+    ? nativePlatform()
+    : /android/i.test(navigator.userAgent)
+      ? 'android'
+      : /iphone|ipad/i.test(navigator.userAgent)
+        ? 'ios'
+        : 'web';
   return {
     windowWidth: w?.innerWidth ?? 375,
     windowHeight: w?.innerHeight ?? 667,
@@ -159,4 +168,3 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
   };
 }
-

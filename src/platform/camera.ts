@@ -3,12 +3,22 @@
 // on a phone (a browser shoots through a file input).
 import { Device } from '@capacitor/device';
 
-const FORMAT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic' };
+const FORMAT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
 
 /** A photo of the phone's camera as a file named by its format; rejects when none was taken. */
 export async function cameraShot(front = false): Promise<File> {
   const { Camera, CameraDirection } = await import('@capacitor/camera');
-  const result = await Camera.takePhoto({ quality: 100, includeMetadata: true, cameraDirection: front ? CameraDirection.Front : CameraDirection.Rear });
+  const result = await Camera.takePhoto({
+    quality: 100,
+    includeMetadata: true,
+    cameraDirection: front ? CameraDirection.Front : CameraDirection.Rear,
+  });
   if (!result.webPath) throw { errMsg: 'takePhoto:fail' };
   const blob = await (await fetch(result.webPath)).blob();
   const format = (result.metadata?.format || blob.type.split('/')[1] || 'jpg').toLowerCase().replace('jpeg', 'jpg');

@@ -16,7 +16,16 @@ export interface Shadow {
 export type DrawStep =
   | { kind: 'fill'; x: number; y: number; width: number; height: number; color: string }
   /** a filled rounded rectangle; its shadow falls on nothing drawn after it */
-  | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; color: string; shadow?: Shadow }
+  | {
+      kind: 'roundRect';
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      radius: number;
+      color: string;
+      shadow?: Shadow;
+    }
   /** (x, y): the left end of the baseline */
   | { kind: 'text'; text: string; x: number; y: number; color: string; font: string }
   | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; width: number }

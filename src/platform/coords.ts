@@ -16,7 +16,9 @@ const CRS = { gcj02: gcoord.GCJ02, wgs84: gcoord.WGS84 } as const;
 
 /** "gcj02" or "wgs84" from a setting or an option (letter case and a dash ignored); else the fallback. */
 export function coordSystem(text: unknown, fallback: CoordSystem): CoordSystem {
-  const t = String(text ?? '').toLowerCase().replace('-', '');
+  const t = String(text ?? '')
+    .toLowerCase()
+    .replace('-', '');
   return t === 'gcj02' || t === 'wgs84' ? t : fallback;
 }
 

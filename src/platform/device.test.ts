@@ -17,6 +17,8 @@ describe('dialString', () => {
 describe('addresses that are no web address are refused', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])('%s', async (url) => {
     await expect(downloadFile({ url })).rejects.toMatchObject({ errMsg: expect.stringContaining('invalid') });
-    await expect(saveImageToPhotosAlbum({ filePath: url })).rejects.toMatchObject({ errMsg: expect.stringContaining('invalid') });
+    await expect(saveImageToPhotosAlbum({ filePath: url })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('invalid'),
+    });
   });
 });

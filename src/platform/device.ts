@@ -41,7 +41,9 @@ export function makePhoneCall(phone: string | { phoneNumber: string }): void {
 }
 
 export function sendSms(options: { phoneNumbers: string[] | string; content?: string }): void {
-  const list = (Array.isArray(options.phoneNumbers) ? options.phoneNumbers : [options.phoneNumbers]).map(dialString).filter(Boolean);
+  const list = (Array.isArray(options.phoneNumbers) ? options.phoneNumbers : [options.phoneNumbers])
+    .map(dialString)
+    .filter(Boolean);
   const body = options.content ? `?body=${encodeURIComponent(options.content)}` : '';
   openLink(`sms:${list.join(',')}${body}`);
 }
@@ -92,7 +94,12 @@ export interface ChosenVideo {
 type SourceType = 'album' | 'camera';
 
 /** A file input; resolves with the picked files, rejects when the picker closes without any. */
-export function pickFiles(accept: string, multiple: boolean, sourceType?: SourceType[], facing: 'environment' | 'user' = 'environment'): Promise<File[]> {
+export function pickFiles(
+  accept: string,
+  multiple: boolean,
+  sourceType?: SourceType[],
+  facing: 'environment' | 'user' = 'environment',
+): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -144,7 +151,8 @@ function shotOf(file: File): Shot {
  * file input that asks for the camera. Rejects when the user leaves the camera without a photo.
  */
 export async function takePhoto(options: { front?: boolean } = {}): Promise<Shot> {
-  if (!isNative()) return shotOf((await pickFiles('image/*', false, ['camera'], options.front ? 'user' : 'environment'))[0]!);
+  if (!isNative())
+    return shotOf((await pickFiles('image/*', false, ['camera'], options.front ? 'user' : 'environment'))[0]!);
   return shotOf(await (await camera()).cameraShot(options.front));
 }
 
@@ -157,7 +165,9 @@ export async function getDeviceModel(): Promise<import('./camera').DeviceModel> 
   return (await camera()).deviceModel();
 }
 
-export async function chooseImage(options: { count?: number; sourceType?: SourceType[]; sizeType?: string[] } = {}): Promise<ChosenImages> {
+export async function chooseImage(
+  options: { count?: number; sourceType?: SourceType[]; sizeType?: string[] } = {},
+): Promise<ChosenImages> {
   const count = Math.max(1, options.count ?? 9);
   const files = (await pickFiles('image/*', count > 1, options.sourceType)).slice(0, count);
   return { files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) };
@@ -170,7 +180,11 @@ function videoMeta(url: string): Promise<{ duration: number; width: number; heig
     const done = () => {
       if (settled) return;
       settled = true;
-      resolve({ duration: Number.isFinite(v.duration) ? v.duration : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 });
+      resolve({
+        duration: Number.isFinite(v.duration) ? v.duration : 0,
+        width: v.videoWidth || 0,
+        height: v.videoHeight || 0,
+      });
     };
     v.preload = 'metadata';
     v.onloadedmetadata = () => {
@@ -191,7 +205,9 @@ function videoMeta(url: string): Promise<{ duration: number; width: number; heig
  * A video from the album, or from the camera when `sourceType` names the camera only
  * (then as `recordVideo` gives it).
  */
-export async function chooseVideo(options: { sourceType?: SourceType[]; maxDuration?: number; compressed?: boolean } = {}): Promise<ChosenVideo> {
+export async function chooseVideo(
+  options: { sourceType?: SourceType[]; maxDuration?: number; compressed?: boolean } = {},
+): Promise<ChosenVideo> {
   const source = options.sourceType;
   if (source && source.length === 1 && source[0] === 'camera') return recordVideo({ maxDuration: options.maxDuration });
   const file = (await pickFiles('video/*', false, source))[0]!;
@@ -211,11 +227,22 @@ export async function recordVideo(options: { maxDuration?: number } = {}): Promi
   const got = await recordWithCamera(options.maxDuration ?? 60);
   const tempFilePath = URL.createObjectURL(got.file);
   localFiles.set(tempFilePath, got.file);
-  return { file: got.file, tempFilePath, size: got.file.size, duration: got.duration, width: got.width, height: got.height };
+  return {
+    file: got.file,
+    tempFilePath,
+    size: got.file.size,
+    duration: got.duration,
+    width: got.width,
+    height: got.height,
+  };
 }
 
 /** Resolves once the preview shows (its code arrives on the first call). */
-export async function previewImage(options: { urls: string[]; current?: string | number; indicator?: 'default' | 'number' | 'none' }): Promise<void> {
+export async function previewImage(options: {
+  urls: string[];
+  current?: string | number;
+  indicator?: 'default' | 'number' | 'none';
+}): Promise<void> {
   const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u);
   if (!urls.length) return;
   const c = options.current;
@@ -253,7 +280,10 @@ export async function downloadFile(options: {
   onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
 }): Promise<DownloadResult> {
   if (!isWebAddress(options.url)) throw { errMsg: 'downloadFile:fail invalid url' };
-  const res = await fetch(options.url, { headers: options.header, signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile) });
+  const res = await fetch(options.url, {
+    headers: options.header,
+    signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile),
+  });
   const total = Number(res.headers.get('content-length')) || 0;
   const chunks: BlobPart[] = [];
   let received = 0;
@@ -290,7 +320,12 @@ export function saveByLink(filePath: string, name: string): void {
   a.remove();
 }
 
-const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+const PICTURE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 /** The picture behind an object address; null for other addresses. */
 export async function localPicture(filePath: string): Promise<Blob | null> {
@@ -304,7 +339,10 @@ export async function localPicture(filePath: string): Promise<Blob | null> {
 
 /** A saved picture's file name, with the extension of its type (or of its address). */
 export function pictureName(type: string | undefined, filePath: string): string {
-  const ext = (type && PICTURE_TYPES[type]) || /\.(png|jpe?g|gif|webp)(?:[?#]|$)/i.exec(filePath)?.[1]?.toLowerCase().replace('jpeg', 'jpg') || 'jpg';
+  const ext =
+    (type && PICTURE_TYPES[type]) ||
+    /\.(png|jpe?g|gif|webp)(?:[?#]|$)/i.exec(filePath)?.[1]?.toLowerCase().replace('jpeg', 'jpg') ||
+    'jpg';
   return `image-${Date.now()}.${ext}`;
 }
 

@@ -3,7 +3,9 @@ import { chooseDocument } from './documents';
 
 const pickFiles = vi.fn();
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles } }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { convertFileSrc: (p: string) => `https://localhost/_capacitor_file_${p}` } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { convertFileSrc: (p: string) => `https://localhost/_capacitor_file_${p}` },
+}));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -12,10 +14,12 @@ afterEach(() => {
 
 const onPhone = () => vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' });
 
-describe('the phone\'s document picker', () => {
+describe("the phone's document picker", () => {
   it('asks for the kinds by media type and answers the file read back through the shell', async () => {
     onPhone();
-    pickFiles.mockResolvedValue({ files: [{ name: '合同.pdf', mimeType: 'application/pdf', size: 12, path: '/data/x/合同.pdf' }] });
+    pickFiles.mockResolvedValue({
+      files: [{ name: '合同.pdf', mimeType: 'application/pdf', size: 12, path: '/data/x/合同.pdf' }],
+    });
     const fetched: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       fetched.push(url);
@@ -23,7 +27,12 @@ describe('the phone\'s document picker', () => {
     });
     const doc = await chooseDocument(['pdf', 'doc', 'docx', 'jpg']);
     expect(pickFiles).toHaveBeenCalledWith({
-      types: ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'image/jpeg'],
+      types: [
+        'application/pdf',
+        'application/msword',
+        'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        'image/jpeg',
+      ],
       limit: 1,
     });
     expect(fetched).toEqual(['https://localhost/_capacitor_file_/data/x/合同.pdf']);

@@ -68,7 +68,12 @@ function toBase64(blob: Blob): Promise<string> {
 /** Writes the file to the phone (documents folder, or the cache for a file only opened); returns its address. */
 async function writeOnPhone(blob: Blob, name: string, keep: boolean): Promise<string> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
-  const written = await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory: keep ? Directory.Documents : Directory.Cache, recursive: true });
+  const written = await Filesystem.writeFile({
+    path: name,
+    data: await toBase64(blob),
+    directory: keep ? Directory.Documents : Directory.Cache,
+    recursive: true,
+  });
   return written.uri;
 }
 

@@ -19,7 +19,11 @@ describe('geocoderConfig', () => {
     [{ VITE_GEOCODE_URL: '//evil.example/{lat}' }, null],
     [{ VITE_GEOCODE_URL: '/geo?lat={lat}' }, { template: '/geo?lat={lat}', key: '', system: 'wgs84' }],
     [
-      { VITE_GEOCODE_URL: 'https://geo.example.com/reverse?lat={lat}&lon={lng}&key={key}', VITE_GEOCODE_KEY: 'k', VITE_GEOCODE_CRS: 'gcj02' },
+      {
+        VITE_GEOCODE_URL: 'https://geo.example.com/reverse?lat={lat}&lon={lng}&key={key}',
+        VITE_GEOCODE_KEY: 'k',
+        VITE_GEOCODE_CRS: 'gcj02',
+      },
       { template: 'https://geo.example.com/reverse?lat={lat}&lon={lng}&key={key}', key: 'k', system: 'gcj02' },
     ],
   ])('%j', (s, cfg) => {
@@ -29,15 +33,29 @@ describe('geocoderConfig', () => {
 
 describe('geocodeUrl', () => {
   it('fills position and key, encoded', () => {
-    const cfg = { template: 'https://g.example/r?lat={lat}&lon={lng}&key={key}&n={lat}', key: 'a&b=c', system: 'wgs84' as const };
-    expect(geocodeUrl(cfg, { latitude: 22.123456789, longitude: 108.5 })).toBe('https://g.example/r?lat=22.123457&lon=108.5&key=a%26b%3Dc&n=22.123457');
+    const cfg = {
+      template: 'https://g.example/r?lat={lat}&lon={lng}&key={key}&n={lat}',
+      key: 'a&b=c',
+      system: 'wgs84' as const,
+    };
+    expect(geocodeUrl(cfg, { latitude: 22.123456789, longitude: 108.5 })).toBe(
+      'https://g.example/r?lat=22.123457&lon=108.5&key=a%26b%3Dc&n=22.123457',
+    );
   });
 });
 
 describe('readAddress', () => {
   it.each([
-    ['a full answer', ANSWER, { city: '南宁市', district: '青秀区', street: '东葛路', streetNum: '118号', poiName: '青秀万达广场' }],
-    ['a town without a named place', { name: '', address: { town: '三塘镇', suburb: '兴宁区', building: '3栋' } }, { city: '三塘镇', district: '兴宁区', street: '', streetNum: '', poiName: '3栋' }],
+    [
+      'a full answer',
+      ANSWER,
+      { city: '南宁市', district: '青秀区', street: '东葛路', streetNum: '118号', poiName: '青秀万达广场' },
+    ],
+    [
+      'a town without a named place',
+      { name: '', address: { town: '三塘镇', suburb: '兴宁区', building: '3栋' } },
+      { city: '三塘镇', district: '兴宁区', street: '', streetNum: '', poiName: '3栋' },
+    ],
     ['the provider found nothing', { error: 'Unable to geocode' }, null],
     ['no record', 'oops', null],
   ])('%s', (_name, answer, address) => {

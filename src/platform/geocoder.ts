@@ -26,7 +26,9 @@ export interface GeocoderConfig {
 
 const TIMEOUT_MS = 5000;
 
-export function geocoderConfig(s: { VITE_GEOCODE_URL?: string; VITE_GEOCODE_KEY?: string; VITE_GEOCODE_CRS?: string } = settings): GeocoderConfig | null {
+export function geocoderConfig(
+  s: { VITE_GEOCODE_URL?: string; VITE_GEOCODE_KEY?: string; VITE_GEOCODE_CRS?: string } = settings,
+): GeocoderConfig | null {
   const template = serviceTemplate(s.VITE_GEOCODE_URL);
   if (!template) return null;
   return { template, key: s.VITE_GEOCODE_KEY ?? '', system: coordSystem(s.VITE_GEOCODE_CRS, 'wgs84') };
@@ -62,7 +64,10 @@ export function readAddress(answer: unknown): GeoAddress | null {
  * The address of a WGS-84 fix, or null: no provider, a failed or slow request, an answer
  * without a place. Only the position and the provider's key are sent; no session goes along.
  */
-export async function reverseGeocode(fix: LatLng, cfg: GeocoderConfig | null = geocoderConfig()): Promise<GeoAddress | null> {
+export async function reverseGeocode(
+  fix: LatLng,
+  cfg: GeocoderConfig | null = geocoderConfig(),
+): Promise<GeoAddress | null> {
   if (!cfg) return null;
   try {
     const res = await fetch(geocodeUrl(cfg, convert(fix, 'wgs84', cfg.system)), {

@@ -4,10 +4,11 @@ import { defineAsyncComponent } from 'vue';
 
 const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
   let p: Promise<T> | null = null;
-  return () => (p ??= load().catch((e) => {
-    p = null;
-    throw e;
-  }));
+  return () =>
+    (p ??= load().catch((e) => {
+      p = null;
+      throw e;
+    }));
 };
 
 export const loadPullRefresh = once(() => import('./kit/pullRefresh'));

@@ -21,7 +21,9 @@ function pageWith(own: (() => unknown) | null, heard: (() => unknown) | null, sh
       return this.show ? h(Page) : null;
     },
   });
-  const w = mount(Host, { global: { plugins: [{ install: (app) => installPageHooks(app, { created() {}, mounted() {} }) }] } });
+  const w = mount(Host, {
+    global: { plugins: [{ install: (app) => installPageHooks(app, { created() {}, mounted() {} }) }] },
+  });
   return { w, page: () => w.findComponent(Page).vm };
 }
 
@@ -31,7 +33,14 @@ describe('onBackPress heard by a composable', () => {
     ['the page keeps it, the composable says nothing', () => true, () => undefined, true],
     ['the composable keeps it over a page that lets go', () => false, () => true, true],
     ['nobody keeps it', () => undefined, () => false, false],
-    ['a composable that throws does not keep it', null, () => { throw new Error('x'); }, undefined],
+    [
+      'a composable that throws does not keep it',
+      null,
+      () => {
+        throw new Error('x');
+      },
+      undefined,
+    ],
   ] as [string, (() => unknown) | null, () => unknown, unknown][])('%s', (_name, own, heard, result) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page } = pageWith(own, heard);

@@ -1,7 +1,15 @@
 // Page hooks as component options (onLoad, onShow, ...). The page host provides its
 // entry; the first component of the entry's page type under it is the page itself.
 
-import { createCommentVNode, getCurrentInstance, onBeforeUnmount, ref, type App, type ComponentPublicInstance, type Ref } from 'vue';
+import {
+  createCommentVNode,
+  getCurrentInstance,
+  onBeforeUnmount,
+  ref,
+  type App,
+  type ComponentPublicInstance,
+  type Ref,
+} from 'vue';
 import type { PageEntry } from './stack';
 import { EventChannel } from './eventChannel';
 

@@ -19,7 +19,10 @@ describe('openAppPermissionSettings', () => {
   beforeEach(() => {
     // a phone shell's bridge record, as it stands on the window before the app runs (Capacitor's core,
     // once loaded, puts its own in its place)
-    (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => native.on, getPlatform: () => (native.on ? 'android' : 'web') };
+    (window as unknown as { Capacitor: object }).Capacitor = {
+      isNativePlatform: () => native.on,
+      getPlatform: () => (native.on ? 'android' : 'web'),
+    };
     openPermissions.mockReset();
     showToast.mockReset();
   });
@@ -30,7 +33,9 @@ describe('openAppPermissionSettings', () => {
     { case: 'phone without the plug-in', nativeOn: true, plugin: 'fails', opens: 1, toasts: 1 },
   ])('$case', async ({ nativeOn, plugin, opens, toasts }) => {
     native.on = nativeOn;
-    openPermissions.mockImplementation(() => (plugin === 'ok' ? Promise.resolve() : Promise.reject(new Error('not implemented'))));
+    openPermissions.mockImplementation(() =>
+      plugin === 'ok' ? Promise.resolve() : Promise.reject(new Error('not implemented')),
+    );
     await openAppPermissionSettings();
     expect(openPermissions).toHaveBeenCalledTimes(opens);
     expect(showToast).toHaveBeenCalledTimes(toasts);

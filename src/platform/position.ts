@@ -34,7 +34,9 @@ function locationError(err: unknown): LocationError {
 }
 
 /** The fix: the plug-in on a phone, the browser's own geolocation elsewhere (the same error codes). */
-async function currentFix(timeout = 15000): Promise<{ coords: { latitude: number; longitude: number; accuracy: number } }> {
+async function currentFix(
+  timeout = 15000,
+): Promise<{ coords: { latitude: number; longitude: number; accuracy: number } }> {
   const options = { enableHighAccuracy: true, timeout };
   if (isNative()) {
     const { Geolocation } = await import('@capacitor/geolocation');

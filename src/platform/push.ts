@@ -87,7 +87,10 @@ export async function startPush(): Promise<void> {
     clientId = t.value;
   });
   await PushNotifications.addListener('pushNotificationReceived', (n) =>
-    deliver(received, fromNative(n.data, { title: n.title, body: n.body, aps: { alert: { body: n.body, title: n.title } } })),
+    deliver(
+      received,
+      fromNative(n.data, { title: n.title, body: n.body, aps: { alert: { body: n.body, title: n.title } } }),
+    ),
   );
   await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
     deliver(clicked, fromNative(a.notification.data)),
@@ -118,7 +121,10 @@ declare global {
 function installWebStandIn(): void {
   if (!testHooks || typeof window === 'undefined') return;
   window.__push = (payload, kind = 'receive') => {
-    const msg: PushMessage = { payload, aps: { alert: { body: (payload as { body?: unknown } | null | undefined)?.body } } };
+    const msg: PushMessage = {
+      payload,
+      aps: { alert: { body: (payload as { body?: unknown } | null | undefined)?.body } },
+    };
     deliver(kind === 'click' ? clicked : received, msg);
   };
   window.__tapLocalNotification = () => {

@@ -28,7 +28,8 @@ type RecorderClass = new (stream: MediaStream, options?: { mimeType?: string }) 
 const KINDS = ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'];
 
 function recorderClass(): (RecorderClass & { isTypeSupported?: (t: string) => boolean }) | null {
-  const c = (globalThis as { MediaRecorder?: RecorderClass & { isTypeSupported?: (t: string) => boolean } }).MediaRecorder;
+  const c = (globalThis as { MediaRecorder?: RecorderClass & { isTypeSupported?: (t: string) => boolean } })
+    .MediaRecorder;
   return c ?? null;
 }
 
@@ -199,7 +200,10 @@ export async function recordWithCamera(maxSeconds: number): Promise<Recording> {
 
   const track = stream.getVideoTracks()[0];
   const settings = track?.getSettings?.() ?? {};
-  const recording = new StreamRecording(stream, maxSeconds, { width: settings.width ?? 0, height: settings.height ?? 0 });
+  const recording = new StreamRecording(stream, maxSeconds, {
+    width: settings.width ?? 0,
+    height: settings.height ?? 0,
+  });
   const showTime = () => {
     time.textContent = `${clock(recording.elapsed())} / ${clock(maxSeconds)}`;
   };

@@ -2,7 +2,15 @@
 // getCurrentPages, with the page hooks, the address-bar mirror and browser back.
 
 import { markRaw, nextTick, type App, type Component, type ComponentPublicInstance } from 'vue';
-import { appConfig, findRoute, isStartRoute, pageLoader, prefetchPage, routeTableArrived, type RouteRecord } from '../app/startPages';
+import {
+  appConfig,
+  findRoute,
+  isStartRoute,
+  pageLoader,
+  prefetchPage,
+  routeTableArrived,
+  type RouteRecord,
+} from '../app/startPages';
 import { EventChannel, type Handler } from './eventChannel';
 import { callHook, installPageHooks } from './pageHooks';
 import { state, createEntry, topEntry, type PageEntry } from './stack';
@@ -83,7 +91,11 @@ export function recordHook(entry: PageEntry, hook: string): void {
   if (logging && entry.$vm) hookLog.push({ id: entry.id, route: entry.route, hook });
 }
 
-function run(entry: PageEntry, hook: 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload', ...args: unknown[]): void {
+function run(
+  entry: PageEntry,
+  hook: 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload',
+  ...args: unknown[]
+): void {
   recordHook(entry, hook);
   callHook(entry.$vm, hook, ...args);
 }
@@ -491,7 +503,8 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
     return entry;
   };
   const t = named ? addressBarTarget() : null;
-  if (!named || routeTableArrived() || (t && isStartRoute(t.record.route))) return Promise.resolve(open(t, named && !t));
+  if (!named || routeTableArrived() || (t && isStartRoute(t.record.route)))
+    return Promise.resolve(open(t, named && !t));
   // a deep link or a reload: its page's file comes beside the later modules
   const h = fromHash(location.hash);
   if (h) prefetchPage(h.route);

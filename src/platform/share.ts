@@ -92,7 +92,9 @@ export async function share(record: ShareRecord): Promise<ShareOutcome> {
       await Share.share({ title: record.title, url: url || undefined, text: record.title });
       return { errMsg: 'share:ok', via: 'native' };
     } catch (e) {
-      throw { errMsg: `share:fail ${(e as { message?: unknown } | null | undefined)?.message ?? ''}`.trim() } as ShareFailure;
+      throw {
+        errMsg: `share:fail ${(e as { message?: unknown } | null | undefined)?.message ?? ''}`.trim(),
+      } as ShareFailure;
     }
   }
   const nav: Partial<Pick<Navigator, 'share'>> | undefined = typeof navigator !== 'undefined' ? navigator : undefined;
@@ -102,7 +104,8 @@ export async function share(record: ShareRecord): Promise<ShareOutcome> {
       return { errMsg: 'share:ok', via: 'webshare' };
     } catch (e) {
       // a cancel in the browser's sheet is a cancel, as in the messenger
-      if ((e as { name?: unknown } | null | undefined)?.name === 'AbortError') throw { errMsg: 'share:fail cancel' } as ShareFailure;
+      if ((e as { name?: unknown } | null | undefined)?.name === 'AbortError')
+        throw { errMsg: 'share:fail cancel' } as ShareFailure;
       /* other failures: fall back to copying */
     }
   }

@@ -47,7 +47,9 @@ export const state = shallowReactive({
 
 let nextId = 1;
 
-export function createEntry(fields: Pick<PageEntry, 'route' | 'options' | 'search' | 'record' | 'eventChannel'>): PageEntry {
+export function createEntry(
+  fields: Pick<PageEntry, 'route' | 'options' | 'search' | 'record' | 'eventChannel'>,
+): PageEntry {
   return reactive({
     id: nextId++,
     ...fields,

@@ -73,14 +73,24 @@ describe('showActionSheet', () => {
 
 describe('dialogs of a page that is left', () => {
   const entry = (route: string) =>
-    createEntry({ route, options: {}, search: '', record: { route, title: '', options: {} } as unknown as RouteRecord, eventChannel: new EventChannel() });
+    createEntry({
+      route,
+      options: {},
+      search: '',
+      record: { route, title: '', options: {} } as unknown as RouteRecord,
+      eventChannel: new EventChannel(),
+    });
   afterEach(() => {
     state.stack = [];
   });
 
   it.each([
     ['a modal', () => showModal({ content: '确定删除？' }), { confirm: false, cancel: true }],
-    ['an action sheet', () => showActionSheet({ itemList: ['拍照'] }).catch((e) => e), { errMsg: expect.stringContaining('cancel') }],
+    [
+      'an action sheet',
+      () => showActionSheet({ itemList: ['拍照'] }).catch((e) => e),
+      { errMsg: expect.stringContaining('cancel') },
+    ],
   ])('%s closes as cancelled when its page is left', async (_, open, expected) => {
     const below = entry('pages/house/index');
     state.stack = [below, entry('pages/house/details')];
@@ -110,7 +120,9 @@ describe('toasts and loading', () => {
     showToast({ title: '保存失败', icon: 'none' });
     hideLoading();
     await tick(50);
-    const visible = [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none');
+    const visible = [...document.querySelectorAll('.van-toast')].filter(
+      (t) => (t as HTMLElement).style.display !== 'none',
+    );
     expect(visible.map((t) => t.textContent?.trim())).toContain('保存失败');
   });
 

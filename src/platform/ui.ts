@@ -134,7 +134,9 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
           if (!show.value) return;
           show.value = false;
           close();
-          resolve(options.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm });
+          resolve(
+            options.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm },
+          );
         };
         closeWithPage(() => finish(false), owner);
         return () =>
@@ -143,7 +145,7 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
             {
               show: show.value,
               title: options.title || undefined,
-              message: options.editable ? undefined : options.content ?? '',
+              message: options.editable ? undefined : (options.content ?? ''),
               showCancelButton: options.showCancel !== false,
               confirmButtonText: options.confirmText ?? '确定',
               cancelButtonText: options.cancelText ?? '取消',

@@ -36,15 +36,22 @@ describe('endpoint table', () => {
   });
 
   it('has the live channel as the only path outside the API prefixes', () => {
-    const other = keys.filter((k) => !/^\/(erp\.web\.api|auth|client\.web\.api|comm\.socket\.api|system)\//.test(endpoints[k]));
+    const other = keys.filter(
+      (k) => !/^\/(erp\.web\.api|auth|client\.web\.api|comm\.socket\.api|system)\//.test(endpoints[k]),
+    );
     expect(other).toEqual(['apiLiveSocketChatRoom']);
     expect(endpoints.apiLiveSocketChatRoom).toBe('/live');
   });
 
   it('has six keys starting with a capital letter', () => {
-    expect(keys.filter((k) => /^[A-Z]/.test(k)).sort()).toEqual(
-      ['BatchFile', 'ContractInfoLog', 'EditRentContract', 'EditSellContract', 'NoticeDetail', 'SellContractList'],
-    );
+    expect(keys.filter((k) => /^[A-Z]/.test(k)).sort()).toEqual([
+      'BatchFile',
+      'ContractInfoLog',
+      'EditRentContract',
+      'EditSellContract',
+      'NoticeDetail',
+      'SellContractList',
+    ]);
   });
 
   it.each([

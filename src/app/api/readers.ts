@@ -10,7 +10,13 @@ import { listAnswer, pageOf } from './types/answers';
 import { installAnswerReaders, type AnswerReader } from '../request/answers';
 import { readAllocation } from './types/approvals';
 import { readAttendanceStats, readDayRecord, readMonthDay } from './types/attendance';
-import { readChannelDetail, readChannelRow, readCompanyOptions, readDockingApplyRow, readVisitRow } from './types/channels';
+import {
+  readChannelDetail,
+  readChannelRow,
+  readCompanyOptions,
+  readDockingApplyRow,
+  readVisitRow,
+} from './types/channels';
 import { readChannelStatsRow, readChannelStatsSummary, readItemSummary } from './types/cityStats';
 import { readHighlight, readNewsArticle } from './types/content';
 import { readCustomerCounts } from './types/customerDetails';
@@ -30,7 +36,15 @@ import { readPosterPicture, readPosterTemplate, readPosterText } from './types/p
 import { readLayoutTab, readProjectSettings } from './types/projectMaintenance';
 import { readDynamic, readNewsItem, readProject, readProjectFile } from './types/projects';
 import { readProjectRow, readReferral, readReferralDetail } from './types/referrals';
-import { readConfigEntry, readListingReport, readReportCategoryCount, readReportRow, readReportTypeCount, readTransferDetails, readTransferRow } from './types/reportsTransfers';
+import {
+  readConfigEntry,
+  readListingReport,
+  readReportCategoryCount,
+  readReportRow,
+  readReportTypeCount,
+  readTransferDetails,
+  readTransferRow,
+} from './types/reportsTransfers';
 import { readSixElementRecord } from './types/sixElements';
 import { readStrategicApplication } from './types/strategy';
 import { readBusinessArea, readDictGroups, readDictItems, readDistrict } from './types/system';
@@ -170,4 +184,6 @@ export const answerReaders: AnswerReaders = {
   titleImagePageList: pageOf(readBanner),
 };
 
-installAnswerReaders(Object.entries(answerReaders).map(([key, read]) => [endpoints[key as ContractKey], read as AnswerReader]));
+installAnswerReaders(
+  Object.entries(answerReaders).map(([key, read]) => [endpoints[key as ContractKey], read as AnswerReader]),
+);

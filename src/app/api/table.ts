@@ -25,7 +25,10 @@ export function liveChannelUrl(base = endpointConfig.baseUrl): string {
 /**
  * The payout batch's request letter: a file download carrying only the token header.
  */
-export function allocationPdfRequest(allocateId: string | number, base = endpointConfig.baseUrl): { url: string; headers: Record<string, string> } {
+export function allocationPdfRequest(
+  allocateId: string | number,
+  base = endpointConfig.baseUrl,
+): { url: string; headers: Record<string, string> } {
   const token = readSession('token');
   return {
     url: `${joinBase(base, endpoints.apiAllocationPDF)}?allocateId=${encodeURIComponent(String(allocateId))}`,

@@ -25,6 +25,5 @@ export function childAppFor(appId: string, env: EditionSettings): ChildApp {
   return { GroupId: env.VITE_GROUPID_BRISKO ?? '', AppType: 2 };
 }
 
-
 /** Fixed when the layer loads. */
 export const childApp: Readonly<ChildApp> = Object.freeze(childAppFor(resolveAppId(), settings));

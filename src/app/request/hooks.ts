@@ -18,7 +18,11 @@ function sameOrigin(a: string, b: string): boolean {
 }
 
 /** The five headers, in this order; whatever the caller passed is dropped. */
-export function sessionHeaders(config: Pick<RequestConfig, 'childApp' | 'baseUrl'>, url: string, withCompany = true): Record<string, string> {
+export function sessionHeaders(
+  config: Pick<RequestConfig, 'childApp' | 'baseUrl'>,
+  url: string,
+  withCompany = true,
+): Record<string, string> {
   // the token only ever goes to the back-end's own base address
   const ownHost = !isFullAddress(url) || sameOrigin(buildAddress(config.baseUrl, url), config.baseUrl);
   const header: Record<string, string> = {
@@ -32,7 +36,10 @@ export function sessionHeaders(config: Pick<RequestConfig, 'childApp' | 'baseUrl
 }
 
 export function makeBeforeHook(config: RequestConfig) {
-  return (options: RequestOptions): RequestOptions => ({ ...options, header: sessionHeaders(config, options.url ?? '') });
+  return (options: RequestOptions): RequestOptions => ({
+    ...options,
+    header: sessionHeaders(config, options.url ?? ''),
+  });
 }
 
 /** Ends the session after an answer with code 401. */

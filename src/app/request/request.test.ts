@@ -41,7 +41,12 @@ function respond(reply: Reply): Promise<Response> {
 }
 
 function fakeFetch(url: string, init: RequestInit & { signal?: AbortSignal }) {
-  sent.push({ url, method: String(init.method), headers: { ...(init.headers as Record<string, string>) }, body: init.body as string | undefined });
+  sent.push({
+    url,
+    method: String(init.method),
+    headers: { ...(init.headers as Record<string, string>) },
+    body: init.body as string | undefined,
+  });
   const reply = replies.shift() ?? {};
   if (!reply.hang) return respond(reply);
   return new Promise<Response>((resolve, reject) => {
@@ -122,12 +127,27 @@ describe('answers', () => {
     ['code 200', { body: { code: 200, msg: '', data: { id: 1 } } }, 'resolves', { id: 1 }],
     ['code 200 with null', { body: { code: 200, msg: '', data: null } }, 'resolves', null],
     ['code 200 with false', { body: { code: 200, msg: '', data: false } }, 'resolves', false],
-    ['another code', { body: { code: 500, msg: '参数错误', data: 3 } }, 'rejects', { code: 500, msg: '参数错误', data: 3 }],
+    [
+      'another code',
+      { body: { code: 500, msg: '参数错误', data: 3 } },
+      'rejects',
+      { code: 500, msg: '参数错误', data: 3 },
+    ],
     ['transport failure', { fail: true }, 'rejects', { msg: NETWORK_ERROR }],
-    ['HTTP 500 with an envelope', { status: 500, body: { code: 500, msg: 'server says' } }, 'rejects', { msg: NETWORK_ERROR }],
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: { code: 500, msg: 'server says' } },
+      'rejects',
+      { msg: NETWORK_ERROR },
+    ],
     ['HTTP 401', { status: 401, body: { code: 401, msg: 'x' } }, 'rejects', { msg: NETWORK_ERROR }],
     ['a body that is no JSON record', { raw: '<html>' }, 'rejects', { msg: NETWORK_ERROR }],
-    ['numbers too big for a double', { raw: '{"code":200,"msg":"","data":{"a":1e400,"b":[2,-1e999],"c":3}}' }, 'resolves', { b: [2, undefined], c: 3 }],
+    [
+      'numbers too big for a double',
+      { raw: '{"code":200,"msg":"","data":{"a":1e400,"b":[2,-1e999],"c":3}}' },
+      'resolves',
+      { b: [2, undefined], c: 3 },
+    ],
   ] as const)('%s', async (_, reply, how, value) => {
     replies.push(reply as Reply);
     const p = sharedObject().post('/x', {});
@@ -222,7 +242,7 @@ describe('loading text', () => {
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a body with loading true neither arms the timer nor hides another request\'s text', async () => {
+  it("a body with loading true neither arms the timer nor hides another request's text", async () => {
     const http = sharedObject();
     replies.push({ hang: true }, { hang: true });
     const own = http.post('/ticket', { loading: true });
@@ -293,20 +313,23 @@ describe('request wrapper', () => {
   it.each([
     ['post', 1],
     ['get', 0],
-  ] as const)('%s with code 401: toast, store kept, login after 1000 ms, and the caller settles', async (method, socketDowns) => {
-    vi.useFakeTimers();
-    localStorage.setItem('lifeData', '{"a":1}');
-    const socketDown = vi.fn();
-    on('socketDown', socketDown);
-    replies.push({ body: { code: 401, msg: '登录已过期' } });
-    await expect(wrapper()[method]('/x')).rejects.toMatchObject({ code: 401 });
-    off('socketDown', socketDown);
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '登录已过期', icon: 'none' });
-    expect(localStorage.getItem('lifeData')).toBe('{"a":1}');
-    expect(socketDown).toHaveBeenCalledTimes(socketDowns);
-    vi.advanceTimersByTime(1000);
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' });
-  });
+  ] as const)(
+    '%s with code 401: toast, store kept, login after 1000 ms, and the caller settles',
+    async (method, socketDowns) => {
+      vi.useFakeTimers();
+      localStorage.setItem('lifeData', '{"a":1}');
+      const socketDown = vi.fn();
+      on('socketDown', socketDown);
+      replies.push({ body: { code: 401, msg: '登录已过期' } });
+      await expect(wrapper()[method]('/x')).rejects.toMatchObject({ code: 401 });
+      off('socketDown', socketDown);
+      expect(ui.showToast).toHaveBeenCalledWith({ title: '登录已过期', icon: 'none' });
+      expect(localStorage.getItem('lifeData')).toBe('{"a":1}');
+      expect(socketDown).toHaveBeenCalledTimes(socketDowns);
+      vi.advanceTimersByTime(1000);
+      expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' });
+    },
+  );
 });
 
 describe('endpoint settings', () => {
@@ -320,23 +343,50 @@ describe('endpoint settings', () => {
 
   it.each([
     ['no record', '', 'https://built.in'],
-    ['a stored record', { baseUrl: 'https://beta.example', shareEnv: 1, h5Url: 'https://h5.beta', dataPackageUrl: 'pkg.beta/#/pages/share/index' }, 'https://beta.example'],
+    [
+      'a stored record',
+      {
+        baseUrl: 'https://beta.example',
+        shareEnv: 1,
+        h5Url: 'https://h5.beta',
+        dataPackageUrl: 'pkg.beta/#/pages/share/index',
+      },
+      'https://beta.example',
+    ],
     ['a damaged record', { baseUrl: 'javascript:alert(1)' }, 'https://built.in'],
   ])('%s', (_, stored, base) => {
-    const builtIn = builtInConfig({ VITE_BASE_URL: 'https://built.in', VITE_SHARE_ENV: '0', VITE_H5_URL: 'https://h5', VITE_DATA_PACKAGE_URL: 'pkg/#/pages/share/index' }, origin);
+    const builtIn = builtInConfig(
+      {
+        VITE_BASE_URL: 'https://built.in',
+        VITE_SHARE_ENV: '0',
+        VITE_H5_URL: 'https://h5',
+        VITE_DATA_PACKAGE_URL: 'pkg/#/pages/share/index',
+      },
+      origin,
+    );
     const cfg = resolveConfig(builtIn, stored);
     expect(cfg.baseUrl).toBe(base);
     if (base === 'https://beta.example') expect(cfg).toEqual({ ...(stored as object) });
   });
 
   it('reads the stored "config" record from device storage', () => {
-    const stored = { baseUrl: 'https://beta.example', shareEnv: 1, h5Url: 'https://h5.beta', dataPackageUrl: 'pkg.beta/#/pages/share/index' };
+    const stored = {
+      baseUrl: 'https://beta.example',
+      shareEnv: 1,
+      h5Url: 'https://h5.beta',
+      dataPackageUrl: 'pkg.beta/#/pages/share/index',
+    };
     localStorage.setItem('config', JSON.stringify(stored));
     expect(loadEndpointConfig()).toEqual(stored);
   });
 
   it('sends every request to the stored base', async () => {
-    const cfg = resolveConfig(builtInConfig({}, origin), { baseUrl: 'https://beta.example', shareEnv: 1, h5Url: '', dataPackageUrl: '' });
+    const cfg = resolveConfig(builtInConfig({}, origin), {
+      baseUrl: 'https://beta.example',
+      shareEnv: 1,
+      h5Url: '',
+      dataPackageUrl: '',
+    });
     const http = sharedObject();
     http.setConfig({ baseUrl: cfg.baseUrl });
     await http.post('/erp.web.api/x');
@@ -345,7 +395,14 @@ describe('endpoint settings', () => {
 });
 
 describe('edition headers', () => {
-  const env = { VITE_APPID_QOA: 'A', VITE_APPID_QOE: 'E', VITE_APPID_QOI: 'I', VITE_GROUPID_QOA: 'ta', VITE_GROUPID_QOI: 'ti', VITE_GROUPID_BRISKO: 'tb' };
+  const env = {
+    VITE_APPID_QOA: 'A',
+    VITE_APPID_QOE: 'E',
+    VITE_APPID_QOI: 'I',
+    VITE_GROUPID_QOA: 'ta',
+    VITE_GROUPID_QOI: 'ti',
+    VITE_GROUPID_BRISKO: 'tb',
+  };
   it.each([
     ['A', 'ta', 1],
     ['E', 'ta', 3],
@@ -375,7 +432,12 @@ describe('install', () => {
     install(vueApp as any);
     expect(vueApp.config.globalProperties.http).toBe(http);
     expect($u.http).toBe(http);
-    expect(http.config).toMatchObject({ loadingText: '网络不稳定...', loadingTime: 3000, showLoading: true, errNetwork: NETWORK_ERROR });
+    expect(http.config).toMatchObject({
+      loadingText: '网络不稳定...',
+      loadingTime: 3000,
+      showLoading: true,
+      errNetwork: NETWORK_ERROR,
+    });
     expect(http.interceptor.request).toBeTypeOf('function');
     replies.push({ body: { code: 200, msg: '', data: 'ok' } });
     await expect($u.post!('/erp.web.api/x')).resolves.toBe('ok');

@@ -35,16 +35,14 @@ export function createRequestWrapper(shared: { config: RequestConfig }, own = ne
     const cfg = shared.config;
     const url = cfg.baseUrl + path;
     const header = sessionHeaders(cfg, url, method === 'POST');
-    return own.request({ url, method, header, data: data ?? {} }).then(
-      (body) => {
-        try {
-          return read<T>(path, body, method === 'POST');
-        } catch (e: unknown) {
-          if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: String(e.errMsg), icon: 'none' });
-          throw e;
-        }
-      },
-    );
+    return own.request({ url, method, header, data: data ?? {} }).then((body) => {
+      try {
+        return read<T>(path, body, method === 'POST');
+      } catch (e: unknown) {
+        if (e && typeof e === 'object' && 'errMsg' in e) showToast({ title: String(e.errMsg), icon: 'none' });
+        throw e;
+      }
+    });
   }
 
   return {

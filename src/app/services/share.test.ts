@@ -6,7 +6,15 @@ vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) 
 vi.mock('@/app/api', () => ({ exportApi: { shareProp: '/erp.web.api/micro/v2/share/prop' } }));
 vi.mock('@/platform/ui', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 
-import { posterShare, shareHouse, shareMicroStore, sharePath, shareSettings, shareV2Record, shareMicroStoreRecord } from './share';
+import {
+  posterShare,
+  shareHouse,
+  shareMicroStore,
+  sharePath,
+  shareSettings,
+  shareV2Record,
+  shareMicroStoreRecord,
+} from './share';
 
 const lastShare = () => window.__shareLog?.[window.__shareLog.length - 1];
 
@@ -14,7 +22,10 @@ beforeEach(() => {
   post.mockReset();
   showToast.mockReset();
   window.__shareLog = [];
-  Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn().mockResolvedValue(undefined) }, configurable: true });
+  Object.defineProperty(navigator, 'clipboard', {
+    value: { writeText: vi.fn().mockResolvedValue(undefined) },
+    configurable: true,
+  });
 });
 
 describe('share paths', () => {
@@ -44,12 +55,19 @@ describe('share records', () => {
     const path = sharePath(3, 5, 'WXSenceTimeline', 8);
     const rec = shareV2Record('WXSenceTimeline', 'T', path, 'c.png');
     expect(rec).toMatchObject({ type: 0, title: 'T', imageUrl: 'c.png' });
-    expect(rec.href).toBe(`${shareSettings.shortLinkUrl}/?path=house/microStore/details?id=5&type=rent&modeType=WXSenceTimeline&relateId=8&from=business`);
+    expect(rec.href).toBe(
+      `${shareSettings.shortLinkUrl}/?path=house/microStore/details?id=5&type=rent&modeType=WXSenceTimeline&relateId=8&from=business`,
+    );
   });
 
   it('the micro-store card has no default picture; moments get the picture alone', () => {
     expect(shareMicroStoreRecord('WXSceneSession', 'T', 'p', '').imageUrl).toBe('');
-    expect(shareMicroStoreRecord('WXSenceTimeline', 'T', 'p', 'card.png')).toEqual({ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: 'card.png' });
+    expect(shareMicroStoreRecord('WXSenceTimeline', 'T', 'p', 'card.png')).toEqual({
+      provider: 'weixin',
+      scene: 'WXSenceTimeline',
+      type: 2,
+      imageUrl: 'card.png',
+    });
   });
 });
 
@@ -58,7 +76,11 @@ describe('shareHouse', () => {
     post.mockResolvedValue(4321);
     Object.defineProperty(navigator, 'share', { value: vi.fn().mockResolvedValue(undefined), configurable: true });
     try {
-      await shareHouse('WXSceneSession', { id: 88, title: '青秀小区 89㎡ 3室2厅 120万', cover: 'a.png?x-oss-process=style/clogo210x155' }, 2);
+      await shareHouse(
+        'WXSceneSession',
+        { id: 88, title: '青秀小区 89㎡ 3室2厅 120万', cover: 'a.png?x-oss-process=style/clogo210x155' },
+        2,
+      );
     } finally {
       delete (navigator as { share?: unknown }).share;
     }
@@ -67,7 +89,9 @@ describe('shareHouse', () => {
       type: 5,
       title: '青秀小区 89㎡ 3室2厅 120万',
       imageUrl: 'a.png?x-oss-process=style/clogo210x155',
-      miniProgram: { path: 'house/microStore/details?id=88&type=sell&modeType=WXSceneSession&relateId=4321&from=business' },
+      miniProgram: {
+        path: 'house/microStore/details?id=88&type=sell&modeType=WXSceneSession&relateId=4321&from=business',
+      },
     });
     expect(showToast).toHaveBeenCalledWith({ title: '分享成功', icon: 'none' });
   });
@@ -88,7 +112,10 @@ describe('shareHouse', () => {
 
   it('a failing bridge reaches the same toast', async () => {
     post.mockResolvedValue(1);
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn().mockRejectedValue(new Error('denied')) }, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: vi.fn().mockRejectedValue(new Error('denied')) },
+      configurable: true,
+    });
     document.execCommand = vi.fn().mockReturnValue(false);
     await shareHouse('WXSceneSession', { id: 1, title: 'x', cover: '' }, 1);
     expect(showToast).toHaveBeenCalledWith({ title: '复制链接失败', icon: 'none' });

@@ -107,7 +107,12 @@ export async function shareHouse(scene: string, item: ShareItem, propType: Share
   if (!isScene(scene)) return; // the data-package target is the screen's own business
   try {
     const relateId = await shareProp(item.id, propType);
-    const outcome = await shareV2Outcome(scene, item.title, sharePath(propType, item.id, scene, relateId), item.cover ?? '');
+    const outcome = await shareV2Outcome(
+      scene,
+      item.title,
+      sharePath(propType, item.id, scene, relateId),
+      item.cover ?? '',
+    );
     // a browser without the messenger copied the link and said so: that is the outcome, not a share
     if (outcome.via !== 'copied') showToast({ title: '分享成功', icon: 'none' });
   } catch (err) {

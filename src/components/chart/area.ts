@@ -1,11 +1,18 @@
 // The area trend: curved lines over the categories, each filled with a fading gradient of its colour.
 import type { ComposeOption } from 'echarts/core';
 import type { LineSeriesOption } from 'echarts/charts';
-import type { DataZoomComponentOption, GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components';
+import type {
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
 import { categoriesOf, colorsOf, grid, legendOf, scrolling, seriesOf, tip, valueAxis, valueLabels } from './axes';
 import type { ChartContext, ChartData } from './types';
 
-export type AreaOption = ComposeOption<LineSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption | DataZoomComponentOption>;
+export type AreaOption = ComposeOption<
+  LineSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption | DataZoomComponentOption
+>;
 
 function fade(color: string) {
   return {

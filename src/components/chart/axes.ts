@@ -14,7 +14,12 @@ export function grid([top, right, bottom, left]: Margins) {
 export function legendOf(ctx: ChartContext, fallback: NonNullable<NonNullable<ChartContext['settings']>['legend']>) {
   const where = ctx.settings?.legend ?? fallback;
   if (where === 'hidden') return { show: false };
-  const place = where === 'top' ? { top: 0, left: 'center' } : where === 'bottom' ? { bottom: 0, left: 'center' } : { right: 0, bottom: 0, orient: 'vertical' as const };
+  const place =
+    where === 'top'
+      ? { top: 0, left: 'center' }
+      : where === 'bottom'
+        ? { bottom: 0, left: 'center' }
+        : { right: 0, bottom: 0, orient: 'vertical' as const };
   return { show: true, ...place, selectedMode: ctx.legendTap };
 }
 
@@ -31,18 +36,36 @@ export function seriesOf(data: ChartData): { name: string; values: number[] }[] 
 export function scrolling(ctx: ChartContext, count: number, axis: 'x' | 'y') {
   const inView = ctx.settings?.inView;
   if (!ctx.touch || !inView || count <= inView) return [];
-  return [{ type: 'inside' as const, [axis === 'x' ? 'xAxisIndex' : 'yAxisIndex']: 0, startValue: 0, endValue: inView - 1, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true }];
+  return [
+    {
+      type: 'inside' as const,
+      [axis === 'x' ? 'xAxisIndex' : 'yAxisIndex']: 0,
+      startValue: 0,
+      endValue: inView - 1,
+      zoomLock: true,
+      zoomOnMouseWheel: false,
+      moveOnMouseMove: true,
+      moveOnMouseWheel: true,
+    },
+  ];
 }
 
 /** A tap shows the tip; with touch it follows the finger. */
 export function tip(ctx: ChartContext, extra: Record<string, unknown> = {}) {
-  return { trigger: 'axis' as const, triggerOn: ctx.touch ? ('mousemove|click|mousewheel' as const) : ('click' as const), confine: true, ...extra };
+  return {
+    trigger: 'axis' as const,
+    triggerOn: ctx.touch ? ('mousemove|click|mousewheel' as const) : ('click' as const),
+    confine: true,
+    ...extra,
+  };
 }
 
 export function valueLabels(ctx: ChartContext, fallback: boolean) {
   const format = formatOf(ctx.formats, ctx.settings?.labelFormat);
   const show = ctx.settings?.labels ?? fallback;
-  return format ? { show, formatter: (p: { value?: unknown; name?: string }) => format(Number(p.value ?? 0), p.name ?? '') } : { show };
+  return format
+    ? { show, formatter: (p: { value?: unknown; name?: string }) => format(Number(p.value ?? 0), p.name ?? '') }
+    : { show };
 }
 
 export function valueAxis(ctx: ChartContext) {

@@ -2,11 +2,18 @@
 // bar the tip is about.
 import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption } from 'echarts/charts';
-import type { DataZoomComponentOption, GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components';
+import type {
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
 import { categoriesOf, colorsOf, grid, legendOf, scrolling, seriesOf, tip, valueLabels } from './axes';
 import type { ChartContext, ChartData } from './types';
 
-export type BarOption = ComposeOption<BarSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption | DataZoomComponentOption>;
+export type BarOption = ComposeOption<
+  BarSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption | DataZoomComponentOption
+>;
 
 /** room for the category names, which start at the chart's left edge */
 const NAME_WIDTH = 64;

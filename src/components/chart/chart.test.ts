@@ -33,7 +33,20 @@ describe('the pie', () => {
   const slices = (o: ReturnType<typeof pieOption>) => (Array.isArray(o.series) ? o.series[0] : o.series)!.data;
 
   it('draws named entries as their slices, in order, in the ring colours', () => {
-    const o = pieOption({ series: [{ name: '访问类型', data: [{ name: '访问房源', value: 6 }, { name: '访问微店', value: '3' }] }] }, ctx);
+    const o = pieOption(
+      {
+        series: [
+          {
+            name: '访问类型',
+            data: [
+              { name: '访问房源', value: 6 },
+              { name: '访问微店', value: '3' },
+            ],
+          },
+        ],
+      },
+      ctx,
+    );
     expect(slices(o)).toEqual([
       { name: '访问房源', value: 6 },
       { name: '访问微店', value: 3 },
@@ -90,7 +103,10 @@ describe('data that is no chart data', () => {
 });
 
 describe('the axis kinds', () => {
-  const days = { categories: ['1', '2', '3', '4', '5', '6', '7', '8', '9'], series: [{ name: '业绩', data: [1, '2', null, { value: 4 }, 5, 6, 7, 8, 9] }] };
+  const days = {
+    categories: ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    series: [{ name: '业绩', data: [1, '2', null, { value: 4 }, 5, 6, 7, 8, 9] }],
+  };
   const first = (o: { series?: unknown }) => (o.series as Record<string, unknown>[])[0]!;
 
   it('the area trend: curved, a fading fill of its colour, values read as numbers', () => {
@@ -109,22 +125,37 @@ describe('the axis kinds', () => {
   ])('scrolling: %s', (_, touch, count, zoom) => {
     const data = { categories: days.categories.slice(0, count), series: days.series };
     const o = areaOption(data, { ...ctx, touch, settings: { inView: 7 } });
-    expect(o.dataZoom).toEqual(zoom.map((z) => expect.objectContaining({ type: 'inside', xAxisIndex: 0, zoomLock: true, ...z })));
+    expect(o.dataZoom).toEqual(
+      zoom.map((z) => expect.objectContaining({ type: 'inside', xAxisIndex: 0, zoomLock: true, ...z })),
+    );
   });
 
   it('columns stand side by side, or stacked into one with the legend on top', () => {
-    const two = { categories: ['a'], series: [{ name: '甲', data: [1] }, { name: '乙', data: [2] }] };
+    const two = {
+      categories: ['a'],
+      series: [
+        { name: '甲', data: [1] },
+        { name: '乙', data: [2] },
+      ],
+    };
     expect((columnOption(two, ctx).series as { stack?: string }[]).map((s) => s.stack)).toEqual([undefined, undefined]);
     const stacked = stackColumnOption(two, ctx);
     expect((stacked.series as { stack?: string }[]).map((s) => s.stack)).toEqual(['total', 'total']);
     expect(stacked.legend).toMatchObject({ show: true, top: 0, selectedMode: false });
   });
 
-  it('the horizontal bar: names down the left, the value axis hidden, the page\'s margins', () => {
-    const o = barOption({ categories: ['青秀一店'], series: [{ name: '业绩', data: [52000] }] }, { ...ctx, settings: { margins: [0, 30, 0, 20] } });
+  it("the horizontal bar: names down the left, the value axis hidden, the page's margins", () => {
+    const o = barOption(
+      { categories: ['青秀一店'], series: [{ name: '业绩', data: [52000] }] },
+      { ...ctx, settings: { margins: [0, 30, 0, 20] } },
+    );
     expect(o.grid).toMatchObject({ top: 0, right: 30, bottom: 0, left: 20 });
     expect(o.xAxis).toMatchObject({ type: 'value', show: false });
-    expect(o.yAxis).toMatchObject({ type: 'category', data: ['青秀一店'], axisLabel: expect.objectContaining({ align: 'left' }) });
+    expect(o.yAxis).toMatchObject({
+      type: 'category',
+      data: ['青秀一店'],
+      axisLabel: expect.objectContaining({ align: 'left' }),
+    });
     expect(first(o)).toMatchObject({ barWidth: 20, data: [52000] });
     expect(o.color).toEqual([...chartTheme.ringColors]);
   });
@@ -132,7 +163,10 @@ describe('the axis kinds', () => {
 
 describe('the ring', () => {
   it('draws numbers and named entries alike, with its centre texts; legend taps stay off', () => {
-    const o = ringOption({ categories: ['买卖', '租赁'], series: [{ data: [8, { name: '其他', value: '1' }] }] }, { ...ctx, settings: { title: '12', subtitle: '成交' } });
+    const o = ringOption(
+      { categories: ['买卖', '租赁'], series: [{ data: [8, { name: '其他', value: '1' }] }] },
+      { ...ctx, settings: { title: '12', subtitle: '成交' } },
+    );
     const series = (o.series as { data: unknown; radius: unknown }[])[0]!;
     expect(series.data).toEqual([
       { name: '买卖', value: 8 },

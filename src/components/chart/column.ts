@@ -1,11 +1,18 @@
 // Columns over the categories, one per series side by side, or stacked into one.
 import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption } from 'echarts/charts';
-import type { DataZoomComponentOption, GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components';
+import type {
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
 import { categoriesOf, colorsOf, grid, legendOf, scrolling, seriesOf, tip, valueAxis, valueLabels } from './axes';
 import type { ChartContext, ChartData } from './types';
 
-export type ColumnOption = ComposeOption<BarSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption | DataZoomComponentOption>;
+export type ColumnOption = ComposeOption<
+  BarSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption | DataZoomComponentOption
+>;
 
 function columns(data: ChartData, ctx: ChartContext, stacked: boolean): ColumnOption {
   const categories = categoriesOf(data);

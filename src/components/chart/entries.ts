@@ -9,7 +9,10 @@ export function entryValue(entry: ChartEntry | undefined): number {
 }
 
 /** A slice: the entry's own name, else the category at its place. */
-export function sliceOf(entry: ChartEntry | undefined, category: string | number | undefined): { name: string; value: number } {
+export function sliceOf(
+  entry: ChartEntry | undefined,
+  category: string | number | undefined,
+): { name: string; value: number } {
   const own = entry !== null && typeof entry === 'object' ? entry.name : null;
   return { name: String(own ?? category ?? ''), value: entryValue(entry) };
 }

@@ -1,7 +1,13 @@
 // The chart kinds: one line per kind, with the ECharts parts it draws with. A new kind
 // adds its builder and its line here; nothing else registers ECharts parts.
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { areaOption } from './area';
 import { barOption } from './bar';
 import { columnOption, stackColumnOption } from './column';

@@ -22,7 +22,14 @@ export function ringOption(data: ChartData, ctx: ChartContext): RingOption {
   return {
     color: colorsOf(ctx, ctx.theme.ringColors),
     legend,
-    title: { text: s.title ?? '', subtext: s.subtitle ?? '', left: centerX, top: 'center', textAlign: 'center', itemGap: 4 },
+    title: {
+      text: s.title ?? '',
+      subtext: s.subtitle ?? '',
+      left: centerX,
+      top: 'center',
+      textAlign: 'center',
+      itemGap: 4,
+    },
     series: [
       {
         type: 'pie',
@@ -35,7 +42,10 @@ export function ringOption(data: ChartData, ctx: ChartContext): RingOption {
         labelLine: { length: 6, length2: 6 },
         label: {
           show: s.labels ?? true,
-          formatter: format ? (p: { value?: unknown; name?: string; percent?: number }) => format(Number(p.value ?? 0), p.name ?? '', p.percent) : '{d}%',
+          formatter: format
+            ? (p: { value?: unknown; name?: string; percent?: number }) =>
+                format(Number(p.value ?? 0), p.name ?? '', p.percent)
+            : '{d}%',
         },
         data: (first?.data ?? []).map((entry, i) => sliceOf(entry, categories[i])),
       },

@@ -49,7 +49,9 @@ export interface Family {
 }
 
 const asRows = (answer: unknown): ReportCategoryCount[] =>
-  (Array.isArray(answer) ? answer : []).map(readReportCategoryCount).filter((r): r is ReportCategoryCount => r !== null);
+  (Array.isArray(answer) ? answer : [])
+    .map(readReportCategoryCount)
+    .filter((r): r is ReportCategoryCount => r !== null);
 
 export const FAMILIES: Record<FamilyName, Family> = {
   report: {

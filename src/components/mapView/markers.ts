@@ -107,7 +107,11 @@ export function drawnMarker(m: MapMarker, pin: DefaultPin): DrawnMarker | null {
     title: m.title === null || m.title === undefined ? '' : String(m.title),
     zIndex: num(m.zIndex) ?? 0,
     // a picture without a size takes the pin's
-    icon: { src: typeof m.iconPath === 'string' && m.iconPath ? m.iconPath : pin.src, width: num(m.width) ?? pin.width, height: num(m.height) ?? pin.height },
+    icon: {
+      src: typeof m.iconPath === 'string' && m.iconPath ? m.iconPath : pin.src,
+      width: num(m.width) ?? pin.width,
+      height: num(m.height) ?? pin.height,
+    },
     label: drawnText(m.label),
     callout: drawnText(m.callout),
   };
@@ -131,7 +135,9 @@ function textElement(box: DrawnText, part: 'label' | 'callout', iconHeight: numb
   const [dx, dy] = box.offset;
   // a label stands under the marker's point, a callout over its picture; both centred
   el.style.transform =
-    part === 'label' ? `translate(calc(-50% + ${dx}px), ${dy}px)` : `translate(calc(-50% + ${dx}px), calc(-100% - ${iconHeight + 6 - dy}px))`;
+    part === 'label'
+      ? `translate(calc(-50% + ${dx}px), ${dy}px)`
+      : `translate(calc(-50% + ${dx}px), calc(-100% - ${iconHeight + 6 - dy}px))`;
   if (!box.always) el.hidden = true;
   return el;
 }

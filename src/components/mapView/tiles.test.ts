@@ -5,9 +5,16 @@ describe('tileConfig', () => {
   it.each([
     [{}, null],
     [{ VITE_TILE_URL: 'ftp://tiles.example.com/{z}/{x}/{y}.png' }, null],
-    [{ VITE_TILE_URL: '/__tiles/{z}/{x}/{y}.png' }, { template: '/__tiles/{z}/{x}/{y}.png', system: 'wgs84', attribution: '' }],
     [
-      { VITE_TILE_URL: 'https://{s}.t.example.com/{z}/{x}/{y}.png', VITE_TILE_CRS: 'gcj02', VITE_TILE_ATTRIBUTION: ' © 地图 ' },
+      { VITE_TILE_URL: '/__tiles/{z}/{x}/{y}.png' },
+      { template: '/__tiles/{z}/{x}/{y}.png', system: 'wgs84', attribution: '' },
+    ],
+    [
+      {
+        VITE_TILE_URL: 'https://{s}.t.example.com/{z}/{x}/{y}.png',
+        VITE_TILE_CRS: 'gcj02',
+        VITE_TILE_ATTRIBUTION: ' © 地图 ',
+      },
       { template: 'https://{s}.t.example.com/{z}/{x}/{y}.png', system: 'gcj02', attribution: '© 地图' },
     ],
   ])('%j', (s, cfg) => {

@@ -13,10 +13,16 @@ export interface TileConfig {
   attribution: string;
 }
 
-export function tileConfig(s: { VITE_TILE_URL?: string; VITE_TILE_CRS?: string; VITE_TILE_ATTRIBUTION?: string } = settings): TileConfig | null {
+export function tileConfig(
+  s: { VITE_TILE_URL?: string; VITE_TILE_CRS?: string; VITE_TILE_ATTRIBUTION?: string } = settings,
+): TileConfig | null {
   const template = serviceTemplate(s.VITE_TILE_URL);
   if (!template) return null;
-  return { template, system: coordSystem(s.VITE_TILE_CRS, 'wgs84'), attribution: (s.VITE_TILE_ATTRIBUTION ?? '').trim() };
+  return {
+    template,
+    system: coordSystem(s.VITE_TILE_CRS, 'wgs84'),
+    attribution: (s.VITE_TILE_ATTRIBUTION ?? '').trim(),
+  };
 }
 
 export interface MapFrame {

@@ -91,9 +91,15 @@ export const countedTabsHost = defineComponent({
     /** the first counts are in: the swiper measures its tabs and the tab in view loads */
     setUpTabs() {
       if (!this.firstShow) return;
-      startTabLists(this, this.$refs.tabs as HTMLElement | undefined, this.tabList.length, this.$refs.swiperBox as { instantiation(): void } | undefined, () => {
-        void this.lists[this.tabIndex]?.reload();
-      });
+      startTabLists(
+        this,
+        this.$refs.tabs as HTMLElement | undefined,
+        this.tabList.length,
+        this.$refs.swiperBox as { instantiation(): void } | undefined,
+        () => {
+          void this.lists[this.tabIndex]?.reload();
+        },
+      );
       this.firstShow = false;
     },
     initList() {

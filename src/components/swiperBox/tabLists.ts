@@ -28,7 +28,13 @@ export interface TabListsHost {
  * holding the swiper), the lists go to the swiper, and `show` (the host's tab handler) runs for
  * the tab it opens on once the swiper has measured its tabs.
  */
-export function startTabLists(host: TabListsHost, above: HTMLElement | undefined, count: number, swiper: { instantiation(): void } | undefined, show: () => void): void {
+export function startTabLists(
+  host: TabListsHost,
+  above: HTMLElement | undefined,
+  count: number,
+  swiper: { instantiation(): void } | undefined,
+  show: () => void,
+): void {
   const top = above?.getBoundingClientRect().top ?? 0;
   const height = getSystemInfoSync().windowHeight - top - STRIP_HEIGHT;
   if (height > 0) host.swiperHeight = height;
@@ -79,7 +85,9 @@ export const tabListsHost = defineComponent({
     },
     startLists(count: number) {
       const swiper = this.$refs.swiperBox as { instantiation(): void } | undefined;
-      startTabLists(this, this.$refs.tabs as HTMLElement | undefined, count, swiper, () => this.loadTabData(this.tabIndex));
+      startTabLists(this, this.$refs.tabs as HTMLElement | undefined, count, swiper, () =>
+        this.loadTabData(this.tabIndex),
+      );
     },
     /** the swiper settled on a tab */
     loadTabData(index: number) {

@@ -1,6 +1,5 @@
 /** The changed switch counts as on while its value loosely equals 1 (true counts as 1). */
 export function switchOn(value: unknown): boolean {
-   
   return value == 1;
 }
 
@@ -12,6 +11,5 @@ export function toggledValue(value: unknown): number | boolean {
 
 /** "拒绝" shows only while the value loosely equals 0 (false counts as 0). */
 export function switchOff(value: unknown): boolean {
-   
   return value == 0;
 }

@@ -5,7 +5,14 @@ import { hideLoading, showLoading } from '@/platform/ui';
 import type { DynamicFile } from '@/app/api/types';
 import { failText, pageToast } from '@/common/toast';
 import { postFile, requestTicket } from './oss';
-import { DOCUMENT_TOO_LARGE, NOT_A_DOCUMENT, documentFile, documentPick, documentTooLarge, type DocumentPick } from '@/domain/project/dynamics';
+import {
+  DOCUMENT_TOO_LARGE,
+  NOT_A_DOCUMENT,
+  documentFile,
+  documentPick,
+  documentTooLarge,
+  type DocumentPick,
+} from '@/domain/project/dynamics';
 
 export interface StoredDocument {
   pick: DocumentPick;

@@ -5,7 +5,12 @@ import { uploadFiles, type UploadResult } from './oss';
 
 export async function pickAndUpload(dir: string, count = 9): Promise<UploadResult> {
   const picked = await chooseImage({ count, sourceType: ['album'] });
-  const files = picked.files.map((file, i) => ({ file, name: file.name, type: file.type, path: picked.tempFilePaths[i] }));
+  const files = picked.files.map((file, i) => ({
+    file,
+    name: file.name,
+    type: file.type,
+    path: picked.tempFilePaths[i],
+  }));
   return uploadFiles(files, { dir });
 }
 

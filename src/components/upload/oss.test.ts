@@ -2,11 +2,22 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 
 const post = vi.fn();
 vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) } }));
-vi.mock('@/app/api/endpoints', () => ({ endpoints: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' } }));
+vi.mock('@/app/api/endpoints', () => ({
+  endpoints: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' },
+}));
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
 
-import { ERR_NETWORK, ERR_STORE, PICTURE_EXTENSIONS, fileSuffix, postFile, uploadFiles, uploadForm, type UploadTicket } from './oss';
+import {
+  ERR_NETWORK,
+  ERR_STORE,
+  PICTURE_EXTENSIONS,
+  fileSuffix,
+  postFile,
+  uploadFiles,
+  uploadForm,
+  type UploadTicket,
+} from './oss';
 import { uploadOne } from './single';
 
 const ticket: UploadTicket = {
@@ -73,13 +84,19 @@ describe('uploadFiles', () => {
     {
       name: 'second of three fails',
       statuses: [200, 500, 200],
-      list: ['https://oss.example.com/houseResoure/houseimg/k1.jpg', 'https://oss.example.com/houseResoure/houseimg/k3.png'],
+      list: [
+        'https://oss.example.com/houseResoure/houseimg/k1.jpg',
+        'https://oss.example.com/houseResoure/houseimg/k3.png',
+      ],
       errors: 1,
     },
     {
       name: 'last one fails: the stored ones are still handed back',
       statuses: [200, 200, 'network'],
-      list: ['https://oss.example.com/houseResoure/houseimg/k1.jpg', 'https://oss.example.com/houseResoure/houseimg/k2.jpeg'],
+      list: [
+        'https://oss.example.com/houseResoure/houseimg/k1.jpg',
+        'https://oss.example.com/houseResoure/houseimg/k2.jpeg',
+      ],
       errors: 1,
     },
   ])('$name', async ({ statuses, list, errors }) => {
@@ -112,7 +129,10 @@ describe('uploadFiles', () => {
     answerTicket({ keys: ['k1'] });
     fetchMock.mockResolvedValue({ status: 200 });
     await uploadFiles([file('a.jpg')], { dir: 'follow/followImg/' });
-    expect(post.mock.calls[0]).toEqual(['/erp.web.api/oss/ticker', { dir: 'follow/followImg/', size: 1, loading: true }]);
+    expect(post.mock.calls[0]).toEqual([
+      '/erp.web.api/oss/ticker',
+      { dir: 'follow/followImg/', size: 1, loading: true },
+    ]);
   });
 
   it('posts to the ticket host without any Authorization header', async () => {
@@ -148,7 +168,9 @@ describe('uploadFiles', () => {
   it('rejects when no file could be stored, and reports nothing', async () => {
     answerTicket({ keys: ['k1', 'k2'] });
     fetchMock.mockResolvedValue({ status: 403 });
-    await expect(uploadFiles([file('a.jpg'), file('b.jpg')], { dir: 'd/' })).rejects.toMatchObject({ msg: '图片上传失败' });
+    await expect(uploadFiles([file('a.jpg'), file('b.jpg')], { dir: 'd/' })).rejects.toMatchObject({
+      msg: '图片上传失败',
+    });
     expect(callbackBodies()).toEqual([]);
   });
 
@@ -176,27 +198,56 @@ describe('uploadOne', () => {
   const callbacks = () => post.mock.calls.filter((c) => String(c[0]).endsWith('callback')).map((c) => c[1]);
 
   it('stores the file under the first key with its own extension, asks no loading flag and reports without waiting', async () => {
-    post.mockImplementation((path: string) => (path.endsWith('ticker') ? Promise.resolve(ticket) : new Promise(() => {})));
+    post.mockImplementation((path: string) =>
+      path.endsWith('ticker') ? Promise.resolve(ticket) : new Promise(() => {}),
+    );
     fetchMock.mockResolvedValue({ status: 200 });
     // a bare local address: the file itself names the extension
-    const url = await uploadOne({ file: new File(['x'], 'Shot.PNG', { type: 'image/png' }), name: 'blob:local/1', path: 'blob:local/1' }, { dir: 'houseResoure/houseimg/shikan/', allowed: PICTURE_EXTENSIONS });
+    const url = await uploadOne(
+      { file: new File(['x'], 'Shot.PNG', { type: 'image/png' }), name: 'blob:local/1', path: 'blob:local/1' },
+      { dir: 'houseResoure/houseimg/shikan/', allowed: PICTURE_EXTENSIONS },
+    );
     expect(url).toBe('https://oss.example.com/houseResoure/houseimg/k1.png');
     expect(post.mock.calls[0]).toEqual(['/erp.web.api/oss/ticker', { dir: 'houseResoure/houseimg/shikan/', size: 1 }]);
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true });
-    expect(callbacks()).toEqual([{ dir: 'houseResoure/houseimg/', host: 'https://oss.example.com', upload: [{ key: 'k1', suffix: 'png' }] }]);
+    expect(callbacks()).toEqual([
+      { dir: 'houseResoure/houseimg/', host: 'https://oss.example.com', upload: [{ key: 'k1', suffix: 'png' }] },
+    ]);
     expect(ui.hideLoading).toHaveBeenCalled();
   });
 
   it.each([
-    ['a refused ticket shows its msg', () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }), '凭证已用完', undefined],
+    [
+      'a refused ticket shows its msg',
+      () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }),
+      '凭证已用完',
+      undefined,
+    ],
     ['a failed transfer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), ERR_NETWORK, undefined],
     ['a status other than 200', () => fetchMock.mockResolvedValue({ status: 403 }), ERR_STORE, undefined],
     // a page's own word replaces the transfer's, never the server's
-    ['a failed transfer with its own text', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), '视频上传失败', '视频上传失败'],
-    ['a status other than 200 with its own text', () => fetchMock.mockResolvedValue({ status: 500 }), '视频上传失败', '视频上传失败'],
-    ['a refused ticket with a text of its own', () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }), '凭证已用完', '视频上传失败'],
+    [
+      'a failed transfer with its own text',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      '视频上传失败',
+      '视频上传失败',
+    ],
+    [
+      'a status other than 200 with its own text',
+      () => fetchMock.mockResolvedValue({ status: 500 }),
+      '视频上传失败',
+      '视频上传失败',
+    ],
+    [
+      'a refused ticket with a text of its own',
+      () => post.mockRejectedValue({ code: 500, msg: '凭证已用完' }),
+      '凭证已用完',
+      '视频上传失败',
+    ],
   ])('%s: null, the mask closed, nothing reported', async (_name, arrange, text, failText) => {
-    post.mockImplementation((path: string) => (path.endsWith('ticker') ? Promise.resolve(ticket) : Promise.resolve(null)));
+    post.mockImplementation((path: string) =>
+      path.endsWith('ticker') ? Promise.resolve(ticket) : Promise.resolve(null),
+    );
     arrange();
     expect(await uploadOne(file('a.jpg'), { dir: 'd/', failText })).toBeNull();
     expect(toasts()).toEqual([text]);

@@ -74,7 +74,7 @@ export function fileSuffix(src: UploadSource, allowed: readonly string[] = MEDIA
   const byType = MIME_EXTENSION[type];
   if (byType && allowed.includes(byType)) return byType;
   const fallback = type.startsWith('video/') ? 'mp4' : 'jpg';
-  return allowed.includes(fallback) ? fallback : allowed[0] ?? fallback;
+  return allowed.includes(fallback) ? fallback : (allowed[0] ?? fallback);
 }
 
 export function objectKey(dir: string, key: string, suffix: string): string {
@@ -159,7 +159,9 @@ export async function postFile(
   let status: number;
   try {
     // the progress sender loads with the first upload that shows its progress
-    status = onProgress ? await (await import('./progress')).sendWithProgress(ticket.host, form, onProgress) : await send(ticket.host, form);
+    status = onProgress
+      ? await (await import('./progress')).sendWithProgress(ticket.host, form, onProgress)
+      : await send(ticket.host, form);
   } catch {
     throw { msg: ERR_NETWORK } as UploadError;
   }

@@ -1,7 +1,17 @@
 // One file under a ticket of its own, behind the screen's loading mask: the camera
 // photos of the survey pages and the listing videos.
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { ERR_STORE, errorOf, fileSuffix, postFile, reportUpload, requestTicket, type UploadProgress, type UploadSource, type UploadTicket } from './oss';
+import {
+  ERR_STORE,
+  errorOf,
+  fileSuffix,
+  postFile,
+  reportUpload,
+  requestTicket,
+  type UploadProgress,
+  type UploadSource,
+  type UploadTicket,
+} from './oss';
 
 export interface SingleUploadOptions {
   dir: string;

@@ -15,17 +15,31 @@ export interface ListCancel {
 }
 
 /** Resolves true once the back-end took the cancel ("撤销成功" shown); the caller closes its dialog and reloads. */
-export async function cancelListed(owner: { cancelling: boolean }, kind: KindName, type: unknown, row: VerificationListRow, text: string, options: ListCancel): Promise<boolean> {
+export async function cancelListed(
+  owner: { cancelling: boolean },
+  kind: KindName,
+  type: unknown,
+  row: VerificationListRow,
+  text: string,
+  options: ListCancel,
+): Promise<boolean> {
   if (owner.cancelling) return false;
   const checked = cancelBody(text);
-  const call = checked.ok ? manageCancelCall(kind, type, row, checked.body.cancelReason) : { ok: false as const, message: checked.message };
+  const call = checked.ok
+    ? manageCancelCall(kind, type, row, checked.body.cancelReason)
+    : { ok: false as const, message: checked.message };
   if (!call.ok) {
     showToast({ title: call.message, icon: 'none' });
     return false;
   }
   if (options.confirms) {
     // declining keeps the dialog and its reason
-    const { confirm } = await showModal({ title: '提示', content: '确认撤销吗？此操作不可逆', confirmText: '确认撤销', showCancel: true });
+    const { confirm } = await showModal({
+      title: '提示',
+      content: '确认撤销吗？此操作不可逆',
+      confirmText: '确认撤销',
+      showCancel: true,
+    });
     if (!confirm || owner.cancelling) return false;
   }
   try {

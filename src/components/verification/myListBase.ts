@@ -10,8 +10,19 @@ import type { ClickTabItem } from '@/components/clickTab.vue';
 import type { SwiperTab } from '@/components/swiperBox.vue';
 import { tabListsHost } from '@/components/swiperBox/tabLists';
 import {
-  MY_LISTS, applyCounts, copyHouseId, countsCall, filterRoute, listingKind, readStatusCounts, startFilter, startTab,
-  type KindName, type ListingKind, type MyListKind, type StatusCounts,
+  MY_LISTS,
+  applyCounts,
+  copyHouseId,
+  countsCall,
+  filterRoute,
+  listingKind,
+  readStatusCounts,
+  startFilter,
+  startTab,
+  type KindName,
+  type ListingKind,
+  type MyListKind,
+  type StatusCounts,
 } from '@/domain/verification';
 
 interface KindTab extends ClickTabItem {
@@ -34,7 +45,12 @@ export default defineComponent({
         { type: 2, name: '出售', count: 0 },
         { type: 1, name: '出租', count: 0 },
       ] as KindTab[],
-      typeList: list.names.map((name, i) => ({ name, code: list.codes[i]!, number: '0', ...(i === 1 ? { redBool: false } : {}) })) as SwiperTab[],
+      typeList: list.names.map((name, i) => ({
+        name,
+        code: list.codes[i]!,
+        number: '0',
+        ...(i === 1 ? { redBool: false } : {}),
+      })) as SwiperTab[],
       filterData: startFilter(list),
       firstShow: true,
       counts: markRaw(new Latest()),
@@ -73,7 +89,10 @@ export default defineComponent({
       }
       // a later count (another kind, another filter) has been asked: this one is stale
       if (!current()) return;
-      const before = { numbers: this.typeList.map((t) => String(t.number ?? '0')), redBool: !!this.typeList[1]?.redBool };
+      const before = {
+        numbers: this.typeList.map((t) => String(t.number ?? '0')),
+        redBool: !!this.typeList[1]?.redBool,
+      };
       const shown = applyCounts(this.list, answer, this.type, before);
       this.tabList[0]!.count = shown.sale;
       this.tabList[1]!.count = shown.rent;

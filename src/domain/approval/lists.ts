@@ -31,7 +31,13 @@ const tab = (name: string, code: TabCode, count: keyof AllocationCounts): TabKin
 
 export const APPROVE_LIST: BatchListKind = {
   type: 0,
-  tabs: [tab('全部', '0', 'allCounts'), tab('待我审核', '4', 'myWaitingAuditCounts'), tab('待审核', '1', 'waitingAuditCounts'), tab('已通过', '2', 'successCounts'), tab('已拒绝', '3', 'failureCounts')],
+  tabs: [
+    tab('全部', '0', 'allCounts'),
+    tab('待我审核', '4', 'myWaitingAuditCounts'),
+    tab('待审核', '1', 'waitingAuditCounts'),
+    tab('已通过', '2', 'successCounts'),
+    tab('已拒绝', '3', 'failureCounts'),
+  ],
   actionTab: '4',
   action: '审核',
   detailRoute: '/pages/paymentApprove/paymentDetail',
@@ -39,7 +45,13 @@ export const APPROVE_LIST: BatchListKind = {
 
 export const CHANNEL_REQUEST_LIST: BatchListKind = {
   type: 1,
-  tabs: [tab('全部', '0', 'allCounts'), tab('待请款', '5', 'waitingRequestCounts'), tab('待审核', '1', 'waitingAuditCounts'), tab('已通过', '2', 'successCounts'), tab('已拒绝', '3', 'failureCounts')],
+  tabs: [
+    tab('全部', '0', 'allCounts'),
+    tab('待请款', '5', 'waitingRequestCounts'),
+    tab('待审核', '1', 'waitingAuditCounts'),
+    tab('已通过', '2', 'successCounts'),
+    tab('已拒绝', '3', 'failureCounts'),
+  ],
   actionTab: '5',
   action: '请款',
   detailRoute: '/pages/paymentApprove/channelRequestDetail',
@@ -72,7 +84,12 @@ function setFields(filter: ListFilter): Partial<ListFilter> {
 }
 
 /** The counts request: page 1 of "全部"; the approvers send the code as text, the channel side as the number. */
-export function countsBody(kind: BatchListKind, filter: ListFilter, cityCode: string | number | null | undefined, menuId: number): AllocationQuery {
+export function countsBody(
+  kind: BatchListKind,
+  filter: ListFilter,
+  cityCode: string | number | null | undefined,
+  menuId: number,
+): AllocationQuery {
   const body: AllocationQuery = {
     ...setFields(filter),
     pageNo: 1,
@@ -94,7 +111,14 @@ export interface BatchListProps {
 }
 
 export function pageBody(p: BatchListProps, pageNo: number, pageSize: number): AllocationQuery {
-  const body: AllocationQuery = { pageNo, pageSize, allocationType: p.allocationType, auditStatus: String(p.status), isChannelRequest: p.type, ...setFields(p.info) };
+  const body: AllocationQuery = {
+    pageNo,
+    pageSize,
+    allocationType: p.allocationType,
+    auditStatus: String(p.status),
+    isChannelRequest: p.type,
+    ...setFields(p.info),
+  };
   if (p.cityCode && p.cityCode !== '0') body.cityCode = p.cityCode;
   return body;
 }

@@ -1,6 +1,14 @@
 // Approval processes of payout batches and strategic applications: the step codes and state
 // codes of each kind, the step awaiting a decision, the timeline lines and the decision itself.
-import type { Allocation, AuditDecision, AuditProcess, AuditTask, BatchContract, BatchSide, TakenFlag } from '@/app/api/types';
+import type {
+  Allocation,
+  AuditDecision,
+  AuditProcess,
+  AuditTask,
+  BatchContract,
+  BatchSide,
+  TakenFlag,
+} from '@/app/api/types';
 import { formatDate } from '@/common/dates';
 import { shownText } from '@/common/text';
 
@@ -39,7 +47,8 @@ export const STRATEGIC_PROCESS: ProcessKind = {
   stateless: null,
 };
 
-export const processKindOf = (allocationType: number | null | undefined): ProcessKind => (Number(allocationType) === 1 ? OWN_PROCESS : CHANNEL_PROCESS);
+export const processKindOf = (allocationType: number | null | undefined): ProcessKind =>
+  Number(allocationType) === 1 ? OWN_PROCESS : CHANNEL_PROCESS;
 
 /** The first step, in process order, that awaits the audit; null when none does. */
 export function getTaskId(tasks: readonly AuditTask[] | null | undefined, kind: ProcessKind): string | null {
@@ -96,7 +105,13 @@ export function timelineLine(task: AuditTask, kind: ProcessKind, style: Timeline
 }
 
 /** What a batch page shows before its answer: an own batch with empty values. */
-export const emptyBatch = (): Allocation => ({ allocateId: '', allocationType: 1, projectName: '', ownerVo: {}, channelVo: {} });
+export const emptyBatch = (): Allocation => ({
+  allocateId: '',
+  allocationType: 1,
+  projectName: '',
+  ownerVo: {},
+  channelVo: {},
+});
 
 /** The side of the batch its kind fills: own payouts `ownerVo`, the others `channelVo`. */
 export function sideOf(detail: Allocation | null | undefined): BatchSide {
@@ -110,7 +125,6 @@ export interface BatchLine {
   /** an amount: the request page writes "元" after it */
   money: boolean;
 }
-
 
 /** The batch's summary lines: its number, then the figures of its side; an own payout adds the agents' share. */
 export function batchLines(detail: Allocation): BatchLine[] {
@@ -134,4 +148,5 @@ export const contractsOf = (side: BatchSide): BatchContract[] => side.contractLi
 export const isRunning = (process: AuditProcess): boolean => Number(process.processStatus) === 1;
 
 /** Both payout kinds draw a timeline; other kinds none. */
-export const hasTimeline = (allocationType: number | null | undefined): boolean => [1, 2].includes(Number(allocationType));
+export const hasTimeline = (allocationType: number | null | undefined): boolean =>
+  [1, 2].includes(Number(allocationType));

@@ -27,7 +27,10 @@ import {
 const marks = (...passed: number[]) => passed.map((isPassed) => ({ isPassed }));
 
 describe('strategic step bar', () => {
-  const G = 'passed', R = 'refused', Y = 'review', N = 'neutral';
+  const G = 'passed',
+    R = 'refused',
+    Y = 'review',
+    N = 'neutral';
   it.each([
     ['none passed, pending', marks(0, 0, 0, 0, 0, 0), 1, [G, Y, N, N, N, N]],
     ['none passed, status 0 waits as well', [], 0, [G, Y, N, N, N, N]],
@@ -49,7 +52,14 @@ describe('strategic step bar', () => {
   ])('status %s tag %s', (status, text) => expect(strategyTag(status)?.text ?? null).toBe(text));
 
   it('only buttons with status 1 are drawn', () => {
-    const row = { dealId: '1', buttons: [{ buttonName: '成交详情', buttonStatus: 1 }, { buttonName: '隐藏', buttonStatus: 0 }, { buttonName: '另一个', buttonStatus: 2 }] };
+    const row = {
+      dealId: '1',
+      buttons: [
+        { buttonName: '成交详情', buttonStatus: 1 },
+        { buttonName: '隐藏', buttonStatus: 0 },
+        { buttonName: '另一个', buttonStatus: 2 },
+      ],
+    };
     expect(shownButtons(row).map((b) => b.buttonName)).toEqual(['成交详情']);
   });
 });
@@ -82,11 +92,21 @@ describe('process lines', () => {
     ['null: 暂无', null, '暂无'],
     ['empty: 暂无', '', '暂无'],
     ['epoch ms', at, '2026-01-03 09:05:07'],
-  ] as const)('time %s', (_, auditedTm, want) => expect(strategyLine(task(2, 0, { auditedTm }), 'codes').time).toBe(want));
+  ] as const)('time %s', (_, auditedTm, want) =>
+    expect(strategyLine(task(2, 0, { auditedTm }), 'codes').time).toBe(want),
+  );
 
   it('the audit page shows the server texts on every step, the filing too', () => {
-    const line = strategyLine(task(1, 1, { taskTypeText: '提交申请', auditStatusText: '已提交', auditByAvatar: 'https://o/a.png' }), 'server');
-    expect(line).toMatchObject({ title: '提交申请', who: '王(已提交)', passed: true, avatar: 'https://o/a.png?x-oss-process=style/avatar150x150' });
+    const line = strategyLine(
+      task(1, 1, { taskTypeText: '提交申请', auditStatusText: '已提交', auditByAvatar: 'https://o/a.png' }),
+      'server',
+    );
+    expect(line).toMatchObject({
+      title: '提交申请',
+      who: '王(已提交)',
+      passed: true,
+      avatar: 'https://o/a.png?x-oss-process=style/avatar150x150',
+    });
   });
 
   it.each([
@@ -121,7 +141,12 @@ describe('the filing form', () => {
   it('one failing item blocks the filing however good the main form is', () => {
     const form = { strategicAfterCommission: '12', taxPercentage: '6', remark: '' };
     expect(applyPasses(form, [{ itemName: '现金奖', itemValue: '1', money: '100' }])).toBe(true);
-    expect(applyPasses(form, [{ itemName: '现金奖', itemValue: '1', money: '100' }, { itemName: '现金奖', itemValue: '1', money: '' }])).toBe(false);
+    expect(
+      applyPasses(form, [
+        { itemName: '现金奖', itemValue: '1', money: '100' },
+        { itemName: '现金奖', itemValue: '1', money: '' },
+      ]),
+    ).toBe(false);
   });
 
   it('the body: six fields, numbers as typed, the deal id as text, items in order', () => {
@@ -129,7 +154,9 @@ describe('the filing form', () => {
       { itemName: '现金奖', itemValue: '1', money: '100' },
       { itemName: '现金奖', itemValue: '1', money: '200' },
     ];
-    expect(applyBody('123456789012345678', { strategicAfterCommission: '12', taxPercentage: '6', remark: '' }, items)).toEqual({
+    expect(
+      applyBody('123456789012345678', { strategicAfterCommission: '12', taxPercentage: '6', remark: '' }, items),
+    ).toEqual({
       dealId: '123456789012345678',
       instanceId: 0,
       strategicAfterCommission: 12,
@@ -154,25 +181,67 @@ describe('the filing form', () => {
 });
 
 describe('audit list filter and bodies', () => {
-  const set = { ...emptyStrategyFilter(), applyNameOrPhone: '张三', beginTm: 100, endTm: 200, estateName: '金湖花园', projectName: '金湖花园' };
+  const set = {
+    ...emptyStrategyFilter(),
+    applyNameOrPhone: '张三',
+    beginTm: 100,
+    endTm: 200,
+    estateName: '金湖花园',
+    projectName: '金湖花园',
+  };
 
   it.each([
-    ['a partial answer clears what it lacks', { applyNameOrPhone: '李四' }, { ...set, applyNameOrPhone: '李四', beginTm: '', endTm: '', projectName: '' }],
-    ['a full answer', { applyNameOrPhone: '李四', beginTm: 300, endTm: 400, projectName: '滨江一号' }, { ...set, applyNameOrPhone: '李四', beginTm: 300, endTm: 400, projectName: '滨江一号' }],
-    ['the project comes back as it went', { beginTm: 300, projectName: '金湖花园' }, { ...set, applyNameOrPhone: '', beginTm: 300, endTm: '' }],
+    [
+      'a partial answer clears what it lacks',
+      { applyNameOrPhone: '李四' },
+      { ...set, applyNameOrPhone: '李四', beginTm: '', endTm: '', projectName: '' },
+    ],
+    [
+      'a full answer',
+      { applyNameOrPhone: '李四', beginTm: 300, endTm: 400, projectName: '滨江一号' },
+      { ...set, applyNameOrPhone: '李四', beginTm: 300, endTm: 400, projectName: '滨江一号' },
+    ],
+    [
+      'the project comes back as it went',
+      { beginTm: 300, projectName: '金湖花园' },
+      { ...set, applyNameOrPhone: '', beginTm: 300, endTm: '' },
+    ],
     ['an empty answer resets all five', {}, emptyStrategyFilter()],
     ['not a record resets', 'x', emptyStrategyFilter()],
   ] as const)('%s', (_, payload, want) => expect(applyFilter(set, payload)).toEqual(want));
 
   it('counts: the set fields, the city, page 1 of 10 and status 0; a tab: its code as text', () => {
     const f = { ...emptyStrategyFilter(), applyNameOrPhone: '张三', beginTm: 100 as const };
-    expect(strategyCountsBody(f, 450100)).toEqual({ applyNameOrPhone: '张三', beginTm: 100, cityCode: 450100, pageNo: 1, pageSize: 10, strategicApplyStatus: 0 });
-    expect(strategyPageBody(emptyStrategyFilter(), '', '4', 2, 10)).toEqual({ pageNo: 2, pageSize: 10, strategicApplyStatus: '4' });
+    expect(strategyCountsBody(f, 450100)).toEqual({
+      applyNameOrPhone: '张三',
+      beginTm: 100,
+      cityCode: 450100,
+      pageNo: 1,
+      pageSize: 10,
+      strategicApplyStatus: 0,
+    });
+    expect(strategyPageBody(emptyStrategyFilter(), '', '4', 2, 10)).toEqual({
+      pageNo: 2,
+      pageSize: 10,
+      strategicApplyStatus: '4',
+    });
   });
 
   it('tabs read their own counts, above 999 as 999+', () => {
-    const tabs = strategyTabs({ allCounts: 1000, myWaitingAuditCounts: 999, waitingAuditCounts: 3, successCounts: 1, failureCounts: null });
-    expect(tabs.map((t) => `${t.name}:${t.code}:${t.number}`)).toEqual(['全部:0:999+', '待我审核:4:999', '待审核:1:3', '已通过:2:1', '已拒绝:3:0']);
+    const tabs = strategyTabs({
+      allCounts: 1000,
+      myWaitingAuditCounts: 999,
+      waitingAuditCounts: 3,
+      successCounts: 1,
+      failureCounts: null,
+    });
+    expect(tabs.map((t) => `${t.name}:${t.code}:${t.number}`)).toEqual([
+      '全部:0:999+',
+      '待我审核:4:999',
+      '待审核:1:3',
+      '已通过:2:1',
+      '已拒绝:3:0',
+    ]);
   });
 });
 

@@ -43,7 +43,10 @@ export const APPLY_RULES: Rules = {
 const isNumber = (v: unknown): boolean => String(v ?? '').trim() !== '' && Number.isFinite(Number(v));
 
 export const ITEM_RULES: Rules = {
-  money: [{ required: true, whitespace: true, message: '请输入金额' }, { test: isNumber, message: '请输入金额' }],
+  money: [
+    { required: true, whitespace: true, message: '请输入金额' },
+    { test: isNumber, message: '请输入金额' },
+  ],
 };
 
 /** An offered item of the "orther_commission" dictionary. */
@@ -53,7 +56,11 @@ export interface CostChoice {
 }
 
 /** A chosen item, its amount still to type; one item may be chosen again. */
-export const newCost = (choice: CostChoice): CommissionItem => ({ itemName: choice.label, itemValue: choice.value, money: '' });
+export const newCost = (choice: CostChoice): CommissionItem => ({
+  itemName: choice.label,
+  itemValue: choice.value,
+  money: '',
+});
 
 /** Every item's amount and both required fields hold. */
 export function applyPasses(form: ApplyForm, items: readonly CommissionItem[]): boolean {
@@ -102,7 +109,8 @@ export interface StrategyLine {
 }
 
 /** "0" is a step not audited yet (no time); an empty time reads "暂无". */
-export const taskTime = (auditedTm: AuditTask['auditedTm']): string => (String(auditedTm) === '0' ? '' : formatDate(auditedTm));
+export const taskTime = (auditedTm: AuditTask['auditedTm']): string =>
+  String(auditedTm) === '0' ? '' : formatDate(auditedTm);
 
 /**
  * One step: the filing page titles it by its code and adds its state's words (none on the
@@ -149,7 +157,14 @@ export const AUDIT_TAB: StrategyTabCode = '4';
 export const strategyTabs = (counts?: StrategyCounts | null): StrategyTab[] =>
   TABS.map((t) => ({ name: t.name, code: t.code, number: countText(counts?.[t.count]) }));
 
-export const emptyStrategyFilter = (): StrategyFilter => ({ applyNameOrPhone: '', beginTm: '', endTm: '', estateName: '', projectName: '', strategicApplyStatus: 0 });
+export const emptyStrategyFilter = (): StrategyFilter => ({
+  applyNameOrPhone: '',
+  beginTm: '',
+  endTm: '',
+  estateName: '',
+  projectName: '',
+  strategicApplyStatus: 0,
+});
 
 type FilterFields = Omit<StrategyQuery, 'pageNo' | 'pageSize' | 'strategicApplyStatus'>;
 
@@ -172,14 +187,21 @@ export const strategyCountsBody = (f: StrategyFilter, cityCode: Id | null | unde
   strategicApplyStatus: 0,
 });
 
-export const strategyPageBody = (f: StrategyFilter, cityCode: Id | null | undefined, code: string, pageNo: number, pageSize: number): StrategyQuery => ({
+export const strategyPageBody = (
+  f: StrategyFilter,
+  cityCode: Id | null | undefined,
+  code: string,
+  pageNo: number,
+  pageSize: number,
+): StrategyQuery => ({
   pageNo,
   pageSize,
   strategicApplyStatus: String(code),
   ...setFields(f, cityCode),
 });
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 const timeOf = (v: unknown): number | '' => {
   const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
   return v !== '' && Number.isFinite(n) && n > 0 ? n : '';
@@ -190,7 +212,8 @@ const timeOf = (v: unknown): number | '' => {
  * missing one is cleared (a criterion cleared there is cleared here); an empty answer resets all.
  */
 export function applyFilter(current: StrategyFilter, payload: unknown): StrategyFilter {
-  const given = payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+  const given =
+    payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
   if (!Object.keys(given).length) return emptyStrategyFilter();
   return {
     ...current,
@@ -218,7 +241,8 @@ export function strategyBars(row: StrategyRow): { label: string; state: BarState
   return STRATEGY_BARS.map((b, n) => ({ label: b.label, state: barState(n, step, row.strategicApplyStatus) }));
 }
 
-export const strategyTag = (status: number | null | undefined) => ([1, 2, 3].includes(Number(status)) ? STATUS_TAGS[Number(status)]! : null);
+export const strategyTag = (status: number | null | undefined) =>
+  [1, 2, 3].includes(Number(status)) ? STATUS_TAGS[Number(status)]! : null;
 
 export const shownButtons = (row: StrategyRow): StrategyRowButton[] =>
   (Array.isArray(row.buttons) ? row.buttons : []).filter((b) => b && Number(b.buttonStatus) === 1);
@@ -238,7 +262,12 @@ export interface StrategyFilterForm {
   projectName: string;
 }
 
-export const blankFilterForm = (): StrategyFilterForm => ({ applyNameOrPhone: '', beginTm: '', endTm: '', projectName: '' });
+export const blankFilterForm = (): StrategyFilterForm => ({
+  applyNameOrPhone: '',
+  beginTm: '',
+  endTm: '',
+  projectName: '',
+});
 
 /** 23:59:59 of the day that starts at the given instant. */
 export const DAY_END_MS = 86_399_000;

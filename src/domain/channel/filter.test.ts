@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { blankFilter, listQuery, readStatsHandOver, screenForm, screenResult, statsRoute, toggled, withScreen, type ScreenForm } from './filter';
+import {
+  blankFilter,
+  listQuery,
+  readStatsHandOver,
+  screenForm,
+  screenResult,
+  statsRoute,
+  toggled,
+  withScreen,
+  type ScreenForm,
+} from './filter';
 
 const form = (over: Partial<ScreenForm> = {}): ScreenForm => ({ ...screenForm(null), ...over });
 const local = (y: number, m: number, d: number, h = 0, i = 0, s = 0) => new Date(y, m - 1, d, h, i, s).getTime();
 
-describe('the filter page\'s 确定', () => {
+describe("the filter page's 确定", () => {
   const cases: [string, Partial<ScreenForm>, string | null][] = [
     ['own range: nothing chosen', {}, null],
     ['own range: end without start', { endDate: '2025-04-10' }, '请选择开始时间！'],
@@ -18,7 +28,11 @@ describe('the filter page\'s 确定', () => {
     ['days: highest without lowest', { notVisitDayEnd: '9' }, '请输入最低天数'],
     ['days: lowest without highest', { notVisitDayBegin: '3' }, '请输入最高天数！'],
     ['days: a chip skips the check', { notVisitDaySelect: 1, notVisitDayBegin: '3' }, null],
-    ['a start after the end and a lowest above the highest pass', { startDate: '2025-05-01', endDate: '2025-04-01', notVisitDayBegin: '90', notVisitDayEnd: '10' }, null],
+    [
+      'a start after the end and a lowest above the highest pass',
+      { startDate: '2025-05-01', endDate: '2025-04-01', notVisitDayBegin: '90', notVisitDayEnd: '10' },
+      null,
+    ],
   ];
   it.each(cases)('%s', (_name, over, error) => {
     const out = screenResult(form(over));
@@ -35,7 +49,17 @@ describe('the filter page\'s 确定', () => {
   });
 
   it('dates and day counts go beside a chosen chip, and the record has no company', () => {
-    const out = screenResult(form({ visitTmSelect: 2, startDate: '2025-04-10', endDate: '2025-04-11', notVisitDaySelect: 3, notVisitDayBegin: '5', notVisitDayEnd: '8', status: '1' }));
+    const out = screenResult(
+      form({
+        visitTmSelect: 2,
+        startDate: '2025-04-10',
+        endDate: '2025-04-11',
+        notVisitDaySelect: 3,
+        notVisitDayBegin: '5',
+        notVisitDayEnd: '8',
+        status: '1',
+      }),
+    );
     if (!('filter' in out)) throw new Error(out.error);
     expect(out.filter).toEqual({
       channelNameLike: '',
@@ -80,10 +104,20 @@ describe('list body and hand-back', () => {
   it('sends the sixteen fields as they stand', () => {
     const body = listQuery({ ...blankFilter(), companyId: '7' }, '0', 1, 10);
     expect(Object.keys(body)).toHaveLength(16);
-    expect(body).toMatchObject({ companyId: '7', dockingStatus: '0', pageNo: 1, pageSize: 10, visitTmBegin: '', notVisitDayEnd: '' });
+    expect(body).toMatchObject({
+      companyId: '7',
+      dockingStatus: '0',
+      pageNo: 1,
+      pageSize: 10,
+      visitTmBegin: '',
+      notVisitDayEnd: '',
+    });
   });
   it('copies the twelve fields, keeping the company', () => {
-    const f = withScreen({ ...blankFilter(), companyId: '7' }, { ...blankFilter(), companyId: '9', channelNameLike: '乙', visitTmSelect: 1 });
+    const f = withScreen(
+      { ...blankFilter(), companyId: '7' },
+      { ...blankFilter(), companyId: '9', channelNameLike: '乙', visitTmSelect: 1 },
+    );
     expect(f).toMatchObject({ companyId: '7', channelNameLike: '乙', visitTmSelect: 1 });
   });
 });
@@ -91,16 +125,29 @@ describe('list body and hand-back', () => {
 describe('statistics hand-over', () => {
   it.each([
     ['no company yet', null, '/pages/statistics/channel/index?company=null'],
-    ['a company', { id: '3', label: 'A&B' }, '/pages/statistics/channel/index?company=' + encodeURIComponent('{"id":"3","label":"A&B"}')],
+    [
+      'a company',
+      { id: '3', label: 'A&B' },
+      '/pages/statistics/channel/index?company=' + encodeURIComponent('{"id":"3","label":"A&B"}'),
+    ],
   ] as const)('the link with %s', (_n, company, url) => {
     expect(statsRoute(company)).toBe(url);
   });
 
   it('reads a whole record', () => {
-    const data = JSON.stringify({ filters: { ...blankFilter(), companyId: 5, visitTmSelect: 2 }, company: { id: 5, label: '南宁公司' } });
-    expect(readStatsHandOver(data)).toEqual({ filters: { ...blankFilter(), companyId: '5', visitTmSelect: 2 }, company: { id: '5', label: '南宁公司' } });
+    const data = JSON.stringify({
+      filters: { ...blankFilter(), companyId: 5, visitTmSelect: 2 },
+      company: { id: 5, label: '南宁公司' },
+    });
+    expect(readStatsHandOver(data)).toEqual({
+      filters: { ...blankFilter(), companyId: '5', visitTmSelect: 2 },
+      company: { id: '5', label: '南宁公司' },
+    });
   });
-  it.each([['{bad'], ['[]'], ['{"filters":1,"company":{}}'], ['{"filters":{}}'], [''], [undefined]])('refuses %j', (data) => {
-    expect(readStatsHandOver(data)).toBeNull();
-  });
+  it.each([['{bad'], ['[]'], ['{"filters":1,"company":{}}'], ['{"filters":{}}'], [''], [undefined]])(
+    'refuses %j',
+    (data) => {
+      expect(readStatsHandOver(data)).toBeNull();
+    },
+  );
 });

@@ -1,7 +1,13 @@
 // The channel lists' filter: defaults, the docking tabs, the list body, the filter page's
 // chips and checks, and the statistics pages' hand-over.
 import { formatDate, theFormatDate } from '@/common/dates';
-import type { ChannelFilter, ChannelListQuery, ChannelScreenFilter, CompanyOption, DockingStatus } from '@/app/api/types';
+import type {
+  ChannelFilter,
+  ChannelListQuery,
+  ChannelScreenFilter,
+  CompanyOption,
+  DockingStatus,
+} from '@/app/api/types';
 
 export const SCREEN_KEY = 'newHomeChannelScreen';
 
@@ -23,7 +29,9 @@ export function blankFilter(): ChannelFilter {
   };
 }
 
-export const SCREEN_FIELDS = Object.keys(blankFilter()).filter((k) => k !== 'companyId') as (keyof ChannelScreenFilter)[];
+export const SCREEN_FIELDS = Object.keys(blankFilter()).filter(
+  (k) => k !== 'companyId',
+) as (keyof ChannelScreenFilter)[];
 
 export const DOCKING_TABS: readonly { name: string; code: DockingStatus }[] = [
   { name: '全部', code: '0' },
@@ -32,7 +40,12 @@ export const DOCKING_TABS: readonly { name: string; code: DockingStatus }[] = [
 ];
 
 /** The body of one page: every field as it stands, empty ones included. */
-export function listQuery(filter: ChannelFilter, dockingStatus: DockingStatus, pageNo: number, pageSize: number): ChannelListQuery {
+export function listQuery(
+  filter: ChannelFilter,
+  dockingStatus: DockingStatus,
+  pageNo: number,
+  pageSize: number,
+): ChannelListQuery {
   const f = { ...blankFilter(), ...filter };
   return {
     channelNameLike: f.channelNameLike,
@@ -90,7 +103,10 @@ export function toggled<V>(current: V, tapped: V, cleared: V): V {
 }
 
 /** The filter page's form: the visit dates as "yyyy-mm-dd" texts, "" while empty. */
-export type ScreenForm = Omit<ChannelScreenFilter, 'visitTmBegin' | 'visitTmEnd'> & { startDate: string; endDate: string };
+export type ScreenForm = Omit<ChannelScreenFilter, 'visitTmBegin' | 'visitTmEnd'> & {
+  startDate: string;
+  endDate: string;
+};
 
 const DATE = '{y}-{m}-{d}';
 
@@ -188,5 +204,11 @@ export function readStatsHandOver(data: unknown): StatsHandOver | null {
   const companyId = parsed.filters.companyId;
   filters.companyId = companyId === undefined || companyId === null ? '' : String(companyId);
   const c = parsed.company;
-  return { filters, company: { id: c.id === undefined || c.id === null ? '' : String(c.id), label: typeof c.label === 'string' ? c.label : '' } };
+  return {
+    filters,
+    company: {
+      id: c.id === undefined || c.id === null ? '' : String(c.id),
+      label: typeof c.label === 'string' ? c.label : '',
+    },
+  };
 }

@@ -15,25 +15,81 @@ import {
 
 const LIVE = 'http://oss/live.jpg';
 const A1 = 'http://oss/a1.jpg';
-const row = (over: Partial<VisitRow> = {}): VisitRow => ({ channelName: '甲渠道', createdName: '张三', createdTm: new Date(2025, 3, 10, 9, 5).getTime(), status: 1, ...over });
+const row = (over: Partial<VisitRow> = {}): VisitRow => ({
+  channelName: '甲渠道',
+  createdName: '张三',
+  createdTm: new Date(2025, 3, 10, 9, 5).getTime(),
+  status: 1,
+  ...over,
+});
 
 describe('visit rows', () => {
   const cases: [string, Partial<VisitRow>, 'list' | 'overview', Record<string, unknown>][] = [
-    ['a position shows the map', { latitude: 22.8, longitude: 108.3, livePictures: LIVE, annexUrls: [{ url: A1 }] }, 'list', { picture: '', annexCount: 1, hasLive: true }],
-    ['no position: the first attachment', { annexUrls: [{ url: A1 }] }, 'list', { map: null, picture: A1 + '?x-oss-process=style/clogo750x460', pictureOpens: '' }],
-    ['neither: empty area and 0 attachments', {}, 'list', { map: null, picture: '', pictureOpens: null, annexCount: 0 }],
-    ['overview: the live photo first', { livePictures: LIVE, annexUrls: [{ url: A1 }] }, 'overview', { picture: LIVE + '?x-oss-process=style/clogo750x460', pictureOpens: 'xcps' }],
-    ['overview: else the attachment', { annexUrls: [{ url: A1 }] }, 'overview', { picture: A1 + '?x-oss-process=style/clogo750x460', pictureOpens: '' }],
-    ['overview: else the default picture', {}, 'overview', { picture: DEFAULT_PICTURE, pictureOpens: null, annexCount: 0 }],
-    ['overview: position 0 opens nothing', { livePictures: LIVE, latitude: 0, longitude: 0 }, 'overview', { opensPosition: false, map: null }],
-    ['overview: a position opens the map app', { latitude: 22.8, longitude: 108.3 }, 'overview', { opensPosition: true, map: null }],
+    [
+      'a position shows the map',
+      { latitude: 22.8, longitude: 108.3, livePictures: LIVE, annexUrls: [{ url: A1 }] },
+      'list',
+      { picture: '', annexCount: 1, hasLive: true },
+    ],
+    [
+      'no position: the first attachment',
+      { annexUrls: [{ url: A1 }] },
+      'list',
+      { map: null, picture: A1 + '?x-oss-process=style/clogo750x460', pictureOpens: '' },
+    ],
+    [
+      'neither: empty area and 0 attachments',
+      {},
+      'list',
+      { map: null, picture: '', pictureOpens: null, annexCount: 0 },
+    ],
+    [
+      'overview: the live photo first',
+      { livePictures: LIVE, annexUrls: [{ url: A1 }] },
+      'overview',
+      { picture: LIVE + '?x-oss-process=style/clogo750x460', pictureOpens: 'xcps' },
+    ],
+    [
+      'overview: else the attachment',
+      { annexUrls: [{ url: A1 }] },
+      'overview',
+      { picture: A1 + '?x-oss-process=style/clogo750x460', pictureOpens: '' },
+    ],
+    [
+      'overview: else the default picture',
+      {},
+      'overview',
+      { picture: DEFAULT_PICTURE, pictureOpens: null, annexCount: 0 },
+    ],
+    [
+      'overview: position 0 opens nothing',
+      { livePictures: LIVE, latitude: 0, longitude: 0 },
+      'overview',
+      { opensPosition: false, map: null },
+    ],
+    [
+      'overview: a position opens the map app',
+      { latitude: 22.8, longitude: 108.3 },
+      'overview',
+      { opensPosition: true, map: null },
+    ],
     ['online kind', { dataType: 1 }, 'list', { online: true, kindText: '线上拜访' }],
-    ['site kind and who line', { shotLocation: '万达' }, 'list', { online: false, kindText: '实地拜访', whoLine: '张三在万达实地拜访' }],
+    [
+      'site kind and who line',
+      { shotLocation: '万达' },
+      'list',
+      { online: false, kindText: '实地拜访', whoLine: '张三在万达实地拜访' },
+    ],
     ['no place: no who line', {}, 'list', { whoLine: '' }],
     ['status 0 has the corner', { status: 0 }, 'list', { corner: true }],
     ['status missing has the corner', { status: undefined }, 'list', { corner: true }],
     ['status 1 has none', {}, 'list', { corner: false }],
-    ['times as text', { createdTm: String(new Date(2025, 3, 10, 14, 7).getTime()) }, 'list', { time: '04月10日 14:07', footer: '张三 14:07' }],
+    [
+      'times as text',
+      { createdTm: String(new Date(2025, 3, 10, 14, 7).getTime()) },
+      'list',
+      { time: '04月10日 14:07', footer: '张三 14:07' },
+    ],
   ];
   it.each(cases)('%s', (_n, over, where, expected) => {
     expect(visitRowView(row(over), where)).toMatchObject(expected);
@@ -43,16 +99,37 @@ describe('visit rows', () => {
     expect(visitRowView(row({ latitude: 22.8, longitude: 108.3, shotLocation: '万达' }), 'list').map).toEqual({
       latitude: 22.8,
       longitude: 108.3,
-      markers: [{ id: 1, latitude: 22.8, longitude: 108.3, title: '万达', iconPath: '/static/images/biaoji.png', width: 19, height: 24 }],
+      markers: [
+        {
+          id: 1,
+          latitude: 22.8,
+          longitude: 108.3,
+          title: '万达',
+          iconPath: '/static/images/biaoji.png',
+          width: 19,
+          height: 24,
+        },
+      ],
     });
   });
 });
 
 describe('visit and application bodies', () => {
-  const shot = { latitude: 22.8, longitude: 108.3, shotLocation: '万达', shotAddress: '南宁市', livePictures: LIVE, shotTm: 1700000000000 };
+  const shot = {
+    latitude: 22.8,
+    longitude: 108.3,
+    shotLocation: '万达',
+    shotAddress: '南宁市',
+    livePictures: LIVE,
+    shotTm: 1700000000000,
+  };
 
   it('a site visit goes without dataType and keeps an empty attachment list', () => {
-    expect(siteVisitBody({ ...shot, channelId: '9', remark: '', deviceName: '' }, [])).toEqual({ ...shot, channelId: '9', annexUrls: [] });
+    expect(siteVisitBody({ ...shot, channelId: '9', remark: '', deviceName: '' }, [])).toEqual({
+      ...shot,
+      channelId: '9',
+      annexUrls: [],
+    });
   });
   it('an online visit carries dataType 1 and the remark only when set', () => {
     expect(onlineVisitBody('9', '', [A1])).toEqual({ annexUrls: [{ url: A1 }], channelId: '9', dataType: 1 });
@@ -85,8 +162,12 @@ describe('the overview filter', () => {
   });
   it('shows the applied filter and sends empty fields after a reset', () => {
     const begin = new Date(2025, 3, 10).getTime();
-    expect(recordScreenForm({ channelName: '甲', userNameOrPhone: '张', visitTmBegin: begin, visitTmEnd: '' })).toEqual({ channelName: '甲', userNameOrPhone: '张', startDate: '2025-04-10', endDate: '' });
-    expect(recordScreenResult(recordScreenForm(null))).toEqual({ filter: { channelName: '', userNameOrPhone: '', visitTmBegin: '', visitTmEnd: '' } });
+    expect(recordScreenForm({ channelName: '甲', userNameOrPhone: '张', visitTmBegin: begin, visitTmEnd: '' })).toEqual(
+      { channelName: '甲', userNameOrPhone: '张', startDate: '2025-04-10', endDate: '' },
+    );
+    expect(recordScreenResult(recordScreenForm(null))).toEqual({
+      filter: { channelName: '', userNameOrPhone: '', visitTmBegin: '', visitTmEnd: '' },
+    });
   });
 });
 
@@ -95,7 +176,11 @@ describe('viewer modes', () => {
     ['xcps', { livePictures: LIVE }, { urls: [LIVE + '?x-oss-process=style/clogo'], index: 0 }],
     ['local', { index: 1, imgs: ['blob:a', 'blob:b'] }, { urls: ['blob:a', 'blob:b'], index: 1 }],
     ['local', { index: 7, imgs: ['blob:a'] }, { urls: ['blob:a'], index: 0 }],
-    ['', { annexUrls: [{ url: A1 }, { url: 'http://oss/a2.jpg' }] }, { urls: [A1 + '?x-oss-process=style/clogo', 'http://oss/a2.jpg?x-oss-process=style/clogo'], index: 0 }],
+    [
+      '',
+      { annexUrls: [{ url: A1 }, { url: 'http://oss/a2.jpg' }] },
+      { urls: [A1 + '?x-oss-process=style/clogo', 'http://oss/a2.jpg?x-oss-process=style/clogo'], index: 0 },
+    ],
     ['', null, { urls: [], index: 0 }],
   ] as const)('%j with %j', (type, message, expected) => {
     expect(viewerPictures(type, message)).toEqual(expected);

@@ -2,7 +2,14 @@
 // application's body, the live photo's fields and the overview's filter.
 import { formatDate } from '@/common/dates';
 import { filterParams } from '@/common/filters';
-import type { AnnexUrl, ChannelShot, ChannelVisit, DockingApplication, VisitRecordFilter, VisitRow } from '@/app/api/types';
+import type {
+  AnnexUrl,
+  ChannelShot,
+  ChannelVisit,
+  DockingApplication,
+  VisitRecordFilter,
+  VisitRow,
+} from '@/app/api/types';
 import { dayEnd, dayStart } from './filter';
 
 export const CORNER_PICTURE = '/static/images/visitRecord-wx.png';
@@ -19,7 +26,15 @@ export const SHOT_DIR = 'channel/apply/';
 export interface VisitMap {
   latitude: number;
   longitude: number;
-  markers: { id: number; latitude: number; longitude: number; title: string; iconPath: string; width: number; height: number }[];
+  markers: {
+    id: number;
+    latitude: number;
+    longitude: number;
+    title: string;
+    iconPath: string;
+    width: number;
+    height: number;
+  }[];
 }
 
 export interface VisitRowView {
@@ -60,7 +75,17 @@ export function visitRowView(row: VisitRow, where: 'list' | 'overview'): VisitRo
       map = {
         latitude: lat,
         longitude: lng,
-        markers: [{ id: 1, latitude: lat, longitude: lng, title: row.shotLocation ?? '', iconPath: MARKER_ICON, width: 19, height: 24 }],
+        markers: [
+          {
+            id: 1,
+            latitude: lat,
+            longitude: lng,
+            title: row.shotLocation ?? '',
+            iconPath: MARKER_ICON,
+            width: 19,
+            height: 24,
+          },
+        ],
       };
     } else if (first) {
       picture = first + ROW_STYLE;
@@ -119,7 +144,10 @@ export function shotOf(payload: unknown): ShotFields | null {
 export const annexes = (urls: readonly string[]): AnnexUrl[] => urls.map((url) => ({ url }));
 
 /** A site visit: empty and zero values left out (so no `dataType`), the attachment list always sent. */
-export function siteVisitBody(form: ShotFields & { channelId: string; remark: string; deviceName: string }, urls: readonly string[]): Partial<ChannelVisit> {
+export function siteVisitBody(
+  form: ShotFields & { channelId: string; remark: string; deviceName: string },
+  urls: readonly string[],
+): Partial<ChannelVisit> {
   return { ...filterParams({ ...form, dataType: 0 }), annexUrls: annexes(urls) } as Partial<ChannelVisit>;
 }
 
@@ -148,7 +176,15 @@ export function applicationFailure(form: DockingApplication): string {
 }
 
 export function blankRecordFilter(): VisitRecordFilter {
-  return { asc: true, channelCompanyId: 0, channelName: '', orderBy: '', userNameOrPhone: '', visitTmBegin: '', visitTmEnd: '' };
+  return {
+    asc: true,
+    channelCompanyId: 0,
+    channelName: '',
+    orderBy: '',
+    userNameOrPhone: '',
+    visitTmBegin: '',
+    visitTmEnd: '',
+  };
 }
 
 export interface RecordScreenForm {
@@ -160,7 +196,10 @@ export interface RecordScreenForm {
 
 export function recordScreenForm(filter: unknown): RecordScreenForm {
   const f = filter && typeof filter === 'object' ? (filter as Record<string, unknown>) : {};
-  const date = (v: unknown) => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) || !Number(v) ? '' : formatDate(Number(v), '{y}-{m}-{d}'));
+  const date = (v: unknown) =>
+    v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) || !Number(v)
+      ? ''
+      : formatDate(Number(v), '{y}-{m}-{d}');
   return {
     channelName: typeof f.channelName === 'string' ? f.channelName : '',
     userNameOrPhone: typeof f.userNameOrPhone === 'string' ? f.userNameOrPhone : '',
@@ -170,16 +209,30 @@ export function recordScreenForm(filter: unknown): RecordScreenForm {
 }
 
 /** The overview filter's "确定": the four fields, or the message that stops it. */
-export function recordScreenResult(form: RecordScreenForm): { error: string } | { filter: Pick<VisitRecordFilter, 'channelName' | 'userNameOrPhone' | 'visitTmBegin' | 'visitTmEnd'> } {
+export function recordScreenResult(
+  form: RecordScreenForm,
+):
+  | { error: string }
+  | { filter: Pick<VisitRecordFilter, 'channelName' | 'userNameOrPhone' | 'visitTmBegin' | 'visitTmEnd'> } {
   const begin = dayStart(form.startDate);
   const end = dayEnd(form.endDate);
   if (begin !== '' && end === '') return { error: '请选择结束时间！' };
   if (end !== '' && begin === '') return { error: '请选择开始时间！' };
-  return { filter: { channelName: form.channelName, userNameOrPhone: form.userNameOrPhone, visitTmBegin: begin, visitTmEnd: end } };
+  return {
+    filter: {
+      channelName: form.channelName,
+      userNameOrPhone: form.userNameOrPhone,
+      visitTmBegin: begin,
+      visitTmEnd: end,
+    },
+  };
 }
 
 /** The map's place and address texts of a geocoded position; empty without a geocoder. */
-export function placeText(address: { city?: string; district?: string; street?: string; streetNum?: string; poiName?: string } | null | undefined): { location: string; address: string } {
+export function placeText(
+  address:
+    { city?: string; district?: string; street?: string; streetNum?: string; poiName?: string } | null | undefined,
+): { location: string; address: string } {
   if (!address) return { location: '', address: '' };
   return {
     location: address.poiName ?? '',
@@ -191,7 +244,9 @@ export function placeText(address: { city?: string; district?: string; street?: 
 export function viewerPictures(type: string, message: unknown): { urls: string[]; index: number } {
   const m = message && typeof message === 'object' ? (message as Record<string, unknown>) : {};
   if (type === 'xcps') {
-    return typeof m.livePictures === 'string' && m.livePictures ? { urls: [m.livePictures + VIEW_STYLE], index: 0 } : { urls: [], index: 0 };
+    return typeof m.livePictures === 'string' && m.livePictures
+      ? { urls: [m.livePictures + VIEW_STYLE], index: 0 }
+      : { urls: [], index: 0 };
   }
   if (type === 'local') {
     const urls = Array.isArray(m.imgs) ? m.imgs.filter((p): p is string => typeof p === 'string' && !!p) : [];
@@ -199,7 +254,9 @@ export function viewerPictures(type: string, message: unknown): { urls: string[]
     return { urls, index: i >= 0 && i < urls.length ? i : 0 };
   }
   const list = Array.isArray(m.annexUrls) ? m.annexUrls : [];
-  const urls = list.map((a) => (a && typeof a === 'object' ? (a as { url?: unknown }).url : null)).filter((u): u is string => typeof u === 'string' && !!u);
+  const urls = list
+    .map((a) => (a && typeof a === 'object' ? (a as { url?: unknown }).url : null))
+    .filter((u): u is string => typeof u === 'string' && !!u);
   return { urls: urls.map((u) => u + VIEW_STYLE), index: 0 };
 }
 

@@ -24,7 +24,13 @@ describe('birthday row', () => {
     expect(birthdayText(birthday)).toBe(text);
   });
 
-  it('tags someone else\'s deal for the flag 1 only', () => {
-    expect([0, 1, 2, '1', null].map((isDataCust) => showsOthersDeal({ isDataCust: isDataCust as number }))).toEqual([false, true, false, true, false]);
+  it("tags someone else's deal for the flag 1 only", () => {
+    expect([0, 1, 2, '1', null].map((isDataCust) => showsOthersDeal({ isDataCust: isDataCust as number }))).toEqual([
+      false,
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 });

@@ -18,7 +18,8 @@ export function chooserFilter(tabType: number): CustListFilter {
 
 export const chosenKey = (c: Pick<ChosenCustomer, 'custId'>): string => String(c.custId ?? '');
 
-const handedOver = (c: ChosenCustomer): c is ReferralCustomer => !!(c as ReferralCustomer).wgcs && typeof (c as ReferralCustomer).wgcs === 'object';
+const handedOver = (c: ChosenCustomer): c is ReferralCustomer =>
+  !!(c as ReferralCustomer).wgcs && typeof (c as ReferralCustomer).wgcs === 'object';
 
 /**
  * What goes back, in the order ticked: a customer the opener handed over comes back as it came

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { activeTypeName, custTypeChip, dataCustBody, custTypeText, customerPhones, dataCustTag, genderText, hasTag, levelLetter, rowAvatar, rowTagNames, tagMapOf, turnedActiveText } from './codes';
+import {
+  activeTypeName,
+  custTypeChip,
+  dataCustBody,
+  custTypeText,
+  customerPhones,
+  dataCustTag,
+  genderText,
+  hasTag,
+  levelLetter,
+  rowAvatar,
+  rowTagNames,
+  tagMapOf,
+  turnedActiveText,
+} from './codes';
 
 describe('customer codes', () => {
   it.each([
@@ -41,7 +55,15 @@ describe('customer codes', () => {
     expect(hasTag(5, { tagType: 4 })).toBe(true);
     expect(hasTag(5, { tagType: 2 })).toBe(false);
     expect(hasTag(0, { tagType: 1 })).toBe(false);
-    const map = tagMapOf([{ tagType: 1, tagName: '急' }, { tagType: 2, tagName: '学区' }, null, { tagType: 4, tagName: '全款' }, { tagType: 8, tagName: '外地' }, { tagType: 16, tagName: '投资' }, { tagType: 32, tagName: '改善' }]);
+    const map = tagMapOf([
+      { tagType: 1, tagName: '急' },
+      { tagType: 2, tagName: '学区' },
+      null,
+      { tagType: 4, tagName: '全款' },
+      { tagType: 8, tagName: '外地' },
+      { tagType: 16, tagName: '投资' },
+      { tagType: 32, tagName: '改善' },
+    ]);
     expect(rowTagNames({ tagTypeIds: [32, 1, 2, 4, 8, 16] }, map)).toEqual(['改善', '急', '学区', '全款', '外地']);
     expect(rowTagNames({ tagTypeIds: [64, 1] }, map)).toEqual(['急']);
     expect(rowTagNames({ tagTypeIds: null }, map)).toEqual([]);
@@ -50,11 +72,12 @@ describe('customer codes', () => {
   it('shows the visitor picture only for a linked customer, and every number once in order', () => {
     expect(rowAvatar({ isRelation: 1, portrait: 'https://x/p.png' }, '?s')).toBe('https://x/p.png?s');
     expect(rowAvatar({ isRelation: 0, portrait: 'https://x/p.png' })).toBe('/static/images/my/touxiang.png');
-    expect(customerPhones({ custPhone: '13800000001', otherPhoneVoList: [{ custPhone: '13800000002' }, { custPhone: '13800000001' }] })).toEqual([
-      '13800000001',
-      '13800000002',
-      '13800000001',
-    ]);
+    expect(
+      customerPhones({
+        custPhone: '13800000001',
+        otherPhoneVoList: [{ custPhone: '13800000002' }, { custPhone: '13800000001' }],
+      }),
+    ).toEqual(['13800000001', '13800000002', '13800000001']);
     expect(customerPhones({ custPhone: '13800000001' })).toEqual(['13800000001']);
   });
 });

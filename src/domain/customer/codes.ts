@@ -119,7 +119,8 @@ export function tagMapOf(tags: unknown): TagMap {
   const map: TagMap = {};
   if (!Array.isArray(tags)) return map;
   for (const t of tags) {
-    if (t && typeof t === 'object' && 'tagType' in t) map[String((t as CustomerTag).tagType)] = String((t as CustomerTag).tagName ?? '');
+    if (t && typeof t === 'object' && 'tagType' in t)
+      map[String((t as CustomerTag).tagType)] = String((t as CustomerTag).tagName ?? '');
   }
   return map;
 }
@@ -147,7 +148,11 @@ export function customerPhones(row: Pick<Customer, 'custPhone' | 'otherPhoneVoLi
 }
 
 /** The data-customer request: the reason, and the typed text only with "其他原因" (null otherwise or when blank). */
-export function dataCustBody(custId: Customer['custId'] & {}, reason: number, text: string | null | undefined): DataCustBody {
+export function dataCustBody(
+  custId: Customer['custId'] & {},
+  reason: number,
+  text: string | null | undefined,
+): DataCustBody {
   const remark = reason === 3 && text && text.trim() ? text.trim() : null;
   return { custId, isDataCust: reason, dataCustRemark: remark };
 }

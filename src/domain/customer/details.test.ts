@@ -7,11 +7,20 @@ import { detailsInfoLine, dataCustNotice, referralLine, speaksOf, viewingLine, b
 const region = {
   cityCode: 450100,
   cityName: '南宁',
-  districtInfo: [{ districtId: '450103', districtName: '青秀区', commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }] }],
+  districtInfo: [
+    {
+      districtId: '450103',
+      districtName: '青秀区',
+      commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }],
+    },
+  ],
 };
 const full: CustomerIntention = {
   intentionRegion: region,
-  intentionEstate: [{ estateId: 7, estateName: '凤岭名都' }, { estateId: 'E9', estateName: '荣和' }],
+  intentionEstate: [
+    { estateId: 7, estateName: '凤岭名都' },
+    { estateId: 'E9', estateName: '荣和' },
+  ],
   totalPriceMin: 1000000,
   totalPriceMax: 1234567,
   rentPriceMin: 600,
@@ -38,8 +47,14 @@ describe('room counts of the layouts', () => {
     [[], []],
     [null, []],
     [[0], []],
-    [[1, 4], [1, 3]],
-    [[1, 2, 4], [1, 2, 3]],
+    [
+      [1, 4],
+      [1, 3],
+    ],
+    [
+      [1, 2, 4],
+      [1, 2, 3],
+    ],
     [[8], [4]],
   ] as const)('%j → %j', (layouts, rooms) => {
     expect(intToIntBitValue(layouts as number[] | null)).toEqual(rooms);
@@ -51,15 +66,31 @@ describe('the match request', () => {
     expect(matchRequest(full, 2, 3, 2, 10)).toEqual({
       key: 'houseSellList',
       body: {
-        pageNo: 2, pageSize: 10, isPutoutQuery: false, isMine: false, areas: [{ k: 80, v: 120 }], minFloorNo: null, maxFloorNo: null,
-        towards: [2], rooms: [1, 3], cityCode: 450100, districtCodes: [450103], estateCodes: [7, 'E9'], tradingAreaId: 32,
-        minPrice: 1000000, maxPrice: 1234567,
+        pageNo: 2,
+        pageSize: 10,
+        isPutoutQuery: false,
+        isMine: false,
+        areas: [{ k: 80, v: 120 }],
+        minFloorNo: null,
+        maxFloorNo: null,
+        towards: [2],
+        rooms: [1, 3],
+        cityCode: 450100,
+        districtCodes: [450103],
+        estateCodes: [7, 'E9'],
+        tradingAreaId: 32,
+        minPrice: 1000000,
+        maxPrice: 1234567,
       },
     });
   });
 
   it.each([
-    ['no region', { areaMin: 80, areaMax: 120 }, { cityCode: null, distCode: null, bizAreaIds: null, estateCodes: null }],
+    [
+      'no region',
+      { areaMin: 80, areaMax: 120 },
+      { cityCode: null, distCode: null, bizAreaIds: null, estateCodes: null },
+    ],
     ['a one-sided area', { areaMin: 80 }, { areaMin: 80, areaeMax: null }],
     ['estates', { intentionEstate: [{ estateId: 7, estateName: 'a' }] }, { estateCodes: [7] }],
   ] as const)('a new-house customer, %s', (_n, v, fields) => {
@@ -71,7 +102,11 @@ describe('the match request', () => {
   it.each([
     ['a one-sided area', { areaMax: 120 }, { areas: [{ k: null, v: 120 }] }],
     ['no area', { rentPriceMin: 600 }, { areas: [], minPrice: 600, maxPrice: null }],
-    ['no region', { areaMin: 80 }, { cityCode: null, districtCodes: null, tradingAreaId: null, estateCodes: null, rooms: null, towards: null }],
+    [
+      'no region',
+      { areaMin: 80 },
+      { cityCode: null, districtCodes: null, tradingAreaId: null, estateCodes: null, rooms: null, towards: null },
+    ],
   ] as const)('a renter, %s', (_n, v, fields) => {
     const ask = matchRequest(v as CustomerIntention, 4, null, 1, 10);
     expect(ask?.key).toBe('houseRentList');
@@ -93,8 +128,15 @@ describe('the match request', () => {
 });
 
 describe('the unfolded intention', () => {
-  const dicts = { house_layout: [{ dictLabel: '一室', dictValue: '1' }, { dictLabel: '三室', dictValue: '4' }], house_toward: [{ dictLabel: '南', dictValue: '2' }] } as any;
-  const value = (custType: number, label: string) => intentionLines(full, custType, dicts).find((l) => l.label === label)?.value;
+  const dicts = {
+    house_layout: [
+      { dictLabel: '一室', dictValue: '1' },
+      { dictLabel: '三室', dictValue: '4' },
+    ],
+    house_toward: [{ dictLabel: '南', dictValue: '2' }],
+  } as any;
+  const value = (custType: number, label: string) =>
+    intentionLines(full, custType, dicts).find((l) => l.label === label)?.value;
 
   it.each([
     [2, '总价范围：', '100-123.4567万元'],
@@ -116,7 +158,12 @@ describe('details texts', () => {
   it.each([
     ['web, unlinked, no birthday', { custGender: 1, isRelation: 0, wxRegion: '南宁' }, false, '男 ·暂无'],
     ['native spaces the dot', { custGender: 2, isRelation: 0 }, true, '女 · 暂无'],
-    ['linked with a region', { custGender: 1, isRelation: 1, wxRegion: '南宁', birthday: new Date(1990, 0, 2).getTime() }, false, '男· 南宁 ·1990-01-02'],
+    [
+      'linked with a region',
+      { custGender: 1, isRelation: 1, wxRegion: '南宁', birthday: new Date(1990, 0, 2).getTime() },
+      false,
+      '男· 南宁 ·1990-01-02',
+    ],
     ['linked without a region', { custGender: 1, isRelation: 1, wxRegion: '' }, true, '男 · 暂无'],
   ] as const)('information line: %s', (_n, c, native, expected) => {
     expect(detailsInfoLine(c as any, native)).toBe(expected);

@@ -43,7 +43,10 @@ export function detailsName(c: Pick<Customer, 'custName' | 'isRelation' | 'wxNic
 }
 
 /** Gender, the linked visitor's region, the birthday; the native rendering spaces the last dot. */
-export function detailsInfoLine(c: Pick<Customer, 'custGender' | 'isRelation' | 'wxRegion' | 'birthday'>, native: boolean): string {
+export function detailsInfoLine(
+  c: Pick<Customer, 'custGender' | 'isRelation' | 'wxRegion' | 'birthday'>,
+  native: boolean,
+): string {
   const region = isLinkedCustomer(c) && c.wxRegion ? `· ${c.wxRegion}` : '';
   return `${genderText(c.custGender)}${region}${native ? ' · ' : ' ·'}${formatDate(c.birthday, '{y}-{m}-{d}')}`;
 }
@@ -69,7 +72,8 @@ function countLine(total: number, tm: number | null, label: string, latest: stri
   return { empty: null, label, total, tail: `次（最近${latest}${formatDate(tm, '{y}-{m}-{d}')}）` };
 }
 
-export const viewingLine = (c: CustomerCounts): CountLine => countLine(c.visitTotal, c.visitTm, '租售带看', '带看', '未有带看');
+export const viewingLine = (c: CustomerCounts): CountLine =>
+  countLine(c.visitTotal, c.visitTm, '租售带看', '带看', '未有带看');
 export const referralLine = (c: CustomerCounts): CountLine =>
   countLine(c.newHouseReportTotal, c.newHouseReportTm, '新房报备', '报备', '未有报备');
 
@@ -86,11 +90,22 @@ export function speaksOf(answer: unknown, custId: Id | null | undefined): answer
   const data = (answer as { data?: unknown }).data;
   if (!data || typeof data !== 'object') return false;
   const id = (data as { custId?: unknown }).custId;
-  return id !== null && id !== undefined && custId !== null && custId !== undefined && String(id) === String(custId) && String(custId) !== '';
+  return (
+    id !== null &&
+    id !== undefined &&
+    custId !== null &&
+    custId !== undefined &&
+    String(id) === String(custId) &&
+    String(custId) !== ''
+  );
 }
 
 /** The read-only rows of the customer's data page. */
-export function customerDataRows(c: Customer, tagMap: TagMap, sources: readonly DictItem[]): { title: string; value: string }[] {
+export function customerDataRows(
+  c: Customer,
+  tagMap: TagMap,
+  sources: readonly DictItem[],
+): { title: string; value: string }[] {
   const ids = Array.isArray(c.tagTypeIds) ? c.tagTypeIds : [];
   const level = CUST_LEVELS.find((l) => l.value === Number(c.custLevel));
   return [

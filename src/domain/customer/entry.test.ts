@@ -17,15 +17,33 @@ import {
 } from './entry';
 import type { CustomerTag } from '@/app/api/types';
 
-const good = (over: Partial<CustomerForm> = {}): CustomerForm => ({ ...blankCustomer(), custName: '张三', custPhone: '13800001111', custSource: '1', ...over });
+const good = (over: Partial<CustomerForm> = {}): CustomerForm => ({
+  ...blankCustomer(),
+  custName: '张三',
+  custPhone: '13800001111',
+  custSource: '1',
+  ...over,
+});
 const spare = (...phones: string[]) => phones.map((custPhone) => ({ custPhone }));
 
 describe('entry checks, first failure wins', () => {
   it.each([
-    ['a spare number repeated', good({ otherPhoneVoList: spare('13900000001', '13900000002', '13900000001') }), '备用号码重复或不符合要求'],
-    ['a 10-digit spare number with a good main one', good({ otherPhoneVoList: spare('1390000000') }), '备用号码重复或不符合要求'],
+    [
+      'a spare number repeated',
+      good({ otherPhoneVoList: spare('13900000001', '13900000002', '13900000001') }),
+      '备用号码重复或不符合要求',
+    ],
+    [
+      'a 10-digit spare number with a good main one',
+      good({ otherPhoneVoList: spare('1390000000') }),
+      '备用号码重复或不符合要求',
+    ],
     ['an empty spare row', good({ otherPhoneVoList: spare('') }), '备用号码重复或不符合要求'],
-    ['the spare check comes before the name', good({ custName: '', otherPhoneVoList: spare('1') }), '备用号码重复或不符合要求'],
+    [
+      'the spare check comes before the name',
+      good({ custName: '', otherPhoneVoList: spare('1') }),
+      '备用号码重复或不符合要求',
+    ],
     ['no gender', good({ custGender: 0, custName: '' }), '请选择性别'],
     ['a blank name', good({ custName: '  ' }), '请填写客户姓名'],
     ['no main number', good({ custPhone: '' }), '请填写客户手机或重新输入'],
@@ -54,7 +72,8 @@ describe('entry checks, first failure wins', () => {
 
 const intention = (over: Partial<IntentionForm>): IntentionForm => ({ ...blankIntention(), ...over });
 const region = { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区' }] };
-const bodyOf = (custType: number, vo: IntentionForm) => entryRequest(good({ custType, intentionInfoVo: vo }), { storedPhones: [] }).body;
+const bodyOf = (custType: number, vo: IntentionForm) =>
+  entryRequest(good({ custType, intentionInfoVo: vo }), { storedPhones: [] }).body;
 
 describe('intention checks', () => {
   it.each([
@@ -63,12 +82,27 @@ describe('intention checks', () => {
     ['only an estate', 1, intention({ intentionEstate: [{ estateId: 1, estateName: '荣和' }] }), '意向区域必填'],
     ['a region without a layout', 1, intention({ intentionRegion: region }), '意向户型必填'],
     ['a buyer without totals', 2, intention({ intentionRegion: region, houseLayout: [2] }), '意向总价范围必填'],
-    ['a buyer with one total', 2, intention({ intentionRegion: region, houseLayout: [2], totalPriceMin: 1000000, totalPriceMax: 0 }), '意向总价范围必填'],
+    [
+      'a buyer with one total',
+      2,
+      intention({ intentionRegion: region, houseLayout: [2], totalPriceMin: 1000000, totalPriceMax: 0 }),
+      '意向总价范围必填',
+    ],
     ['the same intention of a new-house customer', 1, intention({ intentionRegion: region, houseLayout: [2] }), null],
     ['a renter without rents', 4, intention({ intentionRegion: region, houseLayout: [1] }), '意向租金范围必填'],
-    ['a renter with rents', 4, intention({ intentionRegion: region, houseLayout: [1], rentPriceMin: 2000, rentPriceMax: 3000 }), null],
+    [
+      'a renter with rents',
+      4,
+      intention({ intentionRegion: region, houseLayout: [1], rentPriceMin: 2000, rentPriceMax: 3000 }),
+      null,
+    ],
     // an edited intention cleared by the agent still carries the answer's own fields
-    ['only the fields the answer added', 2, intention({ custIntentionId: 9, cityCode: 450100, custId: 3, houseLayoutList: [2], towardList: [1] }), null],
+    [
+      'only the fields the answer added',
+      2,
+      intention({ custIntentionId: 9, cityCode: 450100, custId: 3, houseLayoutList: [2], towardList: [1] }),
+      null,
+    ],
   ])('%s', (_name, custType, vo, message) => {
     expect(intentionFailure(bodyOf(custType, vo))).toBe(message);
   });
@@ -78,28 +112,54 @@ describe('request body', () => {
   const vo = intention({ houseLayout: [2, 4], toward: [], intentionRegion: region });
 
   it('a new customer: no id, no edit changes, the spare numbers whole, layouts and orientations as sums or null', () => {
-    const req = entryRequest(good({ otherPhoneVoList: spare('13900000001', '13900000002'), intentionInfoVo: vo }), { storedPhones: [] });
+    const req = entryRequest(good({ otherPhoneVoList: spare('13900000001', '13900000002'), intentionInfoVo: vo }), {
+      storedPhones: [],
+    });
     expect(req.key).toBe('custAdd');
     expect(req.body).not.toHaveProperty('custId');
     expect(req.body).not.toHaveProperty('modifyCustOtherPhone');
     expect(req.body).not.toHaveProperty('microCustId');
-    expect(req.body).toMatchObject({ otherPhoneVoList: spare('13900000001', '13900000002'), dataSource: 1, isValid: 1, customerPoolId: '' });
+    expect(req.body).toMatchObject({
+      otherPhoneVoList: spare('13900000001', '13900000002'),
+      dataSource: 1,
+      isValid: 1,
+      customerPoolId: '',
+    });
     expect(req.body.intentionInfoVo).toMatchObject({ houseLayout: 6, toward: null });
   });
 
   it('an edit carries one addition for a new third number and never the stored ones', () => {
-    const form = good({ custId: '1001', isValid: 0, otherPhoneVoList: spare('13600000021', '13600000022', '13600000023') });
+    const form = good({
+      custId: '1001',
+      isValid: 0,
+      otherPhoneVoList: spare('13600000021', '13600000022', '13600000023'),
+    });
     const req = entryRequest(form, { storedPhones: ['13600000021', '13600000022'] });
     expect(req.key).toBe('custModify');
     expect(req.body).not.toHaveProperty('otherPhoneVoList');
-    expect(req.body).toMatchObject({ custId: '1001', isValid: 0, modifyCustOtherPhone: [{ custId: '1001', custPhone: '13600000023', isFlag: 1, operationType: 2 }] });
+    expect(req.body).toMatchObject({
+      custId: '1001',
+      isValid: 0,
+      modifyCustOtherPhone: [{ custId: '1001', custPhone: '13600000023', isFlag: 1, operationType: 2 }],
+    });
     // a retry builds the additions afresh
     expect(entryRequest(form, { storedPhones: ['13600000021', '13600000022'] }).body).toEqual(req.body);
   });
 
   it('an edited intention keeps the fields it was loaded with', () => {
-    const req = entryRequest(good({ custId: 7, intentionInfoVo: intention({ custIntentionId: 9, cityCode: 450100, houseLayout: [1], houseLayoutList: [2] }) }), { storedPhones: [] });
-    expect(req.body.intentionInfoVo).toMatchObject({ custIntentionId: 9, cityCode: 450100, houseLayout: 1, houseLayoutList: [2] });
+    const req = entryRequest(
+      good({
+        custId: 7,
+        intentionInfoVo: intention({ custIntentionId: 9, cityCode: 450100, houseLayout: [1], houseLayoutList: [2] }),
+      }),
+      { storedPhones: [] },
+    );
+    expect(req.body.intentionInfoVo).toMatchObject({
+      custIntentionId: 9,
+      cityCode: 450100,
+      houseLayout: 1,
+      houseLayoutList: [2],
+    });
   });
 
   it('a visitor adds its id and the micro-store mark', () => {
@@ -112,10 +172,26 @@ describe('opening query', () => {
   it.each([
     ['none', {}, { pageType: '', custId: null, customerPoolId: '', microCustId: null, custName: '', custPhone: '' }],
     ['an edit', { id: '1001' }, { custId: '1001', custName: '' }],
-    ['an edit from the intention page', { id: '1001', pageType: 'intention' }, { custId: '1001', pageType: 'intention' }],
-    ['a pool customer', { customerPoolId: '55', custName: '王五', custPhone: '13700000000', pageType: 'public' }, { customerPoolId: '55', custName: '王五', custPhone: '13700000000', custId: null }],
-    ['a pool customer without a name', { customerPoolId: '55', pageType: 'public' }, { customerPoolId: '55', custName: '', custPhone: '' }],
-    ['a visitor whose name holds "&"', { microCustId: '88', custName: '张&李', custPhone: '' }, { microCustId: '88', custName: '张&李', pageType: '' }],
+    [
+      'an edit from the intention page',
+      { id: '1001', pageType: 'intention' },
+      { custId: '1001', pageType: 'intention' },
+    ],
+    [
+      'a pool customer',
+      { customerPoolId: '55', custName: '王五', custPhone: '13700000000', pageType: 'public' },
+      { customerPoolId: '55', custName: '王五', custPhone: '13700000000', custId: null },
+    ],
+    [
+      'a pool customer without a name',
+      { customerPoolId: '55', pageType: 'public' },
+      { customerPoolId: '55', custName: '', custPhone: '' },
+    ],
+    [
+      'a visitor whose name holds "&"',
+      { microCustId: '88', custName: '张&李', custPhone: '' },
+      { microCustId: '88', custName: '张&李', pageType: '' },
+    ],
     ['a blank id is a new customer', { id: ' ' }, { custId: null }],
   ])('%s', (_name, query, expected) => {
     expect(readEntryQuery(query as Record<string, string>)).toMatchObject(expected);
@@ -139,21 +215,44 @@ describe('a customer loaded for an edit', () => {
     tagType: '6',
     otherPhoneVoList: [{ custPhone: '13600000021' }, 'junk', { custPhone: '13600000022' }],
     agentName: '不复制',
-    intentionInfoVo: { custIntentionId: 9, houseLayout: 6, houseLayoutList: [2, 4], toward: 3, totalPriceMin: '1500000', intentionEstate: null },
+    intentionInfoVo: {
+      custIntentionId: 9,
+      houseLayout: 6,
+      houseLayoutList: [2, 4],
+      toward: 3,
+      totalPriceMin: '1500000',
+      intentionEstate: null,
+    },
   };
 
   it('copies the fields, keeps the stored spare numbers in order and takes the intention whole with its lists', () => {
     const loaded = loadedCustomer(answer, { ...blankCustomer(), custId: '1001' })!;
     expect(loaded.storedPhones).toEqual(['13600000021', '13600000022']);
-    expect(loaded.form).toMatchObject({ custId: '1001', custName: '林意向', custGender: 2, custSource: '3', remark: '', tagType: 6, birthday: 580000000000 });
+    expect(loaded.form).toMatchObject({
+      custId: '1001',
+      custName: '林意向',
+      custGender: 2,
+      custSource: '3',
+      remark: '',
+      tagType: 6,
+      birthday: 580000000000,
+    });
     expect(loaded.form).not.toHaveProperty('agentName');
     expect(loaded.form.otherPhoneVoList).toEqual(spare('13600000021', '13600000022'));
     // no orientation list: the bits of the sum
-    expect(loaded.form.intentionInfoVo).toMatchObject({ custIntentionId: 9, houseLayout: [2, 4], toward: [1, 2], totalPriceMin: 1500000, intentionEstate: [] });
+    expect(loaded.form.intentionInfoVo).toMatchObject({
+      custIntentionId: 9,
+      houseLayout: [2, 4],
+      toward: [1, 2],
+      totalPriceMin: 1500000,
+      intentionEstate: [],
+    });
   });
 
   it('a customer without an intention keeps the blank one; no customer gives nothing', () => {
-    expect(loadedCustomer({ ...answer, intentionInfoVo: null }, blankCustomer())!.form.intentionInfoVo).toEqual(blankIntention());
+    expect(loadedCustomer({ ...answer, intentionInfoVo: null }, blankCustomer())!.form.intentionInfoVo).toEqual(
+      blankIntention(),
+    );
     expect(loadedCustomer(null, blankCustomer())).toBeNull();
   });
 });

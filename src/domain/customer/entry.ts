@@ -19,12 +19,22 @@ import type {
   SparePhoneChange,
 } from '@/app/api/types';
 
-export const BOUND_FIELDS = ['areaMax', 'areaMin', 'floorMax', 'floorMin', 'rentPriceMax', 'rentPriceMin', 'totalPriceMax', 'totalPriceMin'] as const;
+export const BOUND_FIELDS = [
+  'areaMax',
+  'areaMin',
+  'floorMax',
+  'floorMin',
+  'rentPriceMax',
+  'rentPriceMin',
+  'totalPriceMax',
+  'totalPriceMin',
+] as const;
 export type BoundField = (typeof BOUND_FIELDS)[number];
 
 /** The intention while the form is open: layouts and orientations as lists of their bits. */
 export interface IntentionForm
-  extends Omit<CustomerIntention, BoundField | 'houseLayout' | 'toward' | 'intentionEstate' | 'intentionRegion'>,
+  extends
+    Omit<CustomerIntention, BoundField | 'houseLayout' | 'toward' | 'intentionEstate' | 'intentionRegion'>,
     Record<BoundField, number | null> {
   houseLayout: number[];
   intentionEstate: IntentionEstate[];
@@ -33,7 +43,10 @@ export interface IntentionForm
 }
 
 /** The customer being entered (`datas`); `blankCustomer` gives its fields in the order the form writes them. */
-export interface CustomerForm extends Omit<CustomerBodyBase, 'custType' | 'intentionInfoVo' | 'microCustId' | 'isMicroStore'> {
+export interface CustomerForm extends Omit<
+  CustomerBodyBase,
+  'custType' | 'intentionInfoVo' | 'microCustId' | 'isMicroStore'
+> {
   custId: Id | null;
   /** null once the chosen type chip is tapped again */
   custType: number | null;
@@ -99,12 +112,20 @@ export interface EntryQuery {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && v !== 'undefined' && v !== 'null';
+const present = (v: unknown): v is string =>
+  typeof v === 'string' && v.trim() !== '' && v !== 'undefined' && v !== 'null';
 
 /** The opening told by the query: new, edit (`id`), a pool customer or a micro-store visitor. */
 export function readEntryQuery(query: Record<string, string> | null | undefined): EntryQuery {
   const q = query && typeof query === 'object' ? query : {};
-  const out: EntryQuery = { pageType: text(q.pageType), custId: null, customerPoolId: '', microCustId: null, custName: '', custPhone: '' };
+  const out: EntryQuery = {
+    pageType: text(q.pageType),
+    custId: null,
+    customerPoolId: '',
+    microCustId: null,
+    custName: '',
+    custPhone: '',
+  };
   if (out.pageType === 'public') {
     out.customerPoolId = text(q.customerPoolId);
     out.custName = text(q.custName);
@@ -202,7 +223,9 @@ export function sparePhonesOk(list: readonly SparePhone[]): boolean {
 
 /** The additions of an edit: the spare numbers, in list order, that were not stored. */
 export function spareAdditions(list: readonly SparePhone[], stored: readonly string[], custId: Id): SparePhoneChange[] {
-  return list.filter((p) => !stored.includes(p.custPhone)).map((p) => ({ custId, custPhone: p.custPhone, isFlag: 1, operationType: 2 }));
+  return list
+    .filter((p) => !stored.includes(p.custPhone))
+    .map((p) => ({ custId, custPhone: p.custPhone, isFlag: 1, operationType: 2 }));
 }
 
 /** The bits of the listed tags that the customer has, for the tag chips. */
@@ -304,10 +327,21 @@ export function entryRequest(form: CustomerForm, ctx: RequestContext): EntryRequ
   if (ctx.microCustId) Object.assign(base, { microCustId: ctx.microCustId, isMicroStore: true as const });
   const { birthday, ...rest } = base;
   if (form.custId === null || form.custId === '') {
-    return { key: 'custAdd', body: { birthday, ...rest, otherPhoneVoList: form.otherPhoneVoList.map((p) => ({ custPhone: p.custPhone })) } };
+    return {
+      key: 'custAdd',
+      body: { birthday, ...rest, otherPhoneVoList: form.otherPhoneVoList.map((p) => ({ custPhone: p.custPhone })) },
+    };
   }
   const custId = form.custId;
-  return { key: 'custModify', body: { birthday, custId, ...rest, modifyCustOtherPhone: spareAdditions(form.otherPhoneVoList, ctx.storedPhones, custId) } };
+  return {
+    key: 'custModify',
+    body: {
+      birthday,
+      custId,
+      ...rest,
+      modifyCustOtherPhone: spareAdditions(form.otherPhoneVoList, ctx.storedPhones, custId),
+    },
+  };
 }
 
 // the answer's own fields, and the lists that mirror `houseLayout` and `toward`, say nothing of what was asked for
@@ -342,12 +376,18 @@ export function intentionFailure(body: Pick<CustomerBodyBase, 'custType' | 'inte
 export function intentionEstates(list: unknown): IntentionEstate[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((e): e is Record<string, unknown> => isRecord(e) && e.estateId !== null && e.estateId !== undefined && e.estateId !== '')
+    .filter(
+      (e): e is Record<string, unknown> =>
+        isRecord(e) && e.estateId !== null && e.estateId !== undefined && e.estateId !== '',
+    )
     .map((e) => ({ estateId: e.estateId as Id, estateName: String(e.estateName ?? '') }));
 }
 
 /** The ticked estates after a tap on a search row (its `estateCode` is the estate's id); a row without a code changes nothing. */
-export function tickedEstates(chosen: readonly IntentionEstate[], row: { estateCode?: Id; estateName?: string }): IntentionEstate[] {
+export function tickedEstates(
+  chosen: readonly IntentionEstate[],
+  row: { estateCode?: Id; estateName?: string },
+): IntentionEstate[] {
   const id = row.estateCode;
   if (id === undefined || id === null || id === '') return [...chosen];
   const rest = chosen.filter((e) => String(e.estateId) !== String(id));

@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { CustomerIntention } from '@/app/api/types';
 import { intentionSummary } from './intention';
 
-const region = { cityName: '南宁', districtInfo: [{ districtId: 1, districtName: '青秀区' }, { districtId: 2, districtName: '兴宁区' }] };
-const estates = [{ estateId: 7, estateName: '凤岭名都' }, { estateId: 8, estateName: '荣和' }];
+const region = {
+  cityName: '南宁',
+  districtInfo: [
+    { districtId: 1, districtName: '青秀区' },
+    { districtId: 2, districtName: '兴宁区' },
+  ],
+};
+const estates = [
+  { estateId: 7, estateName: '凤岭名都' },
+  { estateId: 8, estateName: '荣和' },
+];
 const full: CustomerIntention = {
   intentionRegion: region,
   intentionEstate: estates,

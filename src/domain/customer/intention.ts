@@ -16,7 +16,10 @@ export function rangeOf(min: unknown, max: unknown): [number, number] | null {
  * only when present; a new-house or purchase customer shows no rent, a renter no total price.
  * The intention page writes the total in "万元".
  */
-export function intentionSummary(row: Pick<Customer, 'intentionInfoVo' | 'custType'>, wanUnit: '万' | '万元' = '万'): string {
+export function intentionSummary(
+  row: Pick<Customer, 'intentionInfoVo' | 'custType'>,
+  wanUnit: '万' | '万元' = '万',
+): string {
   const v = row.intentionInfoVo;
   if (!v || typeof v !== 'object') return '';
   const type = Number(row.custType);

@@ -17,11 +17,21 @@ import {
 
 const vo = (over: Partial<IntentionForm> = {}): IntentionForm => ({ ...blankIntention(), ...over });
 const nanning = { cityCode: 450100, cityName: '南宁' };
-const qingxiu: FilterArea = { districtCode: 450103, districtName: '青秀区', tradingAreaId: null, tradingAreaName: null };
+const qingxiu: FilterArea = {
+  districtCode: 450103,
+  districtName: '青秀区',
+  tradingAreaId: null,
+  tradingAreaName: null,
+};
 
 describe('total price', () => {
   it('typed 150 and 200 in 万 go out in yuan and show again as 150-200万元', () => {
-    const written = confirmedPop('price', { ...popFields(vo()), totalPriceMin: 150, totalPriceMax: 200 }, blankArea(), nanning);
+    const written = confirmedPop(
+      'price',
+      { ...popFields(vo()), totalPriceMin: 150, totalPriceMax: 200 },
+      blankArea(),
+      nanning,
+    );
     expect(written).toEqual({ totalPriceMin: 1500000, totalPriceMax: 2000000 });
     const after = vo(written);
     expect(boundsText('price', after)).toBe('150-200万元');
@@ -54,21 +64,51 @@ describe('range texts', () => {
 describe('region confirm', () => {
   it.each([
     ['no district', blankArea(), nanning, null],
-    ['a district only', qingxiu, nanning, { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区' }] }],
+    [
+      'a district only',
+      qingxiu,
+      nanning,
+      { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区' }] },
+    ],
     [
       'a district with a business area',
       { ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' },
       nanning,
-      { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区', commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }] }] },
+      {
+        cityCode: 450100,
+        cityName: '南宁',
+        districtInfo: [
+          {
+            districtId: 450103,
+            districtName: '青秀区',
+            commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }],
+          },
+        ],
+      },
     ],
-    ['"不限" business area', { ...qingxiu, tradingAreaName: '不限' }, nanning, { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区' }] }],
-    ['no city known', qingxiu, { cityCode: null, cityName: '' }, { districtInfo: [{ districtId: 450103, districtName: '青秀区' }] }],
+    [
+      '"不限" business area',
+      { ...qingxiu, tradingAreaName: '不限' },
+      nanning,
+      { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区' }] },
+    ],
+    [
+      'no city known',
+      qingxiu,
+      { cityCode: null, cityName: '' },
+      { districtInfo: [{ districtId: 450103, districtName: '青秀区' }] },
+    ],
   ])('%s', (_name, area, city, region) => {
     expect(confirmedPop('region', popFields(vo()), area, city)).toEqual({ intentionRegion: region });
   });
 
   it('the text: city, district, business area', () => {
-    const region = confirmedPop('region', popFields(vo()), { ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' }, nanning).intentionRegion!;
+    const region = confirmedPop(
+      'region',
+      popFields(vo()),
+      { ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' },
+      nanning,
+    ).intentionRegion!;
     expect(regionDesc(vo({ intentionRegion: region }))).toBe('南宁青秀区琅东');
     expect(regionDesc(vo({ intentionRegion: { ...region, cityCode: null } }))).toBe('青秀区琅东');
     expect(regionDesc(vo())).toBe('');
@@ -83,8 +123,16 @@ describe('region choice', () => {
   });
 
   it.each([
-    ['another district drops the business area', { code: 450102, name: '兴宁区' }, { districtCode: 450102, districtName: '兴宁区', tradingAreaId: null, tradingAreaName: null }],
-    ['the same district keeps it', { code: 450103, name: '青秀区' }, { ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' }],
+    [
+      'another district drops the business area',
+      { code: 450102, name: '兴宁区' },
+      { districtCode: 450102, districtName: '兴宁区', tradingAreaId: null, tradingAreaName: null },
+    ],
+    [
+      'the same district keeps it',
+      { code: 450103, name: '青秀区' },
+      { ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' },
+    ],
     ['"不限" clears all four', { code: null, name: '不限' }, blankArea()],
   ])('%s', (_name, district, expected) => {
     expect(withDistrict({ ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' }, district)).toEqual(expected);
@@ -100,7 +148,17 @@ describe('region choice', () => {
 
   it('a loaded intention gives the pop-up its first district and business area with their names', () => {
     const loaded = vo({
-      intentionRegion: { cityCode: 450100, cityName: '南宁', districtInfo: [{ districtId: 450103, districtName: '青秀区', commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }] }] },
+      intentionRegion: {
+        cityCode: 450100,
+        cityName: '南宁',
+        districtInfo: [
+          {
+            districtId: 450103,
+            districtName: '青秀区',
+            commercialDistrictInfoList: [{ commercialDistrictId: 32, commercialDistrictName: '琅东' }],
+          },
+        ],
+      },
     });
     expect(areaOf(loaded)).toEqual({ ...qingxiu, tradingAreaId: 32, tradingAreaName: '琅东' });
     expect(areaOf(vo({ intentionRegion: { districtInfo: [] } }))).toEqual(blankArea());
@@ -111,7 +169,11 @@ describe('the pop-up city', () => {
   const login = { access_token: 't', user_info: { userId: 1, dept: { cityCode: 450300, cityName: '桂林' } } };
 
   it.each([
-    ['the stored city', { city: { cityCode: 450200, cityName: '柳州' }, user: login }, { cityCode: 450200, cityName: '柳州' }],
+    [
+      'the stored city',
+      { city: { cityCode: 450200, cityName: '柳州' }, user: login },
+      { cityCode: 450200, cityName: '柳州' },
+    ],
     ['else the department city', { user: login }, { cityCode: 450300, cityName: '桂林' }],
     ['no city at all', {}, { cityCode: null, cityName: '' }],
   ])('%s', (_name, stored, expected) => {

@@ -27,9 +27,24 @@ export interface BoundSheet {
 const row = (field: BoundField, label: string, placeholder = label): BoundRow => ({ field, label, placeholder });
 
 export const BOUND_SHEETS: Readonly<Record<BoundKind, BoundSheet>> = {
-  price: { title: '总价范围', rows: [row('totalPriceMin', '最低总价'), row('totalPriceMax', '最高总价')], unit: '万元', padLabel: '万元' },
-  rent: { title: '租价范围', rows: [row('rentPriceMin', '最低租金'), row('rentPriceMax', '最高租金')], unit: '元/月', padLabel: '元/月' },
-  area: { title: '面积范围', rows: [row('areaMin', '最小面积'), row('areaMax', '最大面积')], unit: '㎡', padLabel: '平米' },
+  price: {
+    title: '总价范围',
+    rows: [row('totalPriceMin', '最低总价'), row('totalPriceMax', '最高总价')],
+    unit: '万元',
+    padLabel: '万元',
+  },
+  rent: {
+    title: '租价范围',
+    rows: [row('rentPriceMin', '最低租金'), row('rentPriceMax', '最高租金')],
+    unit: '元/月',
+    padLabel: '元/月',
+  },
+  area: {
+    title: '面积范围',
+    rows: [row('areaMin', '最小面积'), row('areaMax', '最大面积')],
+    unit: '㎡',
+    padLabel: '平米',
+  },
   floor: {
     title: '楼层范围',
     rows: [row('floorMin', '最低楼层', '请输入最低楼层'), row('floorMax', '最高楼层', '请输入最高楼层')],
@@ -58,7 +73,12 @@ export interface RegionCity {
   cityName: string;
 }
 
-export const blankArea = (): FilterArea => ({ districtCode: null, districtName: null, tradingAreaId: null, tradingAreaName: null });
+export const blankArea = (): FilterArea => ({
+  districtCode: null,
+  districtName: null,
+  tradingAreaId: null,
+  tradingAreaName: null,
+});
 
 /** Opening a pop-up: the intention copied into its fields, the totals in 万. */
 export function popFields(vo: IntentionForm): PopFields {
@@ -87,20 +107,33 @@ export function resetFields(kind: Exclude<PopKind, 'region'>, fields: PopFields)
 /** The intention region of a choice; null without a district. */
 export function regionOf(area: FilterArea, city: RegionCity): IntentionRegion | null {
   if (area.districtCode === null || area.districtCode === '') return null;
-  const district: NonNullable<IntentionRegion['districtInfo']>[number] = { districtId: area.districtCode, districtName: area.districtName ?? '' };
+  const district: NonNullable<IntentionRegion['districtInfo']>[number] = {
+    districtId: area.districtCode,
+    districtName: area.districtName ?? '',
+  };
   if (area.tradingAreaId !== null && area.tradingAreaId !== '') {
-    district.commercialDistrictInfoList = [{ commercialDistrictId: area.tradingAreaId, commercialDistrictName: area.tradingAreaName ?? '' }];
+    district.commercialDistrictInfoList = [
+      { commercialDistrictId: area.tradingAreaId, commercialDistrictName: area.tradingAreaName ?? '' },
+    ];
   }
   const known = city.cityCode !== null && city.cityCode !== '';
   return { ...(known ? { cityCode: city.cityCode, cityName: city.cityName } : {}), districtInfo: [district] };
 }
 
 /** "确定": what the open kind writes into the intention. */
-export function confirmedPop(kind: PopKind, fields: PopFields, area: FilterArea, city: RegionCity): Partial<IntentionForm> {
+export function confirmedPop(
+  kind: PopKind,
+  fields: PopFields,
+  area: FilterArea,
+  city: RegionCity,
+): Partial<IntentionForm> {
   switch (kind) {
     case 'price':
       // an empty bound goes out as 0
-      return { totalPriceMin: wanToYuan(fields.totalPriceMin) ?? 0, totalPriceMax: wanToYuan(fields.totalPriceMax) ?? 0 };
+      return {
+        totalPriceMin: wanToYuan(fields.totalPriceMin) ?? 0,
+        totalPriceMax: wanToYuan(fields.totalPriceMax) ?? 0,
+      };
     case 'doorType':
       return { houseLayout: [...fields.houseLayout] };
     case 'toward':
@@ -161,7 +194,10 @@ export function districtColumn(answer: unknown): District[] {
 /** The business-area column: "不限" first, then the records of the answer. */
 export function bizColumn(answer: unknown): BusinessArea[] {
   const rows = Array.isArray(answer) ? answer.filter(isRecord) : [];
-  return [ANY_BIZ_AREA, ...rows.map((r) => ({ bizAreaId: (r.bizAreaId ?? null) as Id | null, bizAreaName: String(r.bizAreaName ?? '') }))];
+  return [
+    ANY_BIZ_AREA,
+    ...rows.map((r) => ({ bizAreaId: (r.bizAreaId ?? null) as Id | null, bizAreaName: String(r.bizAreaName ?? '') })),
+  ];
 }
 
 // ---- the texts of the intention rows -------------------------------------------------
@@ -183,7 +219,7 @@ export function regionDesc(vo: Pick<IntentionForm, 'intentionRegion'>): string {
   if (!region) return '';
   const district = region.districtInfo?.[0];
   const parts = [
-    region.cityCode !== null && region.cityCode !== undefined && region.cityCode !== '' ? region.cityName ?? '' : '',
+    region.cityCode !== null && region.cityCode !== undefined && region.cityCode !== '' ? (region.cityName ?? '') : '',
     district?.districtName ?? '',
     district?.commercialDistrictInfoList?.[0]?.commercialDistrictName ?? '',
   ];

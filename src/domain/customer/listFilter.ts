@@ -140,7 +140,14 @@ export function clearedChoice(): Pick<ScreenData, keyof FilterChoice> {
   return { sort: null, isValid: null, tagType: [], relation: null, createdBeginTm: null, createdEndTm: null };
 }
 
-const CHOICE_KEYS: readonly (keyof FilterChoice)[] = ['createdBeginTm', 'createdEndTm', 'isValid', 'tagType', 'relation', 'sort'];
+const CHOICE_KEYS: readonly (keyof FilterChoice)[] = [
+  'createdBeginTm',
+  'createdEndTm',
+  'isValid',
+  'tagType',
+  'relation',
+  'sort',
+];
 
 /** The list's filter with the filter page's answer copied in; a payload that is no record changes nothing. */
 export function withChoice(filter: CustListFilter, payload: unknown): CustListFilter {

@@ -108,20 +108,37 @@ export interface IntentionLine {
 }
 
 /** The unfolded panel's lines; the price lines only for their customer type. */
-export function intentionLines(v: CustomerIntention, custType: unknown, dicts: Record<string, DictItem[]>): IntentionLine[] {
+export function intentionLines(
+  v: CustomerIntention,
+  custType: unknown,
+  dicts: Record<string, DictItem[]>,
+): IntentionLine[] {
   const type = Number(custType);
   const range = (min: unknown, max: unknown, unit: string, scale = (n: number) => n as number | null) => {
     const r = rangeOf(min, max);
     return r ? `${scale(r[0])}-${scale(r[1])}${unit}` : '';
   };
-  const labels = (values: readonly number[] | null | undefined, dict: string) => chosenLabels(values ?? [], choiceChips(dicts[dict]));
+  const labels = (values: readonly number[] | null | undefined, dict: string) =>
+    chosenLabels(values ?? [], choiceChips(dicts[dict]));
   const lines: IntentionLine[] = [{ label: '意向类型：', value: custTypeText(custType) }];
-  if (type === 2) lines.push({ label: '总价范围：', value: range(v.totalPriceMin, v.totalPriceMax, '万元', yuanToWan) });
+  if (type === 2)
+    lines.push({ label: '总价范围：', value: range(v.totalPriceMin, v.totalPriceMax, '万元', yuanToWan) });
   if (type === 4) lines.push({ label: '租金范围：', value: range(v.rentPriceMin, v.rentPriceMax, '元/月') });
   lines.push(
     { label: '面积范围：', value: range(v.areaMin, v.areaMax, '㎡') },
-    { label: '意向区域：', value: v.intentionRegion ? regionDesc({ intentionRegion: v.intentionRegion as IntentionForm['intentionRegion'] }) : '' },
-    { label: '意向小区：', value: (Array.isArray(v.intentionEstate) ? v.intentionEstate : []).map((e) => e?.estateName ?? '').filter(Boolean).join(' ') },
+    {
+      label: '意向区域：',
+      value: v.intentionRegion
+        ? regionDesc({ intentionRegion: v.intentionRegion as IntentionForm['intentionRegion'] })
+        : '',
+    },
+    {
+      label: '意向小区：',
+      value: (Array.isArray(v.intentionEstate) ? v.intentionEstate : [])
+        .map((e) => e?.estateName ?? '')
+        .filter(Boolean)
+        .join(' '),
+    },
     { label: '意向户型：', value: labels(v.houseLayoutList, 'house_layout') },
     { label: '楼层范围：', value: range(v.floorMin, v.floorMax, '层') },
     { label: '意向朝向：', value: labels(v.towardList, 'house_toward') },

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { readPoolDetails, readPoolRow } from '@/app/api/types/customerPool';
 import type { DictItem } from '@/app/api/types';
-import { feedbackFailure, feedbackOptions, feedbackRemark, layerLabel, poolListQuery, readIsCheck, screenRoute, takeOverRoute } from './pool';
+import {
+  feedbackFailure,
+  feedbackOptions,
+  feedbackRemark,
+  layerLabel,
+  poolListQuery,
+  readIsCheck,
+  screenRoute,
+  takeOverRoute,
+} from './pool';
 import { readEntryQuery } from './entry';
 
 describe('pool layers', () => {
@@ -36,11 +45,19 @@ describe('pool filter', () => {
   });
 
   it('opens the filter page with "null" until a choice was made', () => {
-    expect([null, 1, 0].map(screenRoute)).toEqual(['./screen?isCheck=null', './screen?isCheck=1', './screen?isCheck=0']);
+    expect([null, 1, 0].map(screenRoute)).toEqual([
+      './screen?isCheck=null',
+      './screen?isCheck=1',
+      './screen?isCheck=0',
+    ]);
   });
 
   it('asks a layer with the filter; a blank search is no search', () => {
-    expect(poolListQuery(null, { isCheck: null, nameOrPhone: null })).toEqual({ layer: null, isCheck: null, nameOrPhone: null });
+    expect(poolListQuery(null, { isCheck: null, nameOrPhone: null })).toEqual({
+      layer: null,
+      isCheck: null,
+      nameOrPhone: null,
+    });
     expect(poolListQuery(5, { isCheck: 0, nameOrPhone: '  周 ' })).toEqual({ layer: 5, isCheck: 0, nameOrPhone: '周' });
     expect(poolListQuery(3, { isCheck: 1, nameOrPhone: '   ' })).toEqual({ layer: 3, isCheck: 1, nameOrPhone: null });
   });
@@ -48,7 +65,12 @@ describe('pool filter', () => {
   it('skips rows without an id and reads numbers given as text', () => {
     expect(readPoolRow({ name: '无编号' })).toBeNull();
     expect(readPoolRow({ customerPoolId: '', name: 'x' })).toBeNull();
-    expect(readPoolRow({ customerPoolId: 7, layer: '5', total: '3', isCheck: '1' })).toEqual({ customerPoolId: 7, layer: 5, total: 3, isCheck: 1 });
+    expect(readPoolRow({ customerPoolId: 7, layer: '5', total: '3', isCheck: '1' })).toEqual({
+      customerPoolId: 7,
+      layer: 5,
+      total: 3,
+      isCheck: 1,
+    });
     // an absent quota stays absent: the page shows no tag then, while 0 is a tag
     expect(readPoolDetails({ customerPoolId: 7 })).not.toHaveProperty('todayOfTimes');
     expect(readPoolDetails({ customerPoolId: 7, todayOfTimes: '0' })).toMatchObject({ todayOfTimes: 0 });
@@ -64,7 +86,10 @@ describe('pool feedback', () => {
 
   it('offers the dictionary and "其它反馈" after it; a failed dictionary offers only nothing', () => {
     expect(options.map((o) => o.dictLabel)).toEqual(['号码错误', '客户无意向', '其它反馈']);
-    expect(feedbackOptions([null, 'x', { dictValue: '3', dictLabel: '三' }]).map((o) => o.dictLabel)).toEqual(['三', '其它反馈']);
+    expect(feedbackOptions([null, 'x', { dictValue: '3', dictLabel: '三' }]).map((o) => o.dictLabel)).toEqual([
+      '三',
+      '其它反馈',
+    ]);
   });
 
   it.each([

@@ -23,7 +23,13 @@ export const POOL_TABS: readonly PoolTab[] = [
   { name: '支队客户', code: '6', layer: 6 },
 ];
 
-const LAYER_LABELS: Readonly<Record<number, string>> = { 1: '平台', 3: '城市公司', 4: '营区客户', 5: '门店客户', 6: '支队客户' };
+const LAYER_LABELS: Readonly<Record<number, string>> = {
+  1: '平台',
+  3: '城市公司',
+  4: '营区客户',
+  5: '门店客户',
+  6: '支队客户',
+};
 
 /** The layer a pool customer belongs to; nothing for a layer the table lacks. */
 export function layerLabel(layer: unknown): string {
@@ -64,7 +70,9 @@ export const OTHER_FEEDBACK: Readonly<DictItem> = Object.freeze({ dictValue: 'ot
 
 /** The dictionary's options and "其它反馈" after them. */
 export function feedbackOptions(dict: unknown): DictItem[] {
-  const items = Array.isArray(dict) ? dict.filter((d): d is DictItem => !!d && typeof d === 'object' && 'dictValue' in d) : [];
+  const items = Array.isArray(dict)
+    ? dict.filter((d): d is DictItem => !!d && typeof d === 'object' && 'dictValue' in d)
+    : [];
   return [...items, { ...OTHER_FEEDBACK }];
 }
 
@@ -102,8 +110,15 @@ function chosenOption(options: readonly DictItem[], type: Id | null): DictItem |
  * customer's own, read-only: a number revealed on this page beats the one the server
  * shows, which may be masked.
  */
-export function takeOverRoute(customer: { customerPoolId?: Id | null; name?: string | null; phone?: string | null }, revealed?: string | null): string | null {
+export function takeOverRoute(
+  customer: { customerPoolId?: Id | null; name?: string | null; phone?: string | null },
+  revealed?: string | null,
+): string | null {
   const poolId = customer.customerPoolId;
   if (poolId === null || poolId === undefined || poolId === '') return null;
-  return poolEntryRoute({ customerPoolId: poolId, custName: customer.name ?? '', custPhone: revealed || customer.phone || '' });
+  return poolEntryRoute({
+    customerPoolId: poolId,
+    custName: customer.name ?? '',
+    custPhone: revealed || customer.phone || '',
+  });
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { changeBody, changeFailure, startChange, type ChangeState } from './change';
 
-const state = (over: Partial<ChangeState>): ChangeState => ({ ...startChange({ dealId: 7, reportId: '0' }, 45), ...over });
+const state = (over: Partial<ChangeState>): ChangeState => ({
+  ...startChange({ dealId: 7, reportId: '0' }, 45),
+  ...over,
+});
 
 describe('a check-out or invalid change', () => {
   it.each([
@@ -24,6 +27,12 @@ describe('a check-out or invalid change', () => {
   });
 
   it('starts empty for the next deal', () => {
-    expect(startChange({ dealId: 8, reportId: 3 }, 46)).toEqual({ dealId: 8, reportId: 3, status: 46, day: 0, reason: '' });
+    expect(startChange({ dealId: 8, reportId: 3 }, 46)).toEqual({
+      dealId: 8,
+      reportId: 3,
+      status: 46,
+      day: 0,
+      reason: '',
+    });
   });
 });

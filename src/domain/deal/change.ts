@@ -38,7 +38,8 @@ export function changeFailure(state: ChangeState): string | null {
 /** The body: the stage's own time and reason fields, empty fields left out. */
 export function changeBody(state: ChangeState): DealStageChange {
   const body: DealStageChange = { dealId: state.dealId, reportId: state.reportId, status: state.status };
-  const [tm, reason] = state.status === 45 ? (['cancelTm', 'cancelReason'] as const) : (['expireTm', 'expireReason'] as const);
+  const [tm, reason] =
+    state.status === 45 ? (['cancelTm', 'cancelReason'] as const) : (['expireTm', 'expireReason'] as const);
   if (state.day) body[tm] = state.day;
   if (state.reason) body[reason] = state.reason;
   return body;

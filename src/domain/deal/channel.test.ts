@@ -3,10 +3,80 @@ import { blankChannelDeal, channelRules, channelSaveBody, channelTitle, ruleFail
 
 describe('the channel form', () => {
   it.each([
-    [41, ['agentName', 'agentPhone', 'channelName', 'projectName', 'custName', 'custPhone', 'identityNo', 'dateText', 'appointmentMoney', 'layoutText', 'consultantName', 'consultantPhone']],
-    [42, ['agentName', 'agentPhone', 'channelName', 'projectName', 'custName', 'custPhone', 'identityNo', 'dateText', 'orderMoney', 'layoutText', 'consultantName', 'consultantPhone']],
-    [43, ['agentName', 'agentPhone', 'channelName', 'projectName', 'custName', 'custPhone', 'identityNo', 'dateText', 'layoutText', 'buidingUnitHouseNo', 'buySquare', 'buyTotalMoney', 'buyUnitMoney', 'consultantName', 'consultantPhone']],
-    [44, ['agentName', 'agentPhone', 'channelName', 'projectName', 'custName', 'custPhone', 'identityNo', 'dateText', 'layoutText', 'buidingUnitHouseNo', 'buySquare', 'buyTotalMoney', 'buyUnitMoney', 'consultantName', 'consultantPhone']],
+    [
+      41,
+      [
+        'agentName',
+        'agentPhone',
+        'channelName',
+        'projectName',
+        'custName',
+        'custPhone',
+        'identityNo',
+        'dateText',
+        'appointmentMoney',
+        'layoutText',
+        'consultantName',
+        'consultantPhone',
+      ],
+    ],
+    [
+      42,
+      [
+        'agentName',
+        'agentPhone',
+        'channelName',
+        'projectName',
+        'custName',
+        'custPhone',
+        'identityNo',
+        'dateText',
+        'orderMoney',
+        'layoutText',
+        'consultantName',
+        'consultantPhone',
+      ],
+    ],
+    [
+      43,
+      [
+        'agentName',
+        'agentPhone',
+        'channelName',
+        'projectName',
+        'custName',
+        'custPhone',
+        'identityNo',
+        'dateText',
+        'layoutText',
+        'buidingUnitHouseNo',
+        'buySquare',
+        'buyTotalMoney',
+        'buyUnitMoney',
+        'consultantName',
+        'consultantPhone',
+      ],
+    ],
+    [
+      44,
+      [
+        'agentName',
+        'agentPhone',
+        'channelName',
+        'projectName',
+        'custName',
+        'custPhone',
+        'identityNo',
+        'dateText',
+        'layoutText',
+        'buidingUnitHouseNo',
+        'buySquare',
+        'buyTotalMoney',
+        'buyUnitMoney',
+        'consultantName',
+        'consultantPhone',
+      ],
+    ],
   ])('stage %i checks these fields', (stage, fields) => {
     expect(Object.keys(channelRules(stage)).sort()).toEqual([...fields].sort());
   });
@@ -37,11 +107,26 @@ describe('the channel form', () => {
   });
 
   it('saves without the referral, with the channel and the values of other stages', () => {
-    const record = { ...blankChannelDeal(), agentName: '渠道王', agentPhone: '13800000001', channelId: 31, projectId: 8, appointmentMoney: '5000' };
+    const record = {
+      ...blankChannelDeal(),
+      agentName: '渠道王',
+      agentPhone: '13800000001',
+      channelId: 31,
+      projectId: 8,
+      appointmentMoney: '5000',
+    };
     const body = channelSaveBody(record, 41, []);
     expect(body).not.toHaveProperty('reportId');
     expect(body).not.toHaveProperty('channelName');
-    expect(body).toMatchObject({ status: 41, agentName: '渠道王', agentPhone: '13800000001', channelId: 31, projectId: 8, appointmentMoney: '5000', houseNo: 0 });
+    expect(body).toMatchObject({
+      status: 41,
+      agentName: '渠道王',
+      agentPhone: '13800000001',
+      channelId: 31,
+      projectId: 8,
+      appointmentMoney: '5000',
+      houseNo: 0,
+    });
     // the referral form's template keeps its own fields
     expect(saveBody(blankDeal(), 43, [])).toHaveProperty('reportId', 0);
   });

@@ -13,9 +13,21 @@ export type ChannelDeal = WorkingDeal & { channelId: number | string; channelNam
 export function blankChannelDeal(): ChannelDeal {
   return {
     ...blankDeal(),
-    status: 0, appointmentTm: 0, orderTm: 0, buyTm: 0, changeTm: 0, cancelTm: 0, expireTm: 0,
-    propType: 0, payType: 0, houseId: 0, deviceType: 0, unitId: 0,
-    channelId: 0, channelName: '', projectId: 0,
+    status: 0,
+    appointmentTm: 0,
+    orderTm: 0,
+    buyTm: 0,
+    changeTm: 0,
+    cancelTm: 0,
+    expireTm: 0,
+    propType: 0,
+    payType: 0,
+    houseId: 0,
+    deviceType: 0,
+    unitId: 0,
+    channelId: 0,
+    channelName: '',
+    projectId: 0,
   };
 }
 
@@ -33,7 +45,11 @@ export function channelSaveBody(record: ChannelDeal, stage: number, coOwners: re
 }
 
 const filled = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
-const rule = (validator: (v: unknown) => boolean, message: string, trigger: DealRule['trigger'] = ['onChange', 'onBlur']): DealRule => ({ validator, message, trigger });
+const rule = (
+  validator: (v: unknown) => boolean,
+  message: string,
+  trigger: DealRule['trigger'] = ['onChange', 'onBlur'],
+): DealRule => ({ validator, message, trigger });
 const mobile = rule((v) => test.mobile(v), '手机号码不正确');
 
 /** One rule set per stage: the referral form's, the channel's own fields, a mobile customer phone, and no 电商费 rule. */

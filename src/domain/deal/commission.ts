@@ -1,10 +1,21 @@
 // A deal's commission: the dynamics as the detail shows them, and the configuration form's items,
 // checks and save body.
-import type { CommissionDynamic, CommissionNode, CommissionEntry, CommissionSaveBody, CommissionSetup, Id } from '@/app/api/types';
+import type {
+  CommissionDynamic,
+  CommissionNode,
+  CommissionEntry,
+  CommissionSaveBody,
+  CommissionSetup,
+  Id,
+} from '@/app/api/types';
 import { readCommissionDynamic } from '@/app/api/types/deals';
 
-export const emptyDynamic = (): CommissionDynamic => ({ timeLineNodes: [], custConfirmLogs: [], newsLogs: [], paymentProcessLogs: [] });
-
+export const emptyDynamic = (): CommissionDynamic => ({
+  timeLineNodes: [],
+  custConfirmLogs: [],
+  newsLogs: [],
+  paymentProcessLogs: [],
+});
 
 /**
  * The dynamics ready to show: a node is marked reached when its records are there (the server's
@@ -19,7 +30,10 @@ export function prepareDynamic(answer: Partial<CommissionDynamic> | null | undef
     newsLogs: read.newsLogs,
     paymentProcessLogs: read.paymentProcessLogs.slice().reverse(),
   };
-  const mark = (type: number) => d.timeLineNodes.forEach((n) => { if (Number(n.type) === type) n.isPassed = 1; });
+  const mark = (type: number) =>
+    d.timeLineNodes.forEach((n) => {
+      if (Number(n.type) === type) n.isPassed = 1;
+    });
   if (d.custConfirmLogs.length) mark(1);
   if (d.newsLogs.length) mark(2);
   if (d.paymentProcessLogs.length) mark(3);
@@ -33,7 +47,10 @@ export const DEFAULT_NODES = (): CommissionNode[] =>
 /** Closed once the fourth node is reached. */
 export const isClosed = (d: CommissionDynamic): boolean => Number(d.timeLineNodes[3]?.isPassed) === 1;
 
-export const fileName = (url: string): string => String(url ?? '').split('/').pop() ?? '';
+export const fileName = (url: string): string =>
+  String(url ?? '')
+    .split('/')
+    .pop() ?? '';
 
 /** A picture opens in the viewer, anything else is downloaded and opened. */
 export function fileKind(url: string): 'picture' | 'document' {
@@ -43,7 +60,13 @@ export function fileKind(url: string): 'picture' | 'document' {
   return ext.includes('jpg') || ext.includes('png') ? 'picture' : 'document';
 }
 
-const STEP_NAMES: Readonly<Record<number, string>> = { 1: '请款申请', 2: '资管部', 4: '会计部', 8: '出纳付款', 16: '付款完成' };
+const STEP_NAMES: Readonly<Record<number, string>> = {
+  1: '请款申请',
+  2: '资管部',
+  4: '会计部',
+  8: '出纳付款',
+  16: '付款完成',
+};
 
 /** A payout step's caption: its name, else the type as it came. */
 export const stepCaption = (taskType: unknown): string => STEP_NAMES[Number(taskType)] ?? String(taskType ?? '');
@@ -70,7 +93,10 @@ export interface ItemChoice {
 }
 
 /** Until the dictionary answers: its two labels, without values. */
-export const DEFAULT_CHOICES = (): ItemChoice[] => [{ label: '现金奖', value: '' }, { label: '成交奖', value: '' }];
+export const DEFAULT_CHOICES = (): ItemChoice[] => [
+  { label: '现金奖', value: '' },
+  { label: '成交奖', value: '' },
+];
 
 /** Appends the chosen item; the toast text instead when an item of that value is there. */
 export function addItem(items: CommissionEntry[], choice: ItemChoice): string | null {
@@ -123,7 +149,9 @@ export const isConfigured = (s: CommissionSetup | null | undefined): boolean => 
 /** The summary after a save: the saved amounts and items. */
 /** The saved items as entries to edit again. */
 export const entriesOf = (s: CommissionSetup): CommissionEntry[] =>
-  (Array.isArray(s.otherCommission) ? s.otherCommission : []).filter(Boolean).map((i) => ({ itemName: i.itemName ?? '', itemValue: i.itemValue ?? '', money: i.money ?? '' }));
+  (Array.isArray(s.otherCommission) ? s.otherCommission : [])
+    .filter(Boolean)
+    .map((i) => ({ itemName: i.itemName ?? '', itemValue: i.itemValue ?? '', money: i.money ?? '' }));
 
 export const savedSetup = (before: CommissionSetup, body: CommissionSaveBody): CommissionSetup => ({
   ...before,

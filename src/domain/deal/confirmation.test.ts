@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { blankConfirmation, confirmationErrors, documentExtension, documentKey, documentLook, shownName, takeConfirmation } from '.';
+import {
+  blankConfirmation,
+  confirmationErrors,
+  documentExtension,
+  documentKey,
+  documentLook,
+  shownName,
+  takeConfirmation,
+} from '.';
 
 describe('the confirmation checks', () => {
   const file = [{ url: 'https://oss.test/a.pdf' }];
@@ -12,13 +20,26 @@ describe('the confirmation checks', () => {
     [4, '  ', ' ', file, { remark: '请输入原因', disputeReason: '请输入原因' }],
     [4, '失败了', '有争议', file, {}],
   ] as const)('status %i', (status, remark, disputeReason, files, errors) => {
-    expect(confirmationErrors({ ...blankConfirmation(1, status), remark, disputeReason, files: [...files] })).toEqual(errors);
+    expect(confirmationErrors({ ...blankConfirmation(1, status), remark, disputeReason, files: [...files] })).toEqual(
+      errors,
+    );
   });
 
-  it('takes the stored status and its set fields over the query\'s', () => {
+  it("takes the stored status and its set fields over the query's", () => {
     const record = blankConfirmation('8', '3');
-    takeConfirmation(record, { confirmStatus: 4, remark: '材料不足', disputeReason: '', files: [{ url: 'https://oss.test/x.png' }, null as never] });
-    expect(record).toEqual({ confirmStatus: 4, dealId: '8', remark: '材料不足', disputeReason: '', files: [{ url: 'https://oss.test/x.png' }] });
+    takeConfirmation(record, {
+      confirmStatus: 4,
+      remark: '材料不足',
+      disputeReason: '',
+      files: [{ url: 'https://oss.test/x.png' }, null as never],
+    });
+    expect(record).toEqual({
+      confirmStatus: 4,
+      dealId: '8',
+      remark: '材料不足',
+      disputeReason: '',
+      files: [{ url: 'https://oss.test/x.png' }],
+    });
     takeConfirmation(record, { confirmStatus: 9 as never });
     expect(record.confirmStatus).toBe(4);
     takeConfirmation(record, null);
@@ -44,7 +65,7 @@ describe('appeal documents', () => {
     expect(documentExtension(mime, name)).toBe(ext);
   });
 
-  it('keys a document under the ticket\'s key and its name without slashes or extension', () => {
+  it("keys a document under the ticket's key and its name without slashes or extension", () => {
     expect(documentKey('k1', '合同.v2.pdf')).toBe('k1/合同.v2');
     expect(documentKey('k2', '合同.v2.pdf')).not.toBe(documentKey('k1', '合同.v2.pdf'));
     expect(documentKey('k1', '..\\..//x.pdf')).toBe('k1/....x');

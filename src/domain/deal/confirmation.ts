@@ -14,18 +14,23 @@ export const CONFIRM_DIR = 'custConfirm/file/doc/';
 export const MAX_DOCUMENT_BYTES = 50_000_000;
 export const DOCUMENT_TOO_LARGE = '文件不能超过50M';
 
-const asStatus = (v: unknown): ConfirmStatus => (CONFIRM_STATUSES.find((s) => s.value === Number(v))?.value ?? 2);
+const asStatus = (v: unknown): ConfirmStatus => CONFIRM_STATUSES.find((s) => s.value === Number(v))?.value ?? 2;
 
 export function blankConfirmation(dealId: Id = '', status: unknown = 2): CustomerConfirmation {
   return { confirmStatus: asStatus(status), dealId, files: [], remark: '', disputeReason: '' };
 }
 
 /** A stored confirmation over the page's: its set values only; a status outside 2–4 is not taken. */
-export function takeConfirmation(record: CustomerConfirmation, answer: Partial<CustomerConfirmation> | null | undefined): void {
+export function takeConfirmation(
+  record: CustomerConfirmation,
+  answer: Partial<CustomerConfirmation> | null | undefined,
+): void {
   if (!answer || typeof answer !== 'object') return;
   const status = record.confirmStatus;
   mapObject(record, answer as Record<string, unknown>);
-  record.confirmStatus = CONFIRM_STATUSES.some((s) => s.value === Number(record.confirmStatus)) ? asStatus(record.confirmStatus) : status;
+  record.confirmStatus = CONFIRM_STATUSES.some((s) => s.value === Number(record.confirmStatus))
+    ? asStatus(record.confirmStatus)
+    : status;
   record.files = Array.isArray(record.files) ? record.files.filter((f) => f && typeof f.url === 'string' && f.url) : [];
 }
 

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { DealStart, NewHouseDeal } from '@/app/api/types';
 import {
-  blankDeal, blankFormState, chooseHouse, chooseLayout, coOwnerRules, countsText, dealRules, formTitle, layoutRows, moneyShown,
-  preselectedLayout, readHouseText, ruleFailure, saveBody, takeDeal, takeStart, unitPrice,
+  blankDeal,
+  blankFormState,
+  chooseHouse,
+  chooseLayout,
+  coOwnerRules,
+  countsText,
+  dealRules,
+  formTitle,
+  layoutRows,
+  moneyShown,
+  preselectedLayout,
+  readHouseText,
+  ruleFailure,
+  saveBody,
+  takeDeal,
+  takeStart,
+  unitPrice,
 } from '.';
 
 describe('field rules', () => {
@@ -41,7 +56,7 @@ describe('field rules', () => {
     expect(at(stage, field, value)).toBe(message);
   });
 
-  it('a co-owner\'s phone must be a mobile number', () => {
+  it("a co-owner's phone must be a mobile number", () => {
     expect(ruleFailure('12345', coOwnerRules().custPhone)).toBe('手机号码不正确');
     expect(ruleFailure('13822223333', coOwnerRules().custPhone)).toBeNull();
   });
@@ -49,7 +64,11 @@ describe('field rules', () => {
   it.each([
     [41, ['appointmentMoney'], ['orderMoney', 'buidingUnitHouseNo', 'ecommerceMoney']],
     [42, ['orderMoney', 'ecommerceMoney'], ['appointmentMoney', 'buidingUnitHouseNo', 'buySquare']],
-    [44, ['buidingUnitHouseNo', 'buySquare', 'buyTotalMoney', 'buyUnitMoney', 'ecommerceMoney'], ['appointmentMoney', 'orderMoney']],
+    [
+      44,
+      ['buidingUnitHouseNo', 'buySquare', 'buyTotalMoney', 'buyUnitMoney', 'ecommerceMoney'],
+      ['appointmentMoney', 'orderMoney'],
+    ],
   ])('stage %i checks only its own fields', (stage, has, lacks) => {
     const keys = Object.keys(dealRules(stage));
     for (const k of has) expect(keys).toContain(k);
@@ -59,9 +78,16 @@ describe('field rules', () => {
 
 describe('titles', () => {
   it.each([
-    [41, false, '转预约'], [42, false, '转认筹'], [43, false, '转认购'], [44, false, '转换签'],
-    [41, true, '预约-编辑'], [43, true, '认购-编辑'], [44, true, '换签-编辑'],
-    [45, false, ''], [46, true, ''], [Number.NaN, false, ''],
+    [41, false, '转预约'],
+    [42, false, '转认筹'],
+    [43, false, '转认购'],
+    [44, false, '转换签'],
+    [41, true, '预约-编辑'],
+    [43, true, '认购-编辑'],
+    [44, true, '换签-编辑'],
+    [45, false, ''],
+    [46, true, ''],
+    [Number.NaN, false, ''],
   ])('%s edit=%s → %j', (stage, edit, title) => expect(formTitle(stage, edit)).toBe(title));
 });
 
@@ -77,7 +103,7 @@ describe('unit price', () => {
   ])('%j ÷ %j → %j', (total, area, price) => expect(unitPrice(total, area)).toBe(price));
 });
 
-describe('earlier stages\' block', () => {
+describe("earlier stages' block", () => {
   it.each([
     [42, {}, false],
     [42, { appointmentMoney: 5000 }, true],
@@ -108,7 +134,10 @@ describe('layouts', () => {
     { layout: 'A', structureArea: 89.5, room: 3, hall: 2, toilet: 1, balcony: 1 },
   ]);
   it('labels rows and preselects by rooms and area compared as numbers', () => {
-    expect(rows.map((r) => [r.label, r.value])).toEqual([['B(120m²)', 0], ['A(89.5m²)', 1]]);
+    expect(rows.map((r) => [r.label, r.value])).toEqual([
+      ['B(120m²)', 0],
+      ['A(89.5m²)', 1],
+    ]);
     expect(preselectedLayout(rows, { room: 3, buySquare: '89.5' })).toBe(1);
     expect(preselectedLayout(rows, { room: 2, buySquare: '89.5' })).toBe(-1);
     expect(preselectedLayout(rows, { room: 3, buySquare: '' })).toBe(-1);
@@ -124,20 +153,39 @@ describe('layouts', () => {
   });
 });
 
-describe('the picker\'s house', () => {
-  it('replaces the ids too, so a typed house does not keep a listed one\'s', () => {
+describe("the picker's house", () => {
+  it("replaces the ids too, so a typed house does not keep a listed one's", () => {
     const record = { ...blankDeal(), buildingId: 11, unitId: 111 };
     chooseHouse(record, { building: '9栋', buildingId: 0, unit: '', unitId: 0, houseNo: '901', floorNo: '9' });
-    expect(record).toMatchObject({ building: '9栋', buildingId: 0, unitId: 0, houseNo: '901', floor: '9', buidingUnitHouseNo: '9栋--901' });
+    expect(record).toMatchObject({
+      building: '9栋',
+      buildingId: 0,
+      unitId: 0,
+      houseNo: '901',
+      floor: '9',
+      buidingUnitHouseNo: '9栋--901',
+    });
   });
 });
 
 const start: DealStart = {
-  reportId: 5003, estateCode: 'E101', estateName: '绿城春江明月', custName: '张', custPhone: '13811112222', custGender: 2,
-  agentName: '王经纪', agentPhone: '13700000001', companyName: '青秀一店', identitySixSuffix: '12345X', buttonStatus: 41, visitTm: '2024-05-03 15:00:00', status: 4,
+  reportId: 5003,
+  estateCode: 'E101',
+  estateName: '绿城春江明月',
+  custName: '张',
+  custPhone: '13811112222',
+  custGender: 2,
+  agentName: '王经纪',
+  agentPhone: '13700000001',
+  companyName: '青秀一店',
+  identitySixSuffix: '12345X',
+  buttonStatus: 41,
+  visitTm: '2024-05-03 15:00:00',
+  status: 4,
 };
 
-const read = (over: Partial<NewHouseDeal>): NewHouseDeal => ({ ...blankDeal(), dealId: 7043, reportId: 5003, status: 43, ...over }) as NewHouseDeal;
+const read = (over: Partial<NewHouseDeal>): NewHouseDeal =>
+  ({ ...blankDeal(), dealId: 7043, reportId: 5003, status: 43, ...over }) as NewHouseDeal;
 const NOW = new Date(2024, 6, 1, 12).getTime();
 
 describe('taking a referral in', () => {
@@ -145,8 +193,21 @@ describe('taking a referral in', () => {
     const state = blankFormState();
     takeStart(state, start);
     expect(state.stage).toBe(41);
-    expect(state.summary).toMatchObject({ projectName: '绿城春江明月', reportCustName: '张', reportCustGender: '女士', reportCustPhone: '13811112222', identitySixSuffix: '12345X', reportId: 5003 });
-    expect(state.record).toMatchObject({ reportId: 5003, estateCode: 'E101', custName: '张', dealId: '', dateText: '' });
+    expect(state.summary).toMatchObject({
+      projectName: '绿城春江明月',
+      reportCustName: '张',
+      reportCustGender: '女士',
+      reportCustPhone: '13811112222',
+      identitySixSuffix: '12345X',
+      reportId: 5003,
+    });
+    expect(state.record).toMatchObject({
+      reportId: 5003,
+      estateCode: 'E101',
+      custName: '张',
+      dealId: '',
+      dateText: '',
+    });
     expect(state.moneyShown).toBe(false);
   });
 });
@@ -156,7 +217,13 @@ describe('reading a deal', () => {
     [41, { status: 41, appointmentTm: '' }, 'appointmentTm', NOW, '2024-07-01'],
     [42, { status: 41 }, 'orderTm', NOW, '2024-07-01'],
     [43, { status: 42 }, 'buyTm', '', ''],
-    [44, { status: 43, changeTm: new Date(2024, 4, 2).getTime() }, 'changeTm', new Date(2024, 4, 2).getTime(), '2024-05-02'],
+    [
+      44,
+      { status: 43, changeTm: new Date(2024, 4, 2).getTime() },
+      'changeTm',
+      new Date(2024, 4, 2).getTime(),
+      '2024-05-02',
+    ],
   ])('at %i the stage date of %j', (stage, over, field, time, text) => {
     const state = blankFormState();
     state.stage = stage;
@@ -167,11 +234,31 @@ describe('reading a deal', () => {
 
   it('takes co-owners, the id suffix, the money without empty values, the cooperating agent and the dispute', () => {
     const state = blankFormState();
-    takeDeal(state, read({
-      identityNo: '450102199001011231', appointmentMoney: 5000, orderMoney: '', isDispute: 1,
-      mutilCustList: [{ custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 901 }],
-      dealCreditInfo: { divideAgentInfos: [{ signType: 2, agentName: '陈合作', agentPhone: '1', storeInfo: '', divideType: 1, divideValue: 30, extensionId: 8801, deleteBottonEnabled: 1 }] },
-    }), NOW);
+    takeDeal(
+      state,
+      read({
+        identityNo: '450102199001011231',
+        appointmentMoney: 5000,
+        orderMoney: '',
+        isDispute: 1,
+        mutilCustList: [{ custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 901 }],
+        dealCreditInfo: {
+          divideAgentInfos: [
+            {
+              signType: 2,
+              agentName: '陈合作',
+              agentPhone: '1',
+              storeInfo: '',
+              divideType: 1,
+              divideValue: 30,
+              extensionId: 8801,
+              deleteBottonEnabled: 1,
+            },
+          ],
+        },
+      }),
+      NOW,
+    );
     expect(state.coOwners).toHaveLength(1);
     expect(state.summary.identitySixSuffix).toBe('011231');
     expect(state.money).toEqual({ appointmentMoney: 5000 });
@@ -194,9 +281,21 @@ describe('save body', () => {
   it('a new deal: dealId 0, the referral, the stage, co-owners with id 0, the defaults of what the form never fills', () => {
     const state = blankFormState();
     takeStart(state, { ...start, buttonStatus: 43 });
-    const body = saveBody(state.record, 43, [{ custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 0 }]);
-    expect(body).toMatchObject({ dealId: 0, reportId: 5003, status: 43, houseId: 0, deviceType: 0, cancelReason: '', expireTm: 0 });
-    expect(body.mutilCustList).toEqual([{ custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 0 }]);
+    const body = saveBody(state.record, 43, [
+      { custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 0 },
+    ]);
+    expect(body).toMatchObject({
+      dealId: 0,
+      reportId: 5003,
+      status: 43,
+      houseId: 0,
+      deviceType: 0,
+      cancelReason: '',
+      expireTm: 0,
+    });
+    expect(body.mutilCustList).toEqual([
+      { custName: '李四', custPhone: '13822223333', identityNo: '', mutilpleCustId: 0 },
+    ]);
     expect(body).not.toHaveProperty('estateCode');
     expect(body).not.toHaveProperty('layoutText');
     expect(body).not.toHaveProperty('buidingUnitHouseNo');
@@ -207,6 +306,13 @@ describe('save body', () => {
     state.stage = 44;
     takeDeal(state, read({ houseId: 77, deviceType: 2, cancelReason: '旧原因', expireTm: 1704160800000 }), NOW);
     const body = saveBody(state.record, 44, state.coOwners);
-    expect(body).toMatchObject({ dealId: 7043, status: 44, houseId: 77, deviceType: 2, cancelReason: '旧原因', expireTm: 1704160800000 });
+    expect(body).toMatchObject({
+      dealId: 7043,
+      status: 44,
+      houseId: 77,
+      deviceType: 2,
+      cancelReason: '旧原因',
+      expireTm: 1704160800000,
+    });
   });
 });

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { CommissionDynamic } from '@/app/api/types';
-import { addItem, commissionFailure, detailMoneyShown, detailTitle, ecommerceText, fileKind, firstPage, houseNumberText, layoutText, prepareDynamic, stepCaption } from '.';
+import {
+  addItem,
+  commissionFailure,
+  detailMoneyShown,
+  detailTitle,
+  ecommerceText,
+  fileKind,
+  firstPage,
+  houseNumberText,
+  layoutText,
+  prepareDynamic,
+  stepCaption,
+} from '.';
 
 describe('deal detail texts', () => {
   it.each([
@@ -34,9 +46,16 @@ describe('deal detail texts', () => {
     [44, {}, true],
   ])('summary at %s with %j shows: %s', (stage, money, shown) => expect(detailMoneyShown(stage, money)).toBe(shown));
 
-  it.each([[41, '预约详情'], [42, '认筹详情'], [43, '认购详情'], [44, '换签详情'], [45, '退房详情'], [46, '无效详情'], [undefined, '详情页'], ['9', '详情页']])(
-    'title of %s', (stage, title) => expect(detailTitle(stage)).toBe(title),
-  );
+  it.each([
+    [41, '预约详情'],
+    [42, '认筹详情'],
+    [43, '认购详情'],
+    [44, '换签详情'],
+    [45, '退房详情'],
+    [46, '无效详情'],
+    [undefined, '详情页'],
+    ['9', '详情页'],
+  ])('title of %s', (stage, title) => expect(detailTitle(stage)).toBe(title));
 
   it.each([
     [43, undefined, 1],
@@ -48,21 +67,39 @@ describe('deal detail texts', () => {
 });
 
 describe('commission dynamics', () => {
-  const nodes = (...passed: number[]) => passed.map((isPassed, i) => ({ type: i + 1, typeText: `n${i + 1}`, isPassed }));
+  const nodes = (...passed: number[]) =>
+    passed.map((isPassed, i) => ({ type: i + 1, typeText: `n${i + 1}`, isPassed }));
   const batch = (allocateId: string) => ({ allocateId, payType: 1, taskNodes: [] });
   const passedOf = (d: CommissionDynamic) => d.timeLineNodes.map((n) => n.isPassed);
 
   it.each([
     ['a mark the server set stays', { timeLineNodes: nodes(1, 0, 0, 0) }, [1, 0, 0, 0]],
-    ['only non-empty lists mark', { timeLineNodes: nodes(0, 0, 0, 0), custConfirmLogs: [], newsLogs: [{ confirmStatus: 4, title: '', remark: '', createdName: '', createdTm: 0 }] }, [0, 1, 0, 0]],
-    ['batches mark the payment node, the closing node as answered', { timeLineNodes: nodes(0, 0, 0, 1), paymentProcessLogs: [batch('A')] }, [0, 0, 1, 1]],
+    [
+      'only non-empty lists mark',
+      {
+        timeLineNodes: nodes(0, 0, 0, 0),
+        custConfirmLogs: [],
+        newsLogs: [{ confirmStatus: 4, title: '', remark: '', createdName: '', createdTm: 0 }],
+      },
+      [0, 1, 0, 0],
+    ],
+    [
+      'batches mark the payment node, the closing node as answered',
+      { timeLineNodes: nodes(0, 0, 0, 1), paymentProcessLogs: [batch('A')] },
+      [0, 0, 1, 1],
+    ],
   ])('%s', (_, answer, want) => expect(passedOf(prepareDynamic(answer))).toEqual(want));
 
   it('puts the newest batch first and leaves the answer as it was', () => {
     const answer = { paymentProcessLogs: [batch('A'), batch('B')] };
     expect(prepareDynamic(answer).paymentProcessLogs.map((b) => b.allocateId)).toEqual(['B', 'A']);
     expect(answer.paymentProcessLogs.map((b) => b.allocateId)).toEqual(['A', 'B']);
-    expect(prepareDynamic(null)).toEqual({ timeLineNodes: [], custConfirmLogs: [], newsLogs: [], paymentProcessLogs: [] });
+    expect(prepareDynamic(null)).toEqual({
+      timeLineNodes: [],
+      custConfirmLogs: [],
+      newsLogs: [],
+      paymentProcessLogs: [],
+    });
   });
 
   it.each([
@@ -73,7 +110,12 @@ describe('commission dynamics', () => {
     ['https://oss.test/a/b.docx', 'document'],
   ])('%s opens as %s', (url, kind) => expect(fileKind(url)).toBe(kind));
 
-  it.each([[1, '请款申请'], [16, '付款完成'], [3, '3'], ['8', '出纳付款']])('step %s reads %s', (t, caption) => expect(stepCaption(t)).toBe(caption));
+  it.each([
+    [1, '请款申请'],
+    [16, '付款完成'],
+    [3, '3'],
+    ['8', '出纳付款'],
+  ])('step %s reads %s', (t, caption) => expect(stepCaption(t)).toBe(caption));
 });
 
 describe('commission configuration', () => {
@@ -81,10 +123,17 @@ describe('commission configuration', () => {
     const items = [{ itemName: '现金奖', itemValue: '1', money: 100 }];
     expect(addItem(items, { label: '成交奖', value: '2' })).toBeNull();
     expect(addItem(items, { label: '现金奖', value: 1 })).toBe('已添加现金奖款项');
-    expect(items).toEqual([{ itemName: '现金奖', itemValue: '1', money: 100 }, { itemName: '成交奖', itemValue: '2', money: '' }]);
+    expect(items).toEqual([
+      { itemName: '现金奖', itemValue: '1', money: 100 },
+      { itemName: '成交奖', itemValue: '2', money: '' },
+    ]);
   });
 
-  const form = (totalCommission: string, creditCommission: string) => ({ dealId: 1, totalCommission, creditCommission });
+  const form = (totalCommission: string, creditCommission: string) => ({
+    dealId: 1,
+    totalCommission,
+    creditCommission,
+  });
   it.each([
     ['an item without an amount comes first', [{ itemName: 'x', itemValue: 1, money: '' }], form('', ''), '请输入金额'],
     ['a non-numeric amount', [{ itemName: 'x', itemValue: 1, money: '1a' }], form('10', '5'), '请输入金额'],

@@ -1,10 +1,22 @@
 // The deal detail page: what it derives from a read deal (texts, which blocks show) and its title.
-import type { DealCredit, DictItem, DivideAgent, NewHouseDeal, ReferralSummary, StageMoneySummary } from '@/app/api/types';
+import type {
+  DealCredit,
+  DictItem,
+  DivideAgent,
+  NewHouseDeal,
+  ReferralSummary,
+  StageMoneySummary,
+} from '@/app/api/types';
 import { mapObject } from '@/common/filters';
 import { blankSummary } from './record';
 
 const TITLES: Readonly<Record<number, string>> = {
-  41: '预约详情', 42: '认筹详情', 43: '认购详情', 44: '换签详情', 45: '退房详情', 46: '无效详情',
+  41: '预约详情',
+  42: '认筹详情',
+  43: '认购详情',
+  44: '换签详情',
+  45: '退房详情',
+  46: '无效详情',
 };
 
 export const detailTitle = (stage: unknown): string => TITLES[Number(stage)] ?? '详情页';

@@ -49,9 +49,26 @@ export const DEAL_PAGES: Readonly<Record<'mine' | 'manage' | 'city', DealPage>> 
 };
 
 const COMMON_DEFAULTS: DealFilter = {
-  beginDate: 0, endDate: 0, minMoney: 0, maxMoney: 0, building: 0, unit: '', houseNo: 0,
-  room: 0, hall: 0, toilet: 0, balcony: 0, minArea: 0, maxArea: 0, statusBefore: '',
-  queryReason: '', queryCustInfo: '', queryAgentInfo: '', queryStoreTeamName: '', queryChannelName: '', projectName: '',
+  beginDate: 0,
+  endDate: 0,
+  minMoney: 0,
+  maxMoney: 0,
+  building: 0,
+  unit: '',
+  houseNo: 0,
+  room: 0,
+  hall: 0,
+  toilet: 0,
+  balcony: 0,
+  minArea: 0,
+  maxArea: 0,
+  statusBefore: '',
+  queryReason: '',
+  queryCustInfo: '',
+  queryAgentInfo: '',
+  queryStoreTeamName: '',
+  queryChannelName: '',
+  projectName: '',
 };
 
 /** A page's filter as it starts and as a tab change restores it. */
@@ -63,28 +80,43 @@ export function defaultDealFilter(scope: DealScope): DealFilter {
 
 /** The filter handed back: the page's defaults overlaid with every set field, so an emptied field is unset again. */
 export function overlayFilter(scope: DealScope, payload: unknown): DealFilter {
-  const given = payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
+  const given =
+    payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
   return mapObject(defaultDealFilter(scope), given);
 }
 
 export const sameFilter = (a: DealFilter, b: DealFilter): boolean => JSON.stringify(a) === JSON.stringify(b);
 
 /** The counts request: the filter's set fields, the scope as a number, and the page's project or city. */
-export function dealCountsBody(filter: DealFilter, scope: DealScope, where: { projectId?: string | number; cityCode?: string | number } = {}): DealCountQuery {
+export function dealCountsBody(
+  filter: DealFilter,
+  scope: DealScope,
+  where: { projectId?: string | number; cityCode?: string | number } = {},
+): DealCountQuery {
   const body: DealCountQuery = { ...filterParams(filter), menuName: scope };
   if (scope === 2) body.projectId = where.projectId ?? '0';
-  if (scope === 3 && where.cityCode !== undefined && where.cityCode !== null && where.cityCode !== '') body.cityCode = where.cityCode;
+  if (scope === 3 && where.cityCode !== undefined && where.cityCode !== null && where.cityCode !== '')
+    body.cityCode = where.cityCode;
   return body;
 }
 
 /** The project drop-down: all projects ("0") first. */
-export function projectMenu(rows: readonly { projectId: string | number; projectName: string }[] | null | undefined): { id: string | number; label: string }[] {
+export function projectMenu(
+  rows: readonly { projectId: string | number; projectName: string }[] | null | undefined,
+): { id: string | number; label: string }[] {
   return [{ id: '0', label: '全部项目' }, ...(rows ?? []).map((r) => ({ id: r.projectId, label: r.projectName }))];
 }
 
 // ---- the filter page
 
-const STAGE_NAMES: Readonly<Record<number, string>> = { 41: '预约', 42: '认筹', 43: '认购', 44: '换签', 45: '退房', 46: '无效' };
+const STAGE_NAMES: Readonly<Record<number, string>> = {
+  41: '预约',
+  42: '认筹',
+  43: '认购',
+  44: '换签',
+  45: '退房',
+  46: '无效',
+};
 
 export const stageName = (stage: number): string => STAGE_NAMES[stage] ?? '预约';
 
@@ -92,27 +124,59 @@ export const stageName = (stage: number): string => STAGE_NAMES[stage] ?? '预�
 export function filterQuery(query: Record<string, unknown> | null | undefined): { stage: number; role: number } {
   const stage = Number(query?.status);
   const role = Number(query?.role);
-  return { stage: query?.status !== undefined && query.status !== '' && Number.isFinite(stage) ? stage : 45, role: Number.isFinite(role) ? role : 0 };
+  return {
+    stage: query?.status !== undefined && query.status !== '' && Number.isFinite(stage) ? stage : 45,
+    role: Number.isFinite(role) ? role : 0,
+  };
 }
 
 export type DealFilterForm = Required<DealFilter>;
 
 export function blankFilterForm(): DealFilterForm {
   return {
-    beginDate: '', endDate: '', minMoney: '', maxMoney: '', building: '', unit: '', houseNo: '',
-    room: '', hall: '', toilet: '', balcony: '', minArea: '', maxArea: '', statusBefore: 0,
-    queryReason: '', queryCustInfo: '', queryAgentInfo: '', queryStoreTeamName: '', queryChannelName: '', projectName: '',
-    commissionStatus: 0, confirmStatus: 0, strategicApplyStatus: 0,
+    beginDate: '',
+    endDate: '',
+    minMoney: '',
+    maxMoney: '',
+    building: '',
+    unit: '',
+    houseNo: '',
+    room: '',
+    hall: '',
+    toilet: '',
+    balcony: '',
+    minArea: '',
+    maxArea: '',
+    statusBefore: 0,
+    queryReason: '',
+    queryCustInfo: '',
+    queryAgentInfo: '',
+    queryStoreTeamName: '',
+    queryChannelName: '',
+    projectName: '',
+    commissionStatus: 0,
+    confirmStatus: 0,
+    strategicApplyStatus: 0,
   };
 }
 
 /** The list's filter copied into a fresh form: its set fields the form has; the rest keep the form's blanks. */
 export function formFromFilter(payload: unknown): DealFilterForm {
-  const given = payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
+  const given =
+    payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
   return mapObject(blankFilterForm(), given);
 }
 
-export const NUMBER_FIELDS = ['minMoney', 'maxMoney', 'room', 'hall', 'toilet', 'balcony', 'minArea', 'maxArea'] as const;
+export const NUMBER_FIELDS = [
+  'minMoney',
+  'maxMoney',
+  'room',
+  'hall',
+  'toilet',
+  'balcony',
+  'minArea',
+  'maxArea',
+] as const;
 
 /** A typed number as a whole number: what follows a decimal point goes, so do other signs and leading zeros ("0" is empty). */
 export function wholeNumber(text: unknown): string {
@@ -129,7 +193,8 @@ export function dayValue(day: string, end: boolean): number | '' {
   return end ? ms + DAY_END_MS : ms;
 }
 
-export const dayText = (ms: unknown): string => (ms && Number.isFinite(Number(ms)) ? formatDate(Number(ms), '{y}-{m}-{d}') : '');
+export const dayText = (ms: unknown): string =>
+  ms && Number.isFinite(Number(ms)) ? formatDate(Number(ms), '{y}-{m}-{d}') : '';
 
 export interface Chip {
   label: string;
@@ -139,8 +204,20 @@ export interface Chip {
 const chips = (labels: readonly string[], first = 0): Chip[] => labels.map((label, i) => ({ label, value: first + i }));
 
 export type SectionKey =
-  | 'commission' | 'confirm' | 'strategy' | 'money' | 'before' | 'time' | 'house' | 'layout' | 'area' | 'reason' | 'customer'
-  | 'agent' | 'store' | 'project';
+  | 'commission'
+  | 'confirm'
+  | 'strategy'
+  | 'money'
+  | 'before'
+  | 'time'
+  | 'house'
+  | 'layout'
+  | 'area'
+  | 'reason'
+  | 'customer'
+  | 'agent'
+  | 'store'
+  | 'project';
 
 interface SectionContext {
   stage: number;
@@ -160,9 +237,17 @@ const fixed = (title: string) => () => title;
 
 /** The filter page's sections, top to bottom, each with the condition it shows under. */
 const SECTIONS: readonly SectionRule[] = [
-  { key: 'commission', title: fixed('佣金配置'), when: (c) => purchase(c) && c.role === 1 && held(c, PERMISSION.commission) },
+  {
+    key: 'commission',
+    title: fixed('佣金配置'),
+    when: (c) => purchase(c) && c.role === 1 && held(c, PERMISSION.commission),
+  },
   { key: 'confirm', title: fixed('确客状态'), when: (c) => purchase(c) && c.role === 1 && held(c, PERMISSION.confirm) },
-  { key: 'strategy', title: fixed('战略申请'), when: (c) => c.stage === 43 && c.role === 2 && held(c, PERMISSION.strategy) },
+  {
+    key: 'strategy',
+    title: fixed('战略申请'),
+    when: (c) => c.stage === 43 && c.role === 2 && held(c, PERMISSION.strategy),
+  },
   { key: 'money', title: (n) => `${n}金额`, when: (c) => c.stage < 45 },
   { key: 'before', title: (n) => `${n}前阶段`, when: (c) => c.stage > 44 },
   { key: 'time', title: (n) => `${n}时间`, when: () => true },
@@ -176,7 +261,11 @@ const SECTIONS: readonly SectionRule[] = [
   { key: 'project', title: fixed('项目名称'), when: (c) => c.role !== 2 },
 ];
 
-export function filterSections(stage: number, role: number, perms: readonly string[] | null | undefined): { key: SectionKey; title: string }[] {
+export function filterSections(
+  stage: number,
+  role: number,
+  perms: readonly string[] | null | undefined,
+): { key: SectionKey; title: string }[] {
   const c: SectionContext = { stage, role, perms: Array.isArray(perms) ? perms : [] };
   const name = stageName(stage);
   return SECTIONS.filter((s) => s.when(c)).map((s) => ({ key: s.key, title: s.title(name) }));

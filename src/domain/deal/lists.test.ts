@@ -1,26 +1,61 @@
 import { describe, expect, it } from 'vitest';
 import type { DealRow, RowButton } from '@/app/api/types';
-import { barEntries, buttonAction, dealDetailRoute, dealListBody, dealRowLines, editRoute, moreEntries, splitButtons, type DealScope } from './lists';
+import {
+  barEntries,
+  buttonAction,
+  dealDetailRoute,
+  dealListBody,
+  dealRowLines,
+  editRoute,
+  moreEntries,
+  splitButtons,
+  type DealScope,
+} from './lists';
 
 const b = (...codes: number[]): RowButton[] => codes.map((c) => ({ buttonStatus: c, buttonName: `b${c}` }));
 const codes = (list: RowButton[]) => list.map((x) => x.buttonStatus);
 
 function row(over: Partial<DealRow> = {}): DealRow {
   return {
-    dealId: 1, reportId: 9, status: 41, projectId: 7, projectName: 'P', channelId: null, isDispute: 0, proxyType: '', proxyCompany: '',
-    operatedItem: '', operatedTm: '', custName: '', custPhone: '', intentionLayout: '', orderBuyItem: '', orderBuyItemInfo: '',
-    reasonItem: '', reasonInfo: '', agentName: '', agentPhone: '', companyName: '', happyNews: 'news', divideCommissionStatus: 0,
-    buttons: [], ...over,
+    dealId: 1,
+    reportId: 9,
+    status: 41,
+    projectId: 7,
+    projectName: 'P',
+    channelId: null,
+    isDispute: 0,
+    proxyType: '',
+    proxyCompany: '',
+    operatedItem: '',
+    operatedTm: '',
+    custName: '',
+    custPhone: '',
+    intentionLayout: '',
+    orderBuyItem: '',
+    orderBuyItemInfo: '',
+    reasonItem: '',
+    reasonInfo: '',
+    agentName: '',
+    agentPhone: '',
+    companyName: '',
+    happyNews: 'news',
+    divideCommissionStatus: 0,
+    buttons: [],
+    ...over,
   };
 }
 
-describe('the management split of a row\'s buttons', () => {
+describe("the management split of a row's buttons", () => {
   const all = b(45, 2, 200, 3001, 1, 203, 3002, 90, 1001);
   it.each([
     [[], [2, 1], [45, 200, 3001, 203, 3002, 90, 1001]],
     [['newhouse:qk'], [2, 200, 1, 203], [45, 3001, 3002, 90, 1001]],
     [['newhouse:yj'], [2, 3001, 1, 3002], [45, 200, 203, 90, 1001]],
-    [['newhouse:yj', 'newhouse:qk', 'newhouse:zlsq'], [2, 200, 3001, 1, 203, 3002], [45, 90, 1001]],
+    [
+      ['newhouse:yj', 'newhouse:qk', 'newhouse:zlsq'],
+      [2, 200, 3001, 1, 203, 3002],
+      [45, 90, 1001],
+    ],
   ])('held %j: row %j, more %j', (perms, shown, more) => {
     const { showList, moreList } = splitButtons(all, perms);
     expect(codes(showList)).toEqual(shown);
@@ -38,7 +73,8 @@ describe('the management split of a row\'s buttons', () => {
 
 describe('the button bar', () => {
   const perms = ['newhouse:yj', 'newhouse:qk'];
-  const bar = (r: DealRow, scope: DealScope, stage = Number(r.status), p = perms) => barEntries(r, scope, stage, p).map((e) => (e.kind === 'server' ? e.button.buttonStatus : e.kind));
+  const bar = (r: DealRow, scope: DealScope, stage = Number(r.status), p = perms) =>
+    barEntries(r, scope, stage, p).map((e) => (e.kind === 'server' ? e.button.buttonStatus : e.kind));
 
   it.each<[string, DealRow, DealScope, (number | string)[]]>([
     ['1, 2 and 45 on management', row({ buttons: b(1, 2, 45) }), 2, [1, 2, 'edit', 'more']],
@@ -65,7 +101,12 @@ describe('the button bar', () => {
   it('shows the server labels with their styles', () => {
     const entries = barEntries(row({ buttons: b(1002, 202, 201, 3002, 203, 42) }), 1, 41, []);
     expect(entries.map((e) => [e.label, e.style])).toEqual([
-      ['b1002', 'warning'], ['b202', 'warning'], ['b201', 'success'], ['b3002', 'success'], ['b203', 'error'], ['b42', 'plain'],
+      ['b1002', 'warning'],
+      ['b202', 'warning'],
+      ['b201', 'success'],
+      ['b3002', 'success'],
+      ['b203', 'error'],
+      ['b42', 'plain'],
     ]);
   });
 });
@@ -143,10 +184,21 @@ describe('what a server button does', () => {
 describe('the list request', () => {
   const props = { status: '43', menuName: '2', projectId: 0, cityCode: 0 };
   it.each([
-    ['unset fields stay out', { queryCustInfo: '', minMoney: 0, statusBefore: '', room: '3', confirmStatus: 2 }, props, { room: '3', confirmStatus: 2 }],
+    [
+      'unset fields stay out',
+      { queryCustInfo: '', minMoney: 0, statusBefore: '', room: '3', confirmStatus: 2 },
+      props,
+      { room: '3', confirmStatus: 2 },
+    ],
     ['all projects are sent as "0"', {}, { ...props, projectId: '0' }, { projectId: '0' }],
-    ['the page\'s city', {}, { ...props, menuName: 3, cityCode: 450100 }, { menuName: 3, cityCode: 450100 }],
+    ["the page's city", {}, { ...props, menuName: 3, cityCode: 450100 }, { menuName: 3, cityCode: 450100 }],
   ])('%s', (_name, info, p, extra) => {
-    expect(dealListBody(info, p, 1, 10)).toEqual({ pageNo: 1, pageSize: 10, status: p.status, menuName: p.menuName, ...extra });
+    expect(dealListBody(info, p, 1, 10)).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      status: p.status,
+      menuName: p.menuName,
+      ...extra,
+    });
   });
 });

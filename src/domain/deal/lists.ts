@@ -13,7 +13,8 @@ export const PERMISSION = {
   strategy: 'newhouse:zlsq',
 } as const;
 
-const has = (perms: readonly string[] | null | undefined, key: string): boolean => Array.isArray(perms) && perms.includes(key);
+const has = (perms: readonly string[] | null | undefined, key: string): boolean =>
+  Array.isArray(perms) && perms.includes(key);
 
 const CONFIRM_CODES = [200, 201, 202, 203];
 const COMMISSION_CODES = [3001, 3002];
@@ -78,7 +79,11 @@ export interface DealRowLines {
 }
 
 /** Which of the optional lines a row shows in a scope at a stage. */
-export function dealRowLines(row: Pick<DealRow, 'isDispute' | 'divideCommissionStatus'>, scope: DealScope, stage: number): DealRowLines {
+export function dealRowLines(
+  row: Pick<DealRow, 'isDispute' | 'divideCommissionStatus'>,
+  scope: DealScope,
+  stage: number,
+): DealRowLines {
   const intention = scope === 1 || (scope === 2 && isFinal(stage)) || (scope === 3 && (stage === 41 || stage === 42));
   return {
     disputeTag: scope === 3 && Number(row.isDispute) === 1,
@@ -91,7 +96,13 @@ export function dealRowLines(row: Pick<DealRow, 'isDispute' | 'divideCommissionS
 
 export type ButtonStyle = 'warning' | 'success' | 'error' | 'plain';
 
-const STYLES: Readonly<Record<number, ButtonStyle>> = { 1002: 'warning', 202: 'warning', 201: 'success', 3002: 'success', 203: 'error' };
+const STYLES: Readonly<Record<number, ButtonStyle>> = {
+  1002: 'warning',
+  202: 'warning',
+  201: 'success',
+  3002: 'success',
+  203: 'error',
+};
 
 export const buttonStyle = (code: number): ButtonStyle => STYLES[code] ?? 'plain';
 
@@ -106,10 +117,16 @@ export type BarEntry =
   | { kind: 'strategy' | 'credit' | 'edit' | 'more'; label: string; style: ButtonStyle }
   | { kind: 'server'; label: string; style: ButtonStyle; button: RowButton };
 
-const hasChannel = (row: Pick<DealRow, 'channelId'>): boolean => row.channelId !== null && row.channelId !== undefined && row.channelId !== '' && row.channelId !== 0;
+const hasChannel = (row: Pick<DealRow, 'channelId'>): boolean =>
+  row.channelId !== null && row.channelId !== undefined && row.channelId !== '' && row.channelId !== 0;
 
 /** The row's button bar, in order. */
-export function barEntries(row: DealRow, scope: DealScope, stage: number, perms: readonly string[] | null | undefined): BarEntry[] {
+export function barEntries(
+  row: DealRow,
+  scope: DealScope,
+  stage: number,
+  perms: readonly string[] | null | undefined,
+): BarEntry[] {
   const out: BarEntry[] = [];
   const { showList, moreList } = splitButtons(row.buttons, perms);
   if (scope === 3 && Number(row.divideCommissionStatus) === 2 && hasChannel(row) && has(perms, PERMISSION.strategy)) {
@@ -136,25 +153,40 @@ const REFERRAL_DETAILS: Readonly<Record<DealScope, string>> = {
 };
 
 /** The form that advances or edits a deal: the channel form for a channel deal. */
-const formOf = (row: Pick<DealRow, 'channelId'>): string => (hasChannel(row) ? '/pages/Deal/addChannelDeal' : '/pages/Deal/addDeal');
+const formOf = (row: Pick<DealRow, 'channelId'>): string =>
+  hasChannel(row) ? '/pages/Deal/addChannelDeal' : '/pages/Deal/addDeal';
 
 const stageFormRoute = (row: DealRow, stage: Id): string =>
   `${formOf(row)}?dealId=${q(row.dealId)}&reportId=${q(row.reportId)}&status=${q(stage)}`;
 
-export type ButtonAction = { kind: 'route'; url: string } | { kind: 'copy'; text: string } | { kind: 'change'; stage: 45 | 46 } | { kind: 'none' };
+export type ButtonAction =
+  | { kind: 'route'; url: string }
+  | { kind: 'copy'; text: string }
+  | { kind: 'change'; stage: 45 | 46 }
+  | { kind: 'none' };
 
 type ActionOf = (row: DealRow, scope: DealScope, code: number) => ButtonAction;
 
 const route = (url: string): ButtonAction => ({ kind: 'route', url });
-const confirmRoute = (status: 2 | 3): ActionOf => (row) => route(`/pages/Deal/confirmCustomer?dealId=${q(row.dealId)}&Status=${status}`);
-const strategyRoute = (isEdit: boolean): ActionOf => (row) => route(`/pages/strategy/strategyApply?dealId=${q(row.dealId)}&isEdit=${isEdit}`);
-const commissionRoute = (isEdit: boolean): ActionOf => (row) => route(`/pages/Deal/commissionConfig?dealId=${q(row.dealId)}&isEdit=${isEdit}`);
+const confirmRoute =
+  (status: 2 | 3): ActionOf =>
+  (row) =>
+    route(`/pages/Deal/confirmCustomer?dealId=${q(row.dealId)}&Status=${status}`);
+const strategyRoute =
+  (isEdit: boolean): ActionOf =>
+  (row) =>
+    route(`/pages/strategy/strategyApply?dealId=${q(row.dealId)}&isEdit=${isEdit}`);
+const commissionRoute =
+  (isEdit: boolean): ActionOf =>
+  (row) =>
+    route(`/pages/Deal/commissionConfig?dealId=${q(row.dealId)}&isEdit=${isEdit}`);
 const stageRoute: ActionOf = (row, _scope, code) => route(stageFormRoute(row, code));
 
 /** What each server button does; a code not listed does nothing. */
 export const BUTTON_ACTIONS: Readonly<Record<number, ActionOf>> = {
   1: (row, scope) => route(`${REFERRAL_DETAILS[scope]}?id=${q(row.reportId)}`),
-  2: (row) => route(`/pages/followUp/record?projectId=${q(row.projectId)}&reportId=${q(row.reportId)}&mainType=2&subType=22`),
+  2: (row) =>
+    route(`/pages/followUp/record?projectId=${q(row.projectId)}&reportId=${q(row.reportId)}&mainType=2&subType=22`),
   3: (row) => ({ kind: 'copy', text: row.happyNews }),
   42: stageRoute,
   43: stageRoute,
@@ -182,7 +214,8 @@ export function dealDetailRoute(row: DealRow, scope: DealScope, stage: number, t
 
 export const editRoute = (row: DealRow, stage: number): string => `${stageFormRoute(row, stage)}&isEdit=true`;
 
-export const strategyApplyRoute = (row: DealRow): string => `/pages/strategy/strategyApply?dealId=${q(row.dealId)}&isEdit=true`;
+export const strategyApplyRoute = (row: DealRow): string =>
+  `/pages/strategy/strategyApply?dealId=${q(row.dealId)}&isEdit=true`;
 
 export interface DealListProps {
   status: number | string;
@@ -192,8 +225,19 @@ export interface DealListProps {
 }
 
 /** The list request: paging, stage and scope, the filter's set fields, and the page's project and city when set ("0" is set). */
-export function dealListBody(info: Partial<DealFilter> | null | undefined, props: DealListProps, pageNo: number, pageSize: number): DealListQuery {
-  const body: DealListQuery = { pageNo, pageSize, status: props.status, menuName: props.menuName, ...filterParams(info ?? {}) };
+export function dealListBody(
+  info: Partial<DealFilter> | null | undefined,
+  props: DealListProps,
+  pageNo: number,
+  pageSize: number,
+): DealListQuery {
+  const body: DealListQuery = {
+    pageNo,
+    pageSize,
+    status: props.status,
+    menuName: props.menuName,
+    ...filterParams(info ?? {}),
+  };
   delete body.projectId;
   delete body.cityCode;
   if (props.projectId) body.projectId = props.projectId;

@@ -1,7 +1,15 @@
 // The working record of the deal forms, how they read a deal or a referral into it,
 // and the save body built from it.
 import type {
-  CoOwner, DealSaveBody, DealStart, DivideAgent, EstateLayout, HouseNoChoice, NewHouseDeal, ReferralSummary, RoomLayout,
+  CoOwner,
+  DealSaveBody,
+  DealStart,
+  DivideAgent,
+  EstateLayout,
+  HouseNoChoice,
+  NewHouseDeal,
+  ReferralSummary,
+  RoomLayout,
   StageMoneySummary,
 } from '@/app/api/types';
 import { mapObject } from '@/common/filters';
@@ -11,7 +19,10 @@ import { genderWord } from '@/domain/referral/rows';
 import { DEFAULT_STAGE, stageTimeField } from './stages';
 
 /** The deal as the form holds it, with the three texts of the form only. */
-export type WorkingDeal = Omit<NewHouseDeal, 'mutilCustList' | 'dealCreditInfo' | 'statusBefore' | 'statusText' | 'statusBeforeText' | 'intentionLayout'> & {
+export type WorkingDeal = Omit<
+  NewHouseDeal,
+  'mutilCustList' | 'dealCreditInfo' | 'statusBefore' | 'statusText' | 'statusBeforeText' | 'intentionLayout'
+> & {
   layoutText: string;
   dateText: string;
   buidingUnitHouseNo: string;
@@ -19,30 +30,103 @@ export type WorkingDeal = Omit<NewHouseDeal, 'mutilCustList' | 'dealCreditInfo' 
 
 export function blankDeal(): WorkingDeal {
   return {
-    estateCode: '', dealId: '', reportId: '', status: DEFAULT_STAGE,
-    custName: '', custPhone: '', identityNo: '',
-    appointmentTm: '', appointmentMoney: '', orderTm: '', orderMoney: '', buyTm: '', changeTm: '',
-    room: 0, hall: 0, toilet: 0, balcony: 0,
-    building: '', unit: '', buildingId: '', unitId: '', floor: '', houseNo: '',
-    buySquare: '', propType: '', buyTotalMoney: '', buyUnitMoney: '', payType: '', ecommerceMoney: '',
-    consultantName: '', consultantPhone: '', isDispute: 0, disputeReason: '', imgs: [], remark: '',
+    estateCode: '',
+    dealId: '',
+    reportId: '',
+    status: DEFAULT_STAGE,
+    custName: '',
+    custPhone: '',
+    identityNo: '',
+    appointmentTm: '',
+    appointmentMoney: '',
+    orderTm: '',
+    orderMoney: '',
+    buyTm: '',
+    changeTm: '',
+    room: 0,
+    hall: 0,
+    toilet: 0,
+    balcony: 0,
+    building: '',
+    unit: '',
+    buildingId: '',
+    unitId: '',
+    floor: '',
+    houseNo: '',
+    buySquare: '',
+    propType: '',
+    buyTotalMoney: '',
+    buyUnitMoney: '',
+    payType: '',
+    ecommerceMoney: '',
+    consultantName: '',
+    consultantPhone: '',
+    isDispute: 0,
+    disputeReason: '',
+    imgs: [],
+    remark: '',
     // never filled here: kept as read, so a save does not reset them
-    cancelTm: '', cancelReason: '', expireTm: '', expireReason: '', houseId: 0, deviceType: 0,
+    cancelTm: '',
+    cancelReason: '',
+    expireTm: '',
+    expireReason: '',
+    houseId: 0,
+    deviceType: 0,
     divideCommissionStatus: 1,
-    agentName: '', agentPhone: '', companyName: '', projectName: '',
-    layoutText: '', dateText: '', buidingUnitHouseNo: '',
+    agentName: '',
+    agentPhone: '',
+    companyName: '',
+    projectName: '',
+    layoutText: '',
+    dateText: '',
+    buidingUnitHouseNo: '',
   };
 }
 
 /** The fields of the save body with their defaults. */
 export function saveTemplate(): DealSaveBody {
   return {
-    dealId: 0, reportId: 0, status: 0, appointmentMoney: 0, appointmentTm: 0, orderMoney: 0, orderTm: 0, buyTm: 0, changeTm: 0,
-    cancelTm: 0, expireTm: 0, room: 0, hall: 0, toilet: 0, balcony: 0, buildingId: 0, unitId: 0, buySquare: 0, buyTotalMoney: 0,
-    buyUnitMoney: 0, ecommerceMoney: 0, propType: 0, payType: 0, isDispute: 0, houseId: 0, deviceType: 0,
-    custName: '', custPhone: '', identityNo: '', building: '', unit: '', floor: '', houseNo: '', consultantName: '', consultantPhone: '',
-    disputeReason: '', cancelReason: '', expireReason: '', remark: '',
-    imgs: [], mutilCustList: [],
+    dealId: 0,
+    reportId: 0,
+    status: 0,
+    appointmentMoney: 0,
+    appointmentTm: 0,
+    orderMoney: 0,
+    orderTm: 0,
+    buyTm: 0,
+    changeTm: 0,
+    cancelTm: 0,
+    expireTm: 0,
+    room: 0,
+    hall: 0,
+    toilet: 0,
+    balcony: 0,
+    buildingId: 0,
+    unitId: 0,
+    buySquare: 0,
+    buyTotalMoney: 0,
+    buyUnitMoney: 0,
+    ecommerceMoney: 0,
+    propType: 0,
+    payType: 0,
+    isDispute: 0,
+    houseId: 0,
+    deviceType: 0,
+    custName: '',
+    custPhone: '',
+    identityNo: '',
+    building: '',
+    unit: '',
+    floor: '',
+    houseNo: '',
+    consultantName: '',
+    consultantPhone: '',
+    disputeReason: '',
+    cancelReason: '',
+    expireReason: '',
+    remark: '',
+    imgs: [],
+    mutilCustList: [],
   };
 }
 
@@ -55,8 +139,16 @@ export function saveBody(record: WorkingDeal, stage: number, coOwners: readonly 
 
 export function blankSummary(): ReferralSummary {
   return {
-    reportId: '', agentName: '', agentPhone: '', companyName: '', projectName: '', reportCustName: '', reportCustGender: '',
-    reportCustPhone: '', identitySixSuffix: '', visitTm: '',
+    reportId: '',
+    agentName: '',
+    agentPhone: '',
+    companyName: '',
+    projectName: '',
+    reportCustName: '',
+    reportCustGender: '',
+    reportCustPhone: '',
+    identitySixSuffix: '',
+    visitTm: '',
   };
 }
 
@@ -66,7 +158,15 @@ function blankMoney(): Required<StageMoneySummary> {
 
 /** The cooperating agent before any answer: the add row shows. */
 export function openAgent(): Partial<DivideAgent> {
-  return { agentName: '', agentPhone: '', storeInfo: '', divideType: 0, divideValue: 0, extensionId: '', deleteBottonEnabled: 1 };
+  return {
+    agentName: '',
+    agentPhone: '',
+    storeInfo: '',
+    divideType: 0,
+    divideValue: 0,
+    extensionId: '',
+    deleteBottonEnabled: 1,
+  };
 }
 
 export const blankCoOwner = (): CoOwner => ({ custName: '', custPhone: '', identityNo: '', mutilpleCustId: 0 });
@@ -87,8 +187,15 @@ export interface DealFormState {
 
 export function blankFormState(): DealFormState {
   return {
-    stage: DEFAULT_STAGE, isEdit: false, record: blankDeal(), summary: blankSummary(), money: {}, moneyShown: true,
-    coOwners: [], agent: openAgent(), dispute: false,
+    stage: DEFAULT_STAGE,
+    isEdit: false,
+    record: blankDeal(),
+    summary: blankSummary(),
+    money: {},
+    moneyShown: true,
+    coOwners: [],
+    agent: openAgent(),
+    dispute: false,
   };
 }
 
@@ -123,7 +230,9 @@ export function agentOf(answer: Pick<NewHouseDeal, 'dealCreditInfo'>): Partial<D
 export function readHouseText(answer: Partial<NewHouseDeal>, isEdit: boolean): string {
   if (!isEdit && Number(answer.status) !== 43) return '';
   if (answer.buidingUnitHouseNo) return answer.buidingUnitHouseNo;
-  const parts = [answer.building, answer.unit, answer.houseNo].map((v) => (v === null || v === undefined ? '' : String(v)));
+  const parts = [answer.building, answer.unit, answer.houseNo].map((v) =>
+    v === null || v === undefined ? '' : String(v),
+  );
   // a deal without its house asks for one rather than showing "--"
   return parts.some(Boolean) ? parts.join('-') : '';
 }
@@ -162,7 +271,9 @@ export function stageMoneyOf(answer: Partial<NewHouseDeal>): StageMoneySummary {
 
 /** A deal read by `contractDetail`, taken in the order of reading (the fetches of the lists come after). */
 export function takeDeal(state: DealFormState, answer: NewHouseDeal, now: number): void {
-  state.coOwners = Array.isArray(answer.mutilCustList) ? answer.mutilCustList.map((c) => ({ ...blankCoOwner(), ...c })) : [];
+  state.coOwners = Array.isArray(answer.mutilCustList)
+    ? answer.mutilCustList.map((c) => ({ ...blankCoOwner(), ...c }))
+    : [];
   state.summary = referralSummaryOf(answer);
   state.money = stageMoneyOf(answer);
   state.moneyShown = moneyShown(state.stage, state.money);
@@ -185,13 +296,21 @@ export interface LayoutRow extends EstateLayout {
 export const layoutRows = (list: readonly EstateLayout[]): LayoutRow[] =>
   list.map((row, i) => ({ ...row, label: `${row.layout}(${row.structureArea}m²)`, value: i }));
 
-const sameNumber = (a: unknown, b: unknown) => a !== '' && b !== '' && a !== null && b !== null && Number(a) === Number(b);
+const sameNumber = (a: unknown, b: unknown) =>
+  a !== '' && b !== '' && a !== null && b !== null && Number(a) === Number(b);
 
 /** The first layout of the record's rooms and area (compared as numbers), or -1. */
-export const preselectedLayout = (rows: readonly EstateLayout[], record: Pick<WorkingDeal, 'room' | 'buySquare'>): number =>
-  rows.findIndex((r) => sameNumber(r.room, record.room) && sameNumber(r.structureArea, record.buySquare));
+export const preselectedLayout = (
+  rows: readonly EstateLayout[],
+  record: Pick<WorkingDeal, 'room' | 'buySquare'>,
+): number => rows.findIndex((r) => sameNumber(r.room, record.room) && sameNumber(r.structureArea, record.buySquare));
 
-export const countsOf = (r: RoomLayout): RoomLayout => ({ room: Number(r.room) || 0, hall: Number(r.hall) || 0, toilet: Number(r.toilet) || 0, balcony: Number(r.balcony) || 0 });
+export const countsOf = (r: RoomLayout): RoomLayout => ({
+  room: Number(r.room) || 0,
+  hall: Number(r.hall) || 0,
+  toilet: Number(r.toilet) || 0,
+  balcony: Number(r.balcony) || 0,
+});
 
 /** The layout text of a project without layouts: from the record's counts when it has rooms. */
 export function countsText(r: RoomLayout): string {

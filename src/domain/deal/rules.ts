@@ -22,13 +22,18 @@ export const moneyPattern = (n: number): RegExp => new RegExp(`^(?:[1-9]\\d{0,${
 const PATTERN_6_2 = moneyPattern(6);
 const PATTERN_10_2 = moneyPattern(10);
 
-const rule = (validator: (v: unknown) => boolean, message: string, trigger: Trigger | Trigger[] = ALWAYS): DealRule => ({ validator, message, trigger });
+const rule = (
+  validator: (v: unknown) => boolean,
+  message: string,
+  trigger: Trigger | Trigger[] = ALWAYS,
+): DealRule => ({ validator, message, trigger });
 const required = (message: string) => rule(filled, message);
 const requiredNumber = (message: string) => rule((v) => filled(v) && test.number(textOf(v).trim()), message);
 const atMost20 = rule((v) => textOf(v).length <= 20, '不能多于20个字', 'onChange');
 const idCard = rule((v) => !filled(v) || test.idCard(v), '身份证号码不正确');
 const mobile = rule((v) => test.mobile(v), '手机号码不正确');
-const pattern = (re: RegExp, message: string, optional = false) => rule((v) => (optional && !filled(v)) || re.test(textOf(v)), message);
+const pattern = (re: RegExp, message: string, optional = false) =>
+  rule((v) => (optional && !filled(v)) || re.test(textOf(v)), message);
 const SIX_TWO = '仅支持小数点前6位后2位';
 
 /** The main form's rules for the fields shown at a stage, in the screen's order. */

@@ -22,9 +22,12 @@ describe('the share value', () => {
     expect(divideFailure(type, value, credit)).toBe(message);
   });
 
-  it.each([[''], [null], [{}], [{ actualCommission: '' }]])('an amount fails without the deal\'s performance (%j)', (c) => {
-    expect(divideFailure(2, '1', c as never)).toBe('分成金额不能小于0或超过总业绩');
-  });
+  it.each([[''], [null], [{}], [{ actualCommission: '' }]])(
+    "an amount fails without the deal's performance (%j)",
+    (c) => {
+      expect(divideFailure(2, '1', c as never)).toBe('分成金额不能小于0或超过总业绩');
+    },
+  );
 
   it('offers the amount only with divideCommissionStatus 2', () => {
     expect(splitTypes(2).map((t) => t.label)).toEqual(['按比例', '按金额']);
@@ -35,13 +38,26 @@ describe('the share value', () => {
 
 describe('the saved copy', () => {
   it('takes only the fields it has from the answer, and sends the share as typed', () => {
-    const copy = readSplitCopy({ dealId: 7043, custName: '张三', status: 43, room: 3, balcony: 0, mutilCustList: [], dealCreditInfo: { actualCommission: 1 } } as never);
+    const copy = readSplitCopy({
+      dealId: 7043,
+      custName: '张三',
+      status: 43,
+      room: 3,
+      balcony: 0,
+      mutilCustList: [],
+      dealCreditInfo: { actualCommission: 1 },
+    } as never);
     expect(copy).not.toHaveProperty('mutilCustList');
     expect(copy.balcony).toBe(0);
     expect(copy.divideCommissionStatus).toBe(1);
     const agent = splitAgentOf({ userId: 9, nickName: '陈合作', phonenumber: '13700000002', deptName: '江南二店' });
     expect(splitBody(copy, agent, 7043, 1, '50.5').coopAgentInfo).toEqual({
-      agentName: '陈合作', agentPhone: '13700000002', agentId: 9, dealId: 7043, divideType: 1, divideValue: '50.5',
+      agentName: '陈合作',
+      agentPhone: '13700000002',
+      agentId: 9,
+      dealId: 7043,
+      divideType: 1,
+      divideValue: '50.5',
     });
   });
 });

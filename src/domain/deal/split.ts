@@ -28,7 +28,10 @@ export interface SplitAgent {
 export function splitAgentOf(row: Partial<AgentSummary> | null | undefined): SplitAgent {
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return {
-    avatar: text(row?.avatar), deptName: text(row?.deptName), agentName: text(row?.nickName), agentPhone: text(row?.phonenumber),
+    avatar: text(row?.avatar),
+    deptName: text(row?.deptName),
+    agentName: text(row?.nickName),
+    agentPhone: text(row?.phonenumber),
     agentId: row?.userId ?? '',
   };
 }
@@ -36,11 +39,44 @@ export function splitAgentOf(row: Partial<AgentSummary> | null | undefined): Spl
 /** The deal copy the split page reads and sends back, with its defaults. */
 export function splitCopy(): DealSplitBody {
   return {
-    estateCode: '', dealId: '', reportId: '', status: 43, custName: '', custPhone: '', identityNo: '', appointmentTm: '',
-    appointmentMoney: '', balcony: 0, hall: 0, room: 0, toilet: 0, consultantName: '', consultantPhone: '', imgs: [], remark: '',
-    orderTm: '', orderMoney: '', ecommerceMoney: '', buySquare: '', propType: '', buyTm: '', buyTotalMoney: '', buyUnitMoney: '',
-    payType: '', isDispute: 0, disputeReason: '', building: '', buildingId: '', unit: '', unitId: '', houseNo: '', changeTm: '',
-    layoutStr: '', defaultTime: '', dealCreditInfo: '', divideCommissionStatus: 1,
+    estateCode: '',
+    dealId: '',
+    reportId: '',
+    status: 43,
+    custName: '',
+    custPhone: '',
+    identityNo: '',
+    appointmentTm: '',
+    appointmentMoney: '',
+    balcony: 0,
+    hall: 0,
+    room: 0,
+    toilet: 0,
+    consultantName: '',
+    consultantPhone: '',
+    imgs: [],
+    remark: '',
+    orderTm: '',
+    orderMoney: '',
+    ecommerceMoney: '',
+    buySquare: '',
+    propType: '',
+    buyTm: '',
+    buyTotalMoney: '',
+    buyUnitMoney: '',
+    payType: '',
+    isDispute: 0,
+    disputeReason: '',
+    building: '',
+    buildingId: '',
+    unit: '',
+    unitId: '',
+    houseNo: '',
+    changeTm: '',
+    layoutStr: '',
+    defaultTime: '',
+    dealCreditInfo: '',
+    divideCommissionStatus: 1,
   };
 }
 
@@ -65,7 +101,11 @@ function decimal(v: unknown): InstanceType<typeof Decimal> | null {
  * 100 (50.5 passes, "1e5" and 100.5 do not); an amount lies between 0 and the deal's
  * performance after costs, and a deal without that figure takes no amount.
  */
-export function divideFailure(type: DivideType, value: unknown, credit: DealCredit | '' | null | undefined): string | null {
+export function divideFailure(
+  type: DivideType,
+  value: unknown,
+  credit: DealCredit | '' | null | undefined,
+): string | null {
   const v = textOf(value);
   if (type === 1) {
     if (!v) return '请输入比例';
@@ -79,10 +119,20 @@ export function divideFailure(type: DivideType, value: unknown, credit: DealCred
 }
 
 /** The whole copy with the share inside, as "确认添加" sends it. */
-export function splitBody(copy: DealSplitBody, agent: SplitAgent, dealId: unknown, type: DivideType, value: unknown): DealSplitBody & { coopAgentInfo: CoopAgentInfo } {
+export function splitBody(
+  copy: DealSplitBody,
+  agent: SplitAgent,
+  dealId: unknown,
+  type: DivideType,
+  value: unknown,
+): DealSplitBody & { coopAgentInfo: CoopAgentInfo } {
   const coopAgentInfo: CoopAgentInfo = {
-    agentName: agent.agentName, agentPhone: agent.agentPhone, agentId: agent.agentId,
-    dealId: dealId as CoopAgentInfo['dealId'], divideType: type, divideValue: value === null || value === undefined ? '' : String(value),
+    agentName: agent.agentName,
+    agentPhone: agent.agentPhone,
+    agentId: agent.agentId,
+    dealId: dealId as CoopAgentInfo['dealId'],
+    divideType: type,
+    divideValue: value === null || value === undefined ? '' : String(value),
   };
   return { ...copy, coopAgentInfo };
 }

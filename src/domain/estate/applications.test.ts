@@ -53,21 +53,71 @@ describe('approval steps', () => {
     });
 
   it.each([
-    ['approved', 1, 4, [['tick', '', null], ['tick', '(已通过)', null], ['tick', '(已通过)', null], ['tick', '(已通过)', null]]],
-    ['approved before the last step', 1, 2, [['tick', '', null], ['tick', '(已通过)', null], ['tick', '(已通过)', null], ['tick', '(已通过)', null]]],
+    [
+      'approved',
+      1,
+      4,
+      [
+        ['tick', '', null],
+        ['tick', '(已通过)', null],
+        ['tick', '(已通过)', null],
+        ['tick', '(已通过)', null],
+      ],
+    ],
+    [
+      'approved before the last step',
+      1,
+      2,
+      [
+        ['tick', '', null],
+        ['tick', '(已通过)', null],
+        ['tick', '(已通过)', null],
+        ['tick', '(已通过)', null],
+      ],
+    ],
     [
       'rejected at 2',
       2,
       2,
-      [['tick', '', null], ['cross', '(已拒绝)', '拒绝原因：地址不详细'], [null, '(待审核)', null], [null, '(待审核)', null]],
+      [
+        ['tick', '', null],
+        ['cross', '(已拒绝)', '拒绝原因：地址不详细'],
+        [null, '(待审核)', null],
+        [null, '(待审核)', null],
+      ],
     ],
-    ['pending at 3', 0, 3, [['tick', '', null], ['tick', '(已通过)', null], [null, '(待审核)', null], [null, '(待审核)', null]]],
-    ['rejected at 1: the first step has no suffix', 2, 1, [['cross', '', '拒绝原因：地址不详细'], [null, '(待审核)', null], [null, '(待审核)', null], [null, '(待审核)', null]]],
+    [
+      'pending at 3',
+      0,
+      3,
+      [
+        ['tick', '', null],
+        ['tick', '(已通过)', null],
+        [null, '(待审核)', null],
+        [null, '(待审核)', null],
+      ],
+    ],
+    [
+      'rejected at 1: the first step has no suffix',
+      2,
+      1,
+      [
+        ['cross', '', '拒绝原因：地址不详细'],
+        [null, '(待审核)', null],
+        [null, '(待审核)', null],
+        [null, '(待审核)', null],
+      ],
+    ],
     [
       'status and stage as text',
       '2',
       '2',
-      [['tick', '', null], ['cross', '(已拒绝)', '拒绝原因：地址不详细'], [null, '(待审核)', null], [null, '(待审核)', null]],
+      [
+        ['tick', '', null],
+        ['cross', '(已拒绝)', '拒绝原因：地址不详细'],
+        [null, '(待审核)', null],
+        [null, '(待审核)', null],
+      ],
     ],
   ])('%s', (_name, status, stage, expected) => {
     expect(views(status, stage)).toEqual(expected);
@@ -85,7 +135,9 @@ describe('approval steps', () => {
     [0, 3, ['active', 'active', 'wait', 'invalid']],
     ['0', '1', ['wait', 'invalid', 'invalid', 'invalid']],
   ] as const)('progress of status %j at stage %j', (status, stage, pictures) => {
-    expect([1, 2, 3, 4].map((v) => progressPicture(v, status, stage))).toEqual(pictures.map((p) => PROGRESS_PICTURES[p]));
+    expect([1, 2, 3, 4].map((v) => progressPicture(v, status, stage))).toEqual(
+      pictures.map((p) => PROGRESS_PICTURES[p]),
+    );
   });
 });
 
@@ -102,7 +154,10 @@ describe('field texts', () => {
 
   it.each([
     [{ buildingName: null, unitNo: '', houseNoList: [{ houseNo: '601' }] }, '601'],
-    [{ buildingName: '3栋', unitNo: '1单元', houseNoList: [{ houseNo: '601' }, { houseNo: '602' }] }, '3栋-1单元-601、602'],
+    [
+      { buildingName: '3栋', unitNo: '1单元', houseNoList: [{ houseNo: '601' }, { houseNo: '602' }] },
+      '3栋-1单元-601、602',
+    ],
     [{ buildingName: '3栋', unitNo: null, houseNoList: [{ houseNo: '601' }] }, '3栋-601'],
     [{ buildingName: '', unitNo: '1单元', houseNoList: null }, '1单元-'],
   ])('new house numbers of %j', (row, line) => {
@@ -185,7 +240,12 @@ describe('lists', () => {
   });
 
   it('counts too big to add up leave "全部" as it was, never "-Infinity"', () => {
-    const huge = { estateStatusCountList: [{ k: 0, v: -1.7e308 }, { k: 1, v: -1.7e308 }] };
+    const huge = {
+      estateStatusCountList: [
+        { k: 0, v: -1.7e308 },
+        { k: 1, v: -1.7e308 },
+      ],
+    };
     expect(numbers(countsShown(MY_LIST, before(MY_LIST), huge, 0).tabs)[0]).toBe('7');
   });
 
@@ -220,8 +280,18 @@ describe('lists', () => {
     [MANAGER_LIST, ESTATE_KIND, { canAudit: 0, status: 0 }, []],
     [MY_LIST, ESTATE_KIND, { status: 2 }, [['重新申请', '/pages/estate/reApply?id=5']]],
     [MY_LIST, HOUSE_NO_KIND, { status: 2 }, [['重新申请', '/pages/estate/editHouseNo?id=5']]],
-    [MY_LIST, ESTATE_KIND, { status: 1 }, [['快速录入', '/pages/house/input?type=estateFast&saleType=2&applicationId=5']]],
-    [MY_LIST, HOUSE_NO_KIND, { status: 1 }, [['快速录入', '/pages/house/input?type=houseNoFast&saleType=2&applicationId=5']]],
+    [
+      MY_LIST,
+      ESTATE_KIND,
+      { status: 1 },
+      [['快速录入', '/pages/house/input?type=estateFast&saleType=2&applicationId=5']],
+    ],
+    [
+      MY_LIST,
+      HOUSE_NO_KIND,
+      { status: 1 },
+      [['快速录入', '/pages/house/input?type=houseNoFast&saleType=2&applicationId=5']],
+    ],
     [MY_LIST, ESTATE_KIND, { status: 0, canAudit: 1 }, []],
   ])('%#: row %j', (list, kind, fields, buttons) => {
     const row = readApplicationRow({ applicationId: 5, ...fields })!;

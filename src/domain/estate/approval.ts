@@ -13,11 +13,16 @@ export interface ApprovalStep {
   value: number;
 }
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const asTime = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '');
+const asText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const asTime = (v: unknown): number | string =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
 
 /** The four steps in their order; avatars only where the page shows them. */
-export function approvalSteps(detail: Partial<ApplicationDetail> | null | undefined, withAvatars: boolean): ApprovalStep[] {
+export function approvalSteps(
+  detail: Partial<ApplicationDetail> | null | undefined,
+  withAvatars: boolean,
+): ApprovalStep[] {
   const d = (detail ?? {}) as Record<string, unknown>;
   return APPLICATION_STAGES.map((s) => ({
     text: s.text,
@@ -41,7 +46,13 @@ export interface StepView {
 const SUFFIX: Record<StepState, string> = { passed: '(已通过)', refused: '(已拒绝)', open: '(待审核)' };
 const BADGE: Record<StepState, StepView['badge']> = { passed: 'tick', refused: 'cross', open: null };
 
-export function stepView(step: Pick<ApprovalStep, 'value'>, position: number, status: unknown, stage: unknown, refuseReason: unknown): StepView {
+export function stepView(
+  step: Pick<ApprovalStep, 'value'>,
+  position: number,
+  status: unknown,
+  stage: unknown,
+  refuseReason: unknown,
+): StepView {
   const state = stepState(Number(step.value), status, stage);
   return {
     state,
@@ -71,7 +82,11 @@ export const REASON_REQUIRED = '请填写拒绝原因';
  * The body of a decision: a pass sends no reason, whatever is still typed; a rejection
  * needs one (null: nothing may be sent).
  */
-export function decisionBody(applicationId: Id, pass: boolean, reason: string | null | undefined): ApplicationDecision | null {
+export function decisionBody(
+  applicationId: Id,
+  pass: boolean,
+  reason: string | null | undefined,
+): ApplicationDecision | null {
   if (pass) return { applicationId, refuseReason: null, status: 1 };
   if (reason === null || reason === undefined || reason === '') return null;
   return { applicationId, refuseReason: reason, status: 2 };

@@ -44,9 +44,30 @@ export interface StageInfo {
 
 export const APPLICATION_STAGES: readonly StageInfo[] = [
   { stage: 1, text: '提交申请', listText: '提审', name: 'agentName', avatar: 'agentAvatar', time: 'createdTm' },
-  { stage: 2, text: '店长审核', listText: '店经', name: 'storeAuditName', avatar: 'storeAuditAvatar', time: 'storeAuditTm' },
-  { stage: 3, text: '大区经理审核', listText: '区经', name: 'regionAuditName', avatar: 'regionAuditAvatar', time: 'regionAuditTm' },
-  { stage: 4, text: '楼盘管理审核', listText: '行政', name: 'managerAuditName', avatar: 'managerAuditAvatar', time: 'managerAuditTm' },
+  {
+    stage: 2,
+    text: '店长审核',
+    listText: '店经',
+    name: 'storeAuditName',
+    avatar: 'storeAuditAvatar',
+    time: 'storeAuditTm',
+  },
+  {
+    stage: 3,
+    text: '大区经理审核',
+    listText: '区经',
+    name: 'regionAuditName',
+    avatar: 'regionAuditAvatar',
+    time: 'regionAuditTm',
+  },
+  {
+    stage: 4,
+    text: '楼盘管理审核',
+    listText: '行政',
+    name: 'managerAuditName',
+    avatar: 'managerAuditAvatar',
+    time: 'managerAuditTm',
+  },
 ];
 
 export type StepState = 'passed' | 'refused' | 'open';

@@ -135,10 +135,18 @@ describe('estate rules, in order', () => {
     ['neither chip lifts the unit name', [8], null, null],
     ['"有" asks for it', [8], 1, '单元名称必填'],
   ] as const)('%s', (_name, propType, isUnit, message) => {
-    const form = filled({ propType: [...propType], buildingName: null, floor: null, actualFloorNo: null, unitNo: null });
+    const form = filled({
+      propType: [...propType],
+      buildingName: null,
+      floor: null,
+      actualFloorNo: null,
+      unitNo: null,
+    });
     const block = showsBuildingBlock(form.propType);
     const rules = estateRules(block, isUnit);
-    expect(firstFailure(block ? { ...form, buildingName: '1栋', floor: 5, actualFloorNo: 30 } : form, rules)).toBe(message);
+    expect(firstFailure(block ? { ...form, buildingName: '1栋', floor: 5, actualFloorNo: 30 } : form, rules)).toBe(
+      message,
+    );
   });
 });
 
@@ -148,17 +156,44 @@ describe('estate body', () => {
   it('keeps the fields in their order and sums the set', () => {
     const body = estateBody(filled({ propType: [1, 8] }), 1);
     expect(Object.keys(body)).toEqual([
-      'actualFloorNo', 'adminAddress', 'buildingName', 'cityCode', 'cityName', 'districtCode', 'districtName', 'estateImgList',
-      'estateName', 'floor', 'houseInfoList', 'latitude', 'longitude', 'propType', 'remark', 'tradingAreaId', 'tradingAreaName', 'unitNo',
+      'actualFloorNo',
+      'adminAddress',
+      'buildingName',
+      'cityCode',
+      'cityName',
+      'districtCode',
+      'districtName',
+      'estateImgList',
+      'estateName',
+      'floor',
+      'houseInfoList',
+      'latitude',
+      'longitude',
+      'propType',
+      'remark',
+      'tradingAreaId',
+      'tradingAreaName',
+      'unitNo',
     ]);
-    expect(body).toMatchObject({ propType: 9, unitNo: '2单元', tradingAreaId: 32, tradingAreaName: '琅东', latitude: 0, longitude: 0, remark: null });
+    expect(body).toMatchObject({
+      propType: 9,
+      unitNo: '2单元',
+      tradingAreaId: 32,
+      tradingAreaName: '琅东',
+      latitude: 0,
+      longitude: 0,
+      remark: null,
+    });
     expect('unitId' in body).toBe(false);
   });
 
-  it.each([[[16]], [[2, 16]], [[]]])('a hidden block (%j) leaves out its five fields whatever was typed', (propType) => {
-    const body = estateBody(filled({ propType }), 1);
-    for (const f of BLOCK_FIELDS) expect(f in body).toBe(false);
-  });
+  it.each([[[16]], [[2, 16]], [[]]])(
+    'a hidden block (%j) leaves out its five fields whatever was typed',
+    (propType) => {
+      const body = estateBody(filled({ propType }), 1);
+      for (const f of BLOCK_FIELDS) expect(f in body).toBe(false);
+    },
+  );
 
   it.each([
     [[], null],
@@ -197,7 +232,10 @@ describe('estate body', () => {
   });
 
   it('sends the map position when one was picked', () => {
-    expect(estateBody(filled({ latitude: 22.81, longitude: 108.37 }), 1)).toMatchObject({ latitude: 22.81, longitude: 108.37 });
+    expect(estateBody(filled({ latitude: 22.81, longitude: 108.37 }), 1)).toMatchObject({
+      latitude: 22.81,
+      longitude: 108.37,
+    });
   });
 });
 
@@ -226,8 +264,17 @@ describe('refills', () => {
 
   it('an estate application refills the form: the position and types read as numbers, floors and rows as they came with their further fields', () => {
     const form = refilledEstateForm(detail);
-    expect(form).toMatchObject({ propType: [1, 8], estateImgList: ['a.jpg'], latitude: 22.8, floor: 3, actualFloorNo: '18', unitId: null });
-    expect(form.houseInfoList).toEqual([{ houseNo: '301', room: '2', structureArea: '70', hall: null, toilet: null, balcony: null, applyHouseId: 5 }]);
+    expect(form).toMatchObject({
+      propType: [1, 8],
+      estateImgList: ['a.jpg'],
+      latitude: 22.8,
+      floor: 3,
+      actualFloorNo: '18',
+      unitId: null,
+    });
+    expect(form.houseInfoList).toEqual([
+      { houseNo: '301', room: '2', structureArea: '70', hall: null, toilet: null, balcony: null, applyHouseId: 5 },
+    ]);
   });
 
   it('an answer without rows starts one empty row', () => {
@@ -246,7 +293,10 @@ describe('refills', () => {
   });
 
   it('the house-number body is a copy of the whole form, unit fields beside "无"', () => {
-    const form = { ...refilledHouseNoForm({ ...detail, unitId: 88, unitNo: '1单元', buildingId: 9 }), hasUnit: 0 as const };
+    const form = {
+      ...refilledHouseNoForm({ ...detail, unitId: 88, unitNo: '1单元', buildingId: 9 }),
+      hasUnit: 0 as const,
+    };
     const body = houseNoBody(form);
     expect(body).toEqual(form);
     expect(body.houseInfoList).not.toBe(form.houseInfoList);
@@ -296,9 +346,18 @@ describe('codes', () => {
 
 describe('region', () => {
   it.each([
-    [{ cityName: '南宁', districtCode: 450103, districtName: '青秀区', tradingAreaId: 32, tradingAreaName: '琅东' }, '南宁-青秀区-琅东'],
-    [{ cityName: '南宁', districtCode: 450103, districtName: '青秀区', tradingAreaId: null, tradingAreaName: '不限' }, '南宁-青秀区'],
-    [{ cityName: '南宁', districtCode: null, districtName: '青秀区', tradingAreaId: 32, tradingAreaName: '琅东' }, '南宁-琅东'],
+    [
+      { cityName: '南宁', districtCode: 450103, districtName: '青秀区', tradingAreaId: 32, tradingAreaName: '琅东' },
+      '南宁-青秀区-琅东',
+    ],
+    [
+      { cityName: '南宁', districtCode: 450103, districtName: '青秀区', tradingAreaId: null, tradingAreaName: '不限' },
+      '南宁-青秀区',
+    ],
+    [
+      { cityName: '南宁', districtCode: null, districtName: '青秀区', tradingAreaId: 32, tradingAreaName: '琅东' },
+      '南宁-琅东',
+    ],
     [{ cityName: null }, ''],
   ])('%j reads %s', (area, text) => {
     expect(regionText(area)).toBe(text);
@@ -317,7 +376,7 @@ describe('region', () => {
     ['450103', true],
     [450202, false],
     [null, false],
-  ])('district %j among the city\'s: %s', (code, held) => {
+  ])("district %j among the city's: %s", (code, held) => {
     expect(holdsDistrict([{ code: 450103, name: '青秀区' }], code)).toBe(held);
   });
 });

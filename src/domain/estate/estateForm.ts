@@ -58,7 +58,9 @@ export function propTypeLabel(set: readonly unknown[], dict: readonly DictItem[]
 
 /** Chip values of the property pop-up: the integer of each `dictValue`. */
 export function propChips(dict: readonly DictItem[]): { label: string; value: number }[] {
-  return dict.map((d) => ({ label: d.dictLabel, value: parseInt(String(d.dictValue), 10) })).filter((c) => Number.isFinite(c.value));
+  return dict
+    .map((d) => ({ label: d.dictLabel, value: parseInt(String(d.dictValue), 10) }))
+    .filter((c) => Number.isFinite(c.value));
 }
 
 export function blankEstateForm(): EstateForm {

@@ -12,7 +12,12 @@ export type {
   HouseNoApplication,
   RoomCount,
 } from '@/app/api/types';
-export { readApplicationCounts, readApplicationDetail, readApplicationRow, readHouseInfoRow } from '@/app/api/types/estateApplications';
+export {
+  readApplicationCounts,
+  readApplicationDetail,
+  readApplicationRow,
+  readHouseInfoRow,
+} from '@/app/api/types/estateApplications';
 export * from './codes';
 export * from './houseRows';
 export * from './region';

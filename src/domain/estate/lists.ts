@@ -1,6 +1,19 @@
 // The approvers' list and the applicant's own list: one frame, these tables apart.
-import type { ApplicationCounts, ApplicationRow, ApplicationStatusFilter, KeyedCall, StatusCount } from '@/app/api/types';
-import { APPLICATION_KINDS, examineUrl, quickEntryUrl, reApplyUrl, type ApplicationKind, type ApplicationType } from './kinds';
+import type {
+  ApplicationCounts,
+  ApplicationRow,
+  ApplicationStatusFilter,
+  KeyedCall,
+  StatusCount,
+} from '@/app/api/types';
+import {
+  APPLICATION_KINDS,
+  examineUrl,
+  quickEntryUrl,
+  reApplyUrl,
+  type ApplicationKind,
+  type ApplicationType,
+} from './kinds';
 
 export interface StatusTab {
   name: string;
@@ -26,7 +39,8 @@ export interface RowButton {
   url: string;
 }
 
-export type ListKeys = readonly ['estateManagerList', 'houseNoManagerList'] | readonly ['estateMyList', 'houseNoMyList'];
+export type ListKeys =
+  readonly ['estateManagerList', 'houseNoManagerList'] | readonly ['estateMyList', 'houseNoMyList'];
 
 export interface ApplicationListKind {
   countKey: 'manageApplyCount' | 'myApplyCount';
@@ -59,7 +73,10 @@ export const MANAGER_LIST: ApplicationListKind = {
   startTab: 1,
   waitingCounts: true,
   fast: false,
-  buttons: (row, kind) => (Number(row.canAudit) === 1 && Number(row.status) === 0 ? [{ text: '审核', url: examineUrl(kind, row.applicationId) }] : []),
+  buttons: (row, kind) =>
+    Number(row.canAudit) === 1 && Number(row.status) === 0
+      ? [{ text: '审核', url: examineUrl(kind, row.applicationId) }]
+      : [],
 };
 
 export const MY_LIST: ApplicationListKind = {
@@ -91,7 +108,10 @@ const integer = (v: unknown): number | null => {
  * The top tab and status tab a query opens. Menu routes come from the server, so a value
  * outside its range opens the defaults instead of no tab at all.
  */
-export function startFromQuery(list: ApplicationListKind, query: Record<string, unknown> | null | undefined): { type: ApplicationType; tabIndex: number } {
+export function startFromQuery(
+  list: ApplicationListKind,
+  query: Record<string, unknown> | null | undefined,
+): { type: ApplicationType; tabIndex: number } {
   const type = integer(query?.type);
   const status = integer(query?.status);
   const count = list.tabs().length;
@@ -109,14 +129,20 @@ export interface CountsShown {
   top: [number, number] | null;
 }
 
-const waiting = (answer: ApplicationCounts, type: ApplicationType) => (type === 1 ? answer.houseNoWaitMeAuditCount : answer.estateWaitMeAuditCount);
+const waiting = (answer: ApplicationCounts, type: ApplicationType) =>
+  type === 1 ? answer.houseNoWaitMeAuditCount : answer.estateWaitMeAuditCount;
 
 /**
  * The numbers of one counts answer for the chosen kind: "全部" the sum of every count, each
  * status tab its own `k` (a tab whose `k` is missing keeps its number), and on the approvers'
  * list the waiting counts.
  */
-export function countsShown(list: ApplicationListKind, tabs: readonly StatusTab[], answer: ApplicationCounts, type: ApplicationType): CountsShown {
+export function countsShown(
+  list: ApplicationListKind,
+  tabs: readonly StatusTab[],
+  answer: ApplicationCounts,
+  type: ApplicationType,
+): CountsShown {
   const entries: StatusCount[] = (type === 1 ? answer.houseNoStatusCountList : answer.estateStatusCountList) ?? [];
   const value = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
   const sum = entries.reduce((s, e) => s + value(e.v), 0);
@@ -135,7 +161,9 @@ export function countsShown(list: ApplicationListKind, tabs: readonly StatusTab[
       if (hit) t.number = String(value(hit.v));
     }
   });
-  const top = list.waitingCounts ? ([value(answer.estateWaitMeAuditCount), value(answer.houseNoWaitMeAuditCount)] as [number, number]) : null;
+  const top = list.waitingCounts
+    ? ([value(answer.estateWaitMeAuditCount), value(answer.houseNoWaitMeAuditCount)] as [number, number])
+    : null;
   return { tabs: next, top };
 }
 
@@ -147,9 +175,15 @@ export function zeroed(tabs: readonly StatusTab[]): StatusTab[] {
 export type ListCall = KeyedCall<'estateManagerList' | 'houseNoManagerList' | 'estateMyList' | 'houseNoMyList'>;
 
 /** The request of one page of a status tab of the kind `type`; `isMine` only where the tab has one. */
-export function pageCall(list: ApplicationListKind, type: ApplicationType, t: StatusTab, pageNo: number, pageSize: number): ListCall {
+export function pageCall(
+  list: ApplicationListKind,
+  type: ApplicationType,
+  t: StatusTab,
+  pageNo: number,
+  pageSize: number,
+): ListCall {
   const key = list.listKeys[type];
-  if (key === 'estateManagerList' || key === 'houseNoManagerList') return { key, body: { isMine: t.isMine ?? 0, pageNo, pageSize, status: t.status } };
+  if (key === 'estateManagerList' || key === 'houseNoManagerList')
+    return { key, body: { isMine: t.isMine ?? 0, pageNo, pageSize, status: t.status } };
   return { key, body: { pageNo, pageSize, status: t.status } };
 }
-

@@ -25,7 +25,14 @@ export function userCity(): City | null {
 }
 
 export function blankArea(): AreaFields {
-  return { cityCode: null, cityName: null, districtCode: null, districtName: null, tradingAreaId: null, tradingAreaName: null };
+  return {
+    cityCode: null,
+    cityName: null,
+    districtCode: null,
+    districtName: null,
+    tradingAreaId: null,
+    tradingAreaName: null,
+  };
 }
 
 /** 南宁-青秀区-琅东: the district only with its code set, the business area only with its id set. */
@@ -62,7 +69,10 @@ export function districtColumn(answer: unknown): District[] {
 
 /** The business areas of a district, "不限" (no id) first. */
 export function zoneColumn(answer: unknown): BusinessArea[] {
-  return [{ bizAreaId: null, bizAreaName: ANY_ZONE_NAME }, ...rowsOf(answer, readBusinessArea).filter((z) => hasId(z.bizAreaId))];
+  return [
+    { bizAreaId: null, bizAreaName: ANY_ZONE_NAME },
+    ...rowsOf(answer, readBusinessArea).filter((z) => hasId(z.bizAreaId)),
+  ];
 }
 
 export const sameId = (a: unknown, b: unknown) => hasId(a) && hasId(b) && String(a) === String(b);

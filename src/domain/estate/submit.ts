@@ -27,7 +27,12 @@ export interface ApplicationCheck {
  * Then posts the body under the "加载中" mask. On success the done toast and back after 1000 ms, with the
  * submit button held inactive until then; on failure the answer's `msg` and the form as it was.
  */
-export async function submitApplication(page: SendingPage, check: ApplicationCheck, post: () => Promise<unknown>, doneText: string): Promise<void> {
+export async function submitApplication(
+  page: SendingPage,
+  check: ApplicationCheck,
+  post: () => Promise<unknown>,
+  doneText: string,
+): Promise<void> {
   if (page.saving) return;
   if (!(await validator(check.form, check.rules))) return;
   if (check.rows && incompleteRow(check.rows, check.needsRoom) >= 0) {

@@ -59,11 +59,31 @@ describe('kind rules', () => {
 
 describe('owner from a page query', () => {
   it.each([
-    ['customer row', { reportId: '1001', mainType: '1', subType: '14' }, { relateId: '1001', mainType: 1, subType: 14 }],
-    ['referral', { projectId: '88', reportId: 'R5', mainType: '2', subType: '21' }, { relateId: 'R5', mainType: 2, subType: 21, projectId: '88' }],
-    ['channel company', { channelName: '安居渠道', reportId: '12', mainType: '4', subType: '41' }, { relateId: '12', mainType: 4, subType: 41, channelName: '安居渠道' }],
-    ['referral whose project came as "undefined"', { projectId: 'undefined', reportId: 'R5', mainType: '2', subType: '21' }, { relateId: 'R5', mainType: 2, subType: 21 }],
-    ['channel whose name came empty or "null"', { channelName: 'null', projectId: '', reportId: '12', mainType: '4', subType: '41' }, { relateId: '12', mainType: 4, subType: 41 }],
+    [
+      'customer row',
+      { reportId: '1001', mainType: '1', subType: '14' },
+      { relateId: '1001', mainType: 1, subType: 14 },
+    ],
+    [
+      'referral',
+      { projectId: '88', reportId: 'R5', mainType: '2', subType: '21' },
+      { relateId: 'R5', mainType: 2, subType: 21, projectId: '88' },
+    ],
+    [
+      'channel company',
+      { channelName: '安居渠道', reportId: '12', mainType: '4', subType: '41' },
+      { relateId: '12', mainType: 4, subType: 41, channelName: '安居渠道' },
+    ],
+    [
+      'referral whose project came as "undefined"',
+      { projectId: 'undefined', reportId: 'R5', mainType: '2', subType: '21' },
+      { relateId: 'R5', mainType: 2, subType: 21 },
+    ],
+    [
+      'channel whose name came empty or "null"',
+      { channelName: 'null', projectId: '', reportId: '12', mainType: '4', subType: '41' },
+      { relateId: '12', mainType: 4, subType: 41 },
+    ],
     ['no owner id', { mainType: '1', subType: '14' }, null],
     ['owner id "undefined"', { reportId: 'undefined', mainType: '1', subType: '14' }, null],
     ['a kind the table lacks', { reportId: '1001', mainType: '1', subType: '41' }, null],
@@ -72,40 +92,84 @@ describe('owner from a page query', () => {
   });
 
   it('reads the entry page query by relateId', () => {
-    expect(ownerFromQuery({ relateId: ' 9 ', mainType: '3', subType: '32', custType: '0' }, 'relateId')).toEqual({ relateId: '9', mainType: 3, subType: 32 });
+    expect(ownerFromQuery({ relateId: ' 9 ', mainType: '3', subType: '32', custType: '0' }, 'relateId')).toEqual({
+      relateId: '9',
+      mainType: 3,
+      subType: 32,
+    });
     expect(ownerFromQuery({ reportId: '9', mainType: '3', subType: '32' }, 'relateId')).toBeNull();
   });
 
   it('builds the routes and list fields without the values it lacks', () => {
     const referral = ownerFromQuery({ projectId: '88', reportId: 'R 5', mainType: '2', subType: '21' }, 'reportId')!;
     const customer = ownerFromQuery({ reportId: '1001', mainType: '1', subType: '14' }, 'reportId')!;
-    const channel = ownerFromQuery({ channelName: '安居&渠道', reportId: '12', mainType: '4', subType: '41' }, 'reportId')!;
+    const channel = ownerFromQuery(
+      { channelName: '安居&渠道', reportId: '12', mainType: '4', subType: '41' },
+      'reportId',
+    )!;
     expect(recordRoute(referral)).toBe('/pages/followUp/record?projectId=88&reportId=R%205&mainType=2&subType=21');
     expect(addRoute(referral)).toBe('/pages/followUp/add?projectId=88&relateId=R%205&mainType=2&subType=21');
     expect(addRoute(customer)).toBe('/pages/followUp/add?relateId=1001&mainType=1&subType=14');
-    expect(addRoute(channel, 0)).toBe('/pages/followUp/add?channelName=%E5%AE%89%E5%B1%85%26%E6%B8%A0%E9%81%93&relateId=12&mainType=4&subType=41&custType=0');
+    expect(addRoute(channel, 0)).toBe(
+      '/pages/followUp/add?channelName=%E5%AE%89%E5%B1%85%26%E6%B8%A0%E9%81%93&relateId=12&mainType=4&subType=41&custType=0',
+    );
     expect(ownerFields(customer)).toEqual({ mainType: 1, subType: 14, relateId: '1001' });
-    expect(ownerFields({ ...customer, projectId: undefined, channelName: '' } as FollowUpOwner)).toEqual({ mainType: 1, subType: 14, relateId: '1001' });
+    expect(ownerFields({ ...customer, projectId: undefined, channelName: '' } as FollowUpOwner)).toEqual({
+      mainType: 1,
+      subType: 14,
+      relateId: '1001',
+    });
   });
 });
 
 describe('notes', () => {
-  const user = { userId: 1, nickName: '演示经纪人', phonenumber: '13800000000', avatar: 'https://x/a.png', deptName: '旧店', dept: { deptName: '青秀一店', cityCode: 1, cityName: '南宁' } };
+  const user = {
+    userId: 1,
+    nickName: '演示经纪人',
+    phonenumber: '13800000000',
+    avatar: 'https://x/a.png',
+    deptName: '旧店',
+    dept: { deptName: '青秀一店', cityCode: 1, cityName: '南宁' },
+  };
 
   it('sends a note of the owner kind, the pictures copied, `info` only where the kind has one', () => {
     const pics = ['a', 'b', 'c'];
-    const body = noteBody({ relateId: 'R5', mainType: 2, subType: 21, projectId: '88' }, { content: '  ', imgUrls: pics });
-    expect(body).toEqual({ mainType: 2, subType: 21, relateId: 'R5', content: '  ', imgUrls: ['a', 'b', 'c'], info: { projectId: '88' } });
+    const body = noteBody(
+      { relateId: 'R5', mainType: 2, subType: 21, projectId: '88' },
+      { content: '  ', imgUrls: pics },
+    );
+    expect(body).toEqual({
+      mainType: 2,
+      subType: 21,
+      relateId: 'R5',
+      content: '  ',
+      imgUrls: ['a', 'b', 'c'],
+      info: { projectId: '88' },
+    });
     expect(body.imgUrls).not.toBe(pics);
-    expect(noteBody({ relateId: 12, mainType: 4, subType: 41, channelName: '安居' }, { content: 'x', imgUrls: [] })).not.toHaveProperty('info');
+    expect(
+      noteBody({ relateId: 12, mainType: 4, subType: 41, channelName: '安居' }, { content: 'x', imgUrls: [] }),
+    ).not.toHaveProperty('info');
   });
 
   it('the written row carries the owner, the writer and the time', () => {
-    const note = noteBody({ relateId: 'R5', mainType: 2, subType: 21, projectId: '88' }, { content: '已到访', imgUrls: ['a'] });
+    const note = noteBody(
+      { relateId: 'R5', mainType: 2, subType: 21, projectId: '88' },
+      { content: '已到访', imgUrls: ['a'] },
+    );
     const row = writtenRow(note, user, 1700000000000);
     expect(row).toEqual({
-      mainType: 2, subType: 21, relateId: 'R5', content: '已到访', imgUrls: ['a'], info: { projectId: '88' },
-      agentName: '演示经纪人', deptName: '青秀一店', agentPhone: '13800000000', avartar: 'https://x/a.png', createdTm: 1700000000000,
+      mainType: 2,
+      subType: 21,
+      relateId: 'R5',
+      content: '已到访',
+      imgUrls: ['a'],
+      info: { projectId: '88' },
+      agentName: '演示经纪人',
+      deptName: '青秀一店',
+      agentPhone: '13800000000',
+      avartar: 'https://x/a.png',
+      createdTm: 1700000000000,
     });
     expect(writtenRow(note, null, 1)).toMatchObject({ agentName: '', deptName: '', avartar: '' });
     const owner: FollowUpOwner = { relateId: 'R5', mainType: 2, subType: 21 };
@@ -113,12 +177,33 @@ describe('notes', () => {
     expect(namesOwner({ ...row, relateId: 'R6' }, owner)).toBe(false);
     expect(namesOwner({ ...row, subType: 22 }, owner)).toBe(false);
     expect(namesOwner({ ...row, relateId: undefined }, owner)).toBe(false);
-    expect(namesOwner({ relateId: 1001, mainType: '1', subType: '14' } as never, { relateId: '1001', mainType: 1, subType: 14 })).toBe(true);
+    expect(
+      namesOwner({ relateId: 1001, mainType: '1', subType: '14' } as never, {
+        relateId: '1001',
+        mainType: 1,
+        subType: 14,
+      }),
+    ).toBe(true);
   });
 
   it('reads rows tolerantly', () => {
-    expect(readFollowUp({ content: 'a', createdTm: '1700000000000', mainType: '2', subType: '21', relateId: 7, imgUrls: 'no', info: { projectId: 88, bizType: '1' } })).toEqual({
-      content: 'a', createdTm: 1700000000000, mainType: 2, subType: 21, relateId: 7, info: { projectId: 88, bizType: 1 },
+    expect(
+      readFollowUp({
+        content: 'a',
+        createdTm: '1700000000000',
+        mainType: '2',
+        subType: '21',
+        relateId: 7,
+        imgUrls: 'no',
+        info: { projectId: 88, bizType: '1' },
+      }),
+    ).toEqual({
+      content: 'a',
+      createdTm: 1700000000000,
+      mainType: 2,
+      subType: 21,
+      relateId: 7,
+      info: { projectId: 88, bizType: 1 },
     });
     expect(readFollowUp({ content: 'b', info: 'P' })).toEqual({ content: 'b' });
     expect(readFollowUp('x')).toBeNull();
@@ -127,8 +212,14 @@ describe('notes', () => {
 
 describe('my follow-ups', () => {
   it.each([
-    [{ mainType: '2', subType: '21' }, { mainType: 2, subType: 21, pageNo: 1, pageSize: 10 }],
-    [{ mainType: 'x', subType: '' }, { pageNo: 1, pageSize: 10 }],
+    [
+      { mainType: '2', subType: '21' },
+      { mainType: 2, subType: 21, pageNo: 1, pageSize: 10 },
+    ],
+    [
+      { mainType: 'x', subType: '' },
+      { pageNo: 1, pageSize: 10 },
+    ],
     [null, { pageNo: 1, pageSize: 10 }],
   ])('query of the page query %j', (query, expected) => {
     expect(myQuery(query)).toEqual(expected);

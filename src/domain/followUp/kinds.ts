@@ -2,7 +2,8 @@
 // `relateId`, and which extra the note carries in `info`.
 import type { FollowUpInfo, FollowUpKind, FollowUpOwner } from '@/app/api/types';
 
-export type FollowUpOwnerName = 'customer' | 'referral' | 'deal' | 'rentListing' | 'saleListing' | 'channel' | 'leaseContract' | 'saleContract';
+export type FollowUpOwnerName =
+  'customer' | 'referral' | 'deal' | 'rentListing' | 'saleListing' | 'channel' | 'leaseContract' | 'saleContract';
 
 export interface FollowUpKindRow extends FollowUpKind {
   owner: FollowUpOwnerName;

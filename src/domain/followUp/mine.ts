@@ -11,7 +11,12 @@ export const MY_PAGE_SIZE = 10;
 export function myQuery(query: Record<string, unknown> | null | undefined): MyFollowUpQuery {
   const q = query ?? {};
   const kind = (v: unknown) => (hasId(v) && Number.isInteger(Number(v)) ? Number(v) : undefined);
-  return filterParams({ mainType: kind(q.mainType), subType: kind(q.subType), pageNo: 1, pageSize: MY_PAGE_SIZE }) as MyFollowUpQuery;
+  return filterParams({
+    mainType: kind(q.mainType),
+    subType: kind(q.subType),
+    pageNo: 1,
+    pageSize: MY_PAGE_SIZE,
+  }) as MyFollowUpQuery;
 }
 
 /** The entries of the row sheet: 0 the object's details, 1 its follow-up records. */

@@ -15,7 +15,10 @@ const text = (v: unknown): string | undefined => (hasId(v) ? String(v).trim() : 
  * `projectId` and `channelName` are kept only when given, so an absent one never travels
  * on as "undefined".
  */
-export function ownerFromQuery(query: Record<string, unknown> | null | undefined, idKey: 'reportId' | 'relateId'): FollowUpOwner | null {
+export function ownerFromQuery(
+  query: Record<string, unknown> | null | undefined,
+  idKey: 'reportId' | 'relateId',
+): FollowUpOwner | null {
   const q = query ?? {};
   const relateId = text(q[idKey]);
   const kind = kindOf(q.mainType, q.subType);
@@ -38,7 +41,9 @@ export function ownerFields(owner: FollowUpOwner): FollowUpOwner {
 
 /** `path?k=v&…` in the order given, URI-encoded, leaving out every value that is not there. */
 export function routeWith(path: string, pairs: [string, unknown][]): string {
-  const parts = pairs.filter(([, v]) => hasId(v)).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v).trim())}`);
+  const parts = pairs
+    .filter(([, v]) => hasId(v))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v).trim())}`);
   return parts.length ? `${path}?${parts.join('&')}` : path;
 }
 
@@ -80,7 +85,11 @@ export function noteBody(owner: FollowUpOwner, note: { content: string; imgUrls:
 }
 
 /** The row that stands for a note just written by the signed-in user, until the list is read again. */
-export function writtenRow(note: FollowUpNote, user: Partial<UserInfo> | null | undefined, now: number): FollowUpRecord {
+export function writtenRow(
+  note: FollowUpNote,
+  user: Partial<UserInfo> | null | undefined,
+  now: number,
+): FollowUpRecord {
   const u = user ?? {};
   return {
     mainType: note.mainType,
@@ -97,9 +106,14 @@ export function writtenRow(note: FollowUpNote, user: Partial<UserInfo> | null | 
   };
 }
 
-const sameId = (a: Id | null | undefined, b: Id) => a !== undefined && a !== null && String(a).trim() === String(b).trim();
+const sameId = (a: Id | null | undefined, b: Id) =>
+  a !== undefined && a !== null && String(a).trim() === String(b).trim();
 
 /** Whether an announced row is a note of this owner (another record page may be open below). */
 export function namesOwner(row: FollowUpRecord, owner: FollowUpOwner): boolean {
-  return sameId(row.relateId, owner.relateId) && Number(row.mainType) === owner.mainType && Number(row.subType) === owner.subType;
+  return (
+    sameId(row.relateId, owner.relateId) &&
+    Number(row.mainType) === owner.mainType &&
+    Number(row.subType) === owner.subType
+  );
 }

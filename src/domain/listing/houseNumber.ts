@@ -22,7 +22,9 @@ export interface GeoAddress {
 export function geographyName(address: GeoAddress | null | undefined, form: 'place' | 'full'): string {
   if (!address) return '';
   if (form === 'place') return address.poiName || '';
-  return [address.city, address.district, address.street, address.streetNum, address.poiName].map((p) => p || '').join('');
+  return [address.city, address.district, address.street, address.streetNum, address.poiName]
+    .map((p) => p || '')
+    .join('');
 }
 
 export interface RevealOptions {
@@ -37,7 +39,12 @@ export interface RevealOptions {
  * Resolves with the revealed text, or null after telling the user why not
  * (no position, or the server's refusal).
  */
-export async function revealHouseNumber({ type, id, form = 'place', read = 'sensitiveInfo' }: RevealOptions): Promise<string | null> {
+export async function revealHouseNumber({
+  type,
+  id,
+  form = 'place',
+  read = 'sensitiveInfo',
+}: RevealOptions): Promise<string | null> {
   let position: { latitude: number; longitude: number; address?: GeoAddress };
   showLoading({ title: '加载中', mask: true });
   try {

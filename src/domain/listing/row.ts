@@ -109,8 +109,10 @@ export function priceLine(row: ListingRow, type: ListingType): PriceLine {
       if (perDay !== null) extras.push(`${perDay}元/平/天`);
     }
   }
-  if (propType === 1 && (has(row.floorNo) || has(row.floorTotal))) extras.push(`${row.floorNo ?? ''}/${row.floorTotal ?? ''}层`);
-  for (const f of ['parkingTypeDictName', 'shopTypeDictName', 'officeTypeDictName'] as const) if (row[f]) extras.push(row[f] as string);
+  if (propType === 1 && (has(row.floorNo) || has(row.floorTotal)))
+    extras.push(`${row.floorNo ?? ''}/${row.floorTotal ?? ''}层`);
+  for (const f of ['parkingTypeDictName', 'shopTypeDictName', 'officeTypeDictName'] as const)
+    if (row[f]) extras.push(row[f] as string);
   return { price, move, extras };
 }
 
@@ -140,9 +142,13 @@ export function shareItem(row: ListingRow, type: ListingType, suffix: string, wa
  * building by a blank, the rent and data lists by " - " and write the floors
  * straight after the door; store lists show the building line for every kind.
  */
-export type HouseNoForm = 'byPropType' | 'byPropTypeDashed' | 'byPropTypeLined' | 'byPropTypeUnder' | 'always' | 'alwaysTight';
+export type HouseNoForm =
+  'byPropType' | 'byPropTypeDashed' | 'byPropTypeLined' | 'byPropTypeUnder' | 'always' | 'alwaysTight';
 
-const HOUSE_NO_FORMS: Record<HouseNoForm, { always: boolean; afterBuilding: string; beforeFloors: string; full?: boolean }> = {
+const HOUSE_NO_FORMS: Record<
+  HouseNoForm,
+  { always: boolean; afterBuilding: string; beforeFloors: string; full?: boolean }
+> = {
   byPropType: { always: false, afterBuilding: ' ', beforeFloors: ' ' },
   // the matching houses: building - unit - door, the floors on a line of their own
   byPropTypeLined: { always: false, afterBuilding: ' - ', beforeFloors: '\n', full: true },

@@ -11,7 +11,10 @@ describe('revoking the reported record', () => {
     { category: 6, type: 1, key: 'houseElementCancel', field: 'houseElementId' },
     { category: 6, type: 2, key: 'houseElementCancel', field: 'houseElementId' },
   ])('category $category of kind $type posts $key', ({ category, type, key, field }) => {
-    expect(revokeCall(category, type, 'R9', '虚假')).toEqual({ key, body: { cancelReason: '虚假', type: 2, [field]: 'R9' } });
+    expect(revokeCall(category, type, 'R9', '虚假')).toEqual({
+      key,
+      body: { cancelReason: '虚假', type: 2, [field]: 'R9' },
+    });
   });
 
   it('a report on the listing itself has no record to revoke', () => {
@@ -41,9 +44,15 @@ describe('category tabs', () => {
 
 describe('store fields', () => {
   it.each([
-    { store: { deptId: null, deptName: '全部门店', orgType: 0 }, fields: { deptId: null, deptName: null, orgType: null } },
+    {
+      store: { deptId: null, deptName: '全部门店', orgType: 0 },
+      fields: { deptId: null, deptName: null, orgType: null },
+    },
     { store: null, fields: { deptId: null, deptName: null, orgType: null } },
-    { store: { deptId: 2001, deptName: '青秀一店', orgType: 3 }, fields: { deptId: 2001, deptName: '青秀一店', orgType: 3 } },
+    {
+      store: { deptId: 2001, deptName: '青秀一店', orgType: 3 },
+      fields: { deptId: 2001, deptName: '青秀一店', orgType: 3 },
+    },
   ])('$store.deptName', ({ store, fields }) => {
     expect(storeFields(store)).toEqual(fields);
   });

@@ -11,7 +11,14 @@ export interface CategoryTab {
   code: string;
 }
 
-const BUILT_IN_TABS: readonly [string, number][] = [['房源', 1], ['钥匙', 2], ['委托', 3], ['视频', 4], ['图勘', 5], ['六要素', 6]];
+const BUILT_IN_TABS: readonly [string, number][] = [
+  ['房源', 1],
+  ['钥匙', 2],
+  ['委托', 3],
+  ['视频', 4],
+  ['图勘', 5],
+  ['六要素', 6],
+];
 
 /** The six tabs a kind shows until its first count answer. */
 export function builtInTabs(): CategoryTab[] {
@@ -20,7 +27,12 @@ export function builtInTabs(): CategoryTab[] {
 
 /** A count answer decides the tabs: one per row in answer order, coded "100" + position. */
 export function categoryTabs(rows: readonly ReportCategoryCount[]): CategoryTab[] {
-  return rows.map((r, i) => ({ name: r.categoryName, category: r.category, number: String(r.count ?? 0), code: `100${i}` }));
+  return rows.map((r, i) => ({
+    name: r.categoryName,
+    category: r.category,
+    number: String(r.count ?? 0),
+    code: `100${i}`,
+  }));
 }
 
 const CHIPS: Record<number, [string, string]> = {
@@ -38,7 +50,13 @@ export function stateChip(houseState: unknown): { background: string; color: str
 }
 
 /** The record kind each category reports; the listing itself (1) has none. */
-const CATEGORY_KINDS: Record<string, KindName> = { '2': 'key', '3': 'trust', '4': 'video', '5': 'actual', '6': 'essential' };
+const CATEGORY_KINDS: Record<string, KindName> = {
+  '2': 'key',
+  '3': 'trust',
+  '4': 'video',
+  '5': 'actual',
+  '6': 'essential',
+};
 
 export interface ReportButtons {
   putOut: boolean;
@@ -49,18 +67,26 @@ export interface ReportButtons {
 export function reportButtons(row: ReportRow, category: unknown, manager: boolean): ReportButtons {
   if (!manager) return { putOut: false, revoke: false };
   const state = Number(row.optState);
-  return { putOut: state === 2, revoke: state === 3 && String(category ?? '') !== LISTING_CATEGORY && !!CATEGORY_KINDS[String(category ?? '')] };
+  return {
+    putOut: state === 2,
+    revoke: state === 3 && String(category ?? '') !== LISTING_CATEGORY && !!CATEGORY_KINDS[String(category ?? '')],
+  };
 }
 
 export type RevokeCall =
-  | KeyedCall<CancelKey>
-  | { key: 'houseElementCancel'; body: { houseElementId: Id; cancelReason: string; type: 2 } };
+  KeyedCall<CancelKey> | { key: 'houseElementCancel'; body: { houseElementId: Id; cancelReason: string; type: 2 } };
 
 /** The cancel of the reported record, as a cancel from a report (`type` 2); null for a category without a record. */
-export function revokeCall(category: unknown, houseType: unknown, recordId: Id, cancelReason: string): RevokeCall | null {
+export function revokeCall(
+  category: unknown,
+  houseType: unknown,
+  recordId: Id,
+  cancelReason: string,
+): RevokeCall | null {
   const kind = CATEGORY_KINDS[String(category ?? '')];
   if (!kind) return null;
-  if (kind === 'essential') return { key: 'houseElementCancel', body: { houseElementId: recordId, cancelReason, type: 2 } };
+  if (kind === 'essential')
+    return { key: 'houseElementCancel', body: { houseElementId: recordId, cancelReason, type: 2 } };
   const key = operationKey(kind, 'cancel', houseType) as CancelKey;
   return { key, body: { cancelReason, type: 2, [recordIdField(kind, houseType)]: recordId } } as KeyedCall<CancelKey>;
 }
@@ -70,4 +96,9 @@ export function reportListBody(category: Id, type: Id, pageNo: number, pageSize:
   return { category, type, pageNo, pageSize, ...filter };
 }
 
-export const EMPTY_REPORT_FILTER: Readonly<ReportFilter> = Object.freeze({ houseId: null, estateName: null, createdTimeStart: null, createdTimeEnd: null });
+export const EMPTY_REPORT_FILTER: Readonly<ReportFilter> = Object.freeze({
+  houseId: null,
+  estateName: null,
+  createdTimeStart: null,
+  createdTimeEnd: null,
+});

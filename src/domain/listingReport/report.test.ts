@@ -1,13 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { ConfigEntry } from '@/app/api/types';
-import { BUILT_IN_CATEGORIES, categoryRefusal, numbered, offeredCategories, reportBody, ruleTips, tipLines } from './report';
+import {
+  BUILT_IN_CATEGORIES,
+  categoryRefusal,
+  numbered,
+  offeredCategories,
+  reportBody,
+  ruleTips,
+  tipLines,
+} from './report';
 
 const SALE_PLAIN = 'COMPANY_HOUSE_SELL_REPORT_MAX_TIMES_TO_PUT_OUT';
 const SALE_SPECIAL = 'COMPANY_HOUSE_SELL_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT';
 const RENT_PLAIN = 'COMPANY_HOUSE_RENT_REPORT_MAX_TIMES_TO_PUT_OUT';
 const RENT_SPECIAL = 'COMPANY_HOUSE_RENT_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT';
 
-const row = (configKey: string, configValue: number, isEnabled = 1): ConfigEntry => ({ configKey, configValue, isEnabled });
+const row = (configKey: string, configValue: number, isEnabled = 1): ConfigEntry => ({
+  configKey,
+  configValue,
+  isEnabled,
+});
 
 describe('rule tips', () => {
   it.each([
@@ -22,7 +34,11 @@ describe('rule tips', () => {
       name: 'the plain threshold 5 on a rent listing',
       rows: [row(RENT_PLAIN, 5), row(RENT_SPECIAL, 3, 0)],
       type: '1',
-      house: ['① 同一房源同一人只能举报一次', '② 同一举报类型累计5个不同的用户举报，则房源自动下架为对应状态', '③ 不租、他租、暂缓房源可继续举报为无效房源'],
+      house: [
+        '① 同一房源同一人只能举报一次',
+        '② 同一举报类型累计5个不同的用户举报，则房源自动下架为对应状态',
+        '③ 不租、他租、暂缓房源可继续举报为无效房源',
+      ],
       other: ['① 同一上架房源一人只能举报一次'],
     },
     {
@@ -78,13 +94,23 @@ describe('the filed report', () => {
 
   it('a listing report carries its type, even an empty one; a record report none', () => {
     expect(reportBody({ ...base, category: '1', houseType: '2', reportType: '11' })).toEqual({
-      category: '1', houseId: '100000000000000001', reason: '不实', type: '2', optDevice: 1, reportType: '11',
+      category: '1',
+      houseId: '100000000000000001',
+      reason: '不实',
+      type: '2',
+      optDevice: 1,
+      reportType: '11',
     });
-    expect(reportBody({ ...base, category: '1', houseType: '1', reportType: null })).toMatchObject({ houseId: '200000000000000002', reportType: '' });
+    expect(reportBody({ ...base, category: '1', houseType: '1', reportType: null })).toMatchObject({
+      houseId: '200000000000000002',
+      reportType: '',
+    });
     expect(reportBody({ ...base, category: '2', houseType: '2', reportType: '11' })).not.toHaveProperty('reportType');
   });
 
   it('a listing without the id of its kind sends nothing', () => {
-    expect(reportBody({ ...base, listing: { sellId: '1' }, category: '1', houseType: '1', reportType: null })).toBeNull();
+    expect(
+      reportBody({ ...base, listing: { sellId: '1' }, category: '1', houseType: '1', reportType: null }),
+    ).toBeNull();
   });
 });

@@ -65,8 +65,14 @@ export function typesOf(rows: readonly ReportTypeCount[], category: unknown): Re
   return rows.filter((r) => String(r.category ?? '') === String(category ?? ''));
 }
 
-const SALE_KEYS = ['COMPANY_HOUSE_SELL_REPORT_MAX_TIMES_TO_PUT_OUT', 'COMPANY_HOUSE_SELL_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT'] as const;
-const RENT_KEYS = ['COMPANY_HOUSE_RENT_REPORT_MAX_TIMES_TO_PUT_OUT', 'COMPANY_HOUSE_RENT_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT'] as const;
+const SALE_KEYS = [
+  'COMPANY_HOUSE_SELL_REPORT_MAX_TIMES_TO_PUT_OUT',
+  'COMPANY_HOUSE_SELL_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT',
+] as const;
+const RENT_KEYS = [
+  'COMPANY_HOUSE_RENT_REPORT_MAX_TIMES_TO_PUT_OUT',
+  'COMPANY_HOUSE_RENT_SPECIAL_REPORT_MAX_TIMES_TO_PUT_OUT',
+] as const;
 
 /** The two threshold keys of a listing kind: the plain one, then the special one. */
 export function tipKeys(type: unknown): string[] {
@@ -94,7 +100,9 @@ export function ruleTips(rows: readonly ConfigEntry[] | null, type: unknown): Ru
     if (row.configKey === plain) houseTips.push(`同一举报类型累计${value}个不同的用户举报，则房源自动下架为对应状态`);
     else if (row.configKey === special) houseOtherTips.push(`累计达到${value}人举报则`);
   }
-  houseTips.push(isSale(type) ? '不售、他售、暂缓房源可继续举报为无效房源' : '不租、他租、暂缓房源可继续举报为无效房源');
+  houseTips.push(
+    isSale(type) ? '不售、他售、暂缓房源可继续举报为无效房源' : '不租、他租、暂缓房源可继续举报为无效房源',
+  );
   return { houseTips, houseOtherTips };
 }
 
@@ -104,7 +112,9 @@ export function ruleTips(rows: readonly ConfigEntry[] | null, type: unknown): Ru
  */
 export function tipLines(tips: RuleTips, category: unknown, categoryName: string): string[] {
   const listing = String(category ?? '') === LISTING_CATEGORY;
-  const lines = listing ? tips.houseTips : tips.houseOtherTips.map((t, i) => (i > 0 ? `${t}${categoryName}自动撤销` : t));
+  const lines = listing
+    ? tips.houseTips
+    : tips.houseOtherTips.map((t, i) => (i > 0 ? `${t}${categoryName}自动撤销` : t));
   return numbered(lines);
 }
 
@@ -130,7 +140,13 @@ export function reportBody(input: {
 }): ReportFiled | null {
   const houseId = reportedId(input.listing, input.houseType);
   if (houseId === null) return null;
-  const body: ReportFiled = { category: input.category, houseId, reason: input.reason, type: input.houseType, optDevice: input.optDevice };
+  const body: ReportFiled = {
+    category: input.category,
+    houseId,
+    reason: input.reason,
+    type: input.houseType,
+    optDevice: input.optDevice,
+  };
   if (input.category === LISTING_CATEGORY) body.reportType = input.reportType ?? '';
   return body;
 }

@@ -9,7 +9,12 @@ import { ruleTips, tipKeys, type RuleTips } from './report';
 /** The thresholds asked for the user's current company and the listing's; a failure gives no tips. */
 export async function loadRuleTips(type: unknown, companyId: Id | null | undefined): Promise<RuleTips> {
   try {
-    const answer = await http.post(api.accusationConfig, { deptId: readSession('companyId'), configKeys: tipKeys(type), organType: 1, companyId: companyId ?? null });
+    const answer = await http.post(api.accusationConfig, {
+      deptId: readSession('companyId'),
+      configKeys: tipKeys(type),
+      organType: 1,
+      companyId: companyId ?? null,
+    });
     const rows = (Array.isArray(answer) ? answer : []).map(readConfigEntry).filter((r) => r !== null);
     return ruleTips(rows, type);
   } catch {

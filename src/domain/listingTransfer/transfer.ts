@@ -1,6 +1,14 @@
 // Transfer applications: the status tabs and their counts, the row's tag and buttons,
 // and the bodies of an application and a decision.
-import type { Id, OptDevice, TransferDecision, TransferFiled, TransferFilter, TransferRow, TransferStatusCounts } from '@/app/api/types';
+import type {
+  Id,
+  OptDevice,
+  TransferDecision,
+  TransferFiled,
+  TransferFilter,
+  TransferRow,
+  TransferStatusCounts,
+} from '@/app/api/types';
 import { isSale } from '@/domain/verification';
 
 export interface StatusTab {
@@ -65,7 +73,12 @@ export function transferListBody(type: Id, status: number, pageNo: number, pageS
 
 /** What "重新申请" hands the apply page. */
 export function reApplyInfo(row: TransferRow): TransferInfo {
-  return { id: row.houseId ?? '', type: row.type ?? '', imgUrls: Array.isArray(row.imgUrls) ? [...row.imgUrls] : [], reason: row.transferReason ?? '' };
+  return {
+    id: row.houseId ?? '',
+    type: row.type ?? '',
+    imgUrls: Array.isArray(row.imgUrls) ? [...row.imgUrls] : [],
+    reason: row.transferReason ?? '',
+  };
 }
 
 /** The apply page's hand-over. */
@@ -82,19 +95,32 @@ export function readTransferInfo(data: unknown): Required<TransferInfo> | null {
   const d = data as Record<string, unknown>;
   const id = d.id;
   if (id === undefined || id === null || id === '' || typeof id === 'object') return null;
-  const imgUrls = Array.isArray(d.imgUrls) ? d.imgUrls.filter((u): u is string => typeof u === 'string' && u !== '') : [];
+  const imgUrls = Array.isArray(d.imgUrls)
+    ? d.imgUrls.filter((u): u is string => typeof u === 'string' && u !== '')
+    : [];
   return { id: id as Id, type: (d.type ?? '') as Id, imgUrls, reason: typeof d.reason === 'string' ? d.reason : '' };
 }
 
 /** The filed application: pictures only when there are some. */
-export function applyBody(info: { id: Id; type: Id }, reason: string, imgUrls: readonly string[], optDevice: OptDevice): TransferFiled {
+export function applyBody(
+  info: { id: Id; type: Id },
+  reason: string,
+  imgUrls: readonly string[],
+  optDevice: OptDevice,
+): TransferFiled {
   const body: TransferFiled = { houseId: info.id, transferReason: reason, type: info.type, optDevice };
   if (imgUrls.length) body.imgUrls = [...imgUrls];
   return body;
 }
 
 /** The decision: a rejection carries its reason, a pass none. */
-export function decisionBody(transferId: Id, type: Id, pass: boolean, reason: string, optDevice: OptDevice): TransferDecision {
+export function decisionBody(
+  transferId: Id,
+  type: Id,
+  pass: boolean,
+  reason: string,
+  optDevice: OptDevice,
+): TransferDecision {
   const body: TransferDecision = { checkStatus: pass ? 1 : 2, optDevice, transferId, type };
   if (!pass) body.refuseReason = reason;
   return body;

@@ -6,7 +6,12 @@ import { filterSections, type SectionKey } from '@/domain/deal/filter';
 
 const LEFT_OUT: ReadonlySet<SectionKey> = new Set(['commission', 'confirm', 'strategy', 'store']);
 const BY_STAGE: ReadonlySet<SectionKey> = new Set(['money', 'before', 'house', 'layout', 'area', 'reason']);
-const TITLES: Partial<Record<SectionKey, string>> = { money: '预约金额', before: '预约前阶段', time: '预约时间', reason: '预约原因' };
+const TITLES: Partial<Record<SectionKey, string>> = {
+  money: '预约金额',
+  before: '预约前阶段',
+  time: '预约时间',
+  reason: '预约原因',
+};
 
 /** The sections in order; `status` null when the query gave none. */
 export function poolFilterSections(role: number, status: number | null): { key: SectionKey; title: string }[] {

@@ -28,7 +28,12 @@ export function dealTabLabels(counts: Partial<DealCounts> | null | undefined): s
 }
 
 /** This page's own words for the commission state (stages 43 and 44 only). */
-export const POOL_COMMISSION_LABELS: Readonly<Record<number, string>> = { 1: '未分佣', 2: '已分佣', 3: '待结佣', 4: '已结佣' };
+export const POOL_COMMISSION_LABELS: Readonly<Record<number, string>> = {
+  1: '未分佣',
+  2: '已分佣',
+  3: '待结佣',
+  4: '已结佣',
+};
 
 export function commissionLabel(row: Pick<DealRow, 'status' | 'divideCommissionStatus'>): string | null {
   if (!isPurchase(row.status)) return null;
@@ -39,13 +44,32 @@ const isPurchase = (status: unknown) => [43, 44].includes(Number(status));
 
 /** The filter fields a list sends: those set (0, empty and null are unset). */
 export function setFields<T extends object>(filter: T): Partial<T> {
-  return Object.fromEntries(Object.entries(filter).filter(([, v]) => v !== null && v !== undefined && v !== '' && v !== 0)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(filter).filter(([, v]) => v !== null && v !== undefined && v !== '' && v !== 0),
+  ) as Partial<T>;
 }
 
 /** The fields of the filter record that the page takes from the filter page. */
 export const POOL_DEAL_FILTER_FIELDS = [
-  'balcony', 'beginDate', 'building', 'endDate', 'hall', 'houseNo', 'maxArea', 'maxMoney', 'minArea', 'minMoney',
-  'projectName', 'queryStoreTeamName', 'queryAgentInfo', 'queryCustInfo', 'queryReason', 'room', 'statusBefore', 'toilet', 'unit',
+  'balcony',
+  'beginDate',
+  'building',
+  'endDate',
+  'hall',
+  'houseNo',
+  'maxArea',
+  'maxMoney',
+  'minArea',
+  'minMoney',
+  'projectName',
+  'queryStoreTeamName',
+  'queryAgentInfo',
+  'queryCustInfo',
+  'queryReason',
+  'room',
+  'statusBefore',
+  'toilet',
+  'unit',
 ] as const satisfies readonly (keyof PoolDealFilter)[];
 
 /** The filter record after a "filter" payload: defaults overlaid with the payload's set fields. */
@@ -58,7 +82,12 @@ export function takeFilter(payload: unknown): PoolDealFilter {
 }
 
 /** One page's body: the set filter fields, then the page's own fields (stage, paging, the empty project name). */
-export function poolDealBody(customerPoolId: Id, filter: PoolDealFilter, status: number, pageNo: number): PoolDealQuery {
+export function poolDealBody(
+  customerPoolId: Id,
+  filter: PoolDealFilter,
+  status: number,
+  pageNo: number,
+): PoolDealQuery {
   const { projectName: _p, ...rest } = setFields(filter);
   return { customerPoolId, ...rest, status, pageNo, pageSize: POOL_DEAL_PAGE_SIZE, projectName: '' };
 }

@@ -18,13 +18,43 @@ import {
   takeFilter,
 } from '.';
 
-describe('a pool customer\'s steps and record buttons', () => {
+describe("a pool customer's steps and record buttons", () => {
   it.each([
-    { codes: [1, 2, 8], names: ['报备', '带看', '认筹', '认购', '换签', '退房/无效'], active: 2, buttons: ['报备记录', '成交记录', '跟进记录'], dealTab: '1' },
-    { codes: [1, 2], names: ['报备', '带看', '预约', '认筹', '认购', '换签', '退房/无效'], active: 1, buttons: ['报备记录', '跟进记录'], dealTab: null },
-    { codes: [1, 2, 4, 64], names: ['报备', '带看', '预约', '退房/无效'], active: 3, buttons: ['报备记录', '成交记录', '跟进记录'], dealTab: '4' },
-    { codes: [], names: ['报备', '带看', '预约', '认筹', '认购', '换签', '退房/无效'], active: -1, buttons: ['跟进记录'], dealTab: null },
-    { codes: null, names: ['报备', '带看', '预约', '认筹', '认购', '换签', '退房/无效'], active: -1, buttons: ['跟进记录'], dealTab: null },
+    {
+      codes: [1, 2, 8],
+      names: ['报备', '带看', '认筹', '认购', '换签', '退房/无效'],
+      active: 2,
+      buttons: ['报备记录', '成交记录', '跟进记录'],
+      dealTab: '1',
+    },
+    {
+      codes: [1, 2],
+      names: ['报备', '带看', '预约', '认筹', '认购', '换签', '退房/无效'],
+      active: 1,
+      buttons: ['报备记录', '跟进记录'],
+      dealTab: null,
+    },
+    {
+      codes: [1, 2, 4, 64],
+      names: ['报备', '带看', '预约', '退房/无效'],
+      active: 3,
+      buttons: ['报备记录', '成交记录', '跟进记录'],
+      dealTab: '4',
+    },
+    {
+      codes: [],
+      names: ['报备', '带看', '预约', '认筹', '认购', '换签', '退房/无效'],
+      active: -1,
+      buttons: ['跟进记录'],
+      dealTab: null,
+    },
+    {
+      codes: null,
+      names: ['报备', '带看', '预约', '认筹', '认购', '换签', '退房/无效'],
+      active: -1,
+      buttons: ['跟进记录'],
+      dealTab: null,
+    },
   ])('codes $codes', ({ codes, names, active, buttons, dealTab }) => {
     const bar = stepBar(codes);
     expect(bar.list.map((s) => s.name)).toEqual(names);
@@ -36,11 +66,13 @@ describe('a pool customer\'s steps and record buttons', () => {
   });
 
   it('the follow-up records name the customer kind and the pool id', () => {
-    expect(recordButtons('6 01', [1]).at(-1)!.url).toBe('/pages/cusSituation/follow?mainType=1&subType=14&reportId=6%2001');
+    expect(recordButtons('6 01', [1]).at(-1)!.url).toBe(
+      '/pages/cusSituation/follow?mainType=1&subType=14&reportId=6%2001',
+    );
   });
 });
 
-describe('a pool customer\'s referrals', () => {
+describe("a pool customer's referrals", () => {
   it('a search with only a customer name hands back six commas around it', () => {
     const text = screenText({ ...screenFromQuery({}), queryCustInfo: '张三' });
     expect(text).toBe(',,,张三,,,');
@@ -59,12 +91,34 @@ describe('a pool customer\'s referrals', () => {
 });
 
 const row = (over: Partial<DealRow> = {}): DealRow => ({
-  dealId: 7601, reportId: 6101, status: 43, projectId: 101, projectName: '', channelId: null, isDispute: 0, proxyType: '', proxyCompany: '', operatedItem: '', operatedTm: '', custName: '',
-  custPhone: '', intentionLayout: '', orderBuyItem: '', orderBuyItemInfo: '', reasonItem: '', reasonInfo: '', agentName: '', agentPhone: '',
-  companyName: '', happyNews: '喜报', divideCommissionStatus: 0, buttons: [], ...over,
+  dealId: 7601,
+  reportId: 6101,
+  status: 43,
+  projectId: 101,
+  projectName: '',
+  channelId: null,
+  isDispute: 0,
+  proxyType: '',
+  proxyCompany: '',
+  operatedItem: '',
+  operatedTm: '',
+  custName: '',
+  custPhone: '',
+  intentionLayout: '',
+  orderBuyItem: '',
+  orderBuyItemInfo: '',
+  reasonItem: '',
+  reasonInfo: '',
+  agentName: '',
+  agentPhone: '',
+  companyName: '',
+  happyNews: '喜报',
+  divideCommissionStatus: 0,
+  buttons: [],
+  ...over,
 });
 
-describe('a pool customer\'s deals', () => {
+describe("a pool customer's deals", () => {
   it.each([
     { status: 43, code: 1, label: '未分佣' },
     { status: 44, code: 2, label: '已分佣' },
@@ -96,12 +150,34 @@ describe('a pool customer\'s deals', () => {
   });
 
   it('tabs read "999+" above 999 and "(0)" for a count not given', () => {
-    expect(dealTabLabels({ buyCounts: 1000, appointmentCounts: 999 })).toEqual(['预约(999)', '认筹(0)', '认购(999+)', '换签(0)', '退房(0)', '无效(0)']);
+    expect(dealTabLabels({ buyCounts: 1000, appointmentCounts: 999 })).toEqual([
+      '预约(999)',
+      '认筹(0)',
+      '认购(999+)',
+      '换签(0)',
+      '退房(0)',
+      '无效(0)',
+    ]);
   });
 
-  it('a filter of a customer name sends that field only, with the page\'s stage and the empty project name', () => {
-    const filter = takeFilter({ queryCustInfo: '周', statusBefore: 0, minMoney: '', beginDate: '', projectName: '绿城', status: 45, extra: 'x' });
-    expect(poolDealBody(601, filter, 43, 2)).toEqual({ customerPoolId: 601, queryCustInfo: '周', status: 43, pageNo: 2, pageSize: 20, projectName: '' });
+  it("a filter of a customer name sends that field only, with the page's stage and the empty project name", () => {
+    const filter = takeFilter({
+      queryCustInfo: '周',
+      statusBefore: 0,
+      minMoney: '',
+      beginDate: '',
+      projectName: '绿城',
+      status: 45,
+      extra: 'x',
+    });
+    expect(poolDealBody(601, filter, 43, 2)).toEqual({
+      customerPoolId: 601,
+      queryCustInfo: '周',
+      status: 43,
+      pageNo: 2,
+      pageSize: 20,
+      projectName: '',
+    });
   });
 });
 
@@ -124,9 +200,12 @@ describe('the deal filter page', () => {
   });
 });
 
-describe('the pool\'s deal detail', () => {
+describe("the pool's deal detail", () => {
   it.each([
-    { query: { dealId: '7603', reportId: '6101', status: '45' }, call: { key: 'custContractDeatails', body: { dealId: '7603' } } },
+    {
+      query: { dealId: '7603', reportId: '6101', status: '45' },
+      call: { key: 'custContractDeatails', body: { dealId: '7603' } },
+    },
     { query: { reportId: '6101', status: '43' }, call: { key: 'dealGet', body: { status: 43, reportId: '6101' } } },
     { query: { dealId: '', status: '43' }, call: { key: 'dealGet', body: { status: 43 } } },
   ])('reads $query', ({ query, call }) => {

@@ -11,7 +11,13 @@ export const POOL_REFERRAL_CODES: readonly string[] = STATUS_TABS.map((t) => (t.
 /** The seven filter values, all unset. */
 export const blankScreenValues = (): ScreenValues => splitScreen('');
 
-export function poolReferralBody(customerPoolId: Id, filter: ScreenValues, status: string, pageNo: number, pageSize: number): PoolReferralQuery {
+export function poolReferralBody(
+  customerPoolId: Id,
+  filter: ScreenValues,
+  status: string,
+  pageNo: number,
+  pageSize: number,
+): PoolReferralQuery {
   return { customerPoolId, pageNo, pageSize, status, ...filter };
 }
 

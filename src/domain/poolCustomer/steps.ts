@@ -62,12 +62,17 @@ export function recordButtons(customerPoolId: Id, codes: readonly unknown[] | nu
   const buttons: RowRecordButton[] = [];
   if (last > 0) buttons.push({ label: '报备记录', url: `/pages/cusSituation/report?id=${id}` });
   const tab = dealTabOf(last);
-  if (last >= 4 && tab !== null) buttons.push({ label: '成交记录', url: `/pages/cusSituation/deal?id=${id}&current=${tab}` });
+  if (last >= 4 && tab !== null)
+    buttons.push({ label: '成交记录', url: `/pages/cusSituation/deal?id=${id}&current=${tab}` });
   buttons.push({ label: '跟进记录', url: `/pages/cusSituation/follow?mainType=1&subType=14&reportId=${id}` });
   return buttons;
 }
 
-export const blankSituationFilter = (): PoolSituationFilter => ({ nameOrPhone: null, isFlag: null, processStatus: null });
+export const blankSituationFilter = (): PoolSituationFilter => ({
+  nameOrPhone: null,
+  isFlag: null,
+  processStatus: null,
+});
 
 /** The drop-down's two choices of claim. */
 export const CLAIM_CHOICES = [

@@ -27,7 +27,13 @@ describe('album viewer', () => {
       ['实景图', ['b1']],
       ['样板间', ['c1', 'c2']],
     ]);
-    expect(view.slides.map((s) => [s.url, s.tab])).toEqual([['a1', 0], ['a2', 0], ['b1', 1], ['c1', 2], ['c2', 2]]);
+    expect(view.slides.map((s) => [s.url, s.tab])).toEqual([
+      ['a1', 0],
+      ['a2', 0],
+      ['b1', 1],
+      ['c1', 2],
+      ['c2', 2],
+    ]);
   });
 
   it.each([

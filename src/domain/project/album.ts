@@ -26,7 +26,9 @@ export function albumView(album: ProjectAlbum | null | undefined, startId: unkno
   const pics = album?.homeSlide ?? [];
   const tabs: AlbumTab[] = [];
   for (const menu of album?.albumMenus ?? []) {
-    const pictures = pics.filter((p) => p.albumId !== null && p.albumId !== undefined && String(p.albumId) === String(menu.albumId));
+    const pictures = pics.filter(
+      (p) => p.albumId !== null && p.albumId !== undefined && String(p.albumId) === String(menu.albumId),
+    );
     if (pictures.length) tabs.push({ albumName: menu.albumName, pictures });
   }
   const slides = tabs.flatMap((t, tab) => t.pictures.map((p) => ({ ...p, tab })));
@@ -38,7 +40,11 @@ export function albumView(album: ProjectAlbum | null | undefined, startId: unkno
 }
 
 /** The first slide of a tab. */
-export const tabStart = (view: AlbumView, tab: number): number => Math.max(0, view.slides.findIndex((s) => s.tab === tab));
+export const tabStart = (view: AlbumView, tab: number): number =>
+  Math.max(
+    0,
+    view.slides.findIndex((s) => s.tab === tab),
+  );
 
 /**
  * The shared data package's address. The chosen sections go as their JSON text without

@@ -24,7 +24,9 @@ describe('project card', () => {
 
   it('cover falls back to the default picture', () => {
     expect(cardCover(card())).toBe('/static/images/default.png');
-    expect(cardCover(card({ coverImg: 'https://oss/a.jpg' }))).toBe('https://oss/a.jpg?x-oss-process=style/clogo210x155');
+    expect(cardCover(card({ coverImg: 'https://oss/a.jpg' }))).toBe(
+      'https://oss/a.jpg?x-oss-process=style/clogo210x155',
+    );
   });
 
   it('status and agency labels; other values have none', () => {

@@ -1,14 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectFilter, ProjectRef, ProjectRow } from '@/app/api/types';
-import { chipAfterTap, districtTabs, filterChange, projectListBody, tickProject, toggleChoice, totalText, withTicks } from './catalogue';
+import {
+  chipAfterTap,
+  districtTabs,
+  filterChange,
+  projectListBody,
+  tickProject,
+  toggleChoice,
+  totalText,
+  withTicks,
+} from './catalogue';
 
-const filter = (over: Partial<ProjectFilter> = {}): ProjectFilter => ({ cityCode: 450100, estateName: '', proxyType: 0, tag: 0, propType: 0, ...over });
-const row = (projectId: number, over: Partial<ProjectRow> = {}): ProjectRow => ({ projectId, estateCode: `E${projectId}`, projectName: `项目${projectId}`, avgPrice: 100 * projectId, ...over });
-const ref = (projectId: number): ProjectRef => ({ projectId, estateCode: `E${projectId}`, estateName: `项目${projectId}`, avgPrice: 100 * projectId });
+const filter = (over: Partial<ProjectFilter> = {}): ProjectFilter => ({
+  cityCode: 450100,
+  estateName: '',
+  proxyType: 0,
+  tag: 0,
+  propType: 0,
+  ...over,
+});
+const row = (projectId: number, over: Partial<ProjectRow> = {}): ProjectRow => ({
+  projectId,
+  estateCode: `E${projectId}`,
+  projectName: `项目${projectId}`,
+  avgPrice: 100 * projectId,
+  ...over,
+});
+const ref = (projectId: number): ProjectRef => ({
+  projectId,
+  estateCode: `E${projectId}`,
+  estateName: `项目${projectId}`,
+  avgPrice: 100 * projectId,
+});
 
 describe('district tabs', () => {
   it('"全部" first with the empty code, then the districts in answer order with text codes', () => {
-    expect(districtTabs([{ code: 450103, name: '青秀区' }, 'x', { code: null, name: '无' }, { code: ' 450102 ', name: '兴宁区' }])).toEqual([
+    expect(
+      districtTabs([
+        { code: 450103, name: '青秀区' },
+        'x',
+        { code: null, name: '无' },
+        { code: ' 450102 ', name: '兴宁区' },
+      ]),
+    ).toEqual([
       { name: '全部', code: '' },
       { name: '青秀区', code: '450103' },
       { name: '兴宁区', code: '450102' },
@@ -16,7 +50,12 @@ describe('district tabs', () => {
   });
 
   it('a district whose name or code is no text or number shows no "[object Object]"', () => {
-    expect(districtTabs([{ code: { v: 1 }, name: '无' }, { code: 450103, name: { text: '青秀区' } }])).toEqual([
+    expect(
+      districtTabs([
+        { code: { v: 1 }, name: '无' },
+        { code: 450103, name: { text: '青秀区' } },
+      ]),
+    ).toEqual([
       { name: '全部', code: '' },
       { name: '', code: '450103' },
     ]);
@@ -46,7 +85,7 @@ describe('a change of the filter', () => {
   });
 
   it.each([
-    ['the feed\'s project name', { projectName: '万科' }, 'reload'],
+    ["the feed's project name", { projectName: '万科' }, 'reload'],
     ['the same record', {}, 'none'],
     ['a field only one side has, set', { extra: 1 }, 'reload'],
   ] as const)('another filter record is compared as a whole: %s', (_, over, change) => {
@@ -58,7 +97,14 @@ describe('a change of the filter', () => {
 describe('one page of a district', () => {
   it('the district and the paging fields, overlaid by every field of the filter', () => {
     expect(projectListBody(filter({ estateName: '万科' }), '450103', 2, 10)).toEqual({
-      distCode: '450103', pageNo: 2, pageSize: 10, cityCode: 450100, estateName: '万科', proxyType: 0, tag: 0, propType: 0,
+      distCode: '450103',
+      pageNo: 2,
+      pageSize: 10,
+      cityCode: 450100,
+      estateName: '万科',
+      proxyType: 0,
+      tag: 0,
+      propType: 0,
     });
     expect(projectListBody({ cityCode: 1 }, undefined, 1, 10)).toMatchObject({ distCode: '', estateName: '' });
   });
@@ -92,7 +138,10 @@ describe('the chooser', () => {
 
   it('the reference names the project and keeps a missing price out', () => {
     const { avgPrice: _p, ...noPrice } = row(7);
-    expect(toggleChoice([], noPrice as ProjectRow)).toEqual({ chosen: [{ projectId: 7, estateCode: 'E7', estateName: '项目7' }], ticked: true });
+    expect(toggleChoice([], noPrice as ProjectRow)).toEqual({
+      chosen: [{ projectId: 7, estateCode: 'E7', estateName: '项目7' }],
+      ticked: true,
+    });
   });
 
   it('every loaded row of the project turns, in place', () => {

@@ -38,7 +38,9 @@ export function blankFilter(withChip: boolean): ProjectFilter {
 /** The stored city, else the app's first city. */
 export function catalogueCity(): { cityCode: Id; cityName: string } {
   const city = readSession('city');
-  return city && city.cityCode ? { cityCode: city.cityCode, cityName: city.cityName || '' } : { cityCode: 450100, cityName: '南宁' };
+  return city && city.cityCode
+    ? { cityCode: city.cityCode, cityName: city.cityName || '' }
+    : { cityCode: 450100, cityName: '南宁' };
 }
 
 /** What a change of the filter asks of the lists: nothing, a reload under the same tabs, or new tabs. */
@@ -59,7 +61,12 @@ export function filterChange(before: ListFilter, after: ListFilter): FilterChang
 }
 
 /** One page of a district: its code and the paging fields, overlaid by every field of the filter. */
-export function projectListBody(info: Partial<ProjectFilter>, distCode: unknown, pageNo: number, pageSize: number): ProjectListQuery {
+export function projectListBody(
+  info: Partial<ProjectFilter>,
+  distCode: unknown,
+  pageNo: number,
+  pageSize: number,
+): ProjectListQuery {
   const code = distCode === null || distCode === undefined ? '' : String(distCode);
   return { distCode: code, pageNo, pageSize, estateName: '', ...info } as ProjectListQuery;
 }
@@ -70,7 +77,8 @@ export function totalText(total: unknown): string {
   return Number.isFinite(n) && n > 0 ? `总计：${n}条数据` : '暂无数据';
 }
 
-const sameProject = (a: { projectId?: Id | null }, b: { projectId?: Id | null }) => String(a.projectId) === String(b.projectId);
+const sameProject = (a: { projectId?: Id | null }, b: { projectId?: Id | null }) =>
+  String(a.projectId) === String(b.projectId);
 
 /** Rows of a chooser's page: ticked when the project is already chosen. */
 export function withTicks(rows: readonly ProjectRow[], chosen: readonly ProjectRef[]): ProjectRow[] {

@@ -1,9 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { DictGroup, Project } from '@/app/api/types';
-import { afterSwipe, areaText, blankProject, commissionSections, dictLabels, keyFacts, layoutLabel, layoutPreview, mediaTabs, muText, priceText, slideOfTab, tabCaption } from './details';
+import {
+  afterSwipe,
+  areaText,
+  blankProject,
+  commissionSections,
+  dictLabels,
+  keyFacts,
+  layoutLabel,
+  layoutPreview,
+  mediaTabs,
+  muText,
+  priceText,
+  slideOfTab,
+  tabCaption,
+} from './details';
 
 const groups: DictGroup[] = [
-  { dictType: 'esta_proptype', dictDatas: [{ dictLabel: '住宅', dictValue: '1' }, { dictLabel: '写字楼', dictValue: 8 }] },
+  {
+    dictType: 'esta_proptype',
+    dictDatas: [
+      { dictLabel: '住宅', dictValue: '1' },
+      { dictLabel: '写字楼', dictValue: 8 },
+    ],
+  },
   { dictType: 'esta_house_decoration', dictDatas: [{ dictLabel: '精装', dictValue: 1 }] },
 ];
 

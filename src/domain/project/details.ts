@@ -1,7 +1,16 @@
 // What the project details page shows of a project: the media tabs over its strip, the
 // key facts, the sections it may carry, the layout cards and their preview, and the
 // project's reference for a referral.
-import type { AlbumMenu, AlbumPicture, DictGroup, DictItem, Project, ProjectAlbum, ProjectLayout, ProjectRef } from '@/app/api/types';
+import type {
+  AlbumMenu,
+  AlbumPicture,
+  DictGroup,
+  DictItem,
+  Project,
+  ProjectAlbum,
+  ProjectLayout,
+  ProjectRef,
+} from '@/app/api/types';
 import { Decimal } from '@/common/decimal';
 import { shownText } from '@/common/text';
 import { isRecord } from '@/app/api/types/read';
@@ -23,7 +32,18 @@ export const STATUS_TAGS: Record<number, string> = { 1: '未开盘', 2: '在售'
 
 /** A blank record for the page before its first answer. */
 export function blankProject(): Project {
-  return { projectId: '', projectName: '', estateCode: '', propTypes: [], houseLayouts: [], estateType: [], decoration: [], news: { list: [] }, files: [], detailInfo: {} };
+  return {
+    projectId: '',
+    projectName: '',
+    estateCode: '',
+    propTypes: [],
+    houseLayouts: [],
+    estateType: [],
+    decoration: [],
+    news: { list: [] },
+    files: [],
+    detailInfo: {},
+  };
 }
 
 export interface MediaTab {
@@ -62,7 +82,11 @@ export function slideOfTab(tabs: readonly MediaTab[], index: number): number | n
 }
 
 /** The slides of an album answer, in answer order. */
-export function albumOf(answer: { albumPics?: unknown; albumMenus?: unknown } | null | undefined, readPicture: (v: unknown) => AlbumPicture | null, readMenu: (v: unknown) => AlbumMenu | null): ProjectAlbum {
+export function albumOf(
+  answer: { albumPics?: unknown; albumMenus?: unknown } | null | undefined,
+  readPicture: (v: unknown) => AlbumPicture | null,
+  readMenu: (v: unknown) => AlbumMenu | null,
+): ProjectAlbum {
   const pics = Array.isArray(answer?.albumPics) ? answer.albumPics : [];
   const menus = Array.isArray(answer?.albumMenus) ? answer.albumMenus : [];
   return {
@@ -82,7 +106,11 @@ export function priceText(avgPrice: unknown): string {
 }
 
 /** The labels of a record's values in its dictionary ("1" matches 1), joined by "/". */
-export function dictLabels(groups: readonly DictGroup[], type: string, values: readonly unknown[] | null | undefined): string {
+export function dictLabels(
+  groups: readonly DictGroup[],
+  type: string,
+  values: readonly unknown[] | null | undefined,
+): string {
   const group = groups.find((g) => isRecord(g) && g.dictType === type);
   const items: DictItem[] = Array.isArray(group?.dictDatas) ? group.dictDatas.filter(isRecord) : [];
   return (Array.isArray(values) ? values : [])
@@ -198,7 +226,12 @@ export function layoutPreview(layouts: readonly ProjectLayout[], n: number): { u
 
 /** The project as a referral takes it. */
 export function referralRef(p: Project): ProjectRef {
-  return { estateCode: p.estateCode, estateName: p.projectName, projectId: p.projectId, avgPrice: p.avgPrice ?? undefined } as ProjectRef;
+  return {
+    estateCode: p.estateCode,
+    estateName: p.projectName,
+    projectId: p.projectId,
+    avgPrice: p.avgPrice ?? undefined,
+  } as ProjectRef;
 }
 
 /** The shared card's cover: the cover picture in the card style, or nothing. */
@@ -209,10 +242,13 @@ const enc = encodeURIComponent;
 export const routes = {
   video: (vk: string) => `/pages/video/video-view?vk=${vk}`,
   album: (imgId: unknown, vk: string) => `/pages/newRoom/version?id=${enc(String(imgId))}&vk=${vk}`,
-  layouts: (p: Project) => `/pages/project/houseType?id=${enc(String(p.projectId))}&estateCode=${enc(String(p.estateCode))}&type=1`,
+  layouts: (p: Project) =>
+    `/pages/project/houseType?id=${enc(String(p.projectId))}&estateCode=${enc(String(p.estateCode))}&type=1`,
   preview: (index: number) => `/pages/previewImage/previewImage?index=${index}`,
-  news: (p: Project) => `/pages/project/dynamic?id=${enc(String(p.projectId))}&estateCode=${enc(String(p.estateCode))}&type=1`,
+  news: (p: Project) =>
+    `/pages/project/dynamic?id=${enc(String(p.projectId))}&estateCode=${enc(String(p.estateCode))}&type=1`,
   documents: (p: Project) =>
     `/pages/project/documentations?id=${enc(String(p.projectId))}&estateCode=${enc(String(p.estateCode))}&cityCode=${enc(String(p.cityCode ?? ''))}&type=1`,
-  dataPackage: (p: Project) => `/pages/newRoom/dataPackage?id=${enc(String(p.projectId))}&name=${enc(p.projectName)}&address=${enc(p.address ?? '')}`,
+  dataPackage: (p: Project) =>
+    `/pages/newRoom/dataPackage?id=${enc(String(p.projectId))}&name=${enc(p.projectName)}&address=${enc(p.address ?? '')}`,
 };

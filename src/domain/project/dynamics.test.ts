@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { DynamicFile } from '@/app/api/types';
-import { documentPick, documentTooLarge, dynamicAddBody, dynamicFailure, dynamicRoute, newsBody, newsFailure, picturePreview } from './dynamics';
+import {
+  documentPick,
+  documentTooLarge,
+  dynamicAddBody,
+  dynamicFailure,
+  dynamicRoute,
+  newsBody,
+  newsFailure,
+  picturePreview,
+} from './dynamics';
 
 const project = { estateCode: 'E1', estateName: '绿城', projectId: 101 };
 
@@ -16,7 +25,12 @@ describe('publishing a dynamic', () => {
 
   const doc: DynamicFile = { fileName: '价格表.pdf', type: 1, url: 'u/doc.pdf' };
   it.each([
-    ['attachments, then this attempt\'s pictures', [doc], ['p1', 'p2'], [doc, { fileName: '图片', type: 2, url: 'p1' }, { fileName: '图片', type: 2, url: 'p2' }]],
+    [
+      "attachments, then this attempt's pictures",
+      [doc],
+      ['p1', 'p2'],
+      [doc, { fileName: '图片', type: 2, url: 'p1' }, { fileName: '图片', type: 2, url: 'p2' }],
+    ],
     ['attachments only', [doc], [], [doc]],
     ['pictures only', [], ['p1'], [{ fileName: '图片', type: 2, url: 'p1' }]],
     ['neither', [], [], []],
@@ -35,7 +49,11 @@ describe('publishing a dynamic', () => {
 describe('documents', () => {
   it.each([
     ['价格表.pdf', 'application/pdf', { name: '价格表', extension: 'pdf' }],
-    ['a.b.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', { name: 'a.b', extension: 'docx' }],
+    [
+      'a.b.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      { name: 'a.b', extension: 'docx' },
+    ],
     ['须知', 'application/msword', { name: '须知', extension: 'doc' }],
     ['scan.PDF', '', { name: 'scan', extension: 'pdf' }],
     ['old.doc', 'application/octet-stream', { name: 'old', extension: 'doc' }],
@@ -54,7 +72,7 @@ describe('documents', () => {
   });
 });
 
-describe('a dynamic\'s pictures and rows', () => {
+describe("a dynamic's pictures and rows", () => {
   const files: DynamicFile[] = [
     { fileName: '图片', type: 2, url: 'a' },
     { fileName: '价格表', type: 1, url: 'doc' },
@@ -88,6 +106,12 @@ describe('project news', () => {
     expect(newsFailure(title, description)).toBe(failure);
   });
   it('a new item without pictures sends an empty list', () => {
-    expect(newsBody('E1', 't', 'd', [])).toEqual({ newsId: 0, estateCode: 'E1', title: 't', description: 'd', imageUrls: [] });
+    expect(newsBody('E1', 't', 'd', [])).toEqual({
+      newsId: 0,
+      estateCode: 'E1',
+      title: 't',
+      description: 'd',
+      imageUrls: [],
+    });
   });
 });

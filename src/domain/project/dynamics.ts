@@ -1,6 +1,14 @@
 // The dynamics feed and its forms: the feed's filter and rows, the preview of a dynamic's
 // pictures, the documents a dynamic carries and the bodies the two forms send.
-import type { DynamicAddBody, DynamicFile, DynamicsFilter, Id, ProjectDynamic, ProjectNews, ProjectRef } from '@/app/api/types';
+import type {
+  DynamicAddBody,
+  DynamicFile,
+  DynamicsFilter,
+  Id,
+  ProjectDynamic,
+  ProjectNews,
+  ProjectRef,
+} from '@/app/api/types';
 import { STYLE } from './details';
 
 export const DYNAMIC_PICTURE_DIR = 'newhouse/houseimg/cover/';
@@ -53,13 +61,19 @@ export function documentPick(fileName: string, mimeType: string | null | undefin
   const dot = fileName.lastIndexOf('.');
   const name = dot > 0 ? fileName.slice(0, dot) : fileName;
   const byName = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
-  const extension = MIME[(mimeType ?? '').toLowerCase()] ?? (['pdf', 'doc', 'docx'].includes(byName) ? (byName as DocumentExtension) : null);
+  const extension =
+    MIME[(mimeType ?? '').toLowerCase()] ??
+    (['pdf', 'doc', 'docx'].includes(byName) ? (byName as DocumentExtension) : null);
   return extension ? { name, extension } : null;
 }
 
 export const documentTooLarge = (size: number): boolean => size > MAX_DOCUMENT_BYTES;
 
-export const documentFile = (pick: DocumentPick, url: string): DynamicFile => ({ fileName: `${pick.name}.${pick.extension}`, type: 1, url });
+export const documentFile = (pick: DocumentPick, url: string): DynamicFile => ({
+  fileName: `${pick.name}.${pick.extension}`,
+  type: 1,
+  url,
+});
 
 /** A project's document type: 1 PDF, 2 Word. */
 export const projectFileType = (ext: DocumentExtension): 1 | 2 => (ext === 'pdf' ? 1 : 2);
@@ -82,7 +96,11 @@ export function dynamicFailure(form: DynamicForm): string | null {
 }
 
 /** The attachments, then one entry per picture this attempt uploaded. */
-export function dynamicAddBody(form: DynamicForm & { project: ProjectRef }, attachments: readonly DynamicFile[], pictureUrls: readonly string[]): DynamicAddBody {
+export function dynamicAddBody(
+  form: DynamicForm & { project: ProjectRef },
+  attachments: readonly DynamicFile[],
+  pictureUrls: readonly string[],
+): DynamicAddBody {
   return {
     content: form.content,
     files: [...attachments, ...pictureUrls.map((url) => ({ fileName: '图片', type: 2 as const, url }))],
@@ -97,6 +115,11 @@ export function newsFailure(title: string, description: string): string | null {
   return null;
 }
 
-export function newsBody(estateCode: Id, title: string, description: string, imageUrls: readonly string[]): ProjectNews {
+export function newsBody(
+  estateCode: Id,
+  title: string,
+  description: string,
+  imageUrls: readonly string[],
+): ProjectNews {
   return { newsId: 0, estateCode, title, description, imageUrls: [...imageUrls] };
 }

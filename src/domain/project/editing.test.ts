@@ -63,7 +63,12 @@ describe('the mark sheet', () => {
 
 describe('the project handed to the editing menu', () => {
   it('keeps what the menu shows and the row position; anything else is off the shelf', () => {
-    expect(editedProject({ projectId: 7, estateCode: 'E7', projectName: '某盘', cityName: '南宁', distName: '青秀区', isEnabled: '1' }, 3)).toMatchObject({
+    expect(
+      editedProject(
+        { projectId: 7, estateCode: 'E7', projectName: '某盘', cityName: '南宁', distName: '青秀区', isEnabled: '1' },
+        3,
+      ),
+    ).toMatchObject({
       estateName: '某盘',
       isEnabled: 1,
       index: 3,

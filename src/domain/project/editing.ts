@@ -57,7 +57,11 @@ export function menuRows(p: EditedProject): MenuRow[] {
     { title: '楼盘户型', icon: 'huxing', route: `/pages/project/houseType?id=${id}&estateCode=${code}&type=0` },
     { title: '报备及负责人设置', icon: 'wj-szwj-t', route: `/pages/project/seting?id=${id}&estateCode=${code}` },
     { title: '楼盘动态', icon: 'dongtai', route: `/pages/project/dynamic?id=${id}&estateCode=${code}&type=0` },
-    { title: '项目资料', icon: 'ziliao1', route: `/pages/project/documentations?id=${id}&estateCode=${code}&cityCode=${enc(p.cityCode)}&type=0` },
+    {
+      title: '项目资料',
+      icon: 'ziliao1',
+      route: `/pages/project/documentations?id=${id}&estateCode=${code}&cityCode=${enc(p.cityCode)}&type=0`,
+    },
     { title: '编辑资料包', icon: 'bianjiziliaobao', route: `/pages/project/dataPackageEditor?id=${id}` },
   ];
 }
@@ -134,7 +138,9 @@ export function chosenValues(v: unknown): number[] {
 
 /** The whole record as `projectEdit` takes it, with the query's id as `projectId`. */
 export function basicsBody(record: ProjectBasics, projectId: Id): ProjectBasicsBody {
-  const groups = Object.fromEntries(MULTI_CHOICE.map(({ field }) => [field, Number(sum(chosenValues(record[field]))) || 0])) as Record<MultiChoiceField, number>;
+  const groups = Object.fromEntries(
+    MULTI_CHOICE.map(({ field }) => [field, Number(sum(chosenValues(record[field]))) || 0]),
+  ) as Record<MultiChoiceField, number>;
   return {
     ...record,
     projectId,

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { directionBit, draftFailure, gridCounts, layoutCountsText, layoutSpecText, layoutThumb, orientationName, type GridPositions } from './layouts';
+import {
+  directionBit,
+  draftFailure,
+  gridCounts,
+  layoutCountsText,
+  layoutSpecText,
+  layoutThumb,
+  orientationName,
+  type GridPositions,
+} from './layouts';
 
 describe('the room grid', () => {
   it.each([
@@ -46,7 +55,9 @@ describe('a layout row', () => {
   });
 
   it('shows the first picture as a thumbnail, the default picture without one', () => {
-    expect(layoutThumb({ imgurl: ['https://o/a.png', 'https://o/b.png'] })).toBe('https://o/a.png?x-oss-process=style/clogo210x155');
+    expect(layoutThumb({ imgurl: ['https://o/a.png', 'https://o/b.png'] })).toBe(
+      'https://o/a.png?x-oss-process=style/clogo210x155',
+    );
     expect(layoutThumb({ imgurl: [] })).toBe('/static/images/default.png');
   });
 });

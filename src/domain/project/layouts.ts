@@ -6,10 +6,17 @@ export const LAYOUT_PICTURE_DIR = 'newhouse/houseimg/cover/';
 export const NO_LAYOUT_PICTURE = '/static/images/default.png';
 const THUMB_STYLE = '?x-oss-process=style/clogo210x155';
 
-const column = (from: number, to: number, word: string) => Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${word}`);
+const column = (from: number, to: number, word: string) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${word}`);
 
 /** The room grid's five columns: rooms from 1, the others from 0. */
-export const ROOM_COLUMNS: readonly string[][] = [column(1, 10, '室'), column(0, 10, '厅'), column(0, 10, '卫'), column(0, 10, '厨'), column(0, 10, '阳')];
+export const ROOM_COLUMNS: readonly string[][] = [
+  column(1, 10, '室'),
+  column(0, 10, '厅'),
+  column(0, 10, '卫'),
+  column(0, 10, '厨'),
+  column(0, 10, '阳'),
+];
 
 export type GridPositions = readonly [number, number, number, number, number];
 
@@ -20,7 +27,7 @@ export function gridCounts(p: GridPositions): Pick<LayoutDraft, 'room' | 'hall' 
 
 /** The rooms' label, then every other column's whose position is not 0. */
 export function layoutSpecText(p: GridPositions): string {
-  return p.map((pos, i) => (i === 0 || pos !== 0 ? ROOM_COLUMNS[i]![pos] ?? '' : '')).join('');
+  return p.map((pos, i) => (i === 0 || pos !== 0 ? (ROOM_COLUMNS[i]![pos] ?? '') : '')).join('');
 }
 
 /** The entry at position p of the direction dictionary is the bit 2^p; nothing chosen is 0. */
@@ -77,7 +84,11 @@ export function blankDraft(projectId: Id, estateCode: Id): LayoutDraft {
 }
 
 /** The first check the add form fails, as its toast; null when it may save. */
-export function draftFailure(d: Pick<LayoutDraft, 'layout' | 'structureArea'>, specText: string, pictureCount: number): string | null {
+export function draftFailure(
+  d: Pick<LayoutDraft, 'layout' | 'structureArea'>,
+  specText: string,
+  pictureCount: number,
+): string | null {
   if (!String(d.layout ?? '').trim()) return '请填写户型名称';
   if (!specText) return '请选择户型规格';
   if (!String(d.structureArea ?? '').trim()) return '请填写建筑面积';

@@ -45,7 +45,12 @@ export function maskDigits(v: unknown): number {
   return Number.isFinite(n) && n >= 0 && n <= 11 ? n : 0;
 }
 
-export function settingsBody(projectId: Id, estateCode: Id, s: ProjectSettings, residents: readonly Resident[]): ProjectSettingsBody {
+export function settingsBody(
+  projectId: Id,
+  estateCode: Id,
+  s: ProjectSettings,
+  residents: readonly Resident[],
+): ProjectSettingsBody {
   return {
     projectId,
     estateCode,

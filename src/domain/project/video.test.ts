@@ -20,6 +20,9 @@ describe('a project video', () => {
   });
 
   it('is registered under Nanning for a project of any city', () => {
-    expect(projectVideoCall('E201', 201, 'https://o/v.mp4')).toEqual({ key: 'videoAdd', body: { estateCode: 'E201', cityCode: 450100, projectId: 201, videoUrl: 'https://o/v.mp4' } });
+    expect(projectVideoCall('E201', 201, 'https://o/v.mp4')).toEqual({
+      key: 'videoAdd',
+      body: { estateCode: 'E201', cityCode: 450100, projectId: 201, videoUrl: 'https://o/v.mp4' },
+    });
   });
 });

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { enterProjectTm, entryTimes, failedBody, invalidBody, passedBody, pictureFollowUp, typedText, validBody, viewingChoice } from './confirm';
+import {
+  enterProjectTm,
+  entryTimes,
+  failedBody,
+  invalidBody,
+  passedBody,
+  pictureFollowUp,
+  typedText,
+  validBody,
+  viewingChoice,
+} from './confirm';
 
 describe('entry time', () => {
   it.each([
@@ -30,19 +40,41 @@ describe('entry time', () => {
 
 describe('bodies', () => {
   it('of the confirmation and the viewing check', () => {
-    expect(validBody(9, 1714959000000)).toEqual({ reportId: 9, isValid: 1, reason: '', enterProjectTm: 1714959000000, type: 1 });
-    expect(invalidBody(9, '客户未到场')).toEqual({ reportId: 9, isValid: 0, reason: '客户未到场', enterProjectTm: 0, type: 1 });
+    expect(validBody(9, 1714959000000)).toEqual({
+      reportId: 9,
+      isValid: 1,
+      reason: '',
+      enterProjectTm: 1714959000000,
+      type: 1,
+    });
+    expect(invalidBody(9, '客户未到场')).toEqual({
+      reportId: 9,
+      isValid: 0,
+      reason: '客户未到场',
+      enterProjectTm: 0,
+      type: 1,
+    });
     expect(passedBody(9)).toEqual({ reportId: 9, isPassed: 1, reason: '' });
     expect(failedBody(9, '客户爽约')).toEqual({ reportId: 9, isPassed: 2, reason: '客户爽约', custPhone: '' });
     expect(pictureFollowUp(9, 101, '带看确认单', 'https://oss/a.png')).toEqual({
-      info: { projectId: 101 }, mainType: 2, subType: 21, content: '带看确认单', imgUrls: ['https://oss/a.png'], relateId: 9,
+      info: { projectId: 101 },
+      mainType: 2,
+      subType: 21,
+      content: '带看确认单',
+      imgUrls: ['https://oss/a.png'],
+      relateId: 9,
     });
     // a project not known goes without `info`
     expect(pictureFollowUp(9, '', '进场二维码跟进', 'https://oss/a.png')).not.toHaveProperty('info');
   });
 
   it('read the typed reason from either form of the dialog', () => {
-    expect([typedText('原因'), typedText({ input: '138', textarea: '原因' }), typedText(null), typedText({})]).toEqual(['原因', '原因', '', '']);
+    expect([typedText('原因'), typedText({ input: '138', textarea: '原因' }), typedText(null), typedText({})]).toEqual([
+      '原因',
+      '原因',
+      '',
+      '',
+    ]);
   });
 });
 

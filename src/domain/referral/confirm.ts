@@ -24,19 +24,40 @@ export function enterProjectTm(date: string, time: string): number | null {
   return Number.isFinite(ms) ? ms : null;
 }
 
-export const validBody = (reportId: Id, enteredAt: number): ReferralConfirmBody => ({ reportId, isValid: 1, reason: '', enterProjectTm: enteredAt, type: 1 });
+export const validBody = (reportId: Id, enteredAt: number): ReferralConfirmBody => ({
+  reportId,
+  isValid: 1,
+  reason: '',
+  enterProjectTm: enteredAt,
+  type: 1,
+});
 
-export const invalidBody = (reportId: Id, reason: string): ReferralConfirmBody => ({ reportId, isValid: 0, reason, enterProjectTm: 0, type: 1 });
+export const invalidBody = (reportId: Id, reason: string): ReferralConfirmBody => ({
+  reportId,
+  isValid: 0,
+  reason,
+  enterProjectTm: 0,
+  type: 1,
+});
 
 export const passedBody = (reportId: Id): ReferralCheckBody => ({ reportId, isPassed: 1, reason: '' });
 
-export const failedBody = (reportId: Id, reason: string): ReferralCheckBody => ({ reportId, isPassed: 2, reason, custPhone: '' });
+export const failedBody = (reportId: Id, reason: string): ReferralCheckBody => ({
+  reportId,
+  isPassed: 2,
+  reason,
+  custPhone: '',
+});
 
 /** A repeat viewing needs no sheet; so does nothing else. */
 export const REPEAT_VIEWING = '复看确认';
 
 /** The viewing dialog's buttons for the pressed row button; an expired row is offered no failure. */
-export function viewingChoice(buttonName: string | null | undefined, status: unknown, native: boolean): { buttonA: string; buttonB: string; WillPass: boolean; btnOr: boolean } {
+export function viewingChoice(
+  buttonName: string | null | undefined,
+  status: unknown,
+  native: boolean,
+): { buttonA: string; buttonB: string; WillPass: boolean; btnOr: boolean } {
   const repeat = buttonName === REPEAT_VIEWING;
   return {
     buttonA: repeat ? '复看失败' : '带看失败',

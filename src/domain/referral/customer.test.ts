@@ -18,14 +18,24 @@ import {
   type ReferralCustomer,
 } from './customer';
 
-const customer = (over: Partial<ReferralCustomer> = {}, wgcs: Partial<ReferralCustomer['wgcs']> = {}): ReferralCustomer => {
+const customer = (
+  over: Partial<ReferralCustomer> = {},
+  wgcs: Partial<ReferralCustomer['wgcs']> = {},
+): ReferralCustomer => {
   const c = blankCustomer();
   return { ...c, ...over, wgcs: { ...c.wgcs, ...wgcs } };
 };
 
 const complete = (): ReferralCustomer =>
   customer(
-    { custGender: 1, custName: '张', custPhone: '13800001111', intentionLayout: '2', custSource: '3', identitySixSuffix: '12345X' },
+    {
+      custGender: 1,
+      custName: '张',
+      custPhone: '13800001111',
+      intentionLayout: '2',
+      custSource: '3',
+      identitySixSuffix: '12345X',
+    },
     { gender: '先生', ktime: '2024-03-05' },
   );
 
@@ -63,7 +73,10 @@ describe('customer checks', () => {
   });
 
   it('drop the white space of the number when the source is missing, and only then', () => {
-    const noSource = customer({ custGender: 1, custName: '王', custPhone: ' 138 0000\t1111 ', intentionLayout: 1 }, { gender: '先生' });
+    const noSource = customer(
+      { custGender: 1, custName: '王', custPhone: ' 138 0000\t1111 ', intentionLayout: 1 },
+      { gender: '先生' },
+    );
     expect(customerFailure(noSource, 1, all)).toBe('王先生未选择客户来源');
     expect(noSource.custPhone).toBe('13800001111');
     const noLayout = customer({ custGender: 1, custName: '王', custPhone: ' 138 ' }, { gender: '先生' });
@@ -72,7 +85,11 @@ describe('customer checks', () => {
   });
 
   it('name every failing customer in turn, the last one last', () => {
-    const list = [customer({ custGender: 1 }), complete(), customer({ custGender: 2, custName: '赵' }, { gender: '女士' })];
+    const list = [
+      customer({ custGender: 1 }),
+      complete(),
+      customer({ custGender: 2, custName: '赵' }, { gender: '女士' }),
+    ];
     expect(customersFailures(list, all)).toEqual(['请填写客户1姓氏', '请填写赵女士手机号']);
   });
 
@@ -96,7 +113,10 @@ describe('switched-off rows', () => {
 
   it('follow the answer, a missing or odd field keeping its previous value', () => {
     const previous = { ...defaultSettings(), isIdCard: 0 };
-    expect(readSettings({ isShowLayout: '0', isShowTm: 1, preShowPhone: null }, previous)).toEqual({ ...previous, isShowLayout: 0 });
+    expect(readSettings({ isShowLayout: '0', isShowTm: 1, preShowPhone: null }, previous)).toEqual({
+      ...previous,
+      isShowLayout: 0,
+    });
     expect(readSettings(null, previous)).toBe(previous);
   });
 });
@@ -139,19 +159,22 @@ describe('customer tabs', () => {
   const listed = customer({ custId: '31' });
 
   it('are captioned by name, else by place, the first typed-in one plainly', () => {
-    expect([tabCaption(named, 3), tabCaption(blankCustomer(), 0), tabCaption(listed, 0), tabCaption(blankCustomer(), 2)]).toEqual([
-      '张先生',
-      '客户',
-      '客户1',
-      '客户3',
-    ]);
+    expect([
+      tabCaption(named, 3),
+      tabCaption(blankCustomer(), 0),
+      tabCaption(listed, 0),
+      tabCaption(blankCustomer(), 2),
+    ]).toEqual(['张先生', '客户', '客户1', '客户3']);
   });
 
   it('ask to clear the last customer and to delete one of several', () => {
     expect(deletePrompt([named], 0)).toEqual({ confirmWord: '清空', text: '确定清空张先生的信息吗？' });
     expect(deletePrompt([listed], 0)).toEqual({ confirmWord: '清空', text: '确定清空客户1信息吗？' });
     expect(deletePrompt([blankCustomer(), named], 1)).toEqual({ confirmWord: '删除', text: '确定删除张先生吗' });
-    expect(deletePrompt([blankCustomer(), blankCustomer()], 1)).toEqual({ confirmWord: '删除', text: '确定删除客户2吗' });
+    expect(deletePrompt([blankCustomer(), blankCustomer()], 1)).toEqual({
+      confirmWord: '删除',
+      text: '确定删除客户2吗',
+    });
   });
 
   it('show the right customer after a delete or a replaced list', () => {
@@ -162,7 +185,8 @@ describe('customer tabs', () => {
       [3, 3, 2],
       [4, 3, 3],
     ];
-    for (const [deleted, before, after] of deletes) expect([deleted, before, shownAfterDelete(deleted, before)]).toEqual([deleted, before, after]);
+    for (const [deleted, before, after] of deletes)
+      expect([deleted, before, shownAfterDelete(deleted, before)]).toEqual([deleted, before, after]);
     expect([shownAfterReplace(3, 2), shownAfterReplace(2, 2), shownAfterReplace(0, 0)]).toEqual([2, 0, 0]);
   });
 });
@@ -172,7 +196,14 @@ describe('chip panels', () => {
     const c = customer({}, { yxhxShow: true, khlyShow: true });
     tapChip(c, 'layout', { dictLabel: '复式', dictValue: '2' });
     tapChip(c, 'source', { dictLabel: '网络', dictValue: 1 });
-    expect([c.intentionLayout, c.wgcs.yxhxText, c.wgcs.yxhxShow, c.custSource, c.wgcs.khlyText, c.wgcs.khlyShow]).toEqual(['2', '复式', false, 1, '网络', false]);
+    expect([
+      c.intentionLayout,
+      c.wgcs.yxhxText,
+      c.wgcs.yxhxShow,
+      c.custSource,
+      c.wgcs.khlyText,
+      c.wgcs.khlyShow,
+    ]).toEqual(['2', '复式', false, 1, '网络', false]);
     c.wgcs.yxhxShow = true;
     // a value given as a number matches its text
     c.intentionLayout = 2;
@@ -185,7 +216,8 @@ describe('hand-over to the customer chooser', () => {
   it('gives none for a lone customer without name, number and source, and the list otherwise', () => {
     expect(chooserPreselection([blankCustomer()])).toEqual([]);
     expect(chooserPreselection([customer({ custGender: 1, remark: '备注' }, { gender: '先生' })])).toEqual([]);
-    for (const over of [{ custName: '张' }, { custPhone: '1' }, { custSource: '2' }]) expect(chooserPreselection([customer(over)])).toHaveLength(1);
+    for (const over of [{ custName: '张' }, { custPhone: '1' }, { custSource: '2' }])
+      expect(chooserPreselection([customer(over)])).toHaveLength(1);
     expect(chooserPreselection([blankCustomer(), blankCustomer()])).toHaveLength(2);
   });
 });
@@ -195,7 +227,14 @@ describe('customers from other pages', () => {
     { dictLabel: '网络', dictValue: '1' },
     { dictLabel: '转介绍', dictValue: 2 },
   ];
-  const listed = { custId: 31, custGender: 2, custName: '李女士', custPhone: '13900000031', custSource: 1 as number | string, remark: '看学区' };
+  const listed = {
+    custId: 31,
+    custGender: 2,
+    custName: '李女士',
+    custPhone: '13900000031',
+    custSource: 1 as number | string,
+    remark: '看学区',
+  };
 
   it.each([
     ['a number matching a text value', 1, sources, '网络'],
@@ -219,21 +258,47 @@ describe('customers from other pages', () => {
       intentionLayout: null,
       remark: '看学区',
       seePropTm: null,
-      wgcs: { gender: '女士', yxhxText: '', yxhxShow: false, khlyText: '', khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
+      wgcs: {
+        gender: '女士',
+        yxhxText: '',
+        yxhxShow: false,
+        khlyText: '',
+        khlyShow: false,
+        ktime: '',
+        openDiscTime: false,
+        title: '客户',
+      },
     });
-    expect(listedCustomer({ ...listed, custGender: '1', remark: null }, sources)).toMatchObject({ custGender: 1, remark: '', wgcs: { gender: '先生', khlyText: '网络' } });
+    expect(listedCustomer({ ...listed, custGender: '1', remark: null }, sources)).toMatchObject({
+      custGender: 1,
+      remark: '',
+      wgcs: { gender: '先生', khlyText: '网络' },
+    });
     // a code the form has no chip for reads as unset
     expect(listedCustomer({ ...listed, custGender: 3 }).custGender).toBe(0);
   });
 
   it('start from the blank customer of the form', () => {
-    expect(blankCustomer()).toMatchObject({ custId: 0, custGender: 0, custSource: 0, identitySixSuffix: '', intentionLayout: 0, seePropTm: 0, wgcs: { gender: '' } });
+    expect(blankCustomer()).toMatchObject({
+      custId: 0,
+      custGender: 0,
+      custSource: 0,
+      identitySixSuffix: '',
+      intentionLayout: 0,
+      seePropTm: 0,
+      wgcs: { gender: '' },
+    });
   });
 
   it('are read whoever wrote them: no-records dropped, missing display state filled in', () => {
     const read = readCustomers([null, 'x', { custId: 5, custName: '孙', custGender: '1', wgcs: { gender: '先生' } }]);
     expect(read).toHaveLength(1);
-    expect(read[0]).toMatchObject({ custId: 5, custGender: 1, custPhone: '', wgcs: { gender: '先生', title: '客户', khlyShow: false } });
+    expect(read[0]).toMatchObject({
+      custId: 5,
+      custGender: 1,
+      custPhone: '',
+      wgcs: { gender: '先生', title: '客户', khlyShow: false },
+    });
     expect(readCustomers('')).toEqual([]);
   });
 });

@@ -4,9 +4,25 @@
 
 import { timetampToTimes } from '@/common/dates';
 import { genderLabel } from '@/domain/customer/codes';
-import type { DictItem, Id, ProjectRef, ReferralAgent, ReferralBatch, ReferralCustomer, ReferralRow, ReferralSettings } from '@/app/api/types';
+import type {
+  DictItem,
+  Id,
+  ProjectRef,
+  ReferralAgent,
+  ReferralBatch,
+  ReferralCustomer,
+  ReferralRow,
+  ReferralSettings,
+} from '@/app/api/types';
 
-export type { ProjectRef, ReferralAgent, ReferralBatch, ReferralCustomer, ReferralRow, ReferralSettings } from '@/app/api/types';
+export type {
+  ProjectRef,
+  ReferralAgent,
+  ReferralBatch,
+  ReferralCustomer,
+  ReferralRow,
+  ReferralSettings,
+} from '@/app/api/types';
 
 /** A batch holds one to five customers. */
 export const MAX_CUSTOMERS = 5;
@@ -46,7 +62,16 @@ export function blankCustomer(): ReferralCustomer {
     intentionLayout: 0,
     remark: '',
     seePropTm: 0,
-    wgcs: { gender: '', yxhxText: '', yxhxShow: false, khlyText: '', khlyShow: false, ktime: '', openDiscTime: false, title: '客户' },
+    wgcs: {
+      gender: '',
+      yxhxText: '',
+      yxhxShow: false,
+      khlyText: '',
+      khlyShow: false,
+      ktime: '',
+      openDiscTime: false,
+      title: '客户',
+    },
   };
 }
 
@@ -211,7 +236,11 @@ export function referralRow(c: ReferralCustomer, agent: ReferralAgent): Referral
   };
 }
 
-export function referralBatch(projects: readonly ProjectRef[], customers: readonly ReferralCustomer[], agent: ReferralAgent): ReferralBatch {
+export function referralBatch(
+  projects: readonly ProjectRef[],
+  customers: readonly ReferralCustomer[],
+  agent: ReferralAgent,
+): ReferralBatch {
   return {
     projects: projects.map((p) => ({ estateCode: p.estateCode, estateName: p.estateName, projectId: p.projectId })),
     reportInfo: customers.map((c) => referralRow(c, agent)),
@@ -219,7 +248,8 @@ export function referralBatch(projects: readonly ProjectRef[], customers: readon
 }
 
 /** Dictionary values compare as text; an unset value matches nothing. */
-export const sameValue = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+export const sameValue = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 /**
  * A tapped chip of the layout or source panel: the chosen chip clears the choice and leaves the

@@ -48,7 +48,7 @@ describe('deal hand-over', () => {
     expect(taken).not.toHaveBeenCalled();
   });
 
-  it('puts the key in the form\'s query', () => {
+  it("puts the key in the form's query", () => {
     expect(dealFormRoute('d1')).toBe(`/pages/Deal/addDeal?${DEAL_KEY_QUERY}=d1`);
   });
 });

@@ -38,7 +38,8 @@ export class DealOffer {
 }
 
 /** The form's route for a key. */
-export const dealFormRoute = (key: string): string => `/pages/Deal/addDeal?${DEAL_KEY_QUERY}=${encodeURIComponent(key)}`;
+export const dealFormRoute = (key: string): string =>
+  `/pages/Deal/addDeal?${DEAL_KEY_QUERY}=${encodeURIComponent(key)}`;
 
 /**
  * The form side: listens for its record, then announces itself; returns the remover of the listener.

@@ -14,7 +14,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 /** Projects handed over in storage or an event: entries without a project id are left out. */
 export function readProjects(raw: unknown): ProjectRef[] {
   if (!Array.isArray(raw)) return [];
-  return raw.filter((p): p is ProjectRef => isRecord(p) && p.projectId !== undefined && p.projectId !== null && p.projectId !== '');
+  return raw.filter(
+    (p): p is ProjectRef => isRecord(p) && p.projectId !== undefined && p.projectId !== null && p.projectId !== '',
+  );
 }
 
 /** The chosen projects; the empty text (after a sent referral) reads as none. */

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { applyCounts, countText, initialQuery, joinScreen, pushStep, sameQuery, splitScreen, statusTabs, withScreen } from './listPages';
+import {
+  applyCounts,
+  countText,
+  initialQuery,
+  joinScreen,
+  pushStep,
+  sameQuery,
+  splitScreen,
+  statusTabs,
+  withScreen,
+} from './listPages';
 
 describe('the hand-back text', () => {
   it('seven empty values give six commas, which clear every filter', () => {
@@ -9,10 +19,21 @@ describe('the hand-back text', () => {
   });
 
   it('values go in their order; typed commas are removed so the later values keep their places', () => {
-    const text = joinScreen({ queryChannelName: '星河,渠道', reportBeginTm: 1714492800000, queryCustInfo: '张', queryStoreName: '一店' });
+    const text = joinScreen({
+      queryChannelName: '星河,渠道',
+      reportBeginTm: 1714492800000,
+      queryCustInfo: '张',
+      queryStoreName: '一店',
+    });
     expect(text).toBe('星河渠道,1714492800000,,张,,,一店');
     expect(splitScreen(text)).toEqual({
-      queryChannelName: '星河渠道', reportBeginTm: '1714492800000', reportEndTm: '', queryCustInfo: '张', queryAgentInfo: '', queryEstateName: '', queryStoreName: '一店',
+      queryChannelName: '星河渠道',
+      reportBeginTm: '1714492800000',
+      reportEndTm: '',
+      queryCustInfo: '张',
+      queryAgentInfo: '',
+      queryEstateName: '',
+      queryStoreName: '一店',
     });
   });
 
@@ -34,7 +55,15 @@ describe('the page query', () => {
     ['myReport', { menuName: 1, status: 1, pageNo: 1, pageSize: 10 }],
     ['newHome', { menuName: 3, status: 1, cityCode: 450200 }],
   ] as const)('%s', (mode, fields) => {
-    const empty = { queryChannelName: '', reportBeginTm: '', reportEndTm: '', queryCustInfo: '', queryAgentInfo: '', queryEstateName: '', queryStoreName: '' };
+    const empty = {
+      queryChannelName: '',
+      reportBeginTm: '',
+      reportEndTm: '',
+      queryCustInfo: '',
+      queryAgentInfo: '',
+      queryEstateName: '',
+      queryStoreName: '',
+    };
     expect(initialQuery(mode, 450200)).toEqual({ ...fields, ...empty });
   });
 
@@ -59,7 +88,13 @@ describe('status tabs', () => {
 
   it('each count of the answer sets its tab; the two waiting tabs are flagged while not 0; missing counts keep the number', () => {
     const tabs = statusTabs();
-    applyCounts(tabs, { allCounts: 1007, waitConfirmCounts: 1000, waitVisitCounts: 0, visitedCounts: 4, expiredCounts: 3 });
+    applyCounts(tabs, {
+      allCounts: 1007,
+      waitConfirmCounts: 1000,
+      waitVisitCounts: 0,
+      visitedCounts: 4,
+      expiredCounts: 3,
+    });
     expect(tabs.map((t) => [t.name, t.number, t.redBool])).toEqual([
       ['全部', '999+', false],
       ['待确认', '999+', true],
@@ -68,7 +103,13 @@ describe('status tabs', () => {
       ['已失效', '3', false],
     ]);
     applyCounts(tabs, { waitConfirmCounts: 0, waitVisitCounts: 2 });
-    expect(tabs.map((t) => [t.number, t.redBool])).toEqual([['999+', false], ['0', false], ['2', true], ['4', false], ['3', false]]);
+    expect(tabs.map((t) => [t.number, t.redBool])).toEqual([
+      ['999+', false],
+      ['0', false],
+      ['2', true],
+      ['4', false],
+      ['3', false],
+    ]);
     applyCounts(tabs, null);
     expect(tabs[2]!.number).toBe('2');
   });
@@ -76,8 +117,20 @@ describe('status tabs', () => {
 
 describe('a push of the waiting count', () => {
   it.each([
-    ['above the tab, as many rows held as the tab shows: fetch the next one', { moduleType: 1, content: '4' }, '3', 3, { fetchPage: 4, count: 4 }],
-    ['above the tab, fewer rows held: only the number', { moduleType: 1, content: 4 }, '3', 2, { fetchPage: null, count: 4 }],
+    [
+      'above the tab, as many rows held as the tab shows: fetch the next one',
+      { moduleType: 1, content: '4' },
+      '3',
+      3,
+      { fetchPage: 4, count: 4 },
+    ],
+    [
+      'above the tab, fewer rows held: only the number',
+      { moduleType: 1, content: 4 },
+      '3',
+      2,
+      { fetchPage: null, count: 4 },
+    ],
     ['above the tab by more than one: one row fetched', { content: 6 }, '3', 3, { fetchPage: 4, count: 6 }],
     ['the same count', { content: 3 }, '3', 3, null],
     ['a lower count', { content: 1 }, '3', 3, null],
@@ -85,7 +138,7 @@ describe('a push of the waiting count', () => {
     ['no content', { moduleType: 1 }, '3', 3, null],
     ['an empty content', { content: '' }, '3', 3, null],
     ['a content that is no number', { content: 'x' }, '3', 3, null],
-    ['another module\'s message', { moduleType: 2, content: 9 }, '3', 3, null],
+    ["another module's message", { moduleType: 2, content: 9 }, '3', 3, null],
     ['no record', '4', '3', 3, null],
   ] as const)('%s', (_, payload, tab, held, step) => {
     expect(pushStep(payload, tab, held)).toEqual(step);

@@ -6,7 +6,15 @@ import type { Id, ReferralCountQuery, ReferralCounts } from '@/app/api/types';
 import type { ListMode } from './rows';
 
 /** The seven filter values in the order of the hand-back text. */
-export const SCREEN_FIELDS = ['queryChannelName', 'reportBeginTm', 'reportEndTm', 'queryCustInfo', 'queryAgentInfo', 'queryEstateName', 'queryStoreName'] as const;
+export const SCREEN_FIELDS = [
+  'queryChannelName',
+  'reportBeginTm',
+  'reportEndTm',
+  'queryCustInfo',
+  'queryAgentInfo',
+  'queryEstateName',
+  'queryStoreName',
+] as const;
 export type ScreenField = (typeof SCREEN_FIELDS)[number];
 export type ScreenValues = Record<ScreenField, string>;
 
@@ -65,7 +73,10 @@ export function sameQuery(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
-  return ka.length === kb.length && ka.every((k) => sameQuery((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return (
+    ka.length === kb.length &&
+    ka.every((k) => sameQuery((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
 }
 
 export interface StatusTab {

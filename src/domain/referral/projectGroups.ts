@@ -28,16 +28,29 @@ export function tickedProjects(groups: readonly ProjectMatchGroup[]): TickablePr
  * The group of one pasted name. A name that matches one project alone ticks it, while the
  * batch still has room for it.
  */
-export function matchGroup(keywords: string, rows: readonly ReferralProjectRow[], groups: readonly ProjectMatchGroup[]): ProjectMatchGroup {
+export function matchGroup(
+  keywords: string,
+  rows: readonly ReferralProjectRow[],
+  groups: readonly ProjectMatchGroup[],
+): ProjectMatchGroup {
   const tick = rows.length === 1 && tickedProjects(groups).length < MAX_PROJECTS;
   return {
     keywords,
-    list: rows.map((r) => ({ estateCode: r.estateCode, estateName: r.projectName, projectId: r.projectId, avgPrice: r.avgPrice, checkbox: tick })),
+    list: rows.map((r) => ({
+      estateCode: r.estateCode,
+      estateName: r.projectName,
+      projectId: r.projectId,
+      avgPrice: r.avgPrice,
+      checkbox: tick,
+    })),
   };
 }
 
 /** The chooser's projects that no group holds yet, as a ticked group; null when none is new. */
-export function chooserGroup(chosen: readonly ProjectRef[], groups: readonly ProjectMatchGroup[]): ProjectMatchGroup | null {
+export function chooserGroup(
+  chosen: readonly ProjectRef[],
+  groups: readonly ProjectMatchGroup[],
+): ProjectMatchGroup | null {
   const fresh = chosen.filter((p) => !groups.some((g) => g.list.some((r) => sameId(r.projectId, p.projectId))));
   if (!fresh.length) return null;
   return { list: fresh.map((p) => ({ ...p, checkbox: true })) };

@@ -4,10 +4,28 @@
 
 import { hasId, idRoute } from '@/common/routeQuery';
 import { REFERRAL_KIND, recordRoute, type FollowUpOwner } from '@/domain/followUp';
-import type { DealStart, DictItem, Id, ProjectRef, Referral, ReferralCustomer, ReferralDetail, ReferralListInfo, ReferralListQuery, RowButton } from '@/app/api/types';
+import type {
+  DealStart,
+  DictItem,
+  Id,
+  ProjectRef,
+  Referral,
+  ReferralCustomer,
+  ReferralDetail,
+  ReferralListInfo,
+  ReferralListQuery,
+  RowButton,
+} from '@/app/api/types';
 import { listedCustomer } from './customer';
 
-export type { DealStart, Referral, ReferralDetail, ReferralListInfo, ReferralListQuery, RowButton } from '@/app/api/types';
+export type {
+  DealStart,
+  Referral,
+  ReferralDetail,
+  ReferralListInfo,
+  ReferralListQuery,
+  RowButton,
+} from '@/app/api/types';
 export { readReferral, readReferralDetail } from '@/app/api/types/referrals';
 
 /** Who hosts the list: referral management, my referrals, or the new-house referral page. */
@@ -24,7 +42,8 @@ export function statusLabel(status: unknown): { text: string; color: string } | 
   return STATUS_LABELS[Number(status)] ?? null;
 }
 
-export type ButtonAction = 'confirm' | 'check' | 'copy' | 'deal' | 'dealDetail' | 'none' | 'contact' | 'follow' | 'quick';
+export type ButtonAction =
+  'confirm' | 'check' | 'copy' | 'deal' | 'dealDetail' | 'none' | 'contact' | 'follow' | 'quick';
 export type ButtonStyle = 'plain' | 'green';
 
 interface ServerButtonRule {
@@ -37,7 +56,10 @@ interface ServerButtonRule {
 }
 
 const DEAL_MODES: readonly ListMode[] = ['management', 'myReport'];
-const among = (...codes: number[]) => (code: number) => codes.includes(code);
+const among =
+  (...codes: number[]) =>
+  (code: number) =>
+    codes.includes(code);
 
 /** What a server button does, per code; a code no rule matches is never shown. */
 export const SERVER_BUTTONS: readonly ServerButtonRule[] = [
@@ -69,10 +91,18 @@ export interface RowAction {
 const QUICK_STATUSES = [3, 4, 8];
 
 /** The list's own buttons, in their order. */
-const OWN_BUTTONS: readonly { label: string; action: ButtonAction; shown: (row: Referral, mode: ListMode) => boolean }[] = [
+const OWN_BUTTONS: readonly {
+  label: string;
+  action: ButtonAction;
+  shown: (row: Referral, mode: ListMode) => boolean;
+}[] = [
   { label: '联系驻场', action: 'contact', shown: (_r, mode) => mode !== 'management' },
   { label: '跟进记录', action: 'follow', shown: (_r, mode) => mode !== 'newHome' },
-  { label: '快速报备', action: 'quick', shown: (r, mode) => mode === 'myReport' && QUICK_STATUSES.includes(Number(r.status)) },
+  {
+    label: '快速报备',
+    action: 'quick',
+    shown: (r, mode) => mode === 'myReport' && QUICK_STATUSES.includes(Number(r.status)),
+  },
 ];
 
 /** The buttons of a row: the server's confirmation and copy buttons, the list's own, then the server's deal buttons. */
@@ -80,9 +110,15 @@ export function rowActions(row: Referral, mode: ListMode): RowAction[] {
   const server = (place: 'before' | 'after'): RowAction[] =>
     (row.buttons ?? []).flatMap((button) => {
       const rule = serverButtonRule(button.buttonStatus, mode);
-      return rule && rule.place === place ? [{ label: button.buttonName, style: rule.style, action: rule.action, button }] : [];
+      return rule && rule.place === place
+        ? [{ label: button.buttonName, style: rule.style, action: rule.action, button }]
+        : [];
     });
-  const own = OWN_BUTTONS.filter((b) => b.shown(row, mode)).map((b): RowAction => ({ label: b.label, style: 'plain', action: b.action }));
+  const own = OWN_BUTTONS.filter((b) => b.shown(row, mode)).map((b): RowAction => ({
+    label: b.label,
+    style: 'plain',
+    action: b.action,
+  }));
   return [...server('before'), ...own, ...server('after')];
 }
 
@@ -106,7 +142,10 @@ export function rowLines(row: Referral, mode: ListMode): RowLines {
   const expired = Number(row.status) === 8;
   const item = filled(row.operatedItem) ? String(row.operatedItem) : '';
   return {
-    operated: item && item !== '报备时间' ? { caption: item, time: String(row.operatedTm ?? ''), red: mode === 'myReport' && item === '入场时间' } : null,
+    operated:
+      item && item !== '报备时间'
+        ? { caption: item, time: String(row.operatedTm ?? ''), red: mode === 'myReport' && item === '入场时间' }
+        : null,
     remark: filled(row.remark) && !expired ? String(row.remark) : null,
     expireReason: filled(row.expireInfo) && expired ? String(row.expireInfo) : null,
     expireNote: filled(row.expireInfo) && !expired ? String(row.expireInfo) : null,
@@ -122,7 +161,8 @@ const DETAIL_ROUTES: Readonly<Record<ListMode, string>> = {
 };
 
 /** The detail page a tap on the row opens; null for a row without its id. */
-export const detailRoute = (mode: ListMode, reportId: unknown): string | null => idRoute(DETAIL_ROUTES[mode], 'id', reportId);
+export const detailRoute = (mode: ListMode, reportId: unknown): string | null =>
+  idRoute(DETAIL_ROUTES[mode], 'id', reportId);
 
 /** The referral as the owner of follow-up notes; a project id only when known. */
 export function referralOwner(reportId: Id, projectId: unknown): FollowUpOwner {
@@ -132,7 +172,8 @@ export function referralOwner(reportId: Id, projectId: unknown): FollowUpOwner {
 }
 
 /** The follow-up records of the referral. */
-export const followUpRoute = (row: Pick<Referral, 'projectId' | 'reportId'>): string => recordRoute(referralOwner(row.reportId, row.projectId));
+export const followUpRoute = (row: Pick<Referral, 'projectId' | 'reportId'>): string =>
+  recordRoute(referralOwner(row.reportId, row.projectId));
 
 /** The deal detail of a deal-detail button: stage = code − 60; the management list opens it in the manager's role. */
 export function dealDetailRoute(reportId: Id, code: number, mode: ListMode): string {
@@ -141,7 +182,12 @@ export function dealDetailRoute(reportId: Id, code: number, mode: ListMode): str
 }
 
 /** The list body of one page: the host's query, the tab's status and the paging fields. */
-export function listBody(info: Partial<ReferralListInfo>, categoryId: unknown, pageNo: number, pageSize: number): ReferralListQuery {
+export function listBody(
+  info: Partial<ReferralListInfo>,
+  categoryId: unknown,
+  pageNo: number,
+  pageSize: number,
+): ReferralListQuery {
   const text = (v: unknown) => (filled(v) ? String(v) : '');
   const body: ReferralListQuery = {
     menuName: Number(info.menuName) || 0,
@@ -167,7 +213,10 @@ export const tellsTotal = (total: unknown): boolean => Number(total) > 999;
 const textOf = (v: unknown): string => (filled(v) ? String(v) : '');
 
 /** The project of a quick referral: the row's project at the price the project answers. */
-export function quickProject(row: Pick<Referral, 'estateCode' | 'projectName' | 'projectId'>, entity: { avgPrice?: unknown } | null | undefined): ProjectRef {
+export function quickProject(
+  row: Pick<Referral, 'estateCode' | 'projectName' | 'projectId'>,
+  entity: { avgPrice?: unknown } | null | undefined,
+): ProjectRef {
   const avgPrice = entity?.avgPrice;
   return {
     estateCode: row.estateCode,

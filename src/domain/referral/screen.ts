@@ -11,7 +11,13 @@ export const DAY_END_MS = 86_399_000;
 /** The form: the seven texts, the two days as "YYYY-MM-DD" (empty while unset). */
 export type ScreenForm = ReferralFilterTexts;
 
-export const TEXT_FIELDS = ['queryChannelName', 'queryCustInfo', 'queryAgentInfo', 'queryEstateName', 'queryStoreName'] as const;
+export const TEXT_FIELDS = [
+  'queryChannelName',
+  'queryCustInfo',
+  'queryAgentInfo',
+  'queryEstateName',
+  'queryStoreName',
+] as const;
 
 export function blankScreen(): ScreenForm {
   return Object.fromEntries(SCREEN_FIELDS.map((f) => [f, ''])) as unknown as ScreenForm;

@@ -52,7 +52,15 @@ describe('value of a key', () => {
 
 describe('project names', () => {
   it('split at every separator, empty pieces left out', () => {
-    expect(projectNames('绿城，万科、融创;保利；华润,中海/招商')).toEqual(['绿城', '万科', '融创', '保利', '华润', '中海', '招商']);
+    expect(projectNames('绿城，万科、融创;保利；华润,中海/招商')).toEqual([
+      '绿城',
+      '万科',
+      '融创',
+      '保利',
+      '华润',
+      '中海',
+      '招商',
+    ]);
     expect(projectNames('绿城,,万科，')).toEqual(['绿城', '万科']);
     expect(projectNames('')).toEqual([]);
   });
@@ -69,6 +77,7 @@ describe('gender', () => {
       ['', 2],
       ['男的', 2],
     ];
-    for (const [value, custGender] of cases) expect([value, genderOf(value)]).toEqual([value, { custGender, gender: custGender === 1 ? '先生' : '女士' }]);
+    for (const [value, custGender] of cases)
+      expect([value, genderOf(value)]).toEqual([value, { custGender, gender: custGender === 1 ? '先生' : '女士' }]);
   });
 });

@@ -19,7 +19,23 @@ export const TEMPLATE_TEXT = [
 export const FILLED_SCORE = 8;
 
 /** Removed from every value, each at its first occurrence only; "写字楼" twice. */
-export const STOP_WORDS = ['公寓', '住宅', '洋房', '别墅', '商铺', '写字楼', '写字楼', '公馆', '华府', '(', ')', '（', '）', '；', ';'] as const;
+export const STOP_WORDS = [
+  '公寓',
+  '住宅',
+  '洋房',
+  '别墅',
+  '商铺',
+  '写字楼',
+  '写字楼',
+  '公馆',
+  '华府',
+  '(',
+  ')',
+  '（',
+  '）',
+  '；',
+  ';',
+] as const;
 
 const isKey = (piece: string): boolean => (TEMPLATE_KEYS as readonly string[]).includes(piece);
 

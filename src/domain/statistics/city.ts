@@ -23,7 +23,8 @@ export function cityRows(cities: readonly City[]): City[] {
   return [{ ...ALL_CITIES }, ...cities];
 }
 
-export const sameCity = (a: Id | null | undefined, b: Id | null | undefined): boolean => String(a ?? '') === String(b ?? '');
+export const sameCity = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  String(a ?? '') === String(b ?? '');
 
 /** Every city: a code of 0 (or none). */
 export const isAllCities = (code: Id | null | undefined): boolean => Number(code ?? 0) === 0 || code === '';

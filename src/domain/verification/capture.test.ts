@@ -25,7 +25,17 @@ describe('distance to the estate', () => {
 });
 
 describe('the on-site page reads its hand-over', () => {
-  const good = { id: '1234567890123456789', estateName: '金湖', distance: '12', time: 1700000000000, type: '2', imgName: 'blob:x', imgPath: 'blob:x', houseId: 9, propType: 1 };
+  const good = {
+    id: '1234567890123456789',
+    estateName: '金湖',
+    distance: '12',
+    time: 1700000000000,
+    type: '2',
+    imgName: 'blob:x',
+    imgPath: 'blob:x',
+    houseId: 9,
+    propType: 1,
+  };
   it.each([
     ['not JSON', '{id:', null],
     ['no record', '[1,2]', null],

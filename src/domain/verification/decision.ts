@@ -18,7 +18,11 @@ export function cancelBody(text: string | null | undefined): Checked<{ cancelRea
  * a reason of blanks only is one); the reason is sent as typed with either choice (a pass
  * after switching back keeps it), null while nothing was typed.
  */
-export function decisionBody(pass: boolean, reason: string | null | undefined, blanksCount = false): Checked<{ status: 1 | 2; refuseReason: string | null }> {
+export function decisionBody(
+  pass: boolean,
+  reason: string | null | undefined,
+  blanksCount = false,
+): Checked<{ status: 1 | 2; refuseReason: string | null }> {
   if (!pass && (blanksCount ? !reason : blank(reason))) return { ok: false, message: REFUSE_REASON_MISSING };
   return { ok: true, body: { status: pass ? 1 : 2, refuseReason: reason ? reason : null } };
 }

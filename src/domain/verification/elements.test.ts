@@ -28,9 +28,19 @@ import {
 function fullForm(type: 1 | 2): SixElementForm {
   return {
     ...blankElementForm(),
-    houseNo: 'S1000', type, room: 3, hall: 0, toilet: 1, balcony: '0', structureArea: 89.5, price: 0,
-    decoration: '3', visitSpan: '1',
-    ...(type === 2 ? { certificateAge: '5', loanType: '1', propertyUnique: '1' } : { priceRange: '2', equipmentType: '1' }),
+    houseNo: 'S1000',
+    type,
+    room: 3,
+    hall: 0,
+    toilet: 1,
+    balcony: '0',
+    structureArea: 89.5,
+    price: 0,
+    decoration: '3',
+    visitSpan: '1',
+    ...(type === 2
+      ? { certificateAge: '5', loanType: '1', propertyUnique: '1' }
+      : { priceRange: '2', equipmentType: '1' }),
   };
 }
 
@@ -38,28 +48,46 @@ describe('checks on submission', () => {
   // the fields in the order they are checked, with the message each gives when missing
   const order: Record<1 | 2, [keyof SixElementForm, string][]> = {
     2: [
-      ['room', '户型卧室数量必选'], ['hall', '户型客厅数量必选'], ['toilet', '户型卫生间数量必选'], ['balcony', '户型阳台数量必选'],
-      ['structureArea', '面积必填'], ['price', '售价必填'], ['decoration', '装修情况必选'], ['visitSpan', '看房情况必选'],
-      ['certificateAge', '房产证必选'], ['loanType', '业主欠款必选'], ['propertyUnique', '是否唯一必选'],
+      ['room', '户型卧室数量必选'],
+      ['hall', '户型客厅数量必选'],
+      ['toilet', '户型卫生间数量必选'],
+      ['balcony', '户型阳台数量必选'],
+      ['structureArea', '面积必填'],
+      ['price', '售价必填'],
+      ['decoration', '装修情况必选'],
+      ['visitSpan', '看房情况必选'],
+      ['certificateAge', '房产证必选'],
+      ['loanType', '业主欠款必选'],
+      ['propertyUnique', '是否唯一必选'],
     ],
     1: [
-      ['room', '户型卧室数量必选'], ['hall', '户型客厅数量必选'], ['toilet', '户型卫生间数量必选'], ['balcony', '户型阳台数量必选'],
-      ['structureArea', '面积必填'], ['price', '租金必填'], ['decoration', '装修情况必选'], ['visitSpan', '看房情况必选'],
-      ['priceRange', '谈价空间必选'], ['equipmentType', '家私电器必选'],
+      ['room', '户型卧室数量必选'],
+      ['hall', '户型客厅数量必选'],
+      ['toilet', '户型卫生间数量必选'],
+      ['balcony', '户型阳台数量必选'],
+      ['structureArea', '面积必填'],
+      ['price', '租金必填'],
+      ['decoration', '装修情况必选'],
+      ['visitSpan', '看房情况必选'],
+      ['priceRange', '谈价空间必选'],
+      ['equipmentType', '家私电器必选'],
     ],
   };
 
-  it.each([2, 1] as const)('kind %i: each field in turn is the first failure once those before it are given; 0 passes', (type) => {
-    const full = fullForm(type);
-    const fields = order[type];
-    fields.forEach(([field, message], i) => {
-      const form = { ...full };
-      // this field and every later one empty, the earlier ones given
-      for (const [later] of fields.slice(i)) (form as Record<string, unknown>)[later] = i % 2 ? '' : null;
-      expect(elementFailure(form), field).toBe(message);
-    });
-    expect(elementFailure(full)).toBeNull();
-  });
+  it.each([2, 1] as const)(
+    'kind %i: each field in turn is the first failure once those before it are given; 0 passes',
+    (type) => {
+      const full = fullForm(type);
+      const fields = order[type];
+      fields.forEach(([field, message], i) => {
+        const form = { ...full };
+        // this field and every later one empty, the earlier ones given
+        for (const [later] of fields.slice(i)) (form as Record<string, unknown>)[later] = i % 2 ? '' : null;
+        expect(elementFailure(form), field).toBe(message);
+      });
+      expect(elementFailure(full)).toBeNull();
+    },
+  );
 
   it('a rent needs none of the sale rows, a sale none of the rent rows', () => {
     expect(elementFailure({ ...fullForm(1), certificateAge: null, loanType: null, propertyUnique: null })).toBeNull();
@@ -172,14 +200,33 @@ describe('loan rule', () => {
 });
 
 describe('the stored record in the re-upload form', () => {
-  it('copies each field when given or 0, else null, ignores what is no form field, and keeps the page\'s kind', () => {
+  it("copies each field when given or 0, else null, ignores what is no form field, and keeps the page's kind", () => {
     const record: SixElementRecord = {
-      houseElementId: 'E1', houseNo: 'S1000', type: 1, room: 3, hall: 0, toilet: '', balcony: null, price: 1500000,
-      decoration: 3, decorationName: '精装', agentName: '演示经纪人',
+      houseElementId: 'E1',
+      houseNo: 'S1000',
+      type: 1,
+      room: 3,
+      hall: 0,
+      toilet: '',
+      balcony: null,
+      price: 1500000,
+      decoration: 3,
+      decorationName: '精装',
+      agentName: '演示经纪人',
     };
     const form = storedElementForm(record, 2);
     expect(Object.keys(form).sort()).toEqual([...ELEMENT_FIELDS].sort());
-    expect(form).toMatchObject({ houseNo: 'S1000', type: 2, room: 3, hall: 0, toilet: null, balcony: null, price: 1500000, decoration: 3, loanBalance: null });
+    expect(form).toMatchObject({
+      houseNo: 'S1000',
+      type: 2,
+      room: 3,
+      hall: 0,
+      toilet: null,
+      balcony: null,
+      price: 1500000,
+      decoration: 3,
+      loanBalance: null,
+    });
   });
 });
 
@@ -197,9 +244,17 @@ describe('writes', () => {
 });
 
 describe('dictionaries and chips', () => {
-  it('keeps each asked type\'s items and skips what is not an item', () => {
+  it("keeps each asked type's items and skips what is not an item", () => {
     const dicts = elementDictsOf([
-      { dictType: 'house_loan_type', dictDatas: [{ dictLabel: '无欠款', dictValue: '1' }, null, { dictLabel: '坏' }, { dictLabel: '有欠款', dictValue: '2' }] },
+      {
+        dictType: 'house_loan_type',
+        dictDatas: [
+          { dictLabel: '无欠款', dictValue: '1' },
+          null,
+          { dictLabel: '坏' },
+          { dictLabel: '有欠款', dictValue: '2' },
+        ],
+      },
       { dictType: 'other', dictDatas: [{ dictLabel: 'x', dictValue: '1' }] },
       'junk',
     ]);
@@ -229,10 +284,26 @@ describe('record list', () => {
 });
 
 describe('details sections', () => {
-  const rows = (r: SixElementRecord, type: string) => Object.fromEntries(elementSections(r, type).map((s) => [s.title, s.rows.map((row) => `${row.label}:${row.value}`)]));
+  const rows = (r: SixElementRecord, type: string) =>
+    Object.fromEntries(
+      elementSections(r, type).map((s) => [s.title, s.rows.map((row) => `${row.label}:${row.value}`)]),
+    );
 
   it('a sale shows its price in 万, its title rows and the owed amount', () => {
-    const shown = rows({ room: 3, hall: 0, toilet: 1, structureArea: 89.5, price: 1500000, loanType: 2, loanTypeName: '有欠款', loanBalance: 300000, certificateAgeName: '满五年' }, '2');
+    const shown = rows(
+      {
+        room: 3,
+        hall: 0,
+        toilet: 1,
+        structureArea: 89.5,
+        price: 1500000,
+        loanType: 2,
+        loanTypeName: '有欠款',
+        loanBalance: 300000,
+        certificateAgeName: '满五年',
+      },
+      '2',
+    );
     expect(shown).toMatchObject({
       '要素一：房源信息': ['户型:3室1卫', '面积:89.5㎡'],
       '要素二：交易价格': ['售价:150万'],
@@ -250,7 +321,11 @@ describe('details sections', () => {
 
   it('a rent shows 元/月, its furnishings and bargaining', () => {
     const shown = rows({ price: 2500, equipmentTypeName: '家具家电齐全', priceRangeName: '小幅议价' }, '1');
-    expect(shown).toMatchObject({ '要素二：交易价格': ['租金:2500元/月'], '要素五：配套': ['家私电器:家具家电齐全'], '要素六：谈价': ['谈价空间:小幅议价'] });
+    expect(shown).toMatchObject({
+      '要素二：交易价格': ['租金:2500元/月'],
+      '要素五：配套': ['家私电器:家具家电齐全'],
+      '要素六：谈价': ['谈价空间:小幅议价'],
+    });
   });
 });
 
@@ -258,9 +333,17 @@ describe('details lines', () => {
   const labels = (r: SixElementRecord) => [...elementOwnerLines(r), ...elementAuditLines(r)].map((l) => l.label);
 
   it.each([
-    ['passed', { checkStatus: 1, auditName: '审核主管', auditPhone: '13900000001', auditDeptName: '运营部' }, ['六要素归属', '门店支队', '上传时间', '有效期', '审核人', '审核人部门']],
+    [
+      'passed',
+      { checkStatus: 1, auditName: '审核主管', auditPhone: '13900000001', auditDeptName: '运营部' },
+      ['六要素归属', '门店支队', '上传时间', '有效期', '审核人', '审核人部门'],
+    ],
     ['expired', { checkStatus: '4', auditName: '审核主管', auditPhone: '' }, ['六要素归属', '门店支队', '上传时间']],
-    ['pending with a department only', { checkStatus: 0, auditDeptName: '运营部' }, ['六要素归属', '门店支队', '上传时间', '审核人部门']],
+    [
+      'pending with a department only',
+      { checkStatus: 0, auditDeptName: '运营部' },
+      ['六要素归属', '门店支队', '上传时间', '审核人部门'],
+    ],
   ])('%s', (_, record, shown) => {
     expect(labels(record)).toEqual(shown);
   });

@@ -57,8 +57,22 @@ export function chipValue(item: DictItem, whole: boolean): Id {
 }
 
 export const ELEMENT_FIELDS = [
-  'balcony', 'certificateAge', 'decoration', 'equipmentType', 'hall', 'houseNo', 'loanType', 'price',
-  'priceRange', 'propertyUnique', 'room', 'structureArea', 'toilet', 'type', 'visitSpan', 'loanBalance',
+  'balcony',
+  'certificateAge',
+  'decoration',
+  'equipmentType',
+  'hall',
+  'houseNo',
+  'loanType',
+  'price',
+  'priceRange',
+  'propertyUnique',
+  'room',
+  'structureArea',
+  'toilet',
+  'type',
+  'visitSpan',
+  'loanBalance',
 ] as const satisfies readonly (keyof SixElementForm)[];
 
 export function blankElementForm(): SixElementForm {
@@ -119,12 +133,16 @@ type Layout = Partial<Record<(typeof UNITS)[number][0], unknown>>;
 /** The form's "户型": once bedrooms are set, each given count with its unit ('' before). */
 export function formLayoutText(form: Layout): string {
   if (!given(form.room)) return '';
-  return UNITS.filter(([f]) => given(form[f])).map(([f, unit]) => `${textOf(form[f])}${unit}`).join('');
+  return UNITS.filter(([f]) => given(form[f]))
+    .map(([f, unit]) => `${textOf(form[f])}${unit}`)
+    .join('');
 }
 
 /** The details' "户型": the counts that are given and not 0, as "3室1卫". */
 export function recordLayoutText(record: Layout): string {
-  return UNITS.filter(([f]) => given(record[f]) && Number(record[f]) !== 0).map(([f, unit]) => `${textOf(record[f])}${unit}`).join('');
+  return UNITS.filter(([f]) => given(record[f]) && Number(record[f]) !== 0)
+    .map(([f, unit]) => `${textOf(record[f])}${unit}`)
+    .join('');
 }
 
 // the money rows: a sale price and a loan in 万, a rent in 元/月, all stored in yuan
@@ -211,12 +229,17 @@ export type ElementWrite = KeyedCall<'addHouseElement' | 'editHouseElement'>;
 /** An edit names its record; an upload or a re-upload is a new record of the listing. */
 export function elementWrite(form: SixElementForm, editId: Id | null): ElementWrite {
   const body = elementBody(form);
-  return editId ? { key: 'editHouseElement', body: { houseElementId: editId, ...body } } : { key: 'addHouseElement', body };
+  return editId
+    ? { key: 'editHouseElement', body: { houseElementId: editId, ...body } }
+    : { key: 'addHouseElement', body };
 }
 
 /** "name/phone" and "store team" of the signed-in user, on both form pages. */
 export function elementOwner(user: UserInfo | null): { owner: string; team: string } {
-  return { owner: `${textOf(user?.nickName)}/${textOf(user?.phonenumber)}`, team: textOf(user?.storeName) + textOf(user?.teamName) };
+  return {
+    owner: `${textOf(user?.nickName)}/${textOf(user?.phonenumber)}`,
+    team: textOf(user?.storeName) + textOf(user?.teamName),
+  };
 }
 
 // a listing's records
@@ -225,7 +248,12 @@ export const ELEMENT_PAGE_SIZE = 20;
 export const ELEMENT_EXISTS = '已存在待审核或已通过的数据';
 
 /** `type` goes as the query's text. */
-export function elementRecordsCall(listingId: Id, type: string, pageNo: number, pageSize: number): KeyedCall<'pageHouseElement'> {
+export function elementRecordsCall(
+  listingId: Id,
+  type: string,
+  pageNo: number,
+  pageSize: number,
+): KeyedCall<'pageHouseElement'> {
   return { key: 'pageHouseElement', body: { houseNo: listingId, type, pageNo, pageSize } };
 }
 
@@ -244,12 +272,16 @@ export function elementCalls(type: string): RecordCalls {
   return {
     detail: (id) => ({ key: 'houseElementDetail', body: { houseElementId: id, type } }),
     log: (id, pageNo, pageSize) => ({ key: 'pageElementLog', body: { id, pageNo, pageSize, type } }),
-    cancel: (id, body) => ({ key: 'houseElementCancel', body: { houseElementId: id, cancelReason: body.cancelReason, type: 1 } }),
+    cancel: (id, body) => ({
+      key: 'houseElementCancel',
+      body: { houseElementId: id, cancelReason: body.cancelReason, type: 1 },
+    }),
     examine: (id, body) => ({ key: 'confirmElement', body: { elementId: id, ...body } }),
   };
 }
 
-const day = (t: unknown) => (given(t) && Number.isFinite(Number(t)) ? formatDate(Math.trunc(Number(t)), '{y}-{m}-{d}') : '');
+const day = (t: unknown) =>
+  given(t) && Number.isFinite(Number(t)) ? formatDate(Math.trunc(Number(t)), '{y}-{m}-{d}') : '';
 
 /** The owner, the store, the upload day and, while passed, the validity. */
 export function elementOwnerLines(r: SixElementRecord): RecordLine[] {
@@ -258,14 +290,20 @@ export function elementOwnerLines(r: SixElementRecord): RecordLine[] {
     { label: '门店支队', value: textOf(r.agentDeptName), phone: '' },
     { label: '上传时间', value: day(r.createdTm), phone: '' },
   ];
-  if (statusCode(r.checkStatus) === 1) lines.push({ label: '有效期', value: `${day(r.validityStartTm)} 至 ${day(r.validityEndTm)}`, phone: '' });
+  if (statusCode(r.checkStatus) === 1)
+    lines.push({ label: '有效期', value: `${day(r.validityStartTm)} 至 ${day(r.validityEndTm)}`, phone: '' });
   return lines;
 }
 
 /** The examiner when the record names one, and the examiner's department when given. */
 export function elementAuditLines(r: SixElementRecord): RecordLine[] {
   const lines: RecordLine[] = [];
-  if (given(r.auditName) && given(r.auditPhone)) lines.push({ label: '审核人', value: `${textOf(r.auditName)}/${textOf(r.auditPhone)}`, phone: textOf(r.auditPhone) });
+  if (given(r.auditName) && given(r.auditPhone))
+    lines.push({
+      label: '审核人',
+      value: `${textOf(r.auditName)}/${textOf(r.auditPhone)}`,
+      phone: textOf(r.auditPhone),
+    });
   if (given(r.auditDeptName)) lines.push({ label: '审核人部门', value: textOf(r.auditDeptName), phone: '' });
   return lines;
 }
@@ -287,12 +325,24 @@ function loanShown(r: SixElementRecord): string {
 export function elementSections(r: SixElementRecord, type: unknown): ElementSection[] {
   const sale = isSale(type);
   return [
-    { title: '要素一：房源信息', rows: [{ label: '户型', value: recordLayoutText(r) }, { label: '面积', value: given(r.structureArea) ? `${textOf(r.structureArea)}㎡` : '' }] },
+    {
+      title: '要素一：房源信息',
+      rows: [
+        { label: '户型', value: recordLayoutText(r) },
+        { label: '面积', value: given(r.structureArea) ? `${textOf(r.structureArea)}㎡` : '' },
+      ],
+    },
     { title: '要素二：交易价格', rows: [{ label: sale ? '售价' : '租金', value: priceText(r.price, sale) }] },
     { title: '要素三：装修程度', rows: [{ label: '装修情况', value: textOf(r.decorationName) }] },
     { title: '要素四：看房情况', rows: [{ label: '看房时间', value: textOf(r.visitSpanName) }] },
     sale
-      ? { title: '要素五：权证情况', rows: [{ label: '房产证', value: textOf(r.certificateAgeName) }, { label: '是否唯一', value: textOf(r.propertyUniqueName) }] }
+      ? {
+          title: '要素五：权证情况',
+          rows: [
+            { label: '房产证', value: textOf(r.certificateAgeName) },
+            { label: '是否唯一', value: textOf(r.propertyUniqueName) },
+          ],
+        }
       : { title: '要素五：配套', rows: [{ label: '家私电器', value: textOf(r.equipmentTypeName) }] },
     sale
       ? { title: '要素六：欠款', rows: [{ label: '业主欠款', value: loanShown(r) }] }

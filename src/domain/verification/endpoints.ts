@@ -5,18 +5,36 @@ import type { EndpointKey } from '@/app/api/endpoints';
 import { KINDS, type KindName } from './kinds';
 import { isSale } from './listingKind';
 
-export type Operation = 'add' | 'edit' | 'detail' | 'examine' | 'cancel' | 'change' | 'log' | 'mine' | 'manage' | 'record' | 'reupload';
+export type Operation =
+  'add' | 'edit' | 'detail' | 'examine' | 'cancel' | 'change' | 'log' | 'mine' | 'manage' | 'record' | 'reupload';
 
 const SUFFIX: Record<Operation, string> = {
-  add: 'Add', edit: 'Edit', detail: 'Detail', examine: 'Examine', cancel: 'Cancel', change: 'Change',
-  log: 'Log', mine: 'Mine', manage: 'Manage', record: 'ReCord', reupload: 'ReUpload',
+  add: 'Add',
+  edit: 'Edit',
+  detail: 'Detail',
+  examine: 'Examine',
+  cancel: 'Cancel',
+  change: 'Change',
+  log: 'Log',
+  mine: 'Mine',
+  manage: 'Manage',
+  record: 'ReCord',
+  reupload: 'ReUpload',
 };
 
 /** six elements have no re-upload: a rejected record is created anew */
 const ELEMENT: Record<Operation, EndpointKey | null> = {
-  add: 'addHouseElement', edit: 'editHouseElement', detail: 'houseElementDetail', examine: 'confirmElement',
-  cancel: 'houseElementCancel', change: 'batchChangeAgent', log: 'pageElementLog', mine: 'pageMyHouseElement',
-  manage: 'pageManagerHouseElement', record: 'pageHouseElement', reupload: null,
+  add: 'addHouseElement',
+  edit: 'editHouseElement',
+  detail: 'houseElementDetail',
+  examine: 'confirmElement',
+  cancel: 'houseElementCancel',
+  change: 'batchChangeAgent',
+  log: 'pageElementLog',
+  mine: 'pageMyHouseElement',
+  manage: 'pageManagerHouseElement',
+  record: 'pageHouseElement',
+  reupload: null,
 };
 
 /** e.g. photo survey, create, sale: `sellProspectAdd`; null where the kind has no such operation. */

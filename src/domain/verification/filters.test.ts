@@ -23,7 +23,12 @@ describe('the filter pages', () => {
   });
 
   it('the listing number field by kind, the key page by listing kind', () => {
-    expect(['actual', 'video', 'trust', 'essential'].map((k) => houseNumberField(k as never, 2))).toEqual(['houseId', 'houseId', 'houseId', 'houseNo']);
+    expect(['actual', 'video', 'trust', 'essential'].map((k) => houseNumberField(k as never, 2))).toEqual([
+      'houseId',
+      'houseId',
+      'houseId',
+      'houseNo',
+    ]);
     expect([houseNumberField('key', '2'), houseNumberField('key', 1)]).toEqual(['sellId', 'rentId']);
   });
 

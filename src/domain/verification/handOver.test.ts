@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const r = vi.hoisted(() => ({ pages: [] as { $vm: unknown }[], redirectTo: vi.fn(), navigateBack: vi.fn(), showToast: vi.fn(), emit: vi.fn() }));
-vi.mock('@/platform/router', () => ({ getCurrentPages: () => r.pages, redirectTo: r.redirectTo, navigateBack: r.navigateBack }));
+const r = vi.hoisted(() => ({
+  pages: [] as { $vm: unknown }[],
+  redirectTo: vi.fn(),
+  navigateBack: vi.fn(),
+  showToast: vi.fn(),
+  emit: vi.fn(),
+}));
+vi.mock('@/platform/router', () => ({
+  getCurrentPages: () => r.pages,
+  redirectTo: r.redirectTo,
+  navigateBack: r.navigateBack,
+}));
 vi.mock('@/platform/ui', () => ({ showToast: r.showToast }));
 vi.mock('@/platform/bus', () => ({ emit: r.emit }));
 

@@ -3,7 +3,13 @@ import { firstFailure } from '@/common/validator';
 import type { KeyInfo } from '@/app/api/types';
 import { blankKeyInfo, keyInfoOf, keyRules, keyWrite } from './keys';
 
-const filled: KeyInfo = { keyDeptId: '2001', keyDeptName: '青秀一店', keyNumber: 'A-12', remark: '', keyImg: ['https://oss/k1.png'] };
+const filled: KeyInfo = {
+  keyDeptId: '2001',
+  keyDeptName: '青秀一店',
+  keyNumber: 'A-12',
+  remark: '',
+  keyImg: ['https://oss/k1.png'],
+};
 
 describe('key form', () => {
   it.each<[string, Partial<KeyInfo>, 'upload' | 'add' | 'edit', string | null]>([
@@ -19,17 +25,38 @@ describe('key form', () => {
     expect(firstFailure({ ...filled, ...change }, keyRules(op))).toBe(message);
   });
 
-  it('starts from the user\'s store, or from none', () => {
-    expect(blankKeyInfo({ userId: 1, storeId: 2001, storeName: '青秀一店' })).toEqual({ keyDeptId: 2001, keyDeptName: '青秀一店', keyNumber: '', remark: '', keyImg: [] });
-    expect(blankKeyInfo({ userId: 1, storeId: null, storeName: null })).toMatchObject({ keyDeptId: null, keyDeptName: '' });
+  it("starts from the user's store, or from none", () => {
+    expect(blankKeyInfo({ userId: 1, storeId: 2001, storeName: '青秀一店' })).toEqual({
+      keyDeptId: 2001,
+      keyDeptName: '青秀一店',
+      keyNumber: '',
+      remark: '',
+      keyImg: [],
+    });
+    expect(blankKeyInfo({ userId: 1, storeId: null, storeName: null })).toMatchObject({
+      keyDeptId: null,
+      keyDeptName: '',
+    });
   });
 
-  it('a re-upload form copies the record\'s picture list, so removing one leaves the record alone', () => {
-    const record = { keyDeptId: '9', keyDeptName: '东盟店', keyNumber: '7', remark: null, keyImg: ['a', 'b', 'c', 'd'] };
+  it("a re-upload form copies the record's picture list, so removing one leaves the record alone", () => {
+    const record = {
+      keyDeptId: '9',
+      keyDeptName: '东盟店',
+      keyNumber: '7',
+      remark: null,
+      keyImg: ['a', 'b', 'c', 'd'],
+    };
     const form = keyInfoOf(record);
     form.keyImg.pop();
     expect(record.keyImg).toHaveLength(4);
-    expect(form).toEqual({ keyDeptId: '9', keyDeptName: '东盟店', keyNumber: '7', remark: '', keyImg: ['a', 'b', 'c'] });
+    expect(form).toEqual({
+      keyDeptId: '9',
+      keyDeptName: '东盟店',
+      keyNumber: '7',
+      remark: '',
+      keyImg: ['a', 'b', 'c'],
+    });
   });
 
   it.each<['upload' | 'add' | 'edit', number | string, object]>([

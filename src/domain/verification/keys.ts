@@ -12,7 +12,6 @@ export const KEY_DIR = 'houseResoure/houseimg/cover/';
 /** the upload page's pictures; a re-upload keeps what the record holds and sets no limit */
 export const KEY_PICTURE_LIMIT = 3;
 
-
 /** The upload form: the user's own store, nothing else. */
 export function blankKeyInfo(user: UserInfo | null | undefined): KeyInfo {
   const storeId = user?.storeId;
@@ -54,21 +53,39 @@ export type KeyWrite = KeyedCall<'sellKeyAdd' | 'rentKeyAdd' | 'sellKeyEdit' | '
  * The write of the form: an upload adds with the listing id, a re-upload adds with
  * `reupload` 1 as well, an edit goes by the record's id and no listing id.
  */
-export function keyWrite(op: ResendOperation | 'upload', info: KeyInfo, type: unknown, listingId: Id, keyId: Id): KeyWrite {
+export function keyWrite(
+  op: ResendOperation | 'upload',
+  info: KeyInfo,
+  type: unknown,
+  listingId: Id,
+  keyId: Id,
+): KeyWrite {
   const body: KeyInfo = { ...info, keyImg: info.keyImg.slice() };
   const sale = isSale(type);
-  if (op === 'edit') return sale ? { key: 'sellKeyEdit', body: { ...body, sellKeyId: keyId } } : { key: 'rentKeyEdit', body: { ...body, rentKeyId: keyId } };
+  if (op === 'edit')
+    return sale
+      ? { key: 'sellKeyEdit', body: { ...body, sellKeyId: keyId } }
+      : { key: 'rentKeyEdit', body: { ...body, rentKeyId: keyId } };
   const again = op === 'add' ? { reupload: 1 as const } : {};
-  return sale ? { key: 'sellKeyAdd', body: { ...body, ...again, sellId: listingId } } : { key: 'rentKeyAdd', body: { ...body, ...again, rentId: listingId } };
+  return sale
+    ? { key: 'sellKeyAdd', body: { ...body, ...again, sellId: listingId } }
+    : { key: 'rentKeyAdd', body: { ...body, ...again, rentId: listingId } };
 }
 
 export function keyCalls(type: unknown): RecordCalls {
   const sale = isSale(type);
   return {
-    detail: (id) => (sale ? { key: 'sellKeyDetail', body: { sellKeyId: id } } : { key: 'rentKeyDetail', body: { rentKeyId: id } }),
+    detail: (id) =>
+      sale ? { key: 'sellKeyDetail', body: { sellKeyId: id } } : { key: 'rentKeyDetail', body: { rentKeyId: id } },
     log: (id, pageNo, pageSize) => ({ key: sale ? 'sellKeyLog' : 'rentKeyLog', body: { id, pageNo, pageSize } }),
-    cancel: (id, body) => (sale ? { key: 'sellKeyCancel', body: { ...body, sellKeyId: id } } : { key: 'rentKeyCancel', body: { ...body, rentKeyId: id } }),
-    examine: (id, body) => (sale ? { key: 'sellKeyExamine', body: { ...body, sellKeyId: id } } : { key: 'rentKeyExamine', body: { ...body, rentKeyId: id } }),
+    cancel: (id, body) =>
+      sale
+        ? { key: 'sellKeyCancel', body: { ...body, sellKeyId: id } }
+        : { key: 'rentKeyCancel', body: { ...body, rentKeyId: id } },
+    examine: (id, body) =>
+      sale
+        ? { key: 'sellKeyExamine', body: { ...body, sellKeyId: id } }
+        : { key: 'rentKeyExamine', body: { ...body, rentKeyId: id } },
   };
 }
 

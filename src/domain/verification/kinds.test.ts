@@ -30,7 +30,19 @@ describe('listing kind', () => {
 });
 
 describe('endpoint keys', () => {
-  const ops: Operation[] = ['add', 'edit', 'detail', 'examine', 'cancel', 'change', 'log', 'mine', 'manage', 'record', 'reupload'];
+  const ops: Operation[] = [
+    'add',
+    'edit',
+    'detail',
+    'examine',
+    'cancel',
+    'change',
+    'log',
+    'mine',
+    'manage',
+    'record',
+    'reupload',
+  ];
 
   it('every operation of every kind names a key of the endpoint table', () => {
     const missing: string[] = [];

@@ -40,7 +40,13 @@ export interface VerificationKind {
   pages: KindPages;
 }
 
-function pagesOf(dir: string, prefix: string, upload: string, uploadLocal: string | null, recordList: string): KindPages {
+function pagesOf(
+  dir: string,
+  prefix: string,
+  upload: string,
+  uploadLocal: string | null,
+  recordList: string,
+): KindPages {
   const at = (page: string) => `/pages/${dir}/${page}`;
   return {
     upload: at(upload),
@@ -58,28 +64,68 @@ function pagesOf(dir: string, prefix: string, upload: string, uploadLocal: strin
 
 export const KINDS: Record<KindName, VerificationKind> = {
   actual: {
-    name: 'actual', title: '图堪', entry: 'tukan', listingStatus: 'prospectStatus', statusField: 'status',
-    idSale: 'sellProspectId', idRent: 'rentProspectId', word: 'Prospect', uploadTime: 'prospectTm', expires: false,
+    name: 'actual',
+    title: '图堪',
+    entry: 'tukan',
+    listingStatus: 'prospectStatus',
+    statusField: 'status',
+    idSale: 'sellProspectId',
+    idRent: 'rentProspectId',
+    word: 'Prospect',
+    uploadTime: 'prospectTm',
+    expires: false,
     pages: pagesOf('actual', 'actual', 'actual-position', 'upload-local', 'image-record-list'),
   },
   video: {
-    name: 'video', title: '视频', entry: 'video', listingStatus: 'videoStatus', statusField: 'status',
-    idSale: 'sellVideoId', idRent: 'rentVideoId', word: 'Video', uploadTime: 'uploadTm', expires: false,
+    name: 'video',
+    title: '视频',
+    entry: 'video',
+    listingStatus: 'videoStatus',
+    statusField: 'status',
+    idSale: 'sellVideoId',
+    idRent: 'rentVideoId',
+    word: 'Video',
+    uploadTime: 'uploadTm',
+    expires: false,
     pages: pagesOf('video', 'video', 'video-position', 'upload-local', 'video-record-list'),
   },
   key: {
-    name: 'key', title: '钥匙', entry: 'key', listingStatus: 'keyStatus', statusField: 'status',
-    idSale: 'sellKeyId', idRent: 'rentKeyId', word: 'Key', uploadTime: 'uploadTm', expires: false,
+    name: 'key',
+    title: '钥匙',
+    entry: 'key',
+    listingStatus: 'keyStatus',
+    statusField: 'status',
+    idSale: 'sellKeyId',
+    idRent: 'rentKeyId',
+    word: 'Key',
+    uploadTime: 'uploadTm',
+    expires: false,
     pages: pagesOf('key', 'key', 'key-upload', null, 'key-record-list'),
   },
   trust: {
-    name: 'trust', title: '委托', entry: 'entrust', listingStatus: 'trustStatus', statusField: 'status',
-    idSale: 'sellTrustId', idRent: 'rentTrustId', word: 'Trust', uploadTime: 'uploadTm', expires: true,
+    name: 'trust',
+    title: '委托',
+    entry: 'entrust',
+    listingStatus: 'trustStatus',
+    statusField: 'status',
+    idSale: 'sellTrustId',
+    idRent: 'rentTrustId',
+    word: 'Trust',
+    uploadTime: 'uploadTm',
+    expires: true,
     pages: pagesOf('trust', 'trust', 'trust-upload', null, 'trust-record-list'),
   },
   essential: {
-    name: 'essential', title: '六要素', entry: 'essential', listingStatus: 'elementStatus', statusField: 'checkStatus',
-    idSale: 'houseElementId', idRent: 'houseElementId', word: null, uploadTime: 'createdTm', expires: true,
+    name: 'essential',
+    title: '六要素',
+    entry: 'essential',
+    listingStatus: 'elementStatus',
+    statusField: 'checkStatus',
+    idSale: 'houseElementId',
+    idRent: 'houseElementId',
+    word: null,
+    uploadTime: 'createdTm',
+    expires: true,
     pages: pagesOf('essential', 'essential', 'essential-upload', null, 'essential-record-list'),
   },
 };

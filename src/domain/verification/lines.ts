@@ -18,7 +18,6 @@ export interface RecordLine {
 
 const NONE = '暂无';
 
-
 /** A record's time as "yyyy-mm-dd hh:MM:ss" (epoch ms, as a number or text); '' for none. */
 export function recordTime(t: unknown): string {
   if (t === null || t === undefined || t === '') return '';
@@ -40,7 +39,13 @@ const EXAMINE_ICON = '#FEEA00';
 export function ownerLines(kind: KindName, r: VerificationRecord, examine = false): RecordLine[] {
   const up = (r as Record<string, unknown>)[KINDS[kind].uploadTime];
   const owner: RecordLine = examine
-    ? { label: '实勘人：', value: person(r.agentName, r.agentPhone, ''), phone: textOf(r.agentPhone), mute: true, iconColor: EXAMINE_ICON }
+    ? {
+        label: '实勘人：',
+        value: person(r.agentName, r.agentPhone, ''),
+        phone: textOf(r.agentPhone),
+        mute: true,
+        iconColor: EXAMINE_ICON,
+      }
     : { label: '实勘人：', value: person(r.agentName, r.agentPhone), phone: textOf(r.agentPhone) };
   return [
     owner,

@@ -25,7 +25,11 @@ export interface ManageListKind extends MyListKind {
   deptField: 'deptName' | 'agentDeptName';
 }
 
-type Extra = Omit<ManageListKind, keyof MyListKind | 'emptyPick' | 'keepsTicks' | 'capsCounts' | 'confirmsCancel' | 'deptLabel' | 'deptField'> & Partial<ManageListKind>;
+type Extra = Omit<
+  ManageListKind,
+  keyof MyListKind | 'emptyPick' | 'keepsTicks' | 'capsCounts' | 'confirmsCancel' | 'deptLabel' | 'deptField'
+> &
+  Partial<ManageListKind>;
 
 // "部" and "门：" spread to line up with the four-character owner labels
 const SPREAD_DEPT = '部\u3000门：';
@@ -49,11 +53,22 @@ export const MANAGE_LISTS: Record<KindName, ManageListKind> = {
   actual: manageOf('actual', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更实勘人', ownerLabel: '实勘人：' }),
   video: manageOf('video', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更实勘人', ownerLabel: '实勘人：' }),
   key: manageOf('key', {
-    storesKey: 'getStoresAndTeamsV2', checkLabel: '变更钥匙归属', ownerLabel: '钥匙归属：', emptyPick: '至少选中一个~', keepsTicks: true, capsCounts: true, allKeptWhenEmpty: true,
+    storesKey: 'getStoresAndTeamsV2',
+    checkLabel: '变更钥匙归属',
+    ownerLabel: '钥匙归属：',
+    emptyPick: '至少选中一个~',
+    keepsTicks: true,
+    capsCounts: true,
+    allKeptWhenEmpty: true,
   }),
   trust: manageOf('trust', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更委托归属', ownerLabel: '委托归属：' }),
   essential: manageOf('essential', {
-    storesKey: 'getStoresAndTeams', checkLabel: '变更六要素归属', ownerLabel: '六要素归属：', confirmsCancel: true, deptLabel: '部门：', deptField: 'agentDeptName',
+    storesKey: 'getStoresAndTeams',
+    checkLabel: '变更六要素归属',
+    ownerLabel: '六要素归属：',
+    confirmsCancel: true,
+    deptLabel: '部门：',
+    deptField: 'agentDeptName',
   }),
 };
 
@@ -63,28 +78,76 @@ export function countText(list: Pick<ManageListKind, 'capsCounts'>, n: number): 
 }
 
 export type ManageCountsCall =
-  | { key: 'prospectStatusCountV2' | 'videoStatusCountV2' | 'keyStatusCountV2' | 'trustStatusCountV2'; body: StoreScopeBody & { isMine: 0 } & VerificationFilter }
+  | {
+      key: 'prospectStatusCountV2' | 'videoStatusCountV2' | 'keyStatusCountV2' | 'trustStatusCountV2';
+      body: StoreScopeBody & { isMine: 0 } & VerificationFilter;
+    }
   | { key: 'elementManagerStatusCount'; body: StoreScopeBody & { type: ListingKind } & VerificationFilter };
 
 /** The counts of the store in effect, the filter merged last. */
-export function manageCountsCall(list: ManageListKind, type: unknown, scope: StoreScopeBody, filter: VerificationFilter): ManageCountsCall {
-  if (list.kind === 'essential') return { key: 'elementManagerStatusCount', body: { ...scope, type: listingKind(type), ...filter } };
-  return { key: list.countsKey as Exclude<ManageCountsCall['key'], 'elementManagerStatusCount'>, body: { ...scope, isMine: 0, ...filter } };
+export function manageCountsCall(
+  list: ManageListKind,
+  type: unknown,
+  scope: StoreScopeBody,
+  filter: VerificationFilter,
+): ManageCountsCall {
+  if (list.kind === 'essential')
+    return { key: 'elementManagerStatusCount', body: { ...scope, type: listingKind(type), ...filter } };
+  return {
+    key: list.countsKey as Exclude<ManageCountsCall['key'], 'elementManagerStatusCount'>,
+    body: { ...scope, isMine: 0, ...filter },
+  };
 }
 
-export type ManageKey = 'sellProspectManage' | 'rentProspectManage' | 'sellVideoManage' | 'rentVideoManage' | 'sellKeyManage' | 'rentKeyManage' | 'sellTrustManage' | 'rentTrustManage';
+export type ManageKey =
+  | 'sellProspectManage'
+  | 'rentProspectManage'
+  | 'sellVideoManage'
+  | 'rentVideoManage'
+  | 'sellKeyManage'
+  | 'rentKeyManage'
+  | 'sellTrustManage'
+  | 'rentTrustManage';
 
 export type ManageRowsCall =
-  | { key: ManageKey; element: false; body: StoreScopeBody & { pageNo: number; pageSize: number; status: number | null } & VerificationFilter }
-  | { key: 'pageManagerHouseElement'; element: true; body: StoreScopeBody & { pageNo: number; pageSize: number; checkStatus: number | null; type: ListingKind } & VerificationFilter };
+  | {
+      key: ManageKey;
+      element: false;
+      body: StoreScopeBody & { pageNo: number; pageSize: number; status: number | null } & VerificationFilter;
+    }
+  | {
+      key: 'pageManagerHouseElement';
+      element: true;
+      body: StoreScopeBody & {
+        pageNo: number;
+        pageSize: number;
+        checkStatus: number | null;
+        type: ListingKind;
+      } & VerificationFilter;
+    };
 
 /** One page of the store's rows of status tab `tab`. */
-export function manageRowsCall(list: ManageListKind, type: unknown, tab: number, page: { pageNo: number; pageSize: number }, scope: StoreScopeBody, filter: VerificationFilter): ManageRowsCall {
+export function manageRowsCall(
+  list: ManageListKind,
+  type: unknown,
+  tab: number,
+  page: { pageNo: number; pageSize: number },
+  scope: StoreScopeBody,
+  filter: VerificationFilter,
+): ManageRowsCall {
   const status = list.statuses[tab] ?? null;
   if (list.kind === 'essential') {
-    return { key: 'pageManagerHouseElement', element: true, body: { ...scope, ...page, checkStatus: status, type: listingKind(type), ...filter } };
+    return {
+      key: 'pageManagerHouseElement',
+      element: true,
+      body: { ...scope, ...page, checkStatus: status, type: listingKind(type), ...filter },
+    };
   }
-  return { key: operationKey(list.kind, 'manage', type) as ManageKey, element: false, body: { ...scope, ...page, status, ...filter } };
+  return {
+    key: operationKey(list.kind, 'manage', type) as ManageKey,
+    element: false,
+    body: { ...scope, ...page, status, ...filter },
+  };
 }
 
 export type ManageAction = { label: '查看房源' | '审核'; url: string } | { label: '撤销'; url: null };
@@ -105,28 +168,52 @@ export function manageActions(list: ManageListKind, row: VerificationListRow, ty
   const kind = listingKind(type);
   const r = row as Record<string, unknown>;
   const out: ManageAction[] = [];
-  const listing = routeWith('/pages/house/details', [['type', kind], ['id', list.kind === 'essential' ? row.houseNo : row[listingIdField(type)]]]);
+  const listing = routeWith('/pages/house/details', [
+    ['type', kind],
+    ['id', list.kind === 'essential' ? row.houseNo : row[listingIdField(type)]],
+  ]);
   if (listing) out.push({ label: '查看房源', url: listing });
   const status = statusCode(row[list.statusField]);
   if (status === 0) {
-    const examine = routeWith(KINDS[list.kind].pages.examine, [['id', r[recordIdField(list.kind, type)]], ['type', kind]]);
+    const examine = routeWith(KINDS[list.kind].pages.examine, [
+      ['id', r[recordIdField(list.kind, type)]],
+      ['type', kind],
+    ]);
     if (examine) out.push({ label: '审核', url: examine });
   }
   if (status === 1) out.push({ label: '撤销', url: null });
   return out;
 }
 
-type KindCancelKey = 'sellProspectCancel' | 'rentProspectCancel' | 'sellVideoCancel' | 'rentVideoCancel' | 'sellKeyCancel' | 'rentKeyCancel' | 'sellTrustCancel' | 'rentTrustCancel';
+type KindCancelKey =
+  | 'sellProspectCancel'
+  | 'rentProspectCancel'
+  | 'sellVideoCancel'
+  | 'rentVideoCancel'
+  | 'sellKeyCancel'
+  | 'rentKeyCancel'
+  | 'sellTrustCancel'
+  | 'rentTrustCancel';
 
-export type ManageCancelCall = ({ ok: true } & KeyedCall<KindCancelKey | 'houseElementCancel'>) | { ok: false; message: string };
+export type ManageCancelCall =
+  ({ ok: true } & KeyedCall<KindCancelKey | 'houseElementCancel'>) | { ok: false; message: string };
 
 /** The cancel of a listed record; the reason was checked before. Refused without the row's id. */
-export function manageCancelCall(kind: KindName, type: unknown, row: VerificationListRow, cancelReason: string): ManageCancelCall {
+export function manageCancelCall(
+  kind: KindName,
+  type: unknown,
+  row: VerificationListRow,
+  cancelReason: string,
+): ManageCancelCall {
   const field = recordIdField(kind, type);
   const id = idText((row as Record<string, unknown>)[field]);
   if (!id) return { ok: false, message: '记录参数有误' };
-  if (kind === 'essential') return { ok: true, key: 'houseElementCancel', body: { houseElementId: id, cancelReason, type: 1 } };
+  if (kind === 'essential')
+    return { ok: true, key: 'houseElementCancel', body: { houseElementId: id, cancelReason, type: 1 } };
   // the key names the id field: `sellProspectCancel` takes `sellProspectId`
-  const call = { key: operationKey(kind, 'cancel', type), body: { cancelReason, type: 1, [field]: id } } as KeyedCall<KindCancelKey>;
+  const call = {
+    key: operationKey(kind, 'cancel', type),
+    body: { cancelReason, type: 1, [field]: id },
+  } as KeyedCall<KindCancelKey>;
   return { ok: true, ...call };
 }

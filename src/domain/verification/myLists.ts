@@ -37,9 +37,25 @@ export interface MyListKind {
   allKeptWhenEmpty?: boolean;
 }
 
-const SURVEY_FILTER = ['agentNameOrPhone', 'estateName', 'deptName', 'prospectTmStart', 'prospectTmEnd', 'sellId', 'rentId', 'houseId'];
+const SURVEY_FILTER = [
+  'agentNameOrPhone',
+  'estateName',
+  'deptName',
+  'prospectTmStart',
+  'prospectTmEnd',
+  'sellId',
+  'rentId',
+  'houseId',
+];
 
-function listOf(kind: KindName, codes: string[], rest: Omit<MyListKind, 'kind' | 'title' | 'filterPage' | 'codes' | 'statuses' | 'names' | 'countsKey' | 'statusField'>): MyListKind {
+function listOf(
+  kind: KindName,
+  codes: string[],
+  rest: Omit<
+    MyListKind,
+    'kind' | 'title' | 'filterPage' | 'codes' | 'statuses' | 'names' | 'countsKey' | 'statusField'
+  >,
+): MyListKind {
   const tabs = statusTabs(KINDS[kind].expires);
   return {
     kind,
@@ -58,21 +74,58 @@ const PLAIN_CODES = ['0', '1', '2', '3', '4', '5'];
 
 export const MY_LISTS: Record<KindName, MyListKind> = {
   actual: listOf('actual', PLAIN_CODES, {
-    filterFields: SURVEY_FILTER, copiesHouseId: true, zeroesNumbers: false, footerAfter: 0, offersEdit: true, row: 'survey', reuploadId: 'prospectId',
+    filterFields: SURVEY_FILTER,
+    copiesHouseId: true,
+    zeroesNumbers: false,
+    footerAfter: 0,
+    offersEdit: true,
+    row: 'survey',
+    reuploadId: 'prospectId',
   }),
   video: listOf('video', PLAIN_CODES, {
-    filterFields: SURVEY_FILTER, copiesHouseId: true, zeroesNumbers: false, footerAfter: 0, offersEdit: true, row: 'video', reuploadId: 'videoId',
+    filterFields: SURVEY_FILTER,
+    copiesHouseId: true,
+    zeroesNumbers: false,
+    footerAfter: 0,
+    offersEdit: true,
+    row: 'video',
+    reuploadId: 'videoId',
   }),
   key: listOf('key', ['41', '42', '43', '44', '45'], {
-    filterFields: ['agentNameOrPhone', 'estateName', 'deptName', 'sellId', 'rentId', 'uploadTmEnd', 'uploadTmStart', 'keyNumber'],
-    copiesHouseId: false, zeroesNumbers: false, footerAfter: 1, offersEdit: true, row: 'key', reuploadId: 'keyId',
+    filterFields: [
+      'agentNameOrPhone',
+      'estateName',
+      'deptName',
+      'sellId',
+      'rentId',
+      'uploadTmEnd',
+      'uploadTmStart',
+      'keyNumber',
+    ],
+    copiesHouseId: false,
+    zeroesNumbers: false,
+    footerAfter: 1,
+    offersEdit: true,
+    row: 'key',
+    reuploadId: 'keyId',
   }),
   trust: listOf('trust', PLAIN_CODES, {
-    filterFields: SURVEY_FILTER, copiesHouseId: true, zeroesNumbers: false, footerAfter: 0, offersEdit: true, row: 'trust', reuploadId: 'trustId',
+    filterFields: SURVEY_FILTER,
+    copiesHouseId: true,
+    zeroesNumbers: false,
+    footerAfter: 0,
+    offersEdit: true,
+    row: 'trust',
+    reuploadId: 'trustId',
   }),
   essential: listOf('essential', PLAIN_CODES, {
     filterFields: ['agentNameOrPhone', 'agentDeptName', 'estateName', 'createdTmStart', 'createdTmEnd', 'houseNo'],
-    copiesHouseId: false, zeroesNumbers: true, footerAfter: 0, offersEdit: false, row: 'element', reuploadId: null,
+    copiesHouseId: false,
+    zeroesNumbers: true,
+    footerAfter: 0,
+    offersEdit: false,
+    row: 'element',
+    reuploadId: null,
   }),
 };
 
@@ -97,28 +150,63 @@ export function copyHouseId(list: MyListKind, filter: VerificationFilter): void 
 }
 
 export type CountsCall =
-  | { key: 'prospectStatusCount' | 'videoStatusCount' | 'keyStatusCount' | 'trustStatusCount'; body: { isMine: 1 } & VerificationFilter }
+  | {
+      key: 'prospectStatusCount' | 'videoStatusCount' | 'keyStatusCount' | 'trustStatusCount';
+      body: { isMine: 1 } & VerificationFilter;
+    }
   | { key: 'elementStatusCount'; body: { type: ListingKind } & VerificationFilter };
 
 /** The counts request, the filter merged last. */
 export function countsCall(list: MyListKind, type: unknown, filter: VerificationFilter): CountsCall {
-  if (list.countsKey === 'elementStatusCount') return { key: 'elementStatusCount', body: { type: listingKind(type), ...filter } };
+  if (list.countsKey === 'elementStatusCount')
+    return { key: 'elementStatusCount', body: { type: listingKind(type), ...filter } };
   return { key: list.countsKey as Exclude<CountsCall['key'], 'elementStatusCount'>, body: { isMine: 1, ...filter } };
 }
 
-export type MineKey = 'sellProspectMine' | 'rentProspectMine' | 'sellVideoMine' | 'rentVideoMine' | 'sellKeyMine' | 'rentKeyMine' | 'sellTrustMine' | 'rentTrustMine';
+export type MineKey =
+  | 'sellProspectMine'
+  | 'rentProspectMine'
+  | 'sellVideoMine'
+  | 'rentVideoMine'
+  | 'sellKeyMine'
+  | 'rentKeyMine'
+  | 'sellTrustMine'
+  | 'rentTrustMine';
 
 export type RowsCall =
-  | { key: MineKey; element: false; body: { pageNo: number; pageSize: number; status: number | null } & VerificationFilter }
-  | { key: 'pageMyHouseElement'; element: true; body: { pageNo: number; pageSize: number; type: ListingKind; checkStatus: number | null } & VerificationFilter };
+  | {
+      key: MineKey;
+      element: false;
+      body: { pageNo: number; pageSize: number; status: number | null } & VerificationFilter;
+    }
+  | {
+      key: 'pageMyHouseElement';
+      element: true;
+      body: { pageNo: number; pageSize: number; type: ListingKind; checkStatus: number | null } & VerificationFilter;
+    };
 
 /** One page of rows of status tab `tab`, the filter merged last. */
-export function rowsCall(list: MyListKind, type: unknown, tab: number, pageNo: number, pageSize: number, filter: VerificationFilter): RowsCall {
+export function rowsCall(
+  list: MyListKind,
+  type: unknown,
+  tab: number,
+  pageNo: number,
+  pageSize: number,
+  filter: VerificationFilter,
+): RowsCall {
   const status = list.statuses[tab] ?? null;
   if (list.kind === 'essential') {
-    return { key: 'pageMyHouseElement', element: true, body: { pageNo, pageSize, type: listingKind(type), checkStatus: status, ...filter } };
+    return {
+      key: 'pageMyHouseElement',
+      element: true,
+      body: { pageNo, pageSize, type: listingKind(type), checkStatus: status, ...filter },
+    };
   }
-  return { key: operationKey(list.kind, 'mine', type) as MineKey, element: false, body: { pageNo, pageSize, status, ...filter } };
+  return {
+    key: operationKey(list.kind, 'mine', type) as MineKey,
+    element: false,
+    body: { pageNo, pageSize, status, ...filter },
+  };
 }
 
 export interface TabCounts {
@@ -136,7 +224,12 @@ export interface TabCounts {
  * kind's numbers ("全部" the sum of the entries present). A status the answer leaves out
  * keeps its number, except where the kind zeroes them first.
  */
-export function applyCounts(list: MyListKind, answer: StatusCounts | null, type: unknown, before: { numbers: string[]; redBool: boolean }): TabCounts {
+export function applyCounts(
+  list: MyListKind,
+  answer: StatusCounts | null,
+  type: unknown,
+  before: { numbers: string[]; redBool: boolean },
+): TabCounts {
   const sale = answer?.sellStatusCountList ?? [];
   const rent = answer?.rentStatusCountList ?? [];
   const pending = (rows: typeof sale) => rows.find((c) => Number(c.k) === 0)?.v ?? 0;
@@ -186,7 +279,15 @@ export function detailsUrl(list: MyListKind, row: VerificationListRow, type: unk
   const kind = listingKind(type);
   const id = recordId(list, row, type);
   const page = KINDS[list.kind].pages.details;
-  return list.kind === 'essential' ? routeWith(page, [['id', id], ['type', kind]]) : routeWith(page, [['type', kind], ['id', id]]);
+  return list.kind === 'essential'
+    ? routeWith(page, [
+        ['id', id],
+        ['type', kind],
+      ])
+    : routeWith(page, [
+        ['type', kind],
+        ['id', id],
+      ]);
 }
 
 /** The re-upload or edit page of a row, with its query in the page's order. */
@@ -194,8 +295,18 @@ function reuploadUrl(list: MyListKind, row: VerificationListRow, type: unknown, 
   const kind = listingKind(type);
   const page = KINDS[list.kind].pages.reupload;
   const id = recordId(list, row, type);
-  if (!list.reuploadId) return edit ? null : routeWith(page, [['id', id], ['type', kind]]);
-  const core: [string, unknown][] = [['id', listingId(list, row, type)], [list.reuploadId, id], ['type', kind]];
+  if (!list.reuploadId)
+    return edit
+      ? null
+      : routeWith(page, [
+          ['id', id],
+          ['type', kind],
+        ]);
+  const core: [string, unknown][] = [
+    ['id', listingId(list, row, type)],
+    [list.reuploadId, id],
+    ['type', kind],
+  ];
   if (!edit) return routeWith(page, core);
   return routeWith(page, list.kind === 'key' ? [...core, ['edit', 'isEdit']] : [['edit', 'isEdit'], ...core]);
 }
@@ -207,7 +318,13 @@ export function rowActions(list: MyListKind, row: VerificationListRow, type: unk
   const add = (label: RowActionLabel, url: string | null) => {
     if (url) out.push({ label, url });
   };
-  add('查看房源', routeWith(LISTING_PAGE, [['type', listingKind(type)], ['id', listingId(list, row, type)]]));
+  add(
+    '查看房源',
+    routeWith(LISTING_PAGE, [
+      ['type', listingKind(type)],
+      ['id', listingId(list, row, type)],
+    ]),
+  );
   if (status === 1 && list.offersEdit) add('编辑', reuploadUrl(list, row, type, true));
   if (status === 2 || status === 3) add('重新上传', reuploadUrl(list, row, type, false));
   return out;

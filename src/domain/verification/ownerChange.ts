@@ -25,9 +25,24 @@ const shared = { titleField: 'baseHouseInfo', delay: 1000, byEvent: false } as c
 export const OWNER_CHANGES: Record<KindName, OwnerChangeKind> = {
   actual: { ...shared, kind: 'actual', header: '已选择图堪', person: '实勘人:', hint: '选择变更后的实勘人' },
   video: { ...shared, kind: 'video', header: '已选择视频', person: '实勘人:', hint: '选择变更后的实勘人' },
-  key: { ...shared, kind: 'key', header: '已选择钥匙', person: '归属人:', hint: '选择变更后的归属人', delay: 500, byEvent: true },
+  key: {
+    ...shared,
+    kind: 'key',
+    header: '已选择钥匙',
+    person: '归属人:',
+    hint: '选择变更后的归属人',
+    delay: 500,
+    byEvent: true,
+  },
   trust: { ...shared, kind: 'trust', header: '已选择委托', person: '归属人:', hint: '选择变更后的归属人' },
-  essential: { ...shared, kind: 'essential', header: '已选择', titleField: 'estateName', person: '归属人:', hint: '选择变更后的归属人' },
+  essential: {
+    ...shared,
+    kind: 'essential',
+    header: '已选择',
+    titleField: 'estateName',
+    person: '归属人:',
+    hint: '选择变更后的归属人',
+  },
 };
 
 export const CHANGE_TEXT = {
@@ -38,10 +53,22 @@ export const CHANGE_TEXT = {
 } as const;
 
 type ChangeKey =
-  | 'sellProspectChange' | 'rentProspectChange' | 'sellVideoChange' | 'rentVideoChange'
-  | 'sellKeyChange' | 'rentKeyChange' | 'sellTrustChange' | 'rentTrustChange' | 'batchChangeAgent';
+  | 'sellProspectChange'
+  | 'rentProspectChange'
+  | 'sellVideoChange'
+  | 'rentVideoChange'
+  | 'sellKeyChange'
+  | 'rentKeyChange'
+  | 'sellTrustChange'
+  | 'rentTrustChange'
+  | 'batchChangeAgent';
 
-const WORD: Record<Exclude<KindName, 'essential'>, string> = { actual: 'Prospect', video: 'Video', key: 'Key', trust: 'Trust' };
+const WORD: Record<Exclude<KindName, 'essential'>, string> = {
+  actual: 'Prospect',
+  video: 'Video',
+  key: 'Key',
+  trust: 'Trust',
+};
 
 export type ChangeCall = ({ ok: true } & KeyedCall<ChangeKey>) | { ok: false; message: string };
 

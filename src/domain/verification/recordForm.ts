@@ -21,7 +21,6 @@ import { shownText as textOf } from '@/common/text';
 
 export type FormOperation = ResendOperation | 'upload';
 
-
 export default defineComponent({
   props: {
     mode: { type: String as PropType<'upload' | 'reupload'>, default: 'upload' },

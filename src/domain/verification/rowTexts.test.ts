@@ -37,14 +37,26 @@ describe('row texts', () => {
     [{ checkStatus: 1, validityTm: 0 }, '有效期：剩余0天'],
     [{ checkStatus: 1, validityTm: -1 }, '有效期：已过期'],
     [{ checkStatus: 1 }, ''],
-    [{ checkStatus: 4, validityTm: -5, validityStartTm: JAN, validityEndTm: String(DEC) }, `有效期：${day(JAN)} ~ ${day(DEC)}`],
+    [
+      { checkStatus: 4, validityTm: -5, validityStartTm: JAN, validityEndTm: String(DEC) },
+      `有效期：${day(JAN)} ~ ${day(DEC)}`,
+    ],
     [{ checkStatus: 0, validityTm: 30 }, ''],
     [{ checkStatus: 2, validityTm: -3 }, ''],
   ])('six elements %j', (row, text) => {
     expect(elementValidity(row)).toBe(text);
   });
 
-  it('six elements take their tag from the list\'s own table', () => {
-    expect([0, 1, 2, 3, 4, '1', 5, null].map(elementStatusLabel)).toEqual(['待审核', '已通过', '已拒绝', '已撤销', '已过期', '已通过', '', '']);
+  it("six elements take their tag from the list's own table", () => {
+    expect([0, 1, 2, 3, 4, '1', 5, null].map(elementStatusLabel)).toEqual([
+      '待审核',
+      '已通过',
+      '已拒绝',
+      '已撤销',
+      '已过期',
+      '已通过',
+      '',
+      '',
+    ]);
   });
 });

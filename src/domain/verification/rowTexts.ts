@@ -13,7 +13,8 @@ export function videoLength(seconds: unknown): string {
 }
 
 const whole = (v: unknown) => Math.trunc(Number(v));
-const day = (v: unknown) => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? '' : formatDate(whole(v), '{y}-{m}-{d}'));
+const day = (v: unknown) =>
+  v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? '' : formatDate(whole(v), '{y}-{m}-{d}');
 
 /** An entrustment's validity: open-ended, dated, or nothing for another `limitType`. */
 export function trustValidity(row: VerificationListRow): string {

@@ -3,7 +3,11 @@ import type { VerificationListRow } from '@/app/api/types';
 import { isPicked, selectionAfter, togglePick } from './selection';
 import type { KindName } from './kinds';
 
-const survey = (id: string, status: number): VerificationListRow => ({ sellProspectId: id, rentProspectId: `r${id}`, status });
+const survey = (id: string, status: number): VerificationListRow => ({
+  sellProspectId: id,
+  rentProspectId: `r${id}`,
+  status,
+});
 const passed = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => survey(id, 1));
 const ids = (rows: VerificationListRow[]) => rows.map((r) => r.sellProspectId);
 
@@ -19,9 +23,17 @@ function taps(rows: VerificationListRow[]) {
 
 describe('ticking rows in check mode', () => {
   it.each<[string, VerificationListRow[], string[]]>([
-    ['pending, rejected and cancelled rows are refused', [survey('p', 0), survey('r', 2), survey('x', 3)], Array(3).fill('只能选择已通过的数据')],
+    [
+      'pending, rejected and cancelled rows are refused',
+      [survey('p', 0), survey('r', 2), survey('x', 3)],
+      Array(3).fill('只能选择已通过的数据'),
+    ],
     ['a sixth pick is refused and leaves the five', passed, ['a', 'ab', 'abc', 'abcd', 'abcde', '最多只能选择5条数据']],
-    ['untick one, then the sixth fits', [...passed.slice(0, 5), passed[1]!, passed[5]!], ['a', 'ab', 'abc', 'abcd', 'abcde', 'acde', 'acdef']],
+    [
+      'untick one, then the sixth fits',
+      [...passed.slice(0, 5), passed[1]!, passed[5]!],
+      ['a', 'ab', 'abc', 'abcd', 'abcde', 'acde', 'acdef'],
+    ],
     // the same record as another tab's row (another object) is the same tick
     ['one record seen on two tabs is one row', [passed[0]!, { ...passed[0]! }], ['a', '']],
   ])('%s', (_, rows, outcomes) => {
@@ -30,7 +42,12 @@ describe('ticking rows in check mode', () => {
 
   it.each<[KindName, unknown, VerificationListRow, VerificationListRow]>([
     // a row is known by the kind id of the listing kind shown
-    ['actual', 1, { rentProspectId: 'r1', sellProspectId: 's1', status: 1 }, { rentProspectId: 'r1', sellProspectId: 's2', status: 1 }],
+    [
+      'actual',
+      1,
+      { rentProspectId: 'r1', sellProspectId: 's1', status: 1 },
+      { rentProspectId: 'r1', sellProspectId: 's2', status: 1 },
+    ],
     // six elements: `houseElementId` on both kinds, the status in `checkStatus`
     ['essential', 2, { houseElementId: 'e1', checkStatus: '1' }, { houseElementId: 'e1', checkStatus: 1, status: 0 }],
   ])('%s of kind %s: identity and status field', (kind, type, first, twin) => {
@@ -42,7 +59,10 @@ describe('ticking rows in check mode', () => {
   });
 
   it('a six-element row passed by `status` alone is not passed', () => {
-    expect(togglePick([], 'essential', 2, { houseElementId: 'e1', status: 1, checkStatus: 0 })).toEqual({ ok: false, message: '只能选择已通过的数据' });
+    expect(togglePick([], 'essential', 2, { houseElementId: 'e1', status: 1, checkStatus: 0 })).toEqual({
+      ok: false,
+      message: '只能选择已通过的数据',
+    });
   });
 
   it.each<[Parameters<typeof selectionAfter>[0], boolean, number]>([

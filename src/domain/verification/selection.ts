@@ -18,7 +18,12 @@ export function isPassed(kind: KindName, row: VerificationListRow): boolean {
   return statusCode(row[KINDS[kind].statusField]) === 1;
 }
 
-export function isPicked(selection: readonly VerificationListRow[], kind: KindName, type: unknown, row: VerificationListRow): boolean {
+export function isPicked(
+  selection: readonly VerificationListRow[],
+  kind: KindName,
+  type: unknown,
+  row: VerificationListRow,
+): boolean {
   const id = pickId(kind, type, row);
   return !!id && selection.some((r) => pickId(kind, type, r) === id);
 }
@@ -26,7 +31,12 @@ export function isPicked(selection: readonly VerificationListRow[], kind: KindNa
 export type Toggled = { ok: true; list: VerificationListRow[] } | { ok: false; message: string };
 
 /** A tap on a row in check mode: the new selection, or why the row cannot be ticked. */
-export function togglePick(selection: readonly VerificationListRow[], kind: KindName, type: unknown, row: VerificationListRow): Toggled {
+export function togglePick(
+  selection: readonly VerificationListRow[],
+  kind: KindName,
+  type: unknown,
+  row: VerificationListRow,
+): Toggled {
   if (!isPassed(kind, row)) return { ok: false, message: NOT_PASSED };
   const id = pickId(kind, type, row);
   // a row without its id could never be told apart, nor handed over
@@ -40,6 +50,10 @@ export function togglePick(selection: readonly VerificationListRow[], kind: Kind
 export type SelectionEvent = 'kindSwitch' | 'checkModeSwitch' | 'leave';
 
 /** What is left ticked after a page event: only a check-mode switch of a list that keeps ticks keeps them. */
-export function selectionAfter(event: SelectionEvent, keepsTicks: boolean, selection: readonly VerificationListRow[]): VerificationListRow[] {
+export function selectionAfter(
+  event: SelectionEvent,
+  keepsTicks: boolean,
+  selection: readonly VerificationListRow[],
+): VerificationListRow[] {
   return event === 'checkModeSwitch' && keepsTicks ? [...selection] : [];
 }

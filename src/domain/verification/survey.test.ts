@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { DictItem, SurveyPhoto } from '@/app/api/types';
-import { addPhotos, albumPicture, blankAlbum, cameraPhoto, photoRuleFailure, removePhoto, settleCover, surveyCreate, tagLabel, type SurveyAlbum } from './survey';
+import {
+  addPhotos,
+  albumPicture,
+  blankAlbum,
+  cameraPhoto,
+  photoRuleFailure,
+  removePhoto,
+  settleCover,
+  surveyCreate,
+  tagLabel,
+  type SurveyAlbum,
+} from './survey';
 
 const TAGS: DictItem[] = [
   { dictValue: '1', dictLabel: '客厅' },
@@ -14,7 +25,10 @@ const TAGS: DictItem[] = [
 function album(tags: (number | string)[], layout: string | null = 'layout.jpg'): SurveyAlbum {
   const a = blankAlbum();
   a.houseLayoutUrl = layout;
-  addPhotos(a, tags.map((t, i) => ({ ...albumPicture(`p${i}.jpg`), albumDict: t })));
+  addPhotos(
+    a,
+    tags.map((t, i) => ({ ...albumPicture(`p${i}.jpg`), albumDict: t })),
+  );
   return a;
 }
 const many = (n: number) => Array.from({ length: n }, () => 0);
@@ -103,13 +117,29 @@ describe('the create body', () => {
     const a = album([1], '');
     const c = surveyCreate(a, type, '123456789012345678');
     expect(c.key).toBe(key);
-    expect(c.body).toEqual({ imgList: a.homeSlide, houseCoverUrl: 'p0.jpg', houseLayoutUrl: null, [idField]: '123456789012345678' });
+    expect(c.body).toEqual({
+      imgList: a.homeSlide,
+      houseCoverUrl: 'p0.jpg',
+      houseLayoutUrl: null,
+      [idField]: '123456789012345678',
+    });
   });
 
   it('sends camera and album photos in their own forms', () => {
-    const photos: SurveyPhoto[] = [cameraPhoto('a.jpg', { address: '距离金湖12米', device: 'HUAWEI P60', photoTm: 5 }), albumPicture('b.jpg')];
+    const photos: SurveyPhoto[] = [
+      cameraPhoto('a.jpg', { address: '距离金湖12米', device: 'HUAWEI P60', photoTm: 5 }),
+      albumPicture('b.jpg'),
+    ];
     expect(photos).toEqual([
-      { url: 'a.jpg', albumDict: 0, picType: 1, address: '距离金湖12米', device: 'HUAWEI P60', photoTm: 5, rentProspectImgId: null },
+      {
+        url: 'a.jpg',
+        albumDict: 0,
+        picType: 1,
+        address: '距离金湖12米',
+        device: 'HUAWEI P60',
+        photoTm: 5,
+        rentProspectImgId: null,
+      },
       { url: 'b.jpg', albumDict: 0, picType: 0, address: null, device: null, createdTm: null, rentProspectImgId: null },
     ]);
   });

@@ -31,7 +31,9 @@ export function blankAlbum(): SurveyAlbum {
 
 /** The dictionary rows that are records with a value (the page's `tagList`). */
 export function tagRows(rows: unknown): DictItem[] {
-  return Array.isArray(rows) ? rows.filter((r): r is DictItem => !!r && typeof r === 'object' && 'dictValue' in r).map((r) => ({ ...r })) : [];
+  return Array.isArray(rows)
+    ? rows.filter((r): r is DictItem => !!r && typeof r === 'object' && 'dictValue' in r).map((r) => ({ ...r }))
+    : [];
 }
 
 export function albumMenusOf(tags: DictItem[]): DictItem[] {
@@ -59,7 +61,15 @@ export interface CaptureInfo {
 }
 
 export function cameraPhoto(url: string, capture: CaptureInfo): SurveyPhoto {
-  return { url, albumDict: 0, picType: 1, address: capture.address, device: capture.device, photoTm: capture.photoTm, rentProspectImgId: null };
+  return {
+    url,
+    albumDict: 0,
+    picType: 1,
+    address: capture.address,
+    device: capture.device,
+    photoTm: capture.photoTm,
+    rentProspectImgId: null,
+  };
 }
 
 export function albumPicture(url: string): SurveyPhoto {
@@ -81,7 +91,8 @@ export function addPhotos(album: SurveyAlbum, photos: SurveyPhoto[]): void {
  */
 export function settleCover(album: SurveyAlbum): void {
   const urls = album.homeSlide.map((p) => p.url);
-  if (urls.length && album.houseCoverUrl !== null && !urls.includes(album.houseCoverUrl)) album.houseCoverUrl = urls[0]!;
+  if (urls.length && album.houseCoverUrl !== null && !urls.includes(album.houseCoverUrl))
+    album.houseCoverUrl = urls[0]!;
 }
 
 /** A photo's close mark: the cover passes to the first remaining photo, or to none. */
@@ -137,5 +148,7 @@ export function surveyCreate(album: SurveyAlbum, type: unknown, id: Id): SurveyC
     houseCoverUrl: album.houseCoverUrl,
     houseLayoutUrl: album.houseLayoutUrl || null,
   };
-  return isSale(type) ? { key: 'sellProspectAdd', body: { ...body, sellId: id } } : { key: 'rentProspectAdd', body: { ...body, rentId: id } };
+  return isSale(type)
+    ? { key: 'sellProspectAdd', body: { ...body, sellId: id } }
+    : { key: 'rentProspectAdd', body: { ...body, rentId: id } };
 }

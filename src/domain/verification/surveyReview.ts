@@ -13,14 +13,27 @@ export const LAYOUT_TAG = 11;
 export function surveyCalls(type: unknown): RecordCalls {
   const sale = isSale(type);
   return {
-    detail: (id) => (sale ? { key: 'sellProspectDetail', body: { sellProspectId: id } } : { key: 'rentProspectDetail', body: { rentProspectId: id } }),
-    log: (id, pageNo, pageSize) => ({ key: sale ? 'sellProspectLog' : 'rentProspectLog', body: { id, pageNo, pageSize } }),
-    cancel: (id, body) => (sale ? { key: 'sellProspectCancel', body: { ...body, sellProspectId: id } } : { key: 'rentProspectCancel', body: { ...body, rentProspectId: id } }),
-    examine: (id, body) => (sale ? { key: 'sellProspectExamine', body: { ...body, sellProspectId: id } } : { key: 'rentProspectExamine', body: { ...body, rentProspectId: id } }),
+    detail: (id) =>
+      sale
+        ? { key: 'sellProspectDetail', body: { sellProspectId: id } }
+        : { key: 'rentProspectDetail', body: { rentProspectId: id } },
+    log: (id, pageNo, pageSize) => ({
+      key: sale ? 'sellProspectLog' : 'rentProspectLog',
+      body: { id, pageNo, pageSize },
+    }),
+    cancel: (id, body) =>
+      sale
+        ? { key: 'sellProspectCancel', body: { ...body, sellProspectId: id } }
+        : { key: 'rentProspectCancel', body: { ...body, rentProspectId: id } },
+    examine: (id, body) =>
+      sale
+        ? { key: 'sellProspectExamine', body: { ...body, sellProspectId: id } }
+        : { key: 'rentProspectExamine', body: { ...body, rentProspectId: id } },
   };
 }
 
-export const surveyPictures = (d: PhotoSurveyDetails | null | undefined): SurveyPicture[] => (Array.isArray(d?.imgVoResList) ? d.imgVoResList : []);
+export const surveyPictures = (d: PhotoSurveyDetails | null | undefined): SurveyPicture[] =>
+  Array.isArray(d?.imgVoResList) ? d.imgVoResList : [];
 
 /** The album the viewer gets: every picture, the layout one too; no cover or layout of its own. */
 export function viewerAlbum(d: PhotoSurveyDetails | null | undefined, menus: DictItem[]): SurveyAlbum {
@@ -33,7 +46,10 @@ const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !=
  * The re-upload page's album: the first layout picture leaves the photos and becomes
  * the layout; the cover is the picture whose own id is the survey's `coverImgId`, else none.
  */
-export function reuploadAlbum(d: PhotoSurveyDetails | null | undefined, type: unknown): Omit<SurveyAlbum, 'albumMenus'> {
+export function reuploadAlbum(
+  d: PhotoSurveyDetails | null | undefined,
+  type: unknown,
+): Omit<SurveyAlbum, 'albumMenus'> {
   const photos = surveyPictures(d).map((p) => ({ ...p }));
   const at = photos.findIndex((p) => tagValue(p.albumDict) === LAYOUT_TAG);
   const layout = at < 0 ? null : photos.splice(at, 1)[0]!;
@@ -48,7 +64,8 @@ export function reuploadPicture(url: string): SurveyPhoto {
 }
 
 /** The re-upload page holds every property type to the full rules. */
-export const reuploadRuleFailure = (album: SurveyAlbum, tags: readonly DictItem[]): string | null => albumRuleFailure(album, true, tags);
+export const reuploadRuleFailure = (album: SurveyAlbum, tags: readonly DictItem[]): string | null =>
+  albumRuleFailure(album, true, tags);
 
 /** The button by the survey's status as loaded: none while it waits for an examiner. */
 export function resendTitle(status: unknown, isEdit: boolean): string | null {
@@ -64,13 +81,25 @@ export type SurveyResend = KeyedCall<'sellProspectAdd' | 'rentProspectAdd' | 'se
  * What the re-upload page sends: a cancelled survey is created anew (`reupload` 1),
  * a passed or rejected one is edited by its id; a pending one sends nothing.
  */
-export function surveyResend(album: SurveyAlbum, status: unknown, type: unknown, listingId: Id, surveyId: Id): SurveyResend | null {
+export function surveyResend(
+  album: SurveyAlbum,
+  status: unknown,
+  type: unknown,
+  listingId: Id,
+  surveyId: Id,
+): SurveyResend | null {
   const code = statusCode(status);
-  const body = { imgList: album.homeSlide.map((p) => ({ ...p })), houseCoverUrl: album.houseCoverUrl, houseLayoutUrl: album.houseLayoutUrl || null };
+  const body = {
+    imgList: album.homeSlide.map((p) => ({ ...p })),
+    houseCoverUrl: album.houseCoverUrl,
+    houseLayoutUrl: album.houseLayoutUrl || null,
+  };
   const sale = listingIdField(type) === 'sellId';
   if (code === 3) {
     const again = { ...body, reupload: 1 as const };
-    return sale ? { key: 'sellProspectAdd', body: { ...again, sellId: listingId } } : { key: 'rentProspectAdd', body: { ...again, rentId: listingId } };
+    return sale
+      ? { key: 'sellProspectAdd', body: { ...again, sellId: listingId } }
+      : { key: 'rentProspectAdd', body: { ...again, rentId: listingId } };
   }
   if (code === 1 || code === 2) {
     return sale

@@ -52,7 +52,8 @@ export const trustTypeLabel = (type: unknown): string => TRUST_TYPES.find((t) =>
 export const limitLabel = (type: TrustType): string => (type === 1 ? '委托时效' : '独家时效');
 
 /** the period row of the form */
-export const periodLabel = (type: TrustType): string => (type === 1 ? '委托期限' : type === 2 ? '独家期限' : '速销期限');
+export const periodLabel = (type: TrustType): string =>
+  type === 1 ? '委托期限' : type === 2 ? '独家期限' : '速销期限';
 
 /** The form starts on an ordinary entrustment with nothing chosen. */
 export function blankTrustForm(): TrustForm {
@@ -153,7 +154,7 @@ function storedPayfor(r: TrustRecord): 0 | 1 | null {
 /** What the form sends: only the fields of its own type and term. */
 export function trustInfo(form: TrustForm): TrustInfo {
   const rows = trustRows(form);
-  const limitType = form.type === 3 ? 0 : form.limitType ?? 0;
+  const limitType = form.type === 3 ? 0 : (form.limitType ?? 0);
   const dated = rows.period && limitType === 0;
   return {
     type: form.type,
@@ -168,24 +169,43 @@ export function trustInfo(form: TrustForm): TrustInfo {
 
 export type TrustWrite = KeyedCall<'sellTrustAdd' | 'rentTrustAdd' | 'sellTrustEdit' | 'rentTrustEdit'>;
 
-export function trustWrite(op: ResendOperation | 'upload', form: TrustForm, type: unknown, listingId: Id, trustId: Id): TrustWrite {
+export function trustWrite(
+  op: ResendOperation | 'upload',
+  form: TrustForm,
+  type: unknown,
+  listingId: Id,
+  trustId: Id,
+): TrustWrite {
   const body = trustInfo(form);
   const sale = isSale(type);
-  if (op === 'edit') return sale ? { key: 'sellTrustEdit', body: { ...body, sellTrustId: trustId } } : { key: 'rentTrustEdit', body: { ...body, rentTrustId: trustId } };
+  if (op === 'edit')
+    return sale
+      ? { key: 'sellTrustEdit', body: { ...body, sellTrustId: trustId } }
+      : { key: 'rentTrustEdit', body: { ...body, rentTrustId: trustId } };
   const again = op === 'add' ? { reupload: 1 as const } : {};
-  return sale ? { key: 'sellTrustAdd', body: { ...body, ...again, sellId: listingId } } : { key: 'rentTrustAdd', body: { ...body, ...again, rentId: listingId } };
+  return sale
+    ? { key: 'sellTrustAdd', body: { ...body, ...again, sellId: listingId } }
+    : { key: 'rentTrustAdd', body: { ...body, ...again, rentId: listingId } };
 }
 
 export function trustCalls(type: unknown): RecordCalls {
   const sale = isSale(type);
   return {
-    detail: (id) => (sale ? { key: 'sellTrustDetail', body: { sellTrustId: id } } : { key: 'rentTrustDetail', body: { rentTrustId: id } }),
+    detail: (id) =>
+      sale
+        ? { key: 'sellTrustDetail', body: { sellTrustId: id } }
+        : { key: 'rentTrustDetail', body: { rentTrustId: id } },
     log: (id, pageNo, pageSize) => ({ key: sale ? 'sellTrustLog' : 'rentTrustLog', body: { id, pageNo, pageSize } }),
-    cancel: (id, body) => (sale ? { key: 'sellTrustCancel', body: { ...body, sellTrustId: id } } : { key: 'rentTrustCancel', body: { ...body, rentTrustId: id } }),
-    examine: (id, body) => (sale ? { key: 'sellTrustExamine', body: { ...body, sellTrustId: id } } : { key: 'rentTrustExamine', body: { ...body, rentTrustId: id } }),
+    cancel: (id, body) =>
+      sale
+        ? { key: 'sellTrustCancel', body: { ...body, sellTrustId: id } }
+        : { key: 'rentTrustCancel', body: { ...body, rentTrustId: id } },
+    examine: (id, body) =>
+      sale
+        ? { key: 'sellTrustExamine', body: { ...body, sellTrustId: id } }
+        : { key: 'rentTrustExamine', body: { ...body, rentTrustId: id } },
   };
 }
-
 
 /** "长期", or the two days joined by " ~ " */
 export function trustPeriod(r: TrustRecord): string {

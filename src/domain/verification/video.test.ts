@@ -49,13 +49,34 @@ describe('checks before a send, in order', () => {
 });
 
 describe('the recording hand-over', () => {
-  it.each(['not-json', '[1]', JSON.stringify({ estateName: '金湖' }), JSON.stringify({ id: '' }), undefined])('%j names no listing', (data) => {
-    expect(readRecordingHandOver(data)).toBeNull();
-  });
+  it.each(['not-json', '[1]', JSON.stringify({ estateName: '金湖' }), JSON.stringify({ id: '' }), undefined])(
+    '%j names no listing',
+    (data) => {
+      expect(readRecordingHandOver(data)).toBeNull();
+    },
+  );
 
   it('stamps the on-site video: place from the estate and distance, the camera as its source', () => {
-    const h = readRecordingHandOver(JSON.stringify({ id: 'S1', type: '2', estateName: '金湖花园', distance: '', videoSrc: 'blob:v', duration: 59, size: '1.20', time: 1700 }))!;
-    expect(recordedVideo(h, 'HUAWEI P60')).toEqual({ address: '距离金湖花园米', device: 'HUAWEI P60', photoTm: 1700, times: 59, url: 'blob:v', videoType: 1 });
+    const h = readRecordingHandOver(
+      JSON.stringify({
+        id: 'S1',
+        type: '2',
+        estateName: '金湖花园',
+        distance: '',
+        videoSrc: 'blob:v',
+        duration: 59,
+        size: '1.20',
+        time: 1700,
+      }),
+    )!;
+    expect(recordedVideo(h, 'HUAWEI P60')).toEqual({
+      address: '距离金湖花园米',
+      device: 'HUAWEI P60',
+      photoTm: 1700,
+      times: 59,
+      url: 'blob:v',
+      videoType: 1,
+    });
   });
 });
 

@@ -28,7 +28,8 @@ export function readRecordingHandOver(data: unknown): RecordingHandOver | null {
   if (!got) return null;
   const { r, id } = got;
   const textOf = handOverText;
-  const number = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : fallback);
+  const number = (v: unknown, fallback: number) =>
+    Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : fallback;
   return {
     id,
     type: textOf(r.type),
@@ -70,7 +71,8 @@ export function videoFailure(road: VideoRoad, c: VideoChoice): string | null {
   if (road === 'reupload' && !c.changed) return '未进行任何变更，无法进行上传';
   if (road === 'edit' && !c.changed) return '未进行任何变更';
   if (!c.chosen) return NO_VIDEO;
-  if (road !== 'edit' && c.size !== null && c.size !== undefined && c.size !== '' && Number(c.size) > MAX_VIDEO_MB) return VIDEO_TOO_LARGE;
+  if (road !== 'edit' && c.size !== null && c.size !== undefined && c.size !== '' && Number(c.size) > MAX_VIDEO_MB)
+    return VIDEO_TOO_LARGE;
   return null;
 }
 
@@ -97,28 +99,50 @@ const sent = (v: ListingVideo, url: string) => ({
 /** A new record of the listing; `reupload` marks the re-upload of a cancelled one. */
 export function videoCreate(v: ListingVideo, url: string, type: unknown, listingId: Id, reupload = false): VideoCreate {
   const body = reupload ? { ...sent(v, url), reupload: 1 as const } : sent(v, url);
-  return isSale(type) ? { key: 'sellVideoAdd', body: { ...body, sellId: listingId } } : { key: 'rentVideoAdd', body: { ...body, rentId: listingId } };
+  return isSale(type)
+    ? { key: 'sellVideoAdd', body: { ...body, sellId: listingId } }
+    : { key: 'rentVideoAdd', body: { ...body, rentId: listingId } };
 }
 
 /** What the re-upload page sends: cancelled records are created again, rejected and passed ones edited. */
-export function videoResend(v: ListingVideo, url: string, status: unknown, type: unknown, listingId: Id, videoId: Id): VideoSend | null {
+export function videoResend(
+  v: ListingVideo,
+  url: string,
+  status: unknown,
+  type: unknown,
+  listingId: Id,
+  videoId: Id,
+): VideoSend | null {
   const road = videoRoad(status);
   if (road === 'reupload') return videoCreate(v, url, type, listingId, true);
   if (road !== 'edit') return null;
-  return isSale(type) ? { key: 'sellVideoEdit', body: { ...sent(v, url), sellVideoId: videoId } } : { key: 'rentVideoEdit', body: { ...sent(v, url), rentVideoId: videoId } };
+  return isSale(type)
+    ? { key: 'sellVideoEdit', body: { ...sent(v, url), sellVideoId: videoId } }
+    : { key: 'rentVideoEdit', body: { ...sent(v, url), rentVideoId: videoId } };
 }
 
 /** The stored video as the viewer shows it. */
-export function viewerVideo(d: ListingVideoDetails | null | undefined): Pick<ListingVideo, 'address' | 'device' | 'url'> & { photoTm: unknown } {
+export function viewerVideo(
+  d: ListingVideoDetails | null | undefined,
+): Pick<ListingVideo, 'address' | 'device' | 'url'> & { photoTm: unknown } {
   return { address: d?.address ?? null, device: d?.device ?? null, photoTm: d?.photoTm ?? null, url: d?.url ?? null };
 }
 
 export function videoCalls(type: unknown): RecordCalls {
   const sale = isSale(type);
   return {
-    detail: (id) => (sale ? { key: 'sellVideoDetail', body: { sellVideoId: id } } : { key: 'rentVideoDetail', body: { rentVideoId: id } }),
+    detail: (id) =>
+      sale
+        ? { key: 'sellVideoDetail', body: { sellVideoId: id } }
+        : { key: 'rentVideoDetail', body: { rentVideoId: id } },
     log: (id, pageNo, pageSize) => ({ key: sale ? 'sellVideoLog' : 'rentVideoLog', body: { id, pageNo, pageSize } }),
-    cancel: (id, body) => (sale ? { key: 'sellVideoCancel', body: { ...body, sellVideoId: id } } : { key: 'rentVideoCancel', body: { ...body, rentVideoId: id } }),
-    examine: (id, body) => (sale ? { key: 'sellVideoExamine', body: { ...body, sellVideoId: id } } : { key: 'rentVideoExamine', body: { ...body, rentVideoId: id } }),
+    cancel: (id, body) =>
+      sale
+        ? { key: 'sellVideoCancel', body: { ...body, sellVideoId: id } }
+        : { key: 'rentVideoCancel', body: { ...body, rentVideoId: id } },
+    examine: (id, body) =>
+      sale
+        ? { key: 'sellVideoExamine', body: { ...body, sellVideoId: id } }
+        : { key: 'rentVideoExamine', body: { ...body, rentVideoId: id } },
   };
 }

@@ -13,12 +13,29 @@ import {
 } from './entry';
 import { houseChosen, toggleHouse, viewingHouseSelection } from './selection';
 
-const sale = (over: Partial<ViewingHouseRow> = {}): ViewingHouseRow => ({ housingType: 2, sellId: 11, houseId: 900, estateName: '青秀园', ...over });
-const rent = (over: Partial<ViewingHouseRow> = {}): ViewingHouseRow => ({ housingType: 1, rentId: 21, houseId: 900, estateName: '青秀园', ...over });
+const sale = (over: Partial<ViewingHouseRow> = {}): ViewingHouseRow => ({
+  housingType: 2,
+  sellId: 11,
+  houseId: 900,
+  estateName: '青秀园',
+  ...over,
+});
+const rent = (over: Partial<ViewingHouseRow> = {}): ViewingHouseRow => ({
+  housingType: 1,
+  rentId: 21,
+  houseId: 900,
+  estateName: '青秀园',
+  ...over,
+});
 
 describe('house texts', () => {
   it.each([
-    ['everything', sale({ price: 1250000, structureArea: 89, decorationDictName: '精装', room: 3, floorNo: 5, floorTotal: 18 }), '125万 89㎡ 精装3房 5/18层', '青秀园 89平 精装3房'],
+    [
+      'everything',
+      sale({ price: 1250000, structureArea: 89, decorationDictName: '精装', room: 3, floorNo: 5, floorTotal: 18 }),
+      '125万 89㎡ 精装3房 5/18层',
+      '青秀园 89平 精装3房',
+    ],
     ['nothing but the estate', sale({}), '', '青秀园'],
     ['one floor number', rent({ price: 2800, floorNo: 5 }), '2800元/月', '青秀园'],
     ['rooms only', rent({ room: 2 }), '2房', '青秀园 2房'],
@@ -29,7 +46,13 @@ describe('house texts', () => {
 });
 
 describe('intention line', () => {
-  const vo = { intentionRegion: { cityName: '南宁' }, totalPriceMin: 1000000, totalPriceMax: 2000000, rentPriceMin: 1500, rentPriceMax: 3000 };
+  const vo = {
+    intentionRegion: { cityName: '南宁' },
+    totalPriceMin: 1000000,
+    totalPriceMax: 2000000,
+    rentPriceMin: 1500,
+    rentPriceMax: 3000,
+  };
   it.each([
     [2, '南宁/100-200万'],
     [4, '南宁/1500-3000元/月 '],
@@ -50,15 +73,33 @@ describe('arrivals', () => {
   });
   it('a viewing to change: sale houses first, its one customer, its time', () => {
     const at = new Date(2026, 4, 6, 9, 5).getTime();
-    const f = changeArrival({ visitId: 3, custId: 5, custName: '李', custPhone: '139', visitAppointmentTm: at, remark: '早到', saleHouseList: [{ sellId: 1 }], rentHouseList: [{ rentId: 2 }] });
-    expect(f.houseList.map((h) => [h.housingType, h.houseId])).toEqual([[2, 1], [1, 2]]);
+    const f = changeArrival({
+      visitId: 3,
+      custId: 5,
+      custName: '李',
+      custPhone: '139',
+      visitAppointmentTm: at,
+      remark: '早到',
+      saleHouseList: [{ sellId: 1 }],
+      rentHouseList: [{ rentId: 2 }],
+    });
+    expect(f.houseList.map((h) => [h.housingType, h.houseId])).toEqual([
+      [2, 1],
+      [1, 2],
+    ]);
     expect(f.custList).toEqual([{ custId: 5, custName: '李', custPhone: '139' }]);
     expect(f).toMatchObject({ visitId: 3, visitTime: '2026-05-06 09:05', remark: '早到' });
   });
 });
 
 describe('save', () => {
-  const form = { houseList: [sale(), rent()], custList: [{ custId: 5 }], visitTime: '2026-05-06 09:05', remark: '', visitId: '' as const };
+  const form = {
+    houseList: [sale(), rent()],
+    custList: [{ custId: 5 }],
+    visitTime: '2026-05-06 09:05',
+    remark: '',
+    visitId: '' as const,
+  };
   it.each([
     ['no house first, whatever else is missing', { houseList: [], custList: [], visitTime: '' }, '请选择房源'],
     ['no customer', { custList: [] }, '请选择客户'],
@@ -76,7 +117,10 @@ describe('save', () => {
     expect(body.visitAppointmentTm).toBe(new Date(2026, 4, 6, 9, 5, 0).getTime());
     expect(body).not.toHaveProperty('remark');
     expect(body).not.toHaveProperty('visitId');
-    expect(entryBody({ ...form, remark: '带钥匙', visitId: 9 as never })).toMatchObject({ remark: '带钥匙', visitId: 9 });
+    expect(entryBody({ ...form, remark: '带钥匙', visitId: 9 as never })).toMatchObject({
+      remark: '带钥匙',
+      visitId: 9,
+    });
   });
 });
 

@@ -22,7 +22,9 @@ const has = (v: unknown) => v !== null && v !== undefined && v !== '';
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /** The listing id a house is booked under: a sale house by its sale listing, a rent house by its rent listing. */
-export function listingIdOf(h: Pick<ViewingHouseRow, 'housingType' | 'sellId' | 'rentId' | 'houseId'>): ViewingHouseRow['sellId'] {
+export function listingIdOf(
+  h: Pick<ViewingHouseRow, 'housingType' | 'sellId' | 'rentId' | 'houseId'>,
+): ViewingHouseRow['sellId'] {
   if (Number(h.housingType) === 2) return has(h.sellId) ? h.sellId : h.houseId;
   return h.rentId;
 }
@@ -53,8 +55,13 @@ export function changeArrival(record: ViewingRecord) {
   return {
     visitId: record.visitId ?? '',
     houseList: [...sale, ...rent] as ViewingHouseRow[],
-    custList: [{ custId: record.custId ?? null, custName: record.custName ?? '', custPhone: record.custPhone ?? '' }] as ViewingCustomer[],
-    visitTime: has(record.visitAppointmentTm) && Number(record.visitAppointmentTm) ? formatDate(record.visitAppointmentTm, VISIT_TIME_FORMAT) : '',
+    custList: [
+      { custId: record.custId ?? null, custName: record.custName ?? '', custPhone: record.custPhone ?? '' },
+    ] as ViewingCustomer[],
+    visitTime:
+      has(record.visitAppointmentTm) && Number(record.visitAppointmentTm)
+        ? formatDate(record.visitAppointmentTm, VISIT_TIME_FORMAT)
+        : '',
     remark: record.remark ?? '',
   };
 }
@@ -74,7 +81,10 @@ export const houseTitle = (h: ViewingHouseRow): string => `${h.estateName ?? ''}
 
 /** The grey line under a customer; none for a chooser's hand-over, which carries no intention. */
 export function intentionLine(c: ViewingCustomer): string {
-  return intentionSummary({ intentionInfoVo: c.intentionInfoVo ?? null, custType: c.custType ?? 0 } as Pick<Customer, 'intentionInfoVo' | 'custType'>);
+  return intentionSummary({ intentionInfoVo: c.intentionInfoVo ?? null, custType: c.custType ?? 0 } as Pick<
+    Customer,
+    'intentionInfoVo' | 'custType'
+  >);
 }
 
 /** The title a house is booked with: the estate and what the house has, no empty pieces. */

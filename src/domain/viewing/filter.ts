@@ -22,7 +22,8 @@ export function readViewingFilter(raw: unknown): ViewingFilter {
   const blank = blankViewingFilter();
   if (!raw || typeof raw !== 'object') return blank;
   const r = raw as Record<string, unknown>;
-  const n = (v: unknown) => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? null : Number(v));
+  const n = (v: unknown) =>
+    v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? null : Number(v);
   const t = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
     visitNum: n(r.visitNum),

@@ -70,7 +70,10 @@ export interface ShownHouse {
 export function housesOf(record: Partial<ViewingRecord> | null | undefined): ShownHouse[] {
   const sale = Array.isArray(record?.saleHouseList) ? record.saleHouseList : [];
   const rent = Array.isArray(record?.rentHouseList) ? record.rentHouseList : [];
-  return [...sale.map((house) => ({ kind: 'sale' as const, house })), ...rent.map((house) => ({ kind: 'rent' as const, house }))];
+  return [
+    ...sale.map((house) => ({ kind: 'sale' as const, house })),
+    ...rent.map((house) => ({ kind: 'rent' as const, house })),
+  ];
 }
 
 export function houseId({ kind, house }: ShownHouse): Id | null {
@@ -97,7 +100,10 @@ export function listHouse(shown: ShownHouse): { title: string; pieces: string[] 
     `${house.decorationDictName ?? ''}${roomShown ? `${house.room}房` : ''}`,
   ];
   if (!parking(shown)) pieces.push(`${house.floorNo ?? ''}/${house.floorTotal ?? ''}层`);
-  return { title: `${house.estateName ?? ''} [${house.propTypeDictName ?? ''}]`, pieces: pieces.filter((p) => p !== '') };
+  return {
+    title: `${house.estateName ?? ''} [${house.propTypeDictName ?? ''}]`,
+    pieces: pieces.filter((p) => p !== ''),
+  };
 }
 
 /** the title of a house's review block */
@@ -140,14 +146,19 @@ export function changeHandOver(record: ViewingRecord): ViewingRecord {
 }
 
 /** the attachments after an upload: the new addresses behind the ones already there */
-export function withPictures(list: readonly { url: string }[] | null | undefined, added: readonly string[]): { url: string }[] {
+export function withPictures(
+  list: readonly { url: string }[] | null | undefined,
+  added: readonly string[],
+): { url: string }[] {
   return [...(list ?? []), ...added.filter((u) => typeof u === 'string' && u).map((url) => ({ url }))];
 }
 
 /** what the picture viewer is handed: addresses in order and where to start (the first when out of range) */
 export function viewerSet(data: unknown): { images: string[]; index: number } {
   const raw = (data as { images?: unknown; index?: unknown } | null) ?? {};
-  const images = Array.isArray(raw.images) ? raw.images.filter((u): u is string => typeof u === 'string' && u !== '') : [];
+  const images = Array.isArray(raw.images)
+    ? raw.images.filter((u): u is string => typeof u === 'string' && u !== '')
+    : [];
   const i = Number(raw.index);
   return { images, index: Number.isInteger(i) && i >= 0 && i < images.length ? i : 0 };
 }

@@ -15,7 +15,10 @@ export const TOO_MANY_CUSTOMERS = '最多只能选择5个客户';
 export const NOTHING_CHOSEN = '请至少选择一条数据';
 
 export const viewingHouseSelection = reactive<Selection<ViewingHouseRow>>({ selectedList: [], max: MAX_CHOSEN });
-export const viewingCustomerSelection = reactive<Selection<{ custId: unknown } & Record<string, unknown>>>({ selectedList: [], max: MAX_CHOSEN });
+export const viewingCustomerSelection = reactive<Selection<{ custId: unknown } & Record<string, unknown>>>({
+  selectedList: [],
+  max: MAX_CHOSEN,
+});
 
 export type ToggleResult = 'added' | 'removed' | 'full';
 

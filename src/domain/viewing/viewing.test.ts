@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { ViewingRecord } from '@/app/api/types';
 import {
-  changeHandOver, detailsRoute, fillBody, isOwnViewing, lineColor, listHouse, listQuery, opensForReview, readViewingFilter,
-  rangeEnd, reviewTitle, rowStars, statusInfo, stepColor, toggledVisitNum, viewerSet, visitCountText, visitTimeText, withPictures,
+  changeHandOver,
+  detailsRoute,
+  fillBody,
+  isOwnViewing,
+  lineColor,
+  listHouse,
+  listQuery,
+  opensForReview,
+  readViewingFilter,
+  rangeEnd,
+  reviewTitle,
+  rowStars,
+  statusInfo,
+  stepColor,
+  toggledVisitNum,
+  viewerSet,
+  visitCountText,
+  visitTimeText,
+  withPictures,
 } from '.';
 
 const G = '#BFBFBF';
@@ -101,7 +118,16 @@ describe('change hand-over', () => {
 });
 
 describe('house texts', () => {
-  const base = { estateName: '凤岭', propTypeDictName: '车位', decorationDictName: '精装', room: 3, structureArea: 12, price: 20, floorNo: -1, floorTotal: 3 };
+  const base = {
+    estateName: '凤岭',
+    propTypeDictName: '车位',
+    decorationDictName: '精装',
+    room: 3,
+    structureArea: 12,
+    price: 20,
+    floorNo: -1,
+    floorTotal: 3,
+  };
   it.each([
     ['sale parking', 'sale', { ...base, propType: 2 }, ['20万', '12㎡', '精装']],
     ['rent parking', 'rent', { ...base, propType: 2 }, ['20元/月', '12㎡', '精装3房', '-1/3层']],
@@ -112,7 +138,9 @@ describe('house texts', () => {
 
   it('review titles leave out what is missing', () => {
     expect(reviewTitle({ kind: 'sale', house: { ...base, propType: 1 } })).toBe('凤岭[车位] 精装3房 12㎡ 20万');
-    expect(reviewTitle({ kind: 'rent', house: { estateName: '凤岭', propTypeDictName: '住宅', price: 900 } })).toBe('凤岭[住宅] 900元/月');
+    expect(reviewTitle({ kind: 'rent', house: { estateName: '凤岭', propTypeDictName: '住宅', price: 900 } })).toBe(
+      '凤岭[住宅] 900元/月',
+    );
   });
 });
 
@@ -137,7 +165,9 @@ describe('lists', () => {
     [3, 4, 4],
     [3, null, null],
     [1, 4, null],
-  ])('status %s with satisfaction %s shows stars %s', (status, cstmrSatisfaction, stars) => expect(rowStars({ status, cstmrSatisfaction })).toBe(stars));
+  ])('status %s with satisfaction %s shows stars %s', (status, cstmrSatisfaction, stars) =>
+    expect(rowStars({ status, cstmrSatisfaction })).toBe(stars),
+  );
 });
 
 describe('filter', () => {
@@ -155,7 +185,11 @@ describe('filter', () => {
 
   it('a handed filter is read field by field', () => {
     expect(readViewingFilter({ visitNum: '2', custName: 5, createdEndTm: 'x' })).toEqual({
-      visitNum: 2, agentNameOrPhone: '', custName: '', createdBeginTm: null, createdEndTm: null,
+      visitNum: 2,
+      agentNameOrPhone: '',
+      custName: '',
+      createdBeginTm: null,
+      createdEndTm: null,
     });
     expect(readViewingFilter('bad')).toEqual(readViewingFilter(null));
   });
@@ -163,9 +197,18 @@ describe('filter', () => {
 
 describe('picture viewer hand-over', () => {
   it.each([
-    [{ images: ['a', 'b', 'c'], index: 2 }, { images: ['a', 'b', 'c'], index: 2 }],
-    [{ images: ['a', 'b'], index: 5 }, { images: ['a', 'b'], index: 0 }],
-    [{ images: ['a', 7, '', 'b'], index: '1' }, { images: ['a', 'b'], index: 1 }],
+    [
+      { images: ['a', 'b', 'c'], index: 2 },
+      { images: ['a', 'b', 'c'], index: 2 },
+    ],
+    [
+      { images: ['a', 'b'], index: 5 },
+      { images: ['a', 'b'], index: 0 },
+    ],
+    [
+      { images: ['a', 7, '', 'b'], index: '1' },
+      { images: ['a', 'b'], index: 1 },
+    ],
     [null, { images: [], index: 0 }],
   ])('%o', (data, set) => expect(viewerSet(data)).toEqual(set));
 });

@@ -104,5 +104,7 @@ export function linkedCustomerRoute(p: VisitorProfile): string | null {
 
 /** `relateVisitor` answers 1 for a link; anything else means the visitor was not linked. */
 export function isLinked(answer: unknown): boolean {
-  return (typeof answer === 'number' || typeof answer === 'string') && String(answer).trim() !== '' && Number(answer) === 1;
+  return (
+    (typeof answer === 'number' || typeof answer === 'string') && String(answer).trim() !== '' && Number(answer) === 1
+  );
 }

@@ -30,7 +30,9 @@ describe('the visit rule', () => {
     ['kinds sent as text', '1', '2', '/pages/house/details?type=2&id=55'],
   ])('%s', (_name, visitType, visitTypeSecond, route) => {
     const relateId = visitTypeSecond === null ? null : 55;
-    expect(visitRoute({ visitType: visitType as number, visitTypeSecond: visitTypeSecond as number, relateId })).toBe(route);
+    expect(visitRoute({ visitType: visitType as number, visitTypeSecond: visitTypeSecond as number, relateId })).toBe(
+      route,
+    );
   });
 
   it('opens nothing for a listing without its id', () => {
@@ -45,9 +47,14 @@ describe('the visit rule', () => {
 });
 
 describe('the summary filter', () => {
-  it('takes the panel\'s choices and keeps the search text', () => {
+  it("takes the panel's choices and keeps the search text", () => {
     const typed = { ...initialVisitorFilter(), custName: '小雨' };
-    expect(withChoices(typed, { sort: 4, isChat: 0, isRelation: null })).toEqual({ custName: '小雨', sort: 4, isChat: 0, isRelation: null });
+    expect(withChoices(typed, { sort: 4, isChat: 0, isRelation: null })).toEqual({
+      custName: '小雨',
+      sort: 4,
+      isChat: 0,
+      isRelation: null,
+    });
   });
 
   it('is always drawn active, the sort holding a value', () => {
@@ -83,7 +90,9 @@ describe('a visitor profile', () => {
       { text: '访问房源', value: 0 },
       { text: '访问微店', value: 0 },
     ]);
-    expect(pieSlices(readVisitorProfile({ totalVisitProp: '6', totalVisitMicroStore: 3 })!).map((s) => s.value)).toEqual([6, 3]);
+    expect(
+      pieSlices(readVisitorProfile({ totalVisitProp: '6', totalVisitMicroStore: 3 })!).map((s) => s.value),
+    ).toEqual([6, 3]);
   });
 
   it('asks its top lists by the visitor or by the linked customer, never by a missing id', () => {
@@ -95,9 +104,21 @@ describe('a visitor profile', () => {
   });
 
   it.each([
-    ['"存为客户" keeps a name holding "&" whole and sends no phone as empty text', { microCustId: 7, wxName: '张&三' }, { microCustId: '7', custName: '张&三', custPhone: '' }],
-    ['a known phone goes with it', { microCustId: 7, wxName: '小雨', custPhone: '13912345678' }, { microCustId: '7', custName: '小雨', custPhone: '13912345678' }],
-    ['a null phone is empty too', { microCustId: 7, wxName: 'x', custPhone: null }, { microCustId: '7', custName: 'x', custPhone: '' }],
+    [
+      '"存为客户" keeps a name holding "&" whole and sends no phone as empty text',
+      { microCustId: 7, wxName: '张&三' },
+      { microCustId: '7', custName: '张&三', custPhone: '' },
+    ],
+    [
+      'a known phone goes with it',
+      { microCustId: 7, wxName: '小雨', custPhone: '13912345678' },
+      { microCustId: '7', custName: '小雨', custPhone: '13912345678' },
+    ],
+    [
+      'a null phone is empty too',
+      { microCustId: 7, wxName: 'x', custPhone: null },
+      { microCustId: '7', custName: 'x', custPhone: '' },
+    ],
   ])('%s', (_name, profile, query) => {
     const url = saveAsCustomerRoute(profile)!;
     expect(url.split('?')[0]).toBe('/pages/customerNew/add');
@@ -136,13 +157,15 @@ describe('the more page', () => {
     expect(moreTitle(moreType(raw))).toBe(title);
   });
 
-  it('opens by the visitor\'s user id only', () => {
+  it("opens by the visitor's user id only", () => {
     expect(moreRoute(1, 8001)).toBe('/pages/visitors/morePage?type=1&userId=8001');
     expect(moreRoute(0, null)).toBeNull();
   });
 
   it('reads the rows of an answer, skipping entries that are no record', () => {
-    expect(readStatRows({ list: [{ title: 'a', totalVisitCount: '3' }, null, 5] })).toEqual([{ title: 'a', totalVisitCount: 3 }]);
+    expect(readStatRows({ list: [{ title: 'a', totalVisitCount: '3' }, null, 5] })).toEqual([
+      { title: 'a', totalVisitCount: 3 },
+    ]);
     expect(readStatRows({})).toEqual([]);
     expect(readStatRows(null)).toEqual([]);
   });

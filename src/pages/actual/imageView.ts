@@ -17,7 +17,9 @@ export interface AlbumGroup {
 
 export function pictures(set: unknown): ViewerPicture[] {
   const slide = (set as { homeSlide?: unknown } | null)?.homeSlide;
-  return Array.isArray(slide) ? slide.filter((p) => p && typeof p === 'object' && typeof p.url === 'string' && p.url) : [];
+  return Array.isArray(slide)
+    ? slide.filter((p) => p && typeof p === 'object' && typeof p.url === 'string' && p.url)
+    : [];
 }
 
 /** index of the tapped picture; the first when it is not in the set */

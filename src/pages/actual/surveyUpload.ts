@@ -153,7 +153,9 @@ export function useSurveyUpload(options: SurveyUploadOptions) {
       showToast({ title: BAD_LISTING, icon: 'none' });
       return;
     }
-    const failure = options.submitFailure ? options.submitFailure() : photoRuleFailure(imgData, listing.propType, tagList.value);
+    const failure = options.submitFailure
+      ? options.submitFailure()
+      : photoRuleFailure(imgData, listing.propType, tagList.value);
     if (failure) {
       showToast({ title: failure, icon: 'none' });
       return;

@@ -21,7 +21,11 @@ const rad = (deg: number) => (deg * Math.PI) / 180;
 const coord = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Great-circle metres from the position to a place; an empty place coordinate counts as 0. */
-export function calDistance(position: { latitude: number; longitude: number }, longitude: unknown, latitude: unknown): number {
+export function calDistance(
+  position: { latitude: number; longitude: number },
+  longitude: unknown,
+  latitude: unknown,
+): number {
   const p1 = rad(coord(position.latitude));
   const p2 = rad(coord(latitude));
   const dp = p1 - p2;
@@ -42,11 +46,17 @@ export interface Decision {
 
 /** Today at the hour and minute of an "HH:mm" text. */
 export function dutyMoment(hhmm: string, now: Date): Date {
-  const [h, m] = String(hhmm ?? '').split(':').map((n) => Number(n) || 0);
+  const [h, m] = String(hhmm ?? '')
+    .split(':')
+    .map((n) => Number(n) || 0);
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h ?? 0, m ?? 0);
 }
 
-function matchState(rules: ClockInRules, position: Position | null, wifi: WifiInfo | null): { matched: boolean; text: string } {
+function matchState(
+  rules: ClockInRules,
+  position: Position | null,
+  wifi: WifiInfo | null,
+): { matched: boolean; text: string } {
   let text = '';
   let place = '';
   if (rules.isLocation === 1 && position) {
@@ -72,7 +82,13 @@ function matchState(rules: ClockInRules, position: Position | null, wifi: WifiIn
 }
 
 /** The button: its state, text, colour and the place line, at the phone's time `now`. */
-export function decide(rules: ClockInRules, position: Position | null, wifi: WifiInfo | null, config: AttendanceTexts, now: Date): Decision {
+export function decide(
+  rules: ClockInRules,
+  position: Position | null,
+  wifi: WifiInfo | null,
+  config: AttendanceTexts,
+  now: Date,
+): Decision {
   const { matched, text: locationText } = matchState(rules, position, wifi);
   let clockStatus: ClockStatus = matched ? 1 : rules.isFieldwork === 1 ? 2 : 0;
   let text: string;
@@ -91,7 +107,14 @@ export function decide(rules: ClockInRules, position: Position | null, wifi: Wif
   } else {
     text = label(config, '下班打卡');
   }
-  return { clockStatus, text, locationText, color: STATUS_COLORS[clockStatus], mark: PLACE_MARKS[clockStatus], tappable: clockStatus !== 0 };
+  return {
+    clockStatus,
+    text,
+    locationText,
+    color: STATUS_COLORS[clockStatus],
+    mark: PLACE_MARKS[clockStatus],
+    tappable: clockStatus !== 0,
+  };
 }
 
 /** A tap before the off-duty time after an on-duty clock-in asks first. */
@@ -117,7 +140,13 @@ export function keptPosition(p: Position): Position {
   return { ...p, latitude: coord(p.latitude), longitude: coord(p.longitude) };
 }
 
-export function submission(rules: ClockInRules, position: Position, wifi: WifiInfo | null, device: string, photo: string): ClockInSubmission {
+export function submission(
+  rules: ClockInRules,
+  position: Position,
+  wifi: WifiInfo | null,
+  device: string,
+  photo: string,
+): ClockInSubmission {
   const a = position.address;
   const parts = a ? [a.city, a.district, a.street, a.streetNum, a.poiName] : [];
   const body: ClockInSubmission = {
@@ -139,10 +168,17 @@ export interface Cover {
 }
 
 /** The success cover after a reload: the off-duty change wins over the on-duty one. */
-export function coverAfterReload(before: DutyDay, after: DutyDay, rules: ClockInRules, format: (ms: number) => string): Cover | null {
+export function coverAfterReload(
+  before: DutyDay,
+  after: DutyDay,
+  rules: ClockInRules,
+  format: (ms: number) => string,
+): Cover | null {
   let cover: Cover | null = null;
-  if (after.oneOnDutyClockInTm !== before.oneOnDutyClockInTm) cover = { hint: rules.onDutyHint ?? '', time: format(after.oneOnDutyClockInTm) };
-  if (after.oneOffDutyClockInTm !== before.oneOffDutyClockInTm) cover = { hint: rules.offDutyHint ?? '', time: format(after.oneOffDutyClockInTm) };
+  if (after.oneOnDutyClockInTm !== before.oneOnDutyClockInTm)
+    cover = { hint: rules.onDutyHint ?? '', time: format(after.oneOnDutyClockInTm) };
+  if (after.oneOffDutyClockInTm !== before.oneOffDutyClockInTm)
+    cover = { hint: rules.offDutyHint ?? '', time: format(after.oneOffDutyClockInTm) };
   return cover;
 }
 
@@ -170,7 +206,12 @@ export function dutyBox(config: AttendanceTexts, kind: 'on' | 'off', day: DutyDa
   return {
     title: label(config, on ? '上班' : '下班') + (on ? day.oneOnDutyTm : day.oneOffDutyTm),
     mark: BOX_MARKS[status] ?? '',
-    status: status === 5 ? label(config, '请假') : at === 0 ? label(config, '未打卡') : hourMinute(at) + label(config, '已打卡'),
+    status:
+      status === 5
+        ? label(config, '请假')
+        : at === 0
+          ? label(config, '未打卡')
+          : hourMinute(at) + label(config, '已打卡'),
     remark: remark ? label(config, remark) : '',
   };
 }

@@ -63,7 +63,13 @@ describe('the calendar days', () => {
 
   it.each([
     ['a week inside the month', day(2024, 4, 8), day(2024, 4, 14), 4, day(2024, 4, 8)],
-    ['a week whose Monday lies in the month before: by its Sunday', day(2024, 4, 29), day(2024, 5, 5), 5, day(2024, 5, 5)],
+    [
+      'a week whose Monday lies in the month before: by its Sunday',
+      day(2024, 4, 29),
+      day(2024, 5, 5),
+      5,
+      day(2024, 5, 5),
+    ],
   ])('the dots of %s', (_name, start, end, month, by) => {
     expect(dotsDate(start, end, month)).toEqual(by);
   });
@@ -79,12 +85,23 @@ describe('the time line of a day', () => {
     ['neither record', {}, []],
     [
       'normal on duty with place, network and photo',
-      { onDuty: { clockInStatus: 1, clockInTm: nine, clockInLocation: { loc: '总部大厦', add: 'x' }, clockInWifi: { wifi: 'QOA' }, clockInImg: 'a.jpg' } },
+      {
+        onDuty: {
+          clockInStatus: 1,
+          clockInTm: nine,
+          clockInLocation: { loc: '总部大厦', add: 'x' },
+          clockInWifi: { wifi: 'QOA' },
+          clockInImg: 'a.jpg',
+        },
+      },
       [{ key: 'onDuty', title: '上班:08:55', place: '总部大厦', wifi: 'wifi: QOA', img: 'a.jpg' }],
     ],
     [
       'late on duty, off duty with only an address',
-      { onDuty: { clockInStatus: 2, clockInTm: nine }, offDuty: { clockInStatus: 3, clockInTm: nine, clockInLocation: { add: '东葛路120号' } } },
+      {
+        onDuty: { clockInStatus: 2, clockInTm: nine },
+        offDuty: { clockInStatus: 3, clockInTm: nine, clockInLocation: { add: '东葛路120号' } },
+      },
       [
         { key: 'onDuty', title: '上班:迟到', place: null, wifi: null, img: '' },
         { key: 'offDuty', title: '下班:早退', place: '东葛路120号', wifi: null, img: '' },
@@ -103,6 +120,8 @@ describe('the time line of a day', () => {
   });
 
   it('labels from the table', () => {
-    expect(timeline({ 下班: '离岗', 缺卡: '漏打' }, { offDuty: { clockInStatus: 4, clockInTm: 0 } })[0]!.title).toBe('离岗:漏打');
+    expect(timeline({ 下班: '离岗', 缺卡: '漏打' }, { offDuty: { clockInStatus: 4, clockInTm: 0 } })[0]!.title).toBe(
+      '离岗:漏打',
+    );
   });
 });

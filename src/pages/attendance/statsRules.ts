@@ -75,7 +75,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** "04.29 - 05.05" for a week, "2024.04" for a month. */
 export function periodText(p: Period): string {
-  if (p.mode === 1) return `${two(p.start.getMonth() + 1)}.${two(p.start.getDate())} - ${two(p.end.getMonth() + 1)}.${two(p.end.getDate())}`;
+  if (p.mode === 1)
+    return `${two(p.start.getMonth() + 1)}.${two(p.start.getDate())} - ${two(p.end.getMonth() + 1)}.${two(p.end.getDate())}`;
   return `${p.start.getFullYear()}.${two(p.start.getMonth() + 1)}`;
 }
 

@@ -16,8 +16,10 @@ export const statusDict = (kind: ListingType) => FAVOUR_DICTS[kind][1]!;
 
 export const ROOM_CHIPS = [1, 2, 3, 4, 5].map((value) => ({ value, label: value === 5 ? '5室及以上' : `${value}室` }));
 
-export const pricePresets = (kind: ListingType): readonly RangePair[] => filterPresets[kind === 2 ? 'priceData' : 'rentPriceData'];
-export const chipText = (p: RangePair, kind: ListingType): string => (kind === 2 ? salePriceLabel(p) : rentYuanLabel(p));
+export const pricePresets = (kind: ListingType): readonly RangePair[] =>
+  filterPresets[kind === 2 ? 'priceData' : 'rentPriceData'];
+export const chipText = (p: RangePair, kind: ListingType): string =>
+  kind === 2 ? salePriceLabel(p) : rentYuanLabel(p);
 export const priceHeading = (kind: ListingType) => (kind === 2 ? '价格范围(万)' : '租金范围(元/月)');
 
 export interface PriceGroup {
@@ -29,11 +31,22 @@ export interface PriceGroup {
 export const blankPrices = (): PriceGroup => ({ prices: null, minPrice: null, maxPrice: null });
 
 /** "确定" of the price menu: typed sale bounds go in yuan, rent bounds as typed; chips in the order chosen. */
-export function priceGroup(kind: ListingType, typed: { minPrice: unknown; maxPrice: unknown }, chosen: readonly number[]): PriceGroup {
+export function priceGroup(
+  kind: ListingType,
+  typed: { minPrice: unknown; maxPrice: unknown },
+  chosen: readonly number[],
+): PriceGroup {
   const convert = kind === 2 ? wanToYuan : typedNumber;
   const table = pricePresets(kind);
-  const prices = chosen.map((i) => table[i]).filter((p): p is RangePair => !!p).map((p) => ({ ...p }));
-  return { prices: prices.length ? prices : null, minPrice: convert(typed.minPrice), maxPrice: convert(typed.maxPrice) };
+  const prices = chosen
+    .map((i) => table[i])
+    .filter((p): p is RangePair => !!p)
+    .map((p) => ({ ...p }));
+  return {
+    prices: prices.length ? prices : null,
+    minPrice: convert(typed.minPrice),
+    maxPrice: convert(typed.maxPrice),
+  };
 }
 
 export const pricesSet = (g: PriceGroup): boolean => !!g.prices?.length || g.minPrice !== null || g.maxPrice !== null;
@@ -49,7 +62,13 @@ export interface FavouriteFilter {
   filterStatus: number;
 }
 
-export const blankFavouriteFilter = (): FavouriteFilter => ({ estateName: '', rooms: [], prices: blankPrices(), propTypeList: [], filterStatus: -1 });
+export const blankFavouriteFilter = (): FavouriteFilter => ({
+  estateName: '',
+  rooms: [],
+  prices: blankPrices(),
+  propTypeList: [],
+  filterStatus: -1,
+});
 
 /** The body of one page; `statusList` only while a status is chosen. */
 export function favouriteQuery(kind: ListingType, f: FavouriteFilter): Omit<FavouriteQuery, 'pageNo' | 'pageSize'> {

@@ -15,9 +15,23 @@ const codes = (...labels: [number, string][]): CodeItem[] => labels.map(([value,
 
 export const sellTabList = tabs('物业房产', '交易信息', '买方', '卖方', '合同附件', '签单人');
 export const rentTabList = tabs('物业房产', '租约详情', '承租方', '出租方', '合同附件', '签单人');
-export const houseNature = codes([1, '商品房'], [2, '经济适用房'], [3, '房改房'], [4, '集资房'], [5, '安居房'], [6, '其他']);
+export const houseNature = codes(
+  [1, '商品房'],
+  [2, '经济适用房'],
+  [3, '房改房'],
+  [4, '集资房'],
+  [5, '安居房'],
+  [6, '其他'],
+);
 export const MortgageType = codes([1, '有抵押贷款'], [2, '无抵押']);
-export const certificateType = codes([1, '身份证'], [2, '营业执照'], [3, '护照'], [4, '港澳通行证'], [5, '军官证'], [6, '其他']);
+export const certificateType = codes(
+  [1, '身份证'],
+  [2, '营业执照'],
+  [3, '护照'],
+  [4, '港澳通行证'],
+  [5, '军官证'],
+  [6, '其他'],
+);
 export const payWay = codes([1, '全款'], [2, '按揭']);
 export const taxationType = codes([1, '卖方'], [2, '买方'], [3, '各自']);
 export const YNlist = codes([1, '是'], [2, '否']);
@@ -30,7 +44,14 @@ export const TFlist: CodeItem<boolean>[] = [
 
 export const CONTRACT_TYPES = codes([1, '买卖合同'], [2, '租赁合同'], [3, '代办合同']);
 export const SALE_CONTRACT_TYPES = CONTRACT_TYPES.filter((t) => t.value !== 2);
-export const CONTRACT_STATUSES = codes([1, '已签单'], [2, '跟单中'], [3, '跟单完成'], [4, '已撤单'], [5, '待结单'], [6, '已结单']);
+export const CONTRACT_STATUSES = codes(
+  [1, '已签单'],
+  [2, '跟单中'],
+  [3, '跟单完成'],
+  [4, '已撤单'],
+  [5, '待结单'],
+  [6, '已结单'],
+);
 /** the lists' status tabs: 全部 first, 已撤单 last */
 export const STATUS_TAB_ORDER: (number | '')[] = ['', 1, 2, 3, 5, 6, 4];
 

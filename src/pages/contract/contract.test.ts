@@ -68,7 +68,15 @@ describe('main form checks', () => {
 describe('proxy checks', () => {
   const proxyFailure = (party: 'bl' | 'sl', over: Record<string, unknown>) => {
     const p = `${party}Entrust`;
-    const block = { ...blankProxy(party), [`${p}Name`]: '赵敏', [`${p}Phone`]: '13900001003', [`${p}CertificatesTypeStr`]: '护照', [`${p}CertificatesNumber`]: 'E1', [`${p}HomeAddress`]: '南宁', ...over };
+    const block = {
+      ...blankProxy(party),
+      [`${p}Name`]: '赵敏',
+      [`${p}Phone`]: '13900001003',
+      [`${p}CertificatesTypeStr`]: '护照',
+      [`${p}CertificatesNumber`]: 'E1',
+      [`${p}HomeAddress`]: '南宁',
+      ...over,
+    };
     return firstFailure(block, proxyRules(party));
   };
   it.each([
@@ -98,14 +106,30 @@ describe('cooperating shares', () => {
     ['', ['abc'], ['请输入合作经纪人分成比例']],
   ])('signer %j with %j', (sign, shares, messages) => {
     const target = contractForm({ signShareRatio: sign });
-    target.agents = shares.map((s, i) => ({ cooperationAgentId: i, cooperationAgentName: `a${i}`, cooperationAgentPhone: '', cooperationDeptId: 0, cooperationDeptName: '', cooperationShareRatio: s }));
+    target.agents = shares.map((s, i) => ({
+      cooperationAgentId: i,
+      cooperationAgentName: `a${i}`,
+      cooperationAgentPhone: '',
+      cooperationDeptId: 0,
+      cooperationDeptName: '',
+      cooperationShareRatio: s,
+    }));
     expect(target.agents.map((a) => firstFailure(a, agentRules(target)))).toEqual(messages);
   });
 
   it('every failing block gives its first message, proxies first, main before agents only for a new contract', () => {
     const target = contractForm(filled());
     target.proxies.sl.shown = true;
-    target.agents = [{ cooperationAgentId: 1, cooperationAgentName: 'a', cooperationAgentPhone: '', cooperationDeptId: 0, cooperationDeptName: '', cooperationShareRatio: '' }];
+    target.agents = [
+      {
+        cooperationAgentId: 1,
+        cooperationAgentName: 'a',
+        cooperationAgentPhone: '',
+        cooperationDeptId: 0,
+        cooperationDeptName: '',
+        cooperationShareRatio: '',
+      },
+    ];
     target.form.contractNo = '';
     const messages = (edit: boolean) => blockFailures(target, edit).map((f) => f.message);
     expect(messages(false)).toEqual(['请输入姓名', '请输入合同编号', '请输入合作经纪人分成比例']);
@@ -117,7 +141,10 @@ describe('cooperating shares', () => {
 
 describe('rules for the kit form', () => {
   it('a length is checked while typing only; other rules also when the field is left', () => {
-    const [need, length] = fieldRules([{ required: true, message: 'a' }, { maxLength: 2, message: 'b' }]);
+    const [need, length] = fieldRules([
+      { required: true, message: 'a' },
+      { maxLength: 2, message: 'b' },
+    ]);
     expect(need!.trigger).toEqual(['onChange', 'onBlur']);
     expect(length!.trigger).toEqual(['onChange']);
     expect([length!.validator('abc'), length!.validator('ab'), need!.validator('')]).toEqual([false, true, false]);
@@ -129,7 +156,8 @@ describe('rules for the kit form', () => {
 });
 
 describe('bodies', () => {
-  const body = (kind: 'sale' | 'lease', target: ContractForm, edit = false) => contractBody(kind, target, { isStorage: 1, edit }) as Record<string, unknown>;
+  const body = (kind: 'sale' | 'lease', target: ContractForm, edit = false) =>
+    contractBody(kind, target, { isStorage: 1, edit }) as Record<string, unknown>;
 
   it('each kind carries its own fields only', () => {
     const target = contractForm({ rentId: 'R1', houseRentBet: 2, sellId: 'S1' });
@@ -143,13 +171,23 @@ describe('bodies', () => {
       expect(lease).toHaveProperty(f);
       expect(sale).not.toHaveProperty(f);
     }
-    for (const f of ['estateName', 'layoutStr', 'PriceCNStr', 'signTmStr', 'houseNo']) expect(sale).not.toHaveProperty(f);
+    for (const f of ['estateName', 'layoutStr', 'PriceCNStr', 'signTmStr', 'houseNo'])
+      expect(sale).not.toHaveProperty(f);
   });
 
   it('empties go as 0 or empty text; lists as they stand; a value emptied later goes empty', () => {
     const target = contractForm({ contractId: '', structureArea: '', dealPrice: '950000', blCustomerId: '' });
     const first = body('sale', target);
-    expect(first).toMatchObject({ contractId: 0, structureArea: 0, blCustomerId: 0, contractNo: '', blImgInfo: [], attachmentPic: [], cooperationAgentInfo: [], dealPrice: '950000' });
+    expect(first).toMatchObject({
+      contractId: 0,
+      structureArea: 0,
+      blCustomerId: 0,
+      contractNo: '',
+      blImgInfo: [],
+      attachmentPic: [],
+      cooperationAgentInfo: [],
+      dealPrice: '950000',
+    });
     target.form.dealPrice = '';
     expect(body('sale', target).dealPrice).toBe(0);
   });
@@ -159,15 +197,39 @@ describe('bodies', () => {
     Object.assign(target.proxies.bl, { blEntrustName: '赵敏', blEntrustId: 9 });
     expect(body('sale', target)).not.toHaveProperty('blEntrustName');
     target.proxies.bl.shown = true;
-    expect(body('sale', target)).toMatchObject({ blEntrustName: '赵敏', blEntrustId: 0, blEntrustCertificatesType: 0, blEntrustPhone: '' });
+    expect(body('sale', target)).toMatchObject({
+      blEntrustName: '赵敏',
+      blEntrustId: 0,
+      blEntrustCertificatesType: 0,
+      blEntrustPhone: '',
+    });
     expect(body('sale', target)).not.toHaveProperty('slEntrustName');
   });
 
   it('an edit sends two-decimal texts; a new save sends as typed', () => {
     const target = contractForm({ dealPrice: '950', structureArea: 88.5, signShareRatio: 40 });
-    target.agents = [{ cooperationAgentId: 1, cooperationAgentName: 'a', cooperationAgentPhone: '', cooperationDeptId: 0, cooperationDeptName: '', cooperationShareRatio: '60' }];
-    expect(body('sale', target, true)).toMatchObject({ dealPrice: '950.00', structureArea: '88.50', signShareRatio: '40.00', loanAmount: '0.00', cooperationAgentInfo: [{ cooperationShareRatio: '60.00' }] });
-    expect(body('sale', target)).toMatchObject({ dealPrice: '950', structureArea: 88.5, cooperationAgentInfo: [{ cooperationShareRatio: '60' }] });
+    target.agents = [
+      {
+        cooperationAgentId: 1,
+        cooperationAgentName: 'a',
+        cooperationAgentPhone: '',
+        cooperationDeptId: 0,
+        cooperationDeptName: '',
+        cooperationShareRatio: '60',
+      },
+    ];
+    expect(body('sale', target, true)).toMatchObject({
+      dealPrice: '950.00',
+      structureArea: '88.50',
+      signShareRatio: '40.00',
+      loanAmount: '0.00',
+      cooperationAgentInfo: [{ cooperationShareRatio: '60.00' }],
+    });
+    expect(body('sale', target)).toMatchObject({
+      dealPrice: '950',
+      structureArea: 88.5,
+      cooperationAgentInfo: [{ cooperationShareRatio: '60' }],
+    });
     expect(target.agents[0]!.cooperationShareRatio).toBe('60');
   });
 });
@@ -175,17 +237,32 @@ describe('bodies', () => {
 describe('merging a record', () => {
   it('takes set values only', () => {
     const target = contractForm({ contractNo: 'HT-1', estateName: '旧' });
-    mergeRecord(target, { estateName: '凤岭小区', contractNo: '', room: 0, hall: null, unknownField: 'x', sellId: '9007199254740993' });
-    expect(target.form).toMatchObject({ estateName: '凤岭小区', contractNo: 'HT-1', room: 0, hall: 0, sellId: '9007199254740993' });
+    mergeRecord(target, {
+      estateName: '凤岭小区',
+      contractNo: '',
+      room: 0,
+      hall: null,
+      unknownField: 'x',
+      sellId: '9007199254740993',
+    });
+    expect(target.form).toMatchObject({
+      estateName: '凤岭小区',
+      contractNo: 'HT-1',
+      room: 0,
+      hall: 0,
+      sellId: '9007199254740993',
+    });
     expect(target.form).not.toHaveProperty('unknownField');
   });
 
-  it('an agent list replaces the form\'s, an empty one empties it; no list leaves it', () => {
+  it("an agent list replaces the form's, an empty one empties it; no list leaves it", () => {
     const target = contractForm();
     takeAgent(target, { userId: 7, nickName: '甲', agentType: '2' }, 3);
     mergeRecord(target, {});
     expect(target.agents).toHaveLength(1);
-    mergeRecord(target, { cooperationAgentInfo: [{ cooperationAgentId: 8, cooperationAgentName: '乙', cooperationShareRatio: 20 }] });
+    mergeRecord(target, {
+      cooperationAgentInfo: [{ cooperationAgentId: 8, cooperationAgentName: '乙', cooperationShareRatio: 20 }],
+    });
     expect(target.agents.map((a) => a.cooperationAgentName)).toEqual(['乙']);
     mergeRecord(target, { cooperationAgentInfo: [] });
     expect(target.agents).toEqual([]);
@@ -198,10 +275,29 @@ describe('merging a record', () => {
     expect(target.proxies.bl.shown).toBe(false);
   });
 
-  it('a listing\'s per-cent first rate is dropped; texts follow the merged codes', () => {
+  it("a listing's per-cent first rate is dropped; texts follow the merged codes", () => {
     const target = contractForm();
-    mergeRecord(target, { firstRate: 30, loanYears: 20, loanAmount: 500000, room: 3, hall: 2, toilet: 1, balcony: 1, houseNature: '2', dealPrice: 950000, signTm: localMidnight(2026, 12, 1) });
-    expect(target.form).toMatchObject({ firstRate: 0, mortgageStr: '首付30成20年贷款500000元', layoutStr: '3房2厅1卫1阳', houseNatureStr: '经济适用房', PriceCNStr: '玖拾伍万元整', signTmStr: '2026-12-01', paymentTmStr: '' });
+    mergeRecord(target, {
+      firstRate: 30,
+      loanYears: 20,
+      loanAmount: 500000,
+      room: 3,
+      hall: 2,
+      toilet: 1,
+      balcony: 1,
+      houseNature: '2',
+      dealPrice: 950000,
+      signTm: localMidnight(2026, 12, 1),
+    });
+    expect(target.form).toMatchObject({
+      firstRate: 0,
+      mortgageStr: '首付30成20年贷款500000元',
+      layoutStr: '3房2厅1卫1阳',
+      houseNatureStr: '经济适用房',
+      PriceCNStr: '玖拾伍万元整',
+      signTmStr: '2026-12-01',
+      paymentTmStr: '',
+    });
     const second = contractForm();
     mergeRecord(second, { firstRate: 3, loanYears: 0, loanAmount: 1 });
     expect(second.form).toMatchObject({ firstRate: 3, mortgageStr: '' });

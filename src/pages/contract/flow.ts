@@ -25,7 +25,10 @@ export interface SaleStep {
 
 /** After the sale form's save: houseType 2, then the contract, the listing (new contracts), state, price and loan. */
 export function saleMoneyRoute(step: SaleStep): string {
-  const pairs: [string, unknown][] = [['houseType', 2], ['contractId', step.contractId]];
+  const pairs: [string, unknown][] = [
+    ['houseType', 2],
+    ['contractId', step.contractId],
+  ];
   if (step.houseId !== undefined) pairs.push(['houseId', step.houseId]);
   pairs.push(['state', step.state], ['dealPrice', step.dealPrice], ['loanAmount', step.loanAmount]);
   return moneyRoute(pairs);
@@ -35,7 +38,11 @@ export type LeaseStep = Omit<SaleStep, 'loanAmount'>;
 
 /** After the lease form's save: houseType 1 and no loan, then the contract, the listing (new contracts), state and rent. */
 export function leaseMoneyRoute(step: LeaseStep): string {
-  const pairs: [string, unknown][] = [['houseType', 1], ['loanAmount', 0], ['contractId', step.contractId]];
+  const pairs: [string, unknown][] = [
+    ['houseType', 1],
+    ['loanAmount', 0],
+    ['contractId', step.contractId],
+  ];
   if (step.houseId !== undefined) pairs.push(['houseId', step.houseId]);
   pairs.push(['state', step.state], ['dealPrice', step.dealPrice]);
   return moneyRoute(pairs);

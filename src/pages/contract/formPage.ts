@@ -91,7 +91,8 @@ const FORM_KINDS: Record<BodyKind, FormKind> = {
     tabs: sellTabList,
     typedCustomer: false,
     editReplaces: false,
-    moneyRoute: ({ form, contractId, houseId, state }) => saleMoneyRoute({ contractId, houseId, state, dealPrice: form.dealPrice, loanAmount: form.loanAmount }),
+    moneyRoute: ({ form, contractId, houseId, state }) =>
+      saleMoneyRoute({ contractId, houseId, state, dealPrice: form.dealPrice, loanAmount: form.loanAmount }),
   },
   lease: {
     listing: 'rentId',
@@ -100,7 +101,8 @@ const FORM_KINDS: Record<BodyKind, FormKind> = {
     tabs: rentTabList,
     typedCustomer: true,
     editReplaces: true,
-    moneyRoute: ({ form, contractId, houseId, state }) => leaseMoneyRoute({ contractId, houseId, state, dealPrice: form.dealPrice }),
+    moneyRoute: ({ form, contractId, houseId, state }) =>
+      leaseMoneyRoute({ contractId, houseId, state, dealPrice: form.dealPrice }),
   },
 };
 
@@ -111,8 +113,14 @@ const SAVES = {
 } as const;
 
 /** The certificate choosers every form has; a form adds its own through `ownChoosers`. */
-const CERTIFICATE_FIELDS = ['blCertificatesType', 'slCertificatesType', 'blEntrustCertificatesType', 'slEntrustCertificatesType'];
-const proxyField = (field: string): Party | null => (field.startsWith('blEntrust') ? 'bl' : field.startsWith('slEntrust') ? 'sl' : null);
+const CERTIFICATE_FIELDS = [
+  'blCertificatesType',
+  'slCertificatesType',
+  'blEntrustCertificatesType',
+  'slEntrustCertificatesType',
+];
+const proxyField = (field: string): Party | null =>
+  field.startsWith('blEntrust') ? 'bl' : field.startsWith('slEntrust') ? 'sl' : null;
 
 export function contractFormPage(kind: BodyKind) {
   const K = FORM_KINDS[kind];
@@ -185,9 +193,21 @@ export function contractFormPage(kind: BodyKind) {
       },
     },
     created() {
-      for (const [field, follow] of followersOf(this.form)) this.$watch(() => this.form[field], () => follow(this.form));
-      for (const field of ['room', 'hall', 'toilet', 'balcony'] as const) this.$watch(() => this.form[field], (v: number | string) => (this.layout[field] = v));
-      for (const party of ['bl', 'sl'] as const) this.$watch(() => this.proxies[party][`${party}EntrustCertificatesType`], () => followProxy(this.proxies[party], party));
+      for (const [field, follow] of followersOf(this.form))
+        this.$watch(
+          () => this.form[field],
+          () => follow(this.form),
+        );
+      for (const field of ['room', 'hall', 'toilet', 'balcony'] as const)
+        this.$watch(
+          () => this.form[field],
+          (v: number | string) => (this.layout[field] = v),
+        );
+      for (const party of ['bl', 'sl'] as const)
+        this.$watch(
+          () => this.proxies[party][`${party}EntrustCertificatesType`],
+          () => followProxy(this.proxies[party], party),
+        );
     },
     onLoad(query: Record<string, string>) {
       if (query?.contractId) this.contractId = String(query.contractId);
@@ -249,11 +269,14 @@ export function contractFormPage(kind: BodyKind) {
         const bar = (this.$el as HTMLElement).querySelector('[role="tablist"]') as HTMLElement | null;
         // the stuck tab bar's bottom edge covers the navigation bar and the bar itself
         const covered = bar ? bar.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top : 0;
-        const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - covered;
+        const top =
+          anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - covered;
         pageScrollTo({ scrollTop: Math.max(0, top), duration: 300 });
       },
       async reveal() {
-        const text = await whileBusy(this, 'revealing', () => revealHouseNumber({ type: K.listingType, id: this.form[K.listing], form: 'full', read: 'houseNo' }));
+        const text = await whileBusy(this, 'revealing', () =>
+          revealHouseNumber({ type: K.listingType, id: this.form[K.listing], form: 'full', read: 'houseNo' }),
+        );
         if (text === null || text === undefined) return;
         this.form.houseNo = text;
         this.revealed = true;
@@ -305,7 +328,8 @@ export function contractFormPage(kind: BodyKind) {
         this.proxies[party].shown = !this.proxies[party].shown;
       },
       openLookUp() {
-        this.lookUpText = this.form.blCustomerId === null || this.form.blCustomerId === undefined ? '' : String(this.form.blCustomerId);
+        this.lookUpText =
+          this.form.blCustomerId === null || this.form.blCustomerId === undefined ? '' : String(this.form.blCustomerId);
         this.lookUpShow = true;
       },
       async scan() {
@@ -351,7 +375,12 @@ export function contractFormPage(kind: BodyKind) {
       async removeAgent(i: number) {
         const agent = this.agents[i];
         if (!agent) return;
-        const { confirm } = await showModal({ title: '提示', content: `确认删除合作经纪人${agent.cooperationAgentName}？`, confirmText: '确认', cancelText: '取消' });
+        const { confirm } = await showModal({
+          title: '提示',
+          content: `确认删除合作经纪人${agent.cooperationAgentName}？`,
+          confirmText: '确认',
+          cancelText: '取消',
+        });
         if (confirm) this.agents.splice(this.agents.indexOf(agent), 1);
       },
       addPictures(group: Group, urls: string[]) {
@@ -370,8 +399,12 @@ export function contractFormPage(kind: BodyKind) {
       },
       /** Every block is checked, so each failing field shows its message; the first failing block says why. */
       async checkAll(): Promise<boolean> {
-        const forms = ['mainA', 'mainB', 'mainC', 'proxy_bl', 'proxy_sl', 'signer'].map((r) => this.$refs[r] as { validate?: () => Promise<unknown> } | undefined);
-        await Promise.all(forms.map((f) => (f && typeof f.validate === 'function' ? f.validate().catch(() => undefined) : undefined)));
+        const forms = ['mainA', 'mainB', 'mainC', 'proxy_bl', 'proxy_sl', 'signer'].map(
+          (r) => this.$refs[r] as { validate?: () => Promise<unknown> } | undefined,
+        );
+        await Promise.all(
+          forms.map((f) => (f && typeof f.validate === 'function' ? f.validate().catch(() => undefined) : undefined)),
+        );
         const failures = blockFailures(this.target, this.state === 2, kind);
         if (failures.length) {
           showToast({ title: failures[0]!.message, icon: 'none' });
@@ -391,7 +424,11 @@ export function contractFormPage(kind: BodyKind) {
           return;
         }
         if (!holdsValues(stored) || this.gone) return;
-        const { confirm } = await showModal({ content: '有未完成的合同，是否继续填写？', confirmText: '继续填写', cancelText: '重新录入' });
+        const { confirm } = await showModal({
+          content: '有未完成的合同，是否继续填写？',
+          confirmText: '继续填写',
+          cancelText: '重新录入',
+        });
         if (confirm && !this.gone) this.tempConfirm(stored);
       },
       tempConfirm(draft: Rec) {
@@ -415,7 +452,10 @@ export function contractFormPage(kind: BodyKind) {
           pageToast(failText(err, '提交失败'), 'error');
           return;
         }
-        await this.openMoney(K.moneyRoute({ form: this.form, contractId, houseId: this.form[K.listing], state: this.state }), false);
+        await this.openMoney(
+          K.moneyRoute({ form: this.form, contractId, houseId: this.form[K.listing], state: this.state }),
+          false,
+        );
       },
       async edit() {
         if (!(await this.checkAll())) return;
@@ -429,7 +469,10 @@ export function contractFormPage(kind: BodyKind) {
           pageToast(failText(err, '提交失败'), 'error');
           return;
         }
-        await this.openMoney(K.moneyRoute({ form: this.form, contractId: this.contractId, state: this.state }), K.editReplaces);
+        await this.openMoney(
+          K.moneyRoute({ form: this.form, contractId: this.contractId, state: this.state }),
+          K.editReplaces,
+        );
       },
       async openMoney(url: string, replace: boolean) {
         await pause(1000);
@@ -441,7 +484,11 @@ export function contractFormPage(kind: BodyKind) {
       async temporaryStorage() {
         if (this.leaving || this.saving) return;
         this.leaving = true;
-        const { confirm } = await showModal({ content: '合同尚未录入完成，是否暂存下次填写？', confirmText: '暂存合同', cancelText: '放弃录入' });
+        const { confirm } = await showModal({
+          content: '合同尚未录入完成，是否暂存下次填写？',
+          confirmText: '暂存合同',
+          cancelText: '放弃录入',
+        });
         this.leaving = false;
         // the dialog also closes when the page was left meanwhile
         if (this.gone || !onTop(this)) return;

@@ -61,21 +61,47 @@ describe('lease checks', () => {
 
   it('has no house nature or deposit rows, and leaves the lease terms unchecked', () => {
     const rules = mainRules({ ...blankLeaseForm(), buyDeposit: 1 }, 'lease');
-    for (const field of ['houseNatureStr', 'depositPrice', 'paymentTmStr', 'payTypeStr', 'startRentTmStr', 'endRentTmStr', 'houseEquipmentTypeStr', 'isPropertyFee', 'PriceCNStr']) {
+    for (const field of [
+      'houseNatureStr',
+      'depositPrice',
+      'paymentTmStr',
+      'payTypeStr',
+      'startRentTmStr',
+      'endRentTmStr',
+      'houseEquipmentTypeStr',
+      'isPropertyFee',
+      'PriceCNStr',
+    ]) {
       expect(rules).not.toHaveProperty(field);
     }
   });
 
-  it('a proxy\'s home address has no length check either', () => {
-    const block = { ...blankProxy('sl'), slEntrustName: '钱六', slEntrustPhone: '13900001004', slEntrustCertificatesTypeStr: '护照', slEntrustCertificatesNumber: 'E1', slEntrustHomeAddress: 'x'.repeat(205) };
+  it("a proxy's home address has no length check either", () => {
+    const block = {
+      ...blankProxy('sl'),
+      slEntrustName: '钱六',
+      slEntrustPhone: '13900001004',
+      slEntrustCertificatesTypeStr: '护照',
+      slEntrustCertificatesNumber: 'E1',
+      slEntrustHomeAddress: 'x'.repeat(205),
+    };
     expect(firstFailure(block, proxyRules('sl', 'lease'))).toBeNull();
     expect(firstFailure(block, proxyRules('sl'))).toBe('不能多于200个字');
   });
 
   it('an emptied proxy name of a loaded lease is refused; a removed proxy is no longer checked', () => {
     const target = leaseForm();
-    const proxyMessages = () => blockFailures(target, false, 'lease').filter((f) => f.block.kind === 'proxy').map((f) => f.message);
-    mergeRecord(target, { blEntrustName: '王五', blEntrustPhone: '13900001003', blEntrustCertificatesType: 1, blEntrustCertificatesNumber: 'E1', blEntrustHomeAddress: '南宁' });
+    const proxyMessages = () =>
+      blockFailures(target, false, 'lease')
+        .filter((f) => f.block.kind === 'proxy')
+        .map((f) => f.message);
+    mergeRecord(target, {
+      blEntrustName: '王五',
+      blEntrustPhone: '13900001003',
+      blEntrustCertificatesType: 1,
+      blEntrustCertificatesNumber: 'E1',
+      blEntrustHomeAddress: '南宁',
+    });
     expect(proxyMessages()).toEqual([]);
     target.proxies.bl.blEntrustName = '';
     expect(proxyMessages()).toEqual(['请输入姓名']);
@@ -128,27 +154,67 @@ describe('a listing merged into the lease form', () => {
       equipmentType: 1,
       firstRate: 30,
     });
-    expect(target.form).toMatchObject({ rentId: 'R2000', estateName: '凤岭小区', room: 2, structureArea: 65, cityName: '南宁', adminAdress: '', dealPrice: '', houseRentPaymentType: 0, houseEquipmentType: 0, layoutStr: '2房1厅0卫0阳' });
+    expect(target.form).toMatchObject({
+      rentId: 'R2000',
+      estateName: '凤岭小区',
+      room: 2,
+      structureArea: 65,
+      cityName: '南宁',
+      adminAdress: '',
+      dealPrice: '',
+      houseRentPaymentType: 0,
+      houseEquipmentType: 0,
+      layoutStr: '2房1厅0卫0阳',
+    });
     expect(target.form).not.toHaveProperty('firstRate');
   });
 });
 
 describe('lease bodies', () => {
-  const body = (target: ContractForm, edit = false) => contractBody('lease', target, { isStorage: 1, edit }) as Record<string, unknown>;
+  const body = (target: ContractForm, edit = false) =>
+    contractBody('lease', target, { isStorage: 1, edit }) as Record<string, unknown>;
 
   it('carry no sale fields, no display texts and no manager fields', () => {
-    const sent = body(leaseForm({ ...filled(), rentId: 'R1', payTypeStr: '押1付3', houseEquipmentTypeStr: '部分家具' }));
-    for (const f of ['contractType', 'houseNature', 'paymentWay', 'firstRate', 'loanAmount', 'isMortgage', 'buyDeposit', 'sellId', 'signDeptManagerId', 'signTeamManagerName']) {
+    const sent = body(
+      leaseForm({ ...filled(), rentId: 'R1', payTypeStr: '押1付3', houseEquipmentTypeStr: '部分家具' }),
+    );
+    for (const f of [
+      'contractType',
+      'houseNature',
+      'paymentWay',
+      'firstRate',
+      'loanAmount',
+      'isMortgage',
+      'buyDeposit',
+      'sellId',
+      'signDeptManagerId',
+      'signTeamManagerName',
+    ]) {
       expect(sent).not.toHaveProperty(f);
     }
-    for (const f of ['payTypeStr', 'houseEquipmentTypeStr', 'startRentTmStr', 'estateName', 'houseNo', 'PriceCNStr']) expect(sent).not.toHaveProperty(f);
+    for (const f of ['payTypeStr', 'houseEquipmentTypeStr', 'startRentTmStr', 'estateName', 'houseNo', 'PriceCNStr'])
+      expect(sent).not.toHaveProperty(f);
     expect(sent).toMatchObject({ rentId: 'R1', isPropertyFee: 0, houseRentBet: 0, contractId: 0 });
   });
 
   it('an edit sends the area, rent and shares as two-decimal texts', () => {
     const target = leaseForm({ structureArea: '85', dealPrice: '3000', signShareRatio: '' });
-    target.agents = [{ cooperationAgentId: 1, cooperationAgentName: 'a', cooperationAgentPhone: '', cooperationDeptId: 0, cooperationDeptName: '', cooperationShareRatio: 30 }];
-    expect(body(target, true)).toMatchObject({ structureArea: '85.00', dealPrice: '3000.00', signShareRatio: '0.00', cooperationAgentInfo: [{ cooperationShareRatio: '30.00' }] });
+    target.agents = [
+      {
+        cooperationAgentId: 1,
+        cooperationAgentName: 'a',
+        cooperationAgentPhone: '',
+        cooperationDeptId: 0,
+        cooperationDeptName: '',
+        cooperationShareRatio: 30,
+      },
+    ];
+    expect(body(target, true)).toMatchObject({
+      structureArea: '85.00',
+      dealPrice: '3000.00',
+      signShareRatio: '0.00',
+      cooperationAgentInfo: [{ cooperationShareRatio: '30.00' }],
+    });
   });
 
   it('a remark emptied and a proxy removed after a failed save are sent empty and not at all', () => {
@@ -165,11 +231,22 @@ describe('lease bodies', () => {
 });
 
 describe('the customer look-up on a typed lessee', () => {
-  const customer = { custName: '张伟', custPhone: '13900001001', agentId: 5, agentName: '签', deptName: '一店', deptId: 9 };
+  const customer = {
+    custName: '张伟',
+    custPhone: '13900001001',
+    agentId: 5,
+    agentName: '签',
+    deptName: '一店',
+    deptId: 9,
+  };
   it.each([
     ['both still as looked up', {}, { blCustomerName: '', blCustomerPhone: '' }],
     ['the name typed over', { blCustomerName: '张三' }, { blCustomerName: '张三', blCustomerPhone: '' }],
-    ['both typed over', { blCustomerName: '张三', blCustomerPhone: '13900009999' }, { blCustomerName: '张三', blCustomerPhone: '13900009999' }],
+    [
+      'both typed over',
+      { blCustomerName: '张三', blCustomerPhone: '13900009999' },
+      { blCustomerName: '张三', blCustomerPhone: '13900009999' },
+    ],
   ])('a later look-up that finds nobody, %s', (_, typed, left) => {
     const form = blankLeaseForm();
     const found = takeCustomer(form, customer);
@@ -208,7 +285,11 @@ describe('picture groups', () => {
     [30, 1, 30],
   ])('%i pictures and %i uploaded give %i', (held, added, total) => {
     const group = Array.from({ length: held }, (_, i) => `p${i}`);
-    addPictures(group, Array.from({ length: added }, (_, i) => `n${i}`), MAX_PICTURES);
+    addPictures(
+      group,
+      Array.from({ length: added }, (_, i) => `n${i}`),
+      MAX_PICTURES,
+    );
     expect(group).toHaveLength(total);
   });
 });
@@ -218,6 +299,8 @@ describe('the money page after a lease', () => {
     expect(leaseMoneyRoute({ contractId: '178000000000002000', houseId: 'R2000', state: 1, dealPrice: '3000.5' })).toBe(
       '/pages/contract/paymentEdit?houseType=1&loanAmount=0&contractId=178000000000002000&houseId=R2000&state=1&dealPrice=3000.5',
     );
-    expect(leaseMoneyRoute({ contractId: '7&x', state: 2, dealPrice: '' })).toBe('/pages/contract/paymentEdit?houseType=1&loanAmount=0&contractId=7%26x&state=2&dealPrice=');
+    expect(leaseMoneyRoute({ contractId: '7&x', state: 2, dealPrice: '' })).toBe(
+      '/pages/contract/paymentEdit?houseType=1&loanAmount=0&contractId=7%26x&state=2&dealPrice=',
+    );
   });
 });

@@ -12,7 +12,10 @@ export const ROOM_CHIPS: readonly { label: string; value: number }[] = [
 ];
 
 /** The list's filter: each set field copied (empty text, 0 and null are not), the chips of its rooms on. */
-export function formFromList(given: Record<string, unknown> | null | undefined): { form: ContractListFilter; chips: number[] } {
+export function formFromList(given: Record<string, unknown> | null | undefined): {
+  form: ContractListFilter;
+  chips: number[];
+} {
   const form = mapObject(blankContractFilter(), given ?? null);
   const rooms = Array.isArray(given?.roomList) ? (given!.roomList as unknown[]).map(Number) : [];
   form.roomList = [];

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { applyContractCounts, blankContractFilter, contractListingRoute, contractStatusTabs, countBody, handedContractFilter, listBody, teamMenu } from './lists';
+import {
+  applyContractCounts,
+  blankContractFilter,
+  contractListingRoute,
+  contractStatusTabs,
+  countBody,
+  handedContractFilter,
+  listBody,
+  teamMenu,
+} from './lists';
 import { confirmedFilter, formFromList, pickedDay, fieldText } from './listFilter';
 
 const numbers = (entries: { k: number | string; v: number }[], before?: string[]) => {
@@ -12,8 +21,23 @@ const numbers = (entries: { k: number | string; v: number }[], before?: string[]
 describe('the status counts', () => {
   it.each([
     ['1200 on 跟单中: "999+" there and on 全部', [{ k: 2, v: 1200 }], ['999+', '0', '999+', '0', '0', '0', '0']],
-    ['5, 6 and 4 on 待结单, 已结单, 已撤单', [{ k: 5, v: 1 }, { k: 6, v: 2 }, { k: 4, v: 3 }], ['6', '0', '0', '0', '1', '2', '3']],
-    ['a status without a tab adds to 全部 only', [{ k: 7, v: 4 }, { k: '1', v: 1 }], ['5', '1', '0', '0', '0', '0', '0']],
+    [
+      '5, 6 and 4 on 待结单, 已结单, 已撤单',
+      [
+        { k: 5, v: 1 },
+        { k: 6, v: 2 },
+        { k: 4, v: 3 },
+      ],
+      ['6', '0', '0', '0', '1', '2', '3'],
+    ],
+    [
+      'a status without a tab adds to 全部 only',
+      [
+        { k: 7, v: 4 },
+        { k: '1', v: 1 },
+      ],
+      ['5', '1', '0', '0', '0', '0', '0'],
+    ],
     ['an empty list: 全部 0', [], ['0', '0', '0', '0', '0', '0', '0']],
   ] as [string, { k: number | string; v: number }[], string[]][])('%s', (_n, entries, expected) => {
     expect(numbers(entries)).toEqual(expected);
@@ -25,12 +49,25 @@ describe('the status counts', () => {
 });
 
 describe('the bodies', () => {
-  const filter = { ...blankContractFilter(), adminAdress: '碧水', structureAreaMin: '80', signTmStart: 1714665600000 as number | '' };
+  const filter = {
+    ...blankContractFilter(),
+    adminAdress: '碧水',
+    structureAreaMin: '80',
+    signTmStart: 1714665600000 as number | '',
+  };
   const scope = { isMine: 0 as const, contractType: 2, deptId: '' };
 
   it('send only the set fields, roomList always, then the scope', () => {
     expect(countBody(blankContractFilter(), scope)).toEqual({ roomList: [], isMine: 0, contractType: 2, deptId: '' });
-    expect(countBody(filter, { ...scope, isMine: 1, deptId: 31 })).toEqual({ adminAdress: '碧水', structureAreaMin: '80', signTmStart: 1714665600000, roomList: [], isMine: 1, contractType: 2, deptId: 31 });
+    expect(countBody(filter, { ...scope, isMine: 1, deptId: 31 })).toEqual({
+      adminAdress: '碧水',
+      structureAreaMin: '80',
+      signTmStart: 1714665600000,
+      roomList: [],
+      isMine: 1,
+      contractType: 2,
+      deptId: 31,
+    });
     expect(listBody({ ...filter, roomList: [2, 5] }, scope, '3', 2, 10)).toEqual({
       pageNo: 2,
       pageSize: 10,
@@ -46,7 +83,11 @@ describe('the bodies', () => {
   });
 
   it('a handed record replaces the filter whole; what it lacks is unset', () => {
-    expect(handedContractFilter({ contractNo: 'H1', roomList: ['2', 5], stray: 1 })).toEqual({ ...blankContractFilter(), contractNo: 'H1', roomList: [2, 5] });
+    expect(handedContractFilter({ contractNo: 'H1', roomList: ['2', 5], stray: 1 })).toEqual({
+      ...blankContractFilter(),
+      contractNo: 'H1',
+      roomList: [2, 5],
+    });
     expect(handedContractFilter(null)).toEqual(blankContractFilter());
   });
 });
@@ -70,7 +111,12 @@ describe('the routes and the team menu', () => {
 
 describe('the filter page form', () => {
   it('takes the set fields and turns on the chips of the rooms; "确定" lists them in chip order', () => {
-    const { form, chips } = formFromList({ ...blankContractFilter(), dealPriceMax: '120', structureAreaMin: 0, roomList: [5, 2] });
+    const { form, chips } = formFromList({
+      ...blankContractFilter(),
+      dealPriceMax: '120',
+      structureAreaMin: 0,
+      roomList: [5, 2],
+    });
     expect(form.dealPriceMax).toBe('120');
     expect(form.structureAreaMin).toBe('');
     expect(chips).toEqual([2, 5]);

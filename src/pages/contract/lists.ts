@@ -3,7 +3,14 @@
 import { filterParams } from '@/common/filters';
 import { shownText } from '@/common/text';
 import { countText } from '@/domain/referral/listPages';
-import type { ContractCountQuery, ContractListFilter, ContractListQuery, Id, SecondHandContract, StatusCount } from '@/app/api/types';
+import type {
+  ContractCountQuery,
+  ContractListFilter,
+  ContractListQuery,
+  Id,
+  SecondHandContract,
+  StatusCount,
+} from '@/app/api/types';
 
 export type { ContractListFilter, StatusCount };
 
@@ -37,7 +44,10 @@ export const contractStatusTabs = (): ContractStatusTab[] => STATUS_TABS.map((t)
  * Each entry sets the tab of its status; a status the answer lacks keeps its count. "全部" is
  * the sum of every entry, one of a status without a tab included.
  */
-export function applyContractCounts(tabs: ContractStatusTab[], entries: readonly StatusCount[] | null | undefined): void {
+export function applyContractCounts(
+  tabs: ContractStatusTab[],
+  entries: readonly StatusCount[] | null | undefined,
+): void {
   let sum = 0;
   for (const e of entries ?? []) {
     if (!e || typeof e !== 'object') continue;
@@ -86,11 +96,15 @@ export function handedContractFilter(payload: unknown): ContractListFilter {
   return out;
 }
 
-export const sameContractFilter = (a: ContractListFilter, b: ContractListFilter): boolean => JSON.stringify(a) === JSON.stringify(b);
+export const sameContractFilter = (a: ContractListFilter, b: ContractListFilter): boolean =>
+  JSON.stringify(a) === JSON.stringify(b);
 
 /** The filter's set fields, `roomList` always. */
 function setFields(filter: ContractListFilter): Partial<ContractListFilter> & { roomList: number[] } {
-  return { ...(filterParams(filter as unknown as Record<string, unknown>) as Partial<ContractListFilter>), roomList: [...filter.roomList] };
+  return {
+    ...(filterParams(filter as unknown as Record<string, unknown>) as Partial<ContractListFilter>),
+    roomList: [...filter.roomList],
+  };
 }
 
 export interface ListScope {
@@ -105,7 +119,13 @@ export function countBody(filter: ContractListFilter, scope: ListScope): Contrac
   return { ...setFields(filter), isMine: scope.isMine, contractType: scope.contractType, deptId: scope.deptId };
 }
 
-export function listBody(filter: ContractListFilter, scope: ListScope, status: string, pageNo: number, pageSize: number): ContractListQuery {
+export function listBody(
+  filter: ContractListFilter,
+  scope: ListScope,
+  status: string,
+  pageNo: number,
+  pageSize: number,
+): ContractListQuery {
   return {
     pageNo,
     pageSize,
@@ -131,7 +151,10 @@ export function layoutText(row: Pick<SecondHandContract, 'room' | 'hall' | 'toil
   return `${part(row.room)}室${part(row.hall)}厅${part(row.toilet)}卫${part(row.balcony)}阳`;
 }
 
-export function contractDetailRoute(row: Pick<SecondHandContract, 'contractId' | 'contractType'>, isMine: 0 | 1): string {
+export function contractDetailRoute(
+  row: Pick<SecondHandContract, 'contractId' | 'contractType'>,
+  isMine: 0 | 1,
+): string {
   return `/pages/contract/detail?contractId=${encodeURIComponent(String(row.contractId ?? ''))}&contractType=${encodeURIComponent(String(row.contractType ?? ''))}&isMine=${isMine}`;
 }
 
@@ -143,7 +166,11 @@ export function contractListingRoute(row: Pick<SecondHandContract, 'sellId' | 'r
 }
 
 /** The team drop-down: every team first. */
-export function teamMenu(rows: readonly { deptId?: Id | null; deptName?: string | null }[] | null | undefined): { deptName: string; deptId: Id }[] {
-  const teams = (rows ?? []).filter((r) => r && typeof r === 'object').map((r) => ({ deptName: r.deptName ?? '', deptId: r.deptId ?? '' }));
+export function teamMenu(
+  rows: readonly { deptId?: Id | null; deptName?: string | null }[] | null | undefined,
+): { deptName: string; deptId: Id }[] {
+  const teams = (rows ?? [])
+    .filter((r) => r && typeof r === 'object')
+    .map((r) => ({ deptName: r.deptName ?? '', deptId: r.deptId ?? '' }));
   return [{ deptName: '全部支队', deptId: '' }, ...teams];
 }

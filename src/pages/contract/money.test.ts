@@ -23,9 +23,32 @@ const ACCOUNTS: ReceivingAccount[] = [
   { bankId: 22, bankName: '建设银行', bankAccountName: '青秀二店', bankAccount: '6217' },
 ];
 
-const receipt = (over: Record<string, unknown> = {}) => ({ ...blankReceipt(), receiptMoney: '100', receiptNo: 'R1', receiptDate: new Date(2026, 0, 5).getTime(), receiptDateStr: '2026-01-05', receiptAccountId: 21, receiptAccountStr: '', receiptCertificates: ['a.png'], ...over });
-const fee = (over: Partial<ContractFee> = {}): ContractFee => ({ ...blankFee('ownerMoney'), agentRatio: '2', agentMoney: '20000', ...over });
-const money = (over: Partial<ContractMoney> = {}): ContractMoney => ({ contractId: '1', houseType: 2, ownerMoney: null, clientMoney: null, mortgageMoney: null, otherMoney: [], ...over });
+const receipt = (over: Record<string, unknown> = {}) => ({
+  ...blankReceipt(),
+  receiptMoney: '100',
+  receiptNo: 'R1',
+  receiptDate: new Date(2026, 0, 5).getTime(),
+  receiptDateStr: '2026-01-05',
+  receiptAccountId: 21,
+  receiptAccountStr: '',
+  receiptCertificates: ['a.png'],
+  ...over,
+});
+const fee = (over: Partial<ContractFee> = {}): ContractFee => ({
+  ...blankFee('ownerMoney'),
+  agentRatio: '2',
+  agentMoney: '20000',
+  ...over,
+});
+const money = (over: Partial<ContractMoney> = {}): ContractMoney => ({
+  contractId: '1',
+  houseType: 2,
+  ownerMoney: null,
+  clientMoney: null,
+  mortgageMoney: null,
+  otherMoney: [],
+  ...over,
+});
 
 describe('the fee from a rate', () => {
   it.each([
@@ -68,7 +91,11 @@ describe('choosing who pays', () => {
 });
 
 describe('applying saved items or a draft', () => {
-  const applied = (answer: unknown, accounts: ReceivingAccount[] | null = ACCOUNTS, start: MoneyForm = blankMoney()) => {
+  const applied = (
+    answer: unknown,
+    accounts: ReceivingAccount[] | null = ACCOUNTS,
+    start: MoneyForm = blankMoney(),
+  ) => {
     mapInfo(start, answer, accounts);
     return start;
   };
@@ -85,12 +112,39 @@ describe('applying saved items or a draft', () => {
   it('keeps a stored fee that its rate would not give, and replaces a receipt whole', () => {
     const start = blankMoney();
     start.ownerMoney.bankInfo = receipt({ receiptNo: 'OLD', receiptCertificates: ['old.png', 'old2.png'] });
-    const form = applied(money({ ownerMoney: fee({ agentRatio: '2', agentMoney: '19999', isReceipt: true, contractMoneyId: '77', bankInfo: receipt({ receiptNo: 'NEW', receiptCertificates: ['new.png'], receiptAccountId: 22, receiptAccountStr: 'stale' }) }) }), ACCOUNTS, start);
-    expect(form.ownerMoney).toMatchObject({ agentRatio: '2', agentMoney: '19999', isReceipt: true, contractMoneyId: '77' });
-    expect(form.ownerMoney.bankInfo).toMatchObject({ receiptNo: 'NEW', receiptCertificates: ['new.png'], receiptDateStr: '2026-01-05', receiptAccountStr: '建设银行/青秀二店/6217' });
+    const form = applied(
+      money({
+        ownerMoney: fee({
+          agentRatio: '2',
+          agentMoney: '19999',
+          isReceipt: true,
+          contractMoneyId: '77',
+          bankInfo: receipt({
+            receiptNo: 'NEW',
+            receiptCertificates: ['new.png'],
+            receiptAccountId: 22,
+            receiptAccountStr: 'stale',
+          }),
+        }),
+      }),
+      ACCOUNTS,
+      start,
+    );
+    expect(form.ownerMoney).toMatchObject({
+      agentRatio: '2',
+      agentMoney: '19999',
+      isReceipt: true,
+      contractMoneyId: '77',
+    });
+    expect(form.ownerMoney.bankInfo).toMatchObject({
+      receiptNo: 'NEW',
+      receiptCertificates: ['new.png'],
+      receiptDateStr: '2026-01-05',
+      receiptAccountStr: '建设银行/青秀二店/6217',
+    });
   });
 
-  it('a block value that is not set leaves the page\'s value', () => {
+  it("a block value that is not set leaves the page's value", () => {
     const start = blankMoney();
     start.clientMoney.agentRatio = '3';
     const form = applied(money({ clientMoney: { ...fee(), agentRatio: '', agentMoney: 0 } }), ACCOUNTS, start);
@@ -100,13 +154,33 @@ describe('applying saved items or a draft', () => {
   it('other fees replace the page\'s; one without a day reads "暂无"', () => {
     const start = blankMoney();
     start.otherMoney = [newOtherFee({ moneyTypeId: 9, moneyName: '旧' })];
-    const form = applied(money({ otherMoney: [{ contractMoneyId: '5', moneySource: 1, moneyTypeId: 11, moneyTypeName: '评估费', receiptBankInfo: receipt({ receiptDate: null, receiptAccountId: 21 }) }] }), ACCOUNTS, start);
+    const form = applied(
+      money({
+        otherMoney: [
+          {
+            contractMoneyId: '5',
+            moneySource: 1,
+            moneyTypeId: 11,
+            moneyTypeName: '评估费',
+            receiptBankInfo: receipt({ receiptDate: null, receiptAccountId: 21 }),
+          },
+        ],
+      }),
+      ACCOUNTS,
+      start,
+    );
     expect(form.otherMoney).toHaveLength(1);
-    expect(form.otherMoney[0]!.receiptBankInfo).toMatchObject({ receiptDateStr: '暂无', receiptAccountStr: '工商银行/青秀一店/6222' });
+    expect(form.otherMoney[0]!.receiptBankInfo).toMatchObject({
+      receiptDateStr: '暂无',
+      receiptAccountStr: '工商银行/青秀一店/6222',
+    });
   });
 
   it('account texts follow once the accounts come after the items', () => {
-    const form = applied(money({ ownerMoney: fee({ bankInfo: receipt({ receiptAccountId: '22', receiptAccountStr: '' }) }) }), null);
+    const form = applied(
+      money({ ownerMoney: fee({ bankInfo: receipt({ receiptAccountId: '22', receiptAccountStr: '' }) }) }),
+      null,
+    );
     expect(form.ownerMoney.bankInfo.receiptAccountStr).toBe('');
     followAccounts(form, ACCOUNTS);
     expect(form.ownerMoney.bankInfo.receiptAccountStr).toBe('建设银行/青秀二店/6217');
@@ -142,11 +216,36 @@ describe('the checks', () => {
     ['fee 12.345', (f: MoneyForm) => (f.ownerMoney.agentMoney = '12.345'), ['仅支持小数点前10位后2位']],
     ['empty fee', (f: MoneyForm) => (f.ownerMoney.agentMoney = ''), ['请输入金额']],
     ['a received fee without a receipt', (f: MoneyForm) => (f.ownerMoney.isReceipt = true), ['请输入金额']],
-    ['a fee not received keeps its receipt unchecked', (f: MoneyForm) => (f.ownerMoney.bankInfo = receipt({ receiptNo: '' })), []],
-    ['a received fee, its receipt without pictures', (f: MoneyForm) => Object.assign(f.ownerMoney, { isReceipt: true, bankInfo: receipt({ receiptCertificates: [] }) }), ['请选择收据凭证']],
-    ['a day text without its day', (f: MoneyForm) => Object.assign(f.ownerMoney, { isReceipt: true, bankInfo: receipt({ receiptDate: null, receiptDateStr: '暂无' }) }), ['请输入']],
+    [
+      'a fee not received keeps its receipt unchecked',
+      (f: MoneyForm) => (f.ownerMoney.bankInfo = receipt({ receiptNo: '' })),
+      [],
+    ],
+    [
+      'a received fee, its receipt without pictures',
+      (f: MoneyForm) =>
+        Object.assign(f.ownerMoney, { isReceipt: true, bankInfo: receipt({ receiptCertificates: [] }) }),
+      ['请选择收据凭证'],
+    ],
+    [
+      'a day text without its day',
+      (f: MoneyForm) =>
+        Object.assign(f.ownerMoney, {
+          isReceipt: true,
+          bankInfo: receipt({ receiptDate: null, receiptDateStr: '暂无' }),
+        }),
+      ['请输入'],
+    ],
     ['the customer block hidden under 业主', (f: MoneyForm) => (f.clientMoney.agentRatio = 'x'), []],
-    ['an other fee without its amount', (f: MoneyForm) => f.otherMoney.push({ ...newOtherFee({ moneyTypeId: 1, moneyName: '评估费' }), receiptBankInfo: receipt({ receiptMoney: '' }) }), ['请输入金额']],
+    [
+      'an other fee without its amount',
+      (f: MoneyForm) =>
+        f.otherMoney.push({
+          ...newOtherFee({ moneyTypeId: 1, moneyName: '评估费' }),
+          receiptBankInfo: receipt({ receiptMoney: '' }),
+        }),
+      ['请输入金额'],
+    ],
   ])('%s', (_, set, expected) => {
     expect(failing(set)).toEqual(expected);
   });

@@ -1,7 +1,14 @@
 // The money items of a contract as the money page holds them: new blocks, the fee from a
 // rate, the texts that follow a receipt, applying saved items or a draft, the checks by
 // group and the bodies.
-import type { ContractFee, ContractMoney, OtherFee, OtherFeeType, ReceiptInfo, ReceivingAccount } from '@/app/api/types';
+import type {
+  ContractFee,
+  ContractMoney,
+  OtherFee,
+  OtherFeeType,
+  ReceiptInfo,
+  ReceivingAccount,
+} from '@/app/api/types';
 import { formatDate } from '@/common/dates';
 import { Decimal } from '@/common/decimal';
 import type { Rule, Rules } from '@/common/validator';
@@ -28,16 +35,37 @@ export interface MoneyForm {
 }
 
 export function blankReceipt(): ReceiptInfo {
-  return { receiptMoney: '', receiptNo: '', receiptDate: null, receiptDateStr: '', receiptAccountId: '', receiptAccountStr: '', receiptCertificates: [] };
+  return {
+    receiptMoney: '',
+    receiptNo: '',
+    receiptDate: null,
+    receiptDateStr: '',
+    receiptAccountId: '',
+    receiptAccountStr: '',
+    receiptCertificates: [],
+  };
 }
 
 /** A new fee block; the owner's fee is the one the server keeps with an empty type. */
 export function blankFee(name: FeeName): ContractFee {
-  return { agentRatio: '', agentMoney: '', isReceipt: false, bankInfo: blankReceipt(), contractMoneyId: null, moneyTypeId: name === 'ownerMoney' ? '' : 0 };
+  return {
+    agentRatio: '',
+    agentMoney: '',
+    isReceipt: false,
+    bankInfo: blankReceipt(),
+    contractMoneyId: null,
+    moneyTypeId: name === 'ownerMoney' ? '' : 0,
+  };
 }
 
 export function blankMoney(): MoneyForm {
-  return { agencyFeeType: AGENCY_FEE.both, ownerMoney: blankFee('ownerMoney'), clientMoney: blankFee('clientMoney'), mortgageMoney: blankFee('mortgageMoney'), otherMoney: [] };
+  return {
+    agencyFeeType: AGENCY_FEE.both,
+    ownerMoney: blankFee('ownerMoney'),
+    clientMoney: blankFee('clientMoney'),
+    mortgageMoney: blankFee('mortgageMoney'),
+    otherMoney: [],
+  };
 }
 
 /** A fee of a type picked on the "费用项" sheet, paid by the owner until changed. */
@@ -45,7 +73,13 @@ export function newOtherFee(type: OtherFeeType): OtherFee {
   const receipt: Rec = blankReceipt();
   // a new other fee has no day text until a day is chosen
   delete receipt.receiptDateStr;
-  return { contractMoneyId: null, moneySource: 0, moneyTypeId: type.moneyTypeId, moneyTypeName: type.moneyName, receiptBankInfo: receipt as ReceiptInfo };
+  return {
+    contractMoneyId: null,
+    moneySource: 0,
+    moneyTypeId: type.moneyTypeId,
+    moneyTypeName: type.moneyName,
+    receiptBankInfo: receipt as ReceiptInfo,
+  };
 }
 
 /** Which blocks show: the owner's with 1 or 2, the customer's with 1 or 3, the mortgage fee on a sale. */
@@ -76,10 +110,17 @@ export function feeFromRate(base: unknown, rate: unknown): number {
 }
 
 /** What a block's rate is taken of: the loan for the mortgage fee, else the deal price. */
-export const rateBase = (name: FeeName, dealPrice: unknown, loanAmount: unknown): unknown => (name === 'mortgageMoney' ? loanAmount : dealPrice);
+export const rateBase = (name: FeeName, dealPrice: unknown, loanAmount: unknown): unknown =>
+  name === 'mortgageMoney' ? loanAmount : dealPrice;
 
 /** A rate the user changed: the fee follows it. */
-export function rateChanged(fee: ContractFee, name: FeeName, rate: unknown, dealPrice: unknown, loanAmount: unknown): void {
+export function rateChanged(
+  fee: ContractFee,
+  name: FeeName,
+  rate: unknown,
+  dealPrice: unknown,
+  loanAmount: unknown,
+): void {
   fee.agentRatio = rate as string;
   fee.agentMoney = feeFromRate(rateBase(name, dealPrice, loanAmount), rate);
 }
@@ -102,7 +143,8 @@ export function chooseAgencyFee(form: MoneyForm, value: unknown): boolean {
 }
 
 /** "银行/户名/账号" of an account. */
-export const accountText = (a: ReceivingAccount): string => `${a.bankName ?? ''}/${a.bankAccountName ?? ''}/${a.bankAccount ?? ''}`;
+export const accountText = (a: ReceivingAccount): string =>
+  `${a.bankName ?? ''}/${a.bankAccountName ?? ''}/${a.bankAccount ?? ''}`;
 
 /** The account text of a receipt: '' when no account matches; kept while the accounts are not known. */
 export function followAccount(receipt: ReceiptInfo, accounts: readonly ReceivingAccount[] | null): void {
@@ -132,12 +174,15 @@ const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Arra
 /** A receipt as it came, on a blank one so every field is there. */
 function receiptFrom(source: unknown): ReceiptInfo {
   const r: Rec = { ...blankReceipt(), ...(isRecord(source) ? source : {}) };
-  r.receiptCertificates = Array.isArray(r.receiptCertificates) ? r.receiptCertificates.filter((u: unknown) => typeof u === 'string') : [];
+  r.receiptCertificates = Array.isArray(r.receiptCertificates)
+    ? r.receiptCertificates.filter((u: unknown) => typeof u === 'string')
+    : [];
   return r as ReceiptInfo;
 }
 
 /** Saved items or a draft that hold at least one fee block. */
-export const holdsFees = (answer: unknown): answer is ContractMoney => isRecord(answer) && FEE_NAMES.some((n) => isRecord(answer[n]));
+export const holdsFees = (answer: unknown): answer is ContractMoney =>
+  isRecord(answer) && FEE_NAMES.some((n) => isRecord(answer[n]));
 
 /** A draft worth offering: a fee block or other fees. */
 export const offersDraft = (answer: unknown): answer is ContractMoney =>
@@ -164,7 +209,11 @@ export function mapInfo(form: MoneyForm, answer: unknown, accounts: readonly Rec
   const others = Array.isArray(answer.otherMoney) ? answer.otherMoney.filter(isRecord) : [];
   if (others.length) {
     form.otherMoney = others.map((o) => {
-      const fee = { ...o, moneySource: Number(o.moneySource) === 1 ? 1 : 0, receiptBankInfo: receiptFrom(o.receiptBankInfo) } as OtherFee;
+      const fee = {
+        ...o,
+        moneySource: Number(o.moneySource) === 1 ? 1 : 0,
+        receiptBankInfo: receiptFrom(o.receiptBankInfo),
+      } as OtherFee;
       followDate(fee.receiptBankInfo, '暂无');
       followAccount(fee.receiptBankInfo, accounts);
       return fee;
@@ -179,7 +228,8 @@ export function mapInfo(form: MoneyForm, answer: unknown, accounts: readonly Rec
 
 // ---- checks ----
 
-const isNumber = (v: unknown) => (typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+const isNumber = (v: unknown) =>
+  typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
 const AMOUNT = /^[1-9]\d{0,9}(\.\d{0,2})?$/;
 const RATE_MAX: Rule = { test: (v) => !isNumber(v) || Number(v) <= 100, message: '中介费提点不大于100%' };
 const amount = (given: string): Rule[] => [
@@ -197,7 +247,10 @@ export const AGENCY_FEE_RULES: Rules = {
 export function mortgageRules(loanAmount: unknown): Rules {
   const noLoan = !isSet(loanAmount) || !Number(loanAmount);
   return {
-    agentRatio: [{ test: (v) => !(isSet(v) && String(v).trim() !== '' && noLoan), message: '当前合同款项无按揭费用' }, RATE_MAX],
+    agentRatio: [
+      { test: (v) => !(isSet(v) && String(v).trim() !== '' && noLoan), message: '当前合同款项无按揭费用' },
+      RATE_MAX,
+    ],
   };
 }
 
@@ -222,15 +275,25 @@ export function moneyGroups(form: MoneyForm, houseType: unknown, loanAmount: unk
   const out: MoneyGroup[] = [];
   for (const name of shownFees(form.agencyFeeType, houseType)) {
     const fee = form[name];
-    out.push({ key: name, record: fee, rules: name === 'mortgageMoney' ? mortgageRules(loanAmount) : AGENCY_FEE_RULES });
+    out.push({
+      key: name,
+      record: fee,
+      rules: name === 'mortgageMoney' ? mortgageRules(loanAmount) : AGENCY_FEE_RULES,
+    });
     if (fee.isReceipt === true) out.push({ key: `${name}.bankInfo`, record: fee.bankInfo, rules: RECEIPT_RULES });
   }
-  form.otherMoney.forEach((o, i) => out.push({ key: `otherMoney.${i}`, record: o.receiptBankInfo, rules: RECEIPT_RULES }));
+  form.otherMoney.forEach((o, i) =>
+    out.push({ key: `otherMoney.${i}`, record: o.receiptBankInfo, rules: RECEIPT_RULES }),
+  );
   return out;
 }
 
 /** Each failing group's first message, in screen order. */
-export function moneyFailures(form: MoneyForm, houseType: unknown, loanAmount: unknown): { key: string; message: string }[] {
+export function moneyFailures(
+  form: MoneyForm,
+  houseType: unknown,
+  loanAmount: unknown,
+): { key: string; message: string }[] {
   const out: { key: string; message: string }[] = [];
   for (const g of moneyGroups(form, houseType, loanAmount)) {
     const message = firstFailure(g.record, g.rules);
@@ -252,11 +315,24 @@ export interface MoneyOwner {
 export function moneyBody(form: MoneyForm, owner: MoneyOwner): ContractMoney {
   const shown = shownFees(form.agencyFeeType, owner.houseType);
   const block = (name: FeeName) => (shown.includes(name) ? copy(form[name]) : null);
-  return { contractId: owner.contractId, houseType: owner.houseType, ownerMoney: block('ownerMoney'), clientMoney: block('clientMoney'), mortgageMoney: block('mortgageMoney'), otherMoney: copy(form.otherMoney) };
+  return {
+    contractId: owner.contractId,
+    houseType: owner.houseType,
+    ownerMoney: block('ownerMoney'),
+    clientMoney: block('clientMoney'),
+    mortgageMoney: block('mortgageMoney'),
+    otherMoney: copy(form.otherMoney),
+  };
 }
 
 /** The draft: all three blocks as they stand, whoever pays and whatever the kind. */
 export function draftBody(form: MoneyForm, owner: MoneyOwner): ContractMoney {
-  return { contractId: owner.contractId, houseType: owner.houseType, ownerMoney: copy(form.ownerMoney), clientMoney: copy(form.clientMoney), mortgageMoney: copy(form.mortgageMoney), otherMoney: copy(form.otherMoney) };
+  return {
+    contractId: owner.contractId,
+    houseType: owner.houseType,
+    ownerMoney: copy(form.ownerMoney),
+    clientMoney: copy(form.clientMoney),
+    mortgageMoney: copy(form.mortgageMoney),
+    otherMoney: copy(form.otherMoney),
+  };
 }
-

@@ -174,12 +174,14 @@ export const FOLLOWERS: Record<string, (form: Rec) => void> = {
 };
 
 /** The followers of the fields a form holds (the lease form has no sale terms, and so on). */
-export const followersOf = (form: Rec): [string, (form: Rec) => void][] => Object.entries(FOLLOWERS).filter(([field]) => field in form);
+export const followersOf = (form: Rec): [string, (form: Rec) => void][] =>
+  Object.entries(FOLLOWERS).filter(([field]) => field in form);
 
 /** The lease's payment text: the chosen type's label, else 押 and 付 months when both are given. */
 export function payTypeText(form: Rec, types: readonly DictItem[]): string {
   const given = (v: unknown) => v !== null && v !== undefined && v !== '' && v !== 0;
-  if (given(form.houseRentPaymentType)) return types.find((t) => String(t.dictValue) === String(form.houseRentPaymentType))?.dictLabel ?? '';
+  if (given(form.houseRentPaymentType))
+    return types.find((t) => String(t.dictValue) === String(form.houseRentPaymentType))?.dictLabel ?? '';
   if (given(form.houseRentBet) && given(form.houseRentPay)) return `押${form.houseRentBet}付${form.houseRentPay}`;
   return '';
 }
@@ -215,7 +217,11 @@ export function mergeRecord(target: ContractForm, record: SecondHandContract | R
   const { form } = target;
   takeSet(form, record);
   if (Array.isArray(record.cooperationAgentInfo)) {
-    target.agents.splice(0, target.agents.length, ...record.cooperationAgentInfo.filter((a) => a && typeof a === 'object').map((a) => ({ ...a })));
+    target.agents.splice(
+      0,
+      target.agents.length,
+      ...record.cooperationAgentInfo.filter((a) => a && typeof a === 'object').map((a) => ({ ...a })),
+    );
   }
   for (const party of PARTIES) {
     if (!isSet(record[`${party}EntrustName`])) continue;
@@ -224,7 +230,15 @@ export function mergeRecord(target: ContractForm, record: SecondHandContract | R
     for (const key of Object.keys(block)) if (key !== 'shown' && isSet(record[key])) block[key] = record[key];
     followProxy(block, party);
   }
-  if ('mortgageStr' in form && isSet(record.firstRate) && isSet(record.loanYears) && isSet(record.loanAmount) && Number(record.firstRate) && Number(record.loanYears) && Number(record.loanAmount)) {
+  if (
+    'mortgageStr' in form &&
+    isSet(record.firstRate) &&
+    isSet(record.loanYears) &&
+    isSet(record.loanAmount) &&
+    Number(record.firstRate) &&
+    Number(record.loanYears) &&
+    Number(record.loanAmount)
+  ) {
     form.mortgageStr = mortgageText(record);
   }
   // a listing's down payment is in per cent, not in tenths
@@ -254,7 +268,8 @@ export function takeCustomer(form: Rec, customer: Rec): FoundCustomer {
  */
 export function dropCustomer(form: Rec, found?: FoundCustomer | null): void {
   for (const field of ['blCustomerName', 'blCustomerPhone'] as const) {
-    if (found === undefined || (found !== null && isSet(found[field]) && form[field] === found[field])) form[field] = '';
+    if (found === undefined || (found !== null && isSet(found[field]) && form[field] === found[field]))
+      form[field] = '';
   }
 }
 
@@ -294,7 +309,8 @@ export function takeAgent(target: ContractForm, agent: PickedAgent, max: number)
 
 /** The signer's share and every cooperating share, summed exactly; an empty or negative share counts 0. */
 export function shareTotal(signShareRatio: unknown, agents: readonly { cooperationShareRatio?: unknown }[]): number {
-  const value = (v: unknown) => (v === null || v === undefined || v === '' || Number(v) < 0 ? 0 : (v as number | string));
+  const value = (v: unknown) =>
+    v === null || v === undefined || v === '' || Number(v) < 0 ? 0 : (v as number | string);
   return getSum([value(signShareRatio), ...agents.map((a) => value(a.cooperationShareRatio))]);
 }
 
@@ -327,7 +343,11 @@ export function localMidnight(year: number | string, month: number | string, day
 export function pickerDay(time: unknown, now = new Date()): string[] {
   const d = isSet(time) ? new Date(Number(time)) : now;
   const day = Number.isNaN(d.getTime()) ? now : d;
-  return [String(day.getFullYear()), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')];
+  return [
+    String(day.getFullYear()),
+    String(day.getMonth() + 1).padStart(2, '0'),
+    String(day.getDate()).padStart(2, '0'),
+  ];
 }
 
 // ---- bodies ----
@@ -340,7 +360,17 @@ const empty = (...names: string[]): Template => Object.fromEntries(names.map((n)
 
 const PARTY_FIELDS: Template = {
   ...zero('blCustomerId', 'blCertificatesType', 'slCustomerId', 'slCertificatesType'),
-  ...empty('blCustomerName', 'blCustomerPhone', 'blCertificatesNumber', 'blHomeAddress', 'slCustomerName', 'slCustomerPhone', 'slCertificatesNumber', 'slHomeAddress', 'remake'),
+  ...empty(
+    'blCustomerName',
+    'blCustomerPhone',
+    'blCertificatesNumber',
+    'blHomeAddress',
+    'slCustomerName',
+    'slCustomerPhone',
+    'slCertificatesNumber',
+    'slHomeAddress',
+    'remake',
+  ),
 };
 
 const SIGNER_FIELDS: Template = {
@@ -349,8 +379,33 @@ const SIGNER_FIELDS: Template = {
 };
 
 const SALE_TEMPLATE: Template = {
-  ...zero('contractId', 'contractType', 'isStorage', 'signTm', 'sellId', 'room', 'hall', 'toilet', 'balcony', 'structureArea', 'houseNature', 'dealPrice'),
-  ...zero('paymentWay', 'firstRate', 'loanYears', 'loanAmount', 'firstPayment', 'isMortgage', 'isPad', 'buyDeposit', 'depositPrice', 'isPayment', 'paymentTm'),
+  ...zero(
+    'contractId',
+    'contractType',
+    'isStorage',
+    'signTm',
+    'sellId',
+    'room',
+    'hall',
+    'toilet',
+    'balcony',
+    'structureArea',
+    'houseNature',
+    'dealPrice',
+  ),
+  ...zero(
+    'paymentWay',
+    'firstRate',
+    'loanYears',
+    'loanAmount',
+    'firstPayment',
+    'isMortgage',
+    'isPad',
+    'buyDeposit',
+    'depositPrice',
+    'isPayment',
+    'paymentTm',
+  ),
   ...zero('salesTax', 'individualTax', 'taxationType'),
   ...empty('contractNo', 'cityName', 'adminAdress'),
   ...PARTY_FIELDS,
@@ -360,8 +415,27 @@ const SALE_TEMPLATE: Template = {
 };
 
 const LEASE_TEMPLATE: Template = {
-  ...zero('contractId', 'isStorage', 'signTm', 'rentId', 'room', 'hall', 'toilet', 'balcony', 'structureArea', 'dealPrice'),
-  ...zero('houseRentPaymentType', 'houseRentBet', 'houseRentPay', 'startRentTm', 'endRentTm', 'houseEquipmentType', 'isPropertyFee'),
+  ...zero(
+    'contractId',
+    'isStorage',
+    'signTm',
+    'rentId',
+    'room',
+    'hall',
+    'toilet',
+    'balcony',
+    'structureArea',
+    'dealPrice',
+  ),
+  ...zero(
+    'houseRentPaymentType',
+    'houseRentBet',
+    'houseRentPay',
+    'startRentTm',
+    'endRentTm',
+    'houseEquipmentType',
+    'isPropertyFee',
+  ),
   ...empty('contractNo', 'cityName', 'adminAdress'),
   ...PARTY_FIELDS,
   ...SIGNER_FIELDS,
@@ -369,7 +443,10 @@ const LEASE_TEMPLATE: Template = {
 
 /** Per kind: its fields, and the numbers an edit body sends as two-decimal texts. */
 export const BODY_KINDS = {
-  sale: { template: SALE_TEMPLATE, decimals: ['structureArea', 'firstPayment', 'dealPrice', 'loanAmount', 'depositPrice', 'signShareRatio'] },
+  sale: {
+    template: SALE_TEMPLATE,
+    decimals: ['structureArea', 'firstPayment', 'dealPrice', 'loanAmount', 'depositPrice', 'signShareRatio'],
+  },
   lease: { template: LEASE_TEMPLATE, decimals: ['structureArea', 'dealPrice', 'signShareRatio'] },
 } as const;
 export type BodyKind = keyof typeof BODY_KINDS;
@@ -404,7 +481,10 @@ export function contractBody(kind: BodyKind, source: ContractForm, options: Body
     body[field] = v === null || v === undefined || v === '' ? fallback : v;
   }
   body.isStorage = options.isStorage;
-  for (const list of LISTS) body[list] = Array.isArray(form[list]) ? form[list].map((x: unknown) => (x && typeof x === 'object' ? { ...x } : x)) : [];
+  for (const list of LISTS)
+    body[list] = Array.isArray(form[list])
+      ? form[list].map((x: unknown) => (x && typeof x === 'object' ? { ...x } : x))
+      : [];
   for (const party of PARTIES) {
     const block = source.proxies[party];
     if (!block.shown) continue;
@@ -418,7 +498,8 @@ export function contractBody(kind: BodyKind, source: ContractForm, options: Body
   body.cooperationAgentInfo = source.agents.map((a) => ({ ...a }));
   if (options.edit) {
     for (const field of decimals) body[field] = twoDecimals(body[field]);
-    for (const a of body.cooperationAgentInfo as CooperationAgent[]) a.cooperationShareRatio = twoDecimals(a.cooperationShareRatio) as string;
+    for (const a of body.cooperationAgentInfo as CooperationAgent[])
+      a.cooperationShareRatio = twoDecimals(a.cooperationShareRatio) as string;
   }
   return body as SecondHandContract;
 }

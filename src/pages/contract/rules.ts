@@ -7,7 +7,8 @@ import { PARTIES, shareTotal, type BodyKind, type ContractForm, type FormRecord,
 type Rec = FormRecord;
 
 const MOBILE = /^1[2-9]\d{9}$/;
-const isNumber = (v: unknown) => typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
+const isNumber = (v: unknown) =>
+  typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
 
 const required = (message: string): Rule => ({ required: true, whitespace: true, message });
 const number = (message: string): Rule => ({ required: true, whitespace: true, test: isNumber, message });
@@ -21,7 +22,8 @@ const KIND_CHECKS: Record<BodyKind, { documents: Record<Party, string>; addressL
   lease: { documents: { bl: '请选择承租方资料', sl: '请选择出租方资料' }, addressLimit: false },
 };
 
-const homeAddress = (kind: BodyKind): Rule[] => (KIND_CHECKS[kind].addressLimit ? [required('请输入地址'), longest(200)] : [required('请输入地址')]);
+const homeAddress = (kind: BodyKind): Rule[] =>
+  KIND_CHECKS[kind].addressLimit ? [required('请输入地址'), longest(200)] : [required('请输入地址')];
 
 /** The main form in screen order; a sale's nature and deposit rows (the latter only with `buyDeposit` 1). */
 export function mainRules(form: Rec, kind: BodyKind = 'sale'): Rules {
@@ -36,7 +38,10 @@ export function mainRules(form: Rec, kind: BodyKind = 'sale'): Rules {
     signTmStr: required('请选择时间'),
     adminAdress: [required('请输入地址'), longest(200)],
     layoutStr: required('请选择户型'),
-    structureArea: [number('请输入房本面积'), { pattern: /^[1-9]\d{0,5}(\.\d{0,2})?$/, message: '仅支持小数点前6位后2位' }],
+    structureArea: [
+      number('请输入房本面积'),
+      { pattern: /^[1-9]\d{0,5}(\.\d{0,2})?$/, message: '仅支持小数点前6位后2位' },
+    ],
     ...(sale ? { houseNatureStr: required('请选择') } : {}),
     dealPrice: [number('请输入金额'), { pattern: /^[1-9]\d{0,9}(\.\d{0,2})?$/, message: '仅支持小数点前10位后2位' }],
     ...deposit,
@@ -109,7 +114,11 @@ export function blockRules(target: ContractForm, block: Block, kind: BodyKind = 
 }
 
 /** Every block is checked; each failing one gives its first message, in check order. */
-export function blockFailures(target: ContractForm, edit: boolean, kind: BodyKind = 'sale'): { block: Block; message: string }[] {
+export function blockFailures(
+  target: ContractForm,
+  edit: boolean,
+  kind: BodyKind = 'sale',
+): { block: Block; message: string }[] {
   const out: { block: Block; message: string }[] = [];
   for (const block of blocksInOrder(target, edit)) {
     const { record, rules } = blockRules(target, block, kind);

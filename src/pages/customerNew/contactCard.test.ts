@@ -3,7 +3,9 @@ import { contactCard } from './contactCard';
 
 describe('contact card', () => {
   it('carries the name and the main number', () => {
-    expect(contactCard('张伟', '139 0000 1001')).toBe('BEGIN:VCARD\r\nVERSION:3.0\r\nN:张伟;;;;\r\nFN:张伟\r\nTEL;TYPE=CELL:13900001001\r\nEND:VCARD');
+    expect(contactCard('张伟', '139 0000 1001')).toBe(
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:张伟;;;;\r\nFN:张伟\r\nTEL;TYPE=CELL:13900001001\r\nEND:VCARD',
+    );
   });
 
   it('keeps a name with separators or line breaks to its own field', () => {

@@ -15,5 +15,7 @@ function telText(v: unknown): string {
 
 export function contactCard(name: unknown, phone: unknown): string {
   const fn = vcardText(name);
-  return ['BEGIN:VCARD', 'VERSION:3.0', `N:${fn};;;;`, `FN:${fn}`, `TEL;TYPE=CELL:${telText(phone)}`, 'END:VCARD'].join('\r\n');
+  return ['BEGIN:VCARD', 'VERSION:3.0', `N:${fn};;;;`, `FN:${fn}`, `TEL;TYPE=CELL:${telText(phone)}`, 'END:VCARD'].join(
+    '\r\n',
+  );
 }

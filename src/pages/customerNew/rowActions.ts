@@ -1,7 +1,8 @@
 // The actions of a customer row's pop-up, in their order; which of them a row offers.
 import { DEAL_TAB, isDataCustomer, type Customer } from '@/domain/customer';
 
-export type RowActionKey = 'copyPhone' | 'sms' | 'edit' | 'link' | 'unlink' | 'viewing' | 'referral' | 'toData' | 'toActive' | 'qrCode';
+export type RowActionKey =
+  'copyPhone' | 'sms' | 'edit' | 'link' | 'unlink' | 'viewing' | 'referral' | 'toData' | 'toActive' | 'qrCode';
 
 export interface RowAction {
   key: RowActionKey;
@@ -24,7 +25,14 @@ const ACTIONS: Record<RowActionKey, RowAction> = {
 };
 
 function actionList(row: Pick<Customer, 'isRelation' | 'isDataCust'>, withDataSwitch: boolean): RowAction[] {
-  const keys: RowActionKey[] = ['copyPhone', 'sms', 'edit', Number(row.isRelation) === 1 ? 'unlink' : 'link', 'viewing', 'referral'];
+  const keys: RowActionKey[] = [
+    'copyPhone',
+    'sms',
+    'edit',
+    Number(row.isRelation) === 1 ? 'unlink' : 'link',
+    'viewing',
+    'referral',
+  ];
   if (withDataSwitch) keys.push(isDataCustomer(row) ? 'toActive' : 'toData');
   keys.push('qrCode');
   return keys.map((k) => ACTIONS[k]);

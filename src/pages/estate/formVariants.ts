@@ -10,5 +10,15 @@ export interface EstateFormVariant {
   regionFromForm: boolean;
 }
 
-export const NEW_ESTATE: EstateFormVariant = { doneText: '添加成功', zeroIsEmpty: false, propHint: true, regionFromForm: false };
-export const RE_APPLY: EstateFormVariant = { doneText: '重新申请成功', zeroIsEmpty: true, propHint: false, regionFromForm: true };
+export const NEW_ESTATE: EstateFormVariant = {
+  doneText: '添加成功',
+  zeroIsEmpty: false,
+  propHint: true,
+  regionFromForm: false,
+};
+export const RE_APPLY: EstateFormVariant = {
+  doneText: '重新申请成功',
+  zeroIsEmpty: true,
+  propHint: false,
+  regionFromForm: true,
+};

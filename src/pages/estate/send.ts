@@ -13,4 +13,3 @@ export function applicationId(query: Record<string, string> | null | undefined):
   }
   return String(query.id).trim();
 }
-

@@ -5,12 +5,27 @@ import { asksLayout, houseRowsComplete, lockedRows, readApplyMessage, startAppli
 
 const ESTATE = { adminAddress: '良庆区', estateCode: 'E1', estateName: '荣和', cityCode: 450100, cityName: '南宁' };
 
-describe('the picker\'s message', () => {
+describe("the picker's message", () => {
   it.each([
-    ['the building step', { type: 0, params: { ...ESTATE, propType: '1' } }, 0, { hasUnit: 0, buildingId: null, floor: null }],
-    ['a step given as text', { type: '2', params: { ...ESTATE, buildingId: 1, buildingName: '1栋', unitId: 11, unitNo: '1单元' } }, 2, { unitId: 11, unitNo: '1单元' }],
+    [
+      'the building step',
+      { type: 0, params: { ...ESTATE, propType: '1' } },
+      0,
+      { hasUnit: 0, buildingId: null, floor: null },
+    ],
+    [
+      'a step given as text',
+      { type: '2', params: { ...ESTATE, buildingId: 1, buildingName: '1栋', unitId: 11, unitNo: '1单元' } },
+      2,
+      { unitId: 11, unitNo: '1单元' },
+    ],
     ['a unit id without its name', { type: 2, params: { buildingId: 1, unitId: 11, unitNo: null } }, 2, { hasUnit: 0 }],
-    ['the house step', { type: 3.0, params: { buildingId: 2, buildingName: '2栋', floor: 7, actualFloorNo: 18 } }, 3, { floor: 7, actualFloorNo: 18, hasUnit: 0 }],
+    [
+      'the house step',
+      { type: 3.0, params: { buildingId: 2, buildingName: '2栋', floor: 7, actualFloorNo: 18 } },
+      3,
+      { floor: 7, actualFloorNo: 18, hasUnit: 0 },
+    ],
     ['a step out of range', { type: 9, params: {} }, 0, {}],
     ['no params', { type: 1 }, 1, { estateCode: null, hasUnit: 0 }],
   ])('%s', (_n, msg, type, fields) => {
@@ -44,7 +59,14 @@ describe('the picker\'s message', () => {
 });
 
 describe('rules and rows', () => {
-  const filled = { ...startApplication(), buildingName: '1栋', actualFloorNo: '18', floor: '3', hasUnit: 1 as const, unitNo: '1单元' };
+  const filled = {
+    ...startApplication(),
+    buildingName: '1栋',
+    actualFloorNo: '18',
+    floor: '3',
+    hasUnit: 1 as const,
+    unitNo: '1单元',
+  };
   it.each([
     [{ buildingName: '', actualFloorNo: null, floor: null }, '栋座必填'],
     [{ actualFloorNo: '', floor: null }, '最高楼层必填'],

@@ -15,7 +15,8 @@ export function startApplication(): HouseNoApplication {
 
 const set = (v: unknown) => v !== null && v !== undefined && v !== '';
 const idOrNull = (v: unknown): Id | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+const textOrNull = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 
 export interface ApplyMessage {
   type: ApplyStep;
@@ -60,4 +61,5 @@ export function lockedRows(type: ApplyStep): { building: boolean; unit: boolean;
 export const asksLayout = (propType: Id | null): boolean => propType !== null && String(propType) === '1';
 
 /** every row has its house number and area, and a residence's its bedrooms */
-export const houseRowsComplete = (rows: readonly HouseInfoRow[], propType: Id | null): boolean => incompleteRow(rows, asksLayout(propType)) < 0;
+export const houseRowsComplete = (rows: readonly HouseInfoRow[], propType: Id | null): boolean =>
+  incompleteRow(rows, asksLayout(propType)) < 0;

@@ -28,14 +28,23 @@ export const putOutRules: Rules = {
   reason: { required: true, whitespace: true, message: '请填写下架原因' },
 };
 
-export function putOutRequest(type: 1 | 2, id: string, status: string | number, reason: string): KeyedCall<'houseSellPutOut' | 'houseRentPutOut'> {
+export function putOutRequest(
+  type: 1 | 2,
+  id: string,
+  status: string | number,
+  reason: string,
+): KeyedCall<'houseSellPutOut' | 'houseRentPutOut'> {
   const common = { status: Number(status), reason: reason.trim() };
   if (type === 2) return { key: 'houseSellPutOut', body: { ...common, sellIdList: [id] } };
   return { key: 'houseRentPutOut', body: { ...common, rentIdList: [id] } };
 }
 
 /** back on the market, with the reason typed (or null) */
-export function putUpRequest(type: 1 | 2, id: string, reason: string | null): KeyedCall<'houseSellPutUp' | 'houseRentPutUp'> {
+export function putUpRequest(
+  type: 1 | 2,
+  id: string,
+  reason: string | null,
+): KeyedCall<'houseSellPutUp' | 'houseRentPutUp'> {
   if (type === 2) return { key: 'houseSellPutUp', body: { reason, sellIdList: [id] } };
   return { key: 'houseRentPutUp', body: { reason, rentIdList: [id] } };
 }

@@ -83,7 +83,12 @@ export function figures(d: ListingDetails): Figure[] {
     main: `${has(d.structureArea) ? d.structureArea : ''}㎡`,
     sub: has(d.extraArea) && Number(d.extraArea) !== 0 ? `赠送${d.extraArea}㎡` : '不含赠送',
   });
-  if (propType === 1) out.push({ key: 'layout', main: `${count(d.room)}室${count(d.hall)}厅`, sub: `${count(d.toilet)}卫${count(d.balcony)}阳` });
+  if (propType === 1)
+    out.push({
+      key: 'layout',
+      main: `${count(d.room)}室${count(d.hall)}厅`,
+      sub: `${count(d.toilet)}卫${count(d.balcony)}阳`,
+    });
   if (classify === 2 || classify === 3) {
     const wan = yuanToWan(d.sellPrice);
     out.push({ key: 'sale', main: `${wan ?? ''}万`, sub: has(d.unitPrice) ? `${d.unitPrice}元/㎡` : '' });
@@ -187,7 +192,11 @@ export function priceChangeText(row: PriceLog, type: Kind): { text: string; up: 
   const up = change >= 0;
   const abs = Math.abs(change);
   if (type === 2) {
-    return { text: `${yuanToWan(row.oldPrice ?? 0) ?? 0}万元改为${yuanToWan(row.newPrice ?? 0) ?? 0}万元，`, up, move: `${up ? '↑' : '↓'}${yuanToWan(abs) ?? 0}万元` };
+    return {
+      text: `${yuanToWan(row.oldPrice ?? 0) ?? 0}万元改为${yuanToWan(row.newPrice ?? 0) ?? 0}万元，`,
+      up,
+      move: `${up ? '↑' : '↓'}${yuanToWan(abs) ?? 0}万元`,
+    };
   }
   return { text: `${row.oldPrice ?? 0}元改为${row.newPrice ?? 0}元，`, up, move: `${up ? '↑' : '↓'}${abs}元` };
 }
@@ -196,6 +205,16 @@ export function priceChangeText(row: PriceLog, type: Kind): { text: string; up: 
 export function carportRatio(carports: unknown, households: unknown): string {
   const c = Number(carports);
   const h = Number(households);
-  if (carports === null || carports === '' || households === null || households === '' || !Number.isFinite(c) || !Number.isFinite(h) || h <= 0 || c < 0) return '--';
+  if (
+    carports === null ||
+    carports === '' ||
+    households === null ||
+    households === '' ||
+    !Number.isFinite(c) ||
+    !Number.isFinite(h) ||
+    h <= 0 ||
+    c < 0
+  )
+    return '--';
   return `1:${new Decimal(c).div(h).toDecimalPlaces(2).toString()}`;
 }

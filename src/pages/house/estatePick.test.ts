@@ -28,7 +28,6 @@ describe('hand-over to the entry page', () => {
     const data = parseQuery(url.slice(url.indexOf('?') + 1)).data;
     expect(JSON.parse(data)).toEqual({ ...row, saleType: '2' });
   });
-
 });
 
 beforeEach(() => localStorage.clear());
@@ -36,7 +35,11 @@ beforeEach(() => localStorage.clear());
 describe('deptCity', () => {
   it.each<[string, unknown, object]>([
     ['no user: the default city', null, { cityCode: 450100, cityName: '南宁' }],
-    ['a department with a city', { user_info: { userId: 1, dept: { cityCode: 450200, cityName: '柳州' } } }, { cityCode: 450200, cityName: '柳州' }],
+    [
+      'a department with a city',
+      { user_info: { userId: 1, dept: { cityCode: 450200, cityName: '柳州' } } },
+      { cityCode: 450200, cityName: '柳州' },
+    ],
     // the request then names no city rather than the default one
     ['a department without a city', { user_info: { userId: 1, dept: { deptName: '总部' } } }, { cityName: '' }],
     ['no department', { user_info: { userId: 1, dept: null } }, { cityName: '' }],

@@ -36,29 +36,89 @@ export interface VerifyEntry {
 
 export const iconList: readonly VerifyEntry[] = [
   {
-    title: '钥匙', icon: 'zushou_yuechi', name: 'key', field: 'keyStatus', upload: '/pages/key/key-upload',
-    lookup: { sale: 'sellKeyReCord', rent: 'rentKeyReCord', statusField: 'status', idSale: 'sellKeyId', idRent: 'rentKeyId', page: '/pages/key/key-details' },
-    list: '/pages/key/key-record-list', listWithPlace: false,
+    title: '钥匙',
+    icon: 'zushou_yuechi',
+    name: 'key',
+    field: 'keyStatus',
+    upload: '/pages/key/key-upload',
+    lookup: {
+      sale: 'sellKeyReCord',
+      rent: 'rentKeyReCord',
+      statusField: 'status',
+      idSale: 'sellKeyId',
+      idRent: 'rentKeyId',
+      page: '/pages/key/key-details',
+    },
+    list: '/pages/key/key-record-list',
+    listWithPlace: false,
   },
   {
-    title: '图堪', icon: 'zushou_tukan', name: 'tukan', field: 'prospectStatus', upload: null,
-    lookup: { sale: 'sellProspectReCord', rent: 'rentProspectReCord', statusField: 'status', idSale: 'sellProspectId', idRent: 'rentProspectId', page: '/pages/actual/actual-details' },
-    list: '/pages/actual/image-record-list', listWithPlace: true,
+    title: '图堪',
+    icon: 'zushou_tukan',
+    name: 'tukan',
+    field: 'prospectStatus',
+    upload: null,
+    lookup: {
+      sale: 'sellProspectReCord',
+      rent: 'rentProspectReCord',
+      statusField: 'status',
+      idSale: 'sellProspectId',
+      idRent: 'rentProspectId',
+      page: '/pages/actual/actual-details',
+    },
+    list: '/pages/actual/image-record-list',
+    listWithPlace: true,
   },
   {
-    title: '视频', icon: 'zushou_shipin', name: 'video', field: 'videoStatus', upload: null,
-    lookup: { sale: 'sellVideoReCord', rent: 'rentVideoReCord', statusField: 'status', idSale: 'sellVideoId', idRent: 'rentVideoId', page: '/pages/video/video-details' },
-    list: '/pages/video/video-record-list', listWithPlace: true,
+    title: '视频',
+    icon: 'zushou_shipin',
+    name: 'video',
+    field: 'videoStatus',
+    upload: null,
+    lookup: {
+      sale: 'sellVideoReCord',
+      rent: 'rentVideoReCord',
+      statusField: 'status',
+      idSale: 'sellVideoId',
+      idRent: 'rentVideoId',
+      page: '/pages/video/video-details',
+    },
+    list: '/pages/video/video-record-list',
+    listWithPlace: true,
   },
   {
-    title: '委托', icon: 'zushou_weituo', name: 'entrust', field: 'trustStatus', upload: '/pages/trust/trust-upload',
-    lookup: { sale: 'sellTrustReCord', rent: 'rentTrustReCord', statusField: 'status', idSale: 'sellTrustId', idRent: 'rentTrustId', page: '/pages/trust/trust-details' },
-    list: '/pages/trust/trust-record-list', listWithPlace: false,
+    title: '委托',
+    icon: 'zushou_weituo',
+    name: 'entrust',
+    field: 'trustStatus',
+    upload: '/pages/trust/trust-upload',
+    lookup: {
+      sale: 'sellTrustReCord',
+      rent: 'rentTrustReCord',
+      statusField: 'status',
+      idSale: 'sellTrustId',
+      idRent: 'rentTrustId',
+      page: '/pages/trust/trust-details',
+    },
+    list: '/pages/trust/trust-record-list',
+    listWithPlace: false,
   },
   {
-    title: '六要素', icon: 'liuyaosu', name: 'essential', field: 'elementStatus', upload: '/pages/essential/essential-upload',
-    lookup: { sale: 'pageHouseElement', rent: 'pageHouseElement', statusField: 'checkStatus', idSale: 'houseElementId', idRent: 'houseElementId', page: '/pages/essential/essential-details' },
-    list: '/pages/essential/essential-record-list', listWithPlace: false,
+    title: '六要素',
+    icon: 'liuyaosu',
+    name: 'essential',
+    field: 'elementStatus',
+    upload: '/pages/essential/essential-upload',
+    lookup: {
+      sale: 'pageHouseElement',
+      rent: 'pageHouseElement',
+      statusField: 'checkStatus',
+      idSale: 'houseElementId',
+      idRent: 'houseElementId',
+      page: '/pages/essential/essential-details',
+    },
+    list: '/pages/essential/essential-record-list',
+    listWithPlace: false,
   },
 ];
 
@@ -85,13 +145,18 @@ export function query(params: Record<string, unknown>): string {
 }
 
 function placeQuery(d: ListingDetails, id: string, type: Kind) {
-  return { id, type, estateName: d.estateName, longitude: d.longitude, latitude: d.latitude, adminAddress: d.adminAddress };
+  return {
+    id,
+    type,
+    estateName: d.estateName,
+    longitude: d.longitude,
+    latitude: d.latitude,
+    adminAddress: d.adminAddress,
+  };
 }
 
 export type EntryAction =
-  | { action: 'open'; url: string }
-  | { action: 'choice' }
-  | ({ action: 'lookup' } & KeyedCall<LookupKey>);
+  { action: 'open'; url: string } | { action: 'choice' } | ({ action: 'lookup' } & KeyedCall<LookupKey>);
 
 /** the first page of a listing's records of one kind */
 function lookupCall(key: LookupKey, id: string, type: Kind): KeyedCall<LookupKey> {
@@ -139,11 +204,25 @@ export function passedRecordUrl(entry: VerifyEntry, answer: unknown, type: Kind)
 }
 
 /** the capture choice of a photo survey or a video */
-export function captureUrl(kind: 'tukan' | 'video', choice: 'scene' | 'local', d: ListingDetails, id: string, type: Kind): string {
+export function captureUrl(
+  kind: 'tukan' | 'video',
+  choice: 'scene' | 'local',
+  d: ListingDetails,
+  id: string,
+  type: Kind,
+): string {
   // the position pages take the kind after the place
-  const scene = { id, estateName: d.estateName, longitude: d.longitude, latitude: d.latitude, adminAddress: d.adminAddress, type };
+  const scene = {
+    id,
+    estateName: d.estateName,
+    longitude: d.longitude,
+    latitude: d.latitude,
+    adminAddress: d.adminAddress,
+    type,
+  };
   if (kind === 'tukan') {
-    if (choice === 'scene') return `/pages/actual/actual-position?${query({ ...scene, houseId: d.houseId, propType: d.propType })}`;
+    if (choice === 'scene')
+      return `/pages/actual/actual-position?${query({ ...scene, houseId: d.houseId, propType: d.propType })}`;
     return `/pages/actual/upload-local?${query({ id, type, houseId: d.houseId, propType: d.propType })}`;
   }
   if (choice === 'scene') return `/pages/video/video-position?${query(scene)}`;

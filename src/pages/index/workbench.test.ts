@@ -32,7 +32,10 @@ describe('badges', () => {
   });
 
   it('takes the count answer whole, missing fields and counts below 0 as 0', () => {
-    expect(toMenuCount({ key2ConfirmCount: '3', video2ConfirmCount: -2, junk: 1 })).toEqual({ ...emptyMenuCount(), key2ConfirmCount: 3 });
+    expect(toMenuCount({ key2ConfirmCount: '3', video2ConfirmCount: -2, junk: 1 })).toEqual({
+      ...emptyMenuCount(),
+      key2ConfirmCount: 3,
+    });
     expect(toMenuCount(null)).toEqual(emptyMenuCount());
   });
 });
@@ -77,7 +80,9 @@ describe('referral push', () => {
 
 describe('notice line', () => {
   it('drops tags and joins without spaces', () => {
-    expect(noticeLine({ noticeTypeName: '通知', noticeTitle: '放假', noticeContent: '<p>元旦<b>休息</b></p><br/>' })).toBe('[通知]放假元旦休息');
+    expect(
+      noticeLine({ noticeTypeName: '通知', noticeTitle: '放假', noticeContent: '<p>元旦<b>休息</b></p><br/>' }),
+    ).toBe('[通知]放假元旦休息');
     expect(noticeLine({})).toBe('[]');
   });
 });
@@ -111,7 +116,13 @@ describe('menu', () => {
     const opts = { stamp: 42, counts: emptyMenuCount(), rowCount: 3 };
     const qoa = buildMenu(groups, { ...opts, apptype: 'qoa' });
     expect(qoa[0].tiles.map((t) => t.title)).toEqual(['新房项目', '报备管理']);
-    expect(qoa[0].tiles[0]).toEqual({ title: '新房项目', img: 'b.png', url: '/pages/newRoom/list?t=42', openType: 'reLaunch', badge: null });
+    expect(qoa[0].tiles[0]).toEqual({
+      title: '新房项目',
+      img: 'b.png',
+      url: '/pages/newRoom/list?t=42',
+      openType: 'reLaunch',
+      badge: null,
+    });
     expect(qoa[0].tiles[1]).toMatchObject({ url: '/pages/report/manage?tab=1&t=42', openType: 'navigate', badge: '3' });
     expect(qoa[1]).toMatchObject({ title: '', tiles: [{ openType: 'reLaunch' }] });
     expect(qoa[2].tiles).toEqual([]);
@@ -146,7 +157,12 @@ describe('role type and tab index', () => {
   });
 
   it('has one item less before the workbench in qoe', () => {
-    expect([tabIndexOf('workbench', 'qoa'), tabIndexOf('workbench', 'qoe'), tabIndexOf('messages', 'brisko'), tabIndexOf('messages', 'qoe')]).toEqual([2, 1, 3, 2]);
+    expect([
+      tabIndexOf('workbench', 'qoa'),
+      tabIndexOf('workbench', 'qoe'),
+      tabIndexOf('messages', 'brisko'),
+      tabIndexOf('messages', 'qoe'),
+    ]).toEqual([2, 1, 3, 2]);
   });
 });
 

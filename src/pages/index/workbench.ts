@@ -65,7 +65,10 @@ export const menuRefreshCounts: Record<string, MenuCountKey> = {
 
 /** Lowers the count that `type` names by one, in place; unknown types change nothing. */
 export function applyMenuRefresh(counts: MenuCount, type: unknown): boolean {
-  const key = typeof type === 'string' && Object.prototype.hasOwnProperty.call(menuRefreshCounts, type) ? menuRefreshCounts[type] : null;
+  const key =
+    typeof type === 'string' && Object.prototype.hasOwnProperty.call(menuRefreshCounts, type)
+      ? menuRefreshCounts[type]
+      : null;
   if (!key) return false;
   counts[key] = counts[key] - 1;
   return true;
@@ -150,5 +153,7 @@ export function tabIndexOf(page: 'workbench' | 'messages', apptype: string): num
 
 /** The page route of a url: no leading "/", no query ("/pages/a/b?x=1" -> "pages/a/b"). */
 export function routeOf(url: string): string {
-  return String(url ?? '').split(/[?#]/)[0]!.replace(/^\/+/, '');
+  return String(url ?? '')
+    .split(/[?#]/)[0]!
+    .replace(/^\/+/, '');
 }

@@ -34,5 +34,9 @@ export async function directPost<K extends ContractKey>(key: K, body: Body<K>): 
     throw { msg: NETWORK_ERROR };
   }
   const e = envelope as { code?: unknown; msg?: unknown; data?: unknown };
-  return { code: Number(e.code), msg: typeof e.msg === 'string' ? e.msg : '', data: (e.data ?? null) as Answer<K> | null };
+  return {
+    code: Number(e.code),
+    msg: typeof e.msg === 'string' ? e.msg : '',
+    data: (e.data ?? null) as Answer<K> | null,
+  };
 }

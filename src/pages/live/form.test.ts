@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { DATE_UNSET, TIME_UNSET, blankForm, chosenProject, editedForm, formFailure, saveRequest, startTime, withCategory } from './form';
+import {
+  DATE_UNSET,
+  TIME_UNSET,
+  blankForm,
+  chosenProject,
+  editedForm,
+  formFailure,
+  saveRequest,
+  startTime,
+  withCategory,
+} from './form';
 import type { LiveForm } from '@/app/api/types';
 
-const filled = (): LiveForm => ({ ...blankForm(), liveTitle: '看房', liveType: 1, liveAnchor: '张三', coverUrl: 'https://oss.example.com/live/cover/a.png' });
+const filled = (): LiveForm => ({
+  ...blankForm(),
+  liveTitle: '看房',
+  liveType: 1,
+  liveAnchor: '张三',
+  coverUrl: 'https://oss.example.com/live/cover/a.png',
+});
 const set = { date: '2024-05-01', time: '09:30' };
 
 describe('the checks before a save', () => {
@@ -17,7 +33,12 @@ describe('the checks before a save', () => {
     ['no anchor', { liveAnchor: '' }, {}, '请填写主播姓名'],
     ['no cover', { coverUrl: '' }, {}, '请上传封面图'],
     // the first failure in the table's order wins
-    ['nothing at all', { liveTitle: '', liveType: 0, liveAnchor: '', coverUrl: '' }, { date: DATE_UNSET, time: TIME_UNSET }, '请填写直播标题'],
+    [
+      'nothing at all',
+      { liveTitle: '', liveType: 0, liveAnchor: '', coverUrl: '' },
+      { date: DATE_UNSET, time: TIME_UNSET },
+      '请填写直播标题',
+    ],
     ['a category missing before the date', { liveType: 0 }, { date: DATE_UNSET }, '请选择直播分类'],
     ['a project missing before the cover', { liveType: 2, coverUrl: '' }, {}, '请选择楼盘'],
   ])('%s', (_name, form, texts, message) => {
@@ -39,17 +60,32 @@ describe('the checks before a save', () => {
 describe('the start time', () => {
   it('reads the date and time as that local minute', () => {
     const at = new Date(startTime('2024-05-01', '09:30'));
-    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()]).toEqual([2024, 4, 1, 9, 30, 0]);
+    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()]).toEqual([
+      2024, 4, 1, 9, 30, 0,
+    ]);
   });
 
-  it.each([[DATE_UNSET, '09:30'], ['2024-05-01', TIME_UNSET], ['', ''], ['2024/05/01', '9']])('%s %s is no time', (date, time) => {
+  it.each([
+    [DATE_UNSET, '09:30'],
+    ['2024-05-01', TIME_UNSET],
+    ['', ''],
+    ['2024/05/01', '9'],
+  ])('%s %s is no time', (date, time) => {
     expect(startTime(date, time)).toBe(0);
   });
 });
 
 describe('an edited broadcast', () => {
   it('splits "yyyy-MM-dd HH:mm" into the date and the time, and saves unchanged at that minute', () => {
-    const { form, texts } = editedForm('1024', { liveTitle: '周末', liveType: 2, projectId: 101, projectName: '绿城', liveTm: '2024-05-01 09:30', liveAnchor: '张', coverUrl: 'c' });
+    const { form, texts } = editedForm('1024', {
+      liveTitle: '周末',
+      liveType: 2,
+      projectId: 101,
+      projectName: '绿城',
+      liveTm: '2024-05-01 09:30',
+      liveAnchor: '张',
+      coverUrl: 'c',
+    });
     expect(texts).toEqual({ date: '2024-05-01', time: '09:30' });
     expect(form).toMatchObject({ liveId: '1024', liveType: 2, projectId: 101, liveStatus: 0 });
     expect(new Date(startTime(texts.date, texts.time)).getHours()).toBe(9);

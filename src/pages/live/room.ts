@@ -34,7 +34,12 @@ export function joinRoom(liveId: Id, member: RoomMember, on: Partial<RoomEvents>
   const handle = openSocket(
     liveChannelUrl(),
     {
-      query: { userId: String(member.userId ?? ''), roomId: String(liveId), userName: member.userName, avatar: member.avatar },
+      query: {
+        userId: String(member.userId ?? ''),
+        roomId: String(liveId),
+        userName: member.userName,
+        avatar: member.avatar,
+      },
       transports: ['websocket', 'polling'],
       timeout: 5000,
       auth: { token: readSession('token') ?? '' },

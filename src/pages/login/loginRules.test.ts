@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { canLogin, captchaSettings, cityOf, entryBranch, inductionUrl, isMobile, loginBody, protocolUrl } from './loginRules';
+import {
+  canLogin,
+  captchaSettings,
+  cityOf,
+  entryBranch,
+  inductionUrl,
+  isMobile,
+  loginBody,
+  protocolUrl,
+} from './loginRules';
 import type { LoginResult } from '@/app/session';
 
 const result = (entryStatus: string, dept?: LoginResult['user_info']['dept']): LoginResult => ({
@@ -29,8 +38,17 @@ describe('login button rule', () => {
 
 describe('login body', () => {
   it('strips blanks from the user name, keeps the password as typed and carries the captcha settings', () => {
-    const body = loginBody({ user: '138 0000 0000', password: ' pa ss ' }, 'cid-1', { uuid: 'u'.repeat(32), code: '1' });
-    expect(body).toEqual({ cid: 'cid-1', code: '1', password: ' pa ss ', username: '13800000000', uuid: 'u'.repeat(32) });
+    const body = loginBody({ user: '138 0000 0000', password: ' pa ss ' }, 'cid-1', {
+      uuid: 'u'.repeat(32),
+      code: '1',
+    });
+    expect(body).toEqual({
+      cid: 'cid-1',
+      code: '1',
+      password: ' pa ss ',
+      username: '13800000000',
+      uuid: 'u'.repeat(32),
+    });
   });
 
   it('leaves cid out where the device has no push client', () => {
@@ -50,7 +68,11 @@ describe('working city', () => {
   it.each([
     ['active with department', result('1', dept), { cityCode: 450200, cityName: '柳州' }],
     ['onboarding with department still gets the default', result('0', dept), { cityCode: 450100, cityName: '南宁' }],
-    ['onboarding state sent as a number, as the branch reads it', result(0 as any, dept), { cityCode: 450100, cityName: '南宁' }],
+    [
+      'onboarding state sent as a number, as the branch reads it',
+      result(0 as any, dept),
+      { cityCode: 450100, cityName: '南宁' },
+    ],
     ['no department', result('1'), { cityCode: 450100, cityName: '南宁' }],
     ['null department', result('3', null), { cityCode: 450100, cityName: '南宁' }],
   ])('%s', (_n, r, city) => {
@@ -71,6 +93,8 @@ describe('onboarding branch', () => {
 
   it('builds encoded query values', () => {
     expect(inductionUrl('138 0000&x')).toBe('/pages/induction/index?phone=138%200000%26x');
-    expect(protocolUrl('https://h/install/a.html?x=1&y=2')).toBe('/pages/protocol/index?url=https%3A%2F%2Fh%2Finstall%2Fa.html%3Fx%3D1%26y%3D2');
+    expect(protocolUrl('https://h/install/a.html?x=1&y=2')).toBe(
+      '/pages/protocol/index?url=https%3A%2F%2Fh%2Finstall%2Fa.html%3Fx%3D1%26y%3D2',
+    );
   });
 });

@@ -67,7 +67,11 @@ export const loginFormRules = {
 
 export type { LoginBody };
 
-export function loginBody(model: LoginModel, clientId: string, captcha: CaptchaSettings = captchaSettings()): LoginBody {
+export function loginBody(
+  model: LoginModel,
+  clientId: string,
+  captcha: CaptchaSettings = captchaSettings(),
+): LoginBody {
   const rest = { code: captcha.code, password: model.password, username: stripBlanks(model.user), uuid: captcha.uuid };
   return clientId ? { cid: clientId, ...rest } : rest;
 }

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { visitingPlan, CARD_ICONS } from './cardPlan';
 
 // 375 wide: u(n) = n / 2, the card's left edge L = 20 and top edge T = 25
-const card = { nickName: '王芳', phonenumber: '13900000000', companyName: 'Brisko地产', teamName: '一组', weChat: '', postName: '' };
+const card = {
+  nickName: '王芳',
+  phonenumber: '13900000000',
+  companyName: 'Brisko地产',
+  teamName: '一组',
+  weChat: '',
+  postName: '',
+};
 
 describe('the drawn card for 375 × 667', () => {
   const plan = visitingPlan(card, { width: 375, height: 667, qr: 'https://api.example/qr', avatar: '' });
@@ -14,8 +21,26 @@ describe('the drawn card for 375 × 667', () => {
 
   it('gives each white shape its own shadow', () => {
     expect(plan.steps.slice(1, 3)).toEqual([
-      { kind: 'roundRect', x: 10, y: 10, width: 355, height: 637, radius: 10, color: '#fff', shadow: { offsetX: 0, offsetY: 0, blur: 5, color: '#dddddd' } },
-      { kind: 'roundRect', x: 20, y: 25, width: 335, height: 148.5, radius: 10, color: '#fff', shadow: { offsetX: 0, offsetY: 0, blur: 10, color: '#dddddd' } },
+      {
+        kind: 'roundRect',
+        x: 10,
+        y: 10,
+        width: 355,
+        height: 637,
+        radius: 10,
+        color: '#fff',
+        shadow: { offsetX: 0, offsetY: 0, blur: 5, color: '#dddddd' },
+      },
+      {
+        kind: 'roundRect',
+        x: 20,
+        y: 25,
+        width: 335,
+        height: 148.5,
+        radius: 10,
+        color: '#fff',
+        shadow: { offsetX: 0, offsetY: 0, blur: 10, color: '#dddddd' },
+      },
     ]);
   });
 

@@ -8,7 +8,12 @@ import { areaLabel, bareRentLabel, salePriceLabel } from '@/pages/house/filter/l
 import type { DictItem, MicroFilter, MicroRange } from '@/app/api/types';
 import { emptyFilter, type HouseType } from './tabs';
 
-export const FILTER_DICT_TYPES = ['house_layout', 'house_sell_status2', 'house_rent_status', 'esta_sell_status'] as const;
+export const FILTER_DICT_TYPES = [
+  'house_layout',
+  'house_sell_status2',
+  'house_rent_status',
+  'esta_sell_status',
+] as const;
 
 export const SORT_CHOICES: readonly { label: string; value: number }[] = [
   { label: '最新发布', value: 1 },
@@ -19,7 +24,10 @@ export const SORT_CHOICES: readonly { label: string; value: number }[] = [
   { label: '面积从小到大', value: 6 },
 ];
 
-export const ROOM_CHIPS: readonly { label: string; value: number }[] = [1, 2, 3, 4, 5].map((n) => ({ label: n === 5 ? '5室及以上' : `${n}室`, value: n }));
+export const ROOM_CHIPS: readonly { label: string; value: number }[] = [1, 2, 3, 4, 5].map((n) => ({
+  label: n === 5 ? '5室及以上' : `${n}室`,
+  value: n,
+}));
 
 export type RangeKind = 'area' | 'sale' | 'rent';
 export type Section = 'sort' | 'status' | 'layout' | 'rooms' | RangeKind | 'unitPrice';
@@ -46,7 +54,8 @@ export type SectionView =
 
 export type ChipField = 'newStatusIds' | 'sellStatusIds' | 'rentStatusIds' | 'houseLayout' | 'roomIds';
 
-const dictChips = (items: readonly DictItem[] | undefined): ChipOption[] => (items ?? []).map((d) => ({ label: d.dictLabel, value: d.dictValue }));
+const dictChips = (items: readonly DictItem[] | undefined): ChipOption[] =>
+  (items ?? []).map((d) => ({ label: d.dictLabel, value: d.dictValue }));
 
 /** The sections of a tab with their choices; dictionaries not (yet) had give no chips. */
 export function sectionView(type: HouseType, dicts: Record<string, DictItem[]>): SectionView[] {
@@ -55,7 +64,13 @@ export function sectionView(type: HouseType, dicts: Record<string, DictItem[]>):
       case 'sort':
         return { key, kind: 'sort', title: '排序' };
       case 'status':
-        return { key, kind: 'chips', title: '状态', field: STATUS_DICT[type].field, options: dictChips(dicts[STATUS_DICT[type].dict]) };
+        return {
+          key,
+          kind: 'chips',
+          title: '状态',
+          field: STATUS_DICT[type].field,
+          options: dictChips(dicts[STATUS_DICT[type].dict]),
+        };
       case 'layout':
         return { key, kind: 'chips', title: '户型', field: 'houseLayout', options: dictChips(dicts.house_layout) };
       case 'rooms':
@@ -69,7 +84,10 @@ export function sectionView(type: HouseType, dicts: Record<string, DictItem[]>):
 }
 
 /** The status dictionary of each tab and the record field its chips fill. */
-export const STATUS_DICT: Record<HouseType, { dict: (typeof FILTER_DICT_TYPES)[number]; field: 'newStatusIds' | 'sellStatusIds' | 'rentStatusIds' }> = {
+export const STATUS_DICT: Record<
+  HouseType,
+  { dict: (typeof FILTER_DICT_TYPES)[number]; field: 'newStatusIds' | 'sellStatusIds' | 'rentStatusIds' }
+> = {
   new: { dict: 'esta_sell_status', field: 'newStatusIds' },
   sell: { dict: 'house_sell_status2', field: 'sellStatusIds' },
   rent: { dict: 'house_rent_status', field: 'rentStatusIds' },
@@ -86,9 +104,30 @@ export interface RangeSpec {
 }
 
 export const RANGES: Record<RangeKind, RangeSpec> = {
-  area: { title: '面积', placeholders: ['最小面积', '最大面积'], unit: '', field: 'areas', presets: filterPresets.areaData, label: areaLabel },
-  sale: { title: '价格范围(万元)', placeholders: ['最低售价', '最高售价'], unit: '', field: 'sellPriceList', presets: filterPresets.priceData, label: salePriceLabel },
-  rent: { title: '租金范围(元/月)', placeholders: ['最低租金', '最高租金'], unit: '元/月', field: 'rentPriceList', presets: filterPresets.rentPriceData, label: bareRentLabel },
+  area: {
+    title: '面积',
+    placeholders: ['最小面积', '最大面积'],
+    unit: '',
+    field: 'areas',
+    presets: filterPresets.areaData,
+    label: areaLabel,
+  },
+  sale: {
+    title: '价格范围(万元)',
+    placeholders: ['最低售价', '最高售价'],
+    unit: '',
+    field: 'sellPriceList',
+    presets: filterPresets.priceData,
+    label: salePriceLabel,
+  },
+  rent: {
+    title: '租金范围(元/月)',
+    placeholders: ['最低租金', '最高租金'],
+    unit: '元/月',
+    field: 'rentPriceList',
+    presets: filterPresets.rentPriceData,
+    label: bareRentLabel,
+  },
 };
 
 export const RANGE_KINDS: readonly RangeKind[] = ['area', 'sale', 'rent'];
@@ -155,7 +194,10 @@ export function rangeOut(kind: RangeKind, state: RangeState): MicroRange[] {
     return [{ k: state.min, v: state.max }];
   }
   const presets = RANGES[kind].presets;
-  return state.chips.map((i) => presets[i]).filter((p): p is RangePair => !!p).map((p) => ({ k: p.k, v: p.v }));
+  return state.chips
+    .map((i) => presets[i])
+    .filter((p): p is RangePair => !!p)
+    .map((p) => ({ k: p.k, v: p.v }));
 }
 
 /** The record that 确定 hands back. */

@@ -29,7 +29,11 @@ describe('the body of each tab', () => {
   });
 
   it('no layout chosen sends null, not a sum of 0', () => {
-    expect(tabBody(MICRO_TABS[0]!, emptyFilter(), 1, 10)).toMatchObject({ houseLayout: null, statusIds: [], areas: [] });
+    expect(tabBody(MICRO_TABS[0]!, emptyFilter(), 1, 10)).toMatchObject({
+      houseLayout: null,
+      statusIds: [],
+      areas: [],
+    });
   });
 
   it('the body is a copy: a later edit of the filter does not reach a body already built', () => {

@@ -4,10 +4,22 @@ import { contribution, loanInWan, repayment, wanAmount } from './mortgage';
 describe('repayment', () => {
   // figures of the common bank loan tables
   it.each([
-    ['instalment', 1000000, 4.9, 360, { firstMonth: '5307.27', monthlyDecrease: '0.00', totalInterest: '910616.19', totalRepayment: '1910616.19' }],
+    [
+      'instalment',
+      1000000,
+      4.9,
+      360,
+      { firstMonth: '5307.27', monthlyDecrease: '0.00', totalInterest: '910616.19', totalRepayment: '1910616.19' },
+    ],
     ['instalment', 500000, 4.9, 240, { firstMonth: '3272.22', totalInterest: '285332.86' }],
     ['instalment', 1000000, 4.1, 360, { firstMonth: '4831.98' }],
-    ['principal', 1000000, 4.9, 360, { firstMonth: '6861.11', monthlyDecrease: '11.34', totalInterest: '737041.67', totalRepayment: '1737041.67' }],
+    [
+      'principal',
+      1000000,
+      4.9,
+      360,
+      { firstMonth: '6861.11', monthlyDecrease: '11.34', totalInterest: '737041.67', totalRepayment: '1737041.67' },
+    ],
     ['principal', 120000, 0, 12, { firstMonth: '10000.00', totalInterest: '0.00' }],
     ['instalment', 120000, 0, 12, { firstMonth: '10000.00', totalInterest: '0.00', totalRepayment: '120000.00' }],
   ] as const)('%s of %d at %d%% over %d months', (method, amount, rate, months, expected) => {

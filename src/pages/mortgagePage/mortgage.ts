@@ -53,11 +53,19 @@ export function repayment(input: LoanInput, method: RepayMethod): Repayment | nu
   if (method === 'instalment') {
     const m = instalment(p, r, n);
     const total = m.mul(n);
-    return { firstMonth: money(m), monthlyDecrease: '0.00', totalInterest: money(total.minus(p)), totalRepayment: money(total) };
+    return {
+      firstMonth: money(m),
+      monthlyDecrease: '0.00',
+      totalInterest: money(total.minus(p)),
+      totalRepayment: money(total),
+    };
   }
   const principal = p.div(n);
   // interest on the balance: p·r in the first month, falling by principal·r each month
-  const interest = p.mul(r).mul(n + 1).div(2);
+  const interest = p
+    .mul(r)
+    .mul(n + 1)
+    .div(2);
   return {
     firstMonth: money(principal.plus(p.mul(r))),
     monthlyDecrease: money(principal.mul(r)),

@@ -50,6 +50,8 @@ describe('my tab helpers', () => {
   it('avatar falls back to the default picture', () => {
     expect(avatarSrc('')).toBe('/static/images/my/touxiang.png');
     expect(avatarSrc(null)).toBe('/static/images/my/touxiang.png');
-    expect(avatarSrc('https://oss.example.com/a.png')).toBe('https://oss.example.com/a.png?x-oss-process=style/avatar200x200');
+    expect(avatarSrc('https://oss.example.com/a.png')).toBe(
+      'https://oss.example.com/a.png?x-oss-process=style/avatar200x200',
+    );
   });
 });

@@ -33,7 +33,12 @@ export const myGroups: MyGroup[] = [
     title: '新房业务',
     entries: [
       { text: '我的报备', route: '/pages/report/my_report', mode: 'push', glyph: 'wodebaobei' },
-      { text: '新房跟进', route: '/pages/followUp/followUp?mainType=2&subType=21', mode: 'push', glyph: 'xinfanggenjin' },
+      {
+        text: '新房跟进',
+        route: '/pages/followUp/followUp?mainType=2&subType=21',
+        mode: 'push',
+        glyph: 'xinfanggenjin',
+      },
       { text: '我的成交', route: '/pages/Deal/myDeal', mode: 'push', glyph: 'wodechengjiao' },
     ],
   },

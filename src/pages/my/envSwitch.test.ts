@@ -1,15 +1,41 @@
 import { describe, expect, it, vi } from 'vitest';
-import { betaSet, countTap, isBetaBaseUrl, nextEndpointSet, productionSet, switchEnvironment, versionText } from './envSwitch';
+import {
+  betaSet,
+  countTap,
+  isBetaBaseUrl,
+  nextEndpointSet,
+  productionSet,
+  switchEnvironment,
+  versionText,
+} from './envSwitch';
 
-const prodEnv = { VITE_BASE_URL: 'https://api.example.com', VITE_H5_URL: 'https://h5.example.com', VITE_DATA_PACKAGE_URL: 'h5.example.com/#/pages/share/index' };
-const betaEnv = { VITE_BETA_BASE_URL: 'https://beta-api.example.com/', VITE_BETA_H5_URL: 'https://beta-h5.example.com', VITE_BETA_DATA_PACKAGE_URL: 'beta-h5.example.com/#/pages/share/index' };
+const prodEnv = {
+  VITE_BASE_URL: 'https://api.example.com',
+  VITE_H5_URL: 'https://h5.example.com',
+  VITE_DATA_PACKAGE_URL: 'h5.example.com/#/pages/share/index',
+};
+const betaEnv = {
+  VITE_BETA_BASE_URL: 'https://beta-api.example.com/',
+  VITE_BETA_H5_URL: 'https://beta-h5.example.com',
+  VITE_BETA_DATA_PACKAGE_URL: 'beta-h5.example.com/#/pages/share/index',
+};
 const prod = productionSet(prodEnv, 'http://localhost');
 const beta = betaSet(betaEnv);
 
 describe('endpoint sets', () => {
   it('production is the built-in set, beta carries shareEnv 1', () => {
-    expect(prod).toEqual({ baseUrl: 'https://api.example.com', shareEnv: 0, h5Url: 'https://h5.example.com', dataPackageUrl: 'h5.example.com/#/pages/share/index' });
-    expect(beta).toEqual({ baseUrl: 'https://beta-api.example.com', shareEnv: 1, h5Url: 'https://beta-h5.example.com', dataPackageUrl: 'beta-h5.example.com/#/pages/share/index' });
+    expect(prod).toEqual({
+      baseUrl: 'https://api.example.com',
+      shareEnv: 0,
+      h5Url: 'https://h5.example.com',
+      dataPackageUrl: 'h5.example.com/#/pages/share/index',
+    });
+    expect(beta).toEqual({
+      baseUrl: 'https://beta-api.example.com',
+      shareEnv: 1,
+      h5Url: 'https://beta-h5.example.com',
+      dataPackageUrl: 'beta-h5.example.com/#/pages/share/index',
+    });
   });
 
   it('an empty production base is the page origin', () => {

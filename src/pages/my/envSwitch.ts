@@ -42,7 +42,11 @@ export function isBetaBaseUrl(baseUrl: string, beta: EndpointConfig = betaSet())
 }
 
 /** The set the switch stores: production when beta is active, beta for any other base. */
-export function nextEndpointSet(currentBaseUrl: string, production: EndpointConfig, beta: EndpointConfig): EndpointConfig {
+export function nextEndpointSet(
+  currentBaseUrl: string,
+  production: EndpointConfig,
+  beta: EndpointConfig,
+): EndpointConfig {
   return isBetaBaseUrl(currentBaseUrl, beta) ? { ...production } : { ...beta };
 }
 

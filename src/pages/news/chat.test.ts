@@ -12,11 +12,22 @@ import {
 } from './chat';
 
 const card = (summary: string, houseType = 1) =>
-  JSON.stringify({ houseId: 9, houseTitle: '青秀山庄', thumbnail: 'http://img/x.jpg', houseType, houseSummary: summary });
+  JSON.stringify({
+    houseId: 9,
+    houseTitle: '青秀山庄',
+    thumbnail: 'http://img/x.jpg',
+    houseType,
+    houseSummary: summary,
+  });
 
 describe('shown messages', () => {
   it('reads texts and cards', () => {
-    expect(toShownMessage(5, 'a', 1, '{"content":"你好"}')).toEqual({ id: '5', avatar: 'a', msgType: 1, content: '你好' });
+    expect(toShownMessage(5, 'a', 1, '{"content":"你好"}')).toEqual({
+      id: '5',
+      avatar: 'a',
+      msgType: 1,
+      content: '你好',
+    });
     expect(toShownMessage(5, 'a', '3', card('12000,80,120'))).toMatchObject({
       msgType: 3,
       houseTitle: '青秀山庄',
@@ -42,7 +53,11 @@ describe('shown messages', () => {
 
 describe('history pages', () => {
   const user = { userId: 7, avatar: 'me.png' };
-  const row = (i: number, sender = 9) => ({ chatSenderId: sender, contentType: 1, content: JSON.stringify({ content: 'm' + i }) });
+  const row = (i: number, sender = 9) => ({
+    chatSenderId: sender,
+    contentType: 1,
+    content: JSON.stringify({ content: 'm' + i }),
+  });
 
   it('shows a newest-first page oldest at the top, without the rows it cannot show', () => {
     const shown = historyPage([row(4), row(3, 7), null, { contentType: 5 }, row(2)], user, 'client.png');
@@ -70,7 +85,11 @@ describe('conversation filter', () => {
   });
 
   it('draws a pushed card with the sender picture', () => {
-    expect(pushMessage({ sourceId: 9, sourceAvatar: 'p.png', msgType: 3, content: card('1,2,3') })).toMatchObject({ id: '9', avatar: 'p.png', msgType: 3 });
+    expect(pushMessage({ sourceId: 9, sourceAvatar: 'p.png', msgType: 3, content: card('1,2,3') })).toMatchObject({
+      id: '9',
+      avatar: 'p.png',
+      msgType: 3,
+    });
     expect(pushMessage({ sourceId: 9, msgType: 4, content: '{}' })).toBeNull();
   });
 });

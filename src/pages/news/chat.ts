@@ -68,13 +68,21 @@ export function toShownMessage(id: unknown, avatar: string, type: unknown, raw: 
 }
 
 /** A history row: the user's own rows carry the user's avatar, the client's the default picture. */
-export function historyMessage(row: ChatMessage, user: { userId?: unknown; avatar?: string }, clientAvatar: string): ShownMessage | null {
+export function historyMessage(
+  row: ChatMessage,
+  user: { userId?: unknown; avatar?: string },
+  clientAvatar: string,
+): ShownMessage | null {
   const own = text(row.chatSenderId) === text(user.userId);
   return toShownMessage(row.chatSenderId, own ? text(user.avatar) : clientAvatar, row.contentType, row.content);
 }
 
 /** A history page (newest first) as shown, oldest at the top; rows that cannot be shown are left out. */
-export function historyPage(list: unknown[], user: { userId?: unknown; avatar?: string }, clientAvatar: string): ShownMessage[] {
+export function historyPage(
+  list: unknown[],
+  user: { userId?: unknown; avatar?: string },
+  clientAvatar: string,
+): ShownMessage[] {
   const shown: ShownMessage[] = [];
   for (const row of list) {
     const msg = row && typeof row === 'object' ? historyMessage(row as ChatMessage, user, clientAvatar) : null;

@@ -44,6 +44,8 @@ describe('chat rows', () => {
   });
 
   it('opens the chat with an encoded query, index 0 included', () => {
-    expect(chatRoute({ personName: 'A&B', personId: 9, unReadCounts: 3 }, 0)).toBe('/pages/news/chat?name=A%26B&personId=9&unReadCounts=3&index=0');
+    expect(chatRoute({ personName: 'A&B', personId: 9, unReadCounts: 3 }, 0)).toBe(
+      '/pages/news/chat?name=A%26B&personId=9&unReadCounts=3&index=0',
+    );
   });
 });

@@ -1,10 +1,7 @@
 // The web view loads only ordinary web pages: script, file and data addresses
 // handed in through a route would otherwise run inside the app.
 
-export type WebviewTarget =
-  | { kind: 'empty' }
-  | { kind: 'page'; src: string }
-  | { kind: 'refused'; address: string };
+export type WebviewTarget = { kind: 'empty' } | { kind: 'page'; src: string } | { kind: 'refused'; address: string };
 
 /** Decides what the web view shows for the (already decoded) query value. */
 export function webviewTarget(address: unknown): WebviewTarget {

@@ -58,7 +58,14 @@ describe('the tabs of a material page', () => {
   });
 
   it('only whole numbers are categories', () => {
-    expect([categoryOf('12'), categoryOf(' 5 '), categoryOf('1.5'), categoryOf(''), categoryOf('hot'), categoryOf(null)]).toEqual([12, 5, null, null, null, null]);
+    expect([
+      categoryOf('12'),
+      categoryOf(' 5 '),
+      categoryOf('1.5'),
+      categoryOf(''),
+      categoryOf('hot'),
+      categoryOf(null),
+    ]).toEqual([12, 5, null, null, null, null]);
   });
 });
 
@@ -79,7 +86,10 @@ describe('routes', () => {
     const picture = 'https://oss.example/p/a.jpg?v=1&x=2';
     const url = templateRoute(picture, 9);
     expect(parseQuery(url.split('?').slice(1).join('?'))).toEqual({ picture, posterId: '9' });
-    expect(parseQuery(posterDetailsRoute(picture, '招聘 & 培训').split('?').slice(1).join('?'))).toEqual({ img: picture, title: '招聘 & 培训' });
+    expect(parseQuery(posterDetailsRoute(picture, '招聘 & 培训').split('?').slice(1).join('?'))).toEqual({
+      img: picture,
+      title: '招聘 & 培训',
+    });
   });
 
   it('hand the category to the maker and the contribute page', () => {
@@ -103,7 +113,13 @@ describe('the waterfall', () => {
   const ratios: Record<string, number> = { a: 3, b: 1, c: 1, d: 1 };
   it.each([
     ['equal pictures alternate', ['a', 'b', 'c', 'd'], {}, () => 1, { a: 0, b: 1, c: 0, d: 1 }],
-    ['a tall picture on the left sends the next ones right', ['a', 'b', 'c', 'd'], {}, (id: string) => ratios[id], { a: 0, b: 1, c: 1, d: 1 }],
+    [
+      'a tall picture on the left sends the next ones right',
+      ['a', 'b', 'c', 'd'],
+      {},
+      (id: string) => ratios[id],
+      { a: 0, b: 1, c: 1, d: 1 },
+    ],
     ['placed rows keep their column', ['a', 'b', 'c'], { a: 1, b: 1 }, () => 1, { a: 1, b: 1, c: 0 }],
     ['a row listed twice is placed once', ['a', 'a', 'b'], {}, () => 1, { a: 0, b: 1 }],
   ])('%s', (_name, ids, placed, ratio, expected) => {

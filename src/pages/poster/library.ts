@@ -125,7 +125,11 @@ export type Column = 0 | 1;
  * height taken from `ratio` (height to width; unknown pictures count as squares). Rows
  * placed before keep their column, so nothing jumps when a picture loads or a page lands.
  */
-export function placeInColumns(ids: readonly string[], placed: Readonly<Record<string, Column>>, ratio: (id: string) => number | undefined): Record<string, Column> {
+export function placeInColumns(
+  ids: readonly string[],
+  placed: Readonly<Record<string, Column>>,
+  ratio: (id: string) => number | undefined,
+): Record<string, Column> {
   const out: Record<string, Column> = {};
   const heights: [number, number] = [0, 0];
   for (const id of ids) {

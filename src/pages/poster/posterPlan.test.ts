@@ -41,7 +41,13 @@ describe('the drawing plan', () => {
       { kind: 'text', text: '李明 13800000000', x: 130, y: 1573, font: '15px sans-serif', color: '#000' },
       { kind: 'text', text: SLOGAN, x: 130, y: 1609, font: '12px sans-serif', color: '#004DFF' },
       { kind: 'circle', cx: 70, cy: 1575, r: 50, color: '#ffffff' },
-      { kind: 'clipCircle', cx: 70, cy: 1575, r: 50, steps: [{ kind: 'image', src: 'blob:avatar', x: 20, y: 1525, width: 100, height: 100 }] },
+      {
+        kind: 'clipCircle',
+        cx: 70,
+        cy: 1575,
+        r: 50,
+        steps: [{ kind: 'image', src: 'blob:avatar', x: 20, y: 1525, width: 100, height: 100 }],
+      },
     ]);
   });
 

@@ -58,7 +58,11 @@ export function posterPlan(size: PosterSize, card: MicroStoreCard, p: PosterPict
     { kind: 'circle', ...circle, color: '#ffffff' },
   );
   if (p.avatar) {
-    steps.push({ kind: 'clipCircle', ...circle, steps: [{ kind: 'image', src: p.avatar, x: u(20), y: H + u(25), width: u(100), height: u(100) }] });
+    steps.push({
+      kind: 'clipCircle',
+      ...circle,
+      steps: [{ kind: 'image', src: p.avatar, x: u(20), y: H + u(25), width: u(100), height: u(100) }],
+    });
   }
   return { width: W, height, steps };
 }

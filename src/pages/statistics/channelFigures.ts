@@ -4,11 +4,37 @@ import type { Definition } from './cityItems';
 
 type Field = keyof ChannelStatsSummary;
 
-export const CHANNEL_CARDS: readonly { label: string; prefix?: string; field: Field; unit?: string; note: { label: string; field: Field; unit: string } }[] = [
-  { label: '渠道成交总额', prefix: '￥', field: 'sumProjectBuyTotalMoney', note: { label: '渠道成交占比', field: 'buyTotalMoneyPersent', unit: '%' } },
-  { label: '渠道成交单数', field: 'buyGroupCount', unit: '单', note: { label: '渠道成交转换率', field: 'buyGroupPercent', unit: '%' } },
-  { label: '渠道带看数', field: 'reportVisitGroupCount', unit: '组', note: { label: '渠道复看率', field: 'reportRepeatVisiPercent', unit: '%' } },
-  { label: '渠道退单数', field: 'cancelGroupCounts', unit: '单', note: { label: '渠道退单率', field: 'cancelPercent', unit: '%' } },
+export const CHANNEL_CARDS: readonly {
+  label: string;
+  prefix?: string;
+  field: Field;
+  unit?: string;
+  note: { label: string; field: Field; unit: string };
+}[] = [
+  {
+    label: '渠道成交总额',
+    prefix: '￥',
+    field: 'sumProjectBuyTotalMoney',
+    note: { label: '渠道成交占比', field: 'buyTotalMoneyPersent', unit: '%' },
+  },
+  {
+    label: '渠道成交单数',
+    field: 'buyGroupCount',
+    unit: '单',
+    note: { label: '渠道成交转换率', field: 'buyGroupPercent', unit: '%' },
+  },
+  {
+    label: '渠道带看数',
+    field: 'reportVisitGroupCount',
+    unit: '组',
+    note: { label: '渠道复看率', field: 'reportRepeatVisiPercent', unit: '%' },
+  },
+  {
+    label: '渠道退单数',
+    field: 'cancelGroupCounts',
+    unit: '单',
+    note: { label: '渠道退单率', field: 'cancelPercent', unit: '%' },
+  },
 ];
 
 export const CHANNEL_POPUPS: readonly Definition[][] = [

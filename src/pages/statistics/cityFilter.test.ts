@@ -29,7 +29,10 @@ describe('the company menu', () => {
 describe('the business menu', () => {
   it('"全部业务" first; its title only once a line is chosen', () => {
     const menu = businessMenu([{ id: 3, label: '住宅' }]);
-    expect(menu).toEqual([{ id: 0, label: '全部业务' }, { id: 3, label: '住宅' }]);
+    expect(menu).toEqual([
+      { id: 0, label: '全部业务' },
+      { id: 3, label: '住宅' },
+    ]);
     expect(businessTitle(menu, 0)).toBe('全部业务');
     expect(businessTitle(menu, null)).toBe('');
   });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { barHeight, barShown, CITY_HOMES, ringShown, type BarHeightRule } from './cityHomes';
 
-const withCategories = (n: number) => ({ categories: Array.from({ length: n }, (_, i) => `c${i}`), series: [{ data: Array(n).fill(1) }] });
+const withCategories = (n: number) => ({
+  categories: Array.from({ length: n }, (_, i) => `c${i}`),
+  series: [{ data: Array(n).fill(1) }],
+});
 
 describe('bar heights', () => {
   it.each<[BarHeightRule, number, number]>([

@@ -63,7 +63,13 @@ export interface CityHome {
 const BAR_BASE: ChartSettings = { legend: 'hidden', barWidth: 20, margins: [0, 60, 0, 20] };
 /** the property-type bars and the trends take the bar colours; the status bars the ring colours */
 const BAR_COLORED: ChartSettings = { ...BAR_BASE, colors: chartTheme.barColor };
-const TREND: ChartSettings = { inView: 7, labels: false, legend: 'hidden', margins: [15, 15, 15, 15], colors: chartTheme.barColor };
+const TREND: ChartSettings = {
+  inView: 7,
+  labels: false,
+  legend: 'hidden',
+  margins: [15, 15, 15, 15],
+  colors: chartTheme.barColor,
+};
 const VOL_TREND: ChartSettings = { ...TREND, valueFormat: 'volFormat' };
 
 /** The ring of both homes: legend at the bottom, no centre subtitle. */
@@ -100,8 +106,21 @@ export const CITY_HOMES: Readonly<Record<HomeName, CityHome>> = {
     ],
     ring: { field: 'propTypeStats', title: '物业类型' },
     bars: [
-      { title: '代理类型', caption: '项目的代理类型比例', field: 'proxyTypeStats', always: false, height: 'propType', settings: BAR_COLORED },
-      { title: '售卖状态', field: 'sellStatusStats', always: false, height: 'sellStatus', settings: { ...BAR_BASE, legend: 'top' } },
+      {
+        title: '代理类型',
+        caption: '项目的代理类型比例',
+        field: 'proxyTypeStats',
+        always: false,
+        height: 'propType',
+        settings: BAR_COLORED,
+      },
+      {
+        title: '售卖状态',
+        field: 'sellStatusStats',
+        always: false,
+        height: 'sellStatus',
+        settings: { ...BAR_BASE, legend: 'top' },
+      },
     ],
     trends: [
       { title: '项目新增趋势', key: 'statsProjectTrend', switched: false, selector: 'growth', settings: TREND },
@@ -110,7 +129,8 @@ export const CITY_HOMES: Readonly<Record<HomeName, CityHome>> = {
   },
 };
 
-const categoryCount = (chart: ChartData | null | undefined): number => (Array.isArray(chart?.categories) ? chart.categories.length : 0);
+const categoryCount = (chart: ChartData | null | undefined): number =>
+  Array.isArray(chart?.categories) ? chart.categories.length : 0;
 
 /** The ring shows only with its record and a first series holding a value. */
 export function ringShown(chart: ChartData | null | undefined): boolean {

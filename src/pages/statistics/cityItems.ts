@@ -80,19 +80,58 @@ interface CardSpec {
 }
 
 /** The four cards from a summary record. */
-export function metricCards<T extends object>(specs: readonly { label: string; prefix?: string; field: keyof T; unit?: string; note: { label: string; field: keyof T; unit: string } }[], summary: T): MetricCard[] {
+export function metricCards<T extends object>(
+  specs: readonly {
+    label: string;
+    prefix?: string;
+    field: keyof T;
+    unit?: string;
+    note: { label: string; field: keyof T; unit: string };
+  }[],
+  summary: T,
+): MetricCard[] {
   const at = (f: keyof T) => figureText(summary[f] as Figure | undefined);
-  return specs.map((s) => ({ label: s.label, prefix: s.prefix, value: at(s.field), unit: s.unit, note: { label: s.note.label, value: at(s.note.field), unit: s.note.unit } }));
+  return specs.map((s) => ({
+    label: s.label,
+    prefix: s.prefix,
+    value: at(s.field),
+    unit: s.unit,
+    note: { label: s.note.label, value: at(s.note.field), unit: s.note.unit },
+  }));
 }
 
 const itemCards = (cancel: string, rate: string): CardSpec[] => [
-  { label: '成交总额', prefix: '￥', field: 'sumProjectBuyTotalMoney', note: { label: '业绩总额', field: 'sumProjectTotalSaleCredit', unit: '元' } },
-  { label: '成交单数', field: 'buyGroupCount', unit: '单', note: { label: '成交转换率', field: 'buyGroupPercent', unit: '%' } },
-  { label: '带看数', field: 'reportVisiGroupCount', unit: '组', note: { label: '复看率', field: 'reportRepeatVisiPercent', unit: '%' } },
+  {
+    label: '成交总额',
+    prefix: '￥',
+    field: 'sumProjectBuyTotalMoney',
+    note: { label: '业绩总额', field: 'sumProjectTotalSaleCredit', unit: '元' },
+  },
+  {
+    label: '成交单数',
+    field: 'buyGroupCount',
+    unit: '单',
+    note: { label: '成交转换率', field: 'buyGroupPercent', unit: '%' },
+  },
+  {
+    label: '带看数',
+    field: 'reportVisiGroupCount',
+    unit: '组',
+    note: { label: '复看率', field: 'reportRepeatVisiPercent', unit: '%' },
+  },
   { label: cancel, field: 'cancelGroupCounts', unit: '单', note: { label: rate, field: 'cancelPercent', unit: '%' } },
 ];
 
-const TITLES = ['成交总额:', '业绩总额:', '成交单数:', '成交转换率:', '带看数:', '复看率:', '退单数:', '退单率:'] as const;
+const TITLES = [
+  '成交总额:',
+  '业绩总额:',
+  '成交单数:',
+  '成交转换率:',
+  '带看数:',
+  '复看率:',
+  '退单数:',
+  '退单率:',
+] as const;
 
 /** The definitions of the pop-ups: two per card, in card order. */
 function definitions(texts: readonly string[]): Definition[][] {
@@ -203,7 +242,8 @@ export interface SectionChart {
   subtitle?: string;
 }
 
-const record = (v: unknown): ChartData | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as ChartData) : null);
+const record = (v: unknown): ChartData | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as ChartData) : null;
 const emptied = (): SectionChart => ({ data: {}, message: NO_DATA });
 const ringText = (total: Figure | undefined, unit: string) => `${figureText(total)}${unit}`;
 
@@ -213,14 +253,20 @@ export function dealFill(d: ItemDetail, answer: unknown): { bar: SectionChart; r
   if (!d.emptyRule) {
     return {
       bar: { data: record(a.dealStatusStats) ?? {}, message: null },
-      ring: { data: record(a.dealDataPercent) ?? {}, message: null, subtitle: ringText(a.totalDealCount, d.dealRing.unit) },
+      ring: {
+        data: record(a.dealDataPercent) ?? {},
+        message: null,
+        subtitle: ringText(a.totalDealCount, d.dealRing.unit),
+      },
     };
   }
   const bar = record(a.houseCommissionStatsInfo);
   // a bar record without series counts as empty
   const barFill = bar && !isEmpty(bar.series?.[0]?.data) ? { data: bar, message: null } : emptied();
   const ring = record(a.statusDataPercent);
-  const ringFill = ring ? { data: ring, message: null, subtitle: ringText(a.totalStatusCount, d.dealRing.unit) } : emptied();
+  const ringFill = ring
+    ? { data: ring, message: null, subtitle: ringText(a.totalStatusCount, d.dealRing.unit) }
+    : emptied();
   return { bar: barFill, ring: ringFill };
 }
 
@@ -245,13 +291,36 @@ export function reportFailure(d: ItemDetail): SectionChart | null {
 }
 
 /** The trend chart of both details. */
-export const DETAIL_TREND: ChartSettings = { inView: 7, labels: false, splitNumber: 3, min: 0, valueFormat: 'volFormat', legend: 'hidden', margins: [15, 15, 15, 15], colors: chartTheme.barColor };
+export const DETAIL_TREND: ChartSettings = {
+  inView: 7,
+  labels: false,
+  splitNumber: 3,
+  min: 0,
+  valueFormat: 'volFormat',
+  legend: 'hidden',
+  margins: [15, 15, 15, 15],
+  colors: chartTheme.barColor,
+};
 export const DETAIL_BAR: ChartSettings = { legend: 'top', barWidth: 25, margins: [30, 60, 0, 20] };
-export const DETAIL_COLUMNS: ChartSettings = { inView: 6, labels: false, splitNumber: 4, min: 0, legend: 'top', margins: [30, 15, 15, 15] };
-export const detailRing = (title: string, subtitle: string | undefined): ChartSettings => ({ legend: 'bottom', title, subtitle: subtitle ?? '' });
+export const DETAIL_COLUMNS: ChartSettings = {
+  inView: 6,
+  labels: false,
+  splitNumber: 4,
+  min: 0,
+  legend: 'top',
+  margins: [30, 15, 15, 15],
+};
+export const detailRing = (title: string, subtitle: string | undefined): ChartSettings => ({
+  legend: 'bottom',
+  title,
+  subtitle: subtitle ?? '',
+});
 
 /** The id of the item a message names; null when it names none. */
-export function itemOf(message: unknown, field: 'estateCode' | 'projectId'): { item: Id; companyId: Id; businessId: Id } | null {
+export function itemOf(
+  message: unknown,
+  field: 'estateCode' | 'projectId',
+): { item: Id; companyId: Id; businessId: Id } | null {
   if (!message || typeof message !== 'object') return null;
   const m = message as Record<string, unknown>;
   const item = m[field];

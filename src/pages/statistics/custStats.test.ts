@@ -14,7 +14,7 @@ describe('the ratio bar', () => {
     [100, 0, null],
     [0, 100, null],
     ['40', '60', 180],
-  ])('women %s, men %s: the women\'s part is %s', (women, men, width) => {
+  ])("women %s, men %s: the women's part is %s", (women, men, width) => {
     expect(womenWidth(women, men)).toBe(width);
   });
 });
@@ -37,17 +37,31 @@ describe('the trend body', () => {
     [2, { type: 4 }],
     [-1, { type: 0, beginTimespan: 10, endTimespan: 20 }],
   ])('tab %s', (tab, fields) => {
-    expect(trendQuery(filter, 0, tab, 10, 20)).toEqual({ companyId: 101, campIds: [], storeIds: [], teamIds: [], agentId: 0, ...fields });
+    expect(trendQuery(filter, 0, tab, 10, 20)).toEqual({
+      companyId: 101,
+      campIds: [],
+      storeIds: [],
+      teamIds: [],
+      agentId: 0,
+      ...fields,
+    });
   });
 
   it('carries the user on 个人 and no bounds off a range', () => {
     const own = openingFilter(company, 7);
     tabChange(own, 3);
-    expect(trendQuery(own, 7, 1, 10, 20)).toEqual({ companyId: 101, campIds: [], storeIds: [], teamIds: [], agentId: 7, type: 3 });
+    expect(trendQuery(own, 7, 1, 10, 20)).toEqual({
+      companyId: 101,
+      campIds: [],
+      storeIds: [],
+      teamIds: [],
+      agentId: 7,
+      type: 3,
+    });
   });
 });
 
-describe('the new customers\' line', () => {
+describe("the new customers' line", () => {
   it.each([
     [0, 1, null],
     ['0', 2, null],

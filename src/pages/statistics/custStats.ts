@@ -15,7 +15,13 @@ export const OPENING_TREND_TAB = 2;
 export const RANGE_TAB = -1;
 
 /** The trend body: the tab as 2 to 4, or 0 with both bounds while a range is in force. */
-export function trendQuery(filter: OrgFilterState, agentId: Id, trendCurrent: number, start: number, end: number): CustTrendQuery {
+export function trendQuery(
+  filter: OrgFilterState,
+  agentId: Id,
+  trendCurrent: number,
+  start: number,
+  end: number,
+): CustTrendQuery {
   const org = custOrgQuery(filter, agentId);
   if (trendCurrent === RANGE_TAB) return { ...org, type: 0, beginTimespan: start, endTimespan: end };
   return { ...org, type: (trendCurrent + 2) as 2 | 3 | 4 };
@@ -44,5 +50,10 @@ export function womenWidth(womenPercent: Figure | undefined, menPercent: Figure 
 }
 
 export const PIE_CHART: ChartSettings = { colors: ['#3AAAF3', '#4FCB74'] };
-export const SOURCE_CHART: ChartSettings = { legend: 'hidden', margins: [15, 40, 0, 10], barWidth: 20, colors: chartTheme.barColor };
+export const SOURCE_CHART: ChartSettings = {
+  legend: 'hidden',
+  margins: [15, 40, 0, 10],
+  barWidth: 20,
+  colors: chartTheme.barColor,
+};
 export const INFO_RING: ChartSettings = { ...RING_CHART, legend: 'hidden', labelFormat: 'pieDemo' };

@@ -13,10 +13,12 @@ export const SIDES = ['二手房', '租房'] as const;
 export const rentOrSellOf = (side: Side): 1 | 2 => (side === 1 ? 1 : 2);
 
 /** The page's sections in the order a reload sends them; the top five last. */
-export type SectionName = 'total' | 'trend' | 'deal' | 'dynamic' | 'reportRank' | 'dealRank' | 'rateRank' | 'ranks' | 'top5';
+export type SectionName =
+  'total' | 'trend' | 'deal' | 'dynamic' | 'reportRank' | 'dealRank' | 'rateRank' | 'ranks' | 'top5';
 
 /** The field of a section's switch side on the page. */
-export type SideField = 'trendCurrent' | 'rankCurrent' | 'dealCurrent' | 'reportCurrent' | 'dealRankCurrent' | 'rateCurrent';
+export type SideField =
+  'trendCurrent' | 'rankCurrent' | 'dealCurrent' | 'reportCurrent' | 'dealRankCurrent' | 'rateCurrent';
 
 export type PerformanceKey =
   | 'rentalPerformanceTotal'
@@ -120,7 +122,14 @@ export const DASHBOARDS: Readonly<Record<DashboardName, Dashboard>> = {
     dynamics: { unpaid: '未收款', receivable: '应收款: ￥', reality: '实收款', ratio: '已付比例: ' },
     barMargins: [0, 60, 0, 20],
     rankings: [
-      { section: 'reportRank', rows: 'reportRankData', side: 'reportCurrent', title: '小区带看排行', captions: ['小区名称', '带看总量', '排名'], value: (r) => text(r.reportTotalCount) },
+      {
+        section: 'reportRank',
+        rows: 'reportRankData',
+        side: 'reportCurrent',
+        title: '小区带看排行',
+        captions: ['小区名称', '带看总量', '排名'],
+        value: (r) => text(r.reportTotalCount),
+      },
       {
         section: 'dealRank',
         rows: 'dealRankData',
@@ -129,7 +138,14 @@ export const DASHBOARDS: Readonly<Record<DashboardName, Dashboard>> = {
         captions: ['小区名称', '成交业绩(元)', '排名'],
         value: (r) => `${text(r.totalSaleCredit)} (${text(r.buyGroupCount)}单)`,
       },
-      { section: 'rateRank', rows: 'rateRankData', side: 'rateCurrent', title: '小区成交转换率排行', captions: ['小区名称', '成交转换率', '排名'], value: (r) => `${text(r.percent)}%` },
+      {
+        section: 'rateRank',
+        rows: 'rateRankData',
+        side: 'rateCurrent',
+        title: '小区成交转换率排行',
+        captions: ['小区名称', '成交转换率', '排名'],
+        value: (r) => `${text(r.percent)}%`,
+      },
     ],
   },
   newHouse: {
@@ -154,7 +170,14 @@ export const DASHBOARDS: Readonly<Record<DashboardName, Dashboard>> = {
     dynamics: { unpaid: '待付款', receivable: '应付款: ￥', reality: '实付款', ratio: '垫付比例: ' },
     barMargins: [0, 30, 0, 20],
     rankings: [
-      { section: 'ranks', field: 'reportRank', rows: 'reportRankData', title: '项目报备排名', captions: ['项目名称', '报备总量', '排名'], value: (r) => text(r.reportTotalCount) },
+      {
+        section: 'ranks',
+        field: 'reportRank',
+        rows: 'reportRankData',
+        title: '项目报备排名',
+        captions: ['项目名称', '报备总量', '排名'],
+        value: (r) => text(r.reportTotalCount),
+      },
       {
         section: 'ranks',
         field: 'saleCreditRank',

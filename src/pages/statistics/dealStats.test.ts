@@ -64,6 +64,10 @@ describe('the figures', () => {
 
   it('a value that reads like a name is not taken for one', () => {
     const row = { projectName: 'P', datas: [{ details: ['A', 'B', 'B', 2] }, { details: ['A', 1, 'B', 3] }] };
-    expect(projectCopyText(row, ALL_COMPANIES, new Date(2025, 11, 31)).split('\n').slice(2)).toEqual(['当日/本周/本月A：B/1', '当日/本周/本月B：2/3']);
+    expect(
+      projectCopyText(row, ALL_COMPANIES, new Date(2025, 11, 31))
+        .split('\n')
+        .slice(2),
+    ).toEqual(['当日/本周/本月A：B/1', '当日/本周/本月B：2/3']);
   });
 });

@@ -40,7 +40,14 @@ export function orgChoiceOf(path: readonly OrgNode[]): OrgChoice {
 }
 
 /** A typed search has an empty id: compared as text, since '' == 0 would drop its name. */
-export function dealQuery(company: CompanyOption, project: ProjectChoice, tab: number, org: OrgChoice, pageNo: number, pageSize = PAGE_SIZE): DealStatsQuery {
+export function dealQuery(
+  company: CompanyOption,
+  project: ProjectChoice,
+  tab: number,
+  org: OrgChoice,
+  pageNo: number,
+  pageSize = PAGE_SIZE,
+): DealStatsQuery {
   return {
     companyId: company.id,
     projectName: String(project.projectId) === '0' ? '' : project.projectName,

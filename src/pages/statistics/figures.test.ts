@@ -1,6 +1,21 @@
 import type { ChartData, ChartEntry } from '@/app/api/types';
 import { describe, expect, it } from 'vitest';
-import { avatarOf, chartFailure, chartFill, everySeriesFill, compareLine, compareText, DEFAULT_AVATAR, FALL_COLOR, isEmpty, medalOf, NO_DATA, RISE_COLOR, RISES, times100 } from './figures';
+import {
+  avatarOf,
+  chartFailure,
+  chartFill,
+  everySeriesFill,
+  compareLine,
+  compareText,
+  DEFAULT_AVATAR,
+  FALL_COLOR,
+  isEmpty,
+  medalOf,
+  NO_DATA,
+  RISE_COLOR,
+  RISES,
+  times100,
+} from './figures';
 import { DASHBOARDS, positionText, shownPercent } from './dashboards';
 
 describe('isEmpty', () => {
@@ -10,7 +25,13 @@ describe('isEmpty', () => {
     [[0, 0, 0], true],
     [['0', 0], true],
     [['', ' '], true],
-    [[{ name: '买卖', value: 0 }, { name: '租赁', value: '0' }], true],
+    [
+      [
+        { name: '买卖', value: 0 },
+        { name: '租赁', value: '0' },
+      ],
+      true,
+    ],
     [[0, 1], false],
     [[{ name: '买卖', value: 3 }], false],
     [['abc'], false],
@@ -110,7 +131,7 @@ describe('the chart rule', () => {
     expect(filled.data).toEqual(message ? {} : chart);
   });
 
-  it('a failure clears the chart with the server\'s message, or 出错了~', () => {
+  it("a failure clears the chart with the server's message, or 出错了~", () => {
     expect(chartFailure({ code: 500, msg: '统计服务繁忙' })).toEqual({ data: {}, message: '统计服务繁忙' });
     expect(chartFailure({ code: 500 })).toEqual({ data: {}, message: '出错了~' });
   });

@@ -54,7 +54,11 @@ export const NO_PERCENT = '--';
 export function compareLine(timeType: number, rising: boolean, percent: Figure | undefined): CompareLine {
   const word = timeType === 4 ? '同比' : '环比';
   const shown = figureText(percent);
-  return { text: `${word}${rising ? '↑' : '↓'}${shown === '' ? NO_PERCENT : `${shown}%`}`, color: rising ? RISE_COLOR : FALL_COLOR, rising };
+  return {
+    text: `${word}${rising ? '↑' : '↓'}${shown === '' ? NO_PERCENT : `${shown}%`}`,
+    color: rising ? RISE_COLOR : FALL_COLOR,
+    rising,
+  };
 }
 
 /** A figure as the server sent it (a number or a text); nothing for none or anything else. */

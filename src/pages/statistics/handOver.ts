@@ -20,7 +20,8 @@ function record(text: unknown): Record<string, unknown> | null {
 
 const option = (v: unknown): v is OrgOption => isRecord(v) && (typeof v.key === 'number' || typeof v.key === 'string');
 const options = (v: unknown): OrgOption[] | null => (Array.isArray(v) && v.every(option) ? (v as OrgOption[]) : null);
-const children = (v: unknown): OrgChildren[] => (Array.isArray(v) ? (v.filter((e) => isRecord(e)) as unknown as OrgChildren[]) : []);
+const children = (v: unknown): OrgChildren[] =>
+  Array.isArray(v) ? (v.filter((e) => isRecord(e)) as unknown as OrgChildren[]) : [];
 
 /** An ISO text back to the same instant; null when it is not one. */
 function instant(v: unknown): Date | null {

@@ -24,11 +24,23 @@ const NORTH = { key: 13, name: '北区' };
 const RANGE: DataRange = {
   deptIds: [EAST, WEST, NORTH],
   storeIds: [
-    { id: 11, ids: [{ key: 111, name: '东一店' }, { key: 112, name: '东二店' }] },
+    {
+      id: 11,
+      ids: [
+        { key: 111, name: '东一店' },
+        { key: 112, name: '东二店' },
+      ],
+    },
     { id: 12, ids: [{ key: 121, name: '西一店' }] },
   ],
   teamIds: [
-    { id: 111, ids: [{ key: 1111, name: '东一队' }, { key: 1112, name: '东二队' }] },
+    {
+      id: 111,
+      ids: [
+        { key: 1111, name: '东一队' },
+        { key: 1112, name: '东二队' },
+      ],
+    },
     { id: 121, ids: [{ key: 1211, name: '西一队' }] },
   ],
 };
@@ -59,9 +71,26 @@ describe('what the filter sends', () => {
     ['大区 with 全部大区: every region', (s) => tab(s, 0), { campIds: [11, 12, 13] }],
     ['门店 with 全部门店: still every region', (s) => tab(s, 1), { campIds: [11, 12, 13] }],
     ['大区 with a region', (s) => (tab(s, 0), regionsClick(s, EAST)), { campIds: [11] }],
-    ['支队 with a store and 全部支队: the store', (s) => (tab(s, 2), regionsClick(s, EAST), storesClick(s, { key: 111, name: '东一店' })), { storeIds: [111] }],
-    ['支队 with a team: the team alone', (s) => (tab(s, 2), regionsClick(s, EAST), storesClick(s, { key: 111, name: '东一店' }), teamsClick(s, { key: 1112, name: '东二队' })), { teamIds: [1112] }],
-    ['大区 after a store was chosen: only the region counts', (s) => (tab(s, 1), regionsClick(s, EAST), storesClick(s, { key: 112, name: '东二店' }), tab(s, 0)), { campIds: [11] }],
+    [
+      '支队 with a store and 全部支队: the store',
+      (s) => (tab(s, 2), regionsClick(s, EAST), storesClick(s, { key: 111, name: '东一店' })),
+      { storeIds: [111] },
+    ],
+    [
+      '支队 with a team: the team alone',
+      (s) => (
+        tab(s, 2),
+        regionsClick(s, EAST),
+        storesClick(s, { key: 111, name: '东一店' }),
+        teamsClick(s, { key: 1112, name: '东二队' })
+      ),
+      { teamIds: [1112] },
+    ],
+    [
+      '大区 after a store was chosen: only the region counts',
+      (s) => (tab(s, 1), regionsClick(s, EAST), storesClick(s, { key: 112, name: '东二店' }), tab(s, 0)),
+      { campIds: [11] },
+    ],
     ['个人: the user, no lists', (s) => (tab(s, 2), regionsClick(s, EAST), tab(s, 3)), { agentId: USER }],
     ['the company name after a team: nothing', (s) => (tab(s, 2), regionsClick(s, WEST), companyClick(s)), {}],
   ])('%s', (_, act, sent) => {
@@ -88,11 +117,14 @@ describe('what the filter sends', () => {
 });
 
 describe('choosing down the levels', () => {
-  it('a region of one store chooses its store and that store\'s only team', () => {
+  it("a region of one store chooses its store and that store's only team", () => {
     const s = filterOf();
     tab(s, 2);
     regionsClick(s, WEST);
-    expect([s.store, s.team]).toEqual([{ key: 121, name: '西一店' }, { key: 1211, name: '西一队' }]);
+    expect([s.store, s.team]).toEqual([
+      { key: 121, name: '西一店' },
+      { key: 1211, name: '西一队' },
+    ]);
     expect(dropdownOpen(s, 1)).toBeNull();
     expect(s.stores).toEqual([{ key: 121, name: '西一店' }]);
     expect(org(s).teamIds).toEqual([1211]);
@@ -141,6 +173,11 @@ describe('choosing down the levels', () => {
     expect(tab(s, 0)).toBe(true);
     companyClick(s);
     expect(tabChanged(s, s.currentTab)).toBe(false);
-    expect(s).toMatchObject({ currentTab: -1, region: { key: 0, name: '全部大区' }, stores: [{ key: 0, name: '全部门店' }], teams: [{ key: 0, name: '全部支队' }] });
+    expect(s).toMatchObject({
+      currentTab: -1,
+      region: { key: 0, name: '全部大区' },
+      stores: [{ key: 0, name: '全部门店' }],
+      teams: [{ key: 0, name: '全部支队' }],
+    });
   });
 });

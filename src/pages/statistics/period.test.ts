@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { calendarChange, changeDateType, openingPeriod, periodFields, preOrNextDate, RANGE_TOO_LONG, type PeriodState } from './period';
+import {
+  calendarChange,
+  changeDateType,
+  openingPeriod,
+  periodFields,
+  preOrNextDate,
+  RANGE_TOO_LONG,
+  type PeriodState,
+} from './period';
 
 // local times of the tests' zone
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h, 30);
@@ -17,7 +25,11 @@ describe('opening', () => {
     const now = at(2025, 6, 18);
     expect(openingPeriod(now)).toMatchObject({ timeType: 3, dateText: '6月', calendarShow: false, maxYear: 2050 });
     expect(openingPeriod(now, 4).dateText).toBe('2025年');
-    expect(periodFields(openingPeriod(now))).toEqual({ type: 3, beginTimespan: now.getTime(), endTimespan: now.getTime() });
+    expect(periodFields(openingPeriod(now))).toEqual({
+      type: 3,
+      beginTimespan: now.getTime(),
+      endTimespan: now.getTime(),
+    });
   });
 });
 
@@ -45,7 +57,14 @@ describe('months and years', () => {
   it('from the 31st each step back reaches the month before, across the year', () => {
     const now = at(2025, 5, 31);
     const s = openingPeriod(now);
-    expect(steps(s, now, [false, false, false, false, false, false])).toEqual(['4月', '3月', '2月', '1月', '2024年12月', '2024年11月']);
+    expect(steps(s, now, [false, false, false, false, false, false])).toEqual([
+      '4月',
+      '3月',
+      '2月',
+      '1月',
+      '2024年12月',
+      '2024年11月',
+    ]);
     expect(steps(s, now, [true, true])).toEqual(['2024年12月', '1月']);
   });
 
@@ -92,13 +111,20 @@ describe('day ranges', () => {
     expect(calendarChange(s, { startDate, endDate }, now)).toEqual({ reload: true });
     expect(s.dateText).toBe(label);
     // bare calendar dates read as 00:00 UTC of the day
-    expect(periodFields(s)).toEqual({ type: 1, beginTimespan: Date.parse(startDate), endTimespan: Date.parse(endDate) });
+    expect(periodFields(s)).toEqual({
+      type: 1,
+      beginTimespan: Date.parse(startDate),
+      endTimespan: Date.parse(endDate),
+    });
   });
 
   it('61 days are refused with the toast and change nothing', () => {
     const s = openingPeriod(now);
     const before = structuredClone(s);
-    expect(calendarChange(s, { startDate: '2025-03-01', endDate: '2025-04-30' }, now)).toEqual({ reload: false, toast: RANGE_TOO_LONG });
+    expect(calendarChange(s, { startDate: '2025-03-01', endDate: '2025-04-30' }, now)).toEqual({
+      reload: false,
+      toast: RANGE_TOO_LONG,
+    });
     expect(s).toEqual(before);
   });
 

@@ -7,9 +7,19 @@ const now = new Date(2025, 5, 18, 10, 30);
 const company = { deptId: 101, configKey: '南宁分公司', cityCode: 450100, cityName: '南宁' };
 
 describe('the statistics body', () => {
-  it('goes in the dashboards\' order; rentOrSell only where given', () => {
+  it("goes in the dashboards' order; rentOrSell only where given", () => {
     const q = statsQuery(openingFilter(company, 7), openingPeriod(now), 1);
-    expect(Object.keys(q)).toEqual(['companyId', 'campIds', 'storeIds', 'teamIds', 'agentId', 'type', 'rentOrSell', 'beginTimespan', 'endTimespan']);
+    expect(Object.keys(q)).toEqual([
+      'companyId',
+      'campIds',
+      'storeIds',
+      'teamIds',
+      'agentId',
+      'type',
+      'rentOrSell',
+      'beginTimespan',
+      'endTimespan',
+    ]);
     expect(Object.keys(statsQuery(openingFilter(company, 7), openingPeriod(now)))).not.toContain('rentOrSell');
   });
 });
@@ -38,6 +48,9 @@ describe('the ranking hand-over', () => {
     });
     expect(Object.keys(data)).not.toContain('firstDateOfWeek');
     changeDateType(period, 2, now);
-    expect(decoded(rankingRoute('/x', filter, period))).toMatchObject({ firstDateOfWeek: expect.stringMatching(/^2025-06-1[56]T/), timeType: 2 });
+    expect(decoded(rankingRoute('/x', filter, period))).toMatchObject({
+      firstDateOfWeek: expect.stringMatching(/^2025-06-1[56]T/),
+      timeType: 2,
+    });
   });
 });

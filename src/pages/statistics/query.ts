@@ -27,7 +27,10 @@ export type StatsFilterState = Pick<
   OrgFilterState,
   'company' | 'currentTab' | 'regions' | 'region' | 'allStores' | 'stores' | 'store' | 'allTeams' | 'teams' | 'team'
 > &
-  Pick<PeriodState, 'timeType' | 'dateText' | 'currentDate' | 'firstDateOfWeek' | 'endDateOfWeek' | 'startDate' | 'endDate'>;
+  Pick<
+    PeriodState,
+    'timeType' | 'dateText' | 'currentDate' | 'firstDateOfWeek' | 'endDateOfWeek' | 'startDate' | 'endDate'
+  >;
 
 export function filterState(filter: OrgFilterState, period: PeriodState): StatsFilterState {
   const { company, currentTab, regions, region, allStores, stores, store, allTeams, teams, team } = filter;

@@ -60,7 +60,13 @@ export const OPENING_RANK_TAB = 2;
 
 /** The organisation fields of the customer requests; `agentId` as given. */
 export function custOrgQuery(filter: OrgFilterState, agentId: Id) {
-  const query = { companyId: filter.company?.deptId ?? null, campIds: [] as Id[], storeIds: [] as Id[], teamIds: [] as Id[], agentId };
+  const query = {
+    companyId: filter.company?.deptId ?? null,
+    campIds: [] as Id[],
+    storeIds: [] as Id[],
+    teamIds: [] as Id[],
+    agentId,
+  };
   configParams(filter, query);
   return query;
 }
@@ -71,7 +77,13 @@ export function custRankQuery(filter: OrgFilterState, rankCurrent: number) {
 }
 
 /** A ranking request's body without its paging fields. */
-export function rankingQuery(ranking: Ranking, filter: OrgFilterState, period: PeriodState | null, side: 0 | 1, rankCurrent: number): StatsQuery | ReturnType<typeof custRankQuery> {
+export function rankingQuery(
+  ranking: Ranking,
+  filter: OrgFilterState,
+  period: PeriodState | null,
+  side: 0 | 1,
+  rankCurrent: number,
+): StatsQuery | ReturnType<typeof custRankQuery> {
   if (ranking.scope === 'rankTabs' || !period) return custRankQuery(filter, rankCurrent);
   return statsQuery(filter, period, ranking.withRentOrSell ? (side === 1 ? 1 : 2) : undefined);
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { changeRequest, parseAcceptData, rowTexts, type ChangeRow } from './change';
 
-const sale: ChangeRow = { sellId: 'S1', estateName: '凤岭山语城', structureArea: 89, propType: 1, decorationDictName: '精装', room: 3, price: 1150000 };
+const sale: ChangeRow = {
+  sellId: 'S1',
+  estateName: '凤岭山语城',
+  structureArea: 89,
+  propType: 1,
+  decorationDictName: '精装',
+  room: 3,
+  price: 1150000,
+};
 const rent: ChangeRow = { rentId: 'R7', estateName: '荣和大地', structureArea: 60, propType: 2, price: 2500 };
 
 describe('rows of the change page', () => {
@@ -16,10 +24,14 @@ describe('rows of the change page', () => {
 });
 
 describe('acceptData', () => {
-  it.each([null, 'x', { list: 'no', type: 2 }, { list: [sale], type: 3 }, { list: [rent], type: 2 }, { list: [], type: 1 }])(
-    'refuses %j',
-    (payload) => expect(parseAcceptData(payload)).toBeNull(),
-  );
+  it.each([
+    null,
+    'x',
+    { list: 'no', type: 2 },
+    { list: [sale], type: 3 },
+    { list: [rent], type: 2 },
+    { list: [], type: 1 },
+  ])('refuses %j', (payload) => expect(parseAcceptData(payload)).toBeNull());
 
   it('keeps copies of the rows that carry the id of their kind', () => {
     const out = parseAcceptData({ list: [rent, { estateName: '无编号' }, null], type: '1' });

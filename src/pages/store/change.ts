@@ -16,7 +16,10 @@ export interface AcceptData {
 }
 
 /** endpoint key and id fields of each listing kind; the body follows the other batch changes */
-export const CHANGE_KIND: Record<ListingType, { key: 'houseSellChange' | 'houseRentChange'; ids: 'sellIds' | 'rentIds' }> = {
+export const CHANGE_KIND: Record<
+  ListingType,
+  { key: 'houseSellChange' | 'houseRentChange'; ids: 'sellIds' | 'rentIds' }
+> = {
   2: { key: 'houseSellChange', ids: 'sellIds' },
   1: { key: 'houseRentChange', ids: 'rentIds' },
 };
@@ -37,7 +40,9 @@ export function parseAcceptData(payload: unknown): AcceptData | null {
   const p = payload as { list?: unknown; type?: unknown };
   const type = Number(p.type);
   if ((type !== 1 && type !== 2) || !Array.isArray(p.list)) return null;
-  const list = p.list.filter((r): r is ChangeRow => !!r && typeof r === 'object' && has(listingId(r as ListingRow, type)));
+  const list = p.list.filter(
+    (r): r is ChangeRow => !!r && typeof r === 'object' && has(listingId(r as ListingRow, type)),
+  );
   if (!list.length) return null;
   return { list: list.map((r) => ({ ...r })), type };
 }
@@ -69,7 +74,8 @@ export interface ChangeForm {
   changeReason: string;
 }
 
-export type ChangeRequest = ({ ok: true } & KeyedCall<'houseSellChange' | 'houseRentChange'>) | { ok: false; msg: string };
+export type ChangeRequest =
+  ({ ok: true } & KeyedCall<'houseSellChange' | 'houseRentChange'>) | { ok: false; msg: string };
 
 /** checks the form in the order the screen reads (rows, reason, agent) and builds the body */
 export function changeRequest(form: ChangeForm): ChangeRequest {

@@ -12,7 +12,17 @@ import { VIDEO_EXTENSIONS } from '@/components/upload/oss';
 import { uploadOne } from '@/components/upload/single';
 import type { VideoTile } from './components/videoUploadScreen.vue';
 import type { KeyedCall } from '@/app/api/types';
-import { VIDEO_DIR, VIDEO_UPLOAD_FAILED, blankVideo, megabytes, videoFailure, wholeSeconds, type ListingVideo, type VideoRoad, type VideoSend } from '@/domain/verification';
+import {
+  VIDEO_DIR,
+  VIDEO_UPLOAD_FAILED,
+  blankVideo,
+  megabytes,
+  videoFailure,
+  wholeSeconds,
+  type ListingVideo,
+  type VideoRoad,
+  type VideoSend,
+} from '@/domain/verification';
 
 /** what a page sends with the stored address: a listing's video record, or a project's video */
 export type UploadSend = VideoSend | KeyedCall<'videoAdd'>;
@@ -130,7 +140,12 @@ export default defineComponent({
       try {
         return await uploadOne(
           { file: file ?? null, name: file?.name, path, type: file?.type },
-          { dir: this.uploadDir(), allowed: VIDEO_EXTENSIONS, failText: VIDEO_UPLOAD_FAILED, onProgress: (p) => this.onProgress(p) },
+          {
+            dir: this.uploadDir(),
+            allowed: VIDEO_EXTENSIONS,
+            failText: VIDEO_UPLOAD_FAILED,
+            onProgress: (p) => this.onProgress(p),
+          },
         );
       } finally {
         this.progressShow = false;

@@ -38,7 +38,13 @@ export interface PusherState {
   previewing: boolean;
 }
 
-export const pusherState: PusherState = { url: null, pushing: false, paused: false, facingMode: 'environment', previewing: false };
+export const pusherState: PusherState = {
+  url: null,
+  pushing: false,
+  paused: false,
+  facingMode: 'environment',
+  previewing: false,
+};
 
 // the preview: the element it draws in, the stream it holds, and which start is the latest
 let previewEl: HTMLVideoElement | null = null;

@@ -73,7 +73,11 @@ export interface ClockInSubmission {
 export type AttendanceTexts = Record<string, string>;
 
 export interface MonthSummary {
-  currentMonthInfo?: { workCount?: number | string | null; beLateCount?: number | string | null; leaveEarlyCount?: number | string | null } | null;
+  currentMonthInfo?: {
+    workCount?: number | string | null;
+    beLateCount?: number | string | null;
+    leaveEarlyCount?: number | string | null;
+  } | null;
 }
 
 export interface FigureLine {
@@ -127,7 +131,12 @@ export interface AttendanceContract {
 
 const zero = (v: unknown) => num(v) ?? 0;
 
-const readLocation = recordOf<WorkLocation>({ clockInLocation: textOrEmpty, clockInLongitude: numOrNull, clockInLatitude: numOrNull, clockInScope: numOrNull });
+const readLocation = recordOf<WorkLocation>({
+  clockInLocation: textOrEmpty,
+  clockInLongitude: numOrNull,
+  clockInLatitude: numOrNull,
+  clockInScope: numOrNull,
+});
 const readWifi = recordOf<WorkWifi>({ clockInWifi: textOrEmpty, clockInWifiMac: textOrEmpty });
 const readDutyDay = recordOf<DutyDay>({
   oneOnDutyTm: textOrEmpty,
@@ -169,12 +178,28 @@ export const readMonthDay = recordOf<MonthDay>({ clockInStatus: numOrNull });
 export const readMonthDays = (raw: unknown): MonthDay[] => listOf(readMonthDay)(raw) ?? [];
 
 const readClockIn = recordOf<DayClockIn>({ clockInStatus: zero, clockInTm: numOrNull, clockInImg: text });
-export const readDayRecord = recordOf<DayRecord>({ ruleText: text, clockInInfo: text, onDuty: nested(readClockIn), offDuty: nested(readClockIn) });
+export const readDayRecord = recordOf<DayRecord>({
+  ruleText: text,
+  clockInInfo: text,
+  onDuty: nested(readClockIn),
+  offDuty: nested(readClockIn),
+});
 
 const readFigureLine = recordOf<FigureLine>({ showText: textOrEmpty, unitValText: textOrEmpty });
-const readFigureGroup = recordOf<FigureGroup>({ showTitleName: textOrEmpty, unitValText: textOrEmpty, detailsItemVos: (v) => listOf(readFigureLine)(v) ?? [] });
+const readFigureGroup = recordOf<FigureGroup>({
+  showTitleName: textOrEmpty,
+  unitValText: textOrEmpty,
+  detailsItemVos: (v) => listOf(readFigureLine)(v) ?? [],
+});
 const monthFigure = (v: unknown) => num(v) ?? text(v);
-const readMonthInfo = recordOf<NonNullable<MonthSummary['currentMonthInfo']>>({ workCount: monthFigure, beLateCount: monthFigure, leaveEarlyCount: monthFigure });
+const readMonthInfo = recordOf<NonNullable<MonthSummary['currentMonthInfo']>>({
+  workCount: monthFigure,
+  beLateCount: monthFigure,
+  leaveEarlyCount: monthFigure,
+});
 
 /** The figures answer: groups that are no record skipped, texts as texts. */
-export const readAttendanceStats = recordOf<AttendanceStats>({ clockInStatisticItemVos: listOf(readFigureGroup), currentMonthInfo: nested(readMonthInfo) });
+export const readAttendanceStats = recordOf<AttendanceStats>({
+  clockInStatisticItemVos: listOf(readFigureGroup),
+  currentMonthInfo: nested(readMonthInfo),
+});

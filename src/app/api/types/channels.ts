@@ -11,7 +11,10 @@ export interface CompanyOption {
 }
 
 /** A sales company of the drop-downs: one without an id (a number or text) is no option. */
-export const readCompanyOption = recordOf<CompanyOption>({ id: id as Read<string>, label: textOrEmpty }, (c) => c.id !== undefined && c.id !== null && c.id !== '');
+export const readCompanyOption = recordOf<CompanyOption>(
+  { id: id as Read<string>, label: textOrEmpty },
+  (c) => c.id !== undefined && c.id !== null && c.id !== '',
+);
 export const readCompanyOptions = listAnswer(readCompanyOption);
 
 /** The filter of the channel lists; visit times are epoch ms or "" for none. */
@@ -78,7 +81,10 @@ const channelFields = {
 };
 
 /** A channel row; one without id or name is skipped. */
-export const readChannelRow = recordOf<ChannelRow>(channelFields, (r) => r.channelId !== undefined && r.channelId !== null && r.channelId !== '' && !!r.channelName);
+export const readChannelRow = recordOf<ChannelRow>(
+  channelFields,
+  (r) => r.channelId !== undefined && r.channelId !== null && r.channelId !== '' && !!r.channelName,
+);
 
 /** `getChannelById`: our choice, the channel row's fields (the details page shows them). */
 export type ChannelDetail = Partial<ChannelRow>;

@@ -21,8 +21,10 @@ export interface ReadChart {
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const label = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '');
-const plain = (v: unknown): number | string | null => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null);
+const label = (v: unknown): string | number =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
+const plain = (v: unknown): number | string | null =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
 
 /** An entry of a series: a number, a text, or a named value; anything else is no value (its place stays). */
 function readEntry(v: unknown): ChartEntry {

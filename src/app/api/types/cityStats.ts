@@ -168,7 +168,12 @@ export function readCities(answer: unknown): City[] {
 }
 
 export const readCityCompany = recordOf<CityCompany>(
-  { companyId: key, companyName: (v) => text(v) ?? '', cityCode: (v) => id(v) ?? 0, cityName: (v) => text(v) ?? undefined },
+  {
+    companyId: key,
+    companyName: (v) => text(v) ?? '',
+    cityCode: (v) => id(v) ?? 0,
+    cityName: (v) => text(v) ?? undefined,
+  },
   (c) => hasKey(c.companyId),
 );
 export const readBusinessLine = recordOf<BusinessLine>({ id: key, label: (v) => text(v) ?? '' }, (b) => hasKey(b.id));

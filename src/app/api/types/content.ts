@@ -80,7 +80,14 @@ export interface AcademyHome {
 
 const code = (v: unknown) => num(v) ?? 0;
 
-export const readHighlight = recordOf<Highlight>({ watchTitle: textOrEmpty, imgUrl: textOrEmpty, url: text, watchNum: count, shareNum: count, isHot: code });
+export const readHighlight = recordOf<Highlight>({
+  watchTitle: textOrEmpty,
+  imgUrl: textOrEmpty,
+  url: text,
+  watchNum: count,
+  shareNum: count,
+  isHot: code,
+});
 
 export const readNewsArticle = recordOf<NewsArticle>({
   informationTitle: textOrEmpty,

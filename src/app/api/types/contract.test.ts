@@ -4,7 +4,18 @@ import { describe, expectTypeOf, it } from 'vitest';
 import type { Request } from '@/app/request';
 import type { api } from '@/app/api';
 import { Pager } from '@/common/pager';
-import type { AnswerOf, BodyOf, EstateQuery, EstateRow, KeyedCall, ListingDetails, PageQuery, PageResult, SystemMessage, ChatContact } from './index';
+import type {
+  AnswerOf,
+  BodyOf,
+  EstateQuery,
+  EstateRow,
+  KeyedCall,
+  ListingDetails,
+  PageQuery,
+  PageResult,
+  SystemMessage,
+  ChatContact,
+} from './index';
 
 declare const http: Request;
 declare const screenApi: typeof api;
@@ -44,7 +55,9 @@ async function calls() {
 describe('endpoint contract', () => {
   it('types bodies and answers by path', () => {
     expectTypeOf<BodyOf<typeof api.houseSellDetail>>().toEqualTypeOf<{ id: string | number }>();
-    expectTypeOf<AnswerOf<typeof api.notifyList | typeof api.userList>>().toEqualTypeOf<PageResult<SystemMessage> | PageResult<ChatContact>>();
+    expectTypeOf<AnswerOf<typeof api.notifyList | typeof api.userList>>().toEqualTypeOf<
+      PageResult<SystemMessage> | PageResult<ChatContact>
+    >();
     expectTypeOf<AnswerOf<typeof api.houseSellAdd>>().toBeUnknown();
     expectTypeOf<AnswerOf<string>>().toBeUnknown();
     expectTypeOf(calls).toBeFunction();

@@ -202,7 +202,12 @@ export interface ContractListFilter {
 }
 
 /** The filter's set fields (`roomList` always), then the list's scope. */
-export type ContractCountQuery = Partial<ContractListFilter> & { roomList: number[]; isMine: 0 | 1; contractType: number; deptId: Id };
+export type ContractCountQuery = Partial<ContractListFilter> & {
+  roomList: number[];
+  isMine: 0 | 1;
+  contractType: number;
+  deptId: Id;
+};
 export type ContractListQuery = ContractCountQuery & PageQuery & { contractStatus: string };
 
 /** A contract as the lists show it. */

@@ -69,7 +69,15 @@ export interface PoolFeedbackRow {
   agentPhone?: string | null;
 }
 
-const customerFields: Fields<PoolCustomer> = { customerPoolId: id, name: text, phone: text, layer: num, total: count, createdTm: numOrText, isCheck: num };
+const customerFields: Fields<PoolCustomer> = {
+  customerPoolId: id,
+  name: text,
+  phone: text,
+  layer: num,
+  total: count,
+  createdTm: numOrText,
+  isCheck: num,
+};
 
 /** A pool row; a row without its id cannot lead anywhere and is skipped. */
 export const readPoolRow = recordOf<PoolRow>(
@@ -81,7 +89,12 @@ export const readPoolDetails = recordOf<PoolDetails>({ ...customerFields, todayO
 
 export const readPoolReveal = recordOf<PoolReveal>({ showType: num, phone: text, customerPoolId: id });
 
-export const readPoolFeedback = recordOf<PoolFeedbackRow>({ feedbackRemark: text, updatedTm: numOrText, agentName: text, agentPhone: text });
+export const readPoolFeedback = recordOf<PoolFeedbackRow>({
+  feedbackRemark: text,
+  updatedTm: numOrText,
+  agentName: text,
+  agentPhone: text,
+});
 
 export interface CustomerPoolContract {
   // our choice: {layer, isCheck, nameOrPhone} with the paging fields; a flat page of pool rows

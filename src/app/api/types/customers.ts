@@ -120,7 +120,8 @@ type Sent<K extends keyof Customer> = { [P in K]-?: NonNullable<Customer[P]> };
 
 /** What the entry form sends of a customer in both modes. */
 export interface CustomerBodyBase
-  extends Pick<Customer, 'custGender' | 'custLevel' | 'custName' | 'custPhone' | 'custSource' | 'custType'>,
+  extends
+    Pick<Customer, 'custGender' | 'custLevel' | 'custName' | 'custPhone' | 'custSource' | 'custType'>,
     Sent<'dataSource' | 'isValid' | 'remark' | 'customerPoolId' | 'tag' | 'tagType'> {
   birthday: number | null;
   wxNickname: string | null;
@@ -234,7 +235,18 @@ function numberOf(v: unknown): unknown {
 }
 
 const NUMERIC: readonly string[] = [
-  'custGender', 'custLevel', 'custType', 'isDataCust', 'isDeal', 'isRelation', 'isValid', 'tagType', 'createdTm', 'lastFollowTm', 'birthday', 'timeDifference',
+  'custGender',
+  'custLevel',
+  'custType',
+  'isDataCust',
+  'isDeal',
+  'isRelation',
+  'isValid',
+  'tagType',
+  'createdTm',
+  'lastFollowTm',
+  'birthday',
+  'timeDifference',
 ];
 
 /** The texts a customer row draws: a value that is no text (nor number) is left out. */
@@ -262,7 +274,12 @@ export function readCustomerRows<Row extends { custId: Id | null }>(list: unknow
   return rows;
 }
 
-const readCustStatusCounts = recordOf<CustStatusCounts>({ statusAll: num as Read<number>, statusA: num as Read<number>, statusB: num as Read<number>, statusC: num as Read<number> });
+const readCustStatusCounts = recordOf<CustStatusCounts>({
+  statusAll: num as Read<number>,
+  statusA: num as Read<number>,
+  statusB: num as Read<number>,
+  statusC: num as Read<number>,
+});
 const readCustPage = pageOf((entry) => readCustomerRows<Customer>([entry])[0] ?? null);
 
 /** A page of the own list with its tab counts: counts that are no numbers are left out. */

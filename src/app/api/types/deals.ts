@@ -298,8 +298,20 @@ export interface DealRow {
 const someId = (v: unknown): Id => id(v) ?? '';
 const readDealButton = recordOf<RowButton>({ buttonName: textOrEmpty, buttonStatus: (v) => num(v) ?? Number.NaN });
 const DEAL_ROW_TEXTS = [
-  'projectName', 'proxyCompany', 'operatedItem', 'custName', 'custPhone', 'intentionLayout', 'orderBuyItem', 'orderBuyItemInfo',
-  'reasonItem', 'reasonInfo', 'agentName', 'agentPhone', 'companyName', 'happyNews',
+  'projectName',
+  'proxyCompany',
+  'operatedItem',
+  'custName',
+  'custPhone',
+  'intentionLayout',
+  'orderBuyItem',
+  'orderBuyItemInfo',
+  'reasonItem',
+  'reasonInfo',
+  'agentName',
+  'agentPhone',
+  'companyName',
+  'happyNews',
 ] as const;
 
 /** A deal row: codes given as text read as numbers, missing texts as empty, a channel id kept only when there is one. */
@@ -365,7 +377,12 @@ export interface DealCounts {
 }
 
 export const readDealCounts = recordOf<DealCounts>({
-  appointmentCounts: count, orderCounts: count, buyCounts: count, changeCounts: count, cancelCounts: count, expireCounts: count,
+  appointmentCounts: count,
+  orderCounts: count,
+  buyCounts: count,
+  changeCounts: count,
+  cancelCounts: count,
+  expireCounts: count,
 });
 
 /** A check-out (45) or an invalid change (46) of a row: only the fields that are set. */
@@ -488,8 +505,15 @@ export interface DealsContract {
 
 // ---- the commission dynamics
 
-const rows = <T>(read: (v: unknown) => T | null) => (v: unknown): T[] => listOf(read)(v) ?? [];
-const readNode = recordOf<CommissionNode>({ type: num as Read<number>, typeText: textOrEmpty, isPassed: (v) => num(v) ?? 0 });
+const rows =
+  <T>(read: (v: unknown) => T | null) =>
+  (v: unknown): T[] =>
+    listOf(read)(v) ?? [];
+const readNode = recordOf<CommissionNode>({
+  type: num as Read<number>,
+  typeText: textOrEmpty,
+  isPassed: (v) => num(v) ?? 0,
+});
 const readFile = recordOf<{ url: string }>({ url: textOrEmpty }, (f) => f.url !== '');
 const when = (v: unknown) => numOrText(v) ?? '';
 const readConfirmLog = recordOf<CustConfirmLog>({
@@ -501,9 +525,25 @@ const readConfirmLog = recordOf<CustConfirmLog>({
   createdName: textOrEmpty,
   createdTm: when,
 });
-const readCollectionLog = recordOf<CollectionLog>({ confirmStatus: num as Read<number>, title: textOrEmpty, remark: textOrEmpty, createdName: textOrEmpty, createdTm: when });
-const readPayoutStep = recordOf<PayoutStep>({ taskType: (v) => numOrText(v) ?? '', auditStatus: num as Read<number>, auditByName: textOrEmpty, auditedTm: when, auditComment: textOrEmpty });
-const readPayoutBatch = recordOf<PayoutBatch>({ allocateId: (v) => id(v) ?? '', payType: num as Read<number>, taskNodes: orNull(listOf(readPayoutStep)) });
+const readCollectionLog = recordOf<CollectionLog>({
+  confirmStatus: num as Read<number>,
+  title: textOrEmpty,
+  remark: textOrEmpty,
+  createdName: textOrEmpty,
+  createdTm: when,
+});
+const readPayoutStep = recordOf<PayoutStep>({
+  taskType: (v) => numOrText(v) ?? '',
+  auditStatus: num as Read<number>,
+  auditByName: textOrEmpty,
+  auditedTm: when,
+  auditComment: textOrEmpty,
+});
+const readPayoutBatch = recordOf<PayoutBatch>({
+  allocateId: (v) => id(v) ?? '',
+  payType: num as Read<number>,
+  taskNodes: orNull(listOf(readPayoutStep)),
+});
 
 /** The commission dynamics: every list a list of records (file entries with an address). */
 export const readCommissionDynamic = recordOf<CommissionDynamic>({
@@ -519,9 +559,30 @@ export const readCommissionDynamic = recordOf<CommissionDynamic>({
 const figure = ((v) => (typeof v === 'string' || v === null ? v : num(v))) as Read<number | string>;
 const words = text as Read<string>;
 const code = num as Read<number>;
-const readCoOwner = recordOf<CoOwner>({ custName: words, custPhone: words, identityNo: words, mutilpleCustId: id as Read<Id> });
-const readDealLog = recordOf<DealLogEntry>({ statusText: words, operator: words, operatorPhone: words, operatedName: words, operatedTm: figure, expiredReason: words });
-const readDivideAgent = recordOf<DivideAgent>({ signType: code, agentName: words, agentPhone: words, storeInfo: words, divideType: figure, divideValue: figure, extensionId: id as Read<Id>, deleteBottonEnabled: code });
+const readCoOwner = recordOf<CoOwner>({
+  custName: words,
+  custPhone: words,
+  identityNo: words,
+  mutilpleCustId: id as Read<Id>,
+});
+const readDealLog = recordOf<DealLogEntry>({
+  statusText: words,
+  operator: words,
+  operatorPhone: words,
+  operatedName: words,
+  operatedTm: figure,
+  expiredReason: words,
+});
+const readDivideAgent = recordOf<DivideAgent>({
+  signType: code,
+  agentName: words,
+  agentPhone: words,
+  storeInfo: words,
+  divideType: figure,
+  divideValue: figure,
+  extensionId: id as Read<Id>,
+  deleteBottonEnabled: code,
+});
 const readDivideItem = recordOf<DivideItem>({ divideType: figure, percentage: figure, fee: figure });
 const readDealCredit = recordOf<DealCredit>({
   divideAgentInfos: listOf(readDivideAgent),

@@ -110,7 +110,8 @@ export interface ApplicationDetail extends AreaSelection {
 }
 
 /** Numbers and texts kept as the server gave them: a re-application sends them back unchanged. */
-const asGiven: Read<number | string | null | undefined> = (v) => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : v === null ? null : undefined;
+const asGiven: Read<number | string | null | undefined> = (v) =>
+  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : v === null ? null : undefined;
 const countOrNull = orNull(asGiven);
 
 /** A house row of an answer: each of the six fields, null when unusable; further fields pass as they came. */
@@ -233,7 +234,10 @@ export const readApplicationRow = recordOf<ApplicationRow>(
   (row) => row.applicationId !== null && row.applicationId !== undefined && String(row.applicationId).trim() !== '',
 );
 
-export const readStatusCount = recordOf<StatusCount>({ k: id as Read<Id>, v: num as Read<number> }, (c) => c.k !== undefined && c.k !== null);
+export const readStatusCount = recordOf<StatusCount>(
+  { k: id as Read<Id>, v: num as Read<number> },
+  (c) => c.k !== undefined && c.k !== null,
+);
 
 export const readApplicationCounts = recordOf<ApplicationCounts>({
   estateWaitMeAuditCount: num,

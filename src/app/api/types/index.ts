@@ -110,7 +110,8 @@ export type * from './verificationManage';
 export type * from './strategy';
 
 export interface Contract
-  extends SessionContract,
+  extends
+    SessionContract,
     SystemContract,
     UploadsContract,
     WorkbenchContract,
@@ -181,9 +182,8 @@ export type BodyOf<P> = P extends keyof ByPath ? ByPath[P]['body'] : Record<stri
 export type AnswerOf<P> = P extends keyof ByPath ? ByPath[P]['answer'] : unknown;
 
 /** Arguments after the path: the body may be left out only where every field is optional. */
-export type CallArgs<P, Extra extends unknown[] = []> = NoBody extends BodyOf<P>
-  ? [data?: BodyOf<P>, ...extra: Extra]
-  : [data: BodyOf<P>, ...extra: Extra];
+export type CallArgs<P, Extra extends unknown[] = []> =
+  NoBody extends BodyOf<P> ? [data?: BodyOf<P>, ...extra: Extra] : [data: BodyOf<P>, ...extra: Extra];
 
 /** A key chosen at run time together with its body: `http.post(api[c.key], c.body)`. */
 export type KeyedCall<K extends ContractKey> = { [P in K]: { key: P; body: Body<P> } }[K];

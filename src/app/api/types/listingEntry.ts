@@ -170,7 +170,10 @@ export interface ListingEditRecord extends EntryHouse {
 type Fixed2 = string | null;
 
 /** An edited listing as the edit saves take it: the record with the details laid over it. */
-export interface ListingEditPayload extends Omit<ListingEditRecord, 'price' | 'structureArea' | 'extraArea' | 'firstPayment' | 'ownerInfo'> {
+export interface ListingEditPayload extends Omit<
+  ListingEditRecord,
+  'price' | 'structureArea' | 'extraArea' | 'firstPayment' | 'ownerInfo'
+> {
   price: Fixed2;
   structureArea: Fixed2;
   extraArea: Fixed2;
@@ -216,7 +219,9 @@ const hasId = (v: unknown) => v !== null && v !== undefined && v !== '';
 // the id a record cannot go without: a record lacking it is skipped
 const key = id as Read<Id>;
 
-const readUnit = recordOf<BuildingUnit>({ unitId: key, unitNo: textOrEmpty, actualFloorNo: numOrText }, (u) => hasId(u.unitId));
+const readUnit = recordOf<BuildingUnit>({ unitId: key, unitNo: textOrEmpty, actualFloorNo: numOrText }, (u) =>
+  hasId(u.unitId),
+);
 
 /** A building of `buildingAndUnit`: units that are no records are skipped; one without an id is. */
 export const readBuilding = recordOf<Building>(
@@ -226,7 +231,16 @@ export const readBuilding = recordOf<Building>(
 
 /** A house of `houseNo`; one without an id is skipped. */
 export const readHouseNoEntry = recordOf<HouseNoEntry>(
-  { houseId: key, houseNo: textOrEmpty, room: num, hall: num, toilet: num, balcony: num, structureArea: num, floorNo: numOrText },
+  {
+    houseId: key,
+    houseNo: textOrEmpty,
+    room: num,
+    hall: num,
+    toilet: num,
+    balcony: num,
+    structureArea: num,
+    floorNo: numOrText,
+  },
   (h) => hasId(h.houseId),
 );
 
@@ -234,8 +248,34 @@ export const readBuildings = (v: unknown): Building[] => listOf(readBuilding)(v)
 export const readHouseNoEntries = (v: unknown): HouseNoEntry[] => listOf(readHouseNoEntry)(v) ?? [];
 
 // a code, count or measurement of a quick entry passes as it came (number or text); a text stays text
-const QUICK_FIGURES = ['cityCode', 'districtCode', 'tradingAreaId', 'houseId', 'buildingId', 'unitId', 'floorNo', 'floorTotal', 'room', 'hall', 'toilet', 'balcony', 'structureArea', 'estateCode', 'latitude', 'longitude'] as const;
-const QUICK_TEXTS = ['cityName', 'districtName', 'tradingAreaName', 'houseNo', 'buildingName', 'unitName', 'estateName', 'adminAddress'] as const;
+const QUICK_FIGURES = [
+  'cityCode',
+  'districtCode',
+  'tradingAreaId',
+  'houseId',
+  'buildingId',
+  'unitId',
+  'floorNo',
+  'floorTotal',
+  'room',
+  'hall',
+  'toilet',
+  'balcony',
+  'structureArea',
+  'estateCode',
+  'latitude',
+  'longitude',
+] as const;
+const QUICK_TEXTS = [
+  'cityName',
+  'districtName',
+  'tradingAreaName',
+  'houseNo',
+  'buildingName',
+  'unitName',
+  'estateName',
+  'adminAddress',
+] as const;
 
 /** The answer of the quick-entry requests: a field of another kind is left out, as if not sent. */
 export const readQuickEntry = recordOf<QuickEntry>({

@@ -2,7 +2,20 @@
 // owners, house numbers, favourites, status changes, reports, transfers, the
 // estate keyword search and the store managers' change of maintainer.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
-import { flag, id, listOf, nested, num, numOrText, orNull, recordOf, text, textOrEmpty, texts, type Fields } from './read';
+import {
+  flag,
+  id,
+  listOf,
+  nested,
+  num,
+  numOrText,
+  orNull,
+  recordOf,
+  text,
+  textOrEmpty,
+  texts,
+  type Fields,
+} from './read';
 import type { IntentionListingQuery } from './customerDetails';
 
 /** A listing tag of `specialList`: 1 同时在租 … 9 普通委托. */
@@ -246,7 +259,9 @@ export interface EstateRow {
 
 /** The records of an answer's list, as the server sent them; anything else in it is skipped. */
 export function estateRows(list: unknown): EstateRow[] {
-  return Array.isArray(list) ? list.filter((r): r is EstateRow => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+  return Array.isArray(list)
+    ? list.filter((r): r is EstateRow => !!r && typeof r === 'object' && !Array.isArray(r))
+    : [];
 }
 
 /** The estate searches: by name (with a fixed point or none), or nearest to the phone. */
@@ -380,14 +395,22 @@ const listingRowFields: Fields<ListingRow> = {
 
 /** A row of the listing lists; null for an entry that is no record. */
 export const readListingRow = recordOf<ListingRow>(listingRowFields);
-export const readFavouriteRow = recordOf<FavouriteRow>({ ...listingRowFields, houseId: id }, (r) => r.houseId !== null && r.houseId !== undefined && r.houseId !== '');
+export const readFavouriteRow = recordOf<FavouriteRow>(
+  { ...listingRowFields, houseId: id },
+  (r) => r.houseId !== null && r.houseId !== undefined && r.houseId !== '',
+);
 
 const readPicture = recordOf<ListingPicture>(
   { url: textOrEmpty, albumDictName: text, albumDict: id, albumId: id, imgId: id, picType: num, picTypeDictName: text },
   (p) => p.url !== '',
 );
 
-const readCapture = recordOf<CaptureInfo>({ address: orNull(text), device: orNull(text), photoTm: orNull(numOrText), url: orNull(text) });
+const readCapture = recordOf<CaptureInfo>({
+  address: orNull(text),
+  device: orNull(text),
+  photoTm: orNull(numOrText),
+  url: orNull(text),
+});
 
 const readPriceLog = recordOf<PriceLog>({ oldPrice: num, newPrice: num, changePrice: num, createdTm: numOrText });
 

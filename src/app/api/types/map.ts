@@ -42,7 +42,15 @@ const coordinate = (v: unknown) => num(v) ?? Number.NaN;
 
 /** A bubble, or null without an id or a position on the globe; its texts are '' when not sent. */
 export const readMapBubble = recordOf<MapBubble>(
-  { deptId: (v) => id(v) ?? '', deptName: textOrEmpty, latitude: coordinate, longitude: coordinate, countStr: textOrEmpty, priceStr: textOrEmpty, border: textOrEmpty },
+  {
+    deptId: (v) => id(v) ?? '',
+    deptName: textOrEmpty,
+    latitude: coordinate,
+    longitude: coordinate,
+    countStr: textOrEmpty,
+    priceStr: textOrEmpty,
+    border: textOrEmpty,
+  },
   // NaN fails both bounds
   (b) => b.deptId !== '' && Math.abs(b.latitude) <= 90 && Math.abs(b.longitude) <= 180,
 );

@@ -70,7 +70,11 @@ export interface MessagesContract {
 // Readers (see read.ts)
 
 /** The unread numbers: as sent, 0 when none came. */
-export const readMessageCounts = recordOf<MessageCounts>({ unReadCount: count, unReadMsgCount: count, unReadChatCount: count });
+export const readMessageCounts = recordOf<MessageCounts>({
+  unReadCount: count,
+  unReadMsgCount: count,
+  unReadChatCount: count,
+});
 
 /** A system message; `isRead` "0" is unread. */
 export const readSystemMessage = recordOf<SystemMessage>({
@@ -94,4 +98,9 @@ export const readChatContact = recordOf<ChatContact>({
   createdTm: numOrText,
 });
 
-export const readChatMessage = recordOf<ChatMessage>({ chatSenderId: id, contentType: num, content: text, createdTm: numOrText });
+export const readChatMessage = recordOf<ChatMessage>({
+  chatSenderId: id,
+  contentType: num,
+  content: text,
+  createdTm: numOrText,
+});

@@ -25,7 +25,13 @@ export interface MicroStoreCard {
   rentHouseCount?: number | null;
 }
 
-const CARD_COUNTS = ['todayVisitorCount', 'totalVisitorCount', 'newHouseCount', 'sellHouseCount', 'rentHouseCount'] as const;
+const CARD_COUNTS = [
+  'todayVisitorCount',
+  'totalVisitorCount',
+  'newHouseCount',
+  'sellHouseCount',
+  'rentHouseCount',
+] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 

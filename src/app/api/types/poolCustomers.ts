@@ -20,7 +20,8 @@ export interface PoolSituationRow extends PoolCustomer {
   processStatusIds: number[];
 }
 
-const codes = (v: unknown): number[] => (Array.isArray(v) ? v.map((c) => num(c)).filter((c): c is number => typeof c === 'number' && Number.isFinite(c)) : []);
+const codes = (v: unknown): number[] =>
+  Array.isArray(v) ? v.map((c) => num(c)).filter((c): c is number => typeof c === 'number' && Number.isFinite(c)) : [];
 
 export const readPoolSituationRow = recordOf<PoolSituationRow>({
   customerPoolId: (v) => id(v) ?? '',

@@ -41,10 +41,18 @@ export type PictureCountKind = 0 | 1 | 2;
 type Category = { type: number };
 
 // Readers (see read.ts): a row without its id cannot be deleted or opened, so it is skipped.
-const hasId = (r: { posterId?: unknown }) => (typeof r.posterId === 'number' && Number.isFinite(r.posterId)) || (typeof r.posterId === 'string' && r.posterId.trim() !== '');
+const hasId = (r: { posterId?: unknown }) =>
+  (typeof r.posterId === 'number' && Number.isFinite(r.posterId)) ||
+  (typeof r.posterId === 'string' && r.posterId.trim() !== '');
 
-export const readPosterPicture = recordOf<PosterPicture>({ pictureUrl: textOrEmpty, status: num, avatar: text, createdName: text }, hasId);
-export const readPosterText = recordOf<PosterText>({ text: textOrEmpty, status: num, avatar: text, createdName: text }, hasId);
+export const readPosterPicture = recordOf<PosterPicture>(
+  { pictureUrl: textOrEmpty, status: num, avatar: text, createdName: text },
+  hasId,
+);
+export const readPosterText = recordOf<PosterText>(
+  { text: textOrEmpty, status: num, avatar: text, createdName: text },
+  hasId,
+);
 export const readPosterTemplate = recordOf<PosterTemplate>({ img: textOrEmpty, title: text });
 
 export interface PostersContract {

@@ -53,7 +53,8 @@ export type ProjectBasicsBody = Omit<ProjectBasics, 'openingTm' | 'deliverTm' | 
   deliverTm: number | null;
 } & Record<MultiChoiceField, number>;
 
-export type MultiChoiceField = 'houseLayoutValue' | 'structureValue' | 'decorationValue' | 'specValue' | 'buildingTypeValue' | 'directionValue';
+export type MultiChoiceField =
+  'houseLayoutValue' | 'structureValue' | 'decorationValue' | 'specValue' | 'buildingTypeValue' | 'directionValue';
 
 /** One layout of a project's layout page. */
 export interface HouseLayout extends Omit<ProjectLayout, 'avgPrice'> {

@@ -239,7 +239,10 @@ export const readProject = recordOf<Project>({
   detailInfo: (v) => nested(readDetailInfo)(v) ?? {},
 });
 
-export const readAlbumPicture = recordOf<AlbumPicture>({ url: textOrEmpty, albumId: id, imgId: id }, (p) => p.url !== '');
+export const readAlbumPicture = recordOf<AlbumPicture>(
+  { url: textOrEmpty, albumId: id, imgId: id },
+  (p) => p.url !== '',
+);
 export const readAlbumMenu = recordOf<AlbumMenu>({ albumId: (v) => id(v) ?? null, albumName: textOrEmpty });
 
 const readSection = recordOf<DataPackageSection>({ name: textOrEmpty, value: (v) => id(v) ?? '' });

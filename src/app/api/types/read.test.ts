@@ -5,13 +5,28 @@ import { readChatContact, readMessageCounts, readSystemMessage } from './message
 
 describe('field readers', () => {
   const cases: [string, (v: unknown) => unknown, unknown[], unknown[]][] = [
-    ['num', num, [3, '3.5', ' 7 ', '', 'abc', null, undefined, NaN, {}, true], [3, 3.5, 7, undefined, undefined, null, undefined, undefined, undefined, undefined]],
+    [
+      'num',
+      num,
+      [3, '3.5', ' 7 ', '', 'abc', null, undefined, NaN, {}, true],
+      [3, 3.5, 7, undefined, undefined, null, undefined, undefined, undefined, undefined],
+    ],
     // a count the server sent passes as it came, below zero too; none is 0
     ['count', count, [4, '4', -2, '-1', 1e21, 'x', null, undefined, Infinity], [4, 4, -2, -1, 1e21, 0, 0, 0, 0]],
-    ['numOrText', numOrText, ['1700000000000', '2024-05-01 10:00', 12, '', null, {}], [1700000000000, '2024-05-01 10:00', 12, undefined, null, undefined]],
+    [
+      'numOrText',
+      numOrText,
+      ['1700000000000', '2024-05-01 10:00', 12, '', null, {}],
+      [1700000000000, '2024-05-01 10:00', 12, undefined, null, undefined],
+    ],
     ['text', text, ['a', 12, null, undefined, {}, ['a']], ['a', '12', null, undefined, undefined, undefined]],
     ['id', id, ['S1', 5, '05', null, {}, NaN], ['S1', 5, '05', null, undefined, undefined]],
-    ['flag', flag, [true, false, 1, 0, '1', '0', 'false', 'true', '', null, undefined, {}], [true, false, true, false, true, false, false, true, false, false, undefined, undefined]],
+    [
+      'flag',
+      flag,
+      [true, false, 1, 0, '1', '0', 'false', 'true', '', null, undefined, {}],
+      [true, false, true, false, true, false, false, true, false, false, undefined, undefined],
+    ],
   ];
   it.each(cases)('%s', (_name, read, given, expected) => {
     expect(given.map((v) => read(v))).toEqual(expected);
@@ -33,11 +48,17 @@ describe('field readers', () => {
 
 describe('record kinds', () => {
   it('a listing row: numbers given as text are numbers, bad tags skipped', () => {
-    const row = readListingRow({ sellId: 'S1', price: '1140000', room: '2', specialList: [{ type: '1' }, null, { type: 'x' }, 3], cover: null });
+    const row = readListingRow({
+      sellId: 'S1',
+      price: '1140000',
+      room: '2',
+      specialList: [{ type: '1' }, null, { type: 'x' }, 3],
+      cover: null,
+    });
     expect(row).toEqual({ sellId: 'S1', price: 1140000, room: 2, specialList: [{ type: 1 }], cover: null });
   });
 
-  it('a listing\'s details: bad log rows, pictures and options are skipped; null keeps its meaning', () => {
+  it("a listing's details: bad log rows, pictures and options are skipped; null keeps its meaning", () => {
     const d = readListingDetails({
       priceLogList: [{ oldPrice: '1200000', newPrice: 1140000, changePrice: '-60000' }, null, 7],
       customerVisitLogList: 'none',
@@ -64,6 +85,10 @@ describe('record kinds', () => {
   it('messages: "0" is unread, counts as sent (the badges format those below zero)', () => {
     expect(readSystemMessage({ id: 1, isRead: '0', msgTypeId: '3' })).toEqual({ id: 1, isRead: false, msgTypeId: 3 });
     expect(readChatContact({ personId: 'p1', unReadCounts: -4 })).toEqual({ personId: 'p1', unReadCounts: -4 });
-    expect(readMessageCounts({ unReadCount: '12', unReadMsgCount: -1 })).toEqual({ unReadCount: 12, unReadMsgCount: -1, unReadChatCount: 0 });
+    expect(readMessageCounts({ unReadCount: '12', unReadMsgCount: -1 })).toEqual({
+      unReadCount: 12,
+      unReadMsgCount: -1,
+      unReadChatCount: 0,
+    });
   });
 });

@@ -27,7 +27,10 @@ function numberOf(v: unknown): number | undefined {
   return undefined;
 }
 
-const keepNull = <T>(read: (v: unknown) => T): Read<T | null> => (v) => (v === null ? null : read(v));
+const keepNull =
+  <T>(read: (v: unknown) => T): Read<T | null> =>
+  (v) =>
+    v === null ? null : read(v);
 
 /** A number, or a number given as text. */
 export const num: Read<number | null | undefined> = keepNull(numberOf);
@@ -36,7 +39,9 @@ export const num: Read<number | null | undefined> = keepNull(numberOf);
 export const count: Read<number> = (v) => numberOf(v) ?? 0;
 
 /** A number (numbers as text too), or other text kept as it is: times that may come as dates, floors, ratios. */
-export const numOrText: Read<number | string | null | undefined> = keepNull((v) => numberOf(v) ?? (typeof v === 'string' && v !== '' ? v : undefined));
+export const numOrText: Read<number | string | null | undefined> = keepNull(
+  (v) => numberOf(v) ?? (typeof v === 'string' && v !== '' ? v : undefined),
+);
 
 /** Text; a number as its text. */
 export const text: Read<string | null | undefined> = keepNull((v) => {
@@ -87,7 +92,10 @@ export const texts = listOf((v) => text(v));
  * The reader of a record kind: null for what is not a record (or what `usable`
  * refuses); otherwise the record with its named fields read and the others as they came.
  */
-export function recordOf<T extends object>(fields: Fields<T>, usable?: (record: T) => boolean): (value: unknown) => T | null {
+export function recordOf<T extends object>(
+  fields: Fields<T>,
+  usable?: (record: T) => boolean,
+): (value: unknown) => T | null {
   const named = Object.entries(fields) as [string, Read<unknown>][];
   return (value) => {
     if (!isRecord(value)) return null;
@@ -106,4 +114,3 @@ export function recordOf<T extends object>(fields: Fields<T>, usable?: (record: 
 export function nested<T>(read: (value: unknown) => T | null): Read<T | null | undefined> {
   return keepNull((v) => read(v) ?? undefined);
 }
-

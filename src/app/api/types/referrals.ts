@@ -68,8 +68,19 @@ export interface ReferralAgent {
 
 /** One row of `reportInfo`: the agent and one customer. */
 export interface ReferralRow
-  extends ReferralAgent,
-    Pick<ReferralCustomer, 'custGender' | 'custId' | 'custName' | 'custPhone' | 'custSource' | 'identitySixSuffix' | 'intentionLayout' | 'remark'> {
+  extends
+    ReferralAgent,
+    Pick<
+      ReferralCustomer,
+      | 'custGender'
+      | 'custId'
+      | 'custName'
+      | 'custPhone'
+      | 'custSource'
+      | 'identitySixSuffix'
+      | 'intentionLayout'
+      | 'remark'
+    > {
   /** the viewing day's local midnight in epoch ms; 0 without one */
   seePropTm: number;
 }
@@ -204,8 +215,21 @@ export interface Referral {
 const readRowButton = recordOf<RowButton>({ buttonName: textOrEmpty, buttonStatus: (v) => num(v) ?? Number.NaN });
 
 const REFERRAL_TEXTS = [
-  'projectName', 'createdTm', 'custName', 'custGender', 'custPhone', 'copyCustPhone', 'custRealPhone', 'agentName', 'agentPhone',
-  'companyName', 'operatedItem', 'operatedTm', 'remark', 'expireInfo', 'copyReportInfo',
+  'projectName',
+  'createdTm',
+  'custName',
+  'custGender',
+  'custPhone',
+  'copyCustPhone',
+  'custRealPhone',
+  'agentName',
+  'agentPhone',
+  'companyName',
+  'operatedItem',
+  'operatedTm',
+  'remark',
+  'expireInfo',
+  'copyReportInfo',
 ] as const;
 
 /** an id the row always has: '' where none came */
@@ -242,7 +266,14 @@ export interface ReferralListInfo {
   cityCode?: Id;
 }
 
-type FilterField = 'queryAgentInfo' | 'queryChannelName' | 'queryCustInfo' | 'queryEstateName' | 'queryStoreName' | 'reportBeginTm' | 'reportEndTm';
+type FilterField =
+  | 'queryAgentInfo'
+  | 'queryChannelName'
+  | 'queryCustInfo'
+  | 'queryEstateName'
+  | 'queryStoreName'
+  | 'reportBeginTm'
+  | 'reportEndTm';
 /** The seven filter values of the referral lists as sent: empty texts mean unset. */
 type ReferralFilterSent = Required<Pick<ReferralListInfo, FilterField>>;
 
@@ -255,7 +286,8 @@ export interface ReferralCountQuery extends Omit<ReferralListInfo, FilterField>,
 }
 
 /** One page of a referral list: the host's query with the tab's status. */
-export interface ReferralListQuery extends PageQuery, ReferralFilterSent, Pick<ReferralListInfo, 'menuName' | 'custId' | 'cityCode'> {
+export interface ReferralListQuery
+  extends PageQuery, ReferralFilterSent, Pick<ReferralListInfo, 'menuName' | 'custId' | 'cityCode'> {
   /** the tab's status; empty for every status */
   status: number | '';
 }
@@ -294,7 +326,11 @@ export interface ReferralDetail {
 }
 
 /** A referral's detail: its codes given as text read as numbers; null for what is no record. */
-export const readReferralDetail = recordOf<ReferralDetail>({ reportId: (v) => id(v) ?? '', status: (v) => num(v) ?? undefined, custGender: (v) => num(v) ?? text(v) ?? undefined });
+export const readReferralDetail = recordOf<ReferralDetail>({
+  reportId: (v) => id(v) ?? '',
+  status: (v) => num(v) ?? undefined,
+  custGender: (v) => num(v) ?? text(v) ?? undefined,
+});
 
 /** What the referral rows hand the deal form ("dealData"): the detail, the stage to enter and the viewing time. */
 export type DealStart = ReferralDetail & { buttonStatus: number; visitTm: string };

@@ -22,7 +22,11 @@ export interface ConfigEntry {
   isEnabled?: number | null;
 }
 
-export const readConfigEntry = recordOf<ConfigEntry>({ configKey: text as Read<string>, configValue: numOrText, isEnabled: num });
+export const readConfigEntry = recordOf<ConfigEntry>({
+  configKey: text as Read<string>,
+  configValue: numOrText,
+  isEnabled: num,
+});
 
 /** A report as the filing page sends it. */
 export interface ReportFiled {
@@ -116,7 +120,11 @@ export interface ReportCategoryCount {
   count: number;
 }
 
-export const readReportCategoryCount = recordOf<ReportCategoryCount>({ category: numOrText as Read<Id>, categoryName: text as Read<string>, count });
+export const readReportCategoryCount = recordOf<ReportCategoryCount>({
+  category: numOrText as Read<Id>,
+  categoryName: text as Read<string>,
+  count,
+});
 
 type ReportListBody = PageQuery & ReportFilter & { category: Id; type: Id };
 
@@ -168,7 +176,13 @@ export interface TransferLogEntry {
   createdTm?: number | null;
 }
 
-export const readTransferLogEntry = recordOf<TransferLogEntry>({ logTitle: text, logContent: text, createdName: text, createdPhone: text, createdTm: num });
+export const readTransferLogEntry = recordOf<TransferLogEntry>({
+  logTitle: text,
+  logContent: text,
+  createdName: text,
+  createdPhone: text,
+  createdTm: num,
+});
 export const readTransferLog = listOf(readTransferLogEntry);
 
 export interface TransferDecision {
@@ -224,7 +238,10 @@ export interface TransferStatusCounts extends TransferCounts {
 type TransferListBody = PageQuery & TransferFilter & { type: Id; checkStatus?: number };
 
 export interface ReportsTransfersContract {
-  accusationConfig: Call<{ deptId: Id | null; configKeys: string[]; organType: 1; companyId: Id | null }, ConfigEntry[]>;
+  accusationConfig: Call<
+    { deptId: Id | null; configKeys: string[]; organType: 1; companyId: Id | null },
+    ConfigEntry[]
+  >;
   reportHouse: Call<ReportFiled, Ignored>;
   accusationDetail: Call<{ reportId: Id; type: Id }, ListingReport>;
   accusationManageList: Call<ReportListBody & StoreFields, PageResult<ReportRow>>;
@@ -244,4 +261,9 @@ export interface ReportsTransfersContract {
 }
 
 /** One report type of a category, counted for a listing. */
-export const readReportTypeCount = recordOf<ReportTypeCount>({ count, category: numOrText as Read<Id>, reportType: id as Read<Id>, reportTypeName: text as Read<string> });
+export const readReportTypeCount = recordOf<ReportTypeCount>({
+  count,
+  category: numOrText as Read<Id>,
+  reportType: id as Read<Id>,
+  reportTypeName: text as Read<string>,
+});

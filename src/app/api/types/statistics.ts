@@ -131,16 +131,29 @@ function readChildren(value: unknown): OrgChildren | null {
 }
 
 /** The range answer read; null when it names no region, which counts as a failed range. */
-export function readDataRange(value: unknown): { deptIds: OrgOption[]; storeIds: OrgChildren[]; teamIds: OrgChildren[] } | null {
+export function readDataRange(
+  value: unknown,
+): { deptIds: OrgOption[]; storeIds: OrgChildren[]; teamIds: OrgChildren[] } | null {
   if (!isRecord(value)) return null;
   const regions = listOf(readOption)(value.deptIds) ?? [];
   if (!regions.length) return null;
-  return { deptIds: regions, storeIds: listOf(readChildren)(value.storeIds) ?? [], teamIds: listOf(readChildren)(value.teamIds) ?? [] };
+  return {
+    deptIds: regions,
+    storeIds: listOf(readChildren)(value.storeIds) ?? [],
+    teamIds: listOf(readChildren)(value.teamIds) ?? [],
+  };
 }
 
 const figure: (v: unknown) => Figure | undefined = numOrText;
 
-export const readAgentRankRow = recordOf<AgentRankRow>({ agentId: id, avatar: text, nickName: text, storeName: text, teamName: text, totalSaleCredit: figure });
+export const readAgentRankRow = recordOf<AgentRankRow>({
+  agentId: id,
+  avatar: text,
+  nickName: text,
+  storeName: text,
+  teamName: text,
+  totalSaleCredit: figure,
+});
 export const readEstateRankRow = recordOf<EstateRankRow>({
   projectName: text,
   reportTotalCount: figure,
@@ -212,11 +225,19 @@ export interface CustIntentions {
   custIntentionInfoDetailList?: IntentionGroup[] | null;
 }
 
-export const readCustRankRow = recordOf<CustRankRow>({ agentId: id, avatar: text, nickName: text, storeName: text, teamName: text, totalCount: figure });
+export const readCustRankRow = recordOf<CustRankRow>({
+  agentId: id,
+  avatar: text,
+  nickName: text,
+  storeName: text,
+  teamName: text,
+  totalCount: figure,
+});
 export const readCustRanks = (value: unknown): CustRankRow[] => listOf(readCustRankRow)(value) ?? [];
 const readGroup = recordOf<IntentionGroup>({ name: text, datas: listOf((v) => text(v)) });
 /** The intention groups; a missing list reads as none. */
-export const readIntentions = (value: unknown): IntentionGroup[] => (isRecord(value) ? listOf(readGroup)(value.custIntentionInfoDetailList) : null) ?? [];
+export const readIntentions = (value: unknown): IntentionGroup[] =>
+  (isRecord(value) ? listOf(readGroup)(value.custIntentionInfoDetailList) : null) ?? [];
 
 export interface StatisticsContract {
   /** our choice: a key without an entry (or with an empty list) has the "全部" row alone; no regions is a failed range */

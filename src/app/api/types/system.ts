@@ -32,10 +32,16 @@ export interface BusinessArea {
 const hasValue = (i: DictItem) => i.dictValue !== undefined && i.dictValue !== null && i.dictValue !== '';
 
 /** A dictionary item: a value (a number or text) is what makes one; the label is always text. */
-export const readDictItem = recordOf<DictItem>({ dictCode: id as Read<Id | undefined>, dictLabel: textOrEmpty, dictValue: id as Read<Id> }, hasValue);
+export const readDictItem = recordOf<DictItem>(
+  { dictCode: id as Read<Id | undefined>, dictLabel: textOrEmpty, dictValue: id as Read<Id> },
+  hasValue,
+);
 export const readDictItems = listAnswer(readDictItem);
 /** A dictionary group: a type name and its items (none when the server sent no list). */
-export const readDictGroup = recordOf<DictGroup>({ dictType: text as Read<string>, dictDatas: (v) => listOf(readDictItem)(v) ?? [] }, (g) => typeof g.dictType === 'string');
+export const readDictGroup = recordOf<DictGroup>(
+  { dictType: text as Read<string>, dictDatas: (v) => listOf(readDictItem)(v) ?? [] },
+  (g) => typeof g.dictType === 'string',
+);
 export const readDictGroups = listAnswer(readDictGroup);
 
 export const readDistrict = recordOf<District>({ code: orNull(id), name: textOrEmpty });

@@ -52,8 +52,17 @@ export interface VerificationRow extends VerificationRecord {
 // ids are 18-digit numbers: held as text, never as numbers
 const idText = text as Read<Id | undefined>;
 const ID_FIELDS = [
-  'sellId', 'rentId', 'sellKeyId', 'rentKeyId', 'sellProspectId', 'rentProspectId', 'sellVideoId', 'rentVideoId',
-  'sellTrustId', 'rentTrustId', 'houseElementId',
+  'sellId',
+  'rentId',
+  'sellKeyId',
+  'rentKeyId',
+  'sellProspectId',
+  'rentProspectId',
+  'sellVideoId',
+  'rentVideoId',
+  'sellTrustId',
+  'rentTrustId',
+  'houseElementId',
 ] as const;
 
 /** A listing's record row: ids as text, status codes and times as numbers. */

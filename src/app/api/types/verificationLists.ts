@@ -39,7 +39,10 @@ export interface VerificationListRow extends VerificationRow {
   estateName?: string | null;
 }
 
-const readCount = recordOf<StatusCount>({ k: num as Read<Id>, v: num as Read<number> }, (c) => c.k !== undefined && c.k !== null && typeof c.v === 'number');
+const readCount = recordOf<StatusCount>(
+  { k: num as Read<Id>, v: num as Read<number> },
+  (c) => c.k !== undefined && c.k !== null && typeof c.v === 'number',
+);
 
 /** Counts with non-record entries, or entries without a status or a number, left out. */
 export const readStatusCounts = recordOf<StatusCounts>({

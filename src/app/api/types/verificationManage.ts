@@ -33,7 +33,10 @@ export interface VerificationManageContract {
   rentKeyManage: ManageRows;
   sellTrustManage: ManageRows;
   rentTrustManage: ManageRows;
-  pageManagerHouseElement: Call<StoreScopeBody & PageQuery & { checkStatus: number | null; type: Id } & VerificationFilter, Rows>;
+  pageManagerHouseElement: Call<
+    StoreScopeBody & PageQuery & { checkStatus: number | null; type: Id } & VerificationFilter,
+    Rows
+  >;
   sellProspectChange: Change<'sellProspectIds'>;
   rentProspectChange: Change<'rentProspectIds'>;
   sellVideoChange: Change<'sellVideoIds'>;

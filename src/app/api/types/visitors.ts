@@ -91,7 +91,16 @@ export interface ContentStatRow {
 /** What the visit rule reads of a visit or a statistics row. */
 export type VisitedContent = Pick<VisitTrailRow, 'visitType' | 'visitTypeSecond' | 'relateId'>;
 
-const visitor = { microCustId: id, avatar: textOrEmpty, custLevel: num, wxName: textOrEmpty, custName: textOrEmpty, newVisitorTag: textOrEmpty, visitCount: num, createdTm: num };
+const visitor = {
+  microCustId: id,
+  avatar: textOrEmpty,
+  custLevel: num,
+  wxName: textOrEmpty,
+  custName: textOrEmpty,
+  newVisitorTag: textOrEmpty,
+  visitCount: num,
+  createdTm: num,
+};
 const visited = { visitType: num, visitTypeSecond: num, relateId: id };
 
 export const readVisitTrailRow = recordOf<VisitTrailRow>({
@@ -133,7 +142,8 @@ export interface TrailQuery extends PageQuery {
 }
 
 /** The analysis block asks by the visitor (1) or by the linked customer (2); the more page by the visitor alone. */
-export type ContentStatsQuery = PageQuery & ({ chooseType: 1; userId: Id } | { chooseType: 2; custId: Id } | { userId: Id });
+export type ContentStatsQuery = PageQuery &
+  ({ chooseType: 1; userId: Id } | { chooseType: 2; custId: Id } | { userId: Id });
 
 export type ProfileQuery = { chooseType: 1; microCustId: Id } | { chooseType: 2; custId: Id };
 

@@ -93,7 +93,13 @@ export const visitForm = defineComponent({
       showLoading({ title: '申请成功...', mask: true });
       await new Promise((r) => setTimeout(r, 1000));
       try {
-        const page = await http.post(api.channelActualVisitList, { asc: true, channelId: this.channelId, orderBy: '', pageNo: 1, pageSize: 1 });
+        const page = await http.post(api.channelActualVisitList, {
+          asc: true,
+          channelId: this.channelId,
+          orderBy: '',
+          pageNo: 1,
+          pageSize: 1,
+        });
         const first = readVisitRow(Array.isArray(page?.list) ? page.list[0] : null);
         if (first) emit('applySuccessful', first);
         emit('managementApplySuccessful', this.channelId);

@@ -6,7 +6,10 @@ import mortgageInfo from './mortgageInfo.vue';
 import paymentTypeInfo from './paymentTypeInfo.vue';
 
 const pressed = (w: ReturnType<typeof mount>, row: string) =>
-  w.findAll(`[data-testid="${row}"] [data-testid="count-button"]`).filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text());
+  w
+    .findAll(`[data-testid="${row}"] [data-testid="count-button"]`)
+    .filter((b) => b.attributes('aria-pressed') === 'true')
+    .map((b) => b.text());
 
 describe('mortgage pop-up', () => {
   it.each([
@@ -68,10 +71,21 @@ describe('payment type pop-up', () => {
     { dictLabel: '押一付三', dictValue: '2' },
     { dictLabel: '其他方式', dictValue: '8' },
   ];
-  const mountWith = (record = reactive({ houseRentPaymentType: 0 as number | string, houseRentBet: '' as number | string, houseRentPay: '' as number | string }), payTypeList = TYPES) =>
-    ({ record, w: mount(paymentTypeInfo, { props: { payTypeList, defaultSelect: record } }) });
-  const lit = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="pay-type"]').filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text());
-  const value = (w: ReturnType<typeof mount>, id: string) => (w.find(`[data-testid="${id}"]`).element as HTMLInputElement).value;
+  const mountWith = (
+    record = reactive({
+      houseRentPaymentType: 0 as number | string,
+      houseRentBet: '' as number | string,
+      houseRentPay: '' as number | string,
+    }),
+    payTypeList = TYPES,
+  ) => ({ record, w: mount(paymentTypeInfo, { props: { payTypeList, defaultSelect: record } }) });
+  const lit = (w: ReturnType<typeof mount>) =>
+    w
+      .findAll('[data-testid="pay-type"]')
+      .filter((b) => b.attributes('aria-pressed') === 'true')
+      .map((b) => b.text());
+  const value = (w: ReturnType<typeof mount>, id: string) =>
+    (w.find(`[data-testid="${id}"]`).element as HTMLInputElement).value;
 
   it.each([
     ['pay-bet', '15', '12', 'houseRentBet'],

@@ -38,7 +38,12 @@ export function formPage(name: string, refill: boolean) {
       this.query = query ?? {};
     },
     render() {
-      return h(applyForm, { ref: (el: unknown) => (this.form = (el as Form | null) ?? null), query: this.query, refill, variant: refill ? RE_APPLY : NEW_ESTATE });
+      return h(applyForm, {
+        ref: (el: unknown) => (this.form = (el as Form | null) ?? null),
+        query: this.query,
+        refill,
+        variant: refill ? RE_APPLY : NEW_ESTATE,
+      });
     },
   });
 }

@@ -10,7 +10,8 @@ vi.mock('@/domain/listing/houseNumber', () => ({ revealHouseNumber: (...a: unkno
 import houseItem from './houseItem.vue';
 import type { ListingRow } from '@/domain/listing/row';
 
-const card = (item: ListingRow, props: { type?: 1 | 2; offline?: boolean } = {}) => mount(houseItem, { props: { item, ...props } });
+const card = (item: ListingRow, props: { type?: 1 | 2; offline?: boolean } = {}) =>
+  mount(houseItem, { props: { item, ...props } });
 
 beforeEach(() => {
   navigateTo.mockReset();

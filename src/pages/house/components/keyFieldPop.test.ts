@@ -43,12 +43,15 @@ async function tap(selector: string) {
 }
 
 describe('key-field pop-ups', () => {
-  it.each(Object.entries(KEY_FIELD_POPS) as [KeyFieldKind, (typeof KEY_FIELD_POPS)[KeyFieldKind]][])('%s shows its title and prompt', async (kind, texts) => {
-    await pop(kind);
-    expect(part('.kfp-title').textContent).toBe(texts.title);
-    expect(part('input').getAttribute('placeholder')).toBe(texts.prompt);
-    expect(keyFieldPopOf(texts.propType)).toBe(kind);
-  });
+  it.each(Object.entries(KEY_FIELD_POPS) as [KeyFieldKind, (typeof KEY_FIELD_POPS)[KeyFieldKind]][])(
+    '%s shows its title and prompt',
+    async (kind, texts) => {
+      await pop(kind);
+      expect(part('.kfp-title').textContent).toBe(texts.title);
+      expect(part('input').getAttribute('placeholder')).toBe(texts.prompt);
+      expect(keyFieldPopOf(texts.propType)).toBe(kind);
+    },
+  );
 
   it.each([1, 4, '9', null])('property type %s has no pop-up', (t) => {
     expect(keyFieldPopOf(t)).toBeNull();
@@ -83,7 +86,7 @@ describe('key-field pop-ups', () => {
     expect(w.emitted('confirm')).toEqual([['城南片区']]);
   });
 
-  it('确定 does nothing while the form\'s check runs', async () => {
+  it("确定 does nothing while the form's check runs", async () => {
     const w = await pop();
     await w.setProps({ busy: true });
     await tap('.kfp-ok');

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ListingEditRecord } from '@/app/api/types';
-import { chosenList, editDetails, editDoorText, editHouseNoText, editLabels, editOwners, fixed2, rentEditPayload, sellEditPayload } from './edit';
+import {
+  chosenList,
+  editDetails,
+  editDoorText,
+  editHouseNoText,
+  editLabels,
+  editOwners,
+  fixed2,
+  rentEditPayload,
+  sellEditPayload,
+} from './edit';
 
 describe('a record in the rows', () => {
   it.each([
@@ -20,8 +30,16 @@ describe('a record in the rows', () => {
   });
 
   it.each([
-    ['the owners as they came', [{ ownerName: '王', ownerPhone: '1', ownerId: 7 }], [{ ownerName: '王', ownerPhone: '1', ownerId: 7 }]],
-    ['missing texts as empty, entries that are no records skipped', [{ ownerPhone: '1' }, 'x'], [{ ownerName: '', ownerPhone: '1' }]],
+    [
+      'the owners as they came',
+      [{ ownerName: '王', ownerPhone: '1', ownerId: 7 }],
+      [{ ownerName: '王', ownerPhone: '1', ownerId: 7 }],
+    ],
+    [
+      'missing texts as empty, entries that are no records skipped',
+      [{ ownerPhone: '1' }, 'x'],
+      [{ ownerName: '', ownerPhone: '1' }],
+    ],
     ['none: one empty row', null, [{ ownerName: '', ownerPhone: '' }]],
   ])('owner rows: %s', (_n, ownerInfo, rows) => {
     expect(editOwners({ ownerInfo } as ListingEditRecord)).toEqual(rows);
@@ -30,14 +48,49 @@ describe('a record in the rows', () => {
 
 describe('details of a record', () => {
   it('a sale takes every value but null, the chosen lists from their twins and the shop equipment as bits', () => {
-    const d = editDetails({ houseType: 2, toward: null, remark: '', loanBalance: 0, exterior: 5, exteriorDictList: [1, 4], shopEquipment: 10 }, 2);
-    expect(d).toMatchObject({ houseType: 2, toward: null, remark: '', loanBalance: 0, exterior: [1, 4], officeEquipment: [], shopEquipment: [2, 8] });
+    const d = editDetails(
+      {
+        houseType: 2,
+        toward: null,
+        remark: '',
+        loanBalance: 0,
+        exterior: 5,
+        exteriorDictList: [1, 4],
+        shopEquipment: 10,
+      },
+      2,
+    );
+    expect(d).toMatchObject({
+      houseType: 2,
+      toward: null,
+      remark: '',
+      loanBalance: 0,
+      exterior: [1, 4],
+      officeEquipment: [],
+      shopEquipment: [2, 8],
+    });
     expect(d).not.toHaveProperty('rentPaymentType');
   });
 
   it('a rent skips empty text but keeps 0, has no sale fields, and takes the payment kind from paymentType', () => {
-    const d = editDetails({ officeCanApart: 0, remark: '', rentPaymentType: 1, paymentType: 3, loanType: 2, officeEquipmentDictList: [1, 2] }, 1);
-    expect(d).toMatchObject({ officeCanApart: 0, remark: null, rentPaymentType: 3, officeEquipment: [1, 2], houseType: null });
+    const d = editDetails(
+      {
+        officeCanApart: 0,
+        remark: '',
+        rentPaymentType: 1,
+        paymentType: 3,
+        loanType: 2,
+        officeEquipmentDictList: [1, 2],
+      },
+      1,
+    );
+    expect(d).toMatchObject({
+      officeCanApart: 0,
+      remark: null,
+      rentPaymentType: 3,
+      officeEquipment: [1, 2],
+      houseType: null,
+    });
     expect(d).not.toHaveProperty('loanType');
     expect(editDetails({ rentPaymentType: 1, paymentType: null }, 1).rentPaymentType).toBeNull();
   });
@@ -52,7 +105,7 @@ describe('details of a record', () => {
     expect(chosenList(v)).toEqual(list);
   });
 
-  it('labels: the twins and the three lists in the record\'s order, without the lift, source, property type or empty ones', () => {
+  it("labels: the twins and the three lists in the record's order, without the lift, source, property type or empty ones", () => {
     const r = {
       propTypeDictName: '住宅',
       houseTypeDictName: '平层住宅',
@@ -82,15 +135,35 @@ describe('the edit saves', () => {
     expect(fixed2(v, keepZero)).toBe(text);
   });
 
-  const owners = [{ ownerName: '王', ownerPhone: '1' }, { ownerName: '', ownerPhone: '' }];
+  const owners = [
+    { ownerName: '王', ownerPhone: '1' },
+    { ownerName: '', ownerPhone: '' },
+  ];
 
   it('a sale: the record with the details over it, amounts as texts, a loan of 0 as none, the sums and the owners filled', () => {
-    const record = { sellId: 'S1', price: 2000000, firstPayment: 600000, structureArea: 89.5, extraArea: 0, exterior: 5, remark: 'old', untouched: 'x' };
+    const record = {
+      sellId: 'S1',
+      price: 2000000,
+      firstPayment: 600000,
+      structureArea: 89.5,
+      extraArea: 0,
+      exterior: 5,
+      remark: 'old',
+      untouched: 'x',
+    };
     const details = { remark: 'new', loanBalance: 0, exterior: [1, 4], shopEquipment: ['2', '8'], officeEquipment: [] };
     expect(sellEditPayload(record, details, owners)).toEqual({
-      sellId: 'S1', untouched: 'x', remark: 'new',
-      price: '2000000.00', firstPayment: '600000.00', structureArea: '89.50', extraArea: null, loanBalance: null,
-      exterior: 5, shopEquipment: 10, officeEquipment: null,
+      sellId: 'S1',
+      untouched: 'x',
+      remark: 'new',
+      price: '2000000.00',
+      firstPayment: '600000.00',
+      structureArea: '89.50',
+      extraArea: null,
+      loanBalance: null,
+      exterior: 5,
+      shopEquipment: 10,
+      officeEquipment: null,
       ownerInfo: [{ ownerName: '王', ownerPhone: '1' }],
     });
     expect(sellEditPayload(record, { loanBalance: 850000 }, owners).loanBalance).toBe('850000.00');
@@ -99,6 +172,13 @@ describe('the edit saves', () => {
   it('a rent: no loan of its own touched, the payment kind from the details, a first payment of 0 kept', () => {
     const record = { rentId: 'R1', price: 7200, firstPayment: 0, loanBalance: 5, paymentType: 1 };
     const body = rentEditPayload(record, { rentPaymentType: '3', officeCanApart: 0 }, owners);
-    expect(body).toMatchObject({ rentId: 'R1', price: '7200.00', firstPayment: '0.00', loanBalance: 5, paymentType: '3', officeCanApart: 0 });
+    expect(body).toMatchObject({
+      rentId: 'R1',
+      price: '7200.00',
+      firstPayment: '0.00',
+      loanBalance: 5,
+      paymentType: '3',
+      officeCanApart: 0,
+    });
   });
 });

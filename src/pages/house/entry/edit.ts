@@ -38,7 +38,9 @@ export function editHouseNoText(r: ListingEditRecord): string | null {
 /** the owner rows of a record: its owners as they came, at least one (empty) row */
 export function editOwners(r: ListingEditRecord): OwnerContact[] {
   const rows = Array.isArray(r.ownerInfo) ? r.ownerInfo.filter(isRecord) : [];
-  return rows.length ? rows.map((o) => ({ ...o, ownerName: o.ownerName ?? '', ownerPhone: o.ownerPhone ?? '' })) : [emptyOwner()];
+  return rows.length
+    ? rows.map((o) => ({ ...o, ownerName: o.ownerName ?? '', ownerPhone: o.ownerPhone ?? '' }))
+    : [emptyOwner()];
 }
 
 /** a multi-choice value in list form: a list as it is, a stored sum split into its bits */
@@ -97,7 +99,11 @@ function withAmounts(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** the sale edit: the record, the details over it, the amounts and the loan as two-decimal texts */
-export function sellEditPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: Owners): SellListingEdit {
+export function sellEditPayload(
+  submitForm: Record<string, unknown>,
+  detailsForm: DetailsRecord,
+  owners: Owners,
+): SellListingEdit {
   const body = withAmounts(mergedPayload(submitForm, detailsForm, owners));
   body.firstPayment = fixed2(submitForm.firstPayment);
   body.loanBalance = fixed2(detailsForm.loanBalance);
@@ -105,7 +111,11 @@ export function sellEditPayload(submitForm: Record<string, unknown>, detailsForm
 }
 
 /** the rent edit: as the sale's, without a loan; the first payment as the record has it, the payment kind from the details */
-export function rentEditPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: Owners): RentListingEdit {
+export function rentEditPayload(
+  submitForm: Record<string, unknown>,
+  detailsForm: DetailsRecord,
+  owners: Owners,
+): RentListingEdit {
   const body = withAmounts(rentPayload(submitForm, detailsForm, owners) as Record<string, unknown>);
   body.firstPayment = fixed2(submitForm.firstPayment, true);
   return body as RentListingEdit;

@@ -11,14 +11,24 @@ const post = vi.fn((path: string, body: Record<string, unknown>) => {
 vi.mock('@/app/request', () => ({ http: { post: (p: string, b: Record<string, unknown>) => post(p, b) } }));
 const toasts: string[] = [];
 const titles: { title: string; subtitle?: string }[] = [];
-vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.push(o.title), setNavigationBarTitle: (o: { title: string; subtitle?: string }) => titles.push(o) }));
-vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ eventChannel: { emit: vi.fn() } })), redirectTo: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/ui', () => ({
+  showToast: (o: { title: string }) => toasts.push(o.title),
+  setNavigationBarTitle: (o: { title: string; subtitle?: string }) => titles.push(o),
+}));
+vi.mock('@/platform/router', () => ({
+  navigateTo: vi.fn(() => Promise.resolve({ eventChannel: { emit: vi.fn() } })),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}));
 
 const { createEntryForm } = await import('./form');
 const { ENTRY_KINDS } = await import('./kinds');
 
 const DICTS = {
-  house_prop_type: [{ dictValue: '1', dictLabel: '住宅' }, { dictValue: '2', dictLabel: '车位' }, { dictValue: '3', dictLabel: '商铺' }],
+  house_prop_type: [
+    { dictValue: '1', dictLabel: '住宅' },
+    { dictValue: '2', dictLabel: '车位' },
+    { dictValue: '3', dictLabel: '商铺' },
+  ],
   house_parking_type: [{ dictValue: '1', dictLabel: '地下车位' }],
   house_house_type: [{ dictValue: '1', dictLabel: '平层住宅' }],
 };
@@ -83,46 +93,73 @@ describe('key-field checks', () => {
     f.submitForm.parkingNo = f.form.parkingNo = 'A-1';
     answers.set('houseSellExistV2', () => Promise.resolve('S1'));
     expect(await f.keyFieldConfirm('carNumPop', null)).toBe(false);
-    expect([f.form.parkingNo, f.submitForm.parkingNo, f.modalData.modalContent]).toEqual(['A-1', 'A-1', '为在售车位！']);
+    expect([f.form.parkingNo, f.submitForm.parkingNo, f.modalData.modalContent]).toEqual([
+      'A-1',
+      'A-1',
+      '为在售车位！',
+    ]);
   });
 });
 
 describe('late answers of the rent and the rent-and-sale checks', () => {
   const HITS = {
     rent: { house: 'R9', key: 'R8', url: '/pages/house/details?id=R9&type=1' },
-    sellAndRent: { house: { rentOrSellId: 'T9', houseClassify: 1 }, key: { rentOrSellId: 'T8', houseClassify: 2 }, url: '/pages/house/details?id=T9&type=1' },
+    sellAndRent: {
+      house: { rentOrSellId: 'T9', houseClassify: 1 },
+      key: { rentOrSellId: 'T8', houseClassify: 2 },
+      url: '/pages/house/details?id=T9&type=1',
+    },
   } as const;
-  const checks = { rent: ['houseRentExist', 'houseRentExistV2'], sellAndRent: ['houseRentSellExist', 'houseRentSellExistV2'] } as const;
+  const checks = {
+    rent: ['houseRentExist', 'houseRentExistV2'],
+    sellAndRent: ['houseRentSellExist', 'houseRentSellExistV2'],
+  } as const;
 
-  it.each(['rent', 'sellAndRent'] as const)('%s: a hit for a key no longer confirmed sets neither the modal, its address and switch, nor the field', async (name) => {
-    const f = createEntryForm(ENTRY_KINDS[name], {});
-    f.setDicts(DICTS);
-    f.chooseProp('2');
-    const late = deferred<unknown>();
-    answers.set(checks[name][1], (b) => (b.keyword === 'A-1' ? late.promise : Promise.resolve(null)));
-    const first = f.keyFieldConfirm('carNumPop', 'A-1');
-    expect(await f.keyFieldConfirm('carNumPop', 'B-2')).toBe(true);
-    late.resolve(HITS[name].key);
-    expect(await first).toBe(false);
-    expect([f.form.parkingNo, f.modalData.modalShow, f.modalData.url, f.modalData.switchTo]).toEqual(['B-2', false, '', null]);
-  });
+  it.each(['rent', 'sellAndRent'] as const)(
+    '%s: a hit for a key no longer confirmed sets neither the modal, its address and switch, nor the field',
+    async (name) => {
+      const f = createEntryForm(ENTRY_KINDS[name], {});
+      f.setDicts(DICTS);
+      f.chooseProp('2');
+      const late = deferred<unknown>();
+      answers.set(checks[name][1], (b) => (b.keyword === 'A-1' ? late.promise : Promise.resolve(null)));
+      const first = f.keyFieldConfirm('carNumPop', 'A-1');
+      expect(await f.keyFieldConfirm('carNumPop', 'B-2')).toBe(true);
+      late.resolve(HITS[name].key);
+      expect(await first).toBe(false);
+      expect([f.form.parkingNo, f.modalData.modalShow, f.modalData.url, f.modalData.switchTo]).toEqual([
+        'B-2',
+        false,
+        '',
+        null,
+      ]);
+    },
+  );
 
-  it.each(['rent', 'sellAndRent'] as const)('%s: a hit for a house no longer chosen leaves the house free; the one still chosen counts', async (name) => {
-    const f = createEntryForm(ENTRY_KINDS[name], {});
-    f.setBuildings([{ buildingId: 1, buildingName: '1栋', unitList: [] }]);
-    const late = deferred<unknown>();
-    answers.set(checks[name][0], (b) => (b.id === 302 ? late.promise : Promise.resolve(null)));
-    f.picker.chooseHouseNo({ houseId: 302, houseNo: '302' });
-    f.picker.chooseHouseNo({ houseId: 301, houseNo: '301' });
-    await new Promise((r) => setTimeout(r, 0));
-    late.resolve(HITS[name].house);
-    await new Promise((r) => setTimeout(r, 0));
-    expect([f.picker.houseNoCon, f.picker.checking, f.modalData.modalShow, f.modalData.url]).toEqual([true, false, false, '']);
-    answers.set(checks[name][0], () => Promise.resolve(HITS[name].house));
-    f.picker.chooseHouseNo({ houseId: 303, houseNo: '303' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect([f.picker.houseNoCon, f.modalData.modalShow, f.modalData.url]).toEqual([false, true, HITS[name].url]);
-  });
+  it.each(['rent', 'sellAndRent'] as const)(
+    '%s: a hit for a house no longer chosen leaves the house free; the one still chosen counts',
+    async (name) => {
+      const f = createEntryForm(ENTRY_KINDS[name], {});
+      f.setBuildings([{ buildingId: 1, buildingName: '1栋', unitList: [] }]);
+      const late = deferred<unknown>();
+      answers.set(checks[name][0], (b) => (b.id === 302 ? late.promise : Promise.resolve(null)));
+      f.picker.chooseHouseNo({ houseId: 302, houseNo: '302' });
+      f.picker.chooseHouseNo({ houseId: 301, houseNo: '301' });
+      await new Promise((r) => setTimeout(r, 0));
+      late.resolve(HITS[name].house);
+      await new Promise((r) => setTimeout(r, 0));
+      expect([f.picker.houseNoCon, f.picker.checking, f.modalData.modalShow, f.modalData.url]).toEqual([
+        true,
+        false,
+        false,
+        '',
+      ]);
+      answers.set(checks[name][0], () => Promise.resolve(HITS[name].house));
+      f.picker.chooseHouseNo({ houseId: 303, houseNo: '303' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect([f.picker.houseNoCon, f.modalData.modalShow, f.modalData.url]).toEqual([false, true, HITS[name].url]);
+    },
+  );
 });
 
 describe('property type, details and the quick entry', () => {
@@ -133,7 +170,13 @@ describe('property type, details and the quick entry', () => {
     f.submitForm.parkingNo = 'A-1';
     f.modalData.modalShow = true;
     f.chooseProp('2');
-    expect([f.form.property, f.detailstItem, f.modalData.modalShow, f.detailsForm.parkingType, f.submitForm.parkingNo]).toEqual(['车位', ['地下车位'], false, '1', 'A-1']);
+    expect([
+      f.form.property,
+      f.detailstItem,
+      f.modalData.modalShow,
+      f.detailsForm.parkingType,
+      f.submitForm.parkingNo,
+    ]).toEqual(['车位', ['地下车位'], false, '1', 'A-1']);
     // the shown first label does not count until the details are confirmed
     expect(f.form.details).toBeNull();
     f.getDetails({ ...f.detailsForm, parkingType: '1' });
@@ -143,21 +186,48 @@ describe('property type, details and the quick entry', () => {
   it('a quick entry of a listed house opens the modal and leaves the house out of the form', async () => {
     answers.set('houseSellExist', () => Promise.resolve('S9'));
     answers.set('houseNo', () => Promise.resolve([]));
-    const estate = { houseId: 302, houseNo: '302', buildingId: 1, buildingName: '1栋', unitId: 11, unitName: '1单元', floorNo: 3, houseNoLabel: '1栋-1单元-302' };
+    const estate = {
+      houseId: 302,
+      houseNo: '302',
+      buildingId: 1,
+      buildingName: '1栋',
+      unitId: 11,
+      unitName: '1单元',
+      floorNo: 3,
+      houseNoLabel: '1栋-1单元-302',
+    };
     const f = createEntryForm(ENTRY_KINDS.sell, estate);
-    f.setBuildings([{ buildingId: 1, buildingName: '1栋', unitList: [{ unitId: 11, unitNo: '1单元', actualFloorNo: 6 }] }]);
+    f.setBuildings([
+      { buildingId: 1, buildingName: '1栋', unitList: [{ unitId: 11, unitNo: '1单元', actualFloorNo: 6 }] },
+    ]);
     expect(f.form.num).toBe('1栋-1单元-302');
     f.picker.fill(estate);
     await new Promise((r) => setTimeout(r, 0));
-    expect(f.modalData).toMatchObject({ modalShow: true, modalContent: '1栋-1单元-3楼302号为在售房源', url: '/pages/house/details?id=S9&type=2' });
+    expect(f.modalData).toMatchObject({
+      modalShow: true,
+      modalContent: '1栋-1单元-3楼302号为在售房源',
+      url: '/pages/house/details?id=S9&type=2',
+    });
     expect([f.form.num, f.picker.houseNoCon]).toEqual([null, false]);
   });
 });
 
 describe('an edit form', () => {
   const RECORD = {
-    sellId: 'S1', estateName: '荣和', adminAddress: '五象大道', propType: 1, source: 2, buildingName: '1栋', floorNo: 3, houseNo: '301',
-    room: 3, hall: 2, structureArea: 89.5, extraArea: null, houseTypeDictName: '平层住宅', ownerInfo: [{ ownerName: '王', ownerPhone: '138' }],
+    sellId: 'S1',
+    estateName: '荣和',
+    adminAddress: '五象大道',
+    propType: 1,
+    source: 2,
+    buildingName: '1栋',
+    floorNo: 3,
+    houseNo: '301',
+    room: 3,
+    hall: 2,
+    structureArea: 89.5,
+    extraArea: null,
+    houseTypeDictName: '平层住宅',
+    ownerInfo: [{ ownerName: '王', ownerPhone: '138' }],
   };
   const SOURCES = { ...DICTS, house_source: [{ dictValue: '2', dictLabel: '网络' }] };
 
@@ -175,7 +245,13 @@ describe('an edit form', () => {
     expect(await f.loadEdit('S1')).toEqual(RECORD);
     expect(post.mock.calls.at(-1)![1]).toEqual({ id: 'S1' });
     expect(titles).toEqual([{ title: '荣和', subtitle: '五象大道' }]);
-    expect(f.form).toMatchObject({ property: '住宅', channel: '网络', num: '1栋-3楼301号', doorType: '3室2厅0卫0阳', area: 89.5 });
+    expect(f.form).toMatchObject({
+      property: '住宅',
+      channel: '网络',
+      num: '1栋-3楼301号',
+      doorType: '3室2厅0卫0阳',
+      area: 89.5,
+    });
     expect([f.houseArea, f.freeArea, f.detailstItem, f.canSave]).toEqual([89.5, null, ['平层住宅'], true]);
     f.peopleInfo[0]!.ownerPhone = '139';
     expect(f.shownOwners[0]!.ownerPhone).toBe('139');

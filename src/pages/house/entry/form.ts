@@ -18,10 +18,20 @@ import { KEY_FIELD_POPS, type KeyFieldKind } from '../components/keyFields';
 import { editDetails, editDoorText, editHouseNoText, editLabels, editOwners, readEditRecord } from './edit';
 import { DEFAULT_MODAL_TITLE, houseHitModal, keyHitModal, readHit, type EntryKind } from './kinds';
 import { detailLabels, dictLabel, filledCount, roomLayoutLabel, type DictMap, type RoomLayout } from './labels';
-import { detailsForType, emptyOwner, MAX_OWNERS, propLabel, startDetails, startDisplay, startPayload, type EntryDisplay } from './model';
+import {
+  detailsForType,
+  emptyOwner,
+  MAX_OWNERS,
+  propLabel,
+  startDetails,
+  startDisplay,
+  startPayload,
+  type EntryDisplay,
+} from './model';
 import { applicationParams, HouseNoPicker, type PickedHouse } from './picker';
 
-export type Section = 'property' | 'num' | 'doorType' | 'area' | 'price' | 'rentPrice' | 'channel' | 'details' | 'owner';
+export type Section =
+  'property' | 'num' | 'doorType' | 'area' | 'price' | 'rentPrice' | 'channel' | 'details' | 'owner';
 
 export interface DuplicateModal {
   modalTitle: string;
@@ -102,7 +112,9 @@ export class EntryForm {
   }
 
   get keyFieldKind(): KeyFieldKind | null {
-    const hit = (Object.keys(KEY_FIELD_POPS) as KeyFieldKind[]).find((k) => KEY_FIELD_POPS[k].propType === this.propType);
+    const hit = (Object.keys(KEY_FIELD_POPS) as KeyFieldKind[]).find(
+      (k) => KEY_FIELD_POPS[k].propType === this.propType,
+    );
     return hit ?? null;
   }
 
@@ -189,7 +201,12 @@ export class EntryForm {
   /** the house-number application page, told the picker's step and choices; the pop-up (drawn over the whole app) closes, the picker keeps its step */
   addHouseNo(): void {
     this.closePop();
-    const params = applicationParams(this.picker.numIndex, this.picker.numData, this.estate, (this.submitForm.propType as Id) ?? null);
+    const params = applicationParams(
+      this.picker.numIndex,
+      this.picker.numData,
+      this.estate,
+      (this.submitForm.propType as Id) ?? null,
+    );
     const type = this.picker.numIndex;
     void navigateTo('/pages/house/addHouseNo').then(
       ({ eventChannel }) => eventChannel.emit('addHouseNoPage', { type, params }),

@@ -52,38 +52,124 @@ export interface EntryKind {
   editKind: EntryFormName | null;
 }
 
-const ENTERING = { salePriceField: 'sellPrice', rentPriceField: 'rentPrice', submitText: '录入房源', savedText: '录入成功', edit: null } as const;
-const EDITING = { salePriceField: 'price', rentPriceField: 'price', submitText: '保存', savedText: '编辑成功', editKind: null } as const;
+const ENTERING = {
+  salePriceField: 'sellPrice',
+  rentPriceField: 'rentPrice',
+  submitText: '录入房源',
+  savedText: '录入成功',
+  edit: null,
+} as const;
+const EDITING = {
+  salePriceField: 'price',
+  rentPriceField: 'price',
+  submitText: '保存',
+  savedText: '编辑成功',
+  editKind: null,
+} as const;
 
 // the rent row of the rent forms is the price row itself (its rule is `priceMessage`); "确定" without a rent says `emptyText`
 const RENT_AS_PRICE = { field: 'price', message: null, emptyText: '请填写租金' } as const;
 
 export const ENTRY_KINDS: Record<EntryFormName, EntryKind> = {
   sell: {
-    name: 'sell', detailsKind: 2, saleType: 0, houseCheck: 'houseSellExist', keyCheck: 'houseSellExistV2', hit: 'id', word: '在售',
-    detailsType: 2, goDetails: 'above', add: 'houseSellAdd', backAfterSave: 2, priceMessage: '售价必填', rentRow: null, savedMask: true, startProperty: '住宅', detailsText: true,
-    ...ENTERING, editKind: 'sellEdit',
+    name: 'sell',
+    detailsKind: 2,
+    saleType: 0,
+    houseCheck: 'houseSellExist',
+    keyCheck: 'houseSellExistV2',
+    hit: 'id',
+    word: '在售',
+    detailsType: 2,
+    goDetails: 'above',
+    add: 'houseSellAdd',
+    backAfterSave: 2,
+    priceMessage: '售价必填',
+    rentRow: null,
+    savedMask: true,
+    startProperty: '住宅',
+    detailsText: true,
+    ...ENTERING,
+    editKind: 'sellEdit',
   },
   rent: {
-    name: 'rent', detailsKind: 1, saleType: 1, houseCheck: 'houseRentExist', keyCheck: 'houseRentExistV2', hit: 'id', word: '在租',
-    detailsType: 1, goDetails: 'replace', add: 'houseRentAdd', backAfterSave: 2, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: true,
-    ...ENTERING, editKind: 'rentEdit',
+    name: 'rent',
+    detailsKind: 1,
+    saleType: 1,
+    houseCheck: 'houseRentExist',
+    keyCheck: 'houseRentExistV2',
+    hit: 'id',
+    word: '在租',
+    detailsType: 1,
+    goDetails: 'replace',
+    add: 'houseRentAdd',
+    backAfterSave: 2,
+    priceMessage: '租金必填',
+    rentRow: RENT_AS_PRICE,
+    savedMask: true,
+    startProperty: '',
+    detailsText: true,
+    ...ENTERING,
+    editKind: 'rentEdit',
   },
   sellAndRent: {
-    name: 'sellAndRent', detailsKind: 3, saleType: 0, houseCheck: 'houseRentSellExist', keyCheck: 'houseRentSellExistV2', hit: 'trade', word: '',
-    detailsType: 2, goDetails: 'replace', add: 'houseRentAndSellAdd', backAfterSave: 1, priceMessage: '售价必填',
-    rentRow: { field: 'rentPrice', message: '租金必填', emptyText: '请填写完所有项' }, savedMask: false, startProperty: '', detailsText: true,
-    ...ENTERING, editKind: null,
+    name: 'sellAndRent',
+    detailsKind: 3,
+    saleType: 0,
+    houseCheck: 'houseRentSellExist',
+    keyCheck: 'houseRentSellExistV2',
+    hit: 'trade',
+    word: '',
+    detailsType: 2,
+    goDetails: 'replace',
+    add: 'houseRentAndSellAdd',
+    backAfterSave: 1,
+    priceMessage: '售价必填',
+    rentRow: { field: 'rentPrice', message: '租金必填', emptyText: '请填写完所有项' },
+    savedMask: false,
+    startProperty: '',
+    detailsText: true,
+    ...ENTERING,
+    editKind: null,
   },
   sellEdit: {
-    name: 'sellEdit', detailsKind: 2, saleType: 2, houseCheck: null, keyCheck: null, hit: 'id', word: '在售',
-    detailsType: 2, goDetails: 'above', add: 'houseSellEdit', backAfterSave: 1, priceMessage: '售价必填', rentRow: null, savedMask: true, startProperty: '', detailsText: false,
-    ...EDITING, edit: { load: 'houseSellGetEditInfo' },
+    name: 'sellEdit',
+    detailsKind: 2,
+    saleType: 2,
+    houseCheck: null,
+    keyCheck: null,
+    hit: 'id',
+    word: '在售',
+    detailsType: 2,
+    goDetails: 'above',
+    add: 'houseSellEdit',
+    backAfterSave: 1,
+    priceMessage: '售价必填',
+    rentRow: null,
+    savedMask: true,
+    startProperty: '',
+    detailsText: false,
+    ...EDITING,
+    edit: { load: 'houseSellGetEditInfo' },
   },
   rentEdit: {
-    name: 'rentEdit', detailsKind: 1, saleType: 1, houseCheck: null, keyCheck: null, hit: 'id', word: '在租',
-    detailsType: 1, goDetails: 'replace', add: 'houseRentEdit', backAfterSave: 2, priceMessage: '租金必填', rentRow: RENT_AS_PRICE, savedMask: true, startProperty: '', detailsText: false,
-    ...EDITING, edit: { load: 'houseRentGetEditInfo' },
+    name: 'rentEdit',
+    detailsKind: 1,
+    saleType: 1,
+    houseCheck: null,
+    keyCheck: null,
+    hit: 'id',
+    word: '在租',
+    detailsType: 1,
+    goDetails: 'replace',
+    add: 'houseRentEdit',
+    backAfterSave: 2,
+    priceMessage: '租金必填',
+    rentRow: RENT_AS_PRICE,
+    savedMask: true,
+    startProperty: '',
+    detailsText: false,
+    ...EDITING,
+    edit: { load: 'houseRentGetEditInfo' },
   },
 };
 
@@ -113,7 +199,9 @@ export function readHit(kind: EntryKind, answer: unknown): { id: Id; trade: numb
     const a = answer as Partial<RentOrSellHit>;
     return set(a.rentOrSellId) ? { id: a.rentOrSellId as Id, trade: Number(a.houseClassify) } : null;
   }
-  return typeof answer === 'number' || (typeof answer === 'string' && answer !== '') ? { id: answer, trade: null } : null;
+  return typeof answer === 'number' || (typeof answer === 'string' && answer !== '')
+    ? { id: answer, trade: null }
+    : null;
 }
 
 function detailsUrl(id: Id, type: 1 | 2): string {
@@ -121,16 +209,35 @@ function detailsUrl(id: Id, type: 1 | 2): string {
 }
 
 const TRADE_TEXTS: Record<1 | 2, { house: string; key: (noun: string) => [string, string]; switchTo: 1 | 2 }> = {
-  1: { house: '租房已存在,已为您切换出售录入', key: (k) => [`在租${k}已存在`, `在租${k}已存在,已为您切换出售录入`], switchTo: 2 },
-  2: { house: '售房已存在,已为您切换出租录入', key: (k) => [`在售${k}已存在`, `在售${k}已存在,已为您切换出租录入`], switchTo: 1 },
+  1: {
+    house: '租房已存在,已为您切换出售录入',
+    key: (k) => [`在租${k}已存在`, `在租${k}已存在,已为您切换出售录入`],
+    switchTo: 2,
+  },
+  2: {
+    house: '售房已存在,已为您切换出租录入',
+    key: (k) => [`在售${k}已存在`, `在售${k}已存在,已为您切换出租录入`],
+    switchTo: 1,
+  },
 };
 
 /** the modal of a listed house: "1栋-1单元-3楼301号为在售房源" (the unit only when the building has units) */
-export function houseHitModal(kind: EntryKind, hit: { id: Id; trade: number | null }, d: Readonly<NumData>, hasUnits: boolean): HitModal {
+export function houseHitModal(
+  kind: EntryKind,
+  hit: { id: Id; trade: number | null },
+  d: Readonly<NumData>,
+  hasUnits: boolean,
+): HitModal {
   if (kind.hit === 'trade') {
     const t = hit.trade === 1 || hit.trade === 2 ? TRADE_TEXTS[hit.trade] : null;
     const type = hit.trade === 1 ? 1 : 2;
-    return { title: null, content: t ? t.house : '租售房源已存在', url: detailsUrl(hit.id, type), id: hit.id, switchTo: t ? t.switchTo : null };
+    return {
+      title: null,
+      content: t ? t.house : '租售房源已存在',
+      url: detailsUrl(hit.id, type),
+      id: hit.id,
+      switchTo: t ? t.switchTo : null,
+    };
   }
   const unit = hasUnits ? `-${d.unit ?? ''}` : '';
   const content = `${d.buildingName ?? ''}${unit}-${d.floor ?? ''}楼${d.room ?? ''}号为${kind.word}房源`;
@@ -138,12 +245,29 @@ export function houseHitModal(kind: EntryKind, hit: { id: Id; trade: number | nu
 }
 
 /** the modal of a listed key field: "车位已存在" / "A-12为在售车位！" */
-export function keyHitModal(kind: EntryKind, hit: { id: Id; trade: number | null }, propType: number, text: string): HitModal {
+export function keyHitModal(
+  kind: EntryKind,
+  hit: { id: Id; trade: number | null },
+  propType: number,
+  text: string,
+): HitModal {
   const noun = KEY_NOUNS[propType] ?? '';
   if (kind.hit === 'trade') {
     const t = hit.trade === 1 || hit.trade === 2 ? TRADE_TEXTS[hit.trade] : null;
     const [title, content] = t ? t.key(noun) : [`租售${noun}已存在`, `租售${noun}已存在`];
-    return { title, content, url: detailsUrl(hit.id, hit.trade === 1 ? 1 : 2), id: hit.id, switchTo: t ? t.switchTo : null };
+    return {
+      title,
+      content,
+      url: detailsUrl(hit.id, hit.trade === 1 ? 1 : 2),
+      id: hit.id,
+      switchTo: t ? t.switchTo : null,
+    };
   }
-  return { title: `${noun}已存在`, content: `${text}为${kind.word}${noun}！`, url: detailsUrl(hit.id, kind.detailsType), id: hit.id, switchTo: null };
+  return {
+    title: `${noun}已存在`,
+    content: `${text}为${kind.word}${noun}！`,
+    url: detailsUrl(hit.id, kind.detailsType),
+    id: hit.id,
+    switchTo: null,
+  };
 }

@@ -21,11 +21,14 @@ const LAYOUT_UNITS: [keyof RoomLayout, string][] = [
 ];
 
 /** a count the layout can show: a number or a text */
-const shown = (v: unknown): v is number | string => set(v) && (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)));
+const shown = (v: unknown): v is number | string =>
+  set(v) && (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)));
 
 /** each count that is set followed by its unit; counts not set (or no figure) are left out */
 export function roomLayoutLabel(c: Partial<RoomLayout>): string {
-  return LAYOUT_UNITS.filter(([k]) => shown(c[k])).map(([k, unit]) => `${c[k]}${unit}`).join('');
+  return LAYOUT_UNITS.filter(([k]) => shown(c[k]))
+    .map(([k, unit]) => `${c[k]}${unit}`)
+    .join('');
 }
 
 /** building, then "-" unit when the unit is known, then "-" house when the house is known */

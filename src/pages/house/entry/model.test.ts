@@ -2,10 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { DictItem } from '@/app/api/types';
 import { firstFailure } from '@/common/validator';
 import { detailLabels, quickEntryEstate, roomLayoutLabel } from './labels';
-import { detailsForType, entryRules, firstPayment, ownersToSend, rentPayload, rentSellPayload, sellPayload, startDetails, startPayload } from './model';
+import {
+  detailsForType,
+  entryRules,
+  firstPayment,
+  ownersToSend,
+  rentPayload,
+  rentSellPayload,
+  sellPayload,
+  startDetails,
+  startPayload,
+} from './model';
 import { ENTRY_KINDS, houseHitModal, keyHitModal, readHit } from './kinds';
 
-const items = (...pairs: [string, string][]): DictItem[] => pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
+const items = (...pairs: [string, string][]): DictItem[] =>
+  pairs.map(([dictValue, dictLabel]) => ({ dictValue, dictLabel }));
 const DICTS = {
   house_house_type: items(['1', '平层住宅'], ['2', '复式']),
   house_parking_type: items(['1', '地下车位']),
@@ -27,7 +38,11 @@ describe('labels', () => {
   });
 
   it.each([
-    ['building, unit and house', { buildingId: 1, buildingName: '1栋', unitId: 2, unitName: '1单元', houseId: 3, houseNo: '301' }, '1栋-1单元-301'],
+    [
+      'building, unit and house',
+      { buildingId: 1, buildingName: '1栋', unitId: 2, unitName: '1单元', houseId: 3, houseNo: '301' },
+      '1栋-1单元-301',
+    ],
     ['no unit', { buildingId: 1, buildingName: '2栋', houseId: 3, houseNo: '501' }, '2栋-501'],
     ['no house fields', { estateName: '荣和' }, ''],
   ])('quick entry house label: %s', (_n, answer, label) => {
@@ -36,15 +51,25 @@ describe('labels', () => {
   });
 
   it('detail labels follow the fields; a list gives each element; a value without a dictionary item gives none', () => {
-    const labels = detailLabels({ houseType: '1', exterior: [1, 16, 4], toward: 9, remark: '南北', loanType: 1, shopDepth: 3 }, DICTS);
+    const labels = detailLabels(
+      { houseType: '1', exterior: [1, 16, 4], toward: 9, remark: '南北', loanType: 1, shopDepth: 3 },
+      DICTS,
+    );
     expect(labels).toEqual(['平层住宅', '板楼', '现代', '花园', '无欠款']);
   });
 });
 
 describe('rules per property type', () => {
   const filled = {
-    property: '住宅', num: '1栋-3-301', doorType: '2室', area: 0, price: 120, channel: '自开发', details: '平层住宅',
-    owner: { ownerName: '张三', ownerPhone: '13800000000' }, parkingNo: null,
+    property: '住宅',
+    num: '1栋-3-301',
+    doorType: '2室',
+    area: 0,
+    price: 120,
+    channel: '自开发',
+    details: '平层住宅',
+    owner: { ownerName: '张三', ownerPhone: '13800000000' },
+    parkingNo: null,
   };
   it.each([
     [1, { details: null }, '详情必填'],
@@ -70,7 +95,9 @@ describe('rules per property type', () => {
   ])('both ways: %j stops at %s', (change, message) => {
     const both = ENTRY_KINDS.sellAndRent;
     const withRent: Record<string, unknown> = { ...filled, rentPrice: 3000 };
-    expect(firstFailure({ ...withRent, ...change }, entryRules(1, both.priceMessage, both.rentRow!.message))).toBe(message);
+    expect(firstFailure({ ...withRent, ...change }, entryRules(1, both.priceMessage, both.rentRow!.message))).toBe(
+      message,
+    );
   });
 });
 
@@ -93,18 +120,54 @@ describe('details by property type', () => {
 
 describe('sale payload', () => {
   const estate = {
-    estateCode: 'E1', estateName: '荣和大地', adminAddress: '良庆区', cityCode: 450100, cityName: '南宁', districtCode: 450108,
-    districtName: '良庆区', tradingAreaId: null, tradingAreaName: '五象', latitude: 22.8, longitude: 108.3, saleType: '2', distance: 30,
+    estateCode: 'E1',
+    estateName: '荣和大地',
+    adminAddress: '良庆区',
+    cityCode: 450100,
+    cityName: '南宁',
+    districtCode: 450108,
+    districtName: '良庆区',
+    tradingAreaId: null,
+    tradingAreaName: '五象',
+    latitude: 22.8,
+    longitude: 108.3,
+    saleType: '2',
+    distance: 30,
   };
 
   it('details over the payload, sums of the chosen bits, the loan and the owners to send', () => {
-    const submit = { ...startPayload(estate, 2), sellPrice: 1200000, firstRate: 30, firstPayment: 360000, source: '1', parkingNo: 'A-1', loanBalance: 5 };
+    const submit = {
+      ...startPayload(estate, 2),
+      sellPrice: 1200000,
+      firstRate: 30,
+      firstPayment: 360000,
+      source: '1',
+      parkingNo: 'A-1',
+      loanBalance: 5,
+    };
     const details = { ...startDetails(2), exterior: [1, 4, 16], loanBalance: 0, toward: '2', remark: '' };
-    const body = sellPayload(submit, details, [{ ownerName: '张三', ownerPhone: '13800000000' }, { ownerName: '', ownerPhone: '' }]);
+    const body = sellPayload(submit, details, [
+      { ownerName: '张三', ownerPhone: '13800000000' },
+      { ownerName: '', ownerPhone: '' },
+    ]);
     expect(body).toMatchObject({
-      estateCode: 'E1', cityCode: 450100, cityName: '南宁', tradingAreaId: null, tradingAreaName: null,
-      propType: '1', houseType: '1', sellPrice: 1200000, firstRate: 30, firstPayment: 360000, exterior: 21,
-      shopEquipment: null, officeEquipment: null, loanBalance: null, toward: '2', remark: '', parkingNo: 'A-1',
+      estateCode: 'E1',
+      cityCode: 450100,
+      cityName: '南宁',
+      tradingAreaId: null,
+      tradingAreaName: null,
+      propType: '1',
+      houseType: '1',
+      sellPrice: 1200000,
+      firstRate: 30,
+      firstPayment: 360000,
+      exterior: 21,
+      shopEquipment: null,
+      officeEquipment: null,
+      loanBalance: null,
+      toward: '2',
+      remark: '',
+      parkingNo: 'A-1',
       ownerInfo: [{ ownerName: '张三', ownerPhone: '13800000000' }],
     });
     expect(body).not.toHaveProperty('distance');
@@ -118,7 +181,11 @@ describe('sale payload', () => {
   });
 
   it('owners: rows with every field empty are left out', () => {
-    const rows = [{ ownerName: '', ownerPhone: '' }, { ownerName: '李四', ownerPhone: '' }, { ownerName: '', ownerPhone: '139' }];
+    const rows = [
+      { ownerName: '', ownerPhone: '' },
+      { ownerName: '李四', ownerPhone: '' },
+      { ownerName: '', ownerPhone: '139' },
+    ];
     expect(ownersToSend(rows)).toEqual(rows.slice(1));
   });
 });
@@ -131,8 +198,15 @@ describe('rent payloads', () => {
     expect(details).not.toHaveProperty('loanType');
     expect(details).toHaveProperty('leaseMin', null);
     const body = rentPayload({ ...startPayload(estate, 1), rentPrice: 3000 }, details, []);
-    expect(body).toMatchObject({ rentPrice: 3000, rentPaymentType: '2', paymentType: '2', exterior: 5, tradingAreaName: '五象' });
-    for (const field of ['loanBalance', 'certificateAge', 'ownerAttitude', 'sellPrice', 'firstPayment']) expect(body).not.toHaveProperty(field);
+    expect(body).toMatchObject({
+      rentPrice: 3000,
+      rentPaymentType: '2',
+      paymentType: '2',
+      exterior: 5,
+      tradingAreaName: '五象',
+    });
+    for (const field of ['loanBalance', 'certificateAge', 'ownerAttitude', 'sellPrice', 'firstPayment'])
+      expect(body).not.toHaveProperty(field);
   });
 
   it.each([
@@ -142,9 +216,23 @@ describe('rent payloads', () => {
     [null, null],
   ])('both ways: a loan of %j yuan is sent as %j', (loan, sent) => {
     const details = { ...startDetails(3), loanBalance: loan, rentPaymentType: '1' };
-    const submit = { ...startPayload(estate, 3), sellPrice: 1200000, firstRate: 30, firstPayment: 360000, rentPrice: 3000 };
+    const submit = {
+      ...startPayload(estate, 3),
+      sellPrice: 1200000,
+      firstRate: 30,
+      firstPayment: 360000,
+      rentPrice: 3000,
+    };
     expect(rentSellPayload(submit, details, [])).toMatchObject({
-      sellPrice: 1200000, firstRate: 30, firstPayment: 360000, rentPrice: 3000, loanBalance: sent, paymentType: '1', rentPaymentType: '1', leaseMin: null, certificateAge: null,
+      sellPrice: 1200000,
+      firstRate: 30,
+      firstPayment: 360000,
+      rentPrice: 3000,
+      loanBalance: sent,
+      paymentType: '1',
+      rentPaymentType: '1',
+      leaseMin: null,
+      certificateAge: null,
     });
   });
 });
@@ -162,7 +250,16 @@ describe('sale price', () => {
 });
 
 describe('duplicate hits', () => {
-  const d = { buildingId: 1, buildingName: '1栋', unitId: 11, unit: '1单元', floorTotal: 6, floor: 3, houseId: 301, room: '301' };
+  const d = {
+    buildingId: 1,
+    buildingName: '1栋',
+    unitId: 11,
+    unit: '1单元',
+    floorTotal: 6,
+    floor: 3,
+    houseId: 301,
+    room: '301',
+  };
   it.each([
     ['sale, with units', ENTRY_KINDS.sell, 9, true, '1栋-1单元-3楼301号为在售房源', '/pages/house/details?id=9&type=2'],
     ['sale, no units', ENTRY_KINDS.sell, 9, false, '1栋-3楼301号为在售房源', '/pages/house/details?id=9&type=2'],
@@ -191,8 +288,17 @@ describe('duplicate hits', () => {
     const hit = readHit(kind, { rentOrSellId: 'T1', houseClassify: trade })!;
     const common = { url: `/pages/house/details?id=T1&type=${type}`, id: 'T1', switchTo };
     expect(houseHitModal(kind, hit, d, true)).toEqual({ title: null, content: house, ...common });
-    for (const [propType, noun] of [[2, '车位'], [3, '商铺'], [5, '厂房'], [6, '地皮']] as const) {
-      expect(keyHitModal(kind, hit, propType, 'A-1')).toEqual({ title: `${word}${noun}已存在`, content: `${word}${noun}已存在${tail}`, ...common });
+    for (const [propType, noun] of [
+      [2, '车位'],
+      [3, '商铺'],
+      [5, '厂房'],
+      [6, '地皮'],
+    ] as const) {
+      expect(keyHitModal(kind, hit, propType, 'A-1')).toEqual({
+        title: `${word}${noun}已存在`,
+        content: `${word}${noun}已存在${tail}`,
+        ...common,
+      });
     }
   });
 

@@ -66,20 +66,61 @@ export function entryRules(propType: unknown, priceMessage: string, rentMessage:
   rules.owner = {
     type: 'object',
     required: true,
-    fields: { ownerName: { required: true, message: '业主名字必填' }, ownerPhone: { required: true, message: '业主电话必填' } },
+    fields: {
+      ownerName: { required: true, message: '业主名字必填' },
+      ownerPhone: { required: true, message: '业主电话必填' },
+    },
   };
   return rules;
 }
 
 const DETAILS = [
-  'houseType', 'decoration', 'decorationLastTime', 'degreeUse', 'degreeUseRemark', 'certificateAge', 'propertyUnique',
-  'loanType', 'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude', 'actuality', 'visitSpan', 'carportType', 'remark',
-  'elevatorNumber', 'householdNumber', 'elevatorType', 'toward', 'exterior', 'parkingType', 'shopType', 'shopDepth',
-  'shopEquipment', 'shopHeight', 'shopWidth', 'management', 'powerFee', 'waterFee', 'propertyFee', 'officeType',
-  'officeCanApart', 'officeCanRegist', 'officeEquipment',
+  'houseType',
+  'decoration',
+  'decorationLastTime',
+  'degreeUse',
+  'degreeUseRemark',
+  'certificateAge',
+  'propertyUnique',
+  'loanType',
+  'loanBalance',
+  'ownerPosture',
+  'priceRange',
+  'ownerAttitude',
+  'actuality',
+  'visitSpan',
+  'carportType',
+  'remark',
+  'elevatorNumber',
+  'householdNumber',
+  'elevatorType',
+  'toward',
+  'exterior',
+  'parkingType',
+  'shopType',
+  'shopDepth',
+  'shopEquipment',
+  'shopHeight',
+  'shopWidth',
+  'management',
+  'powerFee',
+  'waterFee',
+  'propertyFee',
+  'officeType',
+  'officeCanApart',
+  'officeCanRegist',
+  'officeEquipment',
 ] as const;
 /** what only a listing for sale records: the deed, the loan and the owner's stance */
-const SALE_ONLY = new Set<string>(['certificateAge', 'propertyUnique', 'loanType', 'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude']);
+const SALE_ONLY = new Set<string>([
+  'certificateAge',
+  'propertyUnique',
+  'loanType',
+  'loanBalance',
+  'ownerPosture',
+  'priceRange',
+  'ownerAttitude',
+]);
 const RENT_DETAILS = ['leaseMin', 'rentPaymentType', 'equipmentType'] as const;
 const MULTI = ['exterior', 'shopEquipment', 'officeEquipment'] as const;
 
@@ -110,7 +151,11 @@ const TYPE_FIELDS: Record<number, { field: string; dict: string } | undefined> =
  * the type's key, so through the merge a key entered under another type is not sent.
  * Also the first label the details row shows (not counted until the details are confirmed).
  */
-export function detailsForType(propType: unknown, trade: TradeKind, dicts: DictMap): { details: DetailsRecord; firstLabel: string | null } {
+export function detailsForType(
+  propType: unknown,
+  trade: TradeKind,
+  dicts: DictMap,
+): { details: DetailsRecord; firstLabel: string | null } {
   const t = Number(propType);
   const details = startDetails(trade);
   for (const f of Object.values(TYPE_FIELDS)) if (f) details[f.field] = null;
@@ -188,7 +233,11 @@ export function bitSum(v: unknown): number | null {
 }
 
 /** the payload with the details laid over it, the loan (empty for 0; only where the form records one), the owners to send and the sums */
-export function mergedPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): Record<string, unknown> {
+export function mergedPayload(
+  submitForm: Record<string, unknown>,
+  detailsForm: DetailsRecord,
+  owners: readonly OwnerContact[],
+): Record<string, unknown> {
   const body: Record<string, unknown> = { ...submitForm, ...detailsForm };
   const loan = detailsForm.loanBalance;
   // a rent record's own loan field, which its details lack, goes back as it came
@@ -198,19 +247,31 @@ export function mergedPayload(submitForm: Record<string, unknown>, detailsForm: 
   return body;
 }
 
-export function sellPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): SellListing {
+export function sellPayload(
+  submitForm: Record<string, unknown>,
+  detailsForm: DetailsRecord,
+  owners: readonly OwnerContact[],
+): SellListing {
   return mergedPayload(submitForm, detailsForm, owners) as SellListing;
 }
 
 /** rent listings carry the deposit kind a second time, as `paymentType` */
-export function rentPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): RentListing {
+export function rentPayload(
+  submitForm: Record<string, unknown>,
+  detailsForm: DetailsRecord,
+  owners: readonly OwnerContact[],
+): RentListing {
   const body = mergedPayload(submitForm, detailsForm, owners);
   body.paymentType = detailsForm.rentPaymentType ?? null;
   return body as RentListing;
 }
 
 /** both ways: the rent payload with the loan in yuan as text with two decimals */
-export function rentSellPayload(submitForm: Record<string, unknown>, detailsForm: DetailsRecord, owners: readonly OwnerContact[]): RentSellListing {
+export function rentSellPayload(
+  submitForm: Record<string, unknown>,
+  detailsForm: DetailsRecord,
+  owners: readonly OwnerContact[],
+): RentSellListing {
   const body = rentPayload(submitForm, detailsForm, owners) as Record<string, unknown>;
   const loan = body.loanBalance;
   body.loanBalance = loan === null || loan === undefined ? null : new Decimal(loan as number).toFixed(2);
@@ -218,7 +279,10 @@ export function rentSellPayload(submitForm: Record<string, unknown>, detailsForm
 }
 
 /** The price pop-up's confirm: 万 to yuan, the rate as a number, the first payment while a rate other than 0 is set. */
-export function firstPayment(wan: number, rate: number | null): { sellPrice: number | null; firstRate: number | null; firstPayment: number | null } {
+export function firstPayment(
+  wan: number,
+  rate: number | null,
+): { sellPrice: number | null; firstRate: number | null; firstPayment: number | null } {
   const pay = rate !== null && rate !== 0 ? accMul(accMul(wan, rate), 100) : null;
   return { sellPrice: wanToYuan(wan), firstRate: rate, firstPayment: pay };
 }

@@ -7,7 +7,14 @@ vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => toasts.pu
 const { HouseNoPicker, applicationParams } = await import('./picker');
 
 const BUILDINGS: Building[] = [
-  { buildingId: 1, buildingName: '1栋', unitList: [{ unitId: 11, unitNo: '1单元', actualFloorNo: 6 }, { unitId: 12, unitNo: '2单元', actualFloorNo: 9 }] },
+  {
+    buildingId: 1,
+    buildingName: '1栋',
+    unitList: [
+      { unitId: 11, unitNo: '1单元', actualFloorNo: 6 },
+      { unitId: 12, unitNo: '2单元', actualFloorNo: 9 },
+    ],
+  },
   { buildingId: 2, buildingName: '2栋', unitList: [], annotatedFloorNo: '18' },
   { buildingId: 3, buildingName: '3栋' },
 ];
@@ -81,7 +88,7 @@ describe('house-number picker steps', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('walks the units and floors, with the path label and the unit\'s floors', async () => {
+  it("walks the units and floors, with the path label and the unit's floors", async () => {
     const { p } = make();
     p.chooseBuilding(BUILDINGS[0]!);
     expect(p.doorNo).toBe('1栋');
@@ -217,7 +224,16 @@ describe('house checks and late answers', () => {
 
   it('a quick entry puts the house at the house step, loads its floor and checks it', async () => {
     const { p, checked } = make();
-    p.fill({ buildingId: 1, buildingName: '1栋', unitId: 11, unitName: '1单元', floorNo: '3', floorTotal: 6, houseId: 301, houseNo: '301' });
+    p.fill({
+      buildingId: 1,
+      buildingName: '1栋',
+      unitId: 11,
+      unitName: '1单元',
+      floorNo: '3',
+      floorTotal: 6,
+      houseId: 301,
+      houseNo: '301',
+    });
     await flush();
     expect([p.numIndex, p.unitList.length, p.houseList.length, checked]).toEqual([3, 2, 2, [301]]);
     expect(p.doorNo).toBe('1栋-1单元-3层');
@@ -226,7 +242,16 @@ describe('house checks and late answers', () => {
 
 describe('house-number application params', () => {
   const estate = { adminAddress: '青秀区', estateCode: 'E1', estateName: '荣和', cityCode: 450100, cityName: '南宁' };
-  const d = { buildingId: 1, buildingName: '1栋', unitId: 11, unit: '1单元', floorTotal: 6, floor: 3, houseId: null, room: null };
+  const d = {
+    buildingId: 1,
+    buildingName: '1栋',
+    unitId: 11,
+    unit: '1单元',
+    floorTotal: 6,
+    floor: 3,
+    houseId: null,
+    room: null,
+  };
   it.each([
     [0, { buildingId: null, unitId: null, floor: null }],
     [1, { buildingId: 1, buildingName: '1栋', unitId: null, unitNo: null }],

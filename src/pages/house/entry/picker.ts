@@ -44,7 +44,12 @@ export interface PickerHost {
 /** What `numConfirm` hands to the form. */
 export interface PickedHouse {
   label: string;
-  house: Required<Pick<EntryHouse, 'buildingId' | 'buildingName' | 'unitId' | 'unitName' | 'floorNo' | 'floorTotal' | 'houseNo' | 'houseId'>>;
+  house: Required<
+    Pick<
+      EntryHouse,
+      'buildingId' | 'buildingName' | 'unitId' | 'unitName' | 'floorNo' | 'floorTotal' | 'houseNo' | 'houseId'
+    >
+  >;
   /** the chosen house's own data, when it came from the house list */
   entry: HouseNoEntry | null;
 }
@@ -64,7 +69,16 @@ export function wholeNumber(v: unknown): number | null {
 }
 
 export function startNumData(): NumData {
-  return { buildingId: null, buildingName: null, unitId: null, unit: null, floorTotal: null, floor: null, houseId: null, room: null };
+  return {
+    buildingId: null,
+    buildingName: null,
+    unitId: null,
+    unit: null,
+    floorTotal: null,
+    floor: null,
+    houseId: null,
+    room: null,
+  };
 }
 
 export class HouseNoPicker {
@@ -354,7 +368,13 @@ export interface HouseNoApplyParams {
 export function applicationParams(
   step: Step,
   d: Readonly<NumData>,
-  estate: { adminAddress?: string | null; estateCode?: Id | null; estateName?: string | null; cityCode?: Id | null; cityName?: string | null },
+  estate: {
+    adminAddress?: string | null;
+    estateCode?: Id | null;
+    estateName?: string | null;
+    cityCode?: Id | null;
+    cityName?: string | null;
+  },
   propType: Id | null,
 ): HouseNoApplyParams {
   const params: HouseNoApplyParams = {

@@ -11,7 +11,11 @@ const { pairFromDay, pairFromMonth, rentArea, RentPrice, SalePrice } = await imp
 
 const DICTS = { house_prop_type: ['1', '2', '3', '4', '5', '6'].map((v) => ({ dictValue: v, dictLabel: v })) };
 
-function formOf(kind: keyof typeof ENTRY_KINDS, propType: string, areas: { structureArea?: unknown; extraArea?: unknown } = {}) {
+function formOf(
+  kind: keyof typeof ENTRY_KINDS,
+  propType: string,
+  areas: { structureArea?: unknown; extraArea?: unknown } = {},
+) {
   const f = createEntryForm(ENTRY_KINDS[kind], {});
   f.setDicts(DICTS);
   f.chooseProp(propType);
@@ -29,7 +33,11 @@ describe('the month and day rent', () => {
     ['a day rent of 2 over 100 ㎡', () => pairFromDay(2, 100), { dayPrice: 2, monthPrice: 6000 }],
     ['a day rent of 2 over 100 + 20 ㎡', () => pairFromDay(2, rentArea(100, 20)), { dayPrice: 2, monthPrice: 7200 }],
     ['a month rent of 1000 over 100 ㎡', () => pairFromMonth(1000, 100), { monthPrice: 1000, dayPrice: 0.33 }],
-    ['a month rent of 3600 over 100 + 20 ㎡', () => pairFromMonth(3600, rentArea('100', '20')), { monthPrice: 3600, dayPrice: 1 }],
+    [
+      'a month rent of 3600 over 100 + 20 ㎡',
+      () => pairFromMonth(3600, rentArea('100', '20')),
+      { monthPrice: 3600, dayPrice: 1 },
+    ],
     ['no area, by day', () => pairFromDay(2, rentArea(null, '')), null],
     ['no area, by month', () => pairFromMonth(3600, 0), null],
   ])('%s', (_n, pair, expected) => {
@@ -63,17 +71,24 @@ describe('the rent pop-up\'s "确定"', () => {
     ['rent', '5', '请填写租金', 'price'],
     ['sellAndRent', '4', '请填写完所有项', 'rentPrice'],
     ['sellAndRent', '6', '请填写租金', 'rentPrice'],
-  ] as const)('%s form, type %s: "%s" without a rent, else the rent into the payload and the row %s', (kind, type, message, row) => {
-    const f = formOf(kind, type, { structureArea: 100 });
-    const rent = new RentPrice();
-    f.showBottom(row);
-    rent.confirm(f);
-    expect([toasts.at(-1), f.showPop, f.submitForm.rentPrice]).toEqual([{ title: message, icon: 'none', mask: true }, true, null]);
-    if (type === '5' || type === '6') rent.monthPriceCon(f, 2500.5);
-    else rent.rent = 2500.5;
-    rent.confirm(f);
-    expect([f.submitForm.rentPrice, f.form[row], f.showPop]).toEqual([2500.5, 2500.5, false]);
-  });
+  ] as const)(
+    '%s form, type %s: "%s" without a rent, else the rent into the payload and the row %s',
+    (kind, type, message, row) => {
+      const f = formOf(kind, type, { structureArea: 100 });
+      const rent = new RentPrice();
+      f.showBottom(row);
+      rent.confirm(f);
+      expect([toasts.at(-1), f.showPop, f.submitForm.rentPrice]).toEqual([
+        { title: message, icon: 'none', mask: true },
+        true,
+        null,
+      ]);
+      if (type === '5' || type === '6') rent.monthPriceCon(f, 2500.5);
+      else rent.rent = 2500.5;
+      rent.confirm(f);
+      expect([f.submitForm.rentPrice, f.form[row], f.showPop]).toEqual([2500.5, 2500.5, false]);
+    },
+  );
 
   it('the sale price: "请填写售价" without one, else 万 into yuan with its first payment', () => {
     const f = formOf('sellAndRent', '1');
@@ -82,14 +97,24 @@ describe('the rent pop-up\'s "确定"', () => {
     expect(toasts.at(-1)?.title).toBe('请填写售价');
     Object.assign(price, { sellPrice: 120, firstRate: 30 });
     price.confirm(f);
-    expect([f.submitForm.sellPrice, f.submitForm.firstRate, f.submitForm.firstPayment, f.form.price]).toEqual([1200000, 30, 360000, 120]);
+    expect([f.submitForm.sellPrice, f.submitForm.firstRate, f.submitForm.firstPayment, f.form.price]).toEqual([
+      1200000, 30, 360000, 120,
+    ]);
   });
 });
 
 describe('prices of a listing loaded for an edit', () => {
   it.each([
-    ['a price and a rate: 万 and the first payment afresh', { price: 1500000, firstRate: 30, firstPayment: 1 }, [150, 30, 450000]],
-    ['a price without a rate: no first payment', { price: '1250000', firstRate: null, firstPayment: 9 }, [125, null, null]],
+    [
+      'a price and a rate: 万 and the first payment afresh',
+      { price: 1500000, firstRate: 30, firstPayment: 1 },
+      [150, 30, 450000],
+    ],
+    [
+      'a price without a rate: no first payment',
+      { price: '1250000', firstRate: null, firstPayment: 9 },
+      [125, null, null],
+    ],
     ['no price', { price: null, firstRate: 30 }, [null, 30, null]],
   ])('sale: %s', (_n, record, [wan, rate, pay]) => {
     const f = createEntryForm(ENTRY_KINDS.sellEdit, {});

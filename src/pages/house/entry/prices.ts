@@ -128,7 +128,12 @@ export class RentPrice {
 }
 
 /** one of the pair typed: the other worked out over the confirmed area; refused before an area, which keeps the pair */
-function typedPair(rent: RentPrice, core: EntryForm, v: unknown, from: (n: number, area: number) => RentPair | null): void {
+function typedPair(
+  rent: RentPrice,
+  core: EntryForm,
+  v: unknown,
+  from: (n: number, area: number) => RentPair | null,
+): void {
   const area = rentArea(core.submitForm.structureArea, core.submitForm.extraArea);
   if (!(area > 0)) {
     showToast({ title: '请先填写面积', icon: 'none' });

@@ -20,7 +20,11 @@ export interface SaveOwner {
 }
 
 /** the masked "加载中" while `send` runs, then the toast and, 1000 ms later, `back` pages back; a failure toasts its `msg` */
-export async function sendMasked(owner: SaveOwner, send: () => Promise<unknown>, done: { title: string; mask: boolean; back: number }): Promise<void> {
+export async function sendMasked(
+  owner: SaveOwner,
+  send: () => Promise<unknown>,
+  done: { title: string; mask: boolean; back: number },
+): Promise<void> {
   await whileBusy(
     owner,
     'busy',
@@ -50,6 +54,14 @@ const SENDS: Record<EntryFormName, (c: EntryForm) => Promise<unknown>> = {
 /** an entry form checks its rows first; an edit form checks none, but goes only with its listing */
 export async function saveListing(owner: SaveOwner, core: EntryForm): Promise<void> {
   if (owner.busy || !core.canSave) return;
-  if (!core.kind.edit && !(await validator(core.form, entryRules(core.propType, core.kind.priceMessage, core.kind.rentRow?.message ?? null)))) return;
-  await sendMasked(owner, () => SENDS[core.kind.name](core), { title: core.kind.savedText, mask: core.kind.savedMask, back: core.kind.backAfterSave });
+  if (
+    !core.kind.edit &&
+    !(await validator(core.form, entryRules(core.propType, core.kind.priceMessage, core.kind.rentRow?.message ?? null)))
+  )
+    return;
+  await sendMasked(owner, () => SENDS[core.kind.name](core), {
+    title: core.kind.savedText,
+    mask: core.kind.savedMask,
+    back: core.kind.backAfterSave,
+  });
 }

@@ -157,9 +157,27 @@ describe('area panel', () => {
 describe('more panel', () => {
   it('with no filter the five confirmed fields are absent and the rest null', () => {
     const b = body(make());
-    for (const f of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList']) expect(b).not.toHaveProperty(f);
-    expect(b).toMatchObject({ isPutoutQuery: false, orderType: 1, rooms: null, sellId: null, sparkles: null, areaMin: null });
-    expect(Object.keys(b).slice(0, 9)).toEqual(['pageSize', 'estateName', 'isMine', 'isPutoutQuery', 'orderType', 'rooms', 'cityCode', 'districtCode', 'tradingAreaId']);
+    for (const f of ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList'])
+      expect(b).not.toHaveProperty(f);
+    expect(b).toMatchObject({
+      isPutoutQuery: false,
+      orderType: 1,
+      rooms: null,
+      sellId: null,
+      sparkles: null,
+      areaMin: null,
+    });
+    expect(Object.keys(b).slice(0, 9)).toEqual([
+      'pageSize',
+      'estateName',
+      'isMine',
+      'isPutoutQuery',
+      'orderType',
+      'rooms',
+      'cityCode',
+      'districtCode',
+      'tradingAreaId',
+    ]);
   });
 
   it('a typed listing number highlights "更多" before "确定" and is sent at once', () => {
@@ -182,9 +200,15 @@ describe('more panel', () => {
 
   it.each([
     [['1', '2'], ['2']],
-    [['3', '1'], ['3', '1']],
+    [
+      ['3', '1'],
+      ['3', '1'],
+    ],
     [['2', '1'], ['1']],
-    [['2', '3'], ['2', '3']],
+    [
+      ['2', '3'],
+      ['2', '3'],
+    ],
   ])('elevator taps %o leave %o', (taps, left) => {
     const f = make();
     for (const t of taps) f.eleChecked('elevatorTypes', t);
@@ -279,13 +303,28 @@ describe('data listing kind switch', () => {
     f.toggleLive('loanType', '1');
     f.setLive('sellId', 'S9');
     f.moreFilterCon();
-    expect(body(f)).toMatchObject({ isPutoutQuery: true, minPrice: 1000000, orderType: 3, certificateAges: ['2'], loanType: '1', sellId: 'S9', rentId: 'S9' });
+    expect(body(f)).toMatchObject({
+      isPutoutQuery: true,
+      minPrice: 1000000,
+      orderType: 3,
+      certificateAges: ['2'],
+      loanType: '1',
+      sellId: 'S9',
+      rentId: 'S9',
+    });
     f.openMore();
     f.tradeChange(1);
     f.moreFilterCon();
     expect(f.endpoint).toBe('houseRentList');
     expect(f.moreTitle).toBe('出租');
-    expect(body(f)).toMatchObject({ prices: null, minPrice: null, maxPrice: null, orderType: 1, certificateAges: null, loanType: null });
+    expect(body(f)).toMatchObject({
+      prices: null,
+      minPrice: null,
+      maxPrice: null,
+      orderType: 1,
+      certificateAges: null,
+      loanType: null,
+    });
     expect(f.filterSort).toBe(1);
     // the typed bound stays in the panel and applies as typed (rent) at the next "确定"
     f.priceFilterCon();
@@ -310,7 +349,9 @@ describe('data listing kind switch', () => {
 
   it('store forms send the store scope, "全部门店" as nulls', () => {
     const f = make('storeCatalog');
-    expect(f.requestBody({ pageSize: 10, estateName: '', isMine: false, store: { deptId: null, orgType: 0 } })).toMatchObject({ deptId: null, orgType: null, picsStatus: null });
+    expect(
+      f.requestBody({ pageSize: 10, estateName: '', isMine: false, store: { deptId: null, orgType: 0 } }),
+    ).toMatchObject({ deptId: null, orgType: null, picsStatus: null });
     expect(f.endpoint).toBe('houseSellStoreList');
   });
 });

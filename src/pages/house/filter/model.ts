@@ -41,7 +41,13 @@ export interface MoreLists {
 }
 
 export type SparkleField = 'keyStatus' | 'loanType' | 'ownerPosture' | 'propertyUnique' | 'sellAndRent';
-export const SPARKLE_FIELDS: SparkleField[] = ['keyStatus', 'loanType', 'ownerPosture', 'propertyUnique', 'sellAndRent'];
+export const SPARKLE_FIELDS: SparkleField[] = [
+  'keyStatus',
+  'loanType',
+  'ownerPosture',
+  'propertyUnique',
+  'sellAndRent',
+];
 
 export interface Sparkles {
   keyStatus?: 1;
@@ -53,16 +59,35 @@ export interface Sparkles {
 }
 
 /** the five fields that appear in requests only after the more panel's "确定" */
-export const CONFIRMED_FIELDS = ['elevatorTypes', 'carportTypes', 'certificateAges', 'statusList', 'propTypeList'] as const;
+export const CONFIRMED_FIELDS = [
+  'elevatorTypes',
+  'carportTypes',
+  'certificateAges',
+  'statusList',
+  'propTypeList',
+] as const;
 
 /** live fields: written straight into `selectFilter` by the more panel */
 export const LIVE_FIELDS = [
-  'sellId', 'rentId', 'ownerNameOrPhone', 'degreeUse', 'loanType', 'videoStatus', 'prospectStatus', 'picsStatus',
-  'trustOneStatus', 'trustSpeedStatus', 'trustNormalStatus', 'buildingName', 'unitName', 'houseNo',
+  'sellId',
+  'rentId',
+  'ownerNameOrPhone',
+  'degreeUse',
+  'loanType',
+  'videoStatus',
+  'prospectStatus',
+  'picsStatus',
+  'trustOneStatus',
+  'trustSpeedStatus',
+  'trustNormalStatus',
+  'buildingName',
+  'unitName',
+  'houseNo',
 ] as const;
 export type LiveField = (typeof LIVE_FIELDS)[number];
 
-export type MultipleList = 'priceCheckList' | 'rentCheckList' | 'filterDoorType' | 'areaCheckList' | 'bYearCheckList' | 'certificateAges';
+export type MultipleList =
+  'priceCheckList' | 'rentCheckList' | 'filterDoorType' | 'areaCheckList' | 'bYearCheckList' | 'certificateAges';
 
 export interface Outcome {
   reload?: boolean;
@@ -109,7 +134,10 @@ export class ListingFilter {
   selectArea = '';
 
   // price and rooms panels
-  priceValue: { minPrice: string | number | null; maxPrice: string | number | null } = { minPrice: null, maxPrice: null };
+  priceValue: { minPrice: string | number | null; maxPrice: string | number | null } = {
+    minPrice: null,
+    maxPrice: null,
+  };
   priceCheckList: number[] = [];
   rentCheckList: number[] = [];
   filterDoorType: number[] = [];
@@ -118,9 +146,18 @@ export class ListingFilter {
   areaValue: { areaMin: string | number | null; areaMax: string | number | null } = { areaMin: null, areaMax: null };
   areaCheckList: number[] = [];
   bYearCheckList: number[] = [];
-  floorValue: { minFloorNo: string | number | null; maxFloorNo: string | number | null } = { minFloorNo: null, maxFloorNo: null };
+  floorValue: { minFloorNo: string | number | null; maxFloorNo: string | number | null } = {
+    minFloorNo: null,
+    maxFloorNo: null,
+  };
   moreObj: MoreLists = emptyMore();
-  sparkles: Record<SparkleField, 1 | null> = { keyStatus: null, loanType: null, ownerPosture: null, propertyUnique: null, sellAndRent: null };
+  sparkles: Record<SparkleField, 1 | null> = {
+    keyStatus: null,
+    loanType: null,
+    ownerPosture: null,
+    propertyUnique: null,
+    sellAndRent: null,
+  };
   certificateAges: number[] = [];
 
   // sort panel
@@ -158,10 +195,30 @@ export class ListingFilter {
     const ids = this.profile.copyRentId ? ['sellId', 'rentId'] : [this.kindOf(0).idField];
     const record: Record<string, unknown> = {};
     for (const f of [
-      ...ids, 'ownerNameOrPhone', 'minFloorNo', 'maxFloorNo', 'degreeUse', 'towards', 'decorations', 'houseTypes',
-      'visitSpans', 'actualitys', 'loanType', 'videoStatus', this.profile.photoField, 'trustOneStatus',
-      'trustSpeedStatus', 'trustNormalStatus', 'buildingName', 'unitName', 'houseNo', 'areas', 'buildingYears',
-      'areaMin', 'areaMax', 'sparkles',
+      ...ids,
+      'ownerNameOrPhone',
+      'minFloorNo',
+      'maxFloorNo',
+      'degreeUse',
+      'towards',
+      'decorations',
+      'houseTypes',
+      'visitSpans',
+      'actualitys',
+      'loanType',
+      'videoStatus',
+      this.profile.photoField,
+      'trustOneStatus',
+      'trustSpeedStatus',
+      'trustNormalStatus',
+      'buildingName',
+      'unitName',
+      'houseNo',
+      'areas',
+      'buildingYears',
+      'areaMin',
+      'areaMax',
+      'sparkles',
     ]) {
       record[f] = null;
     }
@@ -436,7 +493,8 @@ export class ListingFilter {
     if (!this.kind.saleOnlySections) {
       // hidden sections send nothing: the request matches what the menus show
       if (this.profile.moreSections.includes('loan')) select.loanType = null;
-      if (this.profile.moreSections.includes('certificate') && 'certificateAges' in select) select.certificateAges = null;
+      if (this.profile.moreSections.includes('certificate') && 'certificateAges' in select)
+        select.certificateAges = null;
     }
     const body: ListingFilterBody = {
       pageSize: ctx.pageSize,

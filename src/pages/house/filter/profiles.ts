@@ -125,9 +125,26 @@ export interface ListProfile {
 }
 
 const SALE_MORE: MoreSection[] = [
-  'area', 'propType', 'houseType', 'sparkles', 'decoration', 'toward', 'floor', 'buildYear',
-  'elevator', 'carport', 'degree', 'survey', 'trust', 'certificate', 'loan',
-  'actuality', 'visitSpan', 'owner', 'listingNo', 'building',
+  'area',
+  'propType',
+  'houseType',
+  'sparkles',
+  'decoration',
+  'toward',
+  'floor',
+  'buildYear',
+  'elevator',
+  'carport',
+  'degree',
+  'survey',
+  'trust',
+  'certificate',
+  'loan',
+  'actuality',
+  'visitSpan',
+  'owner',
+  'listingNo',
+  'building',
 ];
 const RENT_MORE = SALE_MORE.filter((s) => s !== 'certificate' && s !== 'loan');
 const CATALOG_MORE: MoreSection[] = ['trade', 'propType', 'status', ...SALE_MORE.filter((s) => s !== 'propType')];
@@ -157,7 +174,13 @@ const storeBase = {
 } as const;
 
 export const listProfiles = {
-  sell: { ...base, name: 'sell', kinds: [2], moreSections: SALE_MORE, removal: { event: 'updateList', payload: 'sellId' } },
+  sell: {
+    ...base,
+    name: 'sell',
+    kinds: [2],
+    moreSections: SALE_MORE,
+    removal: { event: 'updateList', payload: 'sellId' },
+  },
   rent: {
     ...base,
     name: 'rent',
@@ -180,9 +203,24 @@ export const listProfiles = {
   },
   // the viewing picker's lists: the listings tab's filters, rows that tick
   pickSell: { ...base, name: 'pickSell', kinds: [2], moreSections: SALE_MORE, removal: null },
-  pickRent: { ...base, name: 'pickRent', kinds: [1], moreSections: RENT_MORE, houseNoLine: 'byPropTypeDashed', removal: null },
+  pickRent: {
+    ...base,
+    name: 'pickRent',
+    kinds: [1],
+    moreSections: RENT_MORE,
+    houseNoLine: 'byPropTypeDashed',
+    removal: null,
+  },
   // the store sale list asks for districts with an empty city when no company is stored
-  storeSell: { ...base, ...storeBase, name: 'storeSell', kinds: [2], moreSections: SALE_MORE, totalToast: 'whenList', storeDefaultCity: null },
+  storeSell: {
+    ...base,
+    ...storeBase,
+    name: 'storeSell',
+    kinds: [2],
+    moreSections: SALE_MORE,
+    totalToast: 'whenList',
+    storeDefaultCity: null,
+  },
   // a listing that leaves the list elsewhere also leaves the store lists, so no tick can outlive its row
   storeRent: {
     ...base,

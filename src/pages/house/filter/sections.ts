@@ -23,7 +23,9 @@ export const DICT_SECTIONS: Partial<Record<MoreSection, DictSection>> = {
 };
 
 /** single-choice dictionary sections: live fields */
-export const RADIO_SECTIONS: Partial<Record<MoreSection, { title: string; dict: string; field: 'degreeUse' | 'loanType' }>> = {
+export const RADIO_SECTIONS: Partial<
+  Record<MoreSection, { title: string; dict: string; field: 'degreeUse' | 'loanType' }>
+> = {
   degree: { title: '学位', dict: 'house_degree_use', field: 'degreeUse' },
   loan: { title: '欠款', dict: 'house_loan_type', field: 'loanType' },
 };

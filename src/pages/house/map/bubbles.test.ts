@@ -16,7 +16,15 @@ import {
 } from './bubbles';
 import type { MapBubble, MapLayer } from '@/app/api/types/map';
 
-const bubble: MapBubble = { deptId: 7, deptName: '青秀区', latitude: 22.8, longitude: 108.4, countStr: '120套', priceStr: '1.5万/㎡', border: '' };
+const bubble: MapBubble = {
+  deptId: 7,
+  deptName: '青秀区',
+  latitude: 22.8,
+  longitude: 108.4,
+  countStr: '120套',
+  priceStr: '1.5万/㎡',
+  border: '',
+};
 
 describe('layer of a zoom', () => {
   it.each([
@@ -73,7 +81,15 @@ describe('a bubble by tab and layer', () => {
       height: 1,
       zIndex: '1',
       borders: '1,2;3,4',
-      label: { color: '#FFFFFF', bgColor: '#4673DB', borderRadius: 26, fontSize: 14, padding: 10, display: 'ALWAYS', content: '青秀区\n1.5万/㎡' },
+      label: {
+        color: '#FFFFFF',
+        bgColor: '#4673DB',
+        borderRadius: 26,
+        fontSize: 14,
+        padding: 10,
+        display: 'ALWAYS',
+        content: '青秀区\n1.5万/㎡',
+      },
     });
     expect(bubbleMarker(bubble, 'rent', 3).callout).toEqual({
       color: '#FFFFFF',
@@ -119,16 +135,21 @@ describe('the outline text', () => {
 });
 
 describe('merging a load into the map', () => {
-  const marker = (id: number | string, name = String(id)) => bubbleMarker({ ...bubble, deptId: id, deptName: name }, 'sale', 2);
+  const marker = (id: number | string, name = String(id)) =>
+    bubbleMarker({ ...bubble, deptId: id, deptName: name }, 'sale', 2);
   const ids = (list: BubbleMarker[]) => list.map((m) => m.id);
 
   it('replacing: the answer alone, each id once', () => {
     expect(ids(mergeMarkers([marker(1), marker(2)], [marker(3), marker(2), marker(3)], true))).toEqual([3, 2]);
   });
 
-  it('adding: the shown ones stay as they are, only new ids are appended, in the answer\'s order', () => {
+  it("adding: the shown ones stay as they are, only new ids are appended, in the answer's order", () => {
     const shown = [marker(1, 'old 1'), marker(2, 'old 2')];
-    const out = mergeMarkers(shown, [marker(2, 'new 2'), marker(4), marker('1', 'text id'), marker(3), marker(4)], false);
+    const out = mergeMarkers(
+      shown,
+      [marker(2, 'new 2'), marker(4), marker('1', 'text id'), marker(3), marker(4)],
+      false,
+    );
     expect(ids(out)).toEqual([1, 2, 4, 3]);
     expect(out[1]).toBe(shown[1]);
   });
@@ -136,7 +157,11 @@ describe('merging a load into the map', () => {
 
 describe('a tapped estate', () => {
   it('is picked in its colour, every other callout in the plain one; labels stay', () => {
-    const list = [bubbleMarker({ ...bubble, deptId: 1 }, 'rent', 3), bubbleMarker({ ...bubble, deptId: 2 }, 'rent', 3), bubbleMarker({ ...bubble, deptId: 3 }, 'rent', 1)];
+    const list = [
+      bubbleMarker({ ...bubble, deptId: 1 }, 'rent', 3),
+      bubbleMarker({ ...bubble, deptId: 2 }, 'rent', 3),
+      bubbleMarker({ ...bubble, deptId: 3 }, 'rent', 1),
+    ];
     const once = pickCallout(list, 1);
     const twice = pickCallout(once, '2');
     expect(once.map((m) => m.callout?.bgColor)).toEqual(['#FE8083', '#4673DB', undefined]);

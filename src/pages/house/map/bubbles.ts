@@ -111,7 +111,11 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
  * The markers after a load: replacing, the answer's; adding, the shown ones with the answer's
  * that are not shown yet appended. An id comes once either way.
  */
-export function mergeMarkers(shown: readonly BubbleMarker[], incoming: readonly BubbleMarker[], replace: boolean): BubbleMarker[] {
+export function mergeMarkers(
+  shown: readonly BubbleMarker[],
+  incoming: readonly BubbleMarker[],
+  replace: boolean,
+): BubbleMarker[] {
   const out = replace ? [] : [...shown];
   const seen = new Set(out.map((m) => String(m.id)));
   for (const m of incoming) {
@@ -128,7 +132,9 @@ export function findMarker(markers: readonly BubbleMarker[], id: unknown): Bubbl
 
 /** The callouts coloured for a tap: the tapped one picked, the others plain. */
 export function pickCallout(markers: readonly BubbleMarker[], id: unknown): BubbleMarker[] {
-  return markers.map((m) => (m.callout ? { ...m, callout: { ...m.callout, bgColor: sameId(m.id, id) ? PICKED_COLOR : BUBBLE_COLOR } } : m));
+  return markers.map((m) =>
+    m.callout ? { ...m, callout: { ...m.callout, bgColor: sameId(m.id, id) ? PICKED_COLOR : BUBBLE_COLOR } } : m,
+  );
 }
 
 /**
@@ -161,5 +167,7 @@ export const CALLOUT_SOUTH = 0.018;
 
 /** Where the centre goes so a tapped estate shows in the map's upper part; null: it stays. */
 export function calloutCentre(centre: LatLng, bubble: LatLng): LatLng | null {
-  return centre.latitude > bubble.latitude - CALLOUT_ROOM ? { latitude: bubble.latitude - CALLOUT_SOUTH, longitude: bubble.longitude } : null;
+  return centre.latitude > bubble.latitude - CALLOUT_ROOM
+    ? { latitude: bubble.latitude - CALLOUT_SOUTH, longitude: bubble.longitude }
+    : null;
 }

@@ -25,10 +25,28 @@ const settle = async () => {
 
 function referral(over: Partial<Referral> = {}): Referral {
   return {
-    reportId: 9, projectId: 101, projectName: '绿城春江明月', estateCode: 'E101', status: 3, createdTm: '2024-05-01 10:00',
-    custId: 31, custName: '张', custGender: '', custPhone: '138****2222', copyCustPhone: '13811112222', custRealPhone: '13811112222',
-    customerSource: '2', agentName: '王经纪', agentPhone: '13700000001', companyName: '青秀一店', operatedItem: '', operatedTm: '',
-    remark: '周末看', expireInfo: '', copyReportInfo: '', buttons: [{ buttonStatus: 43, buttonName: '认购' }],
+    reportId: 9,
+    projectId: 101,
+    projectName: '绿城春江明月',
+    estateCode: 'E101',
+    status: 3,
+    createdTm: '2024-05-01 10:00',
+    custId: 31,
+    custName: '张',
+    custGender: '',
+    custPhone: '138****2222',
+    copyCustPhone: '13811112222',
+    custRealPhone: '13811112222',
+    customerSource: '2',
+    agentName: '王经纪',
+    agentPhone: '13700000001',
+    companyName: '青秀一店',
+    operatedItem: '',
+    operatedTm: '',
+    remark: '周末看',
+    expireInfo: '',
+    copyReportInfo: '',
+    buttons: [{ buttonStatus: 43, buttonName: '认购' }],
     ...over,
   };
 }
@@ -50,7 +68,8 @@ async function list(props: Record<string, unknown>) {
   await settle();
   return w;
 }
-const button = (w: VueWrapper, label: string) => w.findAll('[data-testid="row-button"]').find((b) => b.text() === label)!;
+const button = (w: VueWrapper, label: string) =>
+  w.findAll('[data-testid="row-button"]').find((b) => b.text() === label)!;
 
 beforeEach(() => {
   post.mockReset();
@@ -63,10 +82,15 @@ afterEach(() => {
 });
 
 describe('my referrals', () => {
-  it('offers contact, follow-ups and the quick referral, and opens my referral\'s detail', async () => {
+  it("offers contact, follow-ups and the quick referral, and opens my referral's detail", async () => {
     answering({ reportList: { list: [referral({ reportId: 'R 1' })], totalRowCount: 1 } });
     const w = await list({ type: 'myReport' });
-    expect(w.findAll('[data-testid="row-button"]').map((b) => b.text())).toEqual(['联系驻场', '跟进记录', '快速报备', '认购']);
+    expect(w.findAll('[data-testid="row-button"]').map((b) => b.text())).toEqual([
+      '联系驻场',
+      '跟进记录',
+      '快速报备',
+      '认购',
+    ]);
     // no agent line on my own referrals
     expect(w.find('[data-testid="row-agent"]').exists()).toBe(false);
     await w.find('.rr-title').trigger('click');
@@ -88,10 +112,20 @@ describe('my referrals', () => {
     await settle();
     off('custSelectConfirm', heard);
     expect(posted('projectEntity')).toEqual([{ projectId: 101 }]);
-    expect(JSON.parse(localStorage.getItem('BbArray')!)).toEqual([{ estateCode: 'E101', estateName: '绿城春江明月', projectId: 101, avgPrice: 12000 }]);
+    expect(JSON.parse(localStorage.getItem('BbArray')!)).toEqual([
+      { estateCode: 'E101', estateName: '绿城春江明月', projectId: 101, avgPrice: 12000 },
+    ]);
     const customers = JSON.parse(localStorage.getItem('custArray')!);
     // an empty gender text registers a 女士
-    expect(customers).toEqual([expect.objectContaining({ custId: 31, custGender: 2, custPhone: '13811112222', custSource: '2', remark: '周末看' })]);
+    expect(customers).toEqual([
+      expect.objectContaining({
+        custId: 31,
+        custGender: 2,
+        custPhone: '13811112222',
+        custSource: '2',
+        remark: '周末看',
+      }),
+    ]);
     expect(customers[0].wgcs).toMatchObject({ gender: '女士', khlyText: '转介绍' });
     expect(heard).toHaveBeenCalledWith(customers);
     expect(useStore().checkList).toEqual([]);
@@ -117,7 +151,19 @@ describe('my referrals', () => {
 describe('new-house referrals', () => {
   it('offer only the contact with the on-site staff, in a pop-up; a failed read opens nothing', async () => {
     const staff = [{ residentId: 1, residenterName: '刘驻场', residenterPhone: '13600000001' }];
-    answering({ reportList: { list: [referral({ buttons: [{ buttonStatus: 43, buttonName: '认购' }, { buttonStatus: 102, buttonName: '详情' }] })] }, residentList: staff });
+    answering({
+      reportList: {
+        list: [
+          referral({
+            buttons: [
+              { buttonStatus: 43, buttonName: '认购' },
+              { buttonStatus: 102, buttonName: '详情' },
+            ],
+          }),
+        ],
+      },
+      residentList: staff,
+    });
     const w = await list({ type: 'newHome' });
     expect(w.findAll('[data-testid="row-button"]').map((b) => b.text())).toEqual(['联系驻场']);
     await button(w, '联系驻场').trigger('click');
@@ -142,7 +188,9 @@ describe('management lists', () => {
     const before = posted('reportList').length;
     emit('dealOperation', 9);
     await settle();
-    expect(posted('reportList').slice(before)).toEqual([expect.objectContaining({ status: 4, menuName: 2, pageNo: 1 })]);
+    expect(posted('reportList').slice(before)).toEqual([
+      expect.objectContaining({ status: 4, menuName: 2, pageNo: 1 }),
+    ]);
     visited.unmount();
     mounted.splice(mounted.indexOf(visited), 1);
     emit('dealOperation');

@@ -2,13 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 
-const { httpPost, wrapperPost, showToast } = vi.hoisted(() => ({ httpPost: vi.fn(), wrapperPost: vi.fn(), showToast: vi.fn() }));
+const { httpPost, wrapperPost, showToast } = vi.hoisted(() => ({
+  httpPost: vi.fn(),
+  wrapperPost: vi.fn(),
+  showToast: vi.fn(),
+}));
 vi.mock('@/app/request', () => ({ http: { post: httpPost }, requestWrapper: { post: wrapperPost } }));
 vi.mock('@/app/api', () => {
   const keys = new Proxy({}, { get: (_t, key) => key });
   return { api: keys, exportApi: keys };
 });
-vi.mock('@/platform/ui', async (orig) => ({ ...((await orig()) as object), showToast, showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/ui', async (orig) => ({
+  ...((await orig()) as object),
+  showToast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 
 import takeLook from './takeLook.vue';
 
@@ -29,7 +38,9 @@ function dialogs(native: boolean) {
 }
 const inBody = (sel: string) => document.body.querySelector<HTMLElement>(sel);
 const click = async (sel: string, text?: string) => {
-  const el = [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => text === undefined || e.textContent?.trim() === text);
+  const el = [...document.body.querySelectorAll<HTMLElement>(sel)].find(
+    (e) => text === undefined || e.textContent?.trim() === text,
+  );
   el!.click();
   await settle();
 };
@@ -45,7 +56,7 @@ afterEach(() => {
 });
 
 describe('the web-view form, opened by ids', () => {
-  it('confirms through the screens\' request layer and shows a refusal\'s message itself', async () => {
+  it("confirms through the screens' request layer and shows a refusal's message itself", async () => {
     const { w, vm } = dialogs(false);
     vm.reportConfirm(77, 101);
     await settle();
@@ -56,7 +67,13 @@ describe('the web-view form, opened by ids', () => {
       throw { code: 500, msg: '该报备已被处理' };
     });
     await click('[data-testid="confirm-dialog"] .rp-btn', '确定');
-    expect(httpPost).toHaveBeenLastCalledWith('reportConfirm', { reportId: 77, isValid: 1, reason: '', enterProjectTm: new Date(2024, 4, 6, 9, 30).getTime(), type: 1 });
+    expect(httpPost).toHaveBeenLastCalledWith('reportConfirm', {
+      reportId: 77,
+      isValid: 1,
+      reason: '',
+      enterProjectTm: new Date(2024, 4, 6, 9, 30).getTime(),
+      type: 1,
+    });
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '该报备已被处理' }));
     expect(w.emitted('reload')).toHaveLength(1);
     expect(w.emitted('reportconfirm')).toBeUndefined();
@@ -69,13 +86,20 @@ describe('the web-view form, opened by ids', () => {
       vm.lookconfirm(77, 101, '复看确认');
       await nextTick();
       expect(inBody('[data-testid="look-dialog"] .rp-head')).toBeNull();
-      expect([...document.body.querySelectorAll('[data-testid="look-dialog"] .rp-choice-btn')].map((b) => b.textContent?.trim())).toEqual(['复看失败', '复看确认']);
+      expect(
+        [...document.body.querySelectorAll('[data-testid="look-dialog"] .rp-choice-btn')].map((b) =>
+          b.textContent?.trim(),
+        ),
+      ).toEqual(['复看失败', '复看确认']);
       (document.body.querySelector('[data-testid="look-dialog"] .rp-choice-btn:last-child') as HTMLElement).click();
       await nextTick();
       expect(inBody('[data-testid="look-dialog"] .rp-line')?.textContent).toBe('请上传带看确认单');
       (document.body.querySelector('.van-overlay') as HTMLElement).click();
       await nextTick();
-      expect((vm as unknown as { look: { show: boolean; step: string } }).look).toMatchObject({ show: false, step: 'input' });
+      expect((vm as unknown as { look: { show: boolean; step: string } }).look).toMatchObject({
+        show: false,
+        step: 'input',
+      });
       vi.advanceTimersByTime(400);
       expect((vm as unknown as { look: { step: string } }).look.step).toBe('btn');
     } finally {
@@ -89,7 +113,10 @@ it('a viewing confirmed with a picture but no known project tells that the sheet
   const { w, vm } = dialogs(true);
   vm.lookconfirm({ reportId: 5, projectId: '', status: 3 } as never, { buttonStatus: 3, buttonName: '带看确认' });
   await settle();
-  await (vm as unknown as { decideViewing(form: unknown, picture: string): void }).decideViewing({ input: '', textarea: '' }, 'https://oss/s.png');
+  await (vm as unknown as { decideViewing(form: unknown, picture: string): void }).decideViewing(
+    { input: '', textarea: '' },
+    'https://oss/s.png',
+  );
   await settle();
   expect(wrapperPost).toHaveBeenCalledWith('reportCheck', { reportId: 5, isPassed: 1, reason: '' });
   expect(w.emitted('reportconfirm')).toHaveLength(1);

@@ -27,13 +27,43 @@ const range = period((s) => calendarChange(s, { startDate: '2025-06-01', endDate
 describe('the channel list behind a visit tile', () => {
   const cases: [string, number, PeriodState, object][] = [
     ['type 1 on this month', 1, openingPeriod(NOW, 3), { visitTmSelect: 3, visitTmBegin: '', visitTmEnd: '' }],
-    ['type 1 a month back', 1, monthBack, { visitTmSelect: 0, visitTmBegin: start(2025, 5, 1), visitTmEnd: end(2025, 5, 31) }],
-    ['type 2 a month back', 2, monthBack, { visitTmSelect: 4, visitTmBegin: start(2025, 5, 1), visitTmEnd: end(2025, 5, 31) }],
-    ['type 2 on this month', 2, openingPeriod(NOW, 3), { visitTmSelect: 4, visitTmBegin: start(2025, 6, 1), visitTmEnd: end(2025, 6, 30) }],
+    [
+      'type 1 a month back',
+      1,
+      monthBack,
+      { visitTmSelect: 0, visitTmBegin: start(2025, 5, 1), visitTmEnd: end(2025, 5, 31) },
+    ],
+    [
+      'type 2 a month back',
+      2,
+      monthBack,
+      { visitTmSelect: 4, visitTmBegin: start(2025, 5, 1), visitTmEnd: end(2025, 5, 31) },
+    ],
+    [
+      'type 2 on this month',
+      2,
+      openingPeriod(NOW, 3),
+      { visitTmSelect: 4, visitTmBegin: start(2025, 6, 1), visitTmEnd: end(2025, 6, 30) },
+    ],
     ['type 1 on this week', 1, thisWeek, { visitTmSelect: 2, visitTmBegin: '', visitTmEnd: '' }],
-    ['type 1 a week back', 1, weekBack, { visitTmSelect: 0, visitTmBegin: start(2025, 6, 9), visitTmEnd: end(2025, 6, 15) }],
-    ['type 1 on a range', 1, range, { visitTmSelect: 0, visitTmBegin: start(2025, 6, 1), visitTmEnd: end(2025, 6, 10) }],
-    ['type 2 on a range', 2, range, { visitTmSelect: 4, visitTmBegin: start(2025, 6, 1), visitTmEnd: end(2025, 6, 10) }],
+    [
+      'type 1 a week back',
+      1,
+      weekBack,
+      { visitTmSelect: 0, visitTmBegin: start(2025, 6, 9), visitTmEnd: end(2025, 6, 15) },
+    ],
+    [
+      'type 1 on a range',
+      1,
+      range,
+      { visitTmSelect: 0, visitTmBegin: start(2025, 6, 1), visitTmEnd: end(2025, 6, 10) },
+    ],
+    [
+      'type 2 on a range',
+      2,
+      range,
+      { visitTmSelect: 4, visitTmBegin: start(2025, 6, 1), visitTmEnd: end(2025, 6, 10) },
+    ],
     ['type 3', 3, monthBack, { notVisitDaySelect: 1, visitTmSelect: 0, visitTmBegin: '' }],
     ['type 4', 4, openingPeriod(NOW, 3), { notVisitDaySelect: 2, visitTmSelect: 0, visitTmBegin: '' }],
   ];
@@ -42,8 +72,15 @@ describe('the channel list behind a visit tile', () => {
   });
 
   it('another type filters by company and staff only; a "(全部)" row names nobody', () => {
-    expect(tileFilter(5, monthBack, MANAGER, COMPANY, NOW)).toEqual({ ...blankFilter(), companyId: '11', channelManagerPhoneLike: '经理乙' });
-    expect(tileFilter(5, monthBack, { kind: 1, person: { id: '0', name: '总监(全部)' } }, COMPANY, NOW)).toEqual({ ...blankFilter(), companyId: '11' });
+    expect(tileFilter(5, monthBack, MANAGER, COMPANY, NOW)).toEqual({
+      ...blankFilter(),
+      companyId: '11',
+      channelManagerPhoneLike: '经理乙',
+    });
+    expect(tileFilter(5, monthBack, { kind: 1, person: { id: '0', name: '总监(全部)' } }, COMPANY, NOW)).toEqual({
+      ...blankFilter(),
+      companyId: '11',
+    });
   });
 });
 
@@ -70,7 +107,11 @@ describe('the staff', () => {
 describe('the record block and the hand-over', () => {
   it('sends a range from 00:00:00 of its first day to 23:59:59 of its last; other periods as the bar gives them', () => {
     expect(recordFields(range)).toEqual({ type: 1, beginTimespan: start(2025, 6, 1), endTimespan: end(2025, 6, 10) });
-    expect(recordFields(monthBack)).toEqual({ type: 3, beginTimespan: monthBack.currentDate.getTime(), endTimespan: monthBack.currentDate.getTime() });
+    expect(recordFields(monthBack)).toEqual({
+      type: 3,
+      beginTimespan: monthBack.currentDate.getTime(),
+      endTimespan: monthBack.currentDate.getTime(),
+    });
   });
 
   it.each([

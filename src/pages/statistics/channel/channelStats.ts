@@ -7,7 +7,12 @@ import { periodFields, type PeriodState } from '../period';
 /** 1 总监, 2 经理, 3 对接人, in the order of the staff drop-down. */
 export type StaffKind = 1 | 2 | 3;
 
-export const STAFF_KINDS: readonly { kind: StaffKind; list: keyof ChannelPersons; all: string; idField: keyof StaffId }[] = [
+export const STAFF_KINDS: readonly {
+  kind: StaffKind;
+  list: keyof ChannelPersons;
+  all: string;
+  idField: keyof StaffId;
+}[] = [
   { kind: 1, list: 'channelInspectors', all: '总监(全部)', idField: 'channelInspectorId' },
   { kind: 2, list: 'managers', all: '经理(全部)', idField: 'channelManagerId' },
   { kind: 3, list: 'assistants', all: '对接人(全部)', idField: 'channelAssistantId' },
@@ -52,7 +57,11 @@ const localDay = (utc: Date) => new Date(utc.getUTCFullYear(), utc.getUTCMonth()
 /** The record block's body: a chosen range runs from 00:00:00 of its first day to 23:59:59 of its last. */
 export function recordFields(period: PeriodState): PeriodBody {
   if (period.timeType !== 1) return periodFields(period);
-  return { type: 1, beginTimespan: localDay(period.startDate).getTime(), endTimespan: dayEnd(localDay(period.endDate)).getTime() };
+  return {
+    type: 1,
+    beginTimespan: localDay(period.startDate).getTime(),
+    endTimespan: dayEnd(localDay(period.endDate)).getTime(),
+  };
 }
 
 /** The first and last moment of the record block's period, as the channel list receives it. */
@@ -69,10 +78,17 @@ function periodBounds(period: PeriodState): [number, number] {
   return [new Date(d.getFullYear(), d.getMonth(), 1).getTime(), dayEnd(last).getTime()];
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** What the channel list filters by for a tile: its visit or no-visit choice, the staff names and the company. */
-export function tileFilter(tileType: number, period: PeriodState, choice: StaffChoice | null, company: CompanyOption, now: Date): ChannelFilter {
+export function tileFilter(
+  tileType: number,
+  period: PeriodState,
+  choice: StaffChoice | null,
+  company: CompanyOption,
+  now: Date,
+): ChannelFilter {
   const f: ChannelFilter = { ...blankFilter(), companyId: company.id };
   if (choice && counts(choice.person)) {
     const name = choice.person.name;

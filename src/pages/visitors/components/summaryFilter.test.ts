@@ -17,7 +17,11 @@ function host(filter: VisitorFilter) {
       }),
   });
   const w = mount(Host);
-  const tap = (label: string) => w.findAll('.radio-box').find((b) => b.text() === label)!.trigger('click');
+  const tap = (label: string) =>
+    w
+      .findAll('.radio-box')
+      .find((b) => b.text() === label)!
+      .trigger('click');
   const press = (testId: string) => w.get(`[data-testid="${testId}"]`).trigger('click');
   return { state, tap, press };
 }

@@ -25,11 +25,41 @@ const dicts: DictMap = {
 /** a record as the entry forms start it: every detail field empty, the type's code set */
 function fresh(overrides: DetailsRecord = {}): DetailsRecord {
   const fields = [
-    'houseType', 'decoration', 'decorationLastTime', 'degreeUse', 'degreeUseRemark', 'certificateAge', 'propertyUnique',
-    'loanType', 'loanBalance', 'ownerPosture', 'priceRange', 'ownerAttitude', 'actuality', 'visitSpan', 'carportType',
-    'remark', 'elevatorNumber', 'householdNumber', 'elevatorType', 'toward', 'leaseMin', 'rentPaymentType', 'equipmentType',
-    'parkingType', 'shopType', 'shopDepth', 'shopHeight', 'shopWidth', 'management', 'powerFee', 'waterFee', 'propertyFee',
-    'officeType', 'officeCanApart', 'officeCanRegist',
+    'houseType',
+    'decoration',
+    'decorationLastTime',
+    'degreeUse',
+    'degreeUseRemark',
+    'certificateAge',
+    'propertyUnique',
+    'loanType',
+    'loanBalance',
+    'ownerPosture',
+    'priceRange',
+    'ownerAttitude',
+    'actuality',
+    'visitSpan',
+    'carportType',
+    'remark',
+    'elevatorNumber',
+    'householdNumber',
+    'elevatorType',
+    'toward',
+    'leaseMin',
+    'rentPaymentType',
+    'equipmentType',
+    'parkingType',
+    'shopType',
+    'shopDepth',
+    'shopHeight',
+    'shopWidth',
+    'management',
+    'powerFee',
+    'waterFee',
+    'propertyFee',
+    'officeType',
+    'officeCanApart',
+    'officeCanRegist',
   ];
   const rec: DetailsRecord = Object.fromEntries(fields.map((f) => [f, null]));
   return { ...rec, exterior: [], shopEquipment: [], officeEquipment: [], ...overrides };
@@ -62,7 +92,10 @@ const tap = async (w: VueWrapper, field: string, label: string) => {
   await chip(w, field, label).trigger('click');
   await nextTick();
 };
-const chosen = (w: VueWrapper, field: string) => row(w, field).findAll('.box-select').map((c) => c.text());
+const chosen = (w: VueWrapper, field: string) =>
+  row(w, field)
+    .findAll('.box-select')
+    .map((c) => c.text());
 const loanCell = (w: VueWrapper, value: string) => row(w, 'loanType').find(`.ds-loan-cell[data-value="${value}"]`);
 const pads = (w: VueWrapper) => w.findAllComponents(customDigitKeyboard);
 /** the pad that is open, confirmed with what the agent typed */
@@ -90,16 +123,79 @@ async function click(el: HTMLElement | undefined) {
 
 describe('details controls: titles, rows per listing kind and counts', () => {
   it.each([
-    { name: 'inputDetails', rec: { houseType: '1' }, kind: 2, title: '住宅详情(1/17)', shown: ['certificateAge', 'loanType'], hidden: ['leaseMin', 'equipmentType'] },
-    { name: 'inputDetails', rec: { houseType: '1' }, kind: 1, title: '住宅详情(1/14)', shown: ['leaseMin', 'rentPaymentType', 'equipmentType'], hidden: ['loanType', 'ownerPosture'] },
-    { name: 'inputDetails', rec: { houseType: 1 }, kind: 3, title: '住宅详情(1/20)', shown: ['loanType', 'leaseMin'], hidden: [] },
-    { name: 'shopsDetails', rec: { shopType: '1' }, kind: 2, title: '商铺详情(1/11)', shown: ['loanType'], hidden: ['leaseMin', 'rentPaymentType'] },
-    { name: 'shopsDetails', rec: { shopType: '1' }, kind: 1, title: '商铺详情(1/12)', shown: ['leaseMin', 'rentPaymentType'], hidden: ['loanType'] },
-    { name: 'carNumDetails', rec: { parkingType: '1' }, kind: 3, title: '车位详情(1/6)', shown: ['loanType', 'leaseMin'], hidden: [] },
-    { name: 'officeDetails', rec: { officeType: '1' }, kind: 2, title: '写字楼详情(1/9)', shown: ['officeCanApart'], hidden: ['leaseMin'] },
+    {
+      name: 'inputDetails',
+      rec: { houseType: '1' },
+      kind: 2,
+      title: '住宅详情(1/17)',
+      shown: ['certificateAge', 'loanType'],
+      hidden: ['leaseMin', 'equipmentType'],
+    },
+    {
+      name: 'inputDetails',
+      rec: { houseType: '1' },
+      kind: 1,
+      title: '住宅详情(1/14)',
+      shown: ['leaseMin', 'rentPaymentType', 'equipmentType'],
+      hidden: ['loanType', 'ownerPosture'],
+    },
+    {
+      name: 'inputDetails',
+      rec: { houseType: 1 },
+      kind: 3,
+      title: '住宅详情(1/20)',
+      shown: ['loanType', 'leaseMin'],
+      hidden: [],
+    },
+    {
+      name: 'shopsDetails',
+      rec: { shopType: '1' },
+      kind: 2,
+      title: '商铺详情(1/11)',
+      shown: ['loanType'],
+      hidden: ['leaseMin', 'rentPaymentType'],
+    },
+    {
+      name: 'shopsDetails',
+      rec: { shopType: '1' },
+      kind: 1,
+      title: '商铺详情(1/12)',
+      shown: ['leaseMin', 'rentPaymentType'],
+      hidden: ['loanType'],
+    },
+    {
+      name: 'carNumDetails',
+      rec: { parkingType: '1' },
+      kind: 3,
+      title: '车位详情(1/6)',
+      shown: ['loanType', 'leaseMin'],
+      hidden: [],
+    },
+    {
+      name: 'officeDetails',
+      rec: { officeType: '1' },
+      kind: 2,
+      title: '写字楼详情(1/9)',
+      shown: ['officeCanApart'],
+      hidden: ['leaseMin'],
+    },
     { name: 'workshopDetails', rec: {}, kind: 1, title: '厂房详情(0/5)', shown: ['management'], hidden: ['loanType'] },
-    { name: 'landDetails', rec: {}, kind: 3, title: '地皮详情(0/4)', shown: ['leaseMin', 'rentPaymentType'], hidden: ['loanType'] },
-    { name: 'landDetails', rec: {}, kind: 2, title: '地皮详情(0/2)', shown: ['visitSpan', 'remark'], hidden: ['leaseMin', 'rentPaymentType'] },
+    {
+      name: 'landDetails',
+      rec: {},
+      kind: 3,
+      title: '地皮详情(0/4)',
+      shown: ['leaseMin', 'rentPaymentType'],
+      hidden: ['loanType'],
+    },
+    {
+      name: 'landDetails',
+      rec: {},
+      kind: 2,
+      title: '地皮详情(0/2)',
+      shown: ['visitSpan', 'remark'],
+      hidden: ['leaseMin', 'rentPaymentType'],
+    },
   ] as const)('$name in kind $kind: $title', ({ name, rec, kind, title: t, shown, hidden }) => {
     const w = open(name, fresh(rec), kind);
     expect(title(w)).toBe(t);
@@ -113,7 +209,7 @@ describe('details controls: titles, rows per listing kind and counts', () => {
     expect(loanCell(w, '2').text()).toBe('有欠款');
   });
 
-  it('a second tap on the residence\'s house type clears it and the count drops to 0', async () => {
+  it("a second tap on the residence's house type clears it and the count drops to 0", async () => {
     const w = open('inputDetails', fresh({ houseType: '1' }));
     await tap(w, 'houseType', '普通住宅');
     expect(title(w)).toBe('住宅详情(0/17)');
@@ -122,7 +218,10 @@ describe('details controls: titles, rows per listing kind and counts', () => {
 
   it('width and depth count as one field, a height still one', async () => {
     const w = open('shopsDetails', fresh({ shopType: '1' }));
-    for (const [box, v] of [['shopWidth', 4.5], ['shopDepth', 12]] as const) {
+    for (const [box, v] of [
+      ['shopWidth', 4.5],
+      ['shopDepth', 12],
+    ] as const) {
       await w.find(`[data-box="${box}"]`).trigger('click');
       await typeOnPad(w, v);
     }
@@ -143,13 +242,16 @@ describe('details controls: titles, rows per listing kind and counts', () => {
     expect(title(w)).toBe('商铺详情(2/11)');
   });
 
-  it.each(['inputDetails', 'shopsDetails'] as const)('%s never counts the entries\' companions', (name) => {
-    const w = open(name, fresh({ elevatorNumber: '2', householdNumber: '4', degreeUseRemark: '使用中', loanBalance: 850000 }));
+  it.each(['inputDetails', 'shopsDetails'] as const)("%s never counts the entries' companions", (name) => {
+    const w = open(
+      name,
+      fresh({ elevatorNumber: '2', householdNumber: '4', degreeUseRemark: '使用中', loanBalance: 850000 }),
+    );
     expect(title(w)).toMatch(/\(0\//);
   });
 });
 
-describe('the owner\'s loan', () => {
+describe("the owner's loan", () => {
   it('2 opens the pad in 万元; the amount travels in yuan; 1 clears it; a second tap on 2 clears both', async () => {
     const w = open('carNumDetails', fresh({ parkingType: '1' }));
     expect(padOpen(w)).toBe(false);
@@ -191,7 +293,9 @@ describe('the owner\'s loan', () => {
     {
       how: 'closed',
       close: async (w: VueWrapper) => {
-        pads(w).find((p) => p.props('visible'))!.vm.$emit('update:visible', false);
+        pads(w)
+          .find((p) => p.props('visible'))!
+          .vm.$emit('update:visible', false);
         await nextTick();
       },
     },
@@ -206,7 +310,7 @@ describe('the owner\'s loan', () => {
   });
 });
 
-describe('the residence\'s elevator entry', () => {
+describe("the residence's elevator entry", () => {
   const pickCount = (field: string, label: string) =>
     click(inBody(`.ds-elevator [data-row="${field}"] .radio-box`).find((c) => c.textContent?.trim() === label));
   const confirmEntry = () => click(inBody('.ds-elevator .ds-pop-ok')[0]);
@@ -225,7 +329,11 @@ describe('the residence\'s elevator entry', () => {
     await tap(w, 'elevatorType', '无电梯');
     expect(w.find('[data-testid="elevator-info"]').exists()).toBe(false);
     await w.find('.ds-done').trigger('click');
-    expect(w.emitted('getData')![1]![0]).toMatchObject({ elevatorType: '2', elevatorNumber: null, householdNumber: null });
+    expect(w.emitted('getData')![1]![0]).toMatchObject({
+      elevatorType: '2',
+      elevatorNumber: null,
+      householdNumber: null,
+    });
   });
 
   it('confirming with one count missing leaves no display text', async () => {
@@ -243,9 +351,10 @@ describe('the residence\'s elevator entry', () => {
   });
 });
 
-describe('the residence\'s school place', () => {
+describe("the residence's school place", () => {
   const picker = (w: VueWrapper) => w.findComponent({ name: 'van-picker' });
-  const pickerShown = () => inBody('.van-picker').some((p) => (p.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none');
+  const pickerShown = () =>
+    inBody('.van-picker').some((p) => (p.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none');
 
   it('2 reads "使用中" and asks the year; cancel keeps it; a year replaces it; a second tap clears both', async () => {
     const w = open('inputDetails', fresh({ houseType: '1' }));
@@ -297,12 +406,15 @@ describe('chip lists', () => {
     { name: 'shopsDetails', field: 'shopEquipment', loaded: [2], label: '下水', left: [] },
     // a listing loaded for edit may carry the sum as it travels: 5 = 1 + 4
     { name: 'officeDetails', field: 'officeEquipment', loaded: 5, label: '中央空调', left: [4] },
-  ] as const)('$name: loaded $loaded shows $label chosen; a tap takes it out', async ({ name, field, loaded, label, left }) => {
-    const w = open(name, fresh({ [field]: loaded as never }));
-    expect(chosen(w, field)).toContain(label);
-    await tap(w, field, label);
-    expect((await done(w))[field]).toEqual(left);
-  });
+  ] as const)(
+    '$name: loaded $loaded shows $label chosen; a tap takes it out',
+    async ({ name, field, loaded, label, left }) => {
+      const w = open(name, fresh({ [field]: loaded as never }));
+      expect(chosen(w, field)).toContain(label);
+      await tap(w, field, label);
+      expect((await done(w))[field]).toEqual(left);
+    },
+  );
 
   it('office equipment is chosen as whole numbers, in the order of choosing', async () => {
     const w = open('officeDetails', fresh({ officeType: '1' }));
@@ -317,27 +429,41 @@ describe('清空', () => {
     { name: 'inputDetails', typeField: 'houseType', typeValue: 1, count: '(1/17)' },
     { name: 'officeDetails', typeField: 'officeType', typeValue: '1', count: '(1/9)' },
     { name: 'workshopDetails', typeField: null, typeValue: null, count: '(0/4)' },
-  ] as const)('$name: lists empty, the type default, everything else null', async ({ name, typeField, typeValue, count }) => {
-    const given = fresh({
-      houseType: '2', exterior: ['1'], officeType: '1', officeEquipment: ['4'], shopEquipment: ['1'], officeCanApart: '0',
-      management: '3', loanType: '2', loanBalance: 10000, remark: '南北通透', shopWidth: 4, elevatorNumber: '2', parkingType: '1',
-    });
-    const before = JSON.stringify(given);
-    const w = open(name, given);
-    await w.find('.ds-clear').trigger('click');
-    expect(title(w)).toContain(count);
-    expect(w.emitted('getData')).toBeUndefined();
-    expect(JSON.stringify(given)).toBe(before);
-    const sent = await done(w);
-    expect(Object.keys(sent).sort()).toEqual(Object.keys(given).sort());
-    for (const [field, v] of Object.entries(sent)) {
-      if (field === typeField) expect(v).toBe(typeValue);
-      else if (Array.isArray(given[field])) expect(v, field).toEqual([]);
-      else expect(v, field).toBeNull();
-    }
-  });
+  ] as const)(
+    '$name: lists empty, the type default, everything else null',
+    async ({ name, typeField, typeValue, count }) => {
+      const given = fresh({
+        houseType: '2',
+        exterior: ['1'],
+        officeType: '1',
+        officeEquipment: ['4'],
+        shopEquipment: ['1'],
+        officeCanApart: '0',
+        management: '3',
+        loanType: '2',
+        loanBalance: 10000,
+        remark: '南北通透',
+        shopWidth: 4,
+        elevatorNumber: '2',
+        parkingType: '1',
+      });
+      const before = JSON.stringify(given);
+      const w = open(name, given);
+      await w.find('.ds-clear').trigger('click');
+      expect(title(w)).toContain(count);
+      expect(w.emitted('getData')).toBeUndefined();
+      expect(JSON.stringify(given)).toBe(before);
+      const sent = await done(w);
+      expect(Object.keys(sent).sort()).toEqual(Object.keys(given).sort());
+      for (const [field, v] of Object.entries(sent)) {
+        if (field === typeField) expect(v).toBe(typeValue);
+        else if (Array.isArray(given[field])) expect(v, field).toEqual([]);
+        else expect(v, field).toBeNull();
+      }
+    },
+  );
 
-  it('the residence\'s elevator text goes with its counts', async () => {
+  it("the residence's elevator text goes with its counts", async () => {
     const w = open('inputDetails', fresh({ elevatorType: '1', elevatorNumber: '1', householdNumber: '2' }));
     await w.find('.ds-clear').trigger('click');
     await tap(w, 'elevatorType', '有电梯');
@@ -384,8 +510,15 @@ describe('loading a listing', () => {
 });
 
 describe('getData', () => {
-  it('hands back every key it was given, the other types\' fields untouched', async () => {
-    const given = fresh({ shopType: '1', houseType: 1, elevatorNumber: 2, exterior: [4], degreeUseRemark: 2031, factoryAddress: '工业园3号' });
+  it("hands back every key it was given, the other types' fields untouched", async () => {
+    const given = fresh({
+      shopType: '1',
+      houseType: 1,
+      elevatorNumber: 2,
+      exterior: [4],
+      degreeUseRemark: 2031,
+      factoryAddress: '工业园3号',
+    });
     const w = open('shopsDetails', given);
     await tap(w, 'management', '经营中');
     const sent = await done(w);
@@ -393,7 +526,7 @@ describe('getData', () => {
     expect(sent.exterior).not.toBe(given.exterior);
   });
 
-  it('edits made before a change of the form\'s record stay: the copy is taken once', async () => {
+  it("edits made before a change of the form's record stay: the copy is taken once", async () => {
     const w = open('landDetails', fresh());
     await w.setProps({ detailsData: fresh({ remark: '后来的' }) } as never);
     await w.find('[data-row="remark"] textarea').setValue('现场平整');

@@ -6,7 +6,15 @@ import type { DictItem } from '@/app/api/types';
 import { deepCloneAssign } from '@/common/filters';
 import { wanToYuan } from '@/common/money';
 import { bitsOf } from '@/common/decimal';
-import { NOT_COUNTED, type DetailCode, type DetailRow, type DetailsMember, type DetailsRecord, type DetailValue, type SaleKind } from './members';
+import {
+  NOT_COUNTED,
+  type DetailCode,
+  type DetailRow,
+  type DetailsMember,
+  type DetailsRecord,
+  type DetailValue,
+  type SaleKind,
+} from './members';
 
 export type Same = (a: unknown, b: unknown) => boolean;
 export type Patch = DetailsRecord;
@@ -117,7 +125,11 @@ export function loanAmount(wan: unknown): Patch {
 }
 
 /** the elevator: 1 opens the elevator entry; leaving 1 drops the two counts */
-export function pickElevator(record: DetailsRecord, value: DetailCode, same: Same): { patch: Patch; clearCounts: boolean; openEntry: boolean } {
+export function pickElevator(
+  record: DetailsRecord,
+  value: DetailCode,
+  same: Same,
+): { patch: Patch; clearCounts: boolean; openEntry: boolean } {
   const chosen = same(record.elevatorType, value);
   const clearCounts = chosen ? is(value, 1) : !is(value, 1);
   const patch: Patch = clearCounts ? { elevatorNumber: null, householdNumber: null } : {};
@@ -133,7 +145,11 @@ export function elevatorText(elevatorNum: unknown, layerHouseNum: unknown): stri
 export const IN_USE = '使用中';
 
 /** the school place: 2 asks for the year (the remark reads "使用中" until one is picked) */
-export function pickSchoolPlace(record: DetailsRecord, value: DetailCode, same: Same): { patch: Patch; openPicker: boolean } {
+export function pickSchoolPlace(
+  record: DetailsRecord,
+  value: DetailCode,
+  same: Same,
+): { patch: Patch; openPicker: boolean } {
   if (same(record.degreeUse, value)) return { patch: { degreeUse: null, degreeUseRemark: null }, openPicker: false };
   const patch: Patch = { degreeUse: value };
   if (!is(value, 2)) return { patch, openPicker: false };

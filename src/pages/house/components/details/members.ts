@@ -39,7 +39,8 @@ export type DetailRow = RowBase &
     | { kind: 'remark'; field: 'remark' }
   );
 
-export type MemberName = 'inputDetails' | 'carNumDetails' | 'shopsDetails' | 'officeDetails' | 'workshopDetails' | 'landDetails';
+export type MemberName =
+  'inputDetails' | 'carNumDetails' | 'shopsDetails' | 'officeDetails' | 'workshopDetails' | 'landDetails';
 
 export interface DetailsMember {
   name: MemberName;
@@ -70,10 +71,27 @@ export const YES_NO: readonly { label: string; value: string }[] = [
   { label: '否', value: '0' },
 ];
 
-const single = (title: string, field: string, dict: string, shown: Shown = 'always'): DetailRow => ({ kind: 'single', title, field, dict, shown });
-const loan: DetailRow = { kind: 'loan', title: '业主欠款', field: 'loanType', dict: 'house_loan_type', shown: 'notRent' };
+const single = (title: string, field: string, dict: string, shown: Shown = 'always'): DetailRow => ({
+  kind: 'single',
+  title,
+  field,
+  dict,
+  shown,
+});
+const loan: DetailRow = {
+  kind: 'loan',
+  title: '业主欠款',
+  field: 'loanType',
+  dict: 'house_loan_type',
+  shown: 'notRent',
+};
 const remark = (title: string): DetailRow => ({ kind: 'remark', title, field: 'remark', shown: 'always' });
-const box = (title: string, field: string, unit: string, prompt: string): DetailRow => ({ kind: 'boxes', title, boxes: [{ field, unit, prompt }], shown: 'always' });
+const box = (title: string, field: string, unit: string, prompt: string): DetailRow => ({
+  kind: 'boxes',
+  title,
+  boxes: [{ field, unit, prompt }],
+  shown: 'always',
+});
 const visitSpan = single('看房时间', 'visitSpan', 'house_visit_span');
 const leaseMin = single('最短租期', 'leaseMin', 'house_lease_min', 'notSale');
 const deposit = single('押金', 'rentPaymentType', 'house_rent_payment_type', 'notSale');
@@ -90,10 +108,24 @@ export const DETAILS_MEMBERS: Record<MemberName, DetailsMember> = {
       single('房屋类型', 'houseType', 'house_house_type'),
       single('朝向', 'toward', 'house_toward'),
       { kind: 'multi', title: '外观特色', field: 'exterior', dict: 'house_exterior', shown: 'always' },
-      { kind: 'single', title: '电梯', field: 'elevatorType', dict: 'house_elevator', opens: 'elevator', shown: 'always' },
+      {
+        kind: 'single',
+        title: '电梯',
+        field: 'elevatorType',
+        dict: 'house_elevator',
+        opens: 'elevator',
+        shown: 'always',
+      },
       single('装修', 'decoration', 'house_decoration'),
       single('距上次装修', 'decorationLastTime', 'house_decoration_last'),
-      { kind: 'single', title: '学位使用', field: 'degreeUse', dict: 'house_degree_use', opens: 'school', shown: 'always' },
+      {
+        kind: 'single',
+        title: '学位使用',
+        field: 'degreeUse',
+        dict: 'house_degree_use',
+        opens: 'school',
+        shown: 'always',
+      },
       single('房本年限', 'certificateAge', 'house_certificate_age', 'notRent'),
       single('唯一住房', 'propertyUnique', 'house_property_unique', 'notRent'),
       loan,
@@ -114,7 +146,14 @@ export const DETAILS_MEMBERS: Record<MemberName, DetailsMember> = {
     title: '车位详情',
     loose: false,
     typeDefault: { field: 'parkingType', value: '1' },
-    rows: [single('车位类型', 'parkingType', 'house_parking_type'), loan, visitSpan, leaseMin, deposit, remark('车位介绍')],
+    rows: [
+      single('车位类型', 'parkingType', 'house_parking_type'),
+      loan,
+      visitSpan,
+      leaseMin,
+      deposit,
+      remark('车位介绍'),
+    ],
   },
   shopsDetails: {
     name: 'shopsDetails',
@@ -153,7 +192,14 @@ export const DETAILS_MEMBERS: Record<MemberName, DetailsMember> = {
     loose: false,
     typeDefault: { field: 'officeType', value: '1' },
     rows: [
-      { kind: 'multi', title: '写字楼配套', field: 'officeEquipment', dict: 'house_office_equipment', numeric: true, shown: 'always' },
+      {
+        kind: 'multi',
+        title: '写字楼配套',
+        field: 'officeEquipment',
+        dict: 'house_office_equipment',
+        numeric: true,
+        shown: 'always',
+      },
       single('写字楼类型', 'officeType', 'house_office_type'),
       management,
       { kind: 'yesNo', title: '是否可分割', field: 'officeCanApart', shown: 'always' },
@@ -193,6 +239,8 @@ export const MEMBER_BY_PROP_TYPE: Record<number, MemberName> = {
 /** every dictionary type the details controls read (the host loads them into `dictData`) */
 export const DETAIL_DICT_TYPES: readonly string[] = [
   ...new Set(
-    Object.values(DETAILS_MEMBERS).flatMap((m) => m.rows.flatMap((r) => ('dict' in r ? [r.dict] : []))).concat(ELEVATOR_ENTRY.map((e) => e.dict)),
+    Object.values(DETAILS_MEMBERS)
+      .flatMap((m) => m.rows.flatMap((r) => ('dict' in r ? [r.dict] : [])))
+      .concat(ELEVATOR_ENTRY.map((e) => e.dict)),
   ),
 ];

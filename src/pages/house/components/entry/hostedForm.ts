@@ -23,7 +23,10 @@ export function hostedForm(kind: EntryKind) {
     emits: { init: (_name: string) => true, changeType: (_kind: 1 | 2) => true },
     data() {
       return {
-        core: createEntryForm(this.edit && kind.editKind ? ENTRY_KINDS[kind.editKind] : kind, this.estateData) as EntryForm,
+        core: createEntryForm(
+          this.edit && kind.editKind ? ENTRY_KINDS[kind.editKind] : kind,
+          this.estateData,
+        ) as EntryForm,
         busy: false,
         timer: null as ReturnType<typeof setTimeout> | null,
       };
