@@ -65,9 +65,6 @@ pages/key/key-upload.vue
 pages/live/liveSquare.vue
 pages/live/management.vue
 pages/live/myLive.vue
-pages/look/components/lookList.vue
-pages/look/management.vue
-pages/look/mylist.vue
 pages/microStore/microHouse.vue
 pages/paymentApprove/channelRequestDetail.vue
 pages/paymentApprove/components/batchLists.vue

@@ -11,6 +11,11 @@ export interface ScreenForwards<T> {
   hooks?: Partial<Record<Hook, MethodOf<T>>>;
   /** page methods that pages above call, passed on to the screen's method of the same name */
   methods?: readonly MethodOf<T>[];
+  /**
+   * names that pages above write into on this page (`$vm.filterData = …`): page data, made by the
+   * function given, and passed to the screen as the property of the same name
+   */
+  state?: Record<string, () => unknown>;
 }
 
 /**
@@ -47,7 +52,8 @@ export function screenPage<C extends Control>(
   return defineComponent({
     name,
     data() {
-      return { query: {} as Record<string, string> };
+      const state = Object.fromEntries(Object.entries(forwards.state ?? {}).map(([name, make]) => [name, make()]));
+      return { query: {} as Record<string, string>, ...state } as { query: Record<string, string> };
     },
     onLoad(query: Record<string, string>) {
       this.query = query ?? {};
@@ -55,7 +61,10 @@ export function screenPage<C extends Control>(
     ...hooks,
     methods,
     render() {
-      return h(screen as never, { ref: 'screen', query: this.query, ...props });
+      const state = Object.fromEntries(
+        Object.keys(forwards.state ?? {}).map((name) => [name, (this as unknown as Record<string, unknown>)[name]]),
+      );
+      return h(screen as never, { ref: 'screen', query: this.query, ...props, ...state });
     },
   });
 }

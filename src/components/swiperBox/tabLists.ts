@@ -1,6 +1,6 @@
 // Paged lists inside the tab swiper, one per tab: each loads its first page the first time its
 // tab shows and keeps its rows after that; the host hands them to the swiper, which empties them.
-import { defineComponent, markRaw } from 'vue';
+import { computed, defineComponent, markRaw, reactive, ref, toRefs } from 'vue';
 import { getSystemInfoSync } from '@/platform/device';
 import type { PageOutcome } from '@/common/pager';
 import { showDataCount } from '@/common/toast';
@@ -66,6 +66,39 @@ export async function pulledDown(list: { refreshing: boolean }, reload: () => Pr
 }
 
 /**
+ * What a host of such lists holds and does, called from its `setup()`: `tabIndex`, the list controls
+ * (given by `:ref="(el) => setList(i, el)"`), the template refs "tabs" (the element holding the swiper)
+ * and "swiperBox", and, after the first render, `startLists(count)`.
+ */
+export function useTabLists(startTab = 0) {
+  const state = reactive({
+    tabIndex: startTab,
+    lists: [] as TabListControl[],
+    pageList: [] as TabList[],
+    swiperHeight: 0,
+  });
+  const tabs = ref<HTMLElement>();
+  const swiperBox = ref<{ instantiation(): void }>();
+  function setList(i: number, el: unknown) {
+    if (el) state.lists[i] = el as TabListControl;
+  }
+  /** the swiper settled on a tab */
+  function loadTabData(index: number) {
+    state.tabIndex = index;
+    showTabList(state.lists[index]);
+  }
+  function startLists(count: number) {
+    startTabLists(state, tabs.value, count, swiperBox.value, () => loadTabData(state.tabIndex));
+  }
+  /** every list emptied, the one in view loaded again */
+  function restartLists() {
+    for (const list of state.lists) list?.clean();
+    void state.lists[state.tabIndex]?.reload();
+  }
+  return { ...toRefs(state), tabs, swiperBox, setList, startLists, loadTabData, restartLists };
+}
+
+/**
  * What a host page of such lists holds and does: `tabIndex`, the list controls (given by
  * `:ref="(el) => setList(i, el)"`), and, after its first render, `startLists(count)` with the
  * swiper under the ref "swiperBox" inside the element of ref "tabs".
@@ -106,6 +139,45 @@ interface TabPager {
   rows: unknown[];
   reset(): void;
   reload(): Promise<unknown>;
+}
+
+/**
+ * What a tab's list control holds and does over its `pager`, called from its `setup()`: the
+ * first-load mark, the rows as the swiper reads and empties them, `clean`/`clear`/`reload`,
+ * `landed` for the pager's `onPage`, and the pull-down that also tells the host (`onRefresh`, the
+ * control's `emit('onRefresh')`) so that it recounts. `reload` is the control's own load of page 1
+ * when it passes one (a query of its props), the pager's reload otherwise.
+ */
+export function useTabList(pager: TabPager, options: { reload?: () => Promise<unknown>; onRefresh?: () => void } = {}) {
+  const state = reactive({ isFirstLoad: true, refreshing: false });
+  const reload = options.reload ?? (() => pager.reload());
+  const dataList = computed({
+    get: (): unknown[] => pager.rows,
+    set(rows: unknown[]) {
+      pager.reset();
+      pager.rows = rows;
+    },
+  });
+  return {
+    ...toRefs(state),
+    dataList,
+    reload,
+    /** empty, and marked for a first load */
+    clean() {
+      pager.reset();
+      state.isFirstLoad = true;
+    },
+    clear() {
+      pager.reset();
+    },
+    landed(out: PageOutcome<unknown>) {
+      tabPageLanded(state, out);
+    },
+    pullDown() {
+      options.onRefresh?.();
+      return pulledDown(state, reload);
+    },
+  };
 }
 
 /**
