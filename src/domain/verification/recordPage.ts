@@ -2,8 +2,8 @@
 // the details by the kind's id, then the operation log page by page, the cancel
 // with its reason, and the examination. A screen calls `useRecordPage` from its
 // setup with its kind's calls and the step that keeps the details answer, returns
-// what it gives, and draws the log control with `ref="record"` and the cancel
-// pop-up with `ref="cancelPopup"`.
+// what it gives, and draws the record frame (components/verification/recordFrame.vue)
+// with `ref="frame"`, `v-bind="frameProps"` and `v-on="frameEvents"`.
 import { computed, getCurrentInstance, reactive, ref, toRefs, type ComponentPublicInstance } from 'vue';
 import type { VerificationRecord } from '@/app/api/types';
 import { showLoading, showModal, showToast } from '@/platform/ui';
@@ -23,12 +23,11 @@ import { statusCode } from './status';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
-interface Folding {
-  contentShow?: boolean;
-}
-interface Opening {
-  open(): void;
-  close(): void;
+/** what the screen's record frame answers */
+interface Frame {
+  logUnfolded(): boolean;
+  openCancel(): void;
+  closeCancel(): void;
 }
 
 export interface RecordPageOptions {
@@ -64,8 +63,7 @@ export function useRecordPage(options: RecordPageOptions) {
   const pass = ref(true);
   /** as typed; null while nothing was typed */
   const refuseReason = ref<string | null>(null);
-  const record = ref<Folding | null>(null);
-  const cancelPopup = ref<Opening | null>(null);
+  const frame = ref<Frame | null>(null);
 
   const examine = computed(() => options.mode() === 'examine');
   const status = () => (options.status ? options.status() : statusCode(options.details().status));
@@ -130,12 +128,12 @@ export function useRecordPage(options: RecordPageOptions) {
 
   /** At the bottom of the page: the next log page, while the log is unfolded and rows are missing. */
   function nextLogPage() {
-    if (wantsNextLogPage(log, !!record.value?.contentShow)) void log.loadMore();
+    if (wantsNextLogPage(log, !!frame.value?.logUnfolded())) void log.loadMore();
   }
   onPageHook('onReachBottom', nextLogPage);
 
   function openCancel() {
-    cancelPopup.value?.open();
+    frame.value?.openCancel();
   }
 
   async function confirmCancel(text: string) {
@@ -154,7 +152,7 @@ export function useRecordPage(options: RecordPageOptions) {
     }
     showToast({ title: '撤销成功', icon: 'success' });
     log.reset();
-    cancelPopup.value?.close();
+    frame.value?.closeCancel();
     await loadRecord();
   }
 
@@ -185,6 +183,30 @@ export function useRecordPage(options: RecordPageOptions) {
     }
   }
 
+  /** what the frame draws of the page; a screen passes its own lines, and may pass other audit lines */
+  const frameProps = computed(() => ({
+    examine: examine.value,
+    loadState: loadState.value,
+    status: options.details().status ?? undefined,
+    statusText: options.details().statusDictName || '',
+    cancellable: cancellable.value,
+    pending: pending.value,
+    auditLines: auditLines.value,
+    logRows: log.rows,
+    logStatus: logStatus.value,
+    pass: pass.value,
+    reason: refuseReason.value,
+    examining: flags.examining,
+    cancelling: flags.cancelling,
+  }));
+  const frameEvents = {
+    retry: () => void loadRecord(),
+    examine: () => void confirmExamine(),
+    cancel: (text: string) => void confirmCancel(text),
+    'update:pass': (v: boolean) => (pass.value = v),
+    'update:reason': (v: string | null) => (refuseReason.value = v),
+  };
+
   return {
     ...toRefs(flags),
     type,
@@ -195,8 +217,9 @@ export function useRecordPage(options: RecordPageOptions) {
     logStatus,
     pass,
     refuseReason,
-    record,
-    cancelPopup,
+    frame,
+    frameProps,
+    frameEvents,
     examine,
     pending,
     cancellable,
