@@ -30,9 +30,7 @@ pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
-pages/channel/details.vue
 pages/channel/management.vue
-pages/channel/myApply-detail.vue
 pages/channel/newHome.vue
 pages/channel/onlineVisit.vue
 pages/channel/siteVisit.vue
