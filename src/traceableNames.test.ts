@@ -30,11 +30,8 @@ pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
-pages/channel/management.vue
-pages/channel/newHome.vue
 pages/channel/onlineVisit.vue
 pages/channel/siteVisit.vue
-pages/channelRecord/index.vue
 pages/contract/components/contractDesk.vue
 pages/contract/components/contractList.vue
 pages/contract/manage_contract.vue
