@@ -30,8 +30,6 @@ pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
-pages/channel/onlineVisit.vue
-pages/channel/siteVisit.vue
 pages/contract/components/contractDesk.vue
 pages/contract/components/contractList.vue
 pages/contract/manage_contract.vue
