@@ -55,9 +55,6 @@ pages/key/key-manage.vue
 pages/key/key-mylist.vue
 pages/key/key-reupload.vue
 pages/key/key-upload.vue
-pages/live/liveSquare.vue
-pages/live/management.vue
-pages/live/myLive.vue
 pages/look/components/lookList.vue
 pages/look/management.vue
 pages/look/mylist.vue
