@@ -4,10 +4,14 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { PAGE_ENTRY, callHook } from '@/platform/pageHooks';
 import { useDetailShell } from './detailShell';
 
+interface Row {
+  name: string;
+}
+
 /** A detail page over `fetch`, opened in a page entry. */
-function detailPage(fetch: (id: string) => Promise<boolean>) {
+function detailPage(fetch: (id: string) => Promise<Row | null>) {
   const Page = defineComponent({
-    setup: () => useDetailShell(fetch),
+    setup: () => useDetailShell(fetch, { name: '' }),
     render: () => h('div'),
   });
   const w = mount(defineComponent({ provide: { [PAGE_ENTRY]: { id: 3 } }, render: () => h(Page) }));
@@ -16,19 +20,20 @@ function detailPage(fetch: (id: string) => Promise<boolean>) {
 
 describe('the detail pages’ load state', () => {
   it.each([
-    ['the record arrived: done', () => Promise.resolve(true), 'done'],
-    ['the answer was no record: failed', () => Promise.resolve(false), 'failed'],
-    ['the request failed: failed', () => Promise.reject(new Error('down')), 'failed'],
-  ] as [string, () => Promise<boolean>, string][])('%s', async (_name, fetch, state) => {
+    ['the record arrived: done, the record shown', () => Promise.resolve({ name: '青秀' }), 'done', '青秀'],
+    ['the answer was no record: failed, the blank kept', () => Promise.resolve(null), 'failed', ''],
+    ['the request failed: failed, the blank kept', () => Promise.reject(new Error('down')), 'failed', ''],
+  ] as [string, () => Promise<Row | null>, string, string][])('%s', async (_name, fetch, state, name) => {
     const page = detailPage(fetch);
     callHook(page, 'onLoad', { id: '42' });
     expect(page.loadState).toBe('loading');
     await flushPromises();
     expect(page.loadState).toBe(state);
+    expect(page.record.name).toBe(name);
   });
 
   it('reads the id of the query (none: an empty id) and a retry shows loading, then the record', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const fetch = vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce({ name: '青秀' });
     const page = detailPage(fetch);
     callHook(page, 'onLoad', undefined);
     await flushPromises();
@@ -41,5 +46,6 @@ describe('the detail pages’ load state', () => {
     await flushPromises();
     expect(fetch).toHaveBeenLastCalledWith('7');
     expect(page.loadState).toBe('done');
+    expect(page.record.name).toBe('青秀');
   });
 });
