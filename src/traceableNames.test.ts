@@ -30,13 +30,6 @@ pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
-pages/channel/details.vue
-pages/channel/management.vue
-pages/channel/myApply-detail.vue
-pages/channel/newHome.vue
-pages/channel/onlineVisit.vue
-pages/channel/siteVisit.vue
-pages/channelRecord/index.vue
 pages/contract/components/contractDesk.vue
 pages/contract/components/contractList.vue
 pages/contract/manage_contract.vue
@@ -62,9 +55,6 @@ pages/key/key-manage.vue
 pages/key/key-mylist.vue
 pages/key/key-reupload.vue
 pages/key/key-upload.vue
-pages/live/liveSquare.vue
-pages/live/management.vue
-pages/live/myLive.vue
 pages/microStore/microHouse.vue
 pages/paymentApprove/channelRequestDetail.vue
 pages/paymentApprove/components/batchLists.vue

@@ -1,20 +1,19 @@
 // Pages with the sales-company drop-down: the companies load once and the first one is chosen.
-import { defineComponent } from 'vue';
+import { ref } from 'vue';
 import type { CompanyOption } from '@/app/api/types';
-import { loadCompanies } from '@/domain/channel';
+import { loadCompanies as fetchCompanies } from '@/domain/channel';
 
-export const companyMenu = defineComponent({
-  data() {
-    return { companies: [] as CompanyOption[] };
-  },
-  methods: {
-    /** the host's reaction to a chosen company */
-    chooseCompany(_row: unknown): void {},
-    async loadCompanies() {
-      const rows = await loadCompanies();
-      if (!rows) return;
-      this.companies = rows;
-      if (rows.length) this.chooseCompany(rows[0]!);
-    },
-  },
-});
+/** Called from the page's setup; the page draws `companies` and calls `loadCompanies` when it loads. */
+export function useCompanyMenu() {
+  const companies = ref<CompanyOption[]>([]);
+
+  /** Loads the companies and hands the first one to `choose`; a failed load keeps the menu empty. */
+  async function loadCompanies(choose: (row: CompanyOption) => void) {
+    const rows = await fetchCompanies();
+    if (!rows) return;
+    companies.value = rows;
+    if (rows.length) choose(rows[0]!);
+  }
+
+  return { companies, loadCompanies };
+}

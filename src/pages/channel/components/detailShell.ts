@@ -1,28 +1,33 @@
 // The two small detail pages: one record read by id, with a loading and a retry state.
-import { defineComponent } from 'vue';
+import { ref, type Ref } from 'vue';
+import { onPageHook } from '@/platform/pageHooks';
 
 export type LoadState = 'loading' | 'failed' | 'done';
 
-export const detailShell = defineComponent({
-  data() {
-    return { loadState: 'loading' as LoadState, recordId: '' };
-  },
-  onLoad(query: Record<string, string>) {
-    this.recordId = query?.id ?? '';
-    void this.load();
-  },
-  methods: {
-    /** the page's read of its record; resolves true when it arrived */
-    fetchRecord(): Promise<boolean> {
-      return Promise.resolve(false);
-    },
-    async load() {
-      this.loadState = 'loading';
-      try {
-        this.loadState = (await this.fetchRecord()) ? 'done' : 'failed';
-      } catch {
-        this.loadState = 'failed';
-      }
-    },
-  },
-});
+/**
+ * Called from the page's setup with its read of the record (null when the answer was no
+ * record) and what `record` holds until one arrived; the id comes from the page's query.
+ */
+export function useDetailShell<T extends object>(fetchRecord: (recordId: string) => Promise<T | null>, blank: T) {
+  const record = ref(blank) as Ref<T>;
+  const loadState = ref<LoadState>('loading');
+  const recordId = ref('');
+
+  async function load() {
+    loadState.value = 'loading';
+    try {
+      const read = await fetchRecord(recordId.value);
+      if (read) record.value = read;
+      loadState.value = read ? 'done' : 'failed';
+    } catch {
+      loadState.value = 'failed';
+    }
+  }
+
+  onPageHook('onLoad', (query) => {
+    recordId.value = (query as Record<string, string> | undefined)?.id ?? '';
+    void load();
+  });
+
+  return { record, loadState, recordId, load };
+}
