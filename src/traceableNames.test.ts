@@ -60,8 +60,6 @@ pages/house/components/entry/inputSell.vue
 pages/key/components/keyList.vue
 pages/key/key-manage.vue
 pages/key/key-mylist.vue
-pages/key/key-reupload.vue
-pages/key/key-upload.vue
 pages/live/liveSquare.vue
 pages/live/management.vue
 pages/live/myLive.vue
@@ -87,8 +85,6 @@ pages/transfer/transfer-manage.vue
 pages/transfer/transfer-mylist.vue
 pages/trust/trust-manage.vue
 pages/trust/trust-mylist.vue
-pages/trust/trust-reupload.vue
-pages/trust/trust-upload.vue
 pages/video/upload-local.vue
 pages/video/upload-scene.vue
 pages/video/video-manage.vue
