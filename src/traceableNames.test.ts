@@ -72,7 +72,6 @@ pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
 pages/paymentApprove/filterPage.vue
 pages/project/list.vue
-pages/project/video.vue
 pages/report/choose.vue
 pages/report/components/referralDesk.vue
 pages/strategy/component/auditList.vue
@@ -85,11 +84,8 @@ pages/transfer/transfer-manage.vue
 pages/transfer/transfer-mylist.vue
 pages/trust/trust-manage.vue
 pages/trust/trust-mylist.vue
-pages/video/upload-local.vue
-pages/video/upload-scene.vue
 pages/video/video-manage.vue
 pages/video/video-mylist.vue
-pages/video/video-reupload.vue
 `
   .trim()
   .split('\n')
