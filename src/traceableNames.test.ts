@@ -54,9 +54,6 @@ pages/estate/components/applicationExamine.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
 pages/followUp/list.vue
-pages/house/components/entry/inputRent.vue
-pages/house/components/entry/inputRentAndSell.vue
-pages/house/components/entry/inputSell.vue
 pages/key/components/keyList.vue
 pages/key/key-manage.vue
 pages/key/key-mylist.vue
