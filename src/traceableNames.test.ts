@@ -41,8 +41,6 @@ pages/contract/components/contractDesk.vue
 pages/contract/components/contractList.vue
 pages/contract/manage_contract.vue
 pages/contract/myContract.vue
-pages/contract/uploadContract_rent.vue
-pages/contract/uploadContract_sell.vue
 pages/cusSituation/components/poolReportList.vue
 pages/cusSituation/report.vue
 pages/dynamic/choose.vue
