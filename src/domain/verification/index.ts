@@ -29,7 +29,7 @@ export * from './resend';
 export * from './keys';
 export * from './trusts';
 export * from './recordRows';
-export { default as recordForm, type FormOperation } from './recordForm';
+export { useRecordForm, type FormOperation, type FormTarget, type RecordFormOptions } from './recordForm';
 // listing videos
 export * from './video';
 export type { ListingVideo, ListingVideoDetails } from '@/app/api/types';

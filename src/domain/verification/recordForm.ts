@@ -1,9 +1,10 @@
-// The frame of the key and entrustment forms: an upload page, or (`mode`
-// "reupload") the page that loads the owner's record, offers the button its
-// status allows and sends it again. The page gives its kind's detail call, takes
-// the record into its form, checks the form and builds the write.
-import { defineComponent, type PropType } from 'vue';
+// The frame of the key and entrustment forms: an upload, or (`mode` "reupload")
+// the owner's record loaded, the button its status allows, and the record sent
+// again. A form calls `useRecordForm` from its setup with its kind's detail call,
+// the step that takes the record into its form, its checks and its write.
+import { computed, getCurrentInstance, reactive, toRefs, type ComponentPublicInstance } from 'vue';
 import { setNavigationBarTitle, showLoading, showToast } from '@/platform/ui';
+import { entryOf } from '@/platform/pageHooks';
 import { whileBusy } from '@/common/busy';
 import { failToast } from '@/common/toast';
 import { storedUserInfo } from '@/app/sessionValues';
@@ -21,122 +22,127 @@ import { shownText as textOf } from '@/common/text';
 
 export type FormOperation = ResendOperation | 'upload';
 
-export default defineComponent({
-  props: {
-    mode: { type: String as PropType<'upload' | 'reupload'>, default: 'upload' },
-  },
-  data() {
-    return {
-      formKind: 'key' as KindName,
-      /** the listing's id */
-      id: '',
-      /** the record's id on the re-upload page */
-      recordId: '',
-      type: '',
-      isEdit: false,
-      user: null as UserInfo | null,
-      stored: {} as VerificationRecord,
-      loadState: 'loading' as LoadState,
-      submitting: false,
-    };
-  },
-  computed: {
-    reupload(): boolean {
-      return this.mode === 'reupload';
-    },
-    /** what the button does: an upload, or by the record's status; null offers no button */
-    operation(): FormOperation | null {
-      if (!this.reupload) return 'upload';
-      return this.loadState === 'ready' ? resendOperation(this.stored.status) : null;
-    },
-    buttonTitle(): string | null {
-      if (!this.reupload) return '提交审核';
-      return this.loadState === 'ready' ? resendTitle(this.stored.status, this.isEdit) : null;
-    },
-    /** "name/phone" of the user, or of the record's owner */
-    ownerText(): string {
-      if (this.reupload) return `${textOf(this.stored.agentName)}/${textOf(this.stored.agentPhone)}`;
-      return `${textOf(this.user?.nickName) || '未知'}/${textOf(this.user?.phonenumber) || '未知'}`;
-    },
-    teamText(): string {
-      if (this.reupload) return textOf(this.stored.deptName);
-      return textOf(this.user?.storeName) + textOf(this.user?.teamName);
-    },
-  },
-  methods: {
-    /** the record's detail call; the page gives it */
-    storedCall(_id: string): KeyedCall<DetailKey> | null {
-      return null;
-    },
-    /** the page fills its form from the record and keeps it as `stored` */
-    takeStored(_answer: unknown): void {},
-    /** the first failing check of the form for the operation */
-    formFailure(_op: FormOperation): string | null {
-      return null;
-    },
-    formWrite(_op: FormOperation): KeyWrite | TrustWrite | null {
-      return null;
-    },
-    startForm(kind: KindName, query: Record<string, string> | undefined, idName: string, editTitle: string) {
-      const q = query ?? {};
-      this.formKind = kind;
-      this.id = idText(q.id);
-      this.type = q.type ?? '';
-      this.user = storedUserInfo();
-      if (!this.reupload) {
-        this.loadState = 'ready';
-        if (!this.id) showToast({ title: '房源参数有误', icon: 'none' });
-        return;
-      }
-      this.recordId = idText(q[idName]);
-      this.isEdit = q.edit === 'isEdit';
-      if (this.isEdit) setNavigationBarTitle({ title: editTitle });
-      void this.loadStored();
-    },
-    async loadStored() {
-      const call = this.recordId && this.id ? this.storedCall(this.recordId) : null;
-      if (!call) {
-        this.loadState = 'failed';
-        showToast({ title: '参数错误', icon: 'none' });
-        return;
-      }
-      try {
-        this.takeStored(await this.http.post(this.api[call.key], call.body));
-        this.loadState = 'ready';
-      } catch (err) {
-        this.loadState = 'failed';
-        failToast(err, '加载失败');
-      }
-    },
-    async submit() {
-      const op = this.operation;
-      if (!op || this.submitting) return;
-      if (!this.id) {
-        showToast({ title: '房源参数有误', icon: 'none' });
-        return;
-      }
-      const failure = this.formFailure(op);
-      if (failure) {
-        showToast({ title: failure, icon: 'none' });
-        return;
-      }
-      const call = this.formWrite(op);
-      if (!call) return;
-      try {
-        await whileBusy(
-          this,
-          'submitting',
-          async () => {
-            showLoading({ title: '加载中...', mask: true });
-            await this.http.post(this.api[call.key], call.body);
-            if (op === 'upload') await afterUpload(this, this.formKind);
-            else await afterSave(this, op === 'edit' ? '编辑成功' : '上传成功');
-          },
-          { hold: true },
-        );
-      } catch (err) {
-        failToast(err, '提交失败');
-      }
-    },
-  },
-});
+/** the listing and the record the form works on */
+export interface FormTarget {
+  /** the listing's id */
+  id: string;
+  /** the listing kind as the query gave it */
+  type: string;
+  /** the record's id on the re-upload page */
+  recordId: string;
+}
+
+export interface RecordFormOptions {
+  kind: KindName;
+  mode: () => 'upload' | 'reupload';
+  /** the query field that names the record on a re-upload */
+  idName: string;
+  /** the bar's title of an edit */
+  editTitle: string;
+  /** the record's detail call */
+  storedCall: (target: FormTarget) => KeyedCall<DetailKey> | null;
+  /** takes the detail answer into the form; returns the record as kept */
+  takeStored: (answer: unknown) => VerificationRecord;
+  /** the first failing check of the form for the operation */
+  formFailure: (op: FormOperation) => string | null;
+  formWrite: (op: FormOperation, target: FormTarget) => KeyWrite | TrustWrite | null;
+}
+
+export function useRecordForm(options: RecordFormOptions) {
+  const vm = getCurrentInstance()!.proxy as ComponentPublicInstance;
+  const state = reactive({
+    ...({ id: '', type: '', recordId: '' } as FormTarget),
+    isEdit: false,
+    user: null as UserInfo | null,
+    stored: {} as VerificationRecord,
+    loadState: 'loading' as LoadState,
+    submitting: false,
+  });
+
+  const reupload = computed(() => options.mode() === 'reupload');
+  /** what the button does: an upload, or by the record's status; null offers no button */
+  const operation = computed((): FormOperation | null => {
+    if (!reupload.value) return 'upload';
+    return state.loadState === 'ready' ? resendOperation(state.stored.status) : null;
+  });
+  const buttonTitle = computed((): string | null => {
+    if (!reupload.value) return '提交审核';
+    return state.loadState === 'ready' ? resendTitle(state.stored.status, state.isEdit) : null;
+  });
+  /** "name/phone" of the user, or of the record's owner */
+  const ownerText = computed((): string => {
+    if (reupload.value) return `${textOf(state.stored.agentName)}/${textOf(state.stored.agentPhone)}`;
+    return `${textOf(state.user?.nickName) || '未知'}/${textOf(state.user?.phonenumber) || '未知'}`;
+  });
+  const teamText = computed((): string => {
+    if (reupload.value) return textOf(state.stored.deptName);
+    return textOf(state.user?.storeName) + textOf(state.user?.teamName);
+  });
+
+  function startForm(query: Record<string, string> | undefined) {
+    const q = query ?? {};
+    state.id = idText(q.id);
+    state.type = q.type ?? '';
+    state.user = storedUserInfo();
+    if (!reupload.value) {
+      state.loadState = 'ready';
+      if (!state.id) showToast({ title: '房源参数有误', icon: 'none' });
+      return;
+    }
+    state.recordId = idText(q[options.idName]);
+    state.isEdit = q.edit === 'isEdit';
+    if (state.isEdit) setNavigationBarTitle({ title: options.editTitle });
+    void loadStored();
+  }
+
+  async function loadStored() {
+    const call = state.recordId && state.id ? options.storedCall(state) : null;
+    if (!call) {
+      state.loadState = 'failed';
+      showToast({ title: '参数错误', icon: 'none' });
+      return;
+    }
+    try {
+      state.stored = options.takeStored(await vm.http.post(vm.api[call.key], call.body));
+      state.loadState = 'ready';
+    } catch (err) {
+      state.loadState = 'failed';
+      failToast(err, '加载失败');
+    }
+  }
+
+  async function submit() {
+    const op = operation.value;
+    if (!op || state.submitting) return;
+    if (!state.id) {
+      showToast({ title: '房源参数有误', icon: 'none' });
+      return;
+    }
+    const failure = options.formFailure(op);
+    if (failure) {
+      showToast({ title: failure, icon: 'none' });
+      return;
+    }
+    const call = options.formWrite(op, state);
+    if (!call) return;
+    // the hand-overs go by the page on the stack
+    const page = entryOf(vm)?.$vm ?? vm;
+    try {
+      await whileBusy(
+        state,
+        'submitting',
+        async () => {
+          showLoading({ title: '加载中...', mask: true });
+          await vm.http.post(vm.api[call.key], call.body);
+          if (op === 'upload') await afterUpload(page, options.kind);
+          else await afterSave(page, op === 'edit' ? '编辑成功' : '上传成功');
+        },
+        { hold: true },
+      );
+    } catch (err) {
+      failToast(err, '提交失败');
+    }
+  }
+
+  return { ...toRefs(state), reupload, operation, buttonTitle, ownerText, teamText, startForm, loadStored, submit };
+}
