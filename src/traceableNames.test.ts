@@ -45,9 +45,7 @@ pages/contract/uploadContract_rent.vue
 pages/contract/uploadContract_sell.vue
 pages/cusSituation/components/poolReportList.vue
 pages/cusSituation/report.vue
-pages/dynamic/choose.vue
 pages/dynamic/components/dynamicList.vue
-pages/dynamic/index.vue
 pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
 pages/estate/components/applicationExamine.vue
@@ -72,13 +70,9 @@ pages/microStore/microHouse.vue
 pages/paymentApprove/channelRequestDetail.vue
 pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
-pages/paymentApprove/filterPage.vue
-pages/project/list.vue
 pages/project/video.vue
-pages/report/choose.vue
 pages/report/components/referralDesk.vue
 pages/strategy/component/auditList.vue
-pages/strategy/filterPage.vue
 pages/strategy/strategyAuditList.vue
 pages/transfer/components/transferList.vue
 pages/transfer/transfer-examine.vue
