@@ -48,7 +48,6 @@ pages/cusSituation/report.vue
 pages/dynamic/components/dynamicList.vue
 pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
-pages/estate/components/applicationExamine.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
 pages/followUp/list.vue
