@@ -66,7 +66,6 @@ pages/look/components/lookList.vue
 pages/look/management.vue
 pages/look/mylist.vue
 pages/microStore/microHouse.vue
-pages/paymentApprove/channelRequestDetail.vue
 pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
 pages/project/video.vue
