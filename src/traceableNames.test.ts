@@ -11,7 +11,6 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 // a file that no longer needs its line fails the test until the line goes.
 const NOT_YET_CONVERTED = `
 components/districtLists.vue
-components/dropdownCust.vue
 components/swiperBox/countedTabs.ts
 components/verification/manageFrame.vue
 components/verification/manageList.vue
