@@ -49,7 +49,6 @@ pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
-pages/followUp/list.vue
 pages/house/components/entry/inputRent.vue
 pages/house/components/entry/inputRentAndSell.vue
 pages/house/components/entry/inputSell.vue
