@@ -11,7 +11,6 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 // a file that no longer needs its line fails the test until the line goes.
 const NOT_YET_CONVERTED = `
 components/districtLists.vue
-components/dropdownCust.vue
 components/swiperBox/countedTabs.ts
 components/verification/manageFrame.vue
 components/verification/manageList.vue
@@ -36,28 +35,19 @@ pages/contract/manage_contract.vue
 pages/contract/myContract.vue
 pages/cusSituation/components/poolReportList.vue
 pages/cusSituation/report.vue
-pages/dynamic/choose.vue
 pages/dynamic/components/dynamicList.vue
-pages/dynamic/index.vue
 pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
-pages/estate/components/applicationExamine.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
-pages/followUp/list.vue
 pages/key/components/keyList.vue
 pages/key/key-manage.vue
 pages/key/key-mylist.vue
 pages/microStore/microHouse.vue
-pages/paymentApprove/channelRequestDetail.vue
 pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
-pages/paymentApprove/filterPage.vue
-pages/project/list.vue
-pages/report/choose.vue
 pages/report/components/referralDesk.vue
 pages/strategy/component/auditList.vue
-pages/strategy/filterPage.vue
 pages/strategy/strategyAuditList.vue
 pages/transfer/components/transferList.vue
 pages/transfer/transfer-examine.vue

@@ -4,8 +4,9 @@
 // key the list put in the filter page's query (`FILTER_KEY_QUERY`), so with two list pages on
 // the stack only the one that opened the filter page answers it and takes its result.
 
-import { defineComponent } from 'vue';
+import { ref, type Ref } from 'vue';
 import { emit, off, on } from '@/platform/bus';
+import { onPageHook } from '@/platform/pageHooks';
 import { navigateBack } from '@/platform/router';
 import { filterParams, mapObject } from './filters';
 
@@ -80,33 +81,28 @@ export function giveFilter(key: unknown, form: Record<string, unknown>): void {
 }
 
 /**
- * A filter page of the keyless handshake (the approval lists): while it loads it listens for its
- * list's filter ("filterPage"), whose set values its own fields take, and announces itself; on
- * `commit` it hands back the set fields ("filter") and goes back. `filled` runs after the merge.
+ * A filter page of the keyless handshake (the approval lists), called from its setup with its blank
+ * form: while it loads it listens for its list's filter ("filterPage"), whose set values its own
+ * fields take, and announces itself; `commit` hands back the set fields ("filter") and goes back.
+ * `filled` runs after the merge.
  */
-export const busFilterPage = defineComponent({
-  data() {
-    return { filterData: {} as object };
-  },
-  onLoad() {
-    on('filterPage', this.onFilterPage);
+export function useBusFilterPage<T extends object>(blank: () => T, filled: (form: T) => void = () => {}) {
+  const filterData = ref(blank()) as Ref<T>;
+  const onFilterPage = (given: unknown) => {
+    filterData.value = mapObject(
+      { ...filterData.value },
+      given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
+    );
+    filled(filterData.value);
+  };
+  onPageHook('onLoad', () => {
+    on('filterPage', onFilterPage);
     emit('filterReady');
-  },
-  onUnload() {
-    off('filterPage', this.onFilterPage);
-  },
-  methods: {
-    filled() {},
-    onFilterPage(given: unknown) {
-      this.filterData = mapObject(
-        { ...(this.filterData as Record<string, unknown>) },
-        given && typeof given === 'object' ? (given as Record<string, unknown>) : {},
-      );
-      this.filled();
-    },
-    commit() {
-      emit('filter', filterParams(this.filterData as Record<string, unknown>));
-      navigateBack().catch(() => {});
-    },
-  },
-});
+  });
+  onPageHook('onUnload', () => off('filterPage', onFilterPage));
+  const commit = () => {
+    emit('filter', filterParams(filterData.value));
+    navigateBack().catch(() => {});
+  };
+  return { filterData, commit };
+}

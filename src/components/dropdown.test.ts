@@ -110,6 +110,18 @@ describe('myDropdown bar', () => {
     expect(document.querySelector('.panel-0')).toBeNull();
     w.unmount();
   });
+
+  it.each([
+    { name: 'dropdownAuto', root: dropdownAuto, line: true, sized: true },
+    { name: 'dropdownCust', root: dropdownCust, line: false, sized: false },
+  ])('$name: its own defaults for the line under the bar and the sized menus', async ({ root, line, sized }) => {
+    const w = await bar([{ title: '城市' }], root);
+    const el = w.find('.my-dropdown');
+    expect(el.classes('border-bottom')).toBe(line);
+    expect(el.classes('flex-left')).toBe(true);
+    expect(/width/.test(el.attributes('style') ?? '')).toBe(sized);
+    w.unmount();
+  });
 });
 
 describe('dropStore', () => {
