@@ -1,6 +1,6 @@
 // Paged lists inside the tab swiper, one per tab: each loads its first page the first time its
 // tab shows and keeps its rows after that; the host hands them to the swiper, which empties them.
-import { computed, defineComponent, markRaw, reactive, ref, toRefs } from 'vue';
+import { computed, defineComponent, getCurrentInstance, markRaw, reactive, toRefs } from 'vue';
 import { getSystemInfoSync } from '@/platform/device';
 import type { PageOutcome } from '@/common/pager';
 import { showDataCount } from '@/common/toast';
@@ -67,8 +67,9 @@ export async function pulledDown(list: { refreshing: boolean }, reload: () => Pr
 
 /**
  * What a host of such lists holds and does, called from its `setup()`: `tabIndex`, the list controls
- * (given by `:ref="(el) => setList(i, el)"`), the template refs "tabs" (the element holding the swiper)
- * and "swiperBox", and, after the first render, `startLists(count)`.
+ * (given by `:ref="(el) => setList(i, el)"`), and, after the first render, `startLists(count)` with the
+ * swiper under the ref "swiperBox" inside the element of ref "tabs". The refs are read from the host's
+ * `$refs`, not returned, so a host keeps its own `tabs` (a tab table, say).
  */
 export function useTabLists(startTab = 0) {
   const state = reactive({
@@ -77,8 +78,7 @@ export function useTabLists(startTab = 0) {
     pageList: [] as TabList[],
     swiperHeight: 0,
   });
-  const tabs = ref<HTMLElement>();
-  const swiperBox = ref<{ instantiation(): void }>();
+  const vm = getCurrentInstance()?.proxy;
   function setList(i: number, el: unknown) {
     if (el) state.lists[i] = el as TabListControl;
   }
@@ -88,14 +88,21 @@ export function useTabLists(startTab = 0) {
     showTabList(state.lists[index]);
   }
   function startLists(count: number) {
-    startTabLists(state, tabs.value, count, swiperBox.value, () => loadTabData(state.tabIndex));
+    const refs = vm?.$refs ?? {};
+    startTabLists(
+      state,
+      refs.tabs as HTMLElement | undefined,
+      count,
+      refs.swiperBox as { instantiation(): void } | undefined,
+      () => loadTabData(state.tabIndex),
+    );
   }
   /** every list emptied, the one in view loaded again */
   function restartLists() {
     for (const list of state.lists) list?.clean();
     void state.lists[state.tabIndex]?.reload();
   }
-  return { ...toRefs(state), tabs, swiperBox, setList, startLists, loadTabData, restartLists };
+  return { ...toRefs(state), setList, startLists, loadTabData, restartLists };
 }
 
 /**
