@@ -13,11 +13,6 @@ const NOT_YET_CONVERTED = `
 components/districtLists.vue
 components/dropdownCust.vue
 components/swiperBox/countedTabs.ts
-components/verification/manageFrame.vue
-components/verification/manageList.vue
-components/verification/myList.vue
-components/verification/myListBase.ts
-components/verification/myListFrame.vue
 pages/Deal/components/dealDesk.vue
 pages/Deal/components/dealList.vue
 pages/Deal/dealManage.vue
@@ -27,8 +22,6 @@ pages/accusation/accusation-filter.vue
 pages/accusation/components/reportList.vue
 pages/accusation/manage/manage.vue
 pages/accusation/my-report/my-report.vue
-pages/actual/actual-manage.vue
-pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
 pages/channel/details.vue
 pages/channel/management.vue
@@ -48,8 +41,6 @@ pages/cusSituation/report.vue
 pages/dynamic/choose.vue
 pages/dynamic/components/dynamicList.vue
 pages/dynamic/index.vue
-pages/essential/essential-manage.vue
-pages/essential/essential-mylist.vue
 pages/estate/components/applicationExamine.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
@@ -57,9 +48,6 @@ pages/followUp/list.vue
 pages/house/components/entry/inputRent.vue
 pages/house/components/entry/inputRentAndSell.vue
 pages/house/components/entry/inputSell.vue
-pages/key/components/keyList.vue
-pages/key/key-manage.vue
-pages/key/key-mylist.vue
 pages/key/key-reupload.vue
 pages/key/key-upload.vue
 pages/live/liveSquare.vue
@@ -82,14 +70,10 @@ pages/transfer/transfer-examine.vue
 pages/transfer/transfer-filter.vue
 pages/transfer/transfer-manage.vue
 pages/transfer/transfer-mylist.vue
-pages/trust/trust-manage.vue
-pages/trust/trust-mylist.vue
 pages/trust/trust-reupload.vue
 pages/trust/trust-upload.vue
 pages/video/upload-local.vue
 pages/video/upload-scene.vue
-pages/video/video-manage.vue
-pages/video/video-mylist.vue
 pages/video/video-reupload.vue
 `
   .trim()
