@@ -12,11 +12,6 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 const NOT_YET_CONVERTED = `
 components/districtLists.vue
 components/swiperBox/countedTabs.ts
-components/verification/manageFrame.vue
-components/verification/manageList.vue
-components/verification/myList.vue
-components/verification/myListBase.ts
-components/verification/myListFrame.vue
 pages/Deal/components/dealDesk.vue
 pages/Deal/components/dealList.vue
 pages/Deal/dealManage.vue
@@ -26,8 +21,6 @@ pages/accusation/accusation-filter.vue
 pages/accusation/components/reportList.vue
 pages/accusation/manage/manage.vue
 pages/accusation/my-report/my-report.vue
-pages/actual/actual-manage.vue
-pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
 pages/contract/components/contractDesk.vue
 pages/contract/components/contractList.vue
@@ -36,13 +29,8 @@ pages/contract/myContract.vue
 pages/cusSituation/components/poolReportList.vue
 pages/cusSituation/report.vue
 pages/dynamic/components/dynamicList.vue
-pages/essential/essential-manage.vue
-pages/essential/essential-mylist.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
-pages/key/components/keyList.vue
-pages/key/key-manage.vue
-pages/key/key-mylist.vue
 pages/microStore/microHouse.vue
 pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
@@ -54,10 +42,6 @@ pages/transfer/transfer-examine.vue
 pages/transfer/transfer-filter.vue
 pages/transfer/transfer-manage.vue
 pages/transfer/transfer-mylist.vue
-pages/trust/trust-manage.vue
-pages/trust/trust-mylist.vue
-pages/video/video-manage.vue
-pages/video/video-mylist.vue
 `
   .trim()
   .split('\n')
