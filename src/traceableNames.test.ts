@@ -10,7 +10,6 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 // Files whose entries still give names; they are being converted, so this list only shrinks:
 // a file that no longer needs its line fails the test until the line goes.
 const NOT_YET_CONVERTED = `
-components/districtLists.vue
 components/dropdownCust.vue
 components/swiperBox/countedTabs.ts
 components/verification/manageFrame.vue
@@ -18,18 +17,12 @@ components/verification/manageList.vue
 components/verification/myList.vue
 components/verification/myListBase.ts
 components/verification/myListFrame.vue
-pages/Deal/components/dealDesk.vue
-pages/Deal/components/dealList.vue
-pages/Deal/dealManage.vue
-pages/Deal/myDeal.vue
-pages/Deal/newHouseDeal.vue
 pages/accusation/accusation-filter.vue
 pages/accusation/components/reportList.vue
 pages/accusation/manage/manage.vue
 pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
-pages/channel/components/channelTabs.vue
 pages/channel/details.vue
 pages/channel/management.vue
 pages/channel/myApply-detail.vue
@@ -37,10 +30,6 @@ pages/channel/newHome.vue
 pages/channel/onlineVisit.vue
 pages/channel/siteVisit.vue
 pages/channelRecord/index.vue
-pages/contract/components/contractDesk.vue
-pages/contract/components/contractList.vue
-pages/contract/manage_contract.vue
-pages/contract/myContract.vue
 pages/contract/uploadContract_rent.vue
 pages/contract/uploadContract_sell.vue
 pages/cusSituation/components/poolReportList.vue
@@ -65,7 +54,6 @@ pages/key/key-upload.vue
 pages/live/liveSquare.vue
 pages/live/management.vue
 pages/live/myLive.vue
-pages/microStore/microHouse.vue
 pages/paymentApprove/channelRequestDetail.vue
 pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
@@ -73,7 +61,6 @@ pages/paymentApprove/filterPage.vue
 pages/project/list.vue
 pages/project/video.vue
 pages/report/choose.vue
-pages/report/components/referralDesk.vue
 pages/strategy/component/auditList.vue
 pages/strategy/filterPage.vue
 pages/strategy/strategyAuditList.vue
