@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { post } = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('@/app/request', () => ({ http: { post }, requestWrapper: { post } }));
@@ -11,53 +9,18 @@ vi.mock('@/app/api', () => {
 
 import { OPENING_TAB } from '@/domain/referral/listPages';
 import type { ListMode } from '@/domain/referral/rows';
+import { tabHostTests } from '@/components/testTabList';
 import referralDesk from './referralDesk.vue';
 
-/** what the status lists were asked, by tab, in order */
-let calls: string[] = [];
+const { calls, list, mountHost } = tabHostTests('tabIndex');
 
-// a status list as the screen drives it: loaded or not, emptied, a load
-const StatusList = defineComponent({
-  props: { tabIndex: { type: Number, required: true } },
-  data: () => ({ isFirstLoad: true, dataList: [] as unknown[] }),
-  methods: {
-    reload() {
-      calls.push(`load ${this.tabIndex}`);
-      this.isFirstLoad = false;
-      return Promise.resolve();
-    },
-    clean() {
-      this.isFirstLoad = true;
-    },
-    clear() {
-      calls.push(`clear ${this.tabIndex}`);
-    },
-  },
-  render: () => h('div'),
-});
-
-let wrapper: VueWrapper | null = null;
-
-async function desk(mode: ListMode) {
+function desk(mode: ListMode) {
   post.mockResolvedValue({});
-  wrapper = mount(referralDesk, {
-    props: { mode },
-    global: { stubs: { reportList: StatusList } },
-    attachTo: document.body,
-  });
-  await flushPromises();
-  return wrapper;
+  return mountHost(referralDesk, { props: { mode }, global: { stubs: { reportList: list } } });
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  calls = [];
   post.mockReset();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 describe('referral lists: a tab shown', () => {
@@ -82,7 +45,7 @@ describe('referral lists: a tab shown', () => {
     { what: 'a loaded tab is left as it is', mode: 'management', tap: OPENING_TAB, early: [], late: [] },
   ])('$what', async ({ mode, tap, early, late }) => {
     const w = await desk(mode);
-    calls = [];
+    calls.length = 0;
     await w.findAll('.sb-tab')[tap]!.trigger('click');
     vi.advanceTimersByTime(199);
     expect(calls).toEqual(early);
