@@ -10,31 +10,18 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 // Files whose entries still give names; they are being converted, so this list only shrinks:
 // a file that no longer needs its line fails the test until the line goes.
 const NOT_YET_CONVERTED = `
-components/districtLists.vue
 components/swiperBox/countedTabs.ts
-pages/Deal/components/dealDesk.vue
-pages/Deal/components/dealList.vue
-pages/Deal/dealManage.vue
-pages/Deal/myDeal.vue
-pages/Deal/newHouseDeal.vue
 pages/accusation/accusation-filter.vue
 pages/accusation/components/reportList.vue
 pages/accusation/manage/manage.vue
 pages/accusation/my-report/my-report.vue
-pages/channel/components/channelTabs.vue
-pages/contract/components/contractDesk.vue
-pages/contract/components/contractList.vue
-pages/contract/manage_contract.vue
-pages/contract/myContract.vue
 pages/cusSituation/components/poolReportList.vue
 pages/cusSituation/report.vue
 pages/dynamic/components/dynamicList.vue
 pages/estate/components/applicationList.vue
 pages/estate/components/applicationLists.vue
-pages/microStore/microHouse.vue
 pages/paymentApprove/components/batchLists.vue
 pages/paymentApprove/components/payAuditList.vue
-pages/report/components/referralDesk.vue
 pages/strategy/component/auditList.vue
 pages/strategy/strategyAuditList.vue
 pages/transfer/components/transferList.vue
