@@ -60,13 +60,14 @@ function besideRoad(): Plugin {
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
-// Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts): one request round on a
-// slow phone (150 ms at 1.6 Mbit/s) is worth about 30 KB, and no page loads more than 15 KB or a fifth
-// above what it runs. The chunks of the groups below stay as they are.
+// Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
+// bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
+// 1.6 Mbit/s, about 30 KB on the wire) is worth 100 KB, and merging stops adding to what a page loads
+// at 40 KB or two fifths of what it runs. The chunks of the groups below stay as they are.
 const families = pageFamilies((name) => ['road', 'later', 'login', 'pageFiles', 'rolldown-runtime'].includes(name), {
-  requestBytes: 30_000,
-  maxExtraBytes: 15_000,
-  maxExtraShare: 0.2,
+  requestBytes: 100_000,
+  maxExtraBytes: 40_000,
+  maxExtraShare: 0.4,
 });
 
 // The kit's styles are imported by the auto-import plug-in while a screen is transformed, which the
