@@ -104,6 +104,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // the family step runs a split of its own before the build's, which the timing report would
+      // name as a slow hook on every build
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [

@@ -331,6 +331,7 @@ export function pageFamilies(fixed: (chunkName: string) => boolean, options: Fam
   return {
     plugin,
     group: {
+      debugName: 'page-families',
       name: (id: string) => plan.get(id) ?? null,
       test: (id: string) => plan.has(id),
       includeDependenciesRecursively: false,
