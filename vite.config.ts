@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './src/app/csp.ts';
 import { iconFontFile } from './scripts/build/iconFont.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { pageFamilies, probing } from './scripts/build/pageFamilies.ts';
 
 /** Fills the policy of index.html from the build settings. */
 function csp(): Plugin {
@@ -56,6 +57,19 @@ function besideRoad(): Plugin {
   };
 }
 
+const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/;
+const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
+const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
+// Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
+// bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
+// 1.6 Mbit/s, about 30 KB on the wire) is worth 100 KB, and merging stops adding to what a page loads
+// at 40 KB or two fifths of what it runs. The chunks of the groups below stay as they are.
+const families = pageFamilies((name) => ['road', 'later', 'login', 'pageFiles', 'rolldown-runtime'].includes(name), {
+  requestBytes: 100_000,
+  maxExtraBytes: 40_000,
+  maxExtraShare: 0.4,
+});
+
 // The kit's styles are imported by the auto-import plug-in while a screen is transformed, which the
 // dev server's dependency scan never sees: listed here, they are pre-bundled at start, so the first
 // visit of a screen does not reload the app ("optimized dependencies changed").
@@ -75,8 +89,7 @@ export default defineConfig({
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-    besideRoad(),
-    precompress(),
+    ...(probing() ? [] : [families.plugin, besideRoad(), precompress()]),
   ],
   resolve: {
     alias: [
@@ -91,6 +104,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // the family step runs a split of its own before the build's, which the timing report would
+      // name as a slow hook on every build
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [
@@ -104,15 +120,17 @@ export default defineConfig({
             // where every page file is: with the later modules, or on its own for a link into the app
             {
               name: 'pageFiles',
-              test: /[\\/]src[\\/]app[\\/]pageFiles\.ts$/,
+              test: PAGE_FILES,
               priority: 30,
               includeDependenciesRecursively: false,
             },
             // start-up, the pages of the first road (entry page, workbench tab, login page) and what they use:
             // one file, which nothing of the later modules joins
-            { name: 'road', test: /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/, priority: 20 },
+            { name: 'road', test: ROAD, priority: 20 },
             // what app/later.ts brings (route table, endpoint table, helper library, exact decimals): one file
-            { name: 'later', test: /[\\/]src[\\/]app[\\/]later\.ts$/, priority: 10 },
+            { name: 'later', test: LATER, priority: 10 },
+            // the modules that lazily loaded files share, in families of files that load together
+            ...(probing() ? [] : [{ ...families.group, priority: 5 }]),
           ],
         },
       },

@@ -9,6 +9,7 @@ import {
   pageLoader,
   prefetchPage,
   routeTableArrived,
+  tabBar,
   type RouteRecord,
 } from '../app/startPages';
 import { EventChannel, type Handler } from './eventChannel';
@@ -64,11 +65,20 @@ function target(url: unknown): Target | null | Promise<Target | null> {
   const t = lookUp(text);
   if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
   // the page's file comes beside the table, not after it
-  prefetchPage(resolveUrl(text, currentRoute()).route);
+  prefetch(resolveUrl(text, currentRoute()).route);
   return whenStarted().then(
     () => lookUp(text) ?? notFound(),
     () => notFound(),
   );
+}
+
+/**
+ * Fetches the file of a page that the table does not know yet; a tab page's bars come with it, not
+ * once the table has arrived and the page is opened.
+ */
+function prefetch(route: string): void {
+  prefetchPage(route);
+  if (tabBar.list.some((tab) => tab.pagePath === route.replace(/^\//, ''))) preloadBars();
 }
 
 function fail(reason: string): Promise<never> {
@@ -507,7 +517,7 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
     return Promise.resolve(open(t, named && !t));
   // a deep link or a reload: its page's file comes beside the later modules
   const h = fromHash(location.hash);
-  if (h) prefetchPage(h.route);
+  if (h) prefetch(h.route);
   return whenStarted().then(
     () => {
       const late = addressBarTarget();
