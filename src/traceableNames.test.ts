@@ -12,7 +12,6 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 const NOT_YET_CONVERTED = `
 components/districtLists.vue
 components/dropdownCust.vue
-components/swiperBox/countedTabs.ts
 components/verification/manageFrame.vue
 components/verification/manageList.vue
 components/verification/myList.vue
@@ -23,10 +22,6 @@ pages/Deal/components/dealList.vue
 pages/Deal/dealManage.vue
 pages/Deal/myDeal.vue
 pages/Deal/newHouseDeal.vue
-pages/accusation/accusation-filter.vue
-pages/accusation/components/reportList.vue
-pages/accusation/manage/manage.vue
-pages/accusation/my-report/my-report.vue
 pages/actual/actual-manage.vue
 pages/actual/actual-mylist.vue
 pages/channel/components/channelTabs.vue
@@ -43,16 +38,11 @@ pages/contract/manage_contract.vue
 pages/contract/myContract.vue
 pages/contract/uploadContract_rent.vue
 pages/contract/uploadContract_sell.vue
-pages/cusSituation/components/poolReportList.vue
-pages/cusSituation/report.vue
 pages/dynamic/choose.vue
-pages/dynamic/components/dynamicList.vue
 pages/dynamic/index.vue
 pages/essential/essential-manage.vue
 pages/essential/essential-mylist.vue
 pages/estate/components/applicationExamine.vue
-pages/estate/components/applicationList.vue
-pages/estate/components/applicationLists.vue
 pages/followUp/list.vue
 pages/house/components/entry/inputRent.vue
 pages/house/components/entry/inputRentAndSell.vue
@@ -67,21 +57,12 @@ pages/live/management.vue
 pages/live/myLive.vue
 pages/microStore/microHouse.vue
 pages/paymentApprove/channelRequestDetail.vue
-pages/paymentApprove/components/batchLists.vue
-pages/paymentApprove/components/payAuditList.vue
 pages/paymentApprove/filterPage.vue
 pages/project/list.vue
 pages/project/video.vue
 pages/report/choose.vue
 pages/report/components/referralDesk.vue
-pages/strategy/component/auditList.vue
 pages/strategy/filterPage.vue
-pages/strategy/strategyAuditList.vue
-pages/transfer/components/transferList.vue
-pages/transfer/transfer-examine.vue
-pages/transfer/transfer-filter.vue
-pages/transfer/transfer-manage.vue
-pages/transfer/transfer-mylist.vue
 pages/trust/trust-manage.vue
 pages/trust/trust-mylist.vue
 pages/trust/trust-reupload.vue
