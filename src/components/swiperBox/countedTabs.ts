@@ -31,7 +31,8 @@ export interface CountedTabsOptions<T extends CountedTab, F extends object> {
 /**
  * What such a host holds and does, called from its `setup()`: the tab lists' state (`useTabLists`),
  * `city`, `tabList`, `filterData` (handed to the filter page and watched as JSON text), `firstShow`,
- * `getCount`, `afterChange`, `rereadCity`, `moveTo`. It hears "filterReady", "filter" and "refresh"
+ * `getCount`, `afterChange`, `rereadCity`, `moveTo`. The swiper is the host's ref "swiperBox" inside
+ * the element of ref "tabs" (read from its `$refs`). It hears "filterReady", "filter" and "refresh"
  * from its creation until its page unloads (or it is unmounted).
  */
 export function useCountedTabs<T extends CountedTab, F extends object>(options: CountedTabsOptions<T, F>) {
@@ -41,6 +42,7 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
   const tabList = ref(options.tabs) as Ref<T[]>;
   const filterData = ref(options.filter) as Ref<F>;
   const firstShow = ref(true);
+  const vm = getCurrentInstance()?.proxy;
   const countLoads = new Latest();
   let changeTimer: ReturnType<typeof setTimeout> | null = null;
   let tabTimer: ReturnType<typeof setTimeout> | null = null;
@@ -69,7 +71,11 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
   /** the first counts are in: the swiper measures its tabs and the tab in view loads */
   function setUpTabs() {
     if (!firstShow.value) return;
-    startTabLists(host, lists.tabs.value, tabList.value.length, lists.swiperBox.value, () => {
+    // the swiper under the ref "swiperBox" inside the element of ref "tabs", read from the host
+    const refs = vm?.$refs ?? {};
+    const above = refs.tabs as HTMLElement | undefined;
+    const swiper = refs.swiperBox as { instantiation(): void } | undefined;
+    startTabLists(host, above, tabList.value.length, swiper, () => {
       void host.lists[tabIndex.value]?.reload();
     });
     firstShow.value = false;
@@ -141,7 +147,7 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
     if (tabTimer) clearTimeout(tabTimer);
   }
   onPageHook('onUnload', stop);
-  if (getCurrentInstance()) onBeforeUnmount(stop);
+  if (vm) onBeforeUnmount(stop);
 
   return { ...lists, city, tabList, filterData, firstShow, getCount, afterChange, rereadCity, moveTo };
 }
