@@ -7,33 +7,6 @@ import { fileURLToPath } from 'node:url';
 
 const SRC = path.dirname(fileURLToPath(import.meta.url));
 
-// Files whose entries still give names; they are being converted, so this list only shrinks:
-// a file that no longer needs its line fails the test until the line goes.
-const NOT_YET_CONVERTED = `
-components/swiperBox/countedTabs.ts
-pages/accusation/accusation-filter.vue
-pages/accusation/components/reportList.vue
-pages/accusation/manage/manage.vue
-pages/accusation/my-report/my-report.vue
-pages/cusSituation/components/poolReportList.vue
-pages/cusSituation/report.vue
-pages/dynamic/components/dynamicList.vue
-pages/estate/components/applicationList.vue
-pages/estate/components/applicationLists.vue
-pages/paymentApprove/components/batchLists.vue
-pages/paymentApprove/components/payAuditList.vue
-pages/strategy/component/auditList.vue
-pages/strategy/strategyAuditList.vue
-pages/transfer/components/transferList.vue
-pages/transfer/transfer-examine.vue
-pages/transfer/transfer-filter.vue
-pages/transfer/transfer-manage.vue
-pages/transfer/transfer-mylist.vue
-`
-  .trim()
-  .split('\n')
-  .sort();
-
 const GIVES_NAMES = ['data', 'props', 'computed', 'methods', 'setup', 'inject'] as const;
 
 type Options = Record<string, unknown> & { extends?: Options; mixins?: Options[] };
@@ -62,7 +35,7 @@ function isOptions(v: unknown): v is Options {
 }
 
 describe('extends and mixins add page hooks only', () => {
-  it('gives no names outside the files still listed, and every listed file still needs its line', async () => {
+  it('gives no names', async () => {
     const modules = import.meta.glob(['./**/*.vue', './**/*.ts', '!./**/*.test.ts', '!./**/*.d.ts']);
     const files = sources(SRC)
       .filter((file) => /\b(extends|mixins)\s*:/.test(readFileSync(file, 'utf8')))
@@ -79,6 +52,6 @@ describe('extends and mixins add page hooks only', () => {
         }),
       )
     ).flat();
-    expect(offenders.sort()).toEqual(NOT_YET_CONVERTED);
+    expect(offenders.sort()).toEqual([]);
   }, 300_000);
 });

@@ -1,9 +1,9 @@
 // What a tab's list of reports or transfers holds and does over its `pager`: the first-load
 // mark, the recount a pull-down asks of the page, and the reload on its family's event.
-import { defineComponent, type PropType } from 'vue';
+import { onBeforeUnmount, type PropType } from 'vue';
 import { emit, on, off } from '@/platform/bus';
 import type { StoreScope } from '@/app/api/types';
-import { pulledDown, tabListControl } from '@/components/swiperBox/tabLists';
+import { useTabList } from '@/components/swiperBox/tabLists';
 import { FAMILIES, type CaseTab, type FamilyName } from './families';
 
 export const caseListProps = {
@@ -22,36 +22,36 @@ export const caseListProps = {
   active: { type: Boolean, default: false },
 } as const;
 
+interface CasePager {
+  rows: unknown[];
+  reset(): void;
+  reload(): Promise<unknown>;
+}
+
 /**
- * `family` names the events: a page-1 load that is not a first load (a pull-down, a reload
- * after a revoke) asks the page to recount the kind; the family's reload event marks the list
- * for a first load and reloads it at once (transfers) or when it is its kind's shown tab (reports).
+ * Called from the list control's `setup()`. `family` names the events: a page-1 load that is
+ * not a first load (a pull-down, a reload after a revoke) asks the page to recount the kind; the
+ * family's reload event marks the list for a first load and reloads it at once (transfers) or
+ * when it is its kind's shown tab (reports). The pager's fetch calls `startingPage` first.
  */
-export function caseList(family: FamilyName) {
+export function useCaseList(
+  family: FamilyName,
+  props: { tabIndex: number; currentIndex: number; houseType: 2 | 1 },
+  pager: CasePager,
+) {
   const events = FAMILIES[family];
   const everyList = family === 'transfer';
-  return defineComponent({
-    mixins: [tabListControl],
-    props: caseListProps,
-    created() {
-      on(events.reloadEvent, this.onReloadEvent);
-    },
-    beforeUnmount() {
-      off(events.reloadEvent, this.onReloadEvent);
-    },
-    methods: {
-      /** called by the pager's fetch of each page, before the request */
-      startingPage(pageNo: number) {
-        if (pageNo === 1 && !this.isFirstLoad) emit(events.recountEvent, { houseType: this.houseType });
-        this.isFirstLoad = false;
-      },
-      onReloadEvent() {
-        this.clean();
-        if (everyList || this.currentIndex === this.tabIndex) void this.reload();
-      },
-      pullDown() {
-        return pulledDown(this, this.reload);
-      },
-    },
-  });
+  const list = useTabList(pager);
+  /** called by the pager's fetch of each page, before the request */
+  function startingPage(pageNo: number) {
+    if (pageNo === 1 && !list.isFirstLoad.value) emit(events.recountEvent, { houseType: props.houseType });
+    list.isFirstLoad.value = false;
+  }
+  function onReloadEvent() {
+    list.clean();
+    if (everyList || props.currentIndex === props.tabIndex) void list.reload();
+  }
+  on(events.reloadEvent, onReloadEvent);
+  onBeforeUnmount(() => off(events.reloadEvent, onReloadEvent));
+  return { ...list, startingPage };
 }

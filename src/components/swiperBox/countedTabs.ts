@@ -1,12 +1,13 @@
 // A list page of status tabs with counts over the tab swiper (the approval lists): the first
 // counts answer sets the tab lists up; a filter change, a kind or city change and "refresh" each
 // empty the lists, load the tab in view and recount; a fresh tab loads a moment after the move.
-import { defineComponent, markRaw } from 'vue';
+import { computed, getCurrentInstance, nextTick, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue';
 import { emit, off, on } from '@/platform/bus';
+import { onPageHook } from '@/platform/pageHooks';
 import { readSession } from '@/app/sessionValues';
 import type { City } from '@/app/api/types';
 import { Latest } from '@/common/latest';
-import { startTabLists, tabListsHost } from './tabLists';
+import { startTabLists, useTabLists, type TabListsHost } from './tabLists';
 
 const CHANGE_DELAY_MS = 100;
 const TAB_LOAD_DELAY_MS = 300;
@@ -17,130 +18,136 @@ export interface CountedTab {
   number: string;
 }
 
+/** What the host knows: its first tabs and filter, how it asks for the counts, how it takes a filter page's answer. */
+export interface CountedTabsOptions<T extends CountedTab, F extends object> {
+  tabs: T[];
+  filter: F;
+  /** the counts request, answering the tabs (a failure is the request wrapper's to show) */
+  counts(filter: F, city: City | null): Promise<T[]>;
+  /** the filter the filter page's answer makes */
+  takeFilter(filter: F, picked: unknown): F;
+}
+
 /**
- * The host's part: `filterData` (handed to the filter page and watched as JSON text), `tabList`,
- * and `countedTabs()`, which asks for the counts and answers the tabs (a failure is the request
- * wrapper's to show). It listens to "filterReady", "filter" (`takeFilter`) and "refresh".
+ * What such a host holds and does, called from its `setup()`: the tab lists' state (`useTabLists`),
+ * `city`, `tabList`, `filterData` (handed to the filter page and watched as JSON text), `firstShow`,
+ * `getCount`, `afterChange`, `rereadCity`, `moveTo`. The swiper is the host's ref "swiperBox" inside
+ * the element of ref "tabs" (read from its `$refs`). It hears "filterReady", "filter" and "refresh"
+ * from its creation until its page unloads (or it is unmounted).
  */
-export const countedTabsHost = defineComponent({
-  mixins: [tabListsHost],
-  data() {
-    return {
-      city: null as City | null,
-      tabList: [] as CountedTab[],
-      filterData: {} as object,
-      firstShow: true,
-      countLoads: markRaw(new Latest()),
-      changeTimer: null as ReturnType<typeof setTimeout> | null,
-      tabTimer: null as ReturnType<typeof setTimeout> | null,
-    };
-  },
-  computed: {
-    filterText(): string {
-      return JSON.stringify(this.filterData);
-    },
-  },
-  watch: {
-    async filterText() {
-      // the lists read the new filter as a property: reload once it reached them
-      await this.$nextTick();
-      this.initList();
-      void this.getCount();
-    },
-  },
-  onLoad() {
-    this.listenBus();
-  },
-  onUnload() {
-    this.stopBus();
-  },
-  methods: {
-    /** the bus events heard (a control that draws such a screen calls these from its own life cycle) */
-    listenBus() {
-      on('filterReady', this.onFilterReady);
-      on('filter', this.onFilter);
-      on('refresh', this.onRefreshEvent);
-    },
-    stopBus() {
-      off('filterReady', this.onFilterReady);
-      off('filter', this.onFilter);
-      off('refresh', this.onRefreshEvent);
-      if (this.changeTimer) clearTimeout(this.changeTimer);
-      if (this.tabTimer) clearTimeout(this.tabTimer);
-    },
-    /** the host's counts request */
-    countedTabs(): Promise<CountedTab[]> {
-      return Promise.resolve(this.tabList);
-    },
-    /** the host's answer to the filter page */
-    takeFilter(_picked: unknown) {},
-    async getCount() {
-      const current = this.countLoads.take();
-      try {
-        const tabs = await this.countedTabs();
-        if (!current()) return;
-        this.tabList = tabs;
-        if (this.firstShow) {
-          await this.$nextTick();
-          this.setUpTabs();
-        }
-      } catch {
-        // the wrapper has shown the message; the tabs keep their numbers
+export function useCountedTabs<T extends CountedTab, F extends object>(options: CountedTabsOptions<T, F>) {
+  const lists = useTabLists();
+  const { tabIndex, pageList } = lists;
+  const city = ref<City | null>(null);
+  const tabList = ref(options.tabs) as Ref<T[]>;
+  const filterData = ref(options.filter) as Ref<F>;
+  const firstShow = ref(true);
+  const vm = getCurrentInstance()?.proxy;
+  const countLoads = new Latest();
+  let changeTimer: ReturnType<typeof setTimeout> | null = null;
+  let tabTimer: ReturnType<typeof setTimeout> | null = null;
+  // the swiper's set-up writes through these refs
+  const host = reactive({
+    lists: lists.lists,
+    pageList: lists.pageList,
+    swiperHeight: lists.swiperHeight,
+  }) as unknown as TabListsHost;
+
+  async function getCount() {
+    const current = countLoads.take();
+    try {
+      const tabs = await options.counts(filterData.value, city.value);
+      if (!current()) return;
+      tabList.value = tabs;
+      if (firstShow.value) {
+        await nextTick();
+        setUpTabs();
       }
-    },
-    /** the first counts are in: the swiper measures its tabs and the tab in view loads */
-    setUpTabs() {
-      if (!this.firstShow) return;
-      startTabLists(
-        this,
-        this.$refs.tabs as HTMLElement | undefined,
-        this.tabList.length,
-        this.$refs.swiperBox as { instantiation(): void } | undefined,
-        () => {
-          void this.lists[this.tabIndex]?.reload();
-        },
-      );
-      this.firstShow = false;
-    },
-    initList() {
-      if (!this.pageList.length) return;
-      this.restartLists();
-    },
-    /** a kind or city change: the lists restart and recount a moment later */
-    afterChange() {
-      if (this.changeTimer) clearTimeout(this.changeTimer);
-      this.changeTimer = setTimeout(() => {
-        this.changeTimer = null;
-        this.initList();
-        void this.getCount();
-      }, CHANGE_DELAY_MS);
-    },
-    /** the stored city read again; a changed one restarts the lists */
-    rereadCity() {
-      const before = this.city?.cityCode ?? '';
-      this.city = readSession('city');
-      if ((this.city?.cityCode ?? '') !== before) this.afterChange();
-    },
-    /** the swiper settled on a tab: one not loaded yet loads a moment later */
-    moveTo(index: number) {
-      this.tabIndex = index;
-      if (!this.pageList.length) return;
-      if (this.tabTimer) clearTimeout(this.tabTimer);
-      if (!this.lists[index]?.isFirstLoad) return;
-      this.tabTimer = setTimeout(() => {
-        this.tabTimer = null;
-        if (this.tabIndex === index) this.loadTabData(index);
-      }, TAB_LOAD_DELAY_MS);
-    },
-    onFilterReady() {
-      emit('filterPage', { ...this.filterData });
-    },
-    onFilter(picked: unknown) {
-      this.takeFilter(picked);
-    },
-    onRefreshEvent() {
-      void this.getCount();
-      this.initList();
-    },
-  },
-});
+    } catch {
+      // the wrapper has shown the message; the tabs keep their numbers
+    }
+  }
+
+  /** the first counts are in: the swiper measures its tabs and the tab in view loads */
+  function setUpTabs() {
+    if (!firstShow.value) return;
+    // the swiper under the ref "swiperBox" inside the element of ref "tabs", read from the host
+    const refs = vm?.$refs ?? {};
+    const above = refs.tabs as HTMLElement | undefined;
+    const swiper = refs.swiperBox as { instantiation(): void } | undefined;
+    startTabLists(host, above, tabList.value.length, swiper, () => {
+      void host.lists[tabIndex.value]?.reload();
+    });
+    firstShow.value = false;
+  }
+
+  function initList() {
+    if (!pageList.value.length) return;
+    lists.restartLists();
+  }
+
+  /** a kind or city change: the lists restart and recount a moment later */
+  function afterChange() {
+    if (changeTimer) clearTimeout(changeTimer);
+    changeTimer = setTimeout(() => {
+      changeTimer = null;
+      initList();
+      void getCount();
+    }, CHANGE_DELAY_MS);
+  }
+
+  /** the stored city read again; a changed one restarts the lists */
+  function rereadCity() {
+    const before = city.value?.cityCode ?? '';
+    city.value = readSession('city');
+    if ((city.value?.cityCode ?? '') !== before) afterChange();
+  }
+
+  /** the swiper settled on a tab: one not loaded yet loads a moment later */
+  function moveTo(index: number) {
+    tabIndex.value = index;
+    if (!pageList.value.length) return;
+    if (tabTimer) clearTimeout(tabTimer);
+    if (!host.lists[index]?.isFirstLoad) return;
+    tabTimer = setTimeout(() => {
+      tabTimer = null;
+      if (tabIndex.value === index) lists.loadTabData(index);
+    }, TAB_LOAD_DELAY_MS);
+  }
+
+  const filterText = computed(() => JSON.stringify(filterData.value));
+  watch(filterText, async () => {
+    // the lists read the new filter as a property: reload once it reached them
+    await nextTick();
+    initList();
+    void getCount();
+  });
+
+  function onFilterReady() {
+    emit('filterPage', { ...filterData.value });
+  }
+  function onFilter(picked: unknown) {
+    filterData.value = options.takeFilter(filterData.value, picked);
+  }
+  function onRefreshEvent() {
+    void getCount();
+    initList();
+  }
+  on('filterReady', onFilterReady);
+  on('filter', onFilter);
+  on('refresh', onRefreshEvent);
+  let stopped = false;
+  function stop() {
+    if (stopped) return;
+    stopped = true;
+    off('filterReady', onFilterReady);
+    off('filter', onFilter);
+    off('refresh', onRefreshEvent);
+    if (changeTimer) clearTimeout(changeTimer);
+    if (tabTimer) clearTimeout(tabTimer);
+  }
+  onPageHook('onUnload', stop);
+  if (vm) onBeforeUnmount(stop);
+
+  return { ...lists, city, tabList, filterData, firstShow, getCount, afterChange, rereadCity, moveTo };
+}

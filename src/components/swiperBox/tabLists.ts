@@ -1,6 +1,6 @@
 // Paged lists inside the tab swiper, one per tab: each loads its first page the first time its
 // tab shows and keeps its rows after that; the host hands them to the swiper, which empties them.
-import { computed, defineComponent, getCurrentInstance, markRaw, reactive, toRefs } from 'vue';
+import { computed, getCurrentInstance, markRaw, reactive, toRefs } from 'vue';
 import { getSystemInfoSync } from '@/platform/device';
 import type { PageOutcome } from '@/common/pager';
 import { showDataCount } from '@/common/toast';
@@ -105,43 +105,6 @@ export function useTabLists(startTab = 0) {
   return { ...toRefs(state), setList, startLists, loadTabData, restartLists };
 }
 
-/**
- * What a host page of such lists holds and does: `tabIndex`, the list controls (given by
- * `:ref="(el) => setList(i, el)"`), and, after its first render, `startLists(count)` with the
- * swiper under the ref "swiperBox" inside the element of ref "tabs".
- */
-export const tabListsHost = defineComponent({
-  data() {
-    return {
-      tabIndex: 0,
-      lists: [] as TabListControl[],
-      pageList: [] as TabList[],
-      swiperHeight: 0,
-    };
-  },
-  methods: {
-    setList(i: number, el: unknown) {
-      if (el) this.lists[i] = el as TabListControl;
-    },
-    startLists(count: number) {
-      const swiper = this.$refs.swiperBox as { instantiation(): void } | undefined;
-      startTabLists(this, this.$refs.tabs as HTMLElement | undefined, count, swiper, () =>
-        this.loadTabData(this.tabIndex),
-      );
-    },
-    /** the swiper settled on a tab */
-    loadTabData(index: number) {
-      this.tabIndex = index;
-      showTabList(this.lists[index]);
-    },
-    /** every list emptied, the one in view loaded again */
-    restartLists() {
-      for (const list of this.lists) list?.clean();
-      void this.lists[this.tabIndex]?.reload();
-    },
-  },
-});
-
 interface TabPager {
   rows: unknown[];
   reset(): void;
@@ -186,48 +149,3 @@ export function useTabList(pager: TabPager, options: { reload?: () => Promise<un
     },
   };
 }
-
-/**
- * What a tab's list control holds and does over its `pager`: the first-load mark, the rows as
- * the swiper reads and empties them, `clean`/`clear`/`reload` and the pull-down that also asks
- * the host to recount (`onRefresh`).
- */
-export const tabListControl = defineComponent({
-  emits: { onRefresh: () => true },
-  data() {
-    return {
-      /** no page has come back since the last clean: choosing the tab loads it */
-      isFirstLoad: true,
-      refreshing: false,
-    };
-  },
-  computed: {
-    dataList: {
-      get(): unknown[] {
-        return (this as unknown as { pager: TabPager }).pager.rows;
-      },
-      set(rows: unknown[]) {
-        const pager = (this as unknown as { pager: TabPager }).pager;
-        pager.reset();
-        pager.rows = rows;
-      },
-    },
-  },
-  methods: {
-    /** empty, and marked for a first load */
-    clean() {
-      (this as unknown as { pager: TabPager }).pager.reset();
-      this.isFirstLoad = true;
-    },
-    clear() {
-      (this as unknown as { pager: TabPager }).pager.reset();
-    },
-    reload() {
-      return (this as unknown as { pager: TabPager }).pager.reload();
-    },
-    pullDown() {
-      this.$emit('onRefresh');
-      return pulledDown(this, this.reload);
-    },
-  },
-});
