@@ -49,6 +49,10 @@ export function screenPage<C extends Control>(
       },
     ]),
   );
+  const declared = (screen as { props?: unknown }).props;
+  const takesQuery = Array.isArray(declared)
+    ? declared.includes('query')
+    : typeof declared === 'object' && declared !== null && 'query' in declared;
   return defineComponent({
     name,
     data() {
@@ -64,7 +68,9 @@ export function screenPage<C extends Control>(
       const state = Object.fromEntries(
         Object.keys(forwards.state ?? {}).map((name) => [name, (this as unknown as Record<string, unknown>)[name]]),
       );
-      return h(screen as never, { ref: 'screen', query: this.query, ...props, ...state });
+      // a screen that takes no query gets none, so it does not fall through onto its root element
+      const query = takesQuery ? { query: this.query } : {};
+      return h(screen as never, { ref: 'screen', ...query, ...props, ...state });
     },
   });
 }
