@@ -41,4 +41,9 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // a test mounts its stand-in hosts and pages beside the control it checks
+    files: ['src/**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 );
