@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './src/app/csp.ts';
 import { iconFontFile } from './scripts/build/iconFont.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { pageFamilies, probing } from './scripts/build/pageFamilies.ts';
+import { cssInJs } from './scripts/build/cssInJs.ts';
 
 /** Fills the policy of index.html from the build settings. */
 function csp(): Plugin {
@@ -89,7 +90,11 @@ export default defineConfig({
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-    ...(probing() ? [] : [families.plugin, besideRoad(), precompress()]),
+    // past the first road a chunk carries its styles; the road's and the login page's stay files, which
+    // the first paint does not wait on a script for
+    ...(probing()
+      ? []
+      : [families.plugin, besideRoad(), cssInJs((name) => ['road', 'login'].includes(name)), precompress()]),
   ],
   resolve: {
     alias: [
