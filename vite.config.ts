@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from './src/app/csp.ts';
 import { iconFontFile } from './scripts/build/iconFont.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { pageFamilies, probing } from './scripts/build/pageFamilies.ts';
+import { cssInJs } from './scripts/build/cssInJs.ts';
 
 /** Fills the policy of index.html from the build settings. */
 function csp(): Plugin {
@@ -58,17 +59,21 @@ function besideRoad(): Plugin {
 }
 
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/;
+const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-bar|tabbar|tabbar-item)[\\/])/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
 // 1.6 Mbit/s, about 30 KB on the wire) is worth 100 KB, and merging stops adding to what a page loads
 // at 40 KB or two fifths of what it runs. The chunks of the groups below stay as they are.
-const families = pageFamilies((name) => ['road', 'later', 'login', 'pageFiles', 'rolldown-runtime'].includes(name), {
-  requestBytes: 100_000,
-  maxExtraBytes: 40_000,
-  maxExtraShare: 0.4,
-});
+const families = pageFamilies(
+  (name) => ['road', 'later', 'login', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
+  {
+    requestBytes: 100_000,
+    maxExtraBytes: 40_000,
+    maxExtraShare: 0.4,
+  },
+);
 
 // The kit's styles are imported by the auto-import plug-in while a screen is transformed, which the
 // dev server's dependency scan never sees: listed here, they are pre-bundled at start, so the first
@@ -89,7 +94,11 @@ export default defineConfig({
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-    ...(probing() ? [] : [families.plugin, besideRoad(), precompress()]),
+    // past the first road a chunk carries its styles; the road's and the login page's stay files, which
+    // the first paint does not wait on a script for
+    ...(probing()
+      ? []
+      : [families.plugin, besideRoad(), cssInJs((name) => ['road', 'login'].includes(name)), precompress()]),
   ],
   resolve: {
     alias: [
@@ -127,6 +136,9 @@ export default defineConfig({
             // start-up, the pages of the first road (entry page, workbench tab, login page) and what they use:
             // one file, which nothing of the later modules joins
             { name: 'road', test: ROAD, priority: 20 },
+            // the kit's navigation and tab bars with their styles, which the router asks for with every page
+            // that shows them: one file, so a tab page does not fetch a family of other pages' controls for them
+            { name: 'bars', test: BARS, priority: 10 },
             // what app/later.ts brings (route table, endpoint table, helper library, exact decimals): one file
             { name: 'later', test: LATER, priority: 10 },
             // the modules that lazily loaded files share, in families of files that load together

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressFolder } from './precompress.ts';
 import { extractIconFont } from './iconFont.ts';
+import { inlineChunkCss } from './cssInJs.ts';
 
 describe('compressFolder', () => {
   let dir = '';
@@ -61,5 +62,74 @@ describe('extractIconFont', () => {
     ['a font that is already a file', 'url(./f.woff2) format("woff2")', (s: string) => s],
   ])('leaves %s alone', (_name, src, tweak) => {
     expect(extractIconFont(tweak(face(src)), () => 'never')).toBeNull();
+  });
+});
+
+describe('inlineChunkCss', () => {
+  const chunk = (name: string, css: string[], extra: { isEntry?: boolean } = {}) => ({
+    type: 'chunk' as const,
+    name,
+    isEntry: extra.isEntry ?? false,
+    code: `export const ${name} = 1;`,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+  const sheet = (source: string) => ({ type: 'asset' as const, source });
+  const bundle = () => ({
+    'road.js': chunk('road', ['road.css']),
+    'index.js': chunk('index', ['index.css'], { isEntry: true }),
+    'a.js': chunk('a', ['a.css', 'shared.css']),
+    'b.js': chunk('b', ['shared.css']),
+    'c.js': chunk('c', ['c.css']),
+    'd.js': chunk('d', ['d.css']),
+    'road.css': sheet('.road{}'),
+    'index.css': sheet('.index{}'),
+    'a.css': sheet('.a[data-v-1]{color:red}'),
+    'shared.css': sheet('.shared{}'),
+    'c.css': sheet('.c{background:url(./pic.png)}'),
+    'd.css': sheet('.d{background:url(data:image/png;base64,AA==)}.e{behavior:url(#default#VML)}'),
+  });
+  const styled = (code: string) => {
+    const seen: string[] = [];
+    const doc = { head: { appendChild: (s: { textContent: string }) => seen.push(s.textContent) } };
+    const el = () => ({ textContent: '', setAttribute() {} });
+    new Function('document', code.replace(/export .*$/, ''))({ ...doc, createElement: el });
+    return seen;
+  };
+
+  it('moves the styles of chunks past the kept ones into their scripts, in their order, and drops the files', () => {
+    const b = bundle();
+    const removed = inlineChunkCss(b, (name) => name === 'road');
+    expect(removed.sort()).toEqual(['a.css', 'd.css', 'shared.css']);
+    expect(
+      Object.keys(b)
+        .filter((f) => f.endsWith('.css'))
+        .sort(),
+    ).toEqual(['c.css', 'index.css', 'road.css']);
+    expect(styled(b['a.js'].code)).toEqual(['.a[data-v-1]{color:red}.shared{}']);
+    expect(styled(b['b.js'].code)).toEqual(['.shared{}']);
+    expect(styled(b['d.js'].code)).toEqual([
+      '.d{background:url(data:image/png;base64,AA==)}.e{behavior:url(#default#VML)}',
+    ]);
+    // the preload lists are written from importedCss after this step: moved files are named nowhere
+    for (const c of [b['a.js'], b['b.js'], b['d.js']]) expect([...c.viteMetadata.importedCss]).toEqual([]);
+  });
+
+  it.each([
+    ['a kept chunk', 'road.js', ['road.css']],
+    ['the entry', 'index.js', ['index.css']],
+    ['a stylesheet with a url relative to its file', 'c.js', ['c.css']],
+  ])('leaves %s as it was', (_what, file, css) => {
+    const b = bundle();
+    inlineChunkCss(b, (name) => name === 'road');
+    const c = b[file as keyof typeof b] as ReturnType<typeof chunk>;
+    expect(c.code).not.toContain('createElement');
+    expect([...c.viteMetadata.importedCss]).toEqual(css);
+  });
+
+  it('keeps a file that a kept chunk still names', () => {
+    const b = { ...bundle(), 'road.js': chunk('road', ['road.css', 'shared.css']) };
+    inlineChunkCss(b, (name) => name === 'road');
+    expect(b['shared.css']).toBeDefined();
+    expect(styled(b['b.js'].code)).toEqual(['.shared{}']);
   });
 });
