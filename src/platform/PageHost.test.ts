@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the pages under test are small inline components */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent, h, markRaw, nextTick, ref, type App } from 'vue';
 import { mount } from '@vue/test-utils';
