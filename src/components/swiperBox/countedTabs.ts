@@ -1,13 +1,13 @@
 // A list page of status tabs with counts over the tab swiper (the approval lists): the first
 // counts answer sets the tab lists up; a filter change, a kind or city change and "refresh" each
 // empty the lists, load the tab in view and recount; a fresh tab loads a moment after the move.
-import { computed, getCurrentInstance, nextTick, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue';
+import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { emit, off, on } from '@/platform/bus';
 import { onPageHook } from '@/platform/pageHooks';
 import { readSession } from '@/app/sessionValues';
 import type { City } from '@/app/api/types';
 import { Latest } from '@/common/latest';
-import { startTabLists, useTabLists, type TabListsHost } from './tabLists';
+import { useTabLists } from './tabLists';
 
 const CHANGE_DELAY_MS = 100;
 const TAB_LOAD_DELAY_MS = 300;
@@ -37,7 +37,7 @@ export interface CountedTabsOptions<T extends CountedTab, F extends object> {
  */
 export function useCountedTabs<T extends CountedTab, F extends object>(options: CountedTabsOptions<T, F>) {
   const lists = useTabLists();
-  const { tabIndex, pageList } = lists;
+  const { tabIndex, pageList, lists: controls } = lists;
   const city = ref<City | null>(null);
   const tabList = ref(options.tabs) as Ref<T[]>;
   const filterData = ref(options.filter) as Ref<F>;
@@ -46,12 +46,6 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
   const countLoads = new Latest();
   let changeTimer: ReturnType<typeof setTimeout> | null = null;
   let tabTimer: ReturnType<typeof setTimeout> | null = null;
-  // the swiper's set-up writes through these refs
-  const host = reactive({
-    lists: lists.lists,
-    pageList: lists.pageList,
-    swiperHeight: lists.swiperHeight,
-  }) as unknown as TabListsHost;
 
   async function getCount() {
     const current = countLoads.take();
@@ -71,12 +65,8 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
   /** the first counts are in: the swiper measures its tabs and the tab in view loads */
   function setUpTabs() {
     if (!firstShow.value) return;
-    // the swiper under the ref "swiperBox" inside the element of ref "tabs", read from the host
-    const refs = vm?.$refs ?? {};
-    const above = refs.tabs as HTMLElement | undefined;
-    const swiper = refs.swiperBox as { instantiation(): void } | undefined;
-    startTabLists(host, above, tabList.value.length, swiper, () => {
-      void host.lists[tabIndex.value]?.reload();
+    lists.startLists(tabList.value.length, () => {
+      void controls.value[tabIndex.value]?.reload();
     });
     firstShow.value = false;
   }
@@ -108,7 +98,7 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
     tabIndex.value = index;
     if (!pageList.value.length) return;
     if (tabTimer) clearTimeout(tabTimer);
-    if (!host.lists[index]?.isFirstLoad) return;
+    if (!controls.value[index]?.isFirstLoad) return;
     tabTimer = setTimeout(() => {
       tabTimer = null;
       if (tabIndex.value === index) lists.loadTabData(index);

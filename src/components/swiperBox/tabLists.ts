@@ -17,32 +17,6 @@ export interface TabListControl {
 /** the swiper's own tab strip, above its pages */
 const STRIP_HEIGHT = 44;
 
-export interface TabListsHost {
-  lists: TabListControl[];
-  pageList: TabList[];
-  swiperHeight: number;
-}
-
-/**
- * After the host's first render: the swiper's pages fill the window below `above` (the element
- * holding the swiper), the lists go to the swiper, and `show` (the host's tab handler) runs for
- * the tab it opens on once the swiper has measured its tabs.
- */
-export function startTabLists(
-  host: TabListsHost,
-  above: HTMLElement | undefined,
-  count: number,
-  swiper: { instantiation(): void } | undefined,
-  show: () => void,
-): void {
-  const top = above?.getBoundingClientRect().top ?? 0;
-  const height = getSystemInfoSync().windowHeight - top - STRIP_HEIGHT;
-  if (height > 0) host.swiperHeight = height;
-  host.pageList = host.lists.slice(0, count).map((l) => markRaw(l) as unknown as TabList);
-  swiper?.instantiation();
-  show();
-}
-
 /** A tab shows: its list loads only if it has not loaded yet (a failed first page counts as not loaded). */
 export function showTabList(list: TabListControl | undefined): void {
   if (list?.isFirstLoad) void list.reload();
@@ -67,9 +41,10 @@ export async function pulledDown(list: { refreshing: boolean }, reload: () => Pr
 
 /**
  * What a host of such lists holds and does, called from its `setup()`: `tabIndex`, the list controls
- * (given by `:ref="(el) => setList(i, el)"`), and, after the first render, `startLists(count)` with the
- * swiper under the ref "swiperBox" inside the element of ref "tabs". The refs are read from the host's
- * `$refs`, not returned, so a host keeps its own `tabs` (a tab table, say).
+ * (given by `:ref="(el) => setList(i, el)"`), and, after the first render, `startLists(count, show?)`
+ * with the swiper under the ref "swiperBox" inside the element of ref "tabs" (by default the tab it
+ * opens on loads unless it has). The refs are read from the host's `$refs`, not returned, so a host
+ * keeps its own `tabs` (a tab table, say).
  */
 export function useTabLists(startTab = 0) {
   const state = reactive({
@@ -87,15 +62,19 @@ export function useTabLists(startTab = 0) {
     state.tabIndex = index;
     showTabList(state.lists[index]);
   }
-  function startLists(count: number) {
+  /**
+   * After the host's first render: the swiper's pages fill the window below the element holding
+   * the swiper, the lists go to the swiper, and `show` runs for the tab it opens on once the swiper
+   * has measured its tabs.
+   */
+  function startLists(count: number, show: () => void = () => loadTabData(state.tabIndex)) {
     const refs = vm?.$refs ?? {};
-    startTabLists(
-      state,
-      refs.tabs as HTMLElement | undefined,
-      count,
-      refs.swiperBox as { instantiation(): void } | undefined,
-      () => loadTabData(state.tabIndex),
-    );
+    const top = (refs.tabs as HTMLElement | undefined)?.getBoundingClientRect().top ?? 0;
+    const height = getSystemInfoSync().windowHeight - top - STRIP_HEIGHT;
+    if (height > 0) state.swiperHeight = height;
+    state.pageList = state.lists.slice(0, count).map((l) => markRaw(l) as unknown as TabList);
+    (refs.swiperBox as { instantiation(): void } | undefined)?.instantiation();
+    show();
   }
   /** every list emptied, the one in view loaded again */
   function restartLists() {
