@@ -9,6 +9,13 @@ const withQuery = defineComponent({
     return h('div', { 'data-id': String((this.query as Record<string, string>).id ?? '') });
   },
 });
+const toggling = defineComponent({
+  props: { open: { type: Boolean, default: false } },
+  emits: { 'update:open': (_open: boolean) => true },
+  render() {
+    return h('button', { 'data-open': String(this.open), onClick: () => this.$emit('update:open', !this.open) });
+  },
+});
 const withoutQuery = defineComponent({
   props: { filterData: { type: Object, default: null } },
   render() {
@@ -35,5 +42,13 @@ describe('screenPage', () => {
     (w.vm as unknown as { filterData: object }).filterData = { a: 2 };
     await w.vm.$nextTick();
     expect(w.element.getAttribute('data-filter')).toBe('{"a":2}');
+  });
+
+  it('takes a change back from a screen that declares its update event', async () => {
+    const Page = screenPage('Page', toggling, {}, { state: { open: () => false } });
+    const w = mount(Page);
+    await w.find('button').trigger('click');
+    expect((w.vm as unknown as { open: boolean }).open).toBe(true);
+    expect(w.element.getAttribute('data-open')).toBe('true');
   });
 });

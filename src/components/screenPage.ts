@@ -13,7 +13,8 @@ export interface ScreenForwards<T> {
   methods?: readonly MethodOf<T>[];
   /**
    * names that pages above write into on this page (`$vm.filterData = …`): page data, made by the
-   * function given, and passed to the screen as the property of the same name
+   * function given, and passed to the screen as the property of the same name; a screen that
+   * declares the event `update:<name>` changes it too
    */
   state?: Record<string, () => unknown>;
 }
@@ -49,10 +50,14 @@ export function screenPage<C extends Control>(
       },
     ]),
   );
-  const declared = (screen as { props?: unknown }).props;
-  const takesQuery = Array.isArray(declared)
-    ? declared.includes('query')
-    : typeof declared === 'object' && declared !== null && 'query' in declared;
+  const declares = (option: 'props' | 'emits', name: string) => {
+    const declared = (screen as { props?: unknown; emits?: unknown })[option];
+    return Array.isArray(declared)
+      ? declared.includes(name)
+      : typeof declared === 'object' && declared !== null && name in declared;
+  };
+  const takesQuery = declares('props', 'query');
+  const stateNames = Object.keys(forwards.state ?? {});
   return defineComponent({
     name,
     data() {
@@ -65,12 +70,16 @@ export function screenPage<C extends Control>(
     ...hooks,
     methods,
     render() {
-      const state = Object.fromEntries(
-        Object.keys(forwards.state ?? {}).map((name) => [name, (this as unknown as Record<string, unknown>)[name]]),
+      const page = this as unknown as Record<string, unknown>;
+      const state = Object.fromEntries(stateNames.map((name) => [name, page[name]]));
+      const updates = Object.fromEntries(
+        stateNames
+          .filter((name) => declares('emits', `update:${name}`))
+          .map((name) => [`onUpdate:${name}`, (value: unknown) => (page[name] = value)]),
       );
       // a screen that takes no query gets none, so it does not fall through onto its root element
       const query = takesQuery ? { query: this.query } : {};
-      return h(screen as never, { ref: 'screen', ...query, ...props, ...state });
+      return h(screen as never, { ref: 'screen', ...query, ...props, ...state, ...updates });
     },
   });
 }
