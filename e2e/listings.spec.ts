@@ -207,6 +207,27 @@ test.describe('sale list and its filter', () => {
     });
   });
 
+  test('the area title is drawn whole: "区域", a chosen area, a long one cut to 3 characters + "..."', async ({
+    page,
+  }) => {
+    await openTab(page);
+    const title = barItem(page, 0).locator('.md-title');
+    const drawnWhole = () => title.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    await expect(title).toHaveText('区域');
+    expect(await drawnWhole()).toBe(true);
+    for (const [area, shown] of [
+      ['东盟商务区', '东盟商...'],
+      ['凤岭北', '凤岭北'],
+      ['不限', '青秀区'],
+    ]) {
+      await barItem(page, 0).click();
+      await panel(page, 'area').locator('[data-testid="district"]', { hasText: '青秀区' }).click();
+      await panel(page, 'area').locator('[data-testid="biz-area"]', { hasText: area }).click();
+      await expect(title).toHaveText(shown);
+      expect(await drawnWhole()).toBe(true);
+    }
+  });
+
   test('a slow answer to a superseded filter never lands in the list', async ({ page }) => {
     setFixture('houseSellList', {
       delayMs: 1500,
@@ -288,12 +309,18 @@ test.describe('kinds, mine and city', () => {
     await waitForRequests('houseRentList', 2);
     expect(lastBody('houseRentList')).toMatchObject({
       isPutoutQuery: true,
-      orderType: 1,
-      loanType: null,
+      orderType: 4,
+      loanType: '1',
       sellId: null,
       rentId: null,
     });
     await expect(barItem(page, 3)).toHaveText(/出租/);
+    // the sort menu marks the default now, and applies it only at its "确定"
+    await barItem(page, 4).click();
+    await expect(panel(page, 'sort').locator('.is-chosen')).toHaveText(/默认/);
+    await confirm(page, 'sort').click();
+    await waitForRequests('houseRentList', 3);
+    expect(lastBody('houseRentList').orderType).toBe(1);
     await expect(rows(page).first().locator('[data-testid="offline-mask"]')).toHaveText('业主不租');
 
     const before = requests('houseRentList').length;

@@ -293,7 +293,7 @@ describe('data listing kind switch', () => {
     expect(f.endpoint).toBe('houseSellList');
   });
 
-  it('a switch clears prices and the sort together, and hides the sale-only filters', () => {
+  it('a switch clears the prices and the staged sort; the applied sort and sale-only choices stay', () => {
     const f = make('catalog');
     f.typePrice('minPrice', '100');
     f.priceFilterCon();
@@ -321,15 +321,18 @@ describe('data listing kind switch', () => {
       prices: null,
       minPrice: null,
       maxPrice: null,
-      orderType: 1,
-      certificateAges: null,
-      loanType: null,
+      orderType: 3,
+      certificateAges: ['2'],
+      loanType: '1',
     });
+    // the sort menu marks the default; the applied order changes only at its "确定"
     expect(f.filterSort).toBe(1);
+    f.sortCon();
+    expect(body(f).orderType).toBe(1);
     // the typed bound stays in the panel and applies as typed (rent) at the next "确定"
     f.priceFilterCon();
     expect(body(f).minPrice).toBe(100);
-    // back to sale: the kept sale-only choices count again
+    // back to sale: the kept sale-only choices are still there
     f.openMore();
     f.tradeChange(0);
     f.moreFilterCon();

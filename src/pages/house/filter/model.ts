@@ -441,9 +441,8 @@ export class ListingFilter {
     if (this.profile.copyRentId) sf.rentId = sf.sellId;
     if (this.switchable && this.saleType !== this.saleIndex) {
       this.filterPrices = { prices: null, minPrice: null, maxPrice: null };
-      // the sort menu then marks the default, so the applied order follows it
+      // the sort menu marks the default again; the applied order waits for its "确定"
       this.filterSort = DEFAULT_ORDER;
-      this.orderType = DEFAULT_ORDER;
       this.priceCheckList = [];
       this.rentCheckList = [];
       this.saleIndex = this.saleType;
@@ -489,13 +488,6 @@ export class ListingFilter {
     isMine: boolean;
     store?: Pick<StoreScope, 'deptId' | 'orgType'> | null;
   }): ListingFilterBody {
-    const select = { ...this.selectFilter };
-    if (!this.kind.saleOnlySections) {
-      // hidden sections send nothing: the request matches what the menus show
-      if (this.profile.moreSections.includes('loan')) select.loanType = null;
-      if (this.profile.moreSections.includes('certificate') && 'certificateAges' in select)
-        select.certificateAges = null;
-    }
     const body: ListingFilterBody = {
       pageSize: ctx.pageSize,
       estateName: ctx.estateName ?? null,
@@ -506,7 +498,8 @@ export class ListingFilter {
       cityCode: this.filterArea.cityCode,
       districtCode: this.filterArea.districtCode,
       tradingAreaId: this.filterArea.tradingAreaId,
-      ...(JSON.parse(JSON.stringify(select)) as Record<string, unknown>),
+      // sale-only choices ("产证", "欠款") stay in the request while rent hides their sections
+      ...(JSON.parse(JSON.stringify(this.selectFilter)) as Record<string, unknown>),
       prices: this.filterPrices.prices ? this.filterPrices.prices.map((p) => ({ ...p })) : null,
       minPrice: this.filterPrices.minPrice,
       maxPrice: this.filterPrices.maxPrice,

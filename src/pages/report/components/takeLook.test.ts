@@ -108,6 +108,25 @@ describe('the web-view form, opened by ids', () => {
   });
 });
 
+describe('the native form', () => {
+  const head = (d: string) => inBody(`[data-testid="${d}-dialog"] .rp-head`);
+  it.each([
+    ['confirm', '报备有效', '请确认进场时间'],
+    ['confirm', '报备无效', '请输入失败原因'],
+    ['look', '带看失败', '请输入失败原因'],
+  ])('%s: the button step centres its head line, the step after "%s" sets it left', async (d, button, heading) => {
+    const { vm } = dialogs(true);
+    const row = { reportId: 77, projectId: 101, status: 2 } as unknown as Parameters<Look['reportConfirm']>[0];
+    if (d === 'confirm') vm.reportConfirm(row);
+    else vm.lookconfirm(row, { buttonName: '带看确认' } as Parameters<Look['lookconfirm']>[1]);
+    await settle();
+    expect(head(d)?.style.textAlign).toBe('center');
+    await click(`[data-testid="${d}-dialog"] .rp-choice-btn`, button);
+    expect(head(d)?.textContent).toContain(heading);
+    expect(head(d)?.style.textAlign).toBe('left');
+  });
+});
+
 it('a viewing confirmed with a picture but no known project tells that the sheet was not kept', async () => {
   wrapperPost.mockResolvedValue(null);
   const { w, vm } = dialogs(true);
