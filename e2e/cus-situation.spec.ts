@@ -184,6 +184,17 @@ test.describe("a pool customer's referrals", () => {
     expect((await strip(page))[1]).toEqual(['待确认', '999+']);
   });
 
+  test("the search page draws the unset days' hints in light grey, a chosen day in #666", async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/cusSituation/report-filter');
+    const day = (id: string) => onPage(page, 'pages/cusSituation/report-filter').getByTestId(id);
+    for (const id of ['date-start', 'date-end']) await expect(day(id)).toHaveCSS('color', 'rgb(191, 191, 191)');
+    await day('date-start').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(day('date-start')).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await expect(day('date-end')).toHaveCSS('color', 'rgb(191, 191, 191)');
+  });
+
   test("a filter round trip sends its fields and is applied again after a referral's details", async ({ page }) => {
     await signIn(page);
     await openRoute(page, `pages/cusSituation/report?id=${POOL_CUSTOMER}`);

@@ -155,6 +155,27 @@ test.describe('customer tab lists', () => {
     await expect(rows(page, 0)).toHaveCount(20);
   });
 
+  test('a search with an unchanged text, by the confirm key or by leaving the field, reloads page 1', async ({
+    page,
+  }) => {
+    await openTab(page);
+    await search(page).fill('张');
+    await search(page).press('Enter');
+    await waitForRequests('custMyList', 2);
+    await expect(rows(page)).toHaveCount(1);
+    let asked = 2;
+    for (const how of ['confirm', 'leave'] as const) {
+      if (how === 'confirm') await search(page).press('Enter');
+      else {
+        await search(page).focus();
+        await search(page).blur();
+      }
+      await waitForRequests('custMyList', ++asked);
+      expect(lastBody()).toMatchObject({ pageNo: 1, custLevel: null, custNameOrPhone: '张' });
+      await expect(rows(page)).toHaveCount(1);
+    }
+  });
+
   test('back from the birthday list the level tabs show "0" until the first answer', async ({ page }) => {
     await openTab(page);
     await expect.poll(() => tabNumbers(page)).toEqual(NEW_HOUSE);
@@ -389,6 +410,23 @@ test.describe('row actions', () => {
 });
 
 test.describe('the choosers drawn with the customer screen', () => {
+  for (const [route, footer] of [
+    [ROUTE, 0],
+    ['pages/customerNew/choose', 1],
+  ] as const) {
+    test(`${route}: a list of one row ${footer ? 'shows' : 'hides'} "没有更多了"`, async ({ page }) => {
+      await signIn(page);
+      await openRoute(page, route);
+      await expect(host(page, route).locator('[data-testid="cust-row"]').first()).toBeVisible();
+      const field = host(page, route).getByTestId('cust-search');
+      await field.fill('张伟');
+      await field.press('Enter');
+      const list = host(page, route).locator('.sb-page').first();
+      await expect(list.locator('[data-testid="cust-row"]')).toHaveCount(1);
+      await expect(list.getByText('没有更多了')).toHaveCount(footer);
+    });
+  }
+
   for (const route of ['pages/customerNew/choose', 'pages/look/customer/customer']) {
     test(`${route}: the type tabs sit below the navigation bar and "确定" inside the window`, async ({ page }) => {
       await signIn(page);

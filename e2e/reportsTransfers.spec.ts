@@ -385,6 +385,14 @@ test("the listing's transfer records open an application's details with its log"
   await expect(details('confirm')).toHaveCount(0);
 });
 
+for (const route of ['pages/accusation/accusation-filter', 'pages/transfer/transfer-filter']) {
+  test(`${route}: "—" stands between the two day boxes`, async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, route);
+    await expect(host(page, route).locator('.day-range')).toHaveText('开始时间—结束时间');
+  });
+}
+
 test('the transfer filter: "重置" hands nothing back; one day picked in both boxes is that whole local day; "确定" reloads both kinds with the record', async ({
   page,
 }) => {

@@ -8,7 +8,7 @@ import {
   manageRowsCall,
 } from './manageLists';
 import { changeCall, readChangeData } from './ownerChange';
-import { applyCounts } from './myLists';
+import { applyCounts, startFilter } from './myLists';
 
 const scope = { deptId: 2002, orgType: 3 };
 const filter = { estateName: '青秀', houseId: null };
@@ -41,6 +41,15 @@ describe('manager list requests', () => {
     expect(manageRowsCall(MANAGE_LISTS[kind], type, tab, { pageNo: 2, pageSize: 10 }, scope, filter)).toMatchObject(
       call,
     );
+  });
+
+  it.each([
+    ['actual', ['prospectTmStart', 'prospectTmEnd']],
+    ['video', []],
+    ['trust', []],
+  ] as const)('%s starts from its own filter record, time fields %j', (kind, times) => {
+    const fields = ['agentNameOrPhone', 'estateName', 'deptName', 'houseId', 'sellId', 'rentId', ...times];
+    expect(startFilter(MANAGE_LISTS[kind])).toEqual(Object.fromEntries(fields.map((f) => [f, null])));
   });
 
   it.each([

@@ -34,6 +34,9 @@ type Extra = Omit<
 // "部" and "门：" spread to line up with the four-character owner labels
 const SPREAD_DEPT = '部\u3000门：';
 
+/** the video and entrustment manager lists start without the photo survey's time fields (their filter page adds its own) */
+const SIX_FIELD_FILTER = ['agentNameOrPhone', 'estateName', 'deptName', 'houseId', 'sellId', 'rentId'];
+
 function manageOf(kind: KindName, extra: Extra): ManageListKind {
   return {
     ...MY_LISTS[kind],
@@ -51,7 +54,12 @@ function manageOf(kind: KindName, extra: Extra): ManageListKind {
 
 export const MANAGE_LISTS: Record<KindName, ManageListKind> = {
   actual: manageOf('actual', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更实勘人', ownerLabel: '实勘人：' }),
-  video: manageOf('video', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更实勘人', ownerLabel: '实勘人：' }),
+  video: manageOf('video', {
+    storesKey: 'getStoresAndTeamsV2',
+    checkLabel: '变更实勘人',
+    ownerLabel: '实勘人：',
+    filterFields: SIX_FIELD_FILTER,
+  }),
   key: manageOf('key', {
     storesKey: 'getStoresAndTeamsV2',
     checkLabel: '变更钥匙归属',
@@ -61,7 +69,12 @@ export const MANAGE_LISTS: Record<KindName, ManageListKind> = {
     capsCounts: true,
     allKeptWhenEmpty: true,
   }),
-  trust: manageOf('trust', { storesKey: 'getStoresAndTeamsV2', checkLabel: '变更委托归属', ownerLabel: '委托归属：' }),
+  trust: manageOf('trust', {
+    storesKey: 'getStoresAndTeamsV2',
+    checkLabel: '变更委托归属',
+    ownerLabel: '委托归属：',
+    filterFields: SIX_FIELD_FILTER,
+  }),
   essential: manageOf('essential', {
     storesKey: 'getStoresAndTeams',
     checkLabel: '变更六要素归属',
