@@ -147,6 +147,12 @@ test.describe('the contract detail', () => {
     await editButton(page).click();
     await expect.poll(async () => (await top(page)).route).toBe('pages/contract/paymentEdit');
     expect(Object.keys((await top(page)).options)).toEqual([]);
+    // the money travels with the kind as the detail page handed it, a number
+    const money = page.locator('.page-host[data-route="pages/contract/paymentEdit"]');
+    await money.getByTestId('money-draft').click();
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '暂存合同' }).click();
+    await waitForRequests('saveCacheMoney');
+    expect(last('saveCacheMoney')).toMatchObject({ contractId: SALE_DETAIL_ID, houseType: 2 });
   });
 
   test('a lease reads its own record; after a failed read "编辑" does nothing', async ({ page }) => {
