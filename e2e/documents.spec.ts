@@ -47,7 +47,7 @@ const roads: Road[] = [
           title: '附件',
           content: '',
           projectName: '绿城',
-          files: [{ fileName: 'page.html', type: 1, url: `${backendUrl()}/media/letter.pdf` }],
+          files: [{ fileName: 'page.html', type: 1, url: `${backendUrl()}/media/page.html` }],
         },
       }),
   },
@@ -55,7 +55,7 @@ const roads: Road[] = [
 
 for (const road of roads) {
   test(`a server's web page as a document: ${road.name}; none of its script runs`, async ({ page, context }) => {
-    await page.route('**/media/letter.pdf', (r) =>
+    await page.route(/\/media\/(letter\.pdf|page\.html)$/, (r) =>
       r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: HOSTILE }),
     );
     road.setUp?.();
@@ -79,12 +79,14 @@ for (const road of roads) {
     else await expect.poll(() => opened.length).toBe(1);
     // a script of the answer would have run by now: the tab or the download gets its chance
     await page.waitForTimeout(800);
+    expect(await page.evaluate(() => localStorage.getItem('documentRan'))).toBeNull();
     const types: string[] = await page.evaluate(() => (window as any).__objectTypes);
-    expect(types).not.toContainEqual(expect.stringMatching(/html|xml/));
+    expect(types).not.toContainEqual(
+      expect.stringMatching(/^(text\/html|application\/xhtml|image\/svg|(text|application)\/xml)/),
+    );
     expect(types).toContainEqual(
       'tab' in road.opens ? 'application/pdf' : expect.stringMatching(/^application\/(octet-stream|vnd\.openxml)/),
     );
-    expect(await page.evaluate(() => localStorage.getItem('documentRan'))).toBeNull();
     if (download) expect(opened).toEqual([]);
   });
 }

@@ -316,7 +316,9 @@ test.describe('the viewer pages', () => {
     page,
   }) => {
     await signIn(page);
-    await openRoute(page, `pages/live/player?liveId=${LIVE}`);
+    await openRoute(page, 'pages/my/index');
+    await page.evaluate((id) => (window as any).__app.navigateTo(`/pages/live/player?liveId=${id}`), LIVE);
+    await expect.poll(() => top(page)).toBe('pages/live/player');
     const player = screen(page, 'player');
     const ids = () => (sockets()['/live'] ?? []).map((s) => s.id);
     await expect.poll(() => ids().length).toBe(1);
@@ -335,7 +337,7 @@ test.describe('the viewer pages', () => {
     // closed by the server, then left before the wait is over
     disconnectSockets('/live', 10001);
     await player.getByTestId('stage-close').click();
-    await expect.poll(() => top(page)).not.toBe('pages/live/player');
+    await expect.poll(() => top(page)).toBe('pages/my/index');
     // the first reopening comes within a second: waiting past it gives one its chance
     await page.waitForTimeout(1500);
     expect(ids()).toEqual([]);
