@@ -8,6 +8,7 @@ import {
   waitForRequests,
   setFixture,
   push,
+  disconnectSockets,
   sockets,
   socketEvents,
   answersRead,
@@ -309,6 +310,37 @@ test.describe('the viewer pages', () => {
     await expect(player.getByTestId('live-ended')).toBeVisible();
     await expect(video).toHaveCount(0);
     expect(requests('apiLiveVisitInsert').map((r) => r.body)).toEqual([{ liveId: String(LIVE) }]);
+  });
+
+  test('a room the server closes is joined again, tells the room of the viewer and hears its lines; once left it stays closed', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoute(page, 'pages/my/index');
+    await page.evaluate((id) => (window as any).__app.navigateTo(`/pages/live/player?liveId=${id}`), LIVE);
+    await expect.poll(() => top(page)).toBe('pages/live/player');
+    const player = screen(page, 'player');
+    const ids = () => (sockets()['/live'] ?? []).map((s) => s.id);
+    await expect.poll(() => ids().length).toBe(1);
+    const [first] = ids();
+    await expect.poll(() => roomEvents('sendRoomLike').length).toBe(1);
+
+    expect(disconnectSockets('/live', 10001)).toBe(1);
+    await expect.poll(() => ids().length === 1 && ids()[0] !== first).toBe(true);
+    expect(sockets()['/live'][0]).toMatchObject({ query: expect.objectContaining({ roomId: String(LIVE) }) });
+    await expect
+      .poll(() => roomEvents('sendRoomLike').map((e) => e.args))
+      .toEqual([[{ content: 0 }], [{ content: 0 }]]);
+    push('/live', 'receiveMessage', { sourceId: 7, sourceName: '李四', sourceAvatar: '', content: '还在吗' });
+    await expect(player.getByTestId('chat-line').filter({ hasText: '还在吗' })).toHaveCount(1);
+
+    // closed by the server, then left before the wait is over
+    disconnectSockets('/live', 10001);
+    await player.getByTestId('stage-close').click();
+    await expect.poll(() => top(page)).toBe('pages/my/index');
+    // the first reopening comes within a second: waiting past it gives one its chance
+    await page.waitForTimeout(1500);
+    expect(ids()).toEqual([]);
   });
 
   test("the replay page plays the broadcast's recording", async ({ page }) => {

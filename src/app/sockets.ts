@@ -105,7 +105,7 @@ export function reopenDelay(attempt: number, random: () => number = Math.random)
 }
 
 /** The session token goes only to the back-end's own address. */
-function channelAuth(url: string): { token: string } {
+export function channelAuth(url: string): { token: string } {
   let own = false;
   try {
     const here = globalThis.location?.href;
@@ -116,41 +116,43 @@ function channelAuth(url: string): { token: string } {
   return { token: own ? token() : '' };
 }
 
+/** True while `userId` is the signed-in user and a session token is stored. */
+export function stillSignedIn(userId: string | number): boolean {
+  return String(currentUserId()) === String(userId) && !!token();
+}
+
 /**
- * Opens one channel for a user; the result's disconnect() closes it, also before it is up.
- * The client library retries a dropped line by itself, but not a channel that the server closed or
- * refused: that one is reopened here with a growing wait, as long as the same user is signed in.
+ * Opens a socket that comes back after the server closed or refused it. The client library retries
+ * a dropped line by itself, but not a channel that the server closed or refused: that one is opened
+ * again here with a growing wait, as long as `wanted()` holds and the handle is not disconnected.
+ * Each reopening shows `auth()` (a token renewed meanwhile).
  */
-export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
+export function openReopening(
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+  setup: (socket: Socket) => void,
+  reopen: { wanted(): boolean; auth(): Record<string, unknown> },
+): ChannelHandle {
   let closed = false;
   let wait: ReturnType<typeof setTimeout> | null = null;
   let attempt = 0;
-  const inner = openSocket(
-    url,
-    { transports: ['websocket'], query: { userId: String(userId) }, auth: channelAuth(url), timeout: 60000 },
-    (socket) => {
-      for (const { event, targets } of relayNames(events)) {
-        socket.on(event, (payload: unknown) => {
-          for (const t of targets) emit(t, payload);
-        });
-      }
-      socket.on('connect', () => {
-        attempt = 0;
-      });
-      const reopenLater = () => {
-        if (closed || wait !== null || socket.active) return;
-        wait = setTimeout(() => {
-          wait = null;
-          if (closed || String(currentUserId()) !== String(userId) || !token()) return;
-          // a token renewed meanwhile is the one to show
-          socket.auth = channelAuth(url);
-          socket.connect();
-        }, reopenDelay(attempt++));
-      };
-      socket.on('disconnect', reopenLater);
-      socket.on('connect_error', reopenLater);
-    },
-  );
+  const inner = openSocket(url, options, (socket) => {
+    setup(socket);
+    socket.on('connect', () => {
+      attempt = 0;
+    });
+    const reopenLater = () => {
+      if (closed || wait !== null || socket.active) return;
+      wait = setTimeout(() => {
+        wait = null;
+        if (closed || !reopen.wanted()) return;
+        socket.auth = reopen.auth();
+        socket.connect();
+      }, reopenDelay(attempt++));
+    };
+    socket.on('disconnect', reopenLater);
+    socket.on('connect_error', reopenLater);
+  });
   return {
     get socket() {
       return inner.socket;
@@ -162,6 +164,22 @@ export function connectSocketInit(userId: string | number, url: string, events: 
       inner.disconnect();
     },
   };
+}
+
+/** Opens one channel for a user, relaying its events on the bus; reopened while the same user is signed in. */
+export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
+  return openReopening(
+    url,
+    { transports: ['websocket'], query: { userId: String(userId) }, auth: channelAuth(url), timeout: 60000 },
+    (socket) => {
+      for (const { event, targets } of relayNames(events)) {
+        socket.on(event, (payload: unknown) => {
+          for (const t of targets) emit(t, payload);
+        });
+      }
+    },
+    { wanted: () => stillSignedIn(userId), auth: () => channelAuth(url) },
+  );
 }
 
 export const io = { connectSocketInit };

@@ -7,6 +7,7 @@ import {
   timestampToTime,
   morningOrafternoon,
   intervalTime,
+  timeOf,
 } from './dates';
 
 const local = (y: number, mo: number, d: number, h = 0, i = 0, s = 0) => new Date(y, mo - 1, d, h, i, s).getTime();
@@ -37,6 +38,41 @@ describe('dateFormat', () => {
     ['YY', '2021'],
   ])('%s', (format, want) => {
     expect(dateFormat(format, new Date(t))).toBe(want);
+  });
+
+  it.each([[9e15], ['abc']])('%j is no time and draws nothing', (time) => {
+    expect(dateFormat('YYYY-mm-dd', time)).toBe('');
+  });
+});
+
+describe('timeOf: what counts as a time', () => {
+  it.each([
+    [t, t],
+    [String(t), t],
+    [' 0 ', 0],
+    [8.64e15, 8.64e15],
+    [-8.64e15, -8.64e15],
+    // finite, but past the calendar: no date holds it
+    [8.64e15 + 1, null],
+    [-9e15, null],
+    ['9000000000000000', null],
+    [1e300, null],
+    [Infinity, null],
+    [NaN, null],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+  ])('%j → %j', (v, want) => {
+    expect(timeOf(v)).toBe(want);
+  });
+
+  it.each([[9e15], [-1e16]])('a time %j past the calendar draws the missing-time texts, not NaN', (v) => {
+    expect(formatDate(v)).toBe('暂无');
+    expect(timestampToTime(v)).toBe('');
+    expect(timestampToTime(String(v))).toBe('');
   });
 });
 

@@ -8,6 +8,21 @@ function isEmpty(v: TimeValue): boolean {
   return v === null || v === undefined || v === '' || v === 0 || v === '0';
 }
 
+/** The widest time a date holds: 100,000,000 days either side of 1970. */
+const CALENDAR_LIMIT_MS = 8.64e15;
+
+/**
+ * The one test of a stored time (epoch ms as a number or numeric text): its milliseconds, or null
+ * when there is none, it is no number, or it lies outside the calendar (a finite number beyond
+ * ±8.64e15 ms has no date and would draw "NaN").
+ */
+export function timeOf(v: unknown): number | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  if (typeof v === 'string' && v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) && Math.abs(n) <= CALENDAR_LIMIT_MS ? n : null;
+}
+
 const LOCAL_DATE = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
 
 /**
@@ -36,7 +51,7 @@ export function toDate(time: TimeValue, seconds = true): Date {
   const text = String(time).trim();
   if (/^-?\d+(\.\d+)?$/.test(text)) {
     const n = Number(text);
-    return new Date(seconds && text.length === 10 ? n * 1000 : n);
+    return new Date(timeOf(seconds && text.length === 10 ? n * 1000 : n) ?? NaN);
   }
   return new Date(theFormatDate(text));
 }
@@ -58,9 +73,10 @@ export function formatDate(time: TimeValue, format = '{y}-{m}-{d} {h}:{i}:{s}'):
   return format.replace(/\{([ymdhis])\}/g, (_, k: string) => pad(parts[k]!));
 }
 
-/** "YYYY-mm-dd HH:MM:SS" style: the first run of each letter, padded to its length. */
+/** "YYYY-mm-dd HH:MM:SS" style: the first run of each letter, padded to its length; '' for no time. */
 export function dateFormat(format: string, date: TimeValue): string {
   const d = toDate(date);
+  if (Number.isNaN(d.getTime())) return '';
   const values: [string, number][] = [
     ['Y', d.getFullYear()],
     ['m', d.getMonth() + 1],
@@ -107,7 +123,7 @@ export function timeFrom(time?: TimeValue, format = 'yyyy-mm-dd hh:MM', now: Dat
 export function timestampToTime(time: TimeValue): string {
   if (time === null || time === undefined || time === '') return '';
   const date =
-    typeof time === 'string' && /^\d+$/.test(time.trim()) ? new Date(parseInt(time, 10)) : toDate(time, false);
+    typeof time === 'string' && /^\d+$/.test(time.trim()) ? new Date(timeOf(time) ?? NaN) : toDate(time, false);
   if (Number.isNaN(date.getTime())) return '';
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialString, downloadFile, saveImageToPhotosAlbum } from './device';
+import { dialString, downloadFile, downloadedType, saveImageToPhotosAlbum } from './device';
 
 describe('dialString', () => {
   it.each([
@@ -20,5 +20,19 @@ describe('addresses that are no web address are refused', () => {
     await expect(saveImageToPhotosAlbum({ filePath: url })).rejects.toMatchObject({
       errMsg: expect.stringContaining('invalid'),
     });
+  });
+});
+
+describe('a downloaded file never keeps a type that opens as a page', () => {
+  it.each([
+    ['text/html; charset=utf-8', 'application/octet-stream'],
+    ['application/xhtml+xml', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['TEXT/XML', 'application/octet-stream'],
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+    [null, ''],
+  ])('%j is kept as %j', (answered, kept) => {
+    expect(downloadedType(answered)).toBe(kept);
   });
 });

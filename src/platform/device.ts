@@ -273,6 +273,15 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/** Types a browser draws as a page (with its scripts): a download never keeps them. */
+const PAGE_TYPES = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml)\b/i;
+
+/** The type a downloaded file keeps: the answer's own, except one that would open as a page of the app. */
+export function downloadedType(answered: string | null): string {
+  const type = (answered ?? '').trim();
+  return PAGE_TYPES.test(type) ? 'application/octet-stream' : type;
+}
+
 /** Downloads with progress (0..100); the file is kept as an object URL. */
 export async function downloadFile(options: {
   url: string;
@@ -303,7 +312,7 @@ export async function downloadFile(options: {
   } else {
     chunks.push(await res.blob());
   }
-  const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' });
+  const blob = new Blob(chunks, { type: downloadedType(res.headers.get('content-type')) });
   options.onProgress?.({ progress: 100, totalBytesWritten: blob.size, totalBytesExpectedToWrite: total || blob.size });
   return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), blob };
 }

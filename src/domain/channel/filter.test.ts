@@ -94,6 +94,9 @@ describe('the stored filter refills the form', () => {
   it('epoch dates show as dates, empty ones as placeholders', () => {
     const f = screenForm({ ...blankFilter(), visitTmBegin: local(2025, 4, 10), visitTmEnd: '', channelNameLike: '甲' });
     expect([f.startDate, f.endDate, f.channelNameLike]).toEqual(['2025-04-10', '', '甲']);
+    // a time past the calendar is no date: the placeholder, not "暂无" in the field
+    const far = screenForm({ ...blankFilter(), visitTmBegin: 9e15, visitTmEnd: '-9000000000000000' });
+    expect([far.startDate, far.endDate]).toEqual(['', '']);
   });
   it.each([[''], [null], ['junk']])('%j gives the defaults', (stored) => {
     expect(screenForm(stored)).toEqual(screenForm(undefined));

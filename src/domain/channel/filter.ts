@@ -1,6 +1,6 @@
 // The channel lists' filter: defaults, the docking tabs, the list body, the filter page's
 // chips and checks, and the statistics pages' hand-over.
-import { formatDate, theFormatDate } from '@/common/dates';
+import { formatDate, theFormatDate, timeOf } from '@/common/dates';
 import type {
   ChannelFilter,
   ChannelListQuery,
@@ -111,9 +111,8 @@ export type ScreenForm = Omit<ChannelScreenFilter, 'visitTmBegin' | 'visitTmEnd'
 const DATE = '{y}-{m}-{d}';
 
 function dateText(v: unknown): string {
-  if (v === '' || v === null || v === undefined || v === 0) return '';
-  const n = Number(v);
-  return Number.isFinite(n) ? formatDate(n, DATE) : '';
+  const n = timeOf(v);
+  return n === null || n === 0 ? '' : formatDate(n, DATE);
 }
 
 /** The form filled from the stored record (or the defaults). */

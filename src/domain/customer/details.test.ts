@@ -56,6 +56,8 @@ describe('room counts of the layouts', () => {
       [1, 2, 3],
     ],
     [[8], [4]],
+    // too big to add up: no rooms rather than a frozen screen
+    [[Number.MAX_VALUE, Number.MAX_VALUE], []],
   ] as const)('%j → %j', (layouts, rooms) => {
     expect(intToIntBitValue(layouts as number[] | null)).toEqual(rooms);
   });

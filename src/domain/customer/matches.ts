@@ -10,6 +10,8 @@ import { choiceChips, chosenLabels, regionDesc } from './intentionPop';
 export function intToIntBitValue(layouts: readonly number[] | null | undefined): number[] {
   const sum = (layouts ?? []).reduce((a, v) => a + (Number(v) || 0), 0);
   const rooms: number[] = [];
+  // a sum past every number would never end the loop below
+  if (!Number.isFinite(sum)) return rooms;
   for (let n = 1, bit = 1; bit <= sum; n++, bit *= 2) if (sum & bit) rooms.push(n);
   return rooms;
 }

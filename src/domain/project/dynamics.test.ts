@@ -5,10 +5,12 @@ import {
   documentTooLarge,
   dynamicAddBody,
   dynamicFailure,
+  dynamicFileKind,
   dynamicRoute,
   newsBody,
   newsFailure,
   picturePreview,
+  projectFileKind,
 } from './dynamics';
 
 const project = { estateCode: 'E1', estateName: '绿城', projectId: 101 };
@@ -113,5 +115,26 @@ describe('project news', () => {
       description: 'd',
       imageUrls: [],
     });
+  });
+});
+
+describe('what a project or dynamic document opens as', () => {
+  it.each([
+    [{ fileType: 1, fileName: '楼书', fileUrl: 'https://oss/x.html' }, 'pdf'],
+    [{ fileType: '1', fileName: '楼书.docx' }, 'pdf'],
+    [{ fileType: 2, fileName: '认购须知.docx', fileUrl: 'https://oss/a.pdf' }, 'docx'],
+    [{ fileType: 2, fileName: '认购须知', fileUrl: 'https://oss/a.DOCX' }, 'docx'],
+    [{ fileType: 2, fileName: '说明.html', fileUrl: 'https://oss/a.html' }, 'doc'],
+    [{}, 'doc'],
+  ])('project file %j: %s', (f, kind) => {
+    expect(projectFileKind(f)).toBe(kind);
+  });
+
+  it.each([
+    [{ fileName: '价格表.pdf', url: 'https://oss/x' }, 'pdf'],
+    [{ fileName: '价格表', url: 'https://oss/x.doc' }, 'doc'],
+    [{ fileName: 'page.html', url: 'https://oss/page.html' }, null],
+  ])('dynamic file %j: %s', (f, kind) => {
+    expect(dynamicFileKind(f)).toBe(kind);
   });
 });

@@ -9,6 +9,7 @@ import type {
   ProjectNews,
   ProjectRef,
 } from '@/app/api/types';
+import { documentKindOfName, type DocumentKind } from '@/platform/documents';
 import { STYLE } from './details';
 
 export const DYNAMIC_PICTURE_DIR = 'newhouse/houseimg/cover/';
@@ -77,6 +78,20 @@ export const documentFile = (pick: DocumentPick, url: string): DynamicFile => ({
 
 /** A project's document type: 1 PDF, 2 Word. */
 export const projectFileType = (ext: DocumentExtension): 1 | 2 => (ext === 'pdf' ? 1 : 2);
+
+/** What a project document opens as: `fileType` 1 a PDF, any other a Word file (".docx" by its name or address). */
+export function projectFileKind(f: {
+  fileType?: unknown;
+  fileName?: string | null;
+  fileUrl?: string | null;
+}): DocumentKind {
+  if (Number(f.fileType) === 1) return 'pdf';
+  return documentKindOfName(f.fileName) === 'docx' || documentKindOfName(f.fileUrl) === 'docx' ? 'docx' : 'doc';
+}
+
+/** What a dynamic's document opens as: the kind its name, else its address, names; null for none of them. */
+export const dynamicFileKind = (f: Pick<DynamicFile, 'fileName' | 'url'>): DocumentKind | null =>
+  documentKindOfName(f.fileName) ?? documentKindOfName(f.url);
 
 export interface DynamicForm {
   project: ProjectRef | null;

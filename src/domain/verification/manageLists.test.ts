@@ -56,7 +56,10 @@ describe('manager list requests', () => {
     [999, '999', '999'],
     [1000, '999+', '1000'],
     [0, '0', '0'],
-  ])('count %i: "%s" on keys, "%s" elsewhere', (n, key, other) => {
+    [Infinity, '', ''],
+    [-Infinity, '', ''],
+    [NaN, '', ''],
+  ])('count %d: "%s" on keys, "%s" elsewhere', (n, key, other) => {
     expect(countText(MANAGE_LISTS.key, n)).toBe(key);
     expect(countText(MANAGE_LISTS.actual, n)).toBe(other);
   });

@@ -5,7 +5,7 @@ import type { KeyedCall, StoreScopeBody, VerificationFilter, VerificationListRow
 import { KINDS, type KindName } from './kinds';
 import { countKey, operationKey } from './endpoints';
 import { idText, listingIdField, listingKind, recordIdField, type ListingKind } from './listingKind';
-import { MY_LISTS, type MyListKind } from './myLists';
+import { MY_LISTS, NO_COUNT, type MyListKind } from './myLists';
 import { statusCode } from './status';
 
 export interface ManageListKind extends MyListKind {
@@ -85,8 +85,9 @@ export const MANAGE_LISTS: Record<KindName, ManageListKind> = {
   }),
 };
 
-/** A tab number as shown: above 999 "999+" where the list caps them. */
+/** A tab number as shown: above 999 "999+" where the list caps them; no figure for one that is not finite. */
 export function countText(list: Pick<ManageListKind, 'capsCounts'>, n: number): string {
+  if (!Number.isFinite(n)) return NO_COUNT;
   return list.capsCounts && n > 999 ? '999+' : String(n);
 }
 

@@ -48,6 +48,22 @@ describe('counts on the tabs', () => {
     });
   });
 
+  it.each<[KindName, number]>([
+    ['key', Number.MAX_VALUE],
+    ['trust', Number.MAX_VALUE],
+    ['essential', -Number.MAX_VALUE],
+  ])('%s: counts too big to add up give "全部" no figure, the other tabs their own', (kind, big) => {
+    const huge = {
+      sellStatusCountList: [
+        { k: 0, v: big },
+        { k: 1, v: big },
+      ],
+    };
+    const numbers = applyCounts(MY_LISTS[kind], huge, 2, fresh(kind)).numbers;
+    expect(numbers.slice(0, 3)).toEqual(['', String(big), String(big)]);
+    expect(numbers.join()).not.toMatch(/Infinity|NaN/);
+  });
+
   it('an answer with bad entries counts the good ones', () => {
     const read = readStatusCounts({
       sellStatusCountList: [null, { k: '0', v: '6' }, { k: 1 }, 'x', { k: null, v: 2 }],

@@ -219,6 +219,14 @@ export interface TabCounts {
   redBool: boolean;
 }
 
+/** A tab without a figure draws its name alone (counts too big to add up have no sum). */
+export const NO_COUNT = '';
+
+/** A tab's count as drawn: its digits, or no figure when it is not finite. */
+export function countFigure(n: number): string {
+  return Number.isFinite(n) ? String(n) : NO_COUNT;
+}
+
 /**
  * What a counts answer shows: the dots from status 0 of each listing kind, and the shown
  * kind's numbers ("全部" the sum of the entries present). A status the answer leaves out
@@ -236,7 +244,7 @@ export function applyCounts(
   const numbers = list.zeroesNumbers ? list.statuses.map(() => '0') : [...before.numbers];
   let redBool = before.redBool;
   const shown = listingKind(type) === 2 ? sale : rent;
-  if (shown.length || !list.allKeptWhenEmpty) numbers[0] = String(shown.reduce((sum, c) => sum + c.v, 0));
+  if (shown.length || !list.allKeptWhenEmpty) numbers[0] = countFigure(shown.reduce((sum, c) => sum + c.v, 0));
   for (const c of shown) {
     const i = list.statuses.indexOf(Number(c.k));
     if (i <= 0) continue;

@@ -28,6 +28,8 @@ describe('row texts', () => {
     [{ limitType: 0, startTm: String(JAN), endTm: DEC + 0.4 }, `有效期：${day(JAN)} ~ ${day(DEC)}`],
     [{ limitType: 2, startTm: JAN, endTm: DEC }, ''],
     [{}, ''],
+    // finite, but past the calendar: no day
+    [{ limitType: 0, startTm: 9e15, endTm: '-9000000000000000' }, '有效期： ~ '],
   ])('entrustment %j', (row, text) => {
     expect(trustValidity(row)).toBe(text);
   });
@@ -41,6 +43,7 @@ describe('row texts', () => {
       { checkStatus: 4, validityTm: -5, validityStartTm: JAN, validityEndTm: String(DEC) },
       `有效期：${day(JAN)} ~ ${day(DEC)}`,
     ],
+    [{ checkStatus: 4, validityStartTm: JAN, validityEndTm: 1e16 }, `有效期：${day(JAN)} ~ `],
     [{ checkStatus: 0, validityTm: 30 }, ''],
     [{ checkStatus: 2, validityTm: -3 }, ''],
   ])('six elements %j', (row, text) => {

@@ -1,5 +1,5 @@
 // Texts the my-list rows draw beside their fields.
-import { formatDate } from '@/common/dates';
+import { formatDate, timeOf } from '@/common/dates';
 import type { VerificationListRow } from '@/app/api/types/verificationLists';
 import { statusCode } from './status';
 
@@ -12,9 +12,10 @@ export function videoLength(seconds: unknown): string {
   return `${two(Math.floor(s / 60))}:${two(Math.floor(s % 60))}`;
 }
 
-const whole = (v: unknown) => Math.trunc(Number(v));
-const day = (v: unknown) =>
-  v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? '' : formatDate(whole(v), '{y}-{m}-{d}');
+const day = (v: unknown) => {
+  const ms = timeOf(v);
+  return ms === null ? '' : formatDate(Math.trunc(ms), '{y}-{m}-{d}');
+};
 
 /** An entrustment's validity: open-ended, dated, or nothing for another `limitType`. */
 export function trustValidity(row: VerificationListRow): string {

@@ -9,9 +9,11 @@ import {
   trustFormOf,
   trustInfo,
   trustLines,
+  trustPeriod,
   trustRows,
   type TrustForm,
 } from './trusts';
+import type { TrustRecord } from '@/app/api/types';
 
 const form = (change: Partial<TrustForm>): TrustForm => ({
   ...blankTrustForm(),
@@ -128,6 +130,16 @@ describe('entrustment form', () => {
     expect(dayOfTime(String(new Date(2026, 2, 5, 12).getTime()))).toBe('2026-03-05');
     expect(dayOfTime(null)).toBe('');
   });
+
+  it.each([[9e15], ['-9000000000000000'], [1e300]])(
+    'a time %j past the calendar reads as no day, and the period draws no "NaN"',
+    (t: unknown) => {
+      expect(dayOfTime(t)).toBe('');
+      expect(trustPeriod({ limitType: 0, startTm: t, endTm: dayTime('2026-03-05') } as TrustRecord)).toBe(
+        ' ~ 2026-03-05',
+      );
+    },
+  );
 
   it.each<[string, object, Partial<TrustForm>]>([
     [

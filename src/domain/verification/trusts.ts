@@ -7,6 +7,7 @@ import { recordTime, type RecordLine } from './lines';
 import type { RecordCalls } from './recordCalls';
 import type { ResendOperation } from './resend';
 import { shownText as textOf } from '@/common/text';
+import { timeOf } from '@/common/dates';
 
 export const TRUST_DIR = 'houseResoure/houseimg/trust/';
 export const TRUST_PICTURE_LIMIT = 3;
@@ -117,12 +118,11 @@ export function dayTime(day: string, end = false): number | null {
   return end ? new Date(p[0], p[1] - 1, p[2], 23, 59, 59).getTime() : new Date(p[0], p[1] - 1, p[2]).getTime();
 }
 
-/** A stored time (epoch ms, as a number or text) as the local day it falls on; '' for none. */
+/** A stored time (epoch ms, as a number or text) as the local day it falls on; '' for none or no time. */
 export function dayOfTime(t: unknown): string {
-  if (t === null || t === undefined || t === '') return '';
-  const n = Number(t);
-  if (!Number.isFinite(n)) return '';
-  const d = new Date(n);
+  const ms = timeOf(t);
+  if (ms === null) return '';
+  const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 

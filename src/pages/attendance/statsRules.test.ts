@@ -43,6 +43,8 @@ describe('the calendar days', () => {
     ['soon', null],
     ['', null],
     [null, null],
+    [9e15, null],
+    ['-9000000000000000', null],
   ])('%j', (text, date) => {
     expect(dayOf(text)).toEqual(date);
   });

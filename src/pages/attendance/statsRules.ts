@@ -2,6 +2,7 @@
 // one day's time line and the period text of the figures page.
 import type { AttendanceTexts, DayClockIn, DayRecord, MonthDay } from '@/app/api/types/attendance';
 import type { Period } from '@/common/datePeriod';
+import { timeOf } from '@/common/dates';
 import { hourMinute, label } from './labels';
 
 export interface Dot {
@@ -18,8 +19,8 @@ export function dayOf(dayText: unknown): Date | null {
     if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
     if (!/^\d+$/.test(dayText.trim())) return null;
   }
-  const ms = Number(dayText);
-  if (dayText === null || dayText === '' || typeof dayText === 'boolean' || !Number.isFinite(ms)) return null;
+  const ms = timeOf(dayText);
+  if (ms === null) return null;
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }

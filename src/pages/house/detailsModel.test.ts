@@ -9,6 +9,7 @@ import {
   downPaymentLine,
   figures,
   followCount,
+  reportTotal,
   followPaging,
   mediaItems,
   showSign,
@@ -137,6 +138,16 @@ describe('listing reference of the query', () => {
     [{ type: '2' }, null],
     [null, null],
   ])('%o gives %o', (query, ref) => expect(listingRef(query)).toEqual(ref));
+});
+
+describe('report count', () => {
+  it.each([
+    [[{ count: 2 }, { count: '3' }, null, { count: 'x' }], 5],
+    [[], 0],
+    ['none', 0],
+    // counts too big to add up: no figure, so the line shows no count
+    [[{ count: Number.MAX_VALUE }, { count: Number.MAX_VALUE }], 0],
+  ])('%j adds up to %d', (rows, total) => expect(reportTotal(rows)).toBe(total));
 });
 
 describe('follow-up paging', () => {

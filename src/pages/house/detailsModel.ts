@@ -134,6 +134,15 @@ export function followCount(total: number | null | undefined): number | null {
   return total > FOLLOW_CAP ? FOLLOW_CAP : total;
 }
 
+/** How often the listing was reported: the rows' counts added up; 0 (nothing drawn) when they add up to no figure. */
+export function reportTotal(rows: unknown): number {
+  const total = (Array.isArray(rows) ? rows : []).reduce(
+    (n: number, r: { count?: unknown } | null) => n + (Number(r?.count) || 0),
+    0,
+  );
+  return Number.isFinite(total) ? total : 0;
+}
+
 /** Follow-ups come 20 a page, emptied on reload, until the rows reach the count (the total, capped at 99). */
 export const followPaging: PagerOptions = { pageSize: 20, reloadRows: 'clear', endBy: 'rowCount', maxRows: FOLLOW_CAP };
 

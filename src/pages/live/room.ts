@@ -1,8 +1,7 @@
 // A broadcast's chat room on the "/live" channel: who joins, what arrives and what is sent.
 import { markRaw } from 'vue';
-import { openSocket } from '@/app/sockets';
+import { channelAuth, openReopening, stillSignedIn } from '@/app/sockets';
 import { liveChannelUrl } from '@/app/api/table';
-import { readSession } from '@/app/sessionValues';
 import type { Id, LiveChatLine, LiveOnlineNotice, LiveTopViewer } from '@/app/api/types';
 import { readChatLine, readOnlineNotice, readTopViewers } from '@/app/api/types/live';
 import { showToast } from '@/platform/ui';
@@ -29,10 +28,15 @@ export interface LiveRoom {
   leave(): void;
 }
 
-/** Joins the room of `liveId`; every event is registered before the socket connects. */
+/**
+ * Joins the room of `liveId`; every event is registered before the socket connects. A room the
+ * server closed is joined again (its query names the room) while the room is open and the member
+ * still signed in.
+ */
 export function joinRoom(liveId: Id, member: RoomMember, on: Partial<RoomEvents>): LiveRoom {
-  const handle = openSocket(
-    liveChannelUrl(),
+  const url = liveChannelUrl();
+  const handle = openReopening(
+    url,
     {
       query: {
         userId: String(member.userId ?? ''),
@@ -42,7 +46,7 @@ export function joinRoom(liveId: Id, member: RoomMember, on: Partial<RoomEvents>
       },
       transports: ['websocket', 'polling'],
       timeout: 5000,
-      auth: { token: readSession('token') ?? '' },
+      auth: channelAuth(url),
     },
     (socket) => {
       // every (re)connection tells the room of this member with a like of 0
@@ -67,6 +71,7 @@ export function joinRoom(liveId: Id, member: RoomMember, on: Partial<RoomEvents>
         if (line) on.message?.(line);
       });
     },
+    { wanted: () => stillSignedIn(member.userId), auth: () => channelAuth(url) },
   );
   const room: LiveRoom = {
     send(text) {
