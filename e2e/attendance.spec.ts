@@ -43,6 +43,7 @@ const ci = (page: Page, testId: string) => inPage(page, INDEX, testId);
 const toast = (page: Page, text: string) => page.locator('.app-toast:not(.van-fade-leave-active)', { hasText: text });
 const top = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).route as string);
 const title = (page: Page) => page.locator('.van-nav-bar__title:visible');
+const topTitle = (page: Page) => page.evaluate(() => (window as any).__app.getCurrentPages().at(-1).title as string);
 const back = (page: Page) => page.evaluate(() => (window as any).__app.navigateBack());
 
 /** Wednesday 16 April 2025 at the given time, in the tests' zone (Asia/Shanghai) */
@@ -209,18 +210,53 @@ test.describe('clocking in', () => {
     await expect(page.locator('.van-toast--loading')).toHaveCount(0);
   });
 
-  test('without a position: the toast, and the page closes', async ({ page }) => {
-    await page.clock.install({ time: wednesday(8, 30) });
-    await signIn(page);
-    await openRoute(page, 'pages/index/index');
-    await page.evaluate(() => (window as any).__app.navigateTo('/pages/attendance/index'));
-    await expect(toast(page, '获取位置信息错误，请重试！')).toBeVisible();
-    await expect.poll(() => top(page)).toBe('pages/index/index');
-    expect(requests('clockInRules')).toHaveLength(0);
-  });
+  // a browser without a granted position refuses at once: so the page opened by the address closes again
+  for (const [how, open] of [
+    [
+      'opened by a call',
+      (page: Page) => page.evaluate(() => (window as any).__app.navigateTo('/pages/attendance/index')),
+    ],
+    ['opened by the address', (page: Page) => page.evaluate((route) => (location.hash = `#/${route}`), INDEX)],
+  ] as const) {
+    test(`without a position, ${how}: the toast, the page closes and its late texts leave the page below alone`, async ({
+      page,
+    }) => {
+      setFixture('clockInText', { data: TEXTS, delayMs: 800 });
+      await page.clock.install({ time: wednesday(8, 30) });
+      await signIn(page);
+      await openRoute(page, 'pages/index/index');
+      await expect(host(page, 'pages/index/index')).toBeVisible();
+      const below = await topTitle(page);
+      await open(page);
+      await expect(toast(page, '获取位置信息错误，请重试！')).toBeVisible();
+      await expect.poll(() => top(page)).toBe('pages/index/index');
+      await waitForRequests('clockInText');
+      await page.waitForTimeout(1000);
+      expect(await topTitle(page)).toBe(below);
+      expect(requests('clockInRules')).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('the attendance page', () => {
+  test('opened by the address over a tab page while the position is asked: the page is in front at once, with its loading', async ({
+    page,
+  }) => {
+    // the browser's position prompt that nobody answers
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    });
+    await signIn(page);
+    await openRoute(page, 'pages/index/index');
+    await expect(host(page, 'pages/index/index')).toBeVisible();
+    await page.evaluate((route) => (location.hash = `#/${route}`), INDEX);
+    await expect(host(page, INDEX)).toBeVisible();
+    await expect(host(page, 'pages/index/index')).toHaveCount(0);
+    await expect(page.locator('.app-loading')).toBeVisible();
+    expect(await top(page)).toBe(INDEX);
+    expect(requests('clockInRules')).toHaveLength(0);
+  });
+
   test('a text table renames the tabs, the title and the button in place', async ({ page, context }) => {
     setFixture('clockInText', { data: TEXTS, delayMs: 800 });
     await openAttendance(page, context);

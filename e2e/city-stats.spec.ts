@@ -401,6 +401,25 @@ test.describe('the estate and project details', () => {
     await settled(page, ESTATE_KEYS, [0, 0, 0, 0]);
   }
 
+  test('the 二手房/租房 switches stand 200 units wide on the home, the estate list and the estate details', async ({
+    page,
+  }) => {
+    const widths = (route: string) =>
+      host(page, route)
+        .getByTestId('side-switch')
+        .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+    await open(page, RENTAL_HOME_ROUTE);
+    await expect(host(page, RENTAL_HOME_ROUTE).getByTestId('side-switch')).toHaveCount(4);
+    const wide = Math.round(await rpx(page, 200));
+    expect(await widths(RENTAL_HOME_ROUTE)).toEqual([wide, wide, wide, wide]);
+    await openRoute(page, ESTATES);
+    await expect(host(page, ESTATES).getByTestId('stats-card').first()).toBeVisible();
+    expect(await widths(ESTATES)).toEqual([wide]);
+    await host(page, ESTATES).getByTestId('stats-card').first().click();
+    await expect(host(page, ESTATE).getByTestId('side-switch')).toHaveCount(3);
+    expect(await widths(ESTATE)).toEqual([wide, wide, wide]);
+  });
+
   test('a card opens the details with its message; the chain runs in order and every section opens on 年', async ({
     page,
   }) => {

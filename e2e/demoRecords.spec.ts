@@ -96,6 +96,43 @@ test.describe('app and back-end on two origins', () => {
   });
 });
 
+test.describe("快速录入 of the applicant's approved applications", () => {
+  const MY_LIST = 'pages/estate/mylist';
+  const ENTRY = 'pages/house/input';
+  const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`);
+  const toast = (page: Page) => page.locator('.app-toast:not(.van-fade-leave-active)');
+
+  for (const [kind, details, estate, house] of [
+    ['小区新增申请', 'pages/estate/estateDetails', '青秀华府', '楼栋门牌'],
+    ['房号新增申请', 'pages/estate/houseDetails', '荣和山水美地', '3栋-601'],
+  ] as const) {
+    test(`${kind}: the row's and the details' 快速录入 open the entry filled from the application`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openRoute(page, MY_LIST);
+      const list = host(page, MY_LIST);
+      await list.getByTestId('kind-tabs').getByRole('tab', { name: kind }).click();
+      await list.locator('.sb-tab', { hasText: '已通过' }).filter({ visible: true }).click();
+      // the status tabs' lists by their place: 全部, 待审核, 已通过, 已拒绝
+      const row = list.getByTestId('application-list-2').getByTestId('application-row').filter({ hasText: estate });
+      for (const open of ['row', 'details'] as const) {
+        if (open === 'row') await row.getByRole('button', { name: '快速录入' }).click();
+        else {
+          await row.click();
+          await host(page, details).getByTestId('quick-entry').click();
+        }
+        const entry = host(page, ENTRY);
+        await expect(entry.getByTestId('nav-title')).toHaveText(estate);
+        await expect(entry.locator('[data-row="num"]')).toContainText(house);
+        await expect(toast(page)).toHaveCount(0);
+        await page.evaluate((delta) => (window as any).__app.navigateBack(delta), open === 'row' ? 1 : 2);
+        await expect(list).toBeVisible();
+      }
+    });
+  }
+});
+
 test.describe('a revoke from the report list', () => {
   const MANAGE = 'pages/accusation/manage/manage';
   const host = (page: Page) => page.locator(`.page-host[data-route="${MANAGE}"]:visible`);

@@ -11,16 +11,17 @@ export function grid([top, right, bottom, left]: Margins) {
   return { top, right, bottom, left, containLabel: true };
 }
 
+const LEGEND_PLACES = {
+  top: { top: 0, left: 'center' },
+  topLeft: { top: 0, left: 0 },
+  bottom: { bottom: 0, left: 'center' },
+  right: { right: 0, bottom: 0, orient: 'vertical' as const },
+};
+
 export function legendOf(ctx: ChartContext, fallback: NonNullable<NonNullable<ChartContext['settings']>['legend']>) {
   const where = ctx.settings?.legend ?? fallback;
   if (where === 'hidden') return { show: false };
-  const place =
-    where === 'top'
-      ? { top: 0, left: 'center' }
-      : where === 'bottom'
-        ? { bottom: 0, left: 'center' }
-        : { right: 0, bottom: 0, orient: 'vertical' as const };
-  return { show: true, ...place, selectedMode: ctx.legendTap };
+  return { show: true, ...LEGEND_PLACES[where], selectedMode: ctx.legendTap };
 }
 
 export function categoriesOf(data: ChartData): string[] {

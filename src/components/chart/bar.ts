@@ -31,6 +31,7 @@ export function barOption(data: ChartData, ctx: ChartContext): BarOption {
       type: 'category',
       inverse: true,
       data: categories,
+      axisLine: { show: ctx.settings?.categoryLine ?? true },
       axisLabel: { align: 'left', margin: NAME_WIDTH, width: NAME_WIDTH - 4, overflow: 'truncate' },
     },
     series: seriesOf(data).map((s) => ({

@@ -159,6 +159,27 @@ describe('the axis kinds', () => {
     expect(first(o)).toMatchObject({ barWidth: 20, data: [52000] });
     expect(o.color).toEqual([...chartTheme.ringColors]);
   });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('the horizontal bar with categoryLine %s draws the category axis line: %s', (categoryLine, shown) => {
+    const o = barOption({ categories: ['a'], series: [{ data: [1] }] }, { ...ctx, settings: { categoryLine } });
+    expect(o.yAxis).toMatchObject({ axisLine: { show: shown } });
+  });
+
+  it.each([
+    ['top', { show: true, top: 0, left: 'center' }],
+    ['topLeft', { show: true, top: 0, left: 0 }],
+    ['bottom', { show: true, bottom: 0, left: 'center' }],
+    ['right', { show: true, right: 0, bottom: 0, orient: 'vertical' }],
+    ['hidden', { show: false }],
+  ] as const)('the legend %s stands where it is named', (legend, place) => {
+    expect(stackColumnOption(days, { ...ctx, settings: { legend } }).legend).toEqual(
+      place.show ? { ...place, selectedMode: false } : place,
+    );
+  });
 });
 
 describe('the ring', () => {

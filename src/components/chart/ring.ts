@@ -18,7 +18,7 @@ export function ringOption(data: ChartData, ctx: ChartContext): RingOption {
   const format = formatOf(ctx.formats, s.labelFormat);
   const legend = legendOf(ctx, 'right');
   // the ring moves left to leave the right side to the legend
-  const centerX = legend.show && s.legend !== 'top' && s.legend !== 'bottom' ? '38%' : '50%';
+  const centerX = (s.legend ?? 'right') === 'right' ? '38%' : '50%';
   return {
     color: colorsOf(ctx, ctx.theme.ringColors),
     legend,

@@ -17,12 +17,15 @@ export interface ChartSettings {
   inView?: number;
   /** value labels on the points, bars or slices */
   labels?: boolean;
-  legend?: 'hidden' | 'top' | 'bottom' | 'right';
+  /** 'top' centred, 'topLeft' from the left edge, 'right' aligned to the bottom */
+  legend?: 'hidden' | 'top' | 'topLeft' | 'bottom' | 'right';
   /** ring centre texts */
   title?: string;
   subtitle?: string;
   /** px */
   barWidth?: number;
+  /** the horizontal bars' category axis draws its line (the default) */
+  categoryLine?: boolean;
   /** the value axis: lowest value, number of divisions, no axis line */
   min?: number;
   splitNumber?: number;

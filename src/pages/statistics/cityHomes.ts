@@ -60,7 +60,7 @@ export interface CityHome {
   trends: readonly [HomeTrend, HomeTrend];
 }
 
-const BAR_BASE: ChartSettings = { legend: 'hidden', barWidth: 20, margins: [0, 60, 0, 20] };
+const BAR_BASE: ChartSettings = { legend: 'hidden', barWidth: 20, margins: [0, 60, 0, 20], categoryLine: false };
 /** the property-type bars and the trends take the bar colours; the status bars the ring colours */
 const BAR_COLORED: ChartSettings = { ...BAR_BASE, colors: chartTheme.barColor };
 const TREND: ChartSettings = {
@@ -119,7 +119,7 @@ export const CITY_HOMES: Readonly<Record<HomeName, CityHome>> = {
         field: 'sellStatusStats',
         always: false,
         height: 'sellStatus',
-        settings: { ...BAR_BASE, legend: 'top' },
+        settings: { ...BAR_BASE, legend: 'topLeft', categoryLine: true },
       },
     ],
     trends: [

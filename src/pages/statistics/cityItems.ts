@@ -301,14 +301,15 @@ export const DETAIL_TREND: ChartSettings = {
   margins: [15, 15, 15, 15],
   colors: chartTheme.barColor,
 };
-export const DETAIL_BAR: ChartSettings = { legend: 'top', barWidth: 25, margins: [30, 60, 0, 20] };
+export const DETAIL_BAR: ChartSettings = { legend: 'topLeft', barWidth: 25, margins: [30, 60, 0, 20] };
 export const DETAIL_COLUMNS: ChartSettings = {
   inView: 6,
   labels: false,
   splitNumber: 4,
   min: 0,
-  legend: 'top',
+  legend: 'topLeft',
   margins: [30, 15, 15, 15],
+  colors: chartTheme.ringColors,
 };
 export const detailRing = (title: string, subtitle: string | undefined): ChartSettings => ({
   legend: 'bottom',

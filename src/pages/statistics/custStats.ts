@@ -52,6 +52,7 @@ export function womenWidth(womenPercent: Figure | undefined, menPercent: Figure 
 export const PIE_CHART: ChartSettings = { colors: ['#3AAAF3', '#4FCB74'] };
 export const SOURCE_CHART: ChartSettings = {
   legend: 'hidden',
+  categoryLine: false,
   margins: [15, 40, 0, 10],
   barWidth: 20,
   colors: chartTheme.barColor,

@@ -11,6 +11,8 @@ export const RISE_COLOR = '#e62b2b';
 export const FALL_COLOR = '#0bac09';
 /** the active tab, switch side and the chosen company name */
 export const ACTIVE_COLOR = '#FCD109';
+/** the 二手房/租房 switch of the city-wide pages, in design units */
+export const SWITCH_WIDTH = 200;
 export const OWN_ROW_BACKGROUND = '#FFF9ED';
 export const DEFAULT_AVATAR = '/static/images/my/touxiang.png';
 

@@ -1,8 +1,12 @@
 // The channel statistics' rules: the staff lists with their "(全部)" rows, the staff id of the
 // requests, the record block's day bounds and the channel list's filter behind each visit tile.
 import { blankFilter } from '@/domain/channel/filter';
+import type { ChartSettings } from '@/components/chart/types';
 import type { ChannelFilter, ChannelPerson, ChannelPersons, CompanyOption, PeriodBody, StaffId } from '@/app/api/types';
 import { periodFields, type PeriodState } from '../period';
+
+export const CHANNEL_RING: ChartSettings = { legend: 'bottom', title: '渠道数量' };
+export const CHANNEL_TREND: ChartSettings = { inView: 7, labels: false, legend: 'topLeft' };
 
 /** 1 总监, 2 经理, 3 对接人, in the order of the staff drop-down. */
 export type StaffKind = 1 | 2 | 3;

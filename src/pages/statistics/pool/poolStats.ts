@@ -26,4 +26,4 @@ export function companyBody(company: Company | null): PoolCompanyBody {
 }
 
 export const POOL_RING: ChartSettings = { legend: 'right', title: '', subtitle: '' };
-export const POOL_TREND: ChartSettings = { inView: 7, labels: false, legend: 'top' };
+export const POOL_TREND: ChartSettings = { inView: 7, labels: false, legend: 'topLeft' };
