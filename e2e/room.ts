@@ -82,15 +82,19 @@ export function coveredByBars(): string[] {
       found.add(`${describe(el)} under ${describe(bar).slice(0, 60)}`);
     }
   }
-  // a sticky head where it sticks: its top edge is the first thing the page shows there
+  // a sticky head where it sticks (the kit's sticky turns fixed there): its top edge is the first thing
+  // the page shows there
   for (const el of host.querySelectorAll<HTMLElement>('*')) {
+    if (el.closest(PASSING)) continue;
     const style = getComputedStyle(el);
     const offset = parseFloat(style.top);
-    if (style.position !== 'sticky' || Number.isNaN(offset) || el.closest(PASSING)) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) continue;
-    const box = boxes.filter((b) => b !== el && b.contains(el)).pop() ?? host;
-    if (Math.abs(r.top - (box.getBoundingClientRect().top + offset)) > 1) continue;
+    if (!el.classList.contains('van-sticky--fixed')) {
+      if (style.position !== 'sticky' || Number.isNaN(offset)) continue;
+      const box = boxes.filter((b) => b !== el && b.contains(el)).pop() ?? host;
+      if (Math.abs(r.top - (box.getBoundingClientRect().top + offset)) > 1) continue;
+    }
     const x = r.left + r.width / 2;
     const y = r.top + 1;
     if (x < 0 || x > window.innerWidth || y < 0 || y > window.innerHeight) continue;
