@@ -299,7 +299,11 @@ test.describe('layouts', () => {
     const height = await inPage(page, LAYOUTS, 'layout-area')
       .first()
       .evaluate((el) => el.getBoundingClientRect().height);
-    expect(height).toBe((await page.evaluate(() => window.innerHeight)) - 43);
+    // 43 px off the room below the navigation bar
+    const room = await inPage(page, LAYOUTS, 'house-type').evaluate(
+      (el) => window.innerHeight - el.getBoundingClientRect().top,
+    );
+    expect(height).toBe(room - 43);
     // the layout facing nowhere shows no orientation
     await host(page, LAYOUTS).locator('[role="tab"]', { hasText: '四居' }).click();
     await expect(inPage(page, LAYOUTS, 'layout-row').nth(2)).toContainText('4室2厅2卫1厨2阳台');
