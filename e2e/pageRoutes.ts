@@ -1,0 +1,42 @@
+// The routes that have a page file, read from the route table, and the query a link gives each
+// of them so that it finds what it shows (detail pages load nothing without an id).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Routes with a page file, in table order, the login page last (it signs the user out). */
+export function builtRoutes(): string[] {
+  // the first road's rows stand in startPages.ts, the table spreads them first
+  const source = ['src/app/startPages.ts', 'src/app/pages.ts']
+    .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
+    .join('\n');
+  return [...source.matchAll(/^\s*\['(pages\/[^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
+    .map((m) => m[1]!)
+    .filter((route) => existsSync(path.join(ROOT, 'src', `${route}.vue`)))
+    .sort((a, b) => Number(a === 'pages/login/index') - Number(b === 'pages/login/index'));
+}
+
+// every page finds the id it loads by
+const QUERY =
+  'id=101&dealId=7043&reportId=6101&custId=1000&houseId=1&estateCode=E101&allocateId=B1001&informationId=901&watchId=1&liveId=2001&personId=9001&type=1&status=1';
+// pages whose query names what they show ("{origin}": this back-end)
+const QUERIES: Record<string, string> = {
+  'pages/protocol/index': 'url={origin}/install/privacy_policy.html',
+  'pages/other/webview': 'url={origin}/install/privacy_policy.html',
+  'pages/house/details': 'type=1&id=R2000',
+  'pages/project/documentations': 'id=101&estateCode=E101&cityCode=450100&type=0',
+  'pages/project/dynamic': 'id=101&estateCode=E101&type=0',
+  'pages/followUp/followUp': 'mainType=1&subType=14',
+  'pages/followUp/list': 'mainType=2&subType=21',
+  'pages/paymentApprove/channelRequestDetail': 'allocateId=C2002&state=0',
+  'pages/paymentApprove/paymentDetail': 'allocateId=B1001&state=0',
+  'pages/cusSituation/deal-detail': 'dealId=7602&reportId=6101&status=43&role=1',
+  'pages/video/video-mylist': 'status=-1',
+};
+
+/** The query of a link that opens `route` against the back-end at `origin`. */
+export function linkQuery(route: string, origin: string): string {
+  return (QUERIES[route] ?? QUERY).replace('{origin}', encodeURIComponent(origin));
+}
