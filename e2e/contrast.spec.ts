@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, backendUrl, type Apptype } from './support';
 import { builtRoutes, linkQuery } from './pageRoutes';
 import { findUnreadable, type Unreadable } from './contrast';
+import { demoPermissions } from './backend/demo.ts';
 
 // below this a text is as good as gone (#fff on #f7f7f7 is 1.07); the brand colours the app
 // sets on purpose, such as a yellow tab text on a white bar (1.24), stay above it
@@ -141,6 +142,32 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: "the customer form's tag dialog",
+    open: async (page) => {
+      await openHost(page, 'pages/customerNew/add');
+      await inRoute(page, 'pages/customerNew/add').getByTestId('add-tag').click();
+      return '[data-testid="tag-dialog"]';
+    },
+  },
+  {
+    name: 'the follow-up pop-up',
+    open: async (page) => {
+      await openHost(page, 'pages/house/details?type=2&id=S1000');
+      await inRoute(page, 'pages/house/details').getByTestId('bb-follow').click();
+      return '[data-testid="follow-popup"]';
+    },
+  },
+  {
+    name: "the action sheet of a deal row's more button",
+    open: async (page) => {
+      await openHost(page, 'pages/Deal/dealManage');
+      await page
+        .locator('[data-testid="deal-row"][data-id="8101"] [data-testid="row-button"]', { hasText: '更多' })
+        .click();
+      return '.action-sheet';
+    },
+  },
+  {
     name: 'the kit confirm dialog',
     open: async (page) => {
       const live = inRoute(page, 'pages/live/management');
@@ -176,7 +203,8 @@ const DIALOGS: DialogCase[] = [
 for (const edition of EDITIONS) {
   test(`${edition}: the shared dialogs and pop-ups draw every text readable`, async ({ page }) => {
     test.setTimeout(60_000);
-    await signIn(page, { edition });
+    // the deal desk shows its rows' buttons to a manager
+    await signIn(page, { edition, permissions: [...demoPermissions, 'newhouse:yj'] });
     const problems: string[] = [];
     for (const c of DIALOGS) {
       const dialog = await c.open(page);
