@@ -42,7 +42,13 @@ async function settled(page: Page): Promise<void> {
   await page
     .evaluate(() =>
       Promise.race([
-        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+        Promise.all(
+          document
+            .getAnimations()
+            // a spinner turns for ever: only the animations that end are waited for
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
         new Promise((resolve) => setTimeout(resolve, 1500)),
       ]),
     )
