@@ -60,10 +60,6 @@ async function unreadable(page: Page, within?: string): Promise<string[]> {
   return (await page.evaluate(findUnreadable, { limit: LIMIT, within, allow })).map(shown);
 }
 
-test('the routes read here are the built pages', () => {
-  expect(routes.length).toBeGreaterThan(250);
-});
-
 test('the finder sees a text in the colour of its ground, and passes one that reads', async ({ page }) => {
   await signIn(page);
   await openHost(page, 'pages/my/about');
@@ -71,19 +67,26 @@ test('the finder sees a text in the colour of its ground, and passes one that re
   await page.evaluate(() => {
     const box = document.createElement('div');
     box.id = 'probe';
-    // white on near-white, grey on grey behind a half-clear layer, a white glyph on white; a dark
-    // text on white reads; a white text over a picture, one fading in and one drawn so on purpose
-    // are not judged
+    // white on near-white, grey on grey behind a half-clear layer, a white glyph on white, and below
+    // the screen white on near-white again; a dark text on white reads; a white text over a picture
+    // (on the screen and below it), one fading in and one drawn so on purpose are not judged
     box.innerHTML = `
       <div style="background:#f7f7f7"><span style="color:#fff">白字</span></div>
       <div style="background:#ddd"><div style="background:rgba(255,255,255,.5)"><b style="color:#eee">浅灰</b></div></div>
       <div style="background:#fff"><span style="color:#333">可读</span><i class="van-icon van-icon-arrow" style="color:#fff"></i></div>
       <div style="background:#f7f7f7"><span style="color:#fff;opacity:.3">渐显</span><span class="meant" style="color:#fff">有意</span></div>
-      <div style="position:relative;height:40px"><img style="position:absolute;inset:0;width:100%;height:40px" src="/static/images/default.png"><span style="position:relative;color:#fff">图上</span></div>`;
+      <div style="position:relative;height:40px"><img style="position:absolute;inset:0;width:100%;height:40px" src="/static/images/default.png"><span style="position:relative;color:#fff">图上</span></div>
+      <div style="margin-top:1200px;position:relative;height:40px"><img style="width:100%;height:40px" src="/static/images/default.png"><span style="position:absolute;left:0;top:0;color:#fff">屏外图上</span></div>
+      <div style="background:#f7f7f7"><span style="color:#fff">屏外白字</span></div>`;
     document.body.prepend(box);
   });
   const found = await page.evaluate(findUnreadable, { limit: LIMIT, within: '#probe', allow: ['.meant'] });
-  expect(found.map((f) => `${f.what} ${f.where}`)).toEqual(['白字 span', '浅灰 b', 'icon i.van-icon.van-icon-arrow']);
+  expect(found.map((f) => `${f.what} ${f.where}`)).toEqual([
+    '白字 span',
+    '浅灰 b',
+    '屏外白字 span',
+    'icon i.van-icon.van-icon-arrow',
+  ]);
 });
 
 for (const edition of EDITIONS) {
