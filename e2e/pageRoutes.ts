@@ -1,26 +1,29 @@
-// What the every-route specs share: the routes that have a page file, the query each is opened
-// with, and a wait for the page's own traffic to settle.
+// What the every-route specs share: the routes that have a page file, read from the route table, the query a link
+// gives each of them so that it finds what it shows (detail pages load nothing without an id), and a wait for the
+// page's own traffic to settle.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page, Request } from '@playwright/test';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// the first road's rows stand in startPages.ts, the table spreads them first
-const source = ['src/app/startPages.ts', 'src/app/pages.ts']
-  .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
-  .join('\n');
 
-/** Every route with a page file; the login page last, since it signs the user out. */
-export const pageRoutes: string[] = [...source.matchAll(/^\s*\['(pages\/[^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
-  .map((m) => m[1]!)
-  .filter((route) => existsSync(path.join(ROOT, 'src', `${route}.vue`)))
-  .sort((a, b) => Number(a === 'pages/login/index') - Number(b === 'pages/login/index'));
+/** Routes with a page file, in table order, the login page last (it signs the user out). */
+export function builtRoutes(): string[] {
+  // the first road's rows stand in startPages.ts, the table spreads them first
+  const source = ['src/app/startPages.ts', 'src/app/pages.ts']
+    .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
+    .join('\n');
+  return [...source.matchAll(/^\s*\['(pages\/[^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
+    .map((m) => m[1]!)
+    .filter((route) => existsSync(path.join(ROOT, 'src', `${route}.vue`)))
+    .sort((a, b) => Number(a === 'pages/login/index') - Number(b === 'pages/login/index'));
+}
 
-// every page finds the id it loads by (detail pages load nothing without one)
+// every page finds the id it loads by
 const QUERY =
   'id=101&dealId=7043&reportId=6101&custId=1000&houseId=1&estateCode=E101&allocateId=B1001&informationId=901&watchId=1&liveId=2001&personId=9001&type=1&status=1';
-// pages whose query names what they show ("{origin}": the back-end)
+// pages whose query names what they show ("{origin}": this back-end)
 const QUERIES: Record<string, string> = {
   'pages/protocol/index': 'url={origin}/install/privacy_policy.html',
   'pages/other/webview': 'url={origin}/install/privacy_policy.html',
@@ -35,8 +38,8 @@ const QUERIES: Record<string, string> = {
   'pages/video/video-mylist': 'status=-1',
 };
 
-/** The query a route is opened with by a link. */
-export function routeQuery(route: string, origin: string): string {
+/** The query of a link that opens `route` against the back-end at `origin`. */
+export function linkQuery(route: string, origin: string): string {
   return (QUERIES[route] ?? QUERY).replace('{origin}', encodeURIComponent(origin));
 }
 

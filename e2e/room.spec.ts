@@ -5,8 +5,10 @@
 // top edge) is it, or inside it; one inside a fixed bar that does not hold it is a fault.
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, backendUrl, openRoute, setFixture, requests } from './support';
-import { pageRoutes, routeQuery, trafficWatch } from './pageRoutes';
+import { builtRoutes, linkQuery, trafficWatch } from './pageRoutes';
 import { coveredByBars, scrollToEnd } from './room';
+
+const pageRoutes = builtRoutes();
 
 const CHUNK = 16;
 // rounds of scrolling to the end at most: a list that loads more on its end grows after each
@@ -120,7 +122,7 @@ for (let from = 0; from < pageRoutes.length; from += CHUNK) {
     const settled = trafficWatch(page);
     const problems: string[] = [];
     for (const [i, route] of part.entries()) {
-      await page.goto(`/?room=${i}#/${route}?${routeQuery(route, backendUrl())}`);
+      await page.goto(`/?room=${i}#/${route}?${linkQuery(route, backendUrl())}`);
       await settled();
       for (let round = 0, last = -1; round < ROUNDS; round++) {
         const heights = await page.evaluate(scrollToEnd);

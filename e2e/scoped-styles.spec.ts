@@ -3,20 +3,10 @@
 // must not sit on an element without that attribute (a template drawn by another component, or a
 // kit control's inner element, loses those rules). The rules are read after each page drew, as
 // every page brings its own style chunk.
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test, expect, signIn } from './support';
+import { builtRoutes } from './pageRoutes';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = ['src/app/startPages.ts', 'src/app/pages.ts']
-  .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
-  .join('\n');
-const routes = [...source.matchAll(/^\s*\['([^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
-  .map((m) => m[1])
-  .filter((r) => existsSync(path.join(ROOT, 'src', `${r}.vue`)))
-  // the login page ends the session: it goes last
-  .sort((a, b) => Number(a === 'pages/login/index') - Number(b === 'pages/login/index'));
+const routes = builtRoutes();
 
 /**
  * In the page: the classes of elements that match a scoped rule's classes but carry no scope at
