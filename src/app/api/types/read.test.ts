@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
+import { asSent, count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
+import { readAllocation } from './approvals';
 import { readListingDetails, readListingRow } from './listings';
 import { readChatContact, readMessageCounts, readSystemMessage } from './messages';
 
@@ -18,6 +19,12 @@ describe('field readers', () => {
       numOrText,
       ['1700000000000', '2024-05-01 10:00', 12, '', null, {}],
       [1700000000000, '2024-05-01 10:00', 12, undefined, null, undefined],
+    ],
+    [
+      'asSent',
+      asSent,
+      ['12345.60', '0.50', '100.00', '12345678901234.56', 12.5, '暂无', '', null, NaN, {}, true],
+      ['12345.60', '0.50', '100.00', '12345678901234.56', 12.5, '暂无', '', null, undefined, undefined, undefined],
     ],
     ['text', text, ['a', 12, null, undefined, {}, ['a']], ['a', '12', null, undefined, undefined, undefined]],
     ['id', id, ['S1', 5, '05', null, {}, NaN], ['S1', 5, '05', null, undefined, undefined]],
@@ -80,6 +87,41 @@ describe('record kinds', () => {
       restOwnerBeCallCount: -1,
     });
     expect(readListingDetails(null)).toBeNull();
+  });
+
+  it("a payout batch: its figures and its deals' figures stay as sent, its codes are numbers", () => {
+    const figures = {
+      dealCommission: '56000.00',
+      dealPaidCommission: '0.50',
+      dealCurrentCommission: '12345.60',
+      dealUnpaidCommission: '12345678901234.56',
+      dealAgentCommission: 100,
+    };
+    const deal = {
+      projectName: '凤岭',
+      buySquare: '89.50',
+      totalMoney: '120.00',
+      taxFee: '100.00',
+      commissionPercentage: '0.50',
+    };
+    const batch = readAllocation({
+      allocateId: 'B1',
+      allocationType: '2',
+      channelVo: {
+        ...figures,
+        taxPercentage: '6.00',
+        contractList: [{ ...deal, dealCommission: { value: 1 } }],
+        processVo: { processStatus: '1', processTasks: [] },
+      },
+    });
+    expect(batch?.allocationType).toBe(2);
+    expect(batch?.channelVo).toEqual({
+      ...figures,
+      taxPercentage: '6.00',
+      // a figure of the wrong type is left out, not drawn as "[object Object]"
+      contractList: [deal],
+      processVo: { processStatus: 1, processTasks: [] },
+    });
   });
 
   it('messages: "0" is unread, counts as sent (the badges format those below zero)', () => {
