@@ -74,6 +74,19 @@ function drawsSomething(): boolean {
   );
 }
 
+/** In the page: whether the page in front shows a loading spinner in view (not on a tab swiped away). */
+function spins(): boolean {
+  const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
+    .filter((h) => h.getClientRects().length > 0)
+    .pop();
+  return [...(host?.querySelectorAll<HTMLElement>('.van-loading') ?? [])].some((s) => {
+    const r = s.getBoundingClientRect();
+    if (!r.width || !r.height) return false;
+    const seen = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!seen && s.contains(seen);
+  });
+}
+
 /** Resolves once the page has had no request of its own open for `quietMs` (at most `maxMs`). */
 function trafficWatch(page: Page) {
   const open = new Set<Request>();
@@ -117,6 +130,8 @@ for (const mode of MUTATION_MODES) {
             `shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`,
           );
         if (!(await page.evaluate(drawsSomething))) found.push('draws nothing');
+        // an answer has come (or failed) by now: a list that still spins waits for nothing
+        if (await page.evaluate(spins)) found.push('spins on');
         for (const f of new Set(found)) problems.push(`${route}: ${f}`);
       }
       expect(problems).toEqual([]);

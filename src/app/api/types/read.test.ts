@@ -54,15 +54,23 @@ describe('field readers', () => {
 });
 
 describe('record kinds', () => {
-  it('a listing row: numbers given as text are numbers, bad tags skipped', () => {
+  it('a listing row: codes and counts given as text are numbers, figures drawn stay as sent, bad tags skipped', () => {
     const row = readListingRow({
       sellId: 'S1',
       price: '1140000',
+      structureArea: '89.50',
       room: '2',
       specialList: [{ type: '1' }, null, { type: 'x' }, 3],
       cover: null,
     });
-    expect(row).toEqual({ sellId: 'S1', price: 1140000, room: 2, specialList: [{ type: 1 }], cover: null });
+    expect(row).toEqual({
+      sellId: 'S1',
+      price: '1140000',
+      structureArea: '89.50',
+      room: 2,
+      specialList: [{ type: 1 }],
+      cover: null,
+    });
   });
 
   it("a listing's details: bad log rows, pictures and options are skipped; null keeps its meaning", () => {
@@ -77,7 +85,8 @@ describe('record kinds', () => {
       restOwnerBeCallCount: '-1',
     });
     expect(d).toEqual({
-      priceLogList: [{ oldPrice: 1200000, newPrice: 1140000, changePrice: -60000 }],
+      // the prices are drawn as sent, the change is computed with
+      priceLogList: [{ oldPrice: '1200000', newPrice: 1140000, changePrice: -60000 }],
       imgVoResList: [{ url: 'a.jpg' }],
       optionList: [{ k: '朝向', v: '南' }],
       isMicroStore: false,
