@@ -1,6 +1,6 @@
 // Every route with a page file, opened by a link while the back-end answers every endpoint badly
 // in one way (null data, null rows, wrong types, empty records, a body that is not JSON): no page
-// may throw, draw nothing, or show "[object Object]", "NaN", "Infinity" or "undefined".
+// may throw, draw nothing, spin on once settled, or show "[object Object]", "NaN", "Infinity" or "undefined".
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
