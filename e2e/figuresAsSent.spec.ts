@@ -62,6 +62,28 @@ for (const c of batchCases) {
   });
 }
 
+test("a rent listing's details draw its areas and rent as sent", async ({ page }) => {
+  setFixture('houseRentDetail', {
+    data: {
+      rentId: 'R9001',
+      status: 1,
+      houseClassify: 1,
+      propType: 1,
+      estateName: '凤岭花园',
+      structureArea: '89.50',
+      extraArea: '5.00',
+      rentPrice: '3500.00',
+      price: '3500.00',
+    },
+  });
+  await signIn(page);
+  await openRoute(page, 'pages/house/details?type=1&id=R9001');
+  const figures = host(page, 'pages/house/details').getByTestId('figures');
+  await expect(figures).toContainText('89.50㎡');
+  await expect(figures).toContainText('赠送5.00㎡');
+  await expect(figures).toContainText('3500.00元/月');
+});
+
 const companyCases = [
   { route: 'pages/channel/management', list: 'channelManageList' },
   { route: 'pages/channel/newHome', list: 'channelDropOffList' },
