@@ -166,6 +166,9 @@ export const readAllocationRow = recordOf<AllocationRow>(
   {
     allocateId: textOrEmpty,
     projectName: text,
+    channelName: text,
+    dealCurrentCommission: asSent,
+    projectInvoiceTaxRate: asSent,
     processStatus: listOf(readMark),
     otherCommissions: listOf(readItem),
     auditStatus: num,

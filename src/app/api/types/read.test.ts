@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asSent, count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
-import { readAllocation } from './approvals';
+import { readAllocation, readAllocationRow } from './approvals';
 import { readListingDetails, readListingRow } from './listings';
 import { readChatContact, readMessageCounts, readSystemMessage } from './messages';
 
@@ -131,6 +131,15 @@ describe('record kinds', () => {
       contractList: [deal],
       processVo: { processStatus: 1, processTasks: [] },
     });
+    // the batch lists' cards
+    expect(
+      readAllocationRow({
+        allocateId: 'B1',
+        dealCurrentCommission: '42000.00',
+        projectInvoiceTaxRate: '6.00',
+        channelName: { text: 'x' },
+      }),
+    ).toEqual({ allocateId: 'B1', dealCurrentCommission: '42000.00', projectInvoiceTaxRate: '6.00' });
   });
 
   it('messages: "0" is unread, counts as sent (the badges format those below zero)', () => {
