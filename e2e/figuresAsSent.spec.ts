@@ -84,14 +84,19 @@ test("a rent listing's details draw its areas and rent as sent", async ({ page }
   await expect(figures).toContainText('3500.00元/月');
 });
 
-const companyCases = [
-  { route: 'pages/channel/management', list: 'channelManageList' },
-  { route: 'pages/channel/newHome', list: 'channelDropOffList' },
-];
+const companyAnswers = {
+  'a list sent as text': { data: '[{"id":"1","label":"南宁公司"}]' },
+  'a failure': { envelope: { code: 500, msg: '服务繁忙' } },
+};
 
+const companyCases: { route: string; list: string; answer: keyof typeof companyAnswers }[] = [
+  { route: 'pages/channel/management', list: 'channelManageList', answer: 'a list sent as text' },
+  { route: 'pages/channel/newHome', list: 'channelDropOffList', answer: 'a list sent as text' },
+  { route: 'pages/channel/management', list: 'channelManageList', answer: 'a failure' },
+];
 for (const c of companyCases) {
-  test(`${c.route}: a company list sent as text is no company: the list is empty, not loading`, async ({ page }) => {
-    setFixture('channelCompanyList', { data: '[{"id":"1","label":"南宁公司"}]' });
+  test(`${c.route}: ${c.answer} for the companies is no company: the list is empty, not loading`, async ({ page }) => {
+    setFixture('channelCompanyList', companyAnswers[c.answer]);
     await signIn(page);
     await openRoute(page, c.route);
     const view = host(page, c.route);

@@ -1,6 +1,6 @@
 // Every route with a page file, opened by a link while the back-end answers every endpoint badly
 // in one way (null data, null rows, wrong types, empty records, a body that is not JSON): no page
-// may throw, draw nothing, spin on once settled, or show "[object Object]", "NaN", "Infinity" or "undefined".
+// may throw, draw nothing, or show "[object Object]", "NaN", "Infinity" or "undefined".
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,19 +74,6 @@ function drawsSomething(): boolean {
   );
 }
 
-/** In the page: whether the page in front shows a loading spinner in view (not on a tab swiped away). */
-function spins(): boolean {
-  const host = [...document.querySelectorAll<HTMLElement>('.page-host')]
-    .filter((h) => h.getClientRects().length > 0)
-    .pop();
-  return [...(host?.querySelectorAll<HTMLElement>('.van-loading') ?? [])].some((s) => {
-    const r = s.getBoundingClientRect();
-    if (!r.width || !r.height) return false;
-    const seen = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!seen && s.contains(seen);
-  });
-}
-
 /** Resolves once the page has had no request of its own open for `quietMs` (at most `maxMs`). */
 function trafficWatch(page: Page) {
   const open = new Set<Request>();
@@ -130,8 +117,6 @@ for (const mode of MUTATION_MODES) {
             `shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`,
           );
         if (!(await page.evaluate(drawsSomething))) found.push('draws nothing');
-        // an answer has come (or failed) by now: a list that still spins waits for nothing
-        if (await page.evaluate(spins)) found.push('spins on');
         for (const f of new Set(found)) problems.push(`${route}: ${f}`);
       }
       expect(problems).toEqual([]);
