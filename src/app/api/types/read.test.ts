@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { asSent, count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
 import { readAllocation, readAllocationRow } from './approvals';
+import { readChannelStatsSummary } from './cityStats';
+import { readAgentRankRow } from './statistics';
 import { readListingDetails, readListingRow } from './listings';
 import { readChatContact, readMessageCounts, readSystemMessage } from './messages';
 
@@ -140,6 +142,20 @@ describe('record kinds', () => {
         channelName: { text: 'x' },
       }),
     ).toEqual({ allocateId: 'B1', dealCurrentCommission: '42000.00', projectInvoiceTaxRate: '6.00' });
+  });
+
+  it('statistics rows: the figures drawn stay as sent, figures of another kind are left out', () => {
+    expect(readAgentRankRow({ nickName: '李明', totalSaleCredit: '12345.60' })).toEqual({
+      nickName: '李明',
+      totalSaleCredit: '12345.60',
+    });
+    expect(
+      readChannelStatsSummary({
+        sumProjectBuyTotalMoney: '12345678901234.56',
+        buyGroupPercent: '0.50',
+        cancelPercent: {},
+      }),
+    ).toEqual({ sumProjectBuyTotalMoney: '12345678901234.56', buyGroupPercent: '0.50' });
   });
 
   it('messages: "0" is unread, counts as sent (the badges format those below zero)', () => {
