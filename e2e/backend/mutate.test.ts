@@ -27,6 +27,13 @@ describe('mutateData', () => {
       },
     ],
     ['wrongTypes', 5, 'abc'],
+    // a list of records as text: the whole answer, and every second list inside a record
+    ['wrongTypes', [{ id: 1 }], '[{"id":1}]'],
+    [
+      'wrongTypes',
+      { a: [{ n: 1 }], b: [{ n: 2 }], c: [{ n: 3 }] },
+      { a: [{ n: { value: 1 } }], b: '[{"n":2}]', c: [42] },
+    ],
     ['emptyRecords', page, { list: [{ tags: ['a'] }] }],
     ['emptyRecords', { id: 1 }, {}],
   ] as const)('%s of %j', (mode, data, turned) => expect(mutateData(mode, data)).toEqual(turned));

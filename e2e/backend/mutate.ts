@@ -24,20 +24,24 @@ function withNullRows(v: unknown): unknown {
 /**
  * Every field of the wrong type: numbers become texts that are no number or records, texts become
  * numbers or records, flags texts, lists of scalars (categories, series, pictures) scalars, nested
- * records now and then scalars. Lists of records keep their rows, whose fields are turned in turn.
+ * records now and then scalars. A list of records that is the whole answer, and every second one
+ * inside a record, comes as its JSON text; the others keep their rows, whose fields are turned in turn.
  * The choices alternate in the order the fields come, so one answer mixes them and the same answer
  * is always turned the same way.
  */
 function withWrongTypes(data: unknown): unknown {
   let turn = 0;
+  let lists = 0;
   const next = () => turn++ % 2 === 0;
   const visit = (v: unknown, top: boolean): unknown => {
     if (typeof v === 'number') return next() ? 'abc' : { value: v };
     if (typeof v === 'string') return next() ? 12345 : { text: v };
     if (typeof v === 'boolean') return String(v);
     if (Array.isArray(v)) {
-      if (v.some(isRecord)) return v.map((x) => visit(x, false));
-      return next() ? 'abc' : 7;
+      if (!v.some(isRecord)) return next() ? 'abc' : 7;
+      // a list of records sent as its JSON text: the answer itself and every second list inside one
+      if (top || lists++ % 2 === 1) return JSON.stringify(v);
+      return v.map((x) => visit(x, false));
     }
     if (isRecord(v)) {
       // a record in a record: every third one becomes a number

@@ -169,7 +169,8 @@ describe('the answers of screens that showed records as text', () => {
       'apiAllocationDetail',
       { allocateId: 'C1', channelVo: { dealCommission: money, dealPaidCommission: '300.5', channelName: money } },
       (a: Allocation) => a.channelVo,
-      { dealPaidCommission: 300.5 },
+      // a figure drawn as sent stays the text it came as
+      { dealPaidCommission: '300.5' },
     ],
     [
       "the customer list's tab counts and names",

@@ -7,12 +7,16 @@ import { loadCompanies as fetchCompanies } from '@/domain/channel';
 export function useCompanyMenu() {
   const companies = ref<CompanyOption[]>([]);
 
-  /** Loads the companies and hands the first one to `choose`; a failed load keeps the menu empty. */
-  async function loadCompanies(choose: (row: CompanyOption) => void) {
+  /**
+   * Loads the companies and hands the first one to `choose`. An answer without companies (a list
+   * that is no list reads as none) or a failed load (its toast told why; the menu stays empty) calls
+   * `none`, so the page's lists show that they are empty instead of loading on.
+   */
+  async function loadCompanies(choose: (row: CompanyOption) => void, none?: () => void) {
     const rows = await fetchCompanies();
-    if (!rows) return;
-    companies.value = rows;
-    if (rows.length) choose(rows[0]!);
+    if (rows) companies.value = rows;
+    if (rows?.length) choose(rows[0]!);
+    else none?.();
   }
 
   return { companies, loadCompanies };

@@ -1,7 +1,7 @@
 // Commission payout batches: the paged batch list with its tab counts, the batch with its
 // two sides and approval process, the audit decision and the channel's request letter.
 import type { Call, Id, PageQuery, PageResult } from './common';
-import { listOf, nested, num, numOrText, recordOf, text, textOrEmpty } from './read';
+import { asSent, listOf, nested, num, numOrText, recordOf, text, textOrEmpty } from './read';
 
 /** One extra commission item of a batch row. */
 export interface CommissionItem {
@@ -108,7 +108,7 @@ export interface LetterRecord {
   url: string;
 }
 
-/** One side of a batch: the own payout's `ownerVo` or the channel payout's `channelVo`. */
+/** One side of a batch: the own payout's `ownerVo` or the channel payout's `channelVo`; its figures are shown as sent. */
 export interface BatchSide {
   contractList?: BatchContract[] | null;
   dealCommission?: number | string | null;
@@ -160,12 +160,15 @@ export interface ApprovalsContract {
 }
 
 export const readMark = recordOf<ProcessMark>({ isPassed: num });
-export const readItem = recordOf<CommissionItem>({ itemName: text, money: numOrText });
+export const readItem = recordOf<CommissionItem>({ itemName: text, money: asSent });
 
 export const readAllocationRow = recordOf<AllocationRow>(
   {
     allocateId: textOrEmpty,
     projectName: text,
+    channelName: text,
+    dealCurrentCommission: asSent,
+    projectInvoiceTaxRate: asSent,
     processStatus: listOf(readMark),
     otherCommissions: listOf(readItem),
     auditStatus: num,
@@ -187,18 +190,35 @@ export const readTask = recordOf<AuditTask>({
 });
 const readProcess = recordOf<AuditProcess>({ processStatus: num, processTasks: listOf(readTask) });
 const readLetter = recordOf<LetterRecord>({ url: (v) => text(v) ?? '' });
-const readContract = recordOf<BatchContract>({ projectName: text });
+const readContract = recordOf<BatchContract>({
+  projectName: text,
+  buyTm: numOrText,
+  changeTm: numOrText,
+  custName: text,
+  custHiddenPhone: text,
+  buildingUnitHouseNo: text,
+  houseLayout: text,
+  buySquare: asSent,
+  totalMoney: asSent,
+  dealCommission: asSent,
+  dealCurrentCommission: asSent,
+  dealUnpaidCommission: asSent,
+  dealAgentCommission: asSent,
+  taxFee: asSent,
+  divideEstateFee: asSent,
+  commissionPercentage: asSent,
+});
 const readSide = recordOf<BatchSide>({
   contractList: listOf(readContract),
-  dealCommission: numOrText,
-  dealPaidCommission: numOrText,
-  dealCurrentCommission: numOrText,
-  dealUnpaidCommission: numOrText,
-  dealAgentCommission: numOrText,
+  dealCommission: asSent,
+  dealPaidCommission: asSent,
+  dealCurrentCommission: asSent,
+  dealUnpaidCommission: asSent,
+  dealAgentCommission: asSent,
   invoiceCompanyName: text,
   invoiceType: text,
   taxNo: text,
-  taxPercentage: numOrText,
+  taxPercentage: asSent,
   channelName: text,
   processVo: nested(readProcess),
   remittanceApplyLetter: nested(readLetter),

@@ -4,7 +4,7 @@ import type { Call, Id, NoBody, PageQuery, PageResult } from './common';
 import type { ChartData } from './charts';
 import type { City } from './session';
 import type { Figure, TimeType } from './statistics';
-import { id, isRecord, listOf, numOrText, recordOf, text, texts } from './read';
+import { asSent, id, isRecord, listOf, recordOf, text, texts } from './read';
 
 /** One entry of the city list answer: the cities are under its first entry. */
 export interface CityGroup {
@@ -153,7 +153,8 @@ export interface ChannelStatsQuery extends CityPeriod {
   channelName: string;
 }
 
-const figure: (v: unknown) => Figure | undefined = numOrText;
+// figures are drawn as sent; the screens compute ×100 and sums from them exactly
+const figure: (v: unknown) => Figure | undefined = asSent;
 /** a key that must be there: '' when missing, which the row's check refuses */
 const key = (v: unknown): Id => id(v) ?? '';
 const hasKey = (v: Id) => v !== '';

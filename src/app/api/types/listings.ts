@@ -3,6 +3,7 @@
 // estate keyword search and the store managers' change of maintainer.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
 import {
+  asSent,
   flag,
   id,
   listOf,
@@ -355,7 +356,9 @@ export interface ListingsContract {
 }
 
 // Readers of the listing records (see read.ts): the lists and the details page take
-// rows and answers through them.
+// rows and answers through them. Areas, prices and rates that a screen draws stay as sent
+// ("89.50" stays "89.50"; the ÷10,000 and per-day figures are computed from them exactly);
+// codes, layout counts, coordinates and the figures only computed with are numbers.
 
 const readSpecialTag = recordOf<SpecialTag>({ type: (v) => num(v) ?? Number.NaN }, (t) => Number.isFinite(t.type));
 
@@ -369,13 +372,13 @@ const listingRowFields: Fields<ListingRow> = {
   propType: num,
   propTypeDictName: text,
   estateName: text,
-  structureArea: num,
+  structureArea: asSent,
   decorationDictName: text,
   room: num,
   hall: num,
-  price: num,
+  price: asSent,
   lastPriceChange: num,
-  unitPrice: num,
+  unitPrice: asSent,
   paymentTypeDictName: text,
   floorNo: numOrText,
   floorTotal: numOrText,
@@ -412,7 +415,8 @@ const readCapture = recordOf<CaptureInfo>({
   url: orNull(text),
 });
 
-const readPriceLog = recordOf<PriceLog>({ oldPrice: num, newPrice: num, changePrice: num, createdTm: numOrText });
+// the old and new prices are drawn as sent on rent listings; the change is computed with (its sign, its size)
+const readPriceLog = recordOf<PriceLog>({ oldPrice: asSent, newPrice: asSent, changePrice: num, createdTm: numOrText });
 
 const readVisitLog = recordOf<VisitLog>({ custName: text, agentName: text, createdTm: numOrText });
 
@@ -424,18 +428,18 @@ export const readListingDetails = recordOf<ListingDetails>({
   houseId: id,
   isMicroStore: flag,
   putOutReason: text,
-  dealPrice: num,
+  dealPrice: asSent,
   dealTm: numOrText,
   houseClassify: num,
   adminAddress: text,
   latitude: num,
   longitude: num,
-  extraArea: num,
+  extraArea: asSent,
   toilet: num,
   balcony: num,
   sellPrice: num,
-  rentPrice: num,
-  firstRate: num,
+  rentPrice: asSent,
+  firstRate: asSent,
   firstPayment: num,
   houseTypeDictName: text,
   certificateAge: num,
@@ -460,12 +464,12 @@ export const readListingDetails = recordOf<ListingDetails>({
   initDeptName: text,
   optionList: listOf(readOption),
   remark: text,
-  buildingYear: numOrText,
-  households: num,
-  plotRatio: numOrText,
-  carportsUnderGround: num,
-  greeningRatio: numOrText,
-  floorArea: numOrText,
+  buildingYear: asSent,
+  households: asSent,
+  plotRatio: asSent,
+  carportsUnderGround: asSent,
+  greeningRatio: asSent,
+  floorArea: asSent,
   priceLogList: listOf(readPriceLog),
   customerVisitLogList: listOf(readVisitLog),
   keyStatus: num,

@@ -1,7 +1,7 @@
 // A new-house project as its details page reads it (record, media, album, data package,
 // news and documents) and the city's dynamics feed with its forms.
 import type { Call, Id, Ignored, PageQuery, PageResult } from './common';
-import { id, listOf, nested, num, numOrText, recordOf, text, textOrEmpty, texts } from './read';
+import { asSent, id, listOf, nested, num, numOrText, recordOf, text, textOrEmpty, texts } from './read';
 
 export interface ProjectLayout {
   imgurl: string[];
@@ -192,7 +192,8 @@ export const layoutFields = {
   toilet: num,
   cookroom: num,
   balcony: num,
-  structureArea: numOrText,
+  // drawn as sent ("89.50㎡"); the price is typed as a number
+  structureArea: asSent,
   avgPrice: numOrText,
 };
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
+import { asSent, count, flag, id, listOf, num, numOrText, recordOf, text } from './read';
+import { readAllocation, readAllocationRow } from './approvals';
+import { readChannelStatsSummary } from './cityStats';
+import { readAgentRankRow } from './statistics';
 import { readListingDetails, readListingRow } from './listings';
 import { readChatContact, readMessageCounts, readSystemMessage } from './messages';
 
@@ -18,6 +21,12 @@ describe('field readers', () => {
       numOrText,
       ['1700000000000', '2024-05-01 10:00', 12, '', null, {}],
       [1700000000000, '2024-05-01 10:00', 12, undefined, null, undefined],
+    ],
+    [
+      'asSent',
+      asSent,
+      ['12345.60', '0.50', '100.00', '12345678901234.56', 12.5, '暂无', '', null, NaN, {}, true],
+      ['12345.60', '0.50', '100.00', '12345678901234.56', 12.5, '暂无', '', null, undefined, undefined, undefined],
     ],
     ['text', text, ['a', 12, null, undefined, {}, ['a']], ['a', '12', null, undefined, undefined, undefined]],
     ['id', id, ['S1', 5, '05', null, {}, NaN], ['S1', 5, '05', null, undefined, undefined]],
@@ -47,15 +56,23 @@ describe('field readers', () => {
 });
 
 describe('record kinds', () => {
-  it('a listing row: numbers given as text are numbers, bad tags skipped', () => {
+  it('a listing row: codes and counts given as text are numbers, figures drawn stay as sent, bad tags skipped', () => {
     const row = readListingRow({
       sellId: 'S1',
       price: '1140000',
+      structureArea: '89.50',
       room: '2',
       specialList: [{ type: '1' }, null, { type: 'x' }, 3],
       cover: null,
     });
-    expect(row).toEqual({ sellId: 'S1', price: 1140000, room: 2, specialList: [{ type: 1 }], cover: null });
+    expect(row).toEqual({
+      sellId: 'S1',
+      price: '1140000',
+      structureArea: '89.50',
+      room: 2,
+      specialList: [{ type: 1 }],
+      cover: null,
+    });
   });
 
   it("a listing's details: bad log rows, pictures and options are skipped; null keeps its meaning", () => {
@@ -70,7 +87,8 @@ describe('record kinds', () => {
       restOwnerBeCallCount: '-1',
     });
     expect(d).toEqual({
-      priceLogList: [{ oldPrice: 1200000, newPrice: 1140000, changePrice: -60000 }],
+      // the prices are drawn as sent, the change is computed with
+      priceLogList: [{ oldPrice: '1200000', newPrice: 1140000, changePrice: -60000 }],
       imgVoResList: [{ url: 'a.jpg' }],
       optionList: [{ k: '朝向', v: '南' }],
       isMicroStore: false,
@@ -80,6 +98,64 @@ describe('record kinds', () => {
       restOwnerBeCallCount: -1,
     });
     expect(readListingDetails(null)).toBeNull();
+  });
+
+  it("a payout batch: its figures and its deals' figures stay as sent, its codes are numbers", () => {
+    const figures = {
+      dealCommission: '56000.00',
+      dealPaidCommission: '0.50',
+      dealCurrentCommission: '12345.60',
+      dealUnpaidCommission: '12345678901234.56',
+      dealAgentCommission: 100,
+    };
+    const deal = {
+      projectName: '凤岭',
+      buySquare: '89.50',
+      totalMoney: '120.00',
+      taxFee: '100.00',
+      commissionPercentage: '0.50',
+    };
+    const batch = readAllocation({
+      allocateId: 'B1',
+      allocationType: '2',
+      channelVo: {
+        ...figures,
+        taxPercentage: '6.00',
+        contractList: [{ ...deal, dealCommission: { value: 1 } }],
+        processVo: { processStatus: '1', processTasks: [] },
+      },
+    });
+    expect(batch?.allocationType).toBe(2);
+    expect(batch?.channelVo).toEqual({
+      ...figures,
+      taxPercentage: '6.00',
+      // a figure of the wrong type is left out, not drawn as "[object Object]"
+      contractList: [deal],
+      processVo: { processStatus: 1, processTasks: [] },
+    });
+    // the batch lists' cards
+    expect(
+      readAllocationRow({
+        allocateId: 'B1',
+        dealCurrentCommission: '42000.00',
+        projectInvoiceTaxRate: '6.00',
+        channelName: { text: 'x' },
+      }),
+    ).toEqual({ allocateId: 'B1', dealCurrentCommission: '42000.00', projectInvoiceTaxRate: '6.00' });
+  });
+
+  it('statistics rows: the figures drawn stay as sent, figures of another kind are left out', () => {
+    expect(readAgentRankRow({ nickName: '李明', totalSaleCredit: '12345.60' })).toEqual({
+      nickName: '李明',
+      totalSaleCredit: '12345.60',
+    });
+    expect(
+      readChannelStatsSummary({
+        sumProjectBuyTotalMoney: '12345678901234.56',
+        buyGroupPercent: '0.50',
+        cancelPercent: {},
+      }),
+    ).toEqual({ sumProjectBuyTotalMoney: '12345678901234.56', buyGroupPercent: '0.50' });
   });
 
   it('messages: "0" is unread, counts as sent (the badges format those below zero)', () => {

@@ -38,9 +38,18 @@ export const num: Read<number | null | undefined> = keepNull(numberOf);
 /** A count the record always has: the number sent (as text too), 0 when none came. */
 export const count: Read<number> = (v) => numberOf(v) ?? 0;
 
-/** A number (numbers as text too), or other text kept as it is: times that may come as dates, floors, ratios. */
+/** A number (numbers as text too), or other text kept as it is: times that may come as dates, floors, figures typed as numbers. */
 export const numOrText: Read<number | string | null | undefined> = keepNull(
   (v) => numberOf(v) ?? (typeof v === 'string' && v !== '' ? v : undefined),
+);
+
+/**
+ * A figure a screen shows as the server sent it: a number as it came, a text (numeric or not)
+ * kept as the text it is, so "12345.60" stays "12345.60". A value a screen only computes with is read with `num`;
+ * one it shows and also computes with stays as sent and is computed with the exact decimal helpers.
+ */
+export const asSent: Read<number | string | null | undefined> = keepNull((v) =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined,
 );
 
 /** Text; a number as its text. */

@@ -2,7 +2,7 @@
 // and the answers of the two performance dashboards.
 import type { Call, Id, PageQuery, PageResult } from './common';
 import type { ChartData } from './charts';
-import { id, isRecord, listOf, numOrText, recordOf, text } from './read';
+import { asSent, id, isRecord, listOf, recordOf, text } from './read';
 
 /** A row of the organisation menus; `key` 0 stands for every department of the level. */
 export interface OrgOption {
@@ -144,7 +144,8 @@ export function readDataRange(
   };
 }
 
-const figure: (v: unknown) => Figure | undefined = numOrText;
+// figures are drawn as sent; the screens compute ×100 and sums from them exactly
+const figure: (v: unknown) => Figure | undefined = asSent;
 
 export const readAgentRankRow = recordOf<AgentRankRow>({
   agentId: id,
