@@ -1,0 +1,284 @@
+// A save answer that lands after the user has gone back and opened another screen: the record is
+// saved, the form's events still go out, and the screen the user went to stays where it is (nothing
+// closed, nothing put in its place, no mask over it).
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, signIn, openRoute, answersRead, setFixture, waitForRequests } from './support';
+import { confirmDetails, entryRoute, fillOwners, fillResidence } from './entryForms';
+import { RICH_SALE } from './backend/fixtures/_details.ts';
+import { byName } from './backend/fixtures/_customers.ts';
+
+/** the page the form is opened from, and the screen the user opens once back on it */
+const BELOW = 'pages/index/index';
+const OTHER = 'pages/highlights/index';
+/** how long each save answer is held: the user goes back and on meanwhile */
+const HOLD_MS = 1500;
+/** past the longest wait a form keeps between its toast and its way back */
+const AFTER_MS = 2500;
+
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).last();
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: { route: string }) => p.route as string));
+const mask = (page: Page) => page.locator('.app-loading:not(.van-fade-leave-active)');
+const navButton = (form: Locator, text: string) => form.locator('.app-nav-bar__button', { hasText: text });
+
+interface Case {
+  name: string;
+  /** the page the form is opened from, when not BELOW */
+  below?: string;
+  /** the form's address, opened above BELOW */
+  url: string;
+  /** the save's endpoint key, whose answer is held */
+  key: string;
+  /** values a signed-in user has stored (what the pages before the form left there) */
+  storage?: Record<string, unknown>;
+  /** messages its opener sends the form */
+  messages?: [string, unknown][];
+  /** fills in what the save needs */
+  ready?: (page: Page, form: Locator) => Promise<void>;
+  /** the tap that saves */
+  save: (form: Locator) => Locator;
+  /** events of the bus the save still sends */
+  events?: string[];
+}
+
+const byTestId = (id: string) => (form: Locator) => form.getByTestId(id);
+
+const P101 = { estateCode: 'E101', estateName: '绿城春江明月', projectId: 101, avgPrice: 12000 };
+const REFERRED = {
+  custId: 31,
+  custGender: 1,
+  custName: '张',
+  custPhone: '13811112222',
+  custSource: '2',
+  remark: '',
+  identitySixSuffix: null,
+  intentionLayout: null,
+  seePropTm: null,
+  wgcs: {
+    gender: '先生',
+    yxhxText: '',
+    yxhxShow: false,
+    khlyText: '转介绍',
+    khlyShow: false,
+    ktime: '',
+    openDiscTime: false,
+    title: '客户',
+  },
+};
+
+const CASES: Case[] = [
+  {
+    name: 'customer entry',
+    url: `/pages/customerNew/add?custName=${encodeURIComponent('王池')}&custPhone=13722223333&customerPoolId=77&pageType=public`,
+    key: 'custAdd',
+    ready: (_page, form) => form.getByTestId('source-chips').locator('.choice-chip', { hasText: '门店来访' }).click(),
+    save: (form) => form.getByTestId('submit').locator('button'),
+    events: ['reloadCustList', 'custEntryOrNoentry'],
+  },
+  {
+    name: 'listing entry (two pages back)',
+    url: '/' + entryRoute(),
+    key: 'houseSellAdd',
+    ready: async (page) => {
+      await answersRead(page, 'zdcxtypes');
+      await answersRead(page, 'buildingAndUnit');
+      await fillResidence(page);
+      await confirmDetails(page);
+      await fillOwners(page, [['张三', '13800000001']]);
+    },
+    save: (form) => form.locator('[data-testid="entry-submit"] button'),
+  },
+  {
+    name: 'listing edit',
+    url: `/pages/house/input-edit?id=${RICH_SALE}&type=2`,
+    key: 'houseSellEdit',
+    ready: (page) => answersRead(page, 'houseSellGetEditInfo'),
+    save: (form) => form.locator('[data-testid="entry-submit"] button'),
+  },
+  {
+    name: 'viewing booking',
+    url: '/pages/look/add',
+    key: 'custVisitChange',
+    messages: [
+      [
+        'visitDetails',
+        {
+          visitId: '7001',
+          custId: 5001,
+          custName: '陈先生',
+          custPhone: '13900001111',
+          visitAppointmentTm: new Date(new Date().getFullYear() + 1, 0, 2, 9, 5).getTime(),
+          remark: '',
+          saleHouseList: [{ sellId: 'S1002', estateName: '青秀万达广场', price: 2350000 }],
+          rentHouseList: [],
+        },
+      ],
+    ],
+    save: byTestId('save'),
+    events: ['lookAddSuccess', 'reloadVisitList'],
+  },
+  {
+    name: 'poster text contribution',
+    url: '/pages/poster/contributePage?type=12',
+    key: 'addText',
+    ready: (_page, form) => form.getByTestId('contribute-text').fill('周末看房团'),
+    save: (form) => navButton(form, '发布'),
+    events: ['reload'],
+  },
+  {
+    name: 'new estate application',
+    url: '/pages/estate/add',
+    key: 'addEstateApply',
+    ready: async (page, form) => {
+      await form.getByTestId('estate-name').fill('凤凰花园');
+      await form.getByTestId('estate-region').click();
+      const region = host(page, 'pages/estate/region');
+      await region.getByTestId('region-district').filter({ hasText: '青秀区' }).click();
+      await region.getByTestId('region-zone').filter({ hasText: '琅东' }).click();
+      await expect(form).toBeVisible();
+      await form.getByTestId('estate-address').fill('民族大道100号');
+      await form.getByTestId('estate-prop').click();
+      const sheet = page.locator('[data-testid="prop-popup"]:visible');
+      for (const chip of ['住宅', '写字楼', '商铺']) {
+        const box = sheet.getByTestId('prop-chip').filter({ hasText: chip });
+        const chosen = (await box.getAttribute('class'))!.includes('box-select');
+        if (chosen !== (chip === '商铺')) await box.click();
+      }
+      await sheet.getByTestId('sheet-confirm').click();
+      await expect(sheet).toBeHidden();
+    },
+    save: byTestId('estate-submit'),
+  },
+  {
+    name: 'deal entry (its "操作成功" mask too)',
+    url: '/pages/Deal/addDeal?dealId=7043&reportId=5003&status=44',
+    key: 'dealAddOrUpdate',
+    ready: async (page, form) => {
+      await answersRead(page, 'contractDetail');
+      await form.getByTestId('stage-date').click();
+      await page.locator('.van-popup:visible .van-picker__confirm').click();
+    },
+    save: byTestId('deal-save'),
+    events: ['dealOperation'],
+  },
+  {
+    name: 'new-house referral (the result page in its place)',
+    url: '/pages/report/add?addType=add',
+    key: 'moreBatchFile',
+    // the workbench starts every referral afresh
+    below: 'pages/appNews/index',
+    storage: { custArray: [REFERRED], BbArray: [P101] },
+    ready: async (page, form) => {
+      await answersRead(page, 'configshow');
+      const c = form.locator('[data-testid="cust-page"][data-current="true"]');
+      if (await c.locator('[data-testid="cust-layout"]').count()) {
+        await c.locator('[data-testid="cust-layout"]').click();
+        await c.locator('[data-testid="layout-chips"] [role="button"]', { hasText: '复式' }).click();
+      }
+      if (await c.locator('[data-testid="cust-id"]').count())
+        await c.locator('[data-testid="cust-id"] input').fill('12345X');
+    },
+    save: byTestId('report-submit'),
+  },
+  {
+    name: 'follow-up entry',
+    url: '/pages/followUp/add?relateId=5001&mainType=1&subType=14',
+    key: 'addFollowup',
+    ready: (_page, form) => form.locator('textarea').fill('回访'),
+    save: byTestId('follow-submit'),
+  },
+  {
+    name: 'contract follow-up',
+    url: '/pages/contract/addFollow?contractId=9&bizType=1',
+    key: 'addFollowup',
+    ready: (_page, form) => form.locator('[data-testid="follow-content"] textarea').fill('签约进度'),
+    save: byTestId('follow-save'),
+    events: ['followRefresh'],
+  },
+  {
+    name: 'listing to the catalogue',
+    url: `/pages/house/catalog?type=2&id=${RICH_SALE}`,
+    key: 'houseSellPutOut',
+    ready: async (page) => {
+      await answersRead(page, 'zdcxtypes');
+      await page.evaluate(() => {
+        const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
+        Object.assign(vm.form, { status: 2, reason: '业主自售' });
+      });
+    },
+    save: byTestId('catalog-submit'),
+    events: ['updateList'],
+  },
+  {
+    name: 'data customer',
+    url: `/pages/customerNew/storageCustomer?id=${byName('张伟').custId}`,
+    key: 'storageCustModify',
+    ready: (_page, form) => form.getByTestId('reason').first().click(),
+    save: byTestId('storage-submit'),
+    events: ['reloadCustDeatail'],
+  },
+  {
+    name: 'micro-store WeChat account',
+    url: '/pages/microStore/setup?wecat=demo_wx',
+    key: 'microSetWeChat',
+    save: byTestId('setup-save'),
+  },
+  {
+    name: 'project news',
+    url: '/pages/project/dynamicAdd?estateCode=E101',
+    key: 'newsadd',
+    ready: async (_page, form) => {
+      await form.getByTestId('na-title').fill('开盘');
+      await form.getByTestId('na-description').fill('周六开盘');
+    },
+    save: byTestId('na-save'),
+  },
+  {
+    name: 'project basics',
+    url: '/pages/project/basicsNews?estateCode=E101&id=101',
+    key: 'projectEdit',
+    ready: (page) => answersRead(page, 'projectView'),
+    save: (form) => form.getByTestId('bn-save').locator('button'),
+  },
+];
+
+test.describe('a late save answer', () => {
+  for (const c of CASES) {
+    test(`${c.name}: saved after the user went back and on; the screen in front stays`, async ({ page }) => {
+      await signIn(page, c.storage ? { storage: c.storage } : {});
+      const below = c.below ?? BELOW;
+      await openRoute(page, below);
+      const route = c.url.replace(/^\//, '').split('?')[0]!;
+      await page.evaluate(
+        async ({ url, messages, events }) => {
+          const w = window as any;
+          w.__heard = [];
+          for (const n of events) w.__app.bus.on(n, () => w.__heard.push(n));
+          const { eventChannel } = await w.__app.navigateTo(url);
+          for (const [name, payload] of messages) eventChannel.emit(name, payload);
+        },
+        { url: c.url, messages: c.messages ?? [], events: c.events ?? [] },
+      );
+      const form = host(page, route);
+      await expect(form).toBeVisible();
+      await c.ready?.(page, form);
+
+      setFixture(c.key, { delayMs: HOLD_MS, times: 1 });
+      await c.save(form).click();
+      await waitForRequests(c.key);
+      // the phone's back key while the request runs, then another screen
+      await page.evaluate(() => (window as any).__app.navigateBack());
+      await expect.poll(() => stack(page)).toEqual([below]);
+      await page.evaluate((url) => (window as any).__app.navigateTo(url), '/' + OTHER);
+      await expect(host(page, OTHER)).toBeVisible();
+
+      await answersRead(page, c.key, HOLD_MS + 3000);
+      await page.waitForTimeout(AFTER_MS);
+      expect(await stack(page)).toEqual([below, OTHER]);
+      await expect(host(page, OTHER)).toBeVisible();
+      await expect(mask(page)).toHaveCount(0);
+      const heard: string[] = await page.evaluate(() => (window as any).__heard);
+      for (const e of c.events ?? []) expect(heard).toContain(e);
+    });
+  }
+});
