@@ -6,6 +6,7 @@ import { test, expect, signIn, openRoute, answersRead, setFixture, waitForReques
 import { confirmDetails, entryRoute, fillOwners, fillResidence } from './entryForms';
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { byName } from './backend/fixtures/_customers.ts';
+import { HOUSE_NO_PENDING } from './backend/fixtures/_estateApplications.ts';
 
 /** the page the form is opened from, and the screen the user opens once back on it */
 const BELOW = 'pages/index/index';
@@ -25,8 +26,12 @@ interface Case {
   name: string;
   /** the page the form is opened from, when not BELOW */
   below?: string;
-  /** the form's address, opened above BELOW */
-  url: string;
+  /** the form's address, opened above the page below */
+  url?: string;
+  /** or the tap on the page below that opens the form */
+  open?: (below: Locator) => Promise<void>;
+  /** the form's route, when it is opened by a tap */
+  form?: string;
   /** the save's endpoint key, whose answer is held */
   key: string;
   /** values a signed-in user has stored (what the pages before the form left there) */
@@ -35,8 +40,8 @@ interface Case {
   messages?: [string, unknown][];
   /** fills in what the save needs */
   ready?: (page: Page, form: Locator) => Promise<void>;
-  /** the tap that saves */
-  save: (form: Locator) => Locator;
+  /** the tap that saves (and its confirmation, where the form asks one) */
+  save: (form: Locator, page: Page) => Locator | Promise<void>;
   /** events of the bus the save still sends */
   events?: string[];
 }
@@ -240,31 +245,122 @@ const CASES: Case[] = [
     ready: (page) => answersRead(page, 'projectView'),
     save: (form) => form.getByTestId('bn-save').locator('button'),
   },
+  {
+    name: 'project settings',
+    url: '/pages/project/seting?id=101&estateCode=E101',
+    key: 'addOrUpdate',
+    ready: (_page, form) => expect(form.getByTestId('project-settings')).toHaveAttribute('data-state', 'ready'),
+    save: byTestId('settings-save'),
+  },
+  {
+    name: 'project data package',
+    url: '/pages/project/dataPackageEditor?id=101',
+    key: 'projectDataPackModify',
+    ready: (_page, form) => expect(form.getByTestId('package-editor')).toHaveAttribute('data-state', 'ready'),
+    save: (form) => navButton(form, '保存'),
+  },
+  {
+    name: 'deal confirmation',
+    url: '/pages/Deal/confirmCustomer?dealId=7043&Status=2',
+    key: 'apiCustConfirm',
+    ready: (page) => answersRead(page, 'apiCustConfirmDetail'),
+    save: (form) => form.getByTestId('confirm-save').locator('button'),
+    events: ['dealOperation'],
+  },
+  {
+    name: 'visitor linked to a customer',
+    url: `/pages/visitors/relateVisitor?custId=${byName('李娜').custId}`,
+    key: 'relateVisitor',
+    ready: (page) => answersRead(page, 'visitorSummary'),
+    save: (form) => form.getByTestId('summary-row').first(),
+    events: ['reloadCustDeatail'],
+  },
+  {
+    name: 'channel docking application',
+    url: '/pages/channel/apply?id=102',
+    key: 'channelDockingApply',
+    ready: (page) =>
+      page.evaluate(() => {
+        const vm = (window as any).__app.getCurrentPages().at(-1).$vm;
+        Object.assign(vm.form, {
+          applyReason: '熟悉江南片区',
+          livePictures: `${location.origin}/static/images/default.png`,
+        });
+      }),
+    save: byTestId('apply-submit'),
+    events: ['applySuccessful'],
+  },
+  {
+    name: 'listing report',
+    below: `pages/house/details?type=2&id=${RICH_SALE}`,
+    open: (below) => below.getByTestId('report').click(),
+    form: 'pages/accusation/accusation-upload',
+    key: 'reportHouse',
+    ready: async (page, form) => {
+      await answersRead(page, 'accusationConfig');
+      await form.getByTestId('reason').locator('textarea').fill('房源已售仍挂牌');
+    },
+    save: byTestId('submit'),
+  },
+  {
+    name: 'house-number examination',
+    url: `/pages/estate/houseExamine?id=${HOUSE_NO_PENDING.id}`,
+    key: 'addHouseNoConfirm',
+    ready: (_page, form) => expect(form.getByTestId('af-building')).toBeVisible(),
+    save: async (form, page) => {
+      await form.getByTestId('confirm-audit').click();
+      await page.locator('.van-dialog', { hasText: '确认审核吗?' }).locator('.van-dialog__confirm').click();
+    },
+    events: ['menuRefresh'],
+  },
+  {
+    name: 'project dynamic',
+    url: '/pages/dynamic/add',
+    key: 'dynamicAdd',
+    ready: async (page, form) => {
+      // the chooser's hand-back, told again until the form shows it
+      const ref = { estateCode: 'E101', estateName: '绿城春江明月', projectId: 101 };
+      await expect
+        .poll(async () => {
+          await page.evaluate((r) => (window as any).__app.bus.emit('dynaimcWatch', r), ref);
+          return form.getByTestId('da-project').textContent();
+        })
+        .toContain(ref.estateName);
+      await form.getByTestId('da-title').fill('开盘通知');
+      await form.getByTestId('da-content').fill('周六开盘');
+    },
+    save: byTestId('da-publish'),
+    events: ['dynamicSuccess'],
+  },
 ];
 
 test.describe('a late save answer', () => {
   for (const c of CASES) {
     test(`${c.name}: saved after the user went back and on; the screen in front stays`, async ({ page }) => {
       await signIn(page, c.storage ? { storage: c.storage } : {});
-      const below = c.below ?? BELOW;
-      await openRoute(page, below);
-      const route = c.url.replace(/^\//, '').split('?')[0]!;
+      const opener = c.below ?? BELOW;
+      const below = opener.split('?')[0]!;
+      await openRoute(page, opener);
+      const route = c.form ?? c.url!.replace(/^\//, '').split('?')[0]!;
       await page.evaluate(
         async ({ url, messages, events }) => {
           const w = window as any;
           w.__heard = [];
           for (const n of events) w.__app.bus.on(n, () => w.__heard.push(n));
+          if (!url) return;
           const { eventChannel } = await w.__app.navigateTo(url);
           for (const [name, payload] of messages) eventChannel.emit(name, payload);
         },
-        { url: c.url, messages: c.messages ?? [], events: c.events ?? [] },
+        { url: c.url ?? null, messages: c.messages ?? [], events: c.events ?? [] },
       );
+      if (c.open) await c.open(host(page, below));
       const form = host(page, route);
       await expect(form).toBeVisible();
       await c.ready?.(page, form);
 
       setFixture(c.key, { delayMs: HOLD_MS, times: 1 });
-      await c.save(form).click();
+      const tap = await c.save(form, page);
+      if (tap) await tap.click();
       await waitForRequests(c.key);
       // the phone's back key while the request runs, then another screen
       await page.evaluate(() => (window as any).__app.navigateBack());
