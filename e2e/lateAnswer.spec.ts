@@ -7,6 +7,8 @@ import { confirmDetails, entryRoute, fillOwners, fillResidence } from './entryFo
 import { RICH_SALE } from './backend/fixtures/_details.ts';
 import { byName } from './backend/fixtures/_customers.ts';
 import { HOUSE_NO_PENDING } from './backend/fixtures/_estateApplications.ts';
+import { transferIdOf } from './backend/fixtures/_reportsTransfers.ts';
+import { recordIdOf } from './backend/fixtures/_keysTrusts.ts';
 
 /** the page the form is opened from, and the screen the user opens once back on it */
 const BELOW = 'pages/index/index';
@@ -331,6 +333,36 @@ const CASES: Case[] = [
     },
     save: byTestId('da-publish'),
     events: ['dynamicSuccess'],
+  },
+  {
+    name: 'payout approval',
+    url: '/pages/paymentApprove/paymentDetail?allocateId=B1001&state=1',
+    key: 'apiAllocationAudit',
+    ready: (_page, form) => expect(form.getByTestId('audit-block')).toBeVisible(),
+    save: (form) => form.getByTestId('confirm-audit').locator('button'),
+    events: ['refresh'],
+  },
+  {
+    name: 'transfer examination',
+    url: `/pages/transfer/transfer-examine?transferId=${transferIdOf(2, 0)}&type=2`,
+    key: 'transferReview',
+    ready: (page) => answersRead(page, 'transferDetail'),
+    save: async (form, page) => {
+      await form.getByTestId('confirm').click();
+      await page.locator('.van-dialog', { hasText: '确认通过审核吗?' }).locator('.van-dialog__confirm').click();
+    },
+    events: ['reloadTransferList'],
+  },
+  {
+    name: 'key examination',
+    url: `/pages/key/key-examine?id=${recordIdOf('sell', 'Key', 'pending')}&type=2`,
+    key: 'sellKeyExamine',
+    ready: (_page, form) => expect(form.getByTestId('ad-lines')).toContainText('所在门店'),
+    save: async (form, page) => {
+      await form.getByTestId('ae-submit').click();
+      await page.locator('.van-dialog', { hasText: '确认审核吗?' }).locator('.van-dialog__confirm').click();
+    },
+    events: ['menuRefresh', 'auditKeyThrough'],
   },
 ];
 
