@@ -364,6 +364,28 @@ const CASES: Case[] = [
     },
     events: ['menuRefresh', 'auditKeyThrough'],
   },
+  {
+    name: 'channel site visit (two pages back)',
+    url: '/pages/channel/siteVisit',
+    key: 'channelActualVisit',
+    messages: [
+      [
+        'channelShot',
+        {
+          livePictures: '/static/images/default.png',
+          latitude: 22.8152,
+          longitude: 108.3605,
+          shotLocation: '民族大道',
+          shotAddress: '青秀区',
+          shotTm: Date.now(),
+          channelId: 101,
+        },
+      ],
+    ],
+    ready: (_page, form) => expect(form.getByTestId('visit-live')).toBeVisible(),
+    save: byTestId('visit-save'),
+    events: ['managementApplySuccessful'],
+  },
 ];
 
 test.describe('a late save answer', () => {
