@@ -9,10 +9,14 @@ import { byName } from './backend/fixtures/_customers.ts';
 import { HOUSE_NO_PENDING } from './backend/fixtures/_estateApplications.ts';
 import { transferIdOf } from './backend/fixtures/_reportsTransfers.ts';
 import { recordIdOf } from './backend/fixtures/_keysTrusts.ts';
+import { UNFINISHED_SALE } from './backend/fixtures/_contracts.ts';
+import { SIGNING } from './contractSteps';
 
 /** the page the form is opened from, and the screen the user opens once back on it */
 const BELOW = 'pages/index/index';
 const OTHER = 'pages/highlights/index';
+/** a stored contract that the edit road opens */
+const EDITED_CONTRACT = '178000000000700001';
 /** how long each save answer is held: the user goes back and on meanwhile */
 const HOLD_MS = 1500;
 /** past the longest wait a form keeps between its toast and its way back */
@@ -36,8 +40,8 @@ interface Case {
   form?: string;
   /** the save's endpoint key, whose answer is held */
   key: string;
-  /** values a signed-in user has stored (what the pages before the form left there) */
-  storage?: Record<string, unknown>;
+  /** the signed-in user: what the pages before the form stored, the permissions it needs */
+  user?: Parameters<typeof signIn>[1];
   /** messages its opener sends the form */
   messages?: [string, unknown][];
   /** fills in what the save needs */
@@ -174,7 +178,7 @@ const CASES: Case[] = [
     key: 'moreBatchFile',
     // the workbench starts every referral afresh
     below: 'pages/appNews/index',
-    storage: { custArray: [REFERRED], BbArray: [P101] },
+    user: { storage: { custArray: [REFERRED], BbArray: [P101] } },
     ready: async (page, form) => {
       await answersRead(page, 'configshow');
       const c = form.locator('[data-testid="cust-page"][data-current="true"]');
@@ -386,12 +390,34 @@ const CASES: Case[] = [
     save: byTestId('visit-save'),
     events: ['managementApplySuccessful'],
   },
+  {
+    name: 'contract edit (its money page above it)',
+    below: `pages/house/details?type=2&id=${RICH_SALE}`,
+    url: `/pages/contract/uploadContract_sell?contractId=${EDITED_CONTRACT}&state=2`,
+    user: { permissions: SIGNING },
+    messages: [
+      [
+        'lookHouseItem',
+        {
+          ...UNFINISHED_SALE,
+          contractId: EDITED_CONTRACT,
+          sellId: RICH_SALE,
+          estateName: '青秀花园',
+          dealPrice: 950,
+          signShareRatio: 50,
+        },
+      ],
+    ],
+    key: 'EditSellContract',
+    ready: (_page, form) => expect(form.getByTestId('house-estate')).toHaveText('青秀花园'),
+    save: byTestId('contract-next'),
+  },
 ];
 
 test.describe('a late save answer', () => {
   for (const c of CASES) {
     test(`${c.name}: saved after the user went back and on; the screen in front stays`, async ({ page }) => {
-      await signIn(page, c.storage ? { storage: c.storage } : {});
+      await signIn(page, c.user ?? {});
       const opener = c.below ?? BELOW;
       const below = opener.split('?')[0]!;
       await openRoute(page, opener);
