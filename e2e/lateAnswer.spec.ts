@@ -458,3 +458,22 @@ test.describe('a late save answer', () => {
     });
   }
 });
+
+test.describe('a deal form opened as the first page (a link)', () => {
+  test('goes home after its save, without an error and without its mask', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page);
+    await openRoute(page, 'pages/Deal/addDeal?dealId=7043&reportId=5003&status=44');
+    const form = host(page, 'pages/Deal/addDeal');
+    await answersRead(page, 'contractDetail');
+    await form.getByTestId('stage-date').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await form.getByTestId('deal-save').click();
+    await waitForRequests('dealAddOrUpdate');
+    // the edition's first tab, alone on the stack
+    await expect.poll(() => stack(page)).toEqual(['pages/house/index']);
+    await expect(mask(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
