@@ -11,6 +11,7 @@ import { transferIdOf } from './backend/fixtures/_reportsTransfers.ts';
 import { recordIdOf } from './backend/fixtures/_keysTrusts.ts';
 import { UNFINISHED_SALE } from './backend/fixtures/_contracts.ts';
 import { SIGNING } from './contractSteps';
+import { AT_43 } from './backend/fixtures/_deals.ts';
 
 /** the page the form is opened from, and the screen the user opens once back on it */
 const BELOW = 'pages/index/index';
@@ -34,8 +35,8 @@ interface Case {
   below?: string;
   /** the form's address, opened above the page below */
   url?: string;
-  /** or the tap on the page below that opens the form */
-  open?: (below: Locator) => Promise<void>;
+  /** or the taps on the page below that open the form (maybe past a chooser that stays below it) */
+  open?: (page: Page, below: Locator) => Promise<void>;
   /** the form's route, when it is opened by a tap */
   form?: string;
   /** the save's endpoint key, whose answer is held */
@@ -299,7 +300,7 @@ const CASES: Case[] = [
   {
     name: 'listing report',
     below: `pages/house/details?type=2&id=${RICH_SALE}`,
-    open: (below) => below.getByTestId('report').click(),
+    open: (_page, below) => below.getByTestId('report').click(),
     form: 'pages/accusation/accusation-upload',
     key: 'reportHouse',
     ready: async (page, form) => {
@@ -412,6 +413,23 @@ const CASES: Case[] = [
     ready: (_page, form) => expect(form.getByTestId('house-estate')).toHaveText('青秀花园'),
     save: byTestId('contract-next'),
   },
+  {
+    name: "a deal's agent share (two pages back, past the agent chooser)",
+    below: `pages/Deal/addDeal?dealId=${AT_43}&reportId=5003&status=43&isEdit=true`,
+    open: async (page, below) => {
+      await answersRead(page, 'contractDetail');
+      await below.getByTestId('add-agent').click();
+      await host(page, 'pages/Deal/agentList').getByTestId('picker-row').filter({ hasText: '李维' }).click();
+    },
+    form: 'pages/Deal/dividePage',
+    key: 'contractSaveOrUpdate',
+    ready: async (_page, form) => {
+      await expect(form.getByTestId('divide-agent')).toContainText('李维');
+      await form.getByTestId('divide-value').locator('input').fill('50');
+    },
+    save: (form) => form.getByTestId('divide-save').locator('button'),
+    events: ['updateAgentInfo'],
+  },
 ];
 
 test.describe('a late save answer', () => {
@@ -433,9 +451,12 @@ test.describe('a late save answer', () => {
         },
         { url: c.url ?? null, messages: c.messages ?? [], events: c.events ?? [] },
       );
-      if (c.open) await c.open(host(page, below));
+      if (c.open) await c.open(page, host(page, below));
       const form = host(page, route);
       await expect(form).toBeVisible();
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+      // what lies under the form: what the late answer must leave as it is
+      const under = (await stack(page)).slice(0, -1);
       await c.ready?.(page, form);
 
       setFixture(c.key, { delayMs: HOLD_MS, times: 1 });
@@ -444,13 +465,13 @@ test.describe('a late save answer', () => {
       await waitForRequests(c.key);
       // the phone's back key while the request runs, then another screen
       await page.evaluate(() => (window as any).__app.navigateBack());
-      await expect.poll(() => stack(page)).toEqual([below]);
+      await expect.poll(() => stack(page)).toEqual(under);
       await page.evaluate((url) => (window as any).__app.navigateTo(url), '/' + OTHER);
       await expect(host(page, OTHER)).toBeVisible();
 
       await answersRead(page, c.key, HOLD_MS + 3000);
       await page.waitForTimeout(AFTER_MS);
-      expect(await stack(page)).toEqual([below, OTHER]);
+      expect(await stack(page)).toEqual([...under, OTHER]);
       await expect(host(page, OTHER)).toBeVisible();
       await expect(mask(page)).toHaveCount(0);
       const heard: string[] = await page.evaluate(() => (window as any).__heard);
