@@ -16,6 +16,10 @@ import { AT_43 } from './backend/fixtures/_deals.ts';
 /** the page the form is opened from, and the screen the user opens once back on it */
 const BELOW = 'pages/index/index';
 const OTHER = 'pages/highlights/index';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 /** a stored contract that the edit road opens */
 const EDITED_CONTRACT = '178000000000700001';
 /** how long each save answer is held: the user goes back and on meanwhile */
@@ -429,6 +433,26 @@ const CASES: Case[] = [
     },
     save: (form) => form.getByTestId('divide-save').locator('button'),
     events: ['updateAgentInfo'],
+  },
+  {
+    name: 'key upload (its my-list in its place)',
+    below: `pages/house/details?type=2&id=${RICH_SALE}`,
+    user: { user: { user_info: { teamName: '一组' } } },
+    open: async (_page, below) => {
+      await below.getByTestId('bb-more').click();
+      await below.getByTestId('verify-key').click();
+    },
+    form: 'pages/key/key-upload',
+    key: 'sellKeyAdd',
+    ready: async (page, form) => {
+      await form.getByTestId('kf-number').fill('A-01-0123');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('picture-pick').click();
+      await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
+      await (await chooser).setFiles({ name: 'key.png', mimeType: 'image/png', buffer: PNG });
+      await expect(form.getByTestId('picture')).toHaveCount(1);
+    },
+    save: byTestId('kf-submit'),
   },
 ];
 
