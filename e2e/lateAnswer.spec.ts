@@ -454,6 +454,30 @@ const CASES: Case[] = [
     },
     save: byTestId('kf-submit'),
   },
+  {
+    name: 'new live broadcast',
+    url: '/pages/live/live_form',
+    key: 'apiLiveVideoInsert',
+    ready: async (page, form) => {
+      const confirm = () => page.locator('.van-popup:visible .van-picker__confirm').click();
+      await form.getByTestId('lf-title').locator('input').fill('周末看房团');
+      await form.getByTestId('lf-type').click();
+      await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '日常直播' }).click();
+      await confirm();
+      await form.getByTestId('lf-date').click();
+      await confirm();
+      await form.getByTestId('lf-time').click();
+      await confirm();
+      await form.getByTestId('lf-anchor').locator('input').fill('王主播');
+      await form.getByTestId('lf-summary').locator('textarea').fill('带你看江景房');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('lf-cover-add').click();
+      await page.locator('.app-action-sheet .van-action-sheet__item', { hasText: '相册' }).click();
+      await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+      await expect(form.getByTestId('lf-cover')).toBeVisible();
+    },
+    save: byTestId('lf-submit'),
+  },
 ];
 
 test.describe('a late save answer', () => {
