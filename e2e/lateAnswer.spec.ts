@@ -11,6 +11,7 @@ import { transferIdOf } from './backend/fixtures/_reportsTransfers.ts';
 import { recordIdOf } from './backend/fixtures/_keysTrusts.ts';
 import { UNFINISHED_SALE } from './backend/fixtures/_contracts.ts';
 import { SIGNING } from './contractSteps';
+import { VIDEO_CLIP } from './verificationPages';
 import { AT_43 } from './backend/fixtures/_deals.ts';
 
 /** the page the form is opened from, and the screen the user opens once back on it */
@@ -477,6 +478,18 @@ const CASES: Case[] = [
       await expect(form.getByTestId('lf-cover')).toBeVisible();
     },
     save: byTestId('lf-submit'),
+  },
+  {
+    name: 'project video',
+    url: '/pages/project/video?estateCode=E102&projectId=102',
+    key: 'videoAdd',
+    ready: async (page, form) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('vu-pick').click();
+      await (await chooser).setFiles({ ...VIDEO_CLIP, name: 'clip.WEBM' });
+      await expect(form.getByTestId('vu-video')).toBeVisible();
+    },
+    save: byTestId('vu-submit'),
   },
 ];
 
