@@ -1,8 +1,10 @@
 // The decision road shared by the audit pages and the letter submission: one request per
-// tap, "提交成功", and 1000 ms later "refresh" for the lists below and back one page.
+// tap, "提交成功", and 1000 ms later "refresh" for the lists below and back one page (while the
+// deciding page is in front).
 import type { AuditDecision, AuditTask, TakenFlag } from '@/app/api/types';
+import type { ComponentPublicInstance } from 'vue';
 import { emit } from '@/platform/bus';
-import { navigateBack } from '@/platform/router';
+import { pageNav } from '@/platform/ownNavigation';
 import { failText, pageToast } from '@/common/toast';
 import { NO_AWAITING_STEP, decisionBody, getTaskId, isTaken, type ProcessKind } from './process';
 
@@ -19,7 +21,10 @@ export interface DecisionOwner {
  * Sends once; a tap while one is on its way or the page is about to leave does nothing. Data
  * other than 1, "1" or true leaves the page as it is; a failure shows its message.
  */
-export async function decide(owner: DecisionOwner, send: () => Promise<TakenFlag>): Promise<boolean> {
+export async function decide(
+  owner: DecisionOwner & ComponentPublicInstance,
+  send: () => Promise<TakenFlag>,
+): Promise<boolean> {
   if (owner.deciding) return false;
   owner.deciding = true;
   try {
@@ -33,10 +38,11 @@ export async function decide(owner: DecisionOwner, send: () => Promise<TakenFlag
     return false;
   }
   pageToast('提交成功', 'success');
+  const nav = pageNav(owner);
   owner.leaving = setTimeout(() => {
     owner.leaving = null;
     emit('refresh');
-    navigateBack().catch(() => {});
+    void nav.back();
   }, LEAVE_DELAY_MS);
   return true;
 }
@@ -46,7 +52,7 @@ export async function decide(owner: DecisionOwner, send: () => Promise<TakenFlag
  * none awaiting: "没有待审核节点" and nothing sent.
  */
 export function decideAwaiting(
-  owner: DecisionOwner,
+  owner: DecisionOwner & ComponentPublicInstance,
   tasks: readonly AuditTask[] | null | undefined,
   kind: ProcessKind,
   decision: { pass: boolean; comment: string },

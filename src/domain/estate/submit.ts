@@ -1,7 +1,7 @@
 // Sending an estate or house-number application: the rules, the house rows, then the body
 // under the "加载中" mask and the way back.
 import type { ComponentPublicInstance } from 'vue';
-import { backOrHome } from '@/platform/home';
+import { pageNav } from '@/platform/ownNavigation';
 import { showLoading, showToast } from '@/platform/ui';
 import { whileBusy } from '@/common/busy';
 import { failToast } from '@/common/toast';
@@ -11,7 +11,6 @@ import type { HouseInfoRow } from '@/app/api/types';
 
 export interface SendingPage extends ComponentPublicInstance {
   saving: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
 }
 
 export interface ApplicationCheck {
@@ -24,8 +23,8 @@ export interface ApplicationCheck {
 
 /**
  * The rules in their order, then the house rows: the first failure toasts and the submit stops.
- * Then posts the body under the "加载中" mask. On success the done toast and back after 1000 ms, with the
- * submit button held inactive until then; on failure the answer's `msg` and the form as it was.
+ * Then posts the body under the "加载中" mask. On success the done toast and back after 1000 ms (while the
+ * page is in front; home when nothing is below), with the submit button held inactive until then; on failure the answer's `msg` and the form as it was.
  */
 export async function submitApplication(
   page: SendingPage,
@@ -46,7 +45,8 @@ export async function submitApplication(
       showLoading({ title: '加载中', mask: true });
       await post();
       showToast({ title: doneText, icon: 'success' });
-      page.timer = setTimeout(() => void backOrHome(page), 1000);
+      const nav = pageNav(page);
+      nav.later(() => void nav.backOrHome(), 1000);
     },
     { hold: true },
   ).catch((err) => failToast(err, '提交失败，请稍后重试'));

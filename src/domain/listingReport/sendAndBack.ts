@@ -1,6 +1,8 @@
 // The filing and apply pages' send: under the loading mask; on success the page's top toast,
-// the global event for the pages below and, 2000 ms later, back; a failure keeps the input.
-import { navigateBack } from '@/platform/router';
+// the global event for the pages below and, 2000 ms later, back (while the page is in front); a
+// failure keeps the input.
+import type { ComponentPublicInstance } from 'vue';
+import { pageNav } from '@/platform/ownNavigation';
 import { emit } from '@/platform/bus';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { ToastShow, failText, topToast } from '@/common/toast';
@@ -12,9 +14,8 @@ export function caseToast(title: string, type: 'error' | 'success' = 'error'): v
   ToastShow(topToast, title, { position: 'top', type, icon: true });
 }
 
-export interface Sender {
+export interface Sender extends ComponentPublicInstance {
   sending: boolean;
-  timer: ReturnType<typeof setTimeout> | 0;
 }
 
 /** The button stays inactive from the tap until the page has gone, or until a failure. */
@@ -39,8 +40,5 @@ export async function sendAndBack(
   caseToast(done.text, 'success');
   if (done.payload === undefined) emit(done.event);
   else emit(done.event, done.payload);
-  owner.timer = setTimeout(() => {
-    owner.timer = 0;
-    void navigateBack();
-  }, BACK_AFTER_MS);
+  pageNav(owner).backLater(BACK_AFTER_MS);
 }

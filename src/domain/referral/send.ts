@@ -3,19 +3,23 @@
 
 import { http } from '@/app/request';
 import { api } from '@/app/api';
-import { redirectTo } from '@/platform/router';
+import type { ComponentPublicInstance } from 'vue';
+import { pageNav } from '@/platform/ownNavigation';
 import { hideLoading, showLoading } from '@/platform/ui';
 import type { ReferralBatch } from '@/app/api/types';
 import { writeBatchResult, writeChosenProjects } from './handOver';
 
-/** Resolves once the result page is on its way; rejects with the request's failure, the form left as it was. */
-export async function sendReferralBatch(body: ReferralBatch): Promise<void> {
+/**
+ * Resolves once the result page is on its way (in place of the form, while the form is in front);
+ * rejects with the request's failure, the form left as it was.
+ */
+export async function sendReferralBatch(form: ComponentPublicInstance, body: ReferralBatch): Promise<void> {
   showLoading({ title: '正在报备...', mask: true });
   try {
     const answer = await http.post(api.moreBatchFile, body);
     writeBatchResult(answer);
     writeChosenProjects('');
-    void redirectTo('/pages/report/result');
+    void pageNav(form).redirect('/pages/report/result');
   } finally {
     hideLoading();
   }

@@ -1,43 +1,41 @@
 // What a verification page does once the back-end has taken its request: an
 // upload gives way to the kind's my-list, a save or a decision refreshes the
-// list below and goes back. Each waits 1000 ms after its toast, and does
-// nothing when the user has already left the page in that time.
+// list below and goes back. Each waits 1000 ms after its toast; a user who has
+// left the page in that time is not moved, while the lists still hear of it.
 import type { ComponentPublicInstance } from 'vue';
-import { getCurrentPages, navigateBack, redirectTo } from '@/platform/router';
+import { pageNav, type PageNavigation } from '@/platform/ownNavigation';
 import { showToast } from '@/platform/ui';
 import { emit } from '@/platform/bus';
 import { KINDS, type KindName } from './kinds';
 
 export const HAND_OVER_MS = 1000;
 
-function stillOnTop(vm: ComponentPublicInstance): boolean {
-  return getCurrentPages().at(-1)?.$vm === vm;
+/** `step` after `ms`; resolves whether the page moved on */
+function later(
+  vm: ComponentPublicInstance,
+  step: (nav: PageNavigation) => Promise<boolean>,
+  ms = HAND_OVER_MS,
+): Promise<boolean> {
+  const nav = pageNav(vm);
+  return new Promise((resolve) => nav.later(() => void step(nav).then(resolve), ms));
 }
 
-function later(vm: ComponentPublicInstance, step: () => void, ms = HAND_OVER_MS): Promise<boolean> {
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      if (!stillOnTop(vm)) return resolve(false);
-      step();
-      resolve(true);
-    }, ms);
-  });
-}
+/** the page below the form as it was when the answer came: the list that reloads */
+type Below = { init?: () => unknown; isCheckedShow?: boolean } | null;
 
 /** "上传成功" (or the text given), then the kind's my-list in place of the page. Resolves whether it moved on. */
 export function afterUpload(vm: ComponentPublicInstance, kind: KindName, text = '上传成功'): Promise<boolean> {
   showToast({ title: text, icon: 'success' });
-  return later(vm, () => void redirectTo(KINDS[kind].pages.mylist));
+  return later(vm, (nav) => nav.redirect(KINDS[kind].pages.mylist));
 }
 
 /** The toast, then `init()` of the page below when it has one, then back. */
 export function afterSave(vm: ComponentPublicInstance, text: string): Promise<boolean> {
   showToast({ title: text, icon: 'success' });
-  return later(vm, () => {
-    const pages = getCurrentPages();
-    const below = pages[pages.length - 2]?.$vm as { init?: () => unknown } | null | undefined;
+  const below = pageNav(vm).below() as Below;
+  return later(vm, (nav) => {
     if (below && typeof below.init === 'function') below.init();
-    void navigateBack();
+    return nav.back();
   });
 }
 
@@ -51,9 +49,9 @@ export function afterExamine(vm: ComponentPublicInstance, kind: KindName): Promi
     showToast({ title: '审核成功', icon: 'success' });
     return later(
       vm,
-      () => {
+      (nav) => {
         emit('auditKeyThrough');
-        void navigateBack();
+        return nav.back();
       },
       KEY_EXAMINED_MS,
     );
@@ -73,18 +71,17 @@ export function afterChange(vm: ComponentPublicInstance, kind: KindName): Promis
   if (kind === 'key') {
     return later(
       vm,
-      () => {
+      (nav) => {
         emit('changeKeyPeople');
-        void navigateBack();
+        return nav.back();
       },
       KEY_CHANGED_MS,
     );
   }
-  return later(vm, () => {
-    const pages = getCurrentPages();
-    const below = pages[pages.length - 2]?.$vm as { init?: () => unknown; isCheckedShow?: boolean } | null | undefined;
+  const below = pageNav(vm).below() as Below;
+  return later(vm, (nav) => {
     if (below && typeof below.init === 'function') below.init();
     if (below && 'isCheckedShow' in below) below.isCheckedShow = false;
-    void navigateBack();
+    return nav.back();
   });
 }

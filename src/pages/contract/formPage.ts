@@ -5,7 +5,8 @@
 import { computed, getCurrentInstance, markRaw, reactive, toRefs, watch } from 'vue';
 import { onPageHook } from '@/platform/pageHooks';
 import { on, off } from '@/platform/bus';
-import { navigateBack, navigateTo, redirectTo } from '@/platform/router';
+import { navigateBack, navigateTo } from '@/platform/router';
+import { pageNav } from '@/platform/ownNavigation';
 import { hideLoading, pageScrollTo, showLoading, showModal, showToast } from '@/platform/ui';
 import { scanCode } from '@/platform/scanner';
 import { rpx } from '@/app/units';
@@ -456,8 +457,8 @@ export function useContractForm(kind: BodyKind, options: ContractFormOptions = {
   async function openMoney(url: string, replace: boolean) {
     await pause(1000);
     hideLoading();
-    if (s.gone || !onTop(vm)) return;
-    await (replace ? redirectTo(url) : navigateTo(url));
+    const nav = pageNav(vm);
+    await (replace ? nav.redirect(url) : nav.navigate(url));
   }
   /** Leaving a new contract: keep it as a draft, or leave it. */
   async function temporaryStorage() {
@@ -486,7 +487,7 @@ export function useContractForm(kind: BodyKind, options: ContractFormOptions = {
       async () => {
         showLoading({ title: '请求提交中...', mask: true });
         await vm.http.post(vm.api[keys.save], body(0));
-        await navigateBack();
+        await pageNav(vm).back();
       },
       { hold: true },
     ).catch((err) => {

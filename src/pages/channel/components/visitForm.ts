@@ -1,8 +1,8 @@
 // What the two visit forms share: the channel's name, the picked pictures held until saving,
 // uploading them (all or nothing), the save and what follows it.
-import { ref } from 'vue';
+import { getCurrentInstance, ref } from 'vue';
 import { emit } from '@/platform/bus';
-import { navigateBack } from '@/platform/router';
+import { pageNav } from '@/platform/ownNavigation';
 import { getDeviceModel } from '@/platform/device';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { http } from '@/app/request';
@@ -27,6 +27,7 @@ export function useVisitForm() {
   const imgs = ref<string[]>([]);
   const saving = ref(false);
   const chooser = ref<Chooser | null>(null);
+  const nav = pageNav(getCurrentInstance()!.proxy!);
 
   async function readDevice() {
     try {
@@ -73,7 +74,7 @@ export function useVisitForm() {
 
   /**
    * Uploads, posts the visit and hands the saved row to the pages below; `back` pages are
-   * closed after it, also when the saved row could not be read back. False when the visit
+   * closed after it (while the form is in front), also when the saved row could not be read back. False when the visit
    * was not saved (the form stays as it was).
    */
   async function saveVisit(body: (urls: string[]) => Partial<ChannelVisit>, back: number): Promise<boolean> {
@@ -109,7 +110,7 @@ export function useVisitForm() {
     } finally {
       hideLoading();
     }
-    void navigateBack(back);
+    void nav.back(back);
     return true;
   }
 

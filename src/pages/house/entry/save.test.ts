@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
-const navigateBack = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/router', () => ({ navigateBack }));
 vi.mock('@/app/request', () => ({ http: { post: vi.fn() } }));
 
 const { sendMasked } = await import('./save');
@@ -21,13 +19,14 @@ describe('a listing save that fails', () => {
     ['a thrown error', new Error('boom'), '保存失败'],
   ])('%s; the mask closes, the form stays and can be sent again', async (_name, refusal, title) => {
     vi.useFakeTimers();
-    const owner = { busy: false, timer: null };
-    await sendMasked(owner, () => Promise.reject(refusal), { title: '保存成功', mask: false, back: 1 });
+    const owner = { busy: false };
+    const nav = { backLater: vi.fn() };
+    await sendMasked(owner, nav, () => Promise.reject(refusal), { title: '保存成功', mask: false, back: 1 });
     expect(ui.showToast).toHaveBeenCalledTimes(1);
     expect(ui.showToast).toHaveBeenCalledWith({ title, icon: 'none' });
     expect(ui.hideLoading).toHaveBeenCalled();
-    expect(owner).toEqual({ busy: false, timer: null });
+    expect(owner).toEqual({ busy: false });
     vi.advanceTimersByTime(2000);
-    expect(navigateBack).not.toHaveBeenCalled();
+    expect(nav.backLater).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { validator } from '@/common/validator';
 import { whileBusy } from '@/common/busy';
 import { failToast } from '@/common/toast';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { navigateBack } from '@/platform/router';
+import type { PageNavigation } from '@/platform/ownNavigation';
 import { http } from '@/app/request';
 import { api } from '@/app/api';
 import type { EntryForm } from './form';
@@ -15,13 +15,15 @@ import { rentEditPayload, sellEditPayload } from './edit';
 
 export interface SaveOwner {
   busy: boolean;
-  /** the way back after the toast; cleared when the form goes away */
-  timer: ReturnType<typeof setTimeout> | null;
 }
 
-/** the masked "加载中" while `send` runs, then the toast and, 1000 ms later, `back` pages back; a failure toasts its `msg` */
+/**
+ * The masked "加载中" while `send` runs, then the toast and, 1000 ms later, `back` pages back (while the
+ * form's page is still in front); a failure toasts its `msg`.
+ */
 export async function sendMasked(
   owner: SaveOwner,
+  nav: Pick<PageNavigation, 'backLater'>,
   send: () => Promise<unknown>,
   done: { title: string; mask: boolean; back: number },
 ): Promise<void> {
@@ -36,7 +38,7 @@ export async function sendMasked(
         hideLoading();
       }
       showToast({ title: done.title, icon: 'success', mask: done.mask });
-      owner.timer = setTimeout(() => void navigateBack(done.back), 1000);
+      nav.backLater(1000, done.back);
     },
     { hold: true },
   ).catch((err) => failToast(err, '保存失败'));
@@ -52,14 +54,18 @@ const SENDS: Record<EntryFormName, (c: EntryForm) => Promise<unknown>> = {
 };
 
 /** an entry form checks its rows first; an edit form checks none, but goes only with its listing */
-export async function saveListing(owner: SaveOwner, core: EntryForm): Promise<void> {
+export async function saveListing(
+  owner: SaveOwner,
+  nav: Pick<PageNavigation, 'backLater'>,
+  core: EntryForm,
+): Promise<void> {
   if (owner.busy || !core.canSave) return;
   if (
     !core.kind.edit &&
     !(await validator(core.form, entryRules(core.propType, core.kind.priceMessage, core.kind.rentRow?.message ?? null)))
   )
     return;
-  await sendMasked(owner, () => SENDS[core.kind.name](core), {
+  await sendMasked(owner, nav, () => SENDS[core.kind.name](core), {
     title: core.kind.savedText,
     mask: core.kind.savedMask,
     back: core.kind.backAfterSave,

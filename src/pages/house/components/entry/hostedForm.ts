@@ -1,14 +1,24 @@
 // What every listing form control shares: the host's inputs handed to its machinery, `init`
 // with the form's name once drawn, the quick entry's picker fill, the edit's load, the save with
-// its timer. A form declares `hostedFormProps` and `hostedFormEmits` and calls `useHostedForm`
+// its way back. A form declares `hostedFormProps` and `hostedFormEmits` and calls `useHostedForm`
 // from its setup; with `edit` the form is its kind's edit form.
-import { onBeforeUnmount, onMounted, reactive, toRefs, watch, type ExtractPropTypes, type PropType } from 'vue';
+import {
+  getCurrentInstance,
+  onBeforeUnmount,
+  onMounted,
+  reactive,
+  toRefs,
+  watch,
+  type ExtractPropTypes,
+  type PropType,
+} from 'vue';
 import type { Building, EntryEstate, Id } from '@/app/api/types';
 import { createEntryForm, type EntryForm } from '../../entry/form';
 import { ENTRY_KINDS, type EntryKind } from '../../entry/kinds';
 import type { RentPrice, SalePrice } from '../../entry/prices';
 import type { DictMap } from '../../entry/labels';
 import { saveListing, type SaveOwner } from '../../entry/save';
+import { pageNav } from '@/platform/ownNavigation';
 
 export const hostedFormProps = {
   dictDataList: { type: Object as PropType<DictMap>, default: () => ({}) },
@@ -36,7 +46,8 @@ export function useHostedForm(
   const core = reactive(
     createEntryForm(props.edit && kind.editKind ? ENTRY_KINDS[kind.editKind] : kind, props.estateData),
   ) as EntryForm;
-  const owner = reactive<SaveOwner>({ busy: false, timer: null });
+  const owner = reactive<SaveOwner>({ busy: false });
+  const nav = pageNav(getCurrentInstance()!.proxy!);
 
   core.setBuildings(props.buildData);
   if (Object.keys(props.dictDataList ?? {}).length) core.setDicts(props.dictDataList);
@@ -51,7 +62,6 @@ export function useHostedForm(
   onMounted(() => emit('init', kind.name));
   onBeforeUnmount(() => {
     core.gone = true;
-    if (owner.timer) clearTimeout(owner.timer);
   });
 
   return {
@@ -70,7 +80,7 @@ export function useHostedForm(
     },
     /** the rules (entry forms), the form's request, and the way back */
     save() {
-      return saveListing(owner, core);
+      return saveListing(owner, nav, core);
     },
   };
 }
