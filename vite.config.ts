@@ -80,13 +80,14 @@ const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
 // 1.6 Mbit/s, about 30 KB on the wire) is worth 100 KB, and merging stops adding to what a page loads
-// at 40 KB or two fifths of what it runs. The chunks of the groups below stay as they are.
+// at 15 KB or 15 % of what it runs, so a page's first row seldom pays for another feature's modules.
+// The chunks of the groups below stay as they are.
 const families = pageFamilies(
   (name) => ['road', 'later', 'login', 'formControls', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
   {
     requestBytes: 100_000,
-    maxExtraBytes: 40_000,
-    maxExtraShare: 0.4,
+    maxExtraBytes: 15_000,
+    maxExtraShare: 0.15,
   },
 );
 
