@@ -87,6 +87,7 @@ describe('the first road', () => {
     'app/api/table.ts',
     'app/pages.ts',
     'app/globalFun.ts',
+    'app/helpers.ts',
     'app/later.ts',
   ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;

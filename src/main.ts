@@ -2,7 +2,7 @@
 // members, the application object, the request layer and then the endpoint table,
 // mount, and finally the paged-list defaults. What no page of the first road needs
 // (the endpoint table, the route table's rows, the helper library) arrives after the
-// first page is drawn: see app/later.ts and docs/architecture.md.
+// first page is drawn: see app/later.ts, app/helpers.ts and docs/architecture.md.
 
 import { createApp } from 'vue';
 import 'vant/es/toast/style';
@@ -30,6 +30,7 @@ import { installKit } from './app/kit';
 import { installStore, vuex } from './app/store';
 import { createShell, setApp } from './app/shell';
 import { install as installRequest, http } from './app/request';
+import { whenSettled } from './app/request/inFlight';
 import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { registerPush } from './app/push';
@@ -40,9 +41,19 @@ const vueApp = createApp(App);
 installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
-setLaterModules(() => import('./app/later').then((m) => m.installLater(vueApp)));
+setLaterModules({
+  tables: () => import('./app/later').then(() => undefined),
+  helpers: () => import('./app/helpers').then((m) => m.installHelpers(vueApp)),
+  // a frame after the last answer, so the first row is drawn before the helper library is asked for;
+  // a page that keeps asking does not hold it back for long
+  settled: () =>
+    Promise.race([
+      whenSettled().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+      new Promise<void>((resolve) => setTimeout(resolve, 5000)),
+    ]),
+});
 
-// 1. members of every screen (`globalFun` comes with the helper library, app/later.ts)
+// 1. members of every screen (`globalFun` comes with the helper library, app/helpers.ts)
 gp.io = io;
 gp.app = edition;
 // the same settings that the share cards use

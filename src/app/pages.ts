@@ -341,6 +341,16 @@ const ROWS: Row[] = [
   ['pages/house/map/index', '', 'NC'],
 ];
 
+/** Pages whose screens read the helper library from their members: they run once it has arrived. */
+export const HELPER_ROUTES: readonly string[] = [
+  'pages/appNews/details',
+  'pages/appNews/index',
+  'pages/news/list',
+  'pages/news/list-app',
+  'pages/report/add',
+  'pages/smart/report',
+];
+
 const PULL_COLOR = '#FEEA00';
 
 /** Pull-down pages whose indicator differs from the usual circle. */
@@ -443,5 +453,12 @@ export function isBuilt(route: string): boolean {
   return loaders.has(route.replace(/^\/+/, ''));
 }
 
+const helperRoutes = new Set(HELPER_ROUTES);
+
+/** Whether a page runs only once the helper library has arrived. */
+export function needsHelpers(route: string): boolean {
+  return helperRoutes.has(route.split('?')[0]!.replace(/^\/+/, ''));
+}
+
 // start-up reads the table through startPages once it has arrived
-installRouteTable({ find: findRoute, loader: pageLoader });
+installRouteTable({ find: findRoute, loader: pageLoader, needsHelpers });

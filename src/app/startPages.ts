@@ -159,6 +159,7 @@ const startRecords = new Map(START_ROWS.map((row) => [row[0], toRecord(row, STAR
 interface Table {
   find(route: string): RouteRecord | undefined;
   loader(route: string): Loader | undefined;
+  needsHelpers(route: string): boolean;
 }
 
 let table: Table | null = null;
@@ -195,6 +196,11 @@ export function isPageRoute(route: string | null | undefined): boolean {
 export function pageLoader(route: string): Loader | undefined {
   if (table) return table.loader(route);
   return isStartRoute(route) ? startLoaders[bare(route)] : undefined;
+}
+
+/** Whether a page's screens read the helper library from their members (none of the first road does). */
+export function needsHelpers(route: string): boolean {
+  return !!table?.needsHelpers(route);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   appConfig,
   findRoute,
   isStartRoute,
+  needsHelpers,
   pageLoader,
   prefetchPage,
   routeTableArrived,
@@ -20,7 +21,7 @@ import { showToast } from './ui';
 import { onBackButton, quitApp } from './appRuntime';
 import Placeholder from './Placeholder.vue';
 import { testHooks } from '../app/settings';
-import { loadAfterDrawn, whenStarted } from './startup';
+import { loadAfterDrawn, whenHelpers, whenTables } from './startup';
 import { preloadBars, preloadPullRefresh } from './kitLater';
 
 export type { PageEntry } from './stack';
@@ -66,7 +67,7 @@ function target(url: unknown): Target | null | Promise<Target | null> {
   if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
   // the page's file comes beside the table, not after it
   prefetch(resolveUrl(text, currentRoute()).route);
-  return whenStarted().then(
+  return whenTables().then(
     () => lookUp(text) ?? notFound(),
     () => notFound(),
   );
@@ -136,8 +137,11 @@ let loading = 0;
  */
 function loadPage(entry: PageEntry): Promise<boolean> {
   const loader = pageLoader(entry.route)!;
-  // pages past the first road may use the endpoint table and the helpers from their first line
-  const needs = isStartRoute(entry.route) ? null : whenStarted();
+  // pages past the first road may use the endpoint table from their first line, and those whose screens
+  // read the helper library from their members that too
+  const needs = isStartRoute(entry.route)
+    ? null
+    : Promise.all([whenTables(), needsHelpers(entry.route) ? whenHelpers() : null]);
   loading++;
   return Promise.all([loader(), needs]).then(
     ([m]) => {
@@ -285,7 +289,7 @@ function addressBarTarget(): Target | null {
 /** Opens on top the page that the address bar names (a typed hash, the forward button). */
 function openFromAddressBar(): void {
   if (!routeTableArrived()) {
-    void whenStarted().then(openFromAddressBar, () => undefined);
+    void whenTables().then(openFromAddressBar, () => undefined);
     return;
   }
   const t = addressBarTarget();
@@ -301,7 +305,7 @@ function openFromAddressBar(): void {
 /** Back past the first page into entries from before a reload: reopen the page they name. */
 function reopenBelow(depth: number): void {
   if (!routeTableArrived()) {
-    void whenStarted().then(
+    void whenTables().then(
       () => reopenBelow(depth),
       () => undefined,
     );
@@ -518,7 +522,7 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
   // a deep link or a reload: its page's file comes beside the later modules
   const h = fromHash(location.hash);
   if (h) prefetch(h.route);
-  return whenStarted().then(
+  return whenTables().then(
     () => {
       const late = addressBarTarget();
       return open(late, !late);
