@@ -32,8 +32,8 @@ type OutputChunk = Rollup.OutputChunk;
 /**
  * What a start needs beside the road, asked for by a small script of index.html (the policy allows no
  * inline one) as soon as the document is there: the login page's files when no token is stored (a
- * signed-in start never fetches them), and where the page files are when the address names a page (a
- * link or a reload), so that page's file is asked for beside the later modules.
+ * signed-in start never fetches them), and where the page files are when the address names a page whose
+ * file start-up does not know (a link or a reload), so that page's file is asked for beside the later modules.
  */
 function besideRoad(): Plugin {
   return {
@@ -58,10 +58,22 @@ function besideRoad(): Plugin {
             return dep?.type === 'chunk' && !started.has(f) ? own(dep) : [];
           }),
         ].map((f) => `./${f}`);
+      // the pages whose files start-up knows without the index (app/startPages.ts): the road's and the tab pages'
+      const road = chunk('road');
+      const known = [
+        ...new Set([
+          ...ROAD_ROUTES,
+          ...(road?.type === 'chunk' ? road.dynamicImports : []).flatMap((f) => {
+            const dep = bundle[f];
+            const m = dep?.type === 'chunk' ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(dep.facadeModuleId ?? '') : null;
+            return m ? [m[1]!.replace(/\\/g, '/')] : [];
+          }),
+        ]),
+      ];
       const source =
         `(function(){function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}` +
         `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
-        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(ROAD_ROUTES)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
+        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(known)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
       const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
       html.source = String(html.source).replace(
         '</head>',

@@ -24,7 +24,7 @@ import { closeSplash } from './platform/appRuntime';
 import { installA11y } from './platform/a11y';
 import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
-import { appConfig } from './app/startPages';
+import { appConfig, whenPageFiles } from './app/startPages';
 import { applyFavicon } from './app/favicon';
 import { installKit } from './app/kit';
 import { installStore, vuex } from './app/store';
@@ -43,7 +43,11 @@ const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 setLaterModules({
   tables: () => import('./app/later').then(() => undefined),
-  helpers: () => import('./app/helpers').then((m) => m.installHelpers(vueApp)),
+  helpers: () => {
+    // the index of the other page files comes in the same wave, before a tap asks for one
+    void whenPageFiles().catch(() => {});
+    return import('./app/helpers').then((m) => m.installHelpers(vueApp));
+  },
   // a frame after the last answer, so the first row is drawn before the helper library is asked for;
   // a page that keeps asking does not hold it back for long
   settled: () =>

@@ -7,10 +7,12 @@ import {
   findRoute,
   isStartRoute,
   needsHelpers,
+  pageKnown,
   pageLoader,
   prefetchPage,
   routeTableArrived,
   tabBar,
+  whenPageFiles,
   type RouteRecord,
 } from '../app/startPages';
 import { EventChannel, type Handler } from './eventChannel';
@@ -121,7 +123,7 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
     record: t.record,
     eventChannel: new EventChannel(events),
   });
-  if (!pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
+  if (pageKnown(t.record.route) && !pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
   else void loadPage(entry);
   if (t.record.pullDown) preloadPullRefresh();
   // the first road's pages draw their own bars
@@ -136,17 +138,26 @@ let loading = 0;
  * unreachable) leaves the placeholder in its failed state, which offers a retry.
  */
 function loadPage(entry: PageEntry): Promise<boolean> {
-  const loader = pageLoader(entry.route)!;
   // pages past the first road may use the endpoint table from their first line, and those whose screens
   // read the helper library from their members that too
   const needs = isStartRoute(entry.route)
     ? null
     : Promise.all([whenTables(), needsHelpers(entry.route) ? whenHelpers() : null]);
+  // a page whose file the index names (not the road's or a tab page's) waits for the index first
+  const file = pageKnown(entry.route) ? null : whenTables().then(whenPageFiles);
+  const code = file
+    ? file.then(() => pageLoader(entry.route)?.() ?? null)
+    : (pageLoader(entry.route)?.() ?? Promise.resolve(null));
   loading++;
-  return Promise.all([loader(), needs]).then(
+  return Promise.all([code, needs]).then(
     ([m]) => {
       loading--;
       if (entry.unloaded) return false;
+      if (!m) {
+        // the index names no file for it: the page is not built yet
+        entry.component = markRaw(Placeholder as Component);
+        return false;
+      }
       // the failed state stood in as the page: the real page gets its own load and show
       entry.$vm = null;
       entry.shown = false;
