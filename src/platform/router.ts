@@ -155,6 +155,7 @@ function loadPage(entry: PageEntry): Promise<boolean> {
       if (entry.unloaded) return false;
       if (!m) {
         // the index names no file for it: the page is not built yet
+        entry.loadFailed = false;
         entry.component = markRaw(Placeholder as Component);
         return false;
       }
