@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -27,11 +27,13 @@ function csp(): Plugin {
 // the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
 const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
 
+type OutputChunk = Rollup.OutputChunk;
+
 /**
  * What a start needs beside the road, asked for by a small script of index.html (the policy allows no
  * inline one) as soon as the document is there: the login page's files when no token is stored (a
- * signed-in start never fetches them), and where the page files are when the address names a page (a
- * link or a reload), so that page's file is asked for beside the later modules.
+ * signed-in start never fetches them), and where the page files are when the address names a page whose
+ * file start-up does not know (a link or a reload), so that page's file is asked for beside the later modules.
  */
 function besideRoad(): Plugin {
   return {
@@ -44,11 +46,34 @@ function besideRoad(): Plugin {
       const login = chunk('login');
       const pageFiles = chunk('pageFiles');
       if (!html || html.type !== 'asset' || login?.type !== 'chunk' || pageFiles?.type !== 'chunk') return;
-      const files = (c: typeof login) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`);
+      // the login page's file and styles, and those of the files it imports beside the entry's (its form controls)
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      const started = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+      const own = (c: OutputChunk) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])];
+      const files = (c: OutputChunk) =>
+        [
+          ...own(c),
+          ...c.imports.flatMap((f) => {
+            const dep = bundle[f];
+            return dep?.type === 'chunk' && !started.has(f) ? own(dep) : [];
+          }),
+        ].map((f) => `./${f}`);
+      // the pages whose files start-up knows without the index (app/startPages.ts): the road's and the tab pages'
+      const road = chunk('road');
+      const known = [
+        ...new Set([
+          ...ROAD_ROUTES,
+          ...(road?.type === 'chunk' ? road.dynamicImports : []).flatMap((f) => {
+            const dep = bundle[f];
+            const m = dep?.type === 'chunk' ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(dep.facadeModuleId ?? '') : null;
+            return m ? [m[1]!.replace(/\\/g, '/')] : [];
+          }),
+        ]),
+      ];
       const source =
         `(function(){function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}` +
         `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
-        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(ROAD_ROUTES)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
+        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(known)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
       const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
       html.source = String(html.source).replace(
         '</head>',
@@ -58,20 +83,23 @@ function besideRoad(): Plugin {
   };
 }
 
-const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|index|login)[\\/])/;
+// the workbench tab's page decides where a start goes; its screen (pages/index/components/) is no part of the road
+const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]index[\\/]index\.vue)/;
+const FORM_CONTROLS = /[\\/]vant[\\/]es[\\/](field|form|checkbox|checkbox-group|cell)[\\/]/;
 const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-bar|tabbar|tabbar-item)[\\/])/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
 // 1.6 Mbit/s, about 30 KB on the wire) is worth 100 KB, and merging stops adding to what a page loads
-// at 40 KB or two fifths of what it runs. The chunks of the groups below stay as they are.
+// at 15 KB or 15 % of what it runs, so a page's first row seldom pays for another feature's modules.
+// The chunks of the groups below stay as they are.
 const families = pageFamilies(
-  (name) => ['road', 'later', 'login', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
+  (name) => ['road', 'later', 'login', 'formControls', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
   {
     requestBytes: 100_000,
-    maxExtraBytes: 40_000,
-    maxExtraShare: 0.4,
+    maxExtraBytes: 15_000,
+    maxExtraShare: 0.15,
   },
 );
 
@@ -98,7 +126,12 @@ export default defineConfig({
     // the first paint does not wait on a script for
     ...(probing()
       ? []
-      : [families.plugin, besideRoad(), cssInJs((name) => ['road', 'login'].includes(name)), precompress()]),
+      : [
+          families.plugin,
+          besideRoad(),
+          cssInJs((name) => ['road', 'login', 'formControls'].includes(name)),
+          precompress(),
+        ]),
   ],
   resolve: {
     alias: [
@@ -131,6 +164,14 @@ export default defineConfig({
               name: 'pageFiles',
               test: PAGE_FILES,
               priority: 30,
+              includeDependenciesRecursively: false,
+            },
+            // the kit's form controls, which the login page draws: a signed-in start that lands on a tab
+            // fetches them only with a page that draws them too
+            {
+              name: 'formControls',
+              test: FORM_CONTROLS,
+              priority: 25,
               includeDependenciesRecursively: false,
             },
             // start-up, the pages of the first road (entry page, workbench tab, login page) and what they use:

@@ -80,3 +80,35 @@ test('a signed-out start draws the login page without the rest of the app; a tap
   await page.waitForURL(/#\/pages\/index\/index/);
   expect(later.pathless()).toEqual([]);
 });
+
+test('a tab page opened by its address draws its rows without the page-file index; a tap to another page waits for it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const held: Route[] = [];
+  let open = false;
+  await page.route(/\/assets\/pageFiles-[^/]*\.js$/, (route) => {
+    if (open) return route.continue();
+    held.push(route);
+  });
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => void toasts.push(text));
+  await page.addInitScript(() =>
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.app-toast')) (window as any).__toastSeen(t.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true }),
+  );
+  await openRoute(page, 'pages/house/index');
+  const row = page.locator('.page-host[data-route="pages/house/index"] .house-item').first();
+  // drawn while the index is held back
+  await expect(row).toBeVisible();
+
+  await row.click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toHaveCount(0);
+  open = true;
+  for (const r of held.splice(0)) await r.continue();
+  await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
+  expect(toasts.filter((t) => t.includes('页面不存在'))).toEqual([]);
+});

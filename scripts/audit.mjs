@@ -1,8 +1,8 @@
 // `npm run audit` (not part of the tests): Lighthouse (mobile defaults) and axe on the built app, served with
 // the local back-end, on the login page (signed out) and on the workbench, the listings tab and a listing's
 // details (signed in with the demo account through the login form). Prints one table of the medians of
-// AUDIT_RUNS runs (default 3) and axe's violations by rule and impact. AUDIT_DIST=<dir> audits a prebuilt
-// folder instead of building; the JSON reports are kept in tmp/audit-*/ when AUDIT_KEEP=1.
+// AUDIT_RUNS runs (default 3), axe's violations by rule and impact and the goals (GOALS). AUDIT_DIST=<dir>
+// audits a prebuilt folder instead of building; the JSON reports are kept in tmp/audit-*/ when AUDIT_KEEP=1.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -39,6 +39,9 @@ const PAGES = [
     ready: '.page-host[data-route="pages/house/details"] [data-testid="estate-name"]',
   },
 ];
+
+/** What every audited page should reach (medians): LCP at most, performance and accessibility at least. */
+const GOALS = { lcpSeconds: 2.5, performance: 95, accessibility: 95 };
 
 const work = path.join(ROOT, 'tmp', `audit-${process.pid}-${Date.now().toString(36)}`);
 
@@ -240,6 +243,19 @@ async function main() {
   console.log('');
   console.log('Lighthouse audits failed (first run):');
   for (const r of results) console.log(`- ${r.page.name}: ${r.runs[0].failing.join(', ') || 'none'}`);
+  console.log('');
+  // "at most" goals compare with ≤, "at least" ones with ≥
+  const goal = (label, shown, value, limit, atMost, unit = '') => {
+    const ok = atMost ? value <= limit : value >= limit;
+    const sign = atMost ? (ok ? '≤' : '>') : ok ? '≥' : '<';
+    console.log(`goal: ${label} ${shown} ${sign} ${limit}${unit} — ${ok ? 'reached' : 'not reached'}`);
+  };
+  for (const r of results) {
+    const lcp = med(r, 'lcp') / 1000;
+    goal(`${r.page.name} LCP`, `${lcp.toFixed(1)} s`, lcp, GOALS.lcpSeconds, true, ' s');
+    goal(`${r.page.name} performance`, med(r, 'performance'), med(r, 'performance'), GOALS.performance, false);
+    goal(`${r.page.name} accessibility`, med(r, 'accessibility'), med(r, 'accessibility'), GOALS.accessibility, false);
+  }
 }
 
 function lighthouseVersion() {

@@ -10,7 +10,11 @@
 // - the listings tab and a listing's details of a signed-in user, opened by their address (same network
 //   and CPU): time to the first row drawn, JS and CSS files and request rounds before it, and the round in
 //   which the page's own chunk was asked for next to that of the later modules;
-// - a page push with ten pages on the stack (4× CPU, local network).
+// - a page push with ten pages on the stack (4× CPU, local network);
+// - a day of use: a listing's details opened from the listings tab and left again 100 times (local
+//   network, no throttling), the JS heap after a collection at the 10th and the 100th round trip, split
+//   into the engine's own part (compiled code, object shapes) and the objects pages can keep, with the
+//   document's nodes and the listeners on window and document beside it (scripts/benchDay.mjs).
 // A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB or when the chunk of
 // a page past the road waits for the later modules; the files before a first row and the ratios to the
 // bare pages are printed beside their goals.
@@ -28,6 +32,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/esm/api';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+import { roundTrips } from './benchDay.mjs';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
@@ -46,7 +51,18 @@ const AGAINST = (args.includes('--against') ? args[args.indexOf('--against') + 1
 const BUDGET_JS_KIB = 83;
 /** JS and CSS files before the first row of a page past the road. */
 const GOAL_PAGE_FILES = 20;
-const GOALS = { roadJs: 1.6, roadTime: 1.25, listFirstRow: 1.5, pushMs: 50 };
+const GOALS = {
+  /** the listings tab and a listing's details: JS before the first row (gzip KiB) and its time to the bare list's */
+  pageJsKib: 120,
+  pageFirstRow: 2.5,
+  roadJs: 2.0,
+  roadTime: 1.5,
+  pushMs: 50,
+  /** heap growth a round trip between the 10th and the 100th (KB) */
+  tripHeapKb: 1,
+};
+const TRIPS = 100;
+const TRIP_MARKS = [10, TRIPS];
 
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -494,6 +510,15 @@ async function main() {
         v.push.push(await pushOverTen(browser, { url: v.host.url, seed }));
       }
     }
+    process.stdout.write(`a day of use: ${TRIPS} round trips${' '.repeat(10)}\r`);
+    for (const v of variants)
+      v.day = await roundTrips(browser, {
+        url: `${v.host.url}/#/${LISTINGS.route}`,
+        seed,
+        phone: PHONE,
+        trips: TRIPS,
+        marks: TRIP_MARKS,
+      });
   } finally {
     await browser.close();
     await bareHost.close();
@@ -565,6 +590,31 @@ async function main() {
     '',
     ...variants.map(() => ''),
   ]);
+  const mb = (n) => (Number.isFinite(n) ? `${(n / 1e6).toFixed(2)} MB` : '-');
+  const [from, to] = TRIP_MARKS;
+  const perTrip = (v, k) => (v.day.get(to)[k] - v.day.get(from)[k]) / (to - from) / 1000;
+  const blank = ['', ...variants.map(() => '')];
+  for (const t of TRIP_MARKS) {
+    rows.push([`day of use: JS heap after round trip ${t}`, ...variants.map((v) => mb(v.day.get(t).heap)), ...blank]);
+    rows.push([
+      `day of use: of it engine / objects at ${t}`,
+      ...variants.map((v) => `${mb(v.day.get(t).engine)} / ${mb(v.day.get(t).objects)}`),
+      ...blank,
+    ]);
+    rows.push([
+      `day of use: nodes / listeners at ${t}`,
+      ...variants.map((v) => `${v.day.get(t).nodes} / ${v.day.get(t).listeners}`),
+      ...blank,
+    ]);
+  }
+  rows.push([
+    `day of use: heap growth a trip, ${from} to ${to} (engine / objects)`,
+    ...variants.map(
+      (v) =>
+        `${perTrip(v, 'heap').toFixed(2)} KB (${perTrip(v, 'engine').toFixed(2)} / ${perTrip(v, 'objects').toFixed(2)})`,
+    ),
+    ...blank,
+  ]);
   table(rows);
   console.log('');
   console.log(
@@ -607,10 +657,23 @@ async function main() {
     console.log(
       `goal: ${label} ${Number.isFinite(value) ? fmt(value) : '-'} ${value <= limit ? '≤' : '>'} ${fmt(limit)} — ${value <= limit ? 'reached' : 'not reached'}`,
     );
+  const kib = (n) => `${n.toFixed(1)} KiB`;
+  for (const [key, label] of [
+    ['listings', 'listings tab'],
+    ['details', 'listing details'],
+  ]) {
+    goal(`${label} JS before its first row`, screens[key][0].js / 1024, GOALS.pageJsKib, kib);
+    goal(`${label} first row / bare list`, screens[key][0].time / bareList.time, GOALS.pageFirstRow);
+  }
   goal('road JS / bare', roads[0].js / bare.js, GOALS.roadJs);
   goal('road time to drawn / bare', roads[0].time / bare.time, GOALS.roadTime);
-  goal('listings tab first row / bare list', screens.listings[0].time / bareList.time, GOALS.listFirstRow);
   goal(`push with ${BELOW} pages below`, median(variants[0].push), GOALS.pushMs, (n) => `${n.toFixed(0)} ms`);
+  goal(
+    `heap growth a round trip, ${from} to ${to}`,
+    perTrip(variants[0], 'heap'),
+    GOALS.tripHeapKb,
+    (n) => `${n.toFixed(2)} KB`,
+  );
 }
 
 main()

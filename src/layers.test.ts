@@ -87,6 +87,7 @@ describe('the first road', () => {
     'app/api/table.ts',
     'app/pages.ts',
     'app/globalFun.ts',
+    'app/helpers.ts',
     'app/later.ts',
   ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
@@ -119,7 +120,8 @@ describe('the first road', () => {
     return null;
   }
 
-  it('imports neither the later modules nor the libraries that come on first use', () => {
+  /** The road's files and the packages they import, statically. */
+  function walkRoad() {
     const seen = new Set<string>();
     const packages = new Set<string>();
     const queue = [...ROAD];
@@ -133,7 +135,24 @@ describe('the first road', () => {
         else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.add(spec);
       }
     }
+    return { seen, packages };
+  }
+
+  it('imports neither the later modules nor the libraries that come on first use', () => {
+    const { seen, packages } = walkRoad();
     expect(LATER_MODULES.filter((m) => seen.has(m))).toEqual([]);
     expect([...packages].filter((p) => LATER_PACKAGES.test(p))).toEqual([]);
+  });
+
+  it("keeps of the workbench only what decides where a start goes: its screen's controls come with the screen", () => {
+    const { seen } = walkRoad();
+    const screen = [
+      'pages/index/components/workbenchScreen.vue',
+      'pages/index/components/indexIcon.vue',
+      'pages/index/components/noticeScroll.vue',
+      'pages/index/workbench.ts',
+      'components/dTabbar.vue',
+    ];
+    expect(screen.filter((m) => seen.has(m))).toEqual([]);
   });
 });

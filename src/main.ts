@@ -2,7 +2,7 @@
 // members, the application object, the request layer and then the endpoint table,
 // mount, and finally the paged-list defaults. What no page of the first road needs
 // (the endpoint table, the route table's rows, the helper library) arrives after the
-// first page is drawn: see app/later.ts and docs/architecture.md.
+// first page is drawn: see app/later.ts, app/helpers.ts and docs/architecture.md.
 
 import { createApp } from 'vue';
 import 'vant/es/toast/style';
@@ -24,12 +24,13 @@ import { closeSplash } from './platform/appRuntime';
 import { installA11y } from './platform/a11y';
 import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
-import { appConfig } from './app/startPages';
+import { appConfig, whenPageFiles } from './app/startPages';
 import { applyFavicon } from './app/favicon';
 import { installKit } from './app/kit';
 import { installStore, vuex } from './app/store';
 import { createShell, setApp } from './app/shell';
 import { install as installRequest, http } from './app/request';
+import { whenSettled } from './app/request/inFlight';
 import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { registerPush } from './app/push';
@@ -40,9 +41,23 @@ const vueApp = createApp(App);
 installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
-setLaterModules(() => import('./app/later').then((m) => m.installLater(vueApp)));
+setLaterModules({
+  tables: () => import('./app/later').then(() => undefined),
+  helpers: () => {
+    // the index of the other page files comes in the same wave, before a tap asks for one
+    void whenPageFiles().catch(() => {});
+    return import('./app/helpers').then((m) => m.installHelpers(vueApp));
+  },
+  // a frame after the last answer, so the first row is drawn before the helper library is asked for;
+  // a page that keeps asking does not hold it back for long
+  settled: () =>
+    Promise.race([
+      whenSettled().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+      new Promise<void>((resolve) => setTimeout(resolve, 5000)),
+    ]),
+});
 
-// 1. members of every screen (`globalFun` comes with the helper library, app/later.ts)
+// 1. members of every screen (`globalFun` comes with the helper library, app/helpers.ts)
 gp.io = io;
 gp.app = edition;
 // the same settings that the share cards use

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familyName, planFamilies, type GraphChunk } from './pageFamilies.ts';
+import { familyName, moduleLabel, planFamilies, type GraphChunk } from './pageFamilies.ts';
 
 const OPTIONS = { requestBytes: 30_000, maxExtraBytes: 15_000, maxExtraShare: 0.2 };
 
@@ -59,10 +59,26 @@ describe('planFamilies', () => {
     for (const id of ['road', ...Object.keys(pages)]) expect(plan.has(id)).toBe(false);
   });
 
-  it('names a family after the page folder most of its pages are in, numbering repeats', () => {
-    const page = (dir: string, name: string) => `/app/src/pages/${dir}/${name}.vue`;
-    expect(familyName([page('house', 'index'), page('house', 'details'), page('my', 'about')])).toBe('family-house');
-    expect(familyName(['/app/src/components/x.ts'])).toBe('family-shared');
+  it.each([
+    ['a kit control', '/app/node_modules/vant/es/dropdown-menu/DropdownMenu.mjs', 'vant-dropdown-menu'],
+    ['a package', '/app/node_modules/decimal.js/decimal.mjs', 'decimal.js'],
+    ['a scoped package', '/app/node_modules/@vant/use/dist/index.esm.mjs', 'vant-use'],
+    ['a part of a screen file', '/app/src/components/houseTab.vue?vue&type=script&lang.ts', 'houseTab'],
+    ['an index file, by its folder', '/app/src/pages/house/filter/index.ts', 'filter-index'],
+    ['a file on Windows', 'C:\\app\\src\\common\\money.ts', 'money'],
+  ])('labels %s by what it is', (_what, id, label) => {
+    expect(moduleLabel(id)).toBe(label);
+  });
+
+  it('names a family after what holds most of its bytes, numbering repeats', () => {
+    // the popup is the biggest module, but the tab control's two parts hold more
+    expect(
+      familyName([
+        { id: '/app/node_modules/vant/es/popup/Popup.mjs', size: 3_000 },
+        { id: '/app/src/components/houseTab.vue?vue&type=script&lang.ts', size: 2_000 },
+        { id: '/app/src/components/houseTab.vue', size: 1_500 },
+      ]),
+    ).toBe('shared-houseTab');
     const chunks = new Map<string, GraphChunk>([
       ['a', { size: 1_000, imports: [] }],
       ['b', { size: 1_000, imports: [] }],

@@ -22,8 +22,8 @@ export interface FamilyOptions {
    */
   maxExtraBytes: number;
   maxExtraShare: number;
-  /** the family chunk's name, from the lazily loaded files that load it */
-  name?: (entries: readonly string[]) => string;
+  /** the family chunk's name, from the chunks it holds */
+  name?: (members: readonly string[]) => string;
 }
 
 // bytes past an entry's allowance weigh this much more than the others: a wall that a merge seldom passes
@@ -234,7 +234,7 @@ export function planFamilies(
   const out = new Map<string, string>();
   for (let f = 0; f < ids.length; f++) {
     if (isEntry.has(f) || find(f) !== f || members[f]!.length < 2) continue;
-    const base = name([...(loaders.get(f) ?? [])].map((e) => ids[e]!));
+    const base = name(members[f]!.map((m) => ids[m]!));
     const nth = (used.get(base) ?? 0) + 1;
     used.set(base, nth);
     const label = nth === 1 ? base : `${base}${nth}`;
@@ -243,15 +243,30 @@ export function planFamilies(
   return out;
 }
 
-/** The folder under src/pages (or the file) that most of a family's entries come from. */
-export function familyName(entries: readonly string[]): string {
-  const counts = new Map<string, number>();
-  for (const id of entries) {
-    const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id);
-    const key = m ? m[1]! : 'shared';
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return `family-${[...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]?.[0] ?? 'shared'}`;
+/** What a module is, for a name: the kit's control, a package, or the file's own name. */
+export function moduleLabel(id: string): string {
+  const file = id.split('?')[0]!.replace(/\\/g, '/');
+  const kit = /\/node_modules\/vant\/es\/([^/]+)\//.exec(file);
+  if (kit) return `vant-${kit[1]}`;
+  const pkg = /.*\/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(file);
+  if (pkg) return pkg[1]!.replace(/^@/, '').replace('/', '-');
+  // an index file goes by its folder too
+  const [dir, base] = file
+    .replace(/\.[^./]*$/, '')
+    .split('/')
+    .slice(-2);
+  return base === 'index' && dir ? `${dir}-index` : base || 'modules';
+}
+
+/**
+ * A family's name, after what it holds: "shared-" and the module (kit control, package, file) with the
+ * most bytes in it. `modules` are its modules with their sizes.
+ */
+export function familyName(modules: readonly { id: string; size: number }[]): string {
+  const bytes = new Map<string, number>();
+  for (const m of modules) bytes.set(moduleLabel(m.id), (bytes.get(moduleLabel(m.id)) ?? 0) + m.size);
+  const top = [...bytes].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]?.[0] ?? 'modules';
+  return `shared-${top}`;
 }
 
 const PROBE = 'PAGE_FAMILIES_PROBE';
@@ -319,7 +334,12 @@ export function pageFamilies(fixed: (chunkName: string) => boolean, options: Fam
         },
         {
           ...options,
-          name: (entries) => familyName(entries.map((f) => byFile.get(f)?.facadeModuleId ?? f)),
+          name: (members) =>
+            familyName(
+              members.flatMap((f) =>
+                Object.entries(byFile.get(f)?.modules ?? {}).map(([id, m]) => ({ id, size: m.renderedLength })),
+              ),
+            ),
         },
       );
       plan = new Map();

@@ -13,8 +13,8 @@ import {
   type RouteOptions,
   type RouteRecord,
   type Loader,
+  startLoaders,
 } from './startPages';
-import { pageFiles } from './pageFiles';
 
 export { appConfig, tabBar } from './startPages';
 export type { RouteFlags, RouteRecord, RouteOptions, PullIndicator, TitleButton, FrameworkTabItem } from './startPages';
@@ -341,6 +341,16 @@ const ROWS: Row[] = [
   ['pages/house/map/index', '', 'NC'],
 ];
 
+/** Pages whose screens read the helper library from their members: they run once it has arrived. */
+export const HELPER_ROUTES: readonly string[] = [
+  'pages/appNews/details',
+  'pages/appNews/index',
+  'pages/news/list',
+  'pages/news/list-app',
+  'pages/report/add',
+  'pages/smart/report',
+];
+
 const PULL_COLOR = '#FEEA00';
 
 /** Pull-down pages whose indicator differs from the usual circle. */
@@ -432,16 +442,47 @@ export function buildLoaders(files: Record<string, () => Promise<unknown>>): Map
   return map;
 }
 
-const loaders = buildLoaders(pageFiles);
+// Where every page file is comes apart from the rows (app/pageFiles.ts, mostly the lists of files each page
+// fetches with it): until it is here only the first road's and the tab pages' files are known.
+let loaders: Map<string, Loader> | null = null;
+let arriving: Promise<void> | null = null;
 
-/** The lazy import of a built page, or undefined when the route has no page yet. */
+/** Resolves once every page file is known; a failed fetch is tried again by the next call. */
+export function whenPageFiles(): Promise<void> {
+  if (loaders) return Promise.resolve();
+  return (arriving ??= import('./pageFiles').then(
+    (m) => {
+      loaders = buildLoaders(m.pageFiles);
+    },
+    (err) => {
+      arriving = null;
+      throw err;
+    },
+  ));
+}
+
+/** Whether a route's page file is known now: every one once they arrived, before that the tab pages'. */
+export function pageKnown(route: string): boolean {
+  const r = route.replace(/^\/+/, '');
+  return loaders !== null || r in startLoaders;
+}
+
+/** The lazy import of a built page, or undefined when the route has no page yet (or it is not known yet). */
 export function pageLoader(route: string): Loader | undefined {
-  return loaders.get(route.replace(/^\/+/, ''));
+  const r = route.replace(/^\/+/, '');
+  return loaders ? loaders.get(r) : startLoaders[r];
 }
 
 export function isBuilt(route: string): boolean {
-  return loaders.has(route.replace(/^\/+/, ''));
+  return !!pageLoader(route);
+}
+
+const helperRoutes = new Set(HELPER_ROUTES);
+
+/** Whether a page runs only once the helper library has arrived. */
+export function needsHelpers(route: string): boolean {
+  return helperRoutes.has(route.split('?')[0]!.replace(/^\/+/, ''));
 }
 
 // start-up reads the table through startPages once it has arrived
-installRouteTable({ find: findRoute, loader: pageLoader });
+installRouteTable({ find: findRoute, loader: pageLoader, needsHelpers, known: pageKnown, whenFiles: whenPageFiles });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/request', () => ({ endpointConfig: { baseUrl: '' } }));
-vi.mock('@/platform/startup', () => ({ whenStarted: () => Promise.resolve(), whenDrawn: () => Promise.resolve() }));
+vi.mock('@/platform/startup', () => ({ whenArrived: () => Promise.resolve(), whenDrawn: () => Promise.resolve() }));
 
 /** A stand-in for a client socket: `active` as the library has it (false once the server or the app closed it). */
 class FakeSocket {

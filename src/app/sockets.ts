@@ -3,7 +3,7 @@
 
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { emit, on } from '@/platform/bus';
-import { whenDrawn, whenStarted } from '@/platform/startup';
+import { whenArrived, whenDrawn } from '@/platform/startup';
 import { readSession, storedUserInfo } from './sessionValues';
 import { endpointConfig } from '@/app/request';
 
@@ -53,7 +53,7 @@ let client: Promise<typeof import('socket.io-client')> | null = null;
 // after the rest of start-up and the first page drawn, so the first page's code, the endpoint table and
 // the first rows come first on a slow line
 const loadClient = () =>
-  (client ??= Promise.all([whenStarted().catch(() => undefined), whenDrawn()])
+  (client ??= Promise.all([whenArrived(), whenDrawn()])
     .then(() => import('socket.io-client'))
     .catch((e) => {
       client = null;

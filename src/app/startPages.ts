@@ -159,6 +159,9 @@ const startRecords = new Map(START_ROWS.map((row) => [row[0], toRecord(row, STAR
 interface Table {
   find(route: string): RouteRecord | undefined;
   loader(route: string): Loader | undefined;
+  needsHelpers(route: string): boolean;
+  known(route: string): boolean;
+  whenFiles(): Promise<void>;
 }
 
 let table: Table | null = null;
@@ -198,11 +201,30 @@ export function pageLoader(route: string): Loader | undefined {
 }
 
 /**
- * Starts fetching the page file of a route that the table does not know yet (it arrives with the later
- * modules): the page's code and the later modules come in one wave. Nothing runs until the router opens it.
+ * Whether `pageLoader` answers for a route now: the first road's and the tab pages' files are known at
+ * once, the others once the page-file index has arrived (`whenPageFiles`).
+ */
+export function pageKnown(route: string): boolean {
+  return bare(route) in startLoaders || !!table?.known(route);
+}
+
+/** Resolves once every page file is known (the table must have arrived: it fetches the index). */
+export function whenPageFiles(): Promise<void> {
+  return table ? table.whenFiles() : Promise.resolve();
+}
+
+/** Whether a page's screens read the helper library from their members (none of the first road does). */
+export function needsHelpers(route: string): boolean {
+  return !!table?.needsHelpers(route);
+}
+
+/**
+ * Starts fetching the page file of a route whose file is not known yet (the index arrives after the
+ * table): the page's code comes in the same wave. Nothing runs until the router opens it.
  */
 export function prefetchPage(route: string): void {
-  if (table) return;
+  // once the table is here, a known page is fetched by the router as it opens it
+  if (table && pageKnown(route)) return;
   const r = bare(route);
   const load = startLoaders[r] ?? (() => import('./pageFiles').then((m) => m.pageFiles[`../${r}.vue`]?.()));
   void load().catch(() => undefined);

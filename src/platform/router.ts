@@ -6,10 +6,13 @@ import {
   appConfig,
   findRoute,
   isStartRoute,
+  needsHelpers,
+  pageKnown,
   pageLoader,
   prefetchPage,
   routeTableArrived,
   tabBar,
+  whenPageFiles,
   type RouteRecord,
 } from '../app/startPages';
 import { EventChannel, type Handler } from './eventChannel';
@@ -20,7 +23,7 @@ import { showToast } from './ui';
 import { onBackButton, quitApp } from './appRuntime';
 import Placeholder from './Placeholder.vue';
 import { testHooks } from '../app/settings';
-import { loadAfterDrawn, whenStarted } from './startup';
+import { loadAfterDrawn, whenHelpers, whenTables } from './startup';
 import { preloadBars, preloadPullRefresh } from './kitLater';
 
 export type { PageEntry } from './stack';
@@ -66,7 +69,7 @@ function target(url: unknown): Target | null | Promise<Target | null> {
   if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
   // the page's file comes beside the table, not after it
   prefetch(resolveUrl(text, currentRoute()).route);
-  return whenStarted().then(
+  return whenTables().then(
     () => lookUp(text) ?? notFound(),
     () => notFound(),
   );
@@ -120,7 +123,7 @@ function makeEntry(t: Target, events?: NavigateOptions['events']): PageEntry {
     record: t.record,
     eventChannel: new EventChannel(events),
   });
-  if (!pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
+  if (pageKnown(t.record.route) && !pageLoader(t.record.route)) entry.component = markRaw(Placeholder as Component);
   else void loadPage(entry);
   if (t.record.pullDown) preloadPullRefresh();
   // the first road's pages draw their own bars
@@ -135,14 +138,27 @@ let loading = 0;
  * unreachable) leaves the placeholder in its failed state, which offers a retry.
  */
 function loadPage(entry: PageEntry): Promise<boolean> {
-  const loader = pageLoader(entry.route)!;
-  // pages past the first road may use the endpoint table and the helpers from their first line
-  const needs = isStartRoute(entry.route) ? null : whenStarted();
+  // pages past the first road may use the endpoint table from their first line, and those whose screens
+  // read the helper library from their members that too
+  const needs = isStartRoute(entry.route)
+    ? null
+    : Promise.all([whenTables(), needsHelpers(entry.route) ? whenHelpers() : null]);
+  // a page whose file the index names (not the road's or a tab page's) waits for the index first
+  const file = pageKnown(entry.route) ? null : whenTables().then(whenPageFiles);
+  const code = file
+    ? file.then(() => pageLoader(entry.route)?.() ?? null)
+    : (pageLoader(entry.route)?.() ?? Promise.resolve(null));
   loading++;
-  return Promise.all([loader(), needs]).then(
+  return Promise.all([code, needs]).then(
     ([m]) => {
       loading--;
       if (entry.unloaded) return false;
+      if (!m) {
+        // the index names no file for it: the page is not built yet
+        entry.loadFailed = false;
+        entry.component = markRaw(Placeholder as Component);
+        return false;
+      }
       // the failed state stood in as the page: the real page gets its own load and show
       entry.$vm = null;
       entry.shown = false;
@@ -285,7 +301,7 @@ function addressBarTarget(): Target | null {
 /** Opens on top the page that the address bar names (a typed hash, the forward button). */
 function openFromAddressBar(): void {
   if (!routeTableArrived()) {
-    void whenStarted().then(openFromAddressBar, () => undefined);
+    void whenTables().then(openFromAddressBar, () => undefined);
     return;
   }
   const t = addressBarTarget();
@@ -301,7 +317,7 @@ function openFromAddressBar(): void {
 /** Back past the first page into entries from before a reload: reopen the page they name. */
 function reopenBelow(depth: number): void {
   if (!routeTableArrived()) {
-    void whenStarted().then(
+    void whenTables().then(
       () => reopenBelow(depth),
       () => undefined,
     );
@@ -518,7 +534,7 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
   // a deep link or a reload: its page's file comes beside the later modules
   const h = fromHash(location.hash);
   if (h) prefetch(h.route);
-  return whenStarted().then(
+  return whenTables().then(
     () => {
       const late = addressBarTarget();
       return open(late, !late);

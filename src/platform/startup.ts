@@ -1,37 +1,102 @@
-// The second half of start-up: the modules that no page of the first road needs (the endpoint table,
-// the route table's rows, the helper library) arrive after the first page is drawn. Whoever needs them
-// earlier (the router opening another page, a request naming an endpoint) waits here, which also
-// starts their load at once.
+// The second half of start-up: the modules that no page of the first road needs arrive after the first
+// page is drawn, in two parts. The tables (the route table's rows, the endpoint table and its readers)
+// come at once: whoever needs them earlier (the router opening another page, a request naming an
+// endpoint) waits here, which also starts their load. The helper library (`globalFun`, the formatting
+// members, decimal.js) comes once the first page's answers are in, so a first row never waits for it;
+// a page whose screens read it waits for it, and that starts its load at once.
 
-let load: (() => Promise<void>) | null = null;
-let arriving: Promise<void> | null = null;
-let arrived = false;
+type Loader = () => Promise<void>;
 
-/** Start-up names the loader once; it runs on the first wait or when the first page is drawn. */
-export function setLaterModules(loader: () => Promise<void>): void {
-  load = loader;
+/** One part: loaded once, on the first wait; a failed load is tried again by the next wait. */
+function part() {
+  let load: Loader | null = null;
+  let arriving: Promise<void> | null = null;
+  let arrived = false;
+  const arrivals: (() => void)[] = [];
+  return {
+    set(loader: Loader) {
+      load = loader;
+    },
+    get arrived() {
+      return arrived;
+    },
+    get asked() {
+      return arrived || arriving !== null;
+    },
+    get named() {
+      return load !== null;
+    },
+    /** resolves once it has arrived (or a load of it failed), without asking for it */
+    arrival(): Promise<void> {
+      if (arrived || !load) return Promise.resolve();
+      return new Promise((resolve) => arrivals.push(resolve));
+    },
+    wait(): Promise<void> {
+      if (arrived) return Promise.resolve();
+      if (!arriving) {
+        if (!load) return Promise.resolve();
+        arriving = load().then(
+          () => {
+            arrived = true;
+            for (const resolve of arrivals.splice(0)) resolve();
+          },
+          (err) => {
+            arriving = null;
+            for (const resolve of arrivals.splice(0)) resolve();
+            throw err;
+          },
+        );
+      }
+      return arriving;
+    },
+  };
 }
 
-/** Resolves once the later modules are installed; a failed load is tried again by the next wait. */
+const tables = part();
+const helpers = part();
+let settled: () => Promise<void> = () => Promise.resolve();
+
+export interface LaterModules {
+  /** the route table's rows, the endpoint table and the answer readers */
+  tables: Loader;
+  /** the helper library with its formatting members */
+  helpers: Loader;
+  /** resolves once the requests under way have answered (the first page's data) */
+  settled?: () => Promise<void>;
+}
+
+/** Start-up names the loaders once; they run on the first wait or once the first page is drawn. */
+export function setLaterModules(modules: LaterModules): void {
+  tables.set(modules.tables);
+  helpers.set(modules.helpers);
+  if (modules.settled) settled = modules.settled;
+}
+
+/** Resolves once the tables are installed (route table, endpoint table, readers). */
+export function whenTables(): Promise<void> {
+  return tables.wait();
+}
+
+/** Resolves once the helper library is installed. */
+export function whenHelpers(): Promise<void> {
+  return helpers.wait();
+}
+
+/** Resolves once every later module is installed. */
 export function whenStarted(): Promise<void> {
-  if (arrived) return Promise.resolve();
-  if (!arriving) {
-    if (!load) return Promise.resolve();
-    arriving = load().then(
-      () => {
-        arrived = true;
-      },
-      (err) => {
-        arriving = null;
-        throw err;
-      },
-    );
-  }
-  return arriving;
+  return Promise.all([tables.wait(), helpers.wait()]).then(() => undefined);
+}
+
+/**
+ * Resolves once every later module has arrived (or failed to), without asking for any: for what may come after the rest
+ * of start-up (the socket client), which must not bring the helper library in before the first row.
+ */
+export function whenArrived(): Promise<void> {
+  return Promise.all([tables.arrival(), helpers.arrival()]).then(() => undefined);
 }
 
 export function hasStarted(): boolean {
-  return arrived;
+  return tables.arrived && helpers.arrived;
 }
 
 let drawn = false;
@@ -48,23 +113,28 @@ function markDrawn(): void {
  * for it. Without a start-up (a unit test) it resolves at once.
  */
 export function whenDrawn(): Promise<void> {
-  if (drawn || !load) return Promise.resolve();
+  if (drawn || !tables.named) return Promise.resolve();
   return new Promise((resolve) => drawnWaiters.push(resolve));
 }
 
 /**
  * Once a page has been drawn and `quiet()` still holds a frame later (the entry page hands on to the
- * workbench or the login page at once: the page it lands on counts), the first page counts as drawn
- * and the later modules load, unless something already asked for them.
+ * workbench or the login page at once: the page it lands on counts), the first page counts as drawn:
+ * the tables load, unless something already asked for them, and the helper library once the page's
+ * first answers are in.
  */
 export function loadAfterDrawn(quiet: () => boolean): void {
-  if (drawn && (arrived || arriving)) return;
+  if (drawn && tables.asked && helpers.asked) return;
   if (typeof requestAnimationFrame === 'undefined') return markDrawn();
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (!quiet()) return;
       markDrawn();
-      if (!arrived && !arriving) void whenStarted().catch(() => {});
+      if (!tables.asked) void whenTables().catch(() => {});
+      if (!helpers.asked)
+        void settled()
+          .then(() => (helpers.asked ? undefined : whenHelpers()))
+          .catch(() => {});
     }, 0),
   );
 }

@@ -6,7 +6,7 @@
 // past the first road, which the router opens only once the table is there.
 import type { App } from 'vue';
 import type { endpoints, EndpointKey, ApiKey, ExportKey } from './endpoints';
-import { whenStarted } from '@/platform/startup';
+import { whenTables } from '@/platform/startup';
 import { $u } from '../kit';
 
 export type { EndpointKey, ApiKey, ExportKey, CallForm } from './endpoints';
@@ -52,7 +52,7 @@ export function isLatePath(path: unknown): path is string {
 
 /** The real path of a stand-in, once the table is there. */
 export async function latePath(path: string): Promise<string> {
-  await whenStarted();
+  await whenTables();
   const key = path.slice(LATE.length);
   const real = installed.target[key] ?? exported.target[key];
   if (!real) throw new Error(`no endpoint "${key}"`);

@@ -4,6 +4,7 @@ import { appConfig } from '../startPages';
 import { isLatePath, latePath } from '../api';
 import type { AnswerOf, CallArgs } from '../api/types';
 import { readAnswer } from './answers';
+import { track } from './inFlight';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -143,7 +144,7 @@ export class Request {
 
   request<T = unknown>(input: RequestOptions = {}): Promise<T> {
     // a key read before the endpoint table arrived: the call goes out once its path is known
-    if (isLatePath(input.url)) return latePath(input.url).then((url) => this.request<T>({ ...input, url }));
+    if (isLatePath(input.url)) return track(latePath(input.url).then((url) => this.request<T>({ ...input, url })));
     let options: RequestOptions = { ...input };
     if (this.interceptor.request) {
       const out = this.interceptor.request(options);
@@ -178,7 +179,7 @@ export class Request {
       init.body = JSON.stringify(opts.data ?? {});
     }
 
-    return this.send(address, init, cfg.timeout).then((body) => {
+    return track(this.send(address, init, cfg.timeout)).then((body) => {
       if (!ownProgress) {
         hideLoading();
         if (cfg.timer) clearTimeout(cfg.timer);

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Startup = typeof import('./startup');
+
+/** A fresh start-up whose loaders log when they run; `answered()` lets the first page's answers in. */
+async function start() {
+  vi.resetModules();
+  const s: Startup = await import('./startup');
+  const log: string[] = [];
+  let answered!: () => void;
+  const answers = new Promise<void>((resolve) => (answered = resolve));
+  s.setLaterModules({
+    tables: async () => void log.push('tables'),
+    helpers: async () => void log.push('helpers'),
+    settled: () => answers,
+  });
+  return { s, log, answered };
+}
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+describe('the later modules', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('bring the tables once the first page is drawn, and the helper library only after its answers', async () => {
+    const { s, log, answered } = await start();
+    s.loadAfterDrawn(() => true);
+    await frame();
+    await frame();
+    expect(log).toEqual(['tables']);
+    answered();
+    await s.whenArrived();
+    expect(log).toEqual(['tables', 'helpers']);
+    expect(s.hasStarted()).toBe(true);
+  });
+
+  it('load a part at once for whoever waits for it, and each part once', async () => {
+    const { s, log } = await start();
+    await Promise.all([s.whenHelpers(), s.whenHelpers()]);
+    expect(log).toEqual(['helpers']);
+    await s.whenStarted();
+    expect(log).toEqual(['helpers', 'tables']);
+  });
+
+  it('are not asked for by a wait for their arrival', async () => {
+    const { s, log } = await start();
+    let arrived = false;
+    void s.whenArrived().then(() => (arrived = true));
+    await frame();
+    expect([log, arrived]).toEqual([[], false]);
+    await s.whenStarted();
+    await Promise.resolve();
+    expect(arrived).toBe(true);
+  });
+
+  it('try a failed load again on the next wait; an arrival wait ends with the failure', async () => {
+    vi.resetModules();
+    const s: Startup = await import('./startup');
+    let tries = 0;
+    s.setLaterModules({
+      tables: async () => {
+        if (++tries === 1) throw new Error('offline');
+      },
+      helpers: async () => {},
+    });
+    const arrival = s.whenArrived();
+    await expect(s.whenTables()).rejects.toThrow('offline');
+    await s.whenHelpers();
+    await arrival;
+    await s.whenTables();
+    expect(tries).toBe(2);
+  });
+});
