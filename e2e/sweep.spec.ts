@@ -43,11 +43,13 @@ function drawsSomething(): boolean {
   );
 }
 
-/** In the page: whether no list's or page's loading indicator is in view. */
+/** In the page: whether no list's or page's loading indicator is in view (a tab beside the window may wait). */
 function stillNow(): boolean {
-  return ![...document.querySelectorAll<HTMLElement>('.van-list__loading, .van-loading')].some(
-    (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
-  );
+  return ![...document.querySelectorAll<HTMLElement>('.van-list__loading, .van-loading')].some((el) => {
+    const r = el.getBoundingClientRect();
+    const inWindow = r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    return inWindow && getComputedStyle(el).visibility !== 'hidden';
+  });
 }
 
 for (const mode of MUTATION_MODES) {
