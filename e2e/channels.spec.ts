@@ -173,6 +173,8 @@ test.describe('channel lists', () => {
     await expect(inPage(page, 'pages/channel/filter', 'company-label')).toHaveText('');
     await page.waitForTimeout(400);
     expect(requests('channelDropOffList')).toHaveLength(1);
+    // nothing to list for: the tab in view says it is empty instead of loading
+    await expect(inPage(page, 'pages/channel/filter', 'load-more').first()).toHaveAttribute('data-status', 'empty');
   });
 
   test('a phone icon dials without opening the details; the row opens them', async ({ page, context }) => {

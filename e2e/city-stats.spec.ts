@@ -374,6 +374,28 @@ test.describe('the estate and project lists', () => {
     expect(requests('statsProjDetailList')).toHaveLength(4);
   });
 
+  for (const [route, key, failing] of [
+    [PROJECTS, 'statsProjDetailList', 'cityCompanyListV2'],
+    [ESTATES, 'statsRentalEstateList', 'organBusinessList'],
+  ] as const) {
+    test(`${route}: a failed ${failing} on load toasts, asks no list and shows it failed; its retry asks the list`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(NOW);
+      setFixture(failing, { envelope: { code: 500, msg: '公司加载失败' }, times: 1 });
+      await signIn(page, { storage: { statsCity: NANJING } });
+      await openRoute(page, route);
+      await expect(toast(page, '公司加载失败')).toBeVisible();
+      const h = host(page, route);
+      await expect(h.getByTestId('load-retry')).toBeVisible();
+      expect(requests(key)).toHaveLength(0);
+      await h.getByTestId('load-retry').click();
+      await waitForRequests(key);
+      expect(last(key)).toMatchObject({ cityCode: NANJING.cityCode, pageNo: 1, businessId: 0 });
+      await expect(h.getByTestId('load-retry')).toHaveCount(0);
+    });
+  }
+
   test('a slow company answer for the first of two city choices never lands', async ({ page }) => {
     await open(page, ESTATES);
     await waitForRequests('statsRentalEstateList');
@@ -621,6 +643,8 @@ test.describe('the channel figures of a project', () => {
     await expect(toast(page, '参数错误')).toBeVisible();
     await page.waitForTimeout(300);
     expect(counts(['statsChannelList', 'statsChannelDetail'])).toEqual([0, 0]);
+    // an empty list, not one that waits for a first page
+    await expect(host(page, CHANNELS).getByTestId('load-more')).toHaveAttribute('data-status', 'empty');
   });
 
   test("a failed second page keeps the first page's rows once and its retry asks that page again; no list: empty", async ({

@@ -393,6 +393,15 @@ test.describe('customer intention and its matches', () => {
     expect(requests('houseSellList')).toHaveLength(0);
   });
 
+  test('opened by a link, with no details page to hand the intention over: an empty list, nothing asked', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoute(page, `${INTENTION}?custId=${qian.custId}`);
+    await expect(host(page, INTENTION).getByTestId('load-more')).toHaveAttribute('data-status', 'empty');
+    for (const key of ['houseSellList', 'houseRentList', 'custIntentionHouse']) expect(requests(key)).toHaveLength(0);
+  });
+
   test('counts answering after the customer still load the matches', async ({ page }) => {
     setFixture('custDetailV2', { data: null, delayMs: 60_000 });
     await openDetails(page, '赵敏');

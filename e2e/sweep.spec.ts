@@ -1,6 +1,7 @@
 // Every route with a page file, opened by a link while the back-end answers every endpoint badly
 // in one way (null data, null rows, wrong types, empty records, a body that is not JSON): no page
-// may throw, draw nothing, or show "[object Object]", "NaN", "Infinity" or "undefined".
+// may throw, draw nothing, show "[object Object]", "NaN", "Infinity" or "undefined", or keep a
+// list or page spinning once its traffic has settled.
 import { test, expect, signIn, mutate, backendUrl } from './support';
 import { MUTATION_MODES } from './backend/mutate.ts';
 import { builtRoutes, linkQuery, trafficWatch } from './pageRoutes';
@@ -42,6 +43,15 @@ function drawsSomething(): boolean {
   );
 }
 
+/** In the page: whether no list's or page's loading indicator is in view (a tab beside the window may wait). */
+function stillNow(): boolean {
+  return ![...document.querySelectorAll<HTMLElement>('.van-list__loading, .van-loading')].some((el) => {
+    const r = el.getBoundingClientRect();
+    const inWindow = r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    return inWindow && getComputedStyle(el).visibility !== 'hidden';
+  });
+}
+
 for (const mode of MUTATION_MODES) {
   for (let from = 0; from < routes.length; from += CHUNK) {
     const part = routes.slice(from, from + CHUNK);
@@ -69,6 +79,9 @@ for (const mode of MUTATION_MODES) {
             `shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 40), bad.index + 20).replace(/\s+/g, ' ')}…`,
           );
         if (!(await page.evaluate(drawsSomething))) found.push('draws nothing');
+        // an answer has come (or failed) for everything the page asked: a spinner left is one that never stops
+        await page.waitForFunction(stillNow, undefined, { timeout: 1500 }).catch(() => undefined);
+        if (!(await page.evaluate(stillNow))) found.push('still loading after its traffic settled');
         for (const f of new Set(found)) problems.push(`${route}: ${f}`);
       }
       expect(problems).toEqual([]);

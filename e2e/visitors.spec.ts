@@ -317,6 +317,14 @@ test.describe('visitor details', () => {
 test.describe('the more page', () => {
   const MORE = 'pages/visitors/morePage';
 
+  test('without a visitor it toasts, asks nothing and shows an empty list', async ({ page }) => {
+    await signIn(page);
+    await openRoute(page, `${MORE}?type=0`);
+    await expect(page.locator('.app-toast', { hasText: '参数错误' })).toBeVisible();
+    await expect(host(page, MORE).getByTestId('load-more')).toHaveAttribute('data-status', 'empty');
+    expect(requests('getPropStatistics')).toHaveLength(0);
+  });
+
   test('forwards: titled "转发", ranks counted over the pages', async ({ page }) => {
     await signIn(page);
     await openRoute(page, `${MORE}?type=1&userId=8001`);

@@ -193,6 +193,30 @@ describe('Pager: reloads', () => {
     expect((await first).status).toBe('stale');
     expect([p.rows, p.loading, p.answered, p.pageNo]).toEqual([[], false, false, 0]);
   });
+
+  it('none ends an empty list as answered, with nothing asked and the load on its way dropped', async () => {
+    const slow = deferred<PageAnswer<number>>();
+    const p = new Pager<number>().from(() => slow.promise);
+    const first = p.loadMore();
+    p.none();
+    slow.resolve(page(0, 10));
+    expect((await first).status).toBe('stale');
+    expect([p.rows, p.loading, p.answered, p.finished]).toEqual([[], false, true, true]);
+    expect((await p.loadMore()).status).toBe('skipped');
+  });
+
+  it('fail shows the list as failed, drops the load on its way, and the next load asks page 1', async () => {
+    const slow = deferred<PageAnswer<number>>();
+    const answers = [slow.promise, Promise.resolve(page(0, 3))];
+    const p = new Pager<number>().from(() => answers.shift()!);
+    const first = p.loadMore();
+    p.fail();
+    slow.resolve(page(9, 10));
+    expect((await first).status).toBe('stale');
+    expect([p.rows, p.loading, p.error]).toEqual([[], false, true]);
+    expect(await p.loadMore()).toMatchObject({ status: 'applied', pageNo: 1 });
+    expect([p.rows, p.error]).toEqual([[0, 1, 2], false]);
+  });
 });
 
 describe('Pager: rows', () => {

@@ -135,6 +135,20 @@ export class Pager<Row, Q = undefined, Raw = Row> {
     this.replaceRows = false;
   }
 
+  /** Nothing to ask (the screen lacks what it lists by): an empty list that has ended and shows its empty text. */
+  none(): void {
+    this.reset();
+    this.answered = true;
+    this.finished = true;
+  }
+
+  /** A step the list waits for failed: it shows as failed instead of loading; the next load asks again. */
+  fail(): void {
+    this.loads.cancel();
+    this.loading = false;
+    this.error = true;
+  }
+
   /** Drops the rows for which `match` holds (a row removed elsewhere). */
   remove(match: (row: Row) => boolean): void {
     this.rows = this.rows.filter((r) => !match(r));

@@ -91,6 +91,20 @@ describe('counted tabs', () => {
   });
 
   it.each([
+    ['answers', () => Promise.resolve([tab('4')])],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])('starts the lists and loads the tab in view once the first count %s', async (_name, counts) => {
+    const host = hostPage(counts);
+    const list = { isFirstLoad: true, reload: vi.fn(), clean: vi.fn() };
+    host.state().setList(0, list);
+    await host.state().getCount();
+    await flushPromises();
+    expect(host.state().firstShow.value).toBe(false);
+    expect(list.reload).toHaveBeenCalledTimes(1);
+    await host.unmount();
+  });
+
+  it.each([
     ['the page unloads', (host: ReturnType<typeof hostPage>) => callHook(host.page(), 'onUnload')],
     ['it is unmounted', (host: ReturnType<typeof hostPage>) => host.unmount()],
   ])('hears no event and runs no pending recount once %s', async (_name, leave) => {

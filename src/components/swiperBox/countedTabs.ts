@@ -1,5 +1,5 @@
 // A list page of status tabs with counts over the tab swiper (the approval lists): the first
-// counts answer sets the tab lists up; a filter change, a kind or city change and "refresh" each
+// counts answer, or its failure, sets the tab lists up; a filter change, a kind or city change and "refresh" each
 // empty the lists, load the tab in view and recount; a fresh tab loads a moment after the move.
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { emit, off, on } from '@/platform/bus';
@@ -22,7 +22,7 @@ export interface CountedTab {
 export interface CountedTabsOptions<T extends CountedTab, F extends object> {
   tabs: T[];
   filter: F;
-  /** the counts request, answering the tabs (a failure is the request wrapper's to show) */
+  /** the counts request, answering the tabs (a failure is the request wrapper's to show; the lists still start) */
   counts(filter: F, city: City | null): Promise<T[]>;
   /** the filter the filter page's answer makes */
   takeFilter(filter: F, picked: unknown): F;
@@ -53,12 +53,14 @@ export function useCountedTabs<T extends CountedTab, F extends object>(options: 
       const tabs = await options.counts(filterData.value, city.value);
       if (!current()) return;
       tabList.value = tabs;
-      if (firstShow.value) {
-        await nextTick();
-        setUpTabs();
-      }
     } catch {
       // the wrapper has shown the message; the tabs keep their numbers
+      if (!current()) return;
+    }
+    // failed or not, the first answer starts the lists: they load and say how that went themselves
+    if (firstShow.value) {
+      await nextTick();
+      setUpTabs();
     }
   }
 
