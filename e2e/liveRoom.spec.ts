@@ -317,8 +317,6 @@ test.describe('the viewer pages', () => {
   }) => {
     await signIn(page);
     await openRoute(page, 'pages/my/index');
-    // the link's own start must have opened the page before another is pushed over it
-    await expect(page.locator('.page-host[data-route="pages/my/index"]')).toBeVisible();
     await page.evaluate((id) => (window as any).__app.navigateTo(`/pages/live/player?liveId=${id}`), LIVE);
     await expect.poll(() => top(page)).toBe('pages/live/player');
     const player = screen(page, 'player');

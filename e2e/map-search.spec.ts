@@ -149,8 +149,6 @@ test.describe('opening', () => {
     await context.setGeolocation(WGS);
     await signIn(page);
     await openRoute(page, 'pages/my/index');
-    // the link's own start must have opened the page before another is pushed over it
-    await expect(page.locator('.page-host[data-route="pages/my/index"]')).toBeVisible();
     await page.evaluate((r) => (window as any).__app.navigateTo(`/${r}?type=2`), ROUTE);
     await expect(label(page, '青秀区')).toBeVisible();
     await host(page).getByRole('button', { name: '搜索' }).click();

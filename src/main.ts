@@ -105,12 +105,19 @@ void first.then((entry) => {
 // until a reload's first page replaces them) are built into the paged-list control and its pager
 
 if (testHooks) {
+  // a test's navigation waits for the start to open the linked page, as a user's tap can only come after it
+  let started = false;
+  void first.then(() => (started = true));
+  const afterStart =
+    <A extends unknown[], R>(go: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      started ? go(...args) : first.then(() => go(...args));
   (window as Window & { __app?: unknown }).__app = {
-    navigateTo,
-    redirectTo,
-    navigateBack,
-    switchTab,
-    reLaunch,
+    navigateTo: afterStart(navigateTo),
+    redirectTo: afterStart(redirectTo),
+    navigateBack: afterStart(navigateBack),
+    switchTab: afterStart(switchTab),
+    reLaunch: afterStart(reLaunch),
     getCurrentPages,
     bus,
     // the helper library once it has arrived (whenStarted)
