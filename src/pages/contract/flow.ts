@@ -1,6 +1,5 @@
 // The contract wizard's steps between pages: the money page's address, where the money
 // page goes back to, and the waits between a save and the next page.
-import type { ComponentPublicInstance } from 'vue';
 import { getCurrentPages } from '@/platform/router';
 
 /** The forms whose step 2 is the money page. */
@@ -52,11 +51,6 @@ export function leaseMoneyRoute(step: LeaseStep): string {
 export function moneyBackDelta(pages = getCurrentPages()): 1 | 2 {
   const below = pages[pages.length - 2];
   return below && CONTRACT_FORMS.includes(below.route) ? 2 : 1;
-}
-
-/** The page is still the one on top (the user did not leave while a dialog or a wait ran). */
-export function onTop(vm: ComponentPublicInstance, pages = getCurrentPages()): boolean {
-  return pages[pages.length - 1]?.$vm === vm;
 }
 
 export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -60,7 +60,7 @@ import {
   type Party,
   type PickedAgent,
 } from './index';
-import { leaseMoneyRoute, onTop, pause, saleMoneyRoute } from './flow';
+import { leaseMoneyRoute, pause, saleMoneyRoute } from './flow';
 
 type Rec = FormRecord;
 type Group = 'blImgInfo' | 'slImgInfo' | 'attachmentPic';
@@ -471,7 +471,7 @@ export function useContractForm(kind: BodyKind, options: ContractFormOptions = {
     });
     s.leaving = false;
     // the dialog also closes when the page was left meanwhile
-    if (s.gone || !onTop(vm)) return;
+    if (!pageNav(vm).inFront()) return;
     await (confirm ? storageConfirm() : storageCancel());
   }
   async function storageConfirm() {
