@@ -1,20 +1,25 @@
-// Sale prices are typed and shown in 万 and travel in yuan: every step goes
-// through the helper library's exact decimal members, never plain floats.
+// Sale prices are typed and shown in 万 and travel in yuan: every step is exact
+// decimal arithmetic (common/exact, which rounds as common/decimal does), never plain floats.
 
-import { accMul, Decimal } from '@/common/decimal';
+import { divide, exact, roundSig, shift, times, toFixed, toNumber } from '@/common/exact';
 
 const isBlank = (v: unknown) => v === null || v === undefined || v === '';
 
+/** the number scaled by 10^k, exactly; null for a missing value or no number */
+function scaled(v: unknown, k: number): number | null {
+  if (isBlank(v)) return null;
+  const x = exact(Number(v));
+  return x ? toNumber(shift(x, k)) : null;
+}
+
 /** yuan -> 万 (exact); null for a missing value */
 export function yuanToWan(yuan: unknown): number | null {
-  if (isBlank(yuan) || !Number.isFinite(Number(yuan))) return null;
-  return Number(accMul(Number(yuan), 0.0001));
+  return scaled(yuan, -4);
 }
 
 /** 万 as typed -> yuan (exact); null when nothing or no number was typed */
 export function wanToYuan(wan: unknown): number | null {
-  if (isBlank(wan) || !Number.isFinite(Number(wan))) return null;
-  return Number(accMul(Number(wan), 10000));
+  return scaled(wan, 4);
 }
 
 /** a typed bound as a number; null when empty or not a number */
@@ -29,6 +34,6 @@ export function rentPerDay(price: unknown, area: unknown): string | null {
   const p = typedNumber(price);
   const a = typedNumber(area);
   if (p === null || a === null || a <= 0) return null;
-  // the helper library has no division member: the same decimal type divides
-  return new Decimal(p).div(new Decimal(a).mul(30)).toFixed(2);
+  const perDay = divide(exact(p)!, roundSig(times(exact(a)!, exact(30)!)));
+  return perDay && toFixed(perDay, 2);
 }

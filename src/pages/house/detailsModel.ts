@@ -2,11 +2,11 @@
 // figures, the down-payment line, the media strip and the follow-up paging rule.
 
 import { dateFormat } from '@/common/dates';
-import { Decimal } from '@/common/decimal';
+import { divide, exact, round, toText } from '@/common/exact';
 import { rentPerDay, yuanToWan } from '@/common/money';
 import type { PagerOptions } from '@/common/pager';
 import { houseStatus, tagData } from '@/domain/listing/row';
-import { contribution, loanInWan } from '../mortgagePage/mortgage';
+import { contribution, loanInWan } from '@/domain/listing/loan';
 
 export type Kind = 1 | 2;
 
@@ -225,5 +225,5 @@ export function carportRatio(carports: unknown, households: unknown): string {
     c < 0
   )
     return '--';
-  return `1:${new Decimal(c).div(h).toDecimalPlaces(2).toString()}`;
+  return `1:${toText(round(divide(exact(c)!, exact(h)!)!, 2))}`;
 }

@@ -1,7 +1,10 @@
 // Housing-loan repayments in exact decimals: equal instalments (等额本息) and
 // equal principal (等额本金). Amounts in yuan, the rate as percent a year.
 
-import { accSubtr, Decimal } from '@/common/decimal';
+import { Decimal } from '@/common/decimal';
+
+// the listing's payment line and the loan it hands to this calculator
+export { contribution, loanInWan } from '@/domain/listing/loan';
 
 type D = InstanceType<typeof Decimal>;
 
@@ -72,25 +75,6 @@ export function repayment(input: LoanInput, method: RepayMethod): Repayment | nu
     totalInterest: money(interest),
     totalRepayment: money(p.plus(interest)),
   };
-}
-
-/** price − down payment, exactly; null without a price */
-function listingLoan(price: unknown, firstPayment: unknown): D | null {
-  if (!num(price as string)) return null;
-  return num(accSubtr(price as string, (firstPayment ?? 0) as string));
-}
-
-/** The details page's monthly-payment line: equal instalments over 30 years at 4.9 %. */
-export function contribution(price: unknown, firstPayment: unknown): string {
-  const loan = listingLoan(price, firstPayment);
-  if (!loan || loan.isNegative()) return '';
-  return money(instalment(loan, new Decimal(0.049).div(12), 360));
-}
-
-/** The loan handed to the calculator, in 万 (the same loan as the payment line). */
-export function loanInWan(price: unknown, firstPayment: unknown): string {
-  const loan = listingLoan(price, firstPayment);
-  return loan ? loan.div(10000).toString() : '0';
 }
 
 /** 万 as typed -> yuan; null for nothing or no number */

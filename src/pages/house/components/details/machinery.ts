@@ -5,7 +5,7 @@
 import type { DictItem } from '@/app/api/types';
 import { deepCloneAssign } from '@/common/filters';
 import { wanToYuan } from '@/common/money';
-import { bitsOf } from '@/common/decimal';
+import { bitsOf } from '@/common/bits';
 import {
   NOT_COUNTED,
   type DetailCode,
