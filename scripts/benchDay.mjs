@@ -17,7 +17,7 @@ const ENGINE = new Set(['code', 'object shape']);
 const WEAK_COLLECTIONS = new Set(['WeakMap', 'WeakSet']);
 
 /** The bytes of a heap snapshot: the engine's own apart from the objects a page can keep. */
-async function snapshotBytes(cdp) {
+export async function snapshotBytes(cdp) {
   const chunks = [];
   const add = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
