@@ -11,10 +11,11 @@
 //   and CPU): time to the first row drawn, JS and CSS files and request rounds before it, and the round in
 //   which the page's own chunk was asked for next to that of the later modules;
 // - a page push with ten pages on the stack (4× CPU, local network);
-// - a day of use: a listing's details opened from the listings tab and left again 100 times (local
-//   network, no throttling), the JS heap after a collection at the 10th and the 100th round trip, split
-//   into the engine's own part (compiled code, object shapes) and the objects pages can keep, with the
-//   document's nodes and the listeners on window and document beside it (scripts/benchDay.mjs).
+// - a day of use: a listing's details opened from the listings tab and left again 200 times (local
+//   network, no throttling), the JS heap after a collection at the 10th, the 100th and the 200th round
+//   trip, split into the engine's own part (compiled code, object shapes, the tables of weak maps) and
+//   the objects pages can keep, with the document's nodes and the listeners on window and document
+//   beside it (scripts/benchDay.mjs); the goal is the growth from the 10th to the 100th.
 // A budget line fails the run (exit 1) when the road's JS grows past BUDGET_JS_KIB or when the chunk of
 // a page past the road waits for the later modules; the files before a first row and the ratios to the
 // bare pages are printed beside their goals.
@@ -61,8 +62,9 @@ const GOALS = {
   /** heap growth a round trip between the 10th and the 100th (KB) */
   tripHeapKb: 1,
 };
-const TRIPS = 100;
-const TRIP_MARKS = [10, TRIPS];
+// the goal's window is 10 to 100; the trips on to 200 show how much of it is the engine still warming up
+const TRIPS = 200;
+const TRIP_MARKS = [10, 100, TRIPS];
 
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -592,7 +594,7 @@ async function main() {
   ]);
   const mb = (n) => (Number.isFinite(n) ? `${(n / 1e6).toFixed(2)} MB` : '-');
   const [from, to] = TRIP_MARKS;
-  const perTrip = (v, k) => (v.day.get(to)[k] - v.day.get(from)[k]) / (to - from) / 1000;
+  const perTrip = (v, k, a = from, b = to) => (v.day.get(b)[k] - v.day.get(a)[k]) / (b - a) / 1000;
   const blank = ['', ...variants.map(() => '')];
   for (const t of TRIP_MARKS) {
     rows.push([`day of use: JS heap after round trip ${t}`, ...variants.map((v) => mb(v.day.get(t).heap)), ...blank]);
@@ -607,14 +609,18 @@ async function main() {
       ...blank,
     ]);
   }
-  rows.push([
-    `day of use: heap growth a trip, ${from} to ${to} (engine / objects)`,
-    ...variants.map(
-      (v) =>
-        `${perTrip(v, 'heap').toFixed(2)} KB (${perTrip(v, 'engine').toFixed(2)} / ${perTrip(v, 'objects').toFixed(2)})`,
-    ),
-    ...blank,
-  ]);
+  for (const [a, b] of [
+    [from, to],
+    [to, TRIPS],
+  ])
+    rows.push([
+      `day of use: heap growth a trip, ${a} to ${b} (engine / objects)`,
+      ...variants.map(
+        (v) =>
+          `${perTrip(v, 'heap', a, b).toFixed(2)} KB (${perTrip(v, 'engine', a, b).toFixed(2)} / ${perTrip(v, 'objects', a, b).toFixed(2)})`,
+      ),
+      ...blank,
+    ]);
   table(rows);
   console.log('');
   console.log(

@@ -10,9 +10,14 @@ const DETAILS = '[data-route="pages/house/details"] [data-testid="estate-name"]'
 // what the engine keeps for itself: compiled code (bytecode, and machine code of the functions that ran
 // hot, which grows as it optimises more of them) and the shapes of objects with their transitions
 const ENGINE = new Set(['code', 'object shape']);
+// The table behind a weak map or set is the engine's too: a collection clears the entries of dead keys
+// but leaves the table at its size, so the reactivity's maps (an entry for every object a page made
+// reactive) stay as large as the most entries they held between two full collections. What a live
+// entry keeps, its key and its value, still counts among the objects.
+const WEAK_COLLECTIONS = new Set(['WeakMap', 'WeakSet']);
 
 /** The bytes of a heap snapshot: the engine's own apart from the objects a page can keep. */
-async function snapshotBytes(cdp) {
+export async function snapshotBytes(cdp) {
   const chunks = [];
   const add = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
@@ -21,16 +26,32 @@ async function snapshotBytes(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const kinds = snapshot.meta.node_types[0];
   const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
   const size = fields.indexOf('self_size');
+  const edgeCount = fields.indexOf('edge_count');
+  const edgeFields = snapshot.meta.edge_fields;
+  const edgeName = edgeFields.indexOf('name_or_index');
+  const edgeTo = edgeFields.indexOf('to_node');
+  const internal = snapshot.meta.edge_types[0].indexOf('internal');
+  const edgeType = edgeFields.indexOf('type');
+  const weakTables = new Set();
+  for (let i = 0, e = 0; i < nodes.length; i += fields.length) {
+    const end = e + nodes[i + edgeCount] * edgeFields.length;
+    if (kinds[nodes[i + type]] === 'object' && WEAK_COLLECTIONS.has(strings[nodes[i + name]]))
+      for (let k = e; k < end; k += edgeFields.length)
+        if (edges[k + edgeType] === internal && strings[edges[k + edgeName]] === 'table')
+          weakTables.add(edges[k + edgeTo]);
+    e = end;
+  }
   let engine = 0;
   let objects = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const kind = kinds[nodes[i + type]];
-    if (ENGINE.has(kind)) engine += nodes[i + size];
+    if (ENGINE.has(kind) || weakTables.has(i)) engine += nodes[i + size];
     else if (kind !== 'native' && kind !== 'synthetic') objects += nodes[i + size];
   }
   return { engine, objects };

@@ -10,7 +10,8 @@ export interface LiveCall {
 export const liveLog: LiveCall[] = [];
 
 export function record(op: string, args: unknown[] = []): void {
-  liveLog.push({ op, args });
+  // no one else reads it: kept in any build, it would hold every call of every broadcast all day
+  if (testHooks) liveLog.push({ op, args });
 }
 
 if (testHooks && typeof window !== 'undefined') (window as unknown as { __live?: unknown }).__live = { log: liveLog };
