@@ -2,13 +2,11 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect, signIn, openRoute } from './support';
 import { findRow, RICH_SALE } from './backend/fixtures/_details.ts';
 
-// The listing details' dialogs and viewers come with their first tap: a tap made while their code is
+// The listing details' dialogs come with their first tap: a tap made while their code is
 // on its way opens them once it is here, and a second tap meanwhile opens nothing more.
 
 const host = (page: Page) => page.locator('.page-host[data-route="pages/house/details"]:visible');
 const inPage = (page: Page, testId: string) => host(page).locator(`[data-testid="${testId}"]`);
-const stack = (page: Page) =>
-  page.evaluate(() => (window as any).__app.getCurrentPages().map((p: { route: string }) => p.route) as string[]);
 
 /** Holds every script asked for from now on until `release()`; `held()` counts them. */
 async function holdScripts(page: Page) {
@@ -64,16 +62,6 @@ const cases: {
     seen: async (page) => {
       await expect(page.locator('.popup-textarea')).toBeVisible();
       await expect(page.locator('.popup-textarea')).toHaveCount(1);
-    },
-  },
-  {
-    name: 'the picture viewer',
-    id: RICH_SALE,
-    tap: (page) => inPage(page, 'media-picture').first().click(),
-    seen: async (page) => {
-      await expect.poll(() => stack(page)).toEqual(['pages/house/details', 'pages/actual/image-view']);
-      // the viewer got its pictures from this page through the handshake
-      await expect(page.locator('.page-host[data-route="pages/actual/image-view"] img').first()).toBeVisible();
     },
   },
 ];

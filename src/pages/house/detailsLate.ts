@@ -1,5 +1,5 @@
-// What the listing details' first screen does not draw: its dialogs, the viewers' handshake and the
-// map link come with their first tap, the sections below the fold right after the first row. A tap
+// What the listing details' first screen does not draw: its dialogs and the map link come with their
+// first tap, the sections below the fold right after the first row. A tap
 // made before the code is here waits for it; a failed fetch is tried again at the next tap.
 import { markRaw, type Component } from 'vue';
 import { showToast } from '@/platform/ui';
@@ -25,7 +25,6 @@ export const loadSharePopup = control(() => import('./components/sharePopup.vue'
 export const loadVideoDownload = control(() => import('./components/videoDownload.vue'));
 export const loadFollowList = control(() => import('@/components/pagedList.vue'));
 export const loadHouseInfo = control(() => import('./components/houseInfo.vue'));
-export const loadViewers = onFirstUse(() => import('@/common/viewerHandshake'));
 export const loadMap = onFirstUse(() => import('@/platform/map'));
 export const loadPutUp = onFirstUse(() => import('./catalogModel'));
 
