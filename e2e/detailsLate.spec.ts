@@ -29,6 +29,15 @@ const cases: {
   seen: (page: Page) => Promise<void>;
 }[] = [
   {
+    name: 'the more sheet',
+    id: RICH_SALE,
+    tap: (page) => inPage(page, 'bb-more').click(),
+    seen: async (page) => {
+      await expect(inPage(page, 'more-sheet')).toBeVisible();
+      await expect(inPage(page, 'more-sheet')).toHaveCount(1);
+    },
+  },
+  {
     name: 'the follow-up pop-up',
     id: RICH_SALE,
     tap: (page) => inPage(page, 'bb-follow').click(),

@@ -20,6 +20,7 @@ function control(load: () => Promise<{ default: Component }>): () => Promise<Com
 }
 
 export const loadReUpForm = control(() => import('@/components/popupTextarea.vue'));
+export const loadBottomSheets = control(() => import('./components/bottomSheets.vue'));
 export const loadFollowForm = control(() => import('@/components/followV.vue'));
 export const loadSharePopup = control(() => import('./components/sharePopup.vue'));
 export const loadVideoDownload = control(() => import('./components/videoDownload.vue'));
