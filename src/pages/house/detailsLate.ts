@@ -1,6 +1,6 @@
-// What the listing details' first screen does not draw: its dialogs and the map link come with their
-// first tap, the sections below the fold right after the first row. A tap
-// made before the code is here waits for it; a failed fetch is tried again at the next tap.
+// What the listing details' first screen does not draw: its dialogs, sheets and the map link come with
+// their first tap, the sections below the fold right after the first row. A tap made before the code
+// is here waits for it; a failed fetch is tried again at the next tap.
 import { markRaw, type Component } from 'vue';
 import { showToast } from '@/platform/ui';
 
