@@ -92,3 +92,16 @@ test.describe('a tap before the code of what it opens has arrived', () => {
     });
   }
 });
+
+test('a sheet whose code could not be fetched says so, and the next tap asks for it again', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
+  await expect(inPage(page, 'house-info')).toBeVisible();
+  let failed = 0;
+  await page.route(/\/assets\/bottomSheets-.+\.js$/, (route) => (failed++ ? route.continue() : route.abort()));
+  await inPage(page, 'bb-more').click();
+  await expect(page.locator('.app-toast', { hasText: '加载失败' })).toBeVisible();
+  await expect(inPage(page, 'more-sheet')).toHaveCount(0);
+  await inPage(page, 'bb-more').click();
+  await expect(inPage(page, 'more-sheet')).toBeVisible();
+});
