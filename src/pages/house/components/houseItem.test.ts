@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
 
 const navigateTo = vi.fn();
 const reveal = vi.fn();
@@ -42,8 +41,7 @@ describe('listing card', () => {
     const w = card({ rentId: 'R 7' }, { type: 1 });
     await w.find('[data-testid="share"]').trigger('click');
     await w.find('[data-testid="reveal"]').trigger('click');
-    await nextTick();
-    await nextTick();
+    await flushPromises();
     expect(navigateTo).not.toHaveBeenCalled();
     expect(w.emitted('share')).toHaveLength(1);
     expect(reveal).toHaveBeenCalledWith({ type: 1, id: 'R 7' });
@@ -56,8 +54,7 @@ describe('listing card', () => {
     reveal.mockResolvedValue(null);
     const w = card({ sellId: 'S1' });
     await w.find('[data-testid="reveal"]').trigger('click');
-    await nextTick();
-    await nextTick();
+    await flushPromises();
     expect(w.emitted('getNumber')).toBeUndefined();
   });
 });

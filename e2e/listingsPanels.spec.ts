@@ -1,0 +1,57 @@
+// The listings tab draws its first rows before the filter panels' code has come; the panels come
+// right after those rows or with the first menu opened. Holding that code back shows a menu tapped
+// meanwhile still opens, once, and works.
+import type { Page, Route } from '@playwright/test';
+import { test, expect, signIn, openRoute, requests, waitForRequests } from './support';
+
+const PANELS = /\/assets\/filterPanel-[^/]*\.js$/;
+const tab = '[data-route="pages/house/index"]';
+const rows = (page: Page) => page.locator(`${tab} [data-testid="house-item"]`);
+const barItem = (page: Page, i: number) => page.locator(`${tab} .listing-list .md-item`).nth(i);
+const panel = (page: Page, name: string) => page.locator(`[data-testid="panel-${name}"]`);
+
+/** Holds the panels' code until `release()`; `asked()` tells whether the page asked for it. */
+async function holdPanels(page: Page) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(PANELS, (route) => {
+    if (open) return route.continue();
+    held.push(route);
+  });
+  return {
+    asked: () => held.length > 0,
+    async release() {
+      open = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+test('the first rows come without the panels; a menu tapped before their code arrives opens once it is here', async ({
+  page,
+}) => {
+  await signIn(page);
+  const panels = await holdPanels(page);
+  await openRoute(page, 'pages/house/index');
+  await expect(rows(page)).toHaveCount(10);
+  // asked for after the first rows, without a tap
+  await expect.poll(panels.asked).toBe(true);
+
+  await barItem(page, 1).click();
+  await page.waitForTimeout(300);
+  await expect(panel(page, 'price')).toHaveCount(0);
+  await panels.release();
+  await expect(panel(page, 'price')).toBeVisible();
+  await expect(panel(page, 'price')).toHaveCount(1);
+
+  // the panel that arrived late filters as any other: a price typed in 万 travels in yuan
+  await panel(page, 'price').getByPlaceholder('最小价格').fill('1.14');
+  await panel(page, 'price').getByText('确定', { exact: true }).click();
+  await waitForRequests('houseSellList', 2);
+  expect(requests('houseSellList')[1]!.body).toMatchObject({ pageNo: 1, minPrice: 11400 });
+  await expect(panel(page, 'price')).toHaveCount(0);
+
+  // a second menu opens at once with the code now here
+  await barItem(page, 4).click();
+  await expect(panel(page, 'sort')).toBeVisible();
+});
