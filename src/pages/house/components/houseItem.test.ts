@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 
 const navigateTo = vi.fn();
 const reveal = vi.fn();
@@ -41,7 +42,8 @@ describe('listing card', () => {
     const w = card({ rentId: 'R 7' }, { type: 1 });
     await w.find('[data-testid="share"]').trigger('click');
     await w.find('[data-testid="reveal"]').trigger('click');
-    await flushPromises();
+    await nextTick();
+    await nextTick();
     expect(navigateTo).not.toHaveBeenCalled();
     expect(w.emitted('share')).toHaveLength(1);
     expect(reveal).toHaveBeenCalledWith({ type: 1, id: 'R 7' });
@@ -54,7 +56,8 @@ describe('listing card', () => {
     reveal.mockResolvedValue(null);
     const w = card({ sellId: 'S1' });
     await w.find('[data-testid="reveal"]').trigger('click');
-    await flushPromises();
+    await nextTick();
+    await nextTick();
     expect(w.emitted('getNumber')).toBeUndefined();
   });
 });
