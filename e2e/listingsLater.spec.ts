@@ -1,6 +1,6 @@
-// The listings tab draws its first rows before the filter panels' code has come; the panels come
-// right after those rows or with the first menu opened. Holding that code back shows a menu tapped
-// meanwhile still opens, once, and works.
+// The listings tab draws its first rows before the filter panels' and the row pop-ups' code has come;
+// the panels come right after those rows or with the first menu opened, the pop-ups with their first
+// use. Holding that code back shows a tap made meanwhile still opens what it asked for, once.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests } from './support';
 
@@ -10,11 +10,11 @@ const rows = (page: Page) => page.locator(`${tab} [data-testid="house-item"]`);
 const barItem = (page: Page, i: number) => page.locator(`${tab} .listing-list .md-item`).nth(i);
 const panel = (page: Page, name: string) => page.locator(`[data-testid="panel-${name}"]`);
 
-/** Holds the panels' code until `release()`; `asked()` tells whether the page asked for it. */
-async function holdPanels(page: Page) {
+/** Holds the scripts that match until `release()`; `asked()` tells whether the page asked for one. */
+async function holdScripts(page: Page, scripts: RegExp) {
   const held: Route[] = [];
   let open = false;
-  await page.route(PANELS, (route) => {
+  await page.route(scripts, (route) => {
     if (open) return route.continue();
     held.push(route);
   });
@@ -31,7 +31,7 @@ test('the first rows come without the panels; a menu tapped before their code ar
   page,
 }) => {
   await signIn(page);
-  const panels = await holdPanels(page);
+  const panels = await holdScripts(page, PANELS);
   await openRoute(page, 'pages/house/index');
   await expect(rows(page)).toHaveCount(10);
   // asked for after the first rows, without a tap
@@ -54,4 +54,28 @@ test('the first rows come without the panels; a menu tapped before their code ar
   // a second menu opens at once with the code now here
   await barItem(page, 4).click();
   await expect(panel(page, 'sort')).toBeVisible();
+});
+
+test.describe('a row pop-up tapped before its code has come opens once it is here', () => {
+  for (const { name, tap, popup } of [
+    { name: 'the share sheet', tap: 'share', popup: 'share-popup' },
+    { name: 'the house number', tap: 'reveal', popup: 'house-no-popup' },
+  ]) {
+    test(name, async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 22.81, longitude: 108.37 });
+      await signIn(page);
+      await openRoute(page, 'pages/house/index');
+      await expect(rows(page)).toHaveCount(10);
+      // every script asked for from now on waits: the tap's own code among them
+      const later = await holdScripts(page, /\/assets\/[^/]*\.js$/);
+      await rows(page).first().locator(`[data-testid="${tap}"]`).click();
+      await expect.poll(later.asked).toBe(true);
+      await page.waitForTimeout(300);
+      await expect(page.locator(`[data-testid="${popup}"]`)).toHaveCount(0);
+      await later.release();
+      await expect(page.locator(`[data-testid="${popup}"]`)).toBeVisible();
+      await expect(page.locator(`[data-testid="${popup}"]`)).toHaveCount(1);
+    });
+  }
 });
