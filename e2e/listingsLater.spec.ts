@@ -1,6 +1,6 @@
 // The listings tab draws its first rows before the filter panels' and the row pop-ups' code has come;
-// the panels come right after those rows or with the first menu opened, the pop-ups with their first
-// use. Holding that code back shows a tap made meanwhile still opens what it asked for, once.
+// the panels come right after those rows or with the first menu opened, the share sheet with its
+// first use. Holding that code back shows a tap made meanwhile still opens what it asked for, once.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, signIn, openRoute, requests, waitForRequests } from './support';
 
@@ -56,26 +56,40 @@ test('the first rows come without the panels; a menu tapped before their code ar
   await expect(panel(page, 'sort')).toBeVisible();
 });
 
-test.describe('a row pop-up tapped before its code has come opens once it is here', () => {
-  for (const { name, tap, popup } of [
-    { name: 'the share sheet', tap: 'share', popup: 'share-popup' },
-    { name: 'the house number', tap: 'reveal', popup: 'house-no-popup' },
-  ]) {
-    test(name, async ({ page, context }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 22.81, longitude: 108.37 });
-      await signIn(page);
-      await openRoute(page, 'pages/house/index');
-      await expect(rows(page)).toHaveCount(10);
-      // every script asked for from now on waits: the tap's own code among them
-      const later = await holdScripts(page, /\/assets\/[^/]*\.js$/);
-      await rows(page).first().locator(`[data-testid="${tap}"]`).click();
-      await expect.poll(later.asked).toBe(true);
-      await page.waitForTimeout(300);
-      await expect(page.locator(`[data-testid="${popup}"]`)).toHaveCount(0);
-      await later.release();
-      await expect(page.locator(`[data-testid="${popup}"]`)).toBeVisible();
-      await expect(page.locator(`[data-testid="${popup}"]`)).toHaveCount(1);
-    });
-  }
+/** Holds the script that draws the element of this test id until `release()`, whatever its file's name. */
+async function holdDrawing(page: Page, testId: string) {
+  const draws = new RegExp(`"data-testid":[\`"']${testId}[\`"']`);
+  const held: (() => Promise<void>)[] = [];
+  let open = false;
+  await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (open || !draws.test(body)) return route.fulfill({ response, body });
+    held.push(() => route.fulfill({ response, body }));
+  });
+  return {
+    asked: () => held.length > 0,
+    async release() {
+      open = true;
+      for (const r of held.splice(0)) await r();
+    },
+  };
+}
+
+test('a share tapped before the sheet has come opens it once it is here', async ({ page }) => {
+  await signIn(page);
+  const sheet = await holdDrawing(page, 'share-popup');
+  await openRoute(page, 'pages/house/index');
+  // the first rows never wait for the sheet
+  await expect(rows(page)).toHaveCount(10);
+  await rows(page).first().locator('[data-testid="share"]').click();
+  await expect.poll(sheet.asked).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-testid="share-popup"]')).toHaveCount(0);
+  await sheet.release();
+  await expect(page.locator('[data-testid="share-popup"]')).toBeVisible();
+  await expect(page.locator('[data-testid="share-popup"]')).toHaveCount(1);
+  // the sheet shares the row it was opened for
+  await page.locator('[data-testid="share-bar"] [data-scene="WXSceneSession"]').click();
+  expect((await waitForRequests('shareProp'))[0]!.body).toEqual({ propId: 'S1000', propType: 2 });
 });
