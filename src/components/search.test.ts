@@ -96,6 +96,27 @@ describe('searchZs', () => {
     const bare = mount(searchZs, { props: { native: true, dropdown: false } });
     expect(bare.find('.sz-filter').exists()).toBe(false);
   });
+
+  it('a tap on the native filter before its code has come opens it once it is here, a later tap at once', async () => {
+    // a fresh bar, whose filter code has not been asked for yet by any other case
+    vi.resetModules();
+    const { default: freshBar } = await import('./searchZs.vue');
+    const w = mount(freshBar, {
+      props: { native: true },
+      global: { stubs: { teleport: true, transition: false } },
+    });
+    const filterOf = () => w.findComponent({ name: 'ProjectFilter' });
+    // the tap lands before the filter's code resolves
+    void w.find('.sz-filter').trigger('click');
+    expect(filterOf().exists()).toBe(false);
+    await vi.waitFor(() => expect(filterOf().exists()).toBe(true));
+    await flushPromises();
+    const filter = filterOf().vm as unknown as { show: boolean; close(): void };
+    expect(filter.show).toBe(true);
+    filter.close();
+    await w.find('.sz-filter').trigger('click');
+    expect(filter.show).toBe(true);
+  });
 });
 
 describe('projectFilter', () => {
