@@ -32,8 +32,9 @@ type OutputChunk = Rollup.OutputChunk;
 /**
  * What a start needs beside the road, asked for by a small script of index.html (the policy allows no
  * inline one) as soon as the document is there: the login page's files when no token is stored (a
- * signed-in start never fetches them), and where the page files are when the address names a page whose
- * file start-up does not know (a link or a reload), so that page's file is asked for beside the later modules.
+ * signed-in start never fetches them), the route table's rows when the address names a page past the
+ * road, and where the page files are when it names a page whose file start-up does not know (a link or
+ * a reload), so that page's file is asked for beside the rows.
  */
 function besideRoad(): Plugin {
   return {
@@ -45,7 +46,15 @@ function besideRoad(): Plugin {
       const chunk = (name: string) => Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name);
       const login = chunk('login');
       const pageFiles = chunk('pageFiles');
-      if (!html || html.type !== 'asset' || login?.type !== 'chunk' || pageFiles?.type !== 'chunk') return;
+      const rows = chunk('routes');
+      if (
+        !html ||
+        html.type !== 'asset' ||
+        login?.type !== 'chunk' ||
+        pageFiles?.type !== 'chunk' ||
+        rows?.type !== 'chunk'
+      )
+        return;
       // the login page's file and styles, and those of the files it imports beside the entry's (its form controls)
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
       const started = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
@@ -73,7 +82,8 @@ function besideRoad(): Plugin {
       const source =
         `(function(){function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}` +
         `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
-        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(known)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
+        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(ROAD_ROUTES)}.indexOf(r[1])<0)add(${JSON.stringify(`./${rows.fileName}`)});` +
+        `if(r&&r[1]&&${JSON.stringify(known)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
       const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
       html.source = String(html.source).replace(
         '</head>',
@@ -88,6 +98,7 @@ const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]inde
 const FORM_CONTROLS = /[\\/]vant[\\/]es[\\/](field|form|checkbox|checkbox-group|cell)[\\/]/;
 const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-bar|tabbar|tabbar-item)[\\/])/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
+const ROUTES = /[\\/]src[\\/]app[\\/]pages\.ts$/;
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
@@ -95,7 +106,8 @@ const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // at 15 KB or 15 % of what it runs, so a page's first row seldom pays for another feature's modules.
 // The chunks of the groups below stay as they are.
 const families = pageFamilies(
-  (name) => ['road', 'later', 'login', 'formControls', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
+  (name) =>
+    ['road', 'routes', 'later', 'login', 'formControls', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
   {
     requestBytes: 100_000,
     maxExtraBytes: 15_000,
@@ -159,6 +171,13 @@ export default defineConfig({
               priority: 30,
               includeDependenciesRecursively: false,
             },
+            // the route table's rows, which the router needs to open a page past the road: one small file
+            {
+              name: 'routes',
+              test: ROUTES,
+              priority: 30,
+              includeDependenciesRecursively: false,
+            },
             // where every page file is: with the later modules, or on its own for a link into the app
             {
               name: 'pageFiles',
@@ -180,7 +199,7 @@ export default defineConfig({
             // the kit's navigation and tab bars with their styles, which the router asks for with every page
             // that shows them: one file, so a tab page does not fetch a family of other pages' controls for them
             { name: 'bars', test: BARS, priority: 10 },
-            // what app/later.ts brings (route table, endpoint table, helper library, exact decimals): one file
+            // what app/later.ts brings (endpoint table, readers): one file
             { name: 'later', test: LATER, priority: 10 },
             // the modules that lazily loaded files share, in families of files that load together
             ...(probing() ? [] : [{ ...families.group, priority: 5 }]),

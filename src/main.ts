@@ -42,6 +42,7 @@ installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 setLaterModules({
+  routes: () => import('./app/pages').then(() => undefined),
   tables: () => import('./app/later').then(() => undefined),
   helpers: () => {
     // the index of the other page files comes in the same wave, before a tap asks for one

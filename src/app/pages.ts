@@ -351,6 +351,12 @@ export const HELPER_ROUTES: readonly string[] = [
   'pages/smart/report',
 ];
 
+/**
+ * Pages that run before the endpoint table and its readers have arrived: their calls name endpoints the
+ * page brings itself, or wait for the table in the request layer, and they read no path outside a call.
+ */
+export const EARLY_ROUTES: readonly string[] = ['pages/house/index', 'pages/house/details'];
+
 const PULL_COLOR = '#FEEA00';
 
 /** Pull-down pages whose indicator differs from the usual circle. */
@@ -484,5 +490,19 @@ export function needsHelpers(route: string): boolean {
   return helperRoutes.has(route.split('?')[0]!.replace(/^\/+/, ''));
 }
 
+const earlyRoutes = new Set(EARLY_ROUTES);
+
+/** Whether a page runs without waiting for the endpoint table and its readers. */
+export function runsEarly(route: string): boolean {
+  return earlyRoutes.has(route.split('?')[0]!.replace(/^\/+/, ''));
+}
+
 // start-up reads the table through startPages once it has arrived
-installRouteTable({ find: findRoute, loader: pageLoader, needsHelpers, known: pageKnown, whenFiles: whenPageFiles });
+installRouteTable({
+  find: findRoute,
+  loader: pageLoader,
+  needsHelpers,
+  early: runsEarly,
+  known: pageKnown,
+  whenFiles: whenPageFiles,
+});

@@ -160,6 +160,7 @@ interface Table {
   find(route: string): RouteRecord | undefined;
   loader(route: string): Loader | undefined;
   needsHelpers(route: string): boolean;
+  early(route: string): boolean;
   known(route: string): boolean;
   whenFiles(): Promise<void>;
 }
@@ -216,6 +217,11 @@ export function whenPageFiles(): Promise<void> {
 /** Whether a page's screens read the helper library from their members (none of the first road does). */
 export function needsHelpers(route: string): boolean {
   return !!table?.needsHelpers(route);
+}
+
+/** Whether a page past the first road runs before the endpoint table has arrived (`EARLY_ROUTES`, app/pages.ts). */
+export function runsEarly(route: string): boolean {
+  return !!table?.early(route);
 }
 
 /**

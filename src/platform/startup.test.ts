@@ -10,6 +10,7 @@ async function start() {
   let answered!: () => void;
   const answers = new Promise<void>((resolve) => (answered = resolve));
   s.setLaterModules({
+    routes: async () => void log.push('routes'),
     tables: async () => void log.push('tables'),
     helpers: async () => void log.push('helpers'),
     settled: () => answers,
@@ -27,10 +28,10 @@ describe('the later modules', () => {
     s.loadAfterDrawn(() => true);
     await frame();
     await frame();
-    expect(log).toEqual(['tables']);
+    expect(log).toEqual(['routes', 'tables']);
     answered();
     await s.whenArrived();
-    expect(log).toEqual(['tables', 'helpers']);
+    expect(log).toEqual(['routes', 'tables', 'helpers']);
     expect(s.hasStarted()).toBe(true);
   });
 
@@ -39,7 +40,18 @@ describe('the later modules', () => {
     await Promise.all([s.whenHelpers(), s.whenHelpers()]);
     expect(log).toEqual(['helpers']);
     await s.whenStarted();
-    expect(log).toEqual(['helpers', 'tables']);
+    expect(log).toEqual(['helpers', 'routes', 'tables']);
+  });
+
+  it('bring the rows alone for a wait on them; a wait on the tables brings the rows too', async () => {
+    const { s, log } = await start();
+    await s.whenRoutes();
+    expect(log).toEqual(['routes']);
+    await s.whenTables();
+    expect(log).toEqual(['routes', 'tables']);
+    const other = await start();
+    await other.s.whenTables();
+    expect(other.log).toEqual(['routes', 'tables']);
   });
 
   it('are not asked for by a wait for their arrival', async () => {
@@ -58,6 +70,7 @@ describe('the later modules', () => {
     const s: Startup = await import('./startup');
     let tries = 0;
     s.setLaterModules({
+      routes: async () => {},
       tables: async () => {
         if (++tries === 1) throw new Error('offline');
       },
