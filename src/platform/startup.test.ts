@@ -23,16 +23,40 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTime
 describe('the later modules', () => {
   beforeEach(() => vi.useRealTimers());
 
-  it('bring the tables once the first page is drawn, and the helper library only after its answers', async () => {
+  it('come once the first page is drawn and its answers are in, the tables before the helper library', async () => {
     const { s, log, answered } = await start();
     s.loadAfterDrawn(() => true);
     await frame();
     await frame();
-    expect(log).toEqual(['routes', 'tables']);
+    await expect(Promise.race([s.whenDrawn().then(() => 'drawn'), frame()])).resolves.toBe('drawn');
+    expect(log).toEqual([]);
     answered();
     await s.whenArrived();
     expect(log).toEqual(['routes', 'tables', 'helpers']);
     expect(s.hasStarted()).toBe(true);
+  });
+
+  it('come at once for a wait made while the first page waits for its answers', async () => {
+    const { s, log, answered } = await start();
+    s.loadAfterDrawn(() => true);
+    await frame();
+    await s.whenTables();
+    expect(log).toEqual(['routes', 'tables']);
+    answered();
+    await s.whenArrived();
+    expect(log).toEqual(['routes', 'tables', 'helpers']);
+  });
+
+  it('wait while the page drawn is not quiet yet (the entry page hands on)', async () => {
+    const { s, log, answered } = await start();
+    answered();
+    s.loadAfterDrawn(() => false);
+    await frame();
+    await frame();
+    expect(log).toEqual([]);
+    s.loadAfterDrawn(() => true);
+    await s.whenArrived();
+    expect(log).toEqual(['routes', 'tables', 'helpers']);
   });
 
   it('load a part at once for whoever waits for it, and each part once', async () => {

@@ -64,7 +64,7 @@ export interface LaterModules {
   tables: Loader;
   /** the helper library with its formatting members */
   helpers: Loader;
-  /** resolves once the requests under way have answered (the first page's data) */
+  /** resolves once the requests under way have answered (the first page's data), or after a while */
   settled?: () => Promise<void>;
 }
 
@@ -126,24 +126,28 @@ export function whenDrawn(): Promise<void> {
   return new Promise((resolve) => drawnWaiters.push(resolve));
 }
 
+let afterAnswers = false;
+
 /**
  * Once a page has been drawn and `quiet()` still holds a frame later (the entry page hands on to the
- * workbench or the login page at once: the page it lands on counts), the first page counts as drawn:
- * the tables load, unless something already asked for them, and the helper library once the page's
- * first answers are in.
+ * workbench or the login page at once: the page it lands on counts), the first page counts as drawn;
+ * once its first answers are in, the tables and the helper library load, unless something already asked
+ * for them: until then the first page's data has the line to itself.
  */
 export function loadAfterDrawn(quiet: () => boolean): void {
-  if (drawn && tables.asked && helpers.asked) return;
+  if (afterAnswers) return;
   if (typeof requestAnimationFrame === 'undefined') return markDrawn();
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (!quiet()) return;
+      if (afterAnswers || !quiet()) return;
       markDrawn();
-      if (!tables.asked) void whenTables().catch(() => {});
-      if (!helpers.asked)
-        void settled()
-          .then(() => (helpers.asked ? undefined : whenHelpers()))
-          .catch(() => {});
+      afterAnswers = true;
+      void settled()
+        .then(() => {
+          if (!tables.asked) void whenTables().catch(() => {});
+          if (!helpers.asked) void whenHelpers().catch(() => {});
+        })
+        .catch(() => {});
     }, 0),
   );
 }
