@@ -11,6 +11,9 @@ const LATER = /\/assets\/(later|endpoints)-[^/]*\.js$/;
 
 // the route table's rows (app/pages.ts)
 const ROWS = /\/assets\/routes-[^/]*\.js$/;
+// the whole page-file index (app/pageFiles.ts); a directory's own is "pageFiles-<directory>-<hash>.js"
+const WHOLE_INDEX = /\/assets\/pageFiles-[\w-]{8}\.js$/;
+const DIRECTORY_INDEX = /\/assets\/pageFiles-(\w+)-[\w-]{8}\.js$/;
 
 /** Holds the files `files` names until `release()` is called; `asked()` tells whether the page asked for them. */
 async function holdFiles(page: Page, files: RegExp) {
@@ -144,4 +147,18 @@ test('a navigation made before the route rows arrive waits for them and opens it
   await page.evaluate(() => void (window as any).__app.navigateTo('/pages/my/nothing'));
   await expect(page.locator('.app-toast', { hasText: '页面不存在' })).toBeVisible();
   await expect(page.locator('.page-host[data-route="pages/my/set"]')).toBeVisible();
+});
+
+test('a cold deep link to a listing draws it with only the page-file index of its own directory', async ({ page }) => {
+  await signIn(page);
+  const whole = await holdFiles(page, WHOLE_INDEX);
+  const directories: string[] = [];
+  page.on('request', (r) => {
+    const m = DIRECTORY_INDEX.exec(r.url());
+    if (m) directories.push(m[1]!);
+  });
+  await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
+  await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
+  expect(directories).toEqual(['house']);
+  await whole.release();
 });

@@ -145,8 +145,8 @@ function loadPage(entry: PageEntry): Promise<boolean> {
   const needs = isStartRoute(entry.route)
     ? null
     : Promise.all([runsEarly(entry.route) ? null : whenTables(), needsHelpers(entry.route) ? whenHelpers() : null]);
-  // a page whose file the index names (not the road's or a tab page's) waits for the index first
-  const file = pageKnown(entry.route) ? null : whenRoutes().then(whenPageFiles);
+  // a page whose file an index names (not the road's or a tab page's) waits for its directory's index first
+  const file = pageKnown(entry.route) ? null : whenRoutes().then(() => whenPageFiles(entry.route));
   const code = file
     ? file.then(() => pageLoader(entry.route)?.() ?? null)
     : (pageLoader(entry.route)?.() ?? Promise.resolve(null));
