@@ -89,8 +89,9 @@ export default defineConfig({
       ? []
       : [
           families.plugin,
-          besideRoad(ROAD_ROUTES, indexDirectory),
           cssInJs((name) => ['road', 'login', 'formControls'].includes(name)),
+          // after the styles moved: the lists name only the files that stay
+          besideRoad(ROAD_ROUTES, indexDirectory),
           precompress(),
         ]),
   ],

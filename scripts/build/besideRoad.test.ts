@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { pageSource, roadSource, type BesideFiles } from './besideRoad.ts';
+import { pageSource, roadSource, tabSource, type BesideFiles } from './besideRoad.ts';
 
 const files: BesideFiles = {
   roadRoutes: ['pages/over/index', 'pages/index/index', 'pages/login/index'],
-  knownRoutes: ['pages/over/index', 'pages/index/index', 'pages/login/index', 'pages/house/index'],
+  tabs: { 'pages/house/index': ['./house.js', './shared-list.js', './bars.js'], 'pages/my/index': ['./my.js'] },
   login: ['./login.js', './login.css'],
   rows: './routes.js',
   directories: './pageDirectories.js',
@@ -27,14 +27,15 @@ function run(source: string, hash: string, token: string | null) {
 }
 
 describe('the scripts beside the road', () => {
-  const road = roadSource(files, './besidePage.js');
+  const road = roadSource(files, './besideTab.js', './besidePage.js');
   const page = pageSource(files);
+  const tab = tabSource(files);
 
   it.each([
     ['a signed-out start', '', null, ['js ./login.js', 'css ./login.css'], []],
     ['a signed-out start on the entry page', '#/pages/over/index', null, ['js ./login.js', 'css ./login.css'], []],
     ['a signed-in start on the workbench', '#/pages/index/index', 'T', [], []],
-    ['a tab page', '#/pages/house/index', 'T', ['js ./routes.js'], []],
+    ['a tab page', '#/pages/house/index', 'T', ['js ./routes.js'], ['./besideTab.js']],
     ['a link to a page past the road', '#/pages/house/details?id=1', 'T', ['js ./routes.js'], ['./besidePage.js']],
   ])('%s: %j', (_what, hash, token, asked, scripts) => {
     expect(run(road, hash, token)).toEqual({ asked, scripts });
@@ -47,5 +48,14 @@ describe('the scripts beside the road', () => {
     ['pages/nowhere/x', ['js ./pageDirectories.js']],
   ])('a link to %s asks for the index of its directory only', (route, asked) => {
     expect(run(page, `#/${route}`, 'T')).toEqual({ asked, scripts: [] });
+  });
+
+  it("asks for a tab page's own files and those it imports", () => {
+    expect(run(tab, '#/pages/house/index', 'T').asked).toEqual([
+      'js ./house.js',
+      'js ./shared-list.js',
+      'js ./bars.js',
+    ]);
+    expect(run(tab, '#/pages/my/index?resources=my', 'T').asked).toEqual(['js ./my.js']);
   });
 });
