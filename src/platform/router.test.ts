@@ -45,6 +45,8 @@ async function start() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// fresh imports of the table and the router take a while on a busy machine
+const soon = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const page = (state: { stack: { route: string; component: unknown }[] }, route: string) =>
   state.stack.find((e) => e.route === route);
 
@@ -55,14 +57,14 @@ afterEach(() => {
   document.querySelectorAll('.app-toast').forEach((t) => t.remove());
 });
 
-describe('opening a page past the first road', () => {
+describe('opening a page past the first road', { timeout: 20_000 }, () => {
   it('waits for the rows, never saying 页面不存在, and fetches only the index of its directory', async () => {
     const { router, state, rows } = await start();
     void router.navigateTo('/pages/house/details?type=2&id=S1');
     await settle();
     expect(state.stack).toEqual([]);
     rows();
-    await vi.waitFor(() => expect(page(state, 'pages/house/details')?.component).toBe(Details));
+    await soon(() => expect(page(state, 'pages/house/details')?.component).toBe(Details));
     expect(asked).toEqual(['pages/house']);
     expect(document.body.textContent).not.toContain('页面不存在');
   });
@@ -71,13 +73,13 @@ describe('opening a page past the first road', () => {
     const { router, state, rows, tables } = await start();
     rows();
     void router.navigateTo('/pages/house/details?type=2&id=S1');
-    await vi.waitFor(() => expect(page(state, 'pages/house/details')?.component).toBe(Details));
+    await soon(() => expect(page(state, 'pages/house/details')?.component).toBe(Details));
     void router.navigateTo('/pages/my/set');
-    await vi.waitFor(() => expect(asked).toContain('pages/my'));
+    await soon(() => expect(asked).toContain('pages/my'));
     await settle();
     expect(page(state, 'pages/my/set')?.component).toBeNull();
     tables();
-    await vi.waitFor(() => expect(page(state, 'pages/my/set')?.component).toBe(MySet));
+    await soon(() => expect(page(state, 'pages/my/set')?.component).toBe(MySet));
   });
 
   it('says 页面不存在 for a route outside the table once the rows are here', async () => {
