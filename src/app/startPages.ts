@@ -137,7 +137,7 @@ export const START_OPTIONS: Record<string, RouteOptions> = {
 
 // The page files start-up can fetch at once: the first road's and the tab pages' (tabBar above). Every
 // other page file is found in the index of its directory, which comes with the table's rows for a link
-// into the app, or in the whole index (app/pageFiles.ts), which comes with the later modules.
+// into the app, or in the whole index (app/pageFiles.ts), which comes with the helper library.
 const START_FILES = import.meta.glob([
   '../pages/over/index.vue',
   '../pages/login/index.vue',
