@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -9,6 +9,8 @@ import { iconFontFile } from './scripts/build/iconFont.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { pageFamilies, probing } from './scripts/build/pageFamilies.ts';
 import { cssInJs } from './scripts/build/cssInJs.ts';
+import { indexChunkName, indexDirectory, isDirectoryList, pageIndex } from './scripts/build/pageIndex.ts';
+import { besideRoad } from './scripts/build/besideRoad.ts';
 
 /** Fills the policy of index.html from the build settings. */
 function csp(): Plugin {
@@ -27,67 +29,13 @@ function csp(): Plugin {
 // the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
 const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
 
-type OutputChunk = Rollup.OutputChunk;
-
-/**
- * What a start needs beside the road, asked for by a small script of index.html (the policy allows no
- * inline one) as soon as the document is there: the login page's files when no token is stored (a
- * signed-in start never fetches them), and where the page files are when the address names a page whose
- * file start-up does not know (a link or a reload), so that page's file is asked for beside the later modules.
- */
-function besideRoad(): Plugin {
-  return {
-    name: 'beside-road',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const html = bundle['index.html'];
-      const chunk = (name: string) => Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name);
-      const login = chunk('login');
-      const pageFiles = chunk('pageFiles');
-      if (!html || html.type !== 'asset' || login?.type !== 'chunk' || pageFiles?.type !== 'chunk') return;
-      // the login page's file and styles, and those of the files it imports beside the entry's (its form controls)
-      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-      const started = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-      const own = (c: OutputChunk) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])];
-      const files = (c: OutputChunk) =>
-        [
-          ...own(c),
-          ...c.imports.flatMap((f) => {
-            const dep = bundle[f];
-            return dep?.type === 'chunk' && !started.has(f) ? own(dep) : [];
-          }),
-        ].map((f) => `./${f}`);
-      // the pages whose files start-up knows without the index (app/startPages.ts): the road's and the tab pages'
-      const road = chunk('road');
-      const known = [
-        ...new Set([
-          ...ROAD_ROUTES,
-          ...(road?.type === 'chunk' ? road.dynamicImports : []).flatMap((f) => {
-            const dep = bundle[f];
-            const m = dep?.type === 'chunk' ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(dep.facadeModuleId ?? '') : null;
-            return m ? [m[1]!.replace(/\\/g, '/')] : [];
-          }),
-        ]),
-      ];
-      const source =
-        `(function(){function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}` +
-        `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${JSON.stringify(files(login))}.forEach(add);` +
-        `var r=/^#\\/*([^?]*)/.exec(location.hash||"");if(r&&r[1]&&${JSON.stringify(known)}.indexOf(r[1])<0)add(${JSON.stringify(`./${pageFiles.fileName}`)})})();`;
-      const ref = this.emitFile({ type: 'asset', name: 'besideRoad.js', source });
-      html.source = String(html.source).replace(
-        '</head>',
-        `  <script async src="./${this.getFileName(ref)}"></script>\n  </head>`,
-      );
-    },
-  };
-}
-
 // the workbench tab's page decides where a start goes; its screen (pages/index/components/) is no part of the road
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]index[\\/]index\.vue)/;
 const FORM_CONTROLS = /[\\/]vant[\\/]es[\\/](field|form|checkbox|checkbox-group|cell)[\\/]/;
 const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-bar|tabbar|tabbar-item)[\\/])/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
+const ROAD_FILE = /(^|\/)(road|rolldown-runtime)-[\w-]+\.(js|css)$/;
+const ROUTES = /[\\/]src[\\/]app[\\/]pages\.ts$/;
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
@@ -95,7 +43,18 @@ const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // at 15 KB or 15 % of what it runs, so a page's first row seldom pays for another feature's modules.
 // The chunks of the groups below stay as they are.
 const families = pageFamilies(
-  (name) => ['road', 'later', 'login', 'formControls', 'pageFiles', 'bars', 'rolldown-runtime'].includes(name),
+  (name) =>
+    [
+      'road',
+      'routes',
+      'later',
+      'login',
+      'formControls',
+      'pageFiles',
+      'pageDirectories',
+      'bars',
+      'rolldown-runtime',
+    ].includes(name) || name.startsWith('pageFiles-'),
   {
     requestBytes: 100_000,
     maxExtraBytes: 15_000,
@@ -118,6 +77,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    // the page-file index of each page directory, for a link into the app (app/pages.ts)
+    pageIndex(fileURLToPath(new URL('./src', import.meta.url)), ['components/avatar-cropper/index.vue']),
     Components({ resolvers: [VantResolver()], dts: false }),
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
@@ -128,8 +89,9 @@ export default defineConfig({
       ? []
       : [
           families.plugin,
-          besideRoad(),
           cssInJs((name) => ['road', 'login', 'formControls'].includes(name)),
+          // after the styles moved: the lists name only the files that stay
+          besideRoad(ROAD_ROUTES, indexDirectory),
           precompress(),
         ]),
   ],
@@ -144,6 +106,11 @@ export default defineConfig({
   optimizeDeps: { include: ['vant/es', ...kitStyles()] },
   build: {
     target: 'es2020',
+    // index.html loads the road and its styles before anything asks for a chunk: no preload list names them
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((f) => !ROAD_FILE.test(f)) : deps,
+    },
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // the family step runs a split of its own before the build's, which the timing report would
@@ -159,7 +126,28 @@ export default defineConfig({
               priority: 30,
               includeDependenciesRecursively: false,
             },
-            // where every page file is: with the later modules, or on its own for a link into the app
+            // the route table's rows, which the router needs to open a page past the road: one small file
+            {
+              name: 'routes',
+              test: ROUTES,
+              priority: 30,
+              includeDependenciesRecursively: false,
+            },
+            // each page directory's index on its own, and the list of them: a link into the app fetches
+            // only its page's
+            {
+              name: 'pageDirectories',
+              test: isDirectoryList,
+              priority: 30,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: (id: string) => indexChunkName(id),
+              test: (id: string) => indexChunkName(id) !== null,
+              priority: 30,
+              includeDependenciesRecursively: false,
+            },
+            // where every page file is (the whole index): with the helper library, after the first answers
             {
               name: 'pageFiles',
               test: PAGE_FILES,
@@ -180,7 +168,7 @@ export default defineConfig({
             // the kit's navigation and tab bars with their styles, which the router asks for with every page
             // that shows them: one file, so a tab page does not fetch a family of other pages' controls for them
             { name: 'bars', test: BARS, priority: 10 },
-            // what app/later.ts brings (route table, endpoint table, helper library, exact decimals): one file
+            // what app/later.ts brings (endpoint table, readers): one file
             { name: 'later', test: LATER, priority: 10 },
             // the modules that lazily loaded files share, in families of files that load together
             ...(probing() ? [] : [{ ...families.group, priority: 5 }]),

@@ -9,13 +9,19 @@ const TENANT_QOA = '100000000000000001';
 // the chunks that start-up fetches after the first page is drawn (app/later.ts and the endpoint table)
 const LATER = /\/assets\/(later|endpoints)-[^/]*\.js$/;
 
-/** Holds the later chunks until `release()` is called; `asked()` tells whether the page asked for them. */
-async function holdLater(page: Page) {
+// the route table's rows (app/pages.ts)
+const ROWS = /\/assets\/routes-[^/]*\.js$/;
+// the whole page-file index (app/pageFiles.ts); a directory's own is "pageFiles-<directory>-<hash>.js"
+const WHOLE_INDEX = /\/assets\/pageFiles-[\w-]{8}\.js$/;
+const DIRECTORY_INDEX = /\/assets\/pageFiles-(\w+)-[\w-]{8}\.js$/;
+
+/** Holds the files `files` names until `release()` is called; `asked()` tells whether the page asked for them. */
+async function holdFiles(page: Page, files: RegExp) {
   const held: Route[] = [];
   let open = false;
   const urls: string[] = [];
   page.on('request', (r) => void urls.push(r.url()));
-  await page.route(LATER, (route) => {
+  await page.route(files, (route) => {
     if (open) return route.continue();
     held.push(route);
   });
@@ -28,6 +34,20 @@ async function holdLater(page: Page) {
       for (const r of held.splice(0)) await r.continue();
     },
   };
+}
+
+const holdLater = (page: Page) => holdFiles(page, LATER);
+
+/** Every toast text the page shows, as it appears. */
+async function seeToasts(page: Page): Promise<string[]> {
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => void toasts.push(text));
+  await page.addInitScript(() =>
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.app-toast')) (window as any).__toastSeen(t.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true }),
+  );
+  return toasts;
 }
 
 test('a cold deep link to a listing waits for the endpoint table; its first call has the path and the session headers', async ({
@@ -91,13 +111,7 @@ test('a tab page opened by its address draws its rows without the page-file inde
     if (open) return route.continue();
     held.push(route);
   });
-  const toasts: string[] = [];
-  await page.exposeFunction('__toastSeen', (text: string) => void toasts.push(text));
-  await page.addInitScript(() =>
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.app-toast')) (window as any).__toastSeen(t.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true }),
-  );
+  const toasts = await seeToasts(page);
   await openRoute(page, 'pages/house/index');
   const row = page.locator('.page-host[data-route="pages/house/index"] .house-item').first();
   // drawn while the index is held back
@@ -111,4 +125,40 @@ test('a tab page opened by its address draws its rows without the page-file inde
   for (const r of held.splice(0)) await r.continue();
   await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
   expect(toasts.filter((t) => t.includes('页面不存在'))).toEqual([]);
+});
+
+test('a navigation made before the route rows arrive waits for them and opens its page; an address outside the table still says 页面不存在', async ({
+  page,
+}) => {
+  await signIn(page);
+  const rows = await holdFiles(page, ROWS);
+  const toasts = await seeToasts(page);
+  // the workbench is a page of the first road: it opens without the rows
+  await openRoute(page, 'pages/index/index');
+  await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeAttached();
+  await page.evaluate(() => void (window as any).__app.navigateTo('/pages/my/set'));
+  await expect.poll(rows.asked).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(page.locator('.page-host[data-route="pages/my/set"]')).toHaveCount(0);
+
+  await rows.release();
+  await expect(page.locator('.page-host[data-route="pages/my/set"]')).toBeVisible();
+  expect(toasts.filter((t) => t.includes('页面不存在'))).toEqual([]);
+  await page.evaluate(() => void (window as any).__app.navigateTo('/pages/my/nothing'));
+  await expect(page.locator('.app-toast', { hasText: '页面不存在' })).toBeVisible();
+  await expect(page.locator('.page-host[data-route="pages/my/set"]')).toBeVisible();
+});
+
+test('a cold deep link to a listing draws it with only the page-file index of its own directory', async ({ page }) => {
+  await signIn(page);
+  const whole = await holdFiles(page, WHOLE_INDEX);
+  const directories: string[] = [];
+  page.on('request', (r) => {
+    const m = DIRECTORY_INDEX.exec(r.url());
+    if (m) directories.push(m[1]!);
+  });
+  await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
+  await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
+  expect(directories).toEqual(['house']);
+  await whole.release();
 });

@@ -89,6 +89,7 @@ describe('the first road', () => {
     'app/globalFun.ts',
     'app/helpers.ts',
     'app/later.ts',
+    'app/pageFiles.ts',
   ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
 

@@ -1,8 +1,8 @@
 // Start-up. The order matters: members, kit, store and share mix-ins, formatting
 // members, the application object, the request layer and then the endpoint table,
 // mount, and finally the paged-list defaults. What no page of the first road needs
-// (the endpoint table, the route table's rows, the helper library) arrives after the
-// first page is drawn: see app/later.ts, app/helpers.ts and docs/architecture.md.
+// (the route table's rows, the endpoint table, the helper library) arrives later:
+// see app/later.ts, app/helpers.ts and docs/architecture.md.
 
 import { createApp } from 'vue';
 import 'vant/es/toast/style';
@@ -18,7 +18,7 @@ import {
   reLaunch,
   getCurrentPages,
 } from './platform/router';
-import { setLaterModules, whenStarted } from './platform/startup';
+import { setLaterModules, whenRoutes, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/appRuntime';
 import { installA11y } from './platform/a11y';
@@ -42,10 +42,13 @@ installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 setLaterModules({
+  routes: () => import('./app/pages').then(() => undefined),
   tables: () => import('./app/later').then(() => undefined),
   helpers: () => {
     // the index of the other page files comes in the same wave, before a tap asks for one
-    void whenPageFiles().catch(() => {});
+    void whenRoutes()
+      .then(() => whenPageFiles())
+      .catch(() => {});
     return import('./app/helpers').then((m) => m.installHelpers(vueApp));
   },
   // a frame after the last answer, so the first row is drawn before the helper library is asked for;

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { routes, findRoute, routeOfFile, tabBar, appConfig, isPageRoute } from './pages';
+import {
+  routes,
+  findRoute,
+  routeOfFile,
+  tabBar,
+  appConfig,
+  isPageRoute,
+  EARLY_ROUTES,
+  HELPER_ROUTES,
+  isBuilt,
+  whenPageFiles,
+} from './pages';
 import { START_ROWS, startLoaders } from './startPages';
 
 const count = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).length;
@@ -57,6 +68,11 @@ describe('route table', () => {
     expect(findRoute('pages/cusSituation/follow')!.pullIndicator).toBeNull();
     expect(findRoute('pages/other/city')!.pullIndicator).toEqual({ color: '#FEEA00', style: 'circle' });
     expect(routes.filter((r) => !r.pullDown && r.pullIndicator)).toEqual([]);
+  });
+
+  it('the pages that run before the endpoint table are built pages of the table that need no helper library', async () => {
+    await whenPageFiles();
+    expect(EARLY_ROUTES.filter((r) => !findRoute(r) || !isBuilt(r) || HELPER_ROUTES.includes(r))).toEqual([]);
   });
 
   it.each([

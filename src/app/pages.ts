@@ -351,6 +351,12 @@ export const HELPER_ROUTES: readonly string[] = [
   'pages/smart/report',
 ];
 
+/**
+ * Pages that run before the endpoint table and its readers have arrived: their calls name endpoints the
+ * page brings itself, or wait for the table in the request layer, and they read no path outside a call.
+ */
+export const EARLY_ROUTES: readonly string[] = ['pages/house/index', 'pages/house/details'];
+
 const PULL_COLOR = '#FEEA00';
 
 /** Pull-down pages whose indicator differs from the usual circle. */
@@ -413,10 +419,13 @@ export const routes: readonly RouteRecord[] = Object.freeze(ROWS.map(toRecord));
 
 const byRoute = new Map(routes.map((r) => [r.route, r]));
 
+/** "/pages/x/y?q" -> "pages/x/y" */
+const bare = (route: string) => route.split('?')[0]!.replace(/^\/+/, '');
+
 /** The record of a route ("pages/x/y", "/pages/x/y", a query may follow), or undefined when it is not in the table. */
 export function findRoute(route: string): RouteRecord | undefined {
   if (typeof route !== 'string') return undefined;
-  return byRoute.get(route.split('?')[0]!.replace(/^\/+/, ''));
+  return byRoute.get(bare(route));
 }
 
 export function isPageRoute(route: string | null | undefined): boolean {
@@ -442,14 +451,47 @@ export function buildLoaders(files: Record<string, () => Promise<unknown>>): Map
   return map;
 }
 
-// Where every page file is comes apart from the rows (app/pageFiles.ts, mostly the lists of files each page
-// fetches with it): until it is here only the first road's and the tab pages' files are known.
+// Where every page file is comes apart from the rows: one small index per page directory (found in a list
+// of them), for a page opened before the whole index (app/pageFiles.ts, mostly the lists of files each page
+// fetches with it) is here. Until one of them is, only the first road's and the tab pages' files are known.
 let loaders: Map<string, Loader> | null = null;
 let arriving: Promise<void> | null = null;
+const byDirectory = new Map<string, Map<string, Loader>>();
+const directoryArriving = new Map<string, Promise<void>>();
 
-/** Resolves once every page file is known; a failed fetch is tried again by the next call. */
-export function whenPageFiles(): Promise<void> {
+/** The first two steps of a route: its directory's index holds its file ("pages/house/map/index" -> "pages/house"). */
+const directoryOf = (route: string) => bare(route).split('/').slice(0, 2).join('/');
+
+/** Memoises a load until it succeeds: a failed fetch is tried again by the next call. */
+function once(memo: Map<string, Promise<void>>, key: string, load: () => Promise<void>): Promise<void> {
+  let p = memo.get(key);
+  if (!p) {
+    p = load().catch((err) => {
+      memo.delete(key);
+      throw err;
+    });
+    memo.set(key, p);
+  }
+  return p;
+}
+
+/**
+ * Resolves once the page file of `route` is known (its directory's index, when the whole one is not here
+ * yet), or, without a route, once every page file is. A failed fetch is tried again by the next call.
+ */
+export function whenPageFiles(route?: string): Promise<void> {
   if (loaders) return Promise.resolve();
+  if (route !== undefined) {
+    const dir = directoryOf(route);
+    if (byDirectory.has(dir)) return Promise.resolve();
+    return once(directoryArriving, dir, () =>
+      import('virtual:page-directories').then(async (m) => {
+        const load = m.default[dir];
+        // a directory without an index has no page files
+        byDirectory.set(dir, load ? buildLoaders((await load()).default) : new Map());
+      }),
+    );
+  }
   return (arriving ??= import('./pageFiles').then(
     (m) => {
       loaders = buildLoaders(m.pageFiles);
@@ -461,16 +503,20 @@ export function whenPageFiles(): Promise<void> {
   ));
 }
 
-/** Whether a route's page file is known now: every one once they arrived, before that the tab pages'. */
+/**
+ * Whether a route's page file is known now: every one once the whole index arrived, before that the tab
+ * pages' and those of the directories whose index is here.
+ */
 export function pageKnown(route: string): boolean {
-  const r = route.replace(/^\/+/, '');
-  return loaders !== null || r in startLoaders;
+  const r = bare(route);
+  return loaders !== null || r in startLoaders || byDirectory.has(directoryOf(r));
 }
 
 /** The lazy import of a built page, or undefined when the route has no page yet (or it is not known yet). */
 export function pageLoader(route: string): Loader | undefined {
-  const r = route.replace(/^\/+/, '');
-  return loaders ? loaders.get(r) : startLoaders[r];
+  const r = bare(route);
+  if (loaders) return loaders.get(r);
+  return byDirectory.get(directoryOf(r))?.get(r) ?? startLoaders[r];
 }
 
 export function isBuilt(route: string): boolean {
@@ -481,8 +527,22 @@ const helperRoutes = new Set(HELPER_ROUTES);
 
 /** Whether a page runs only once the helper library has arrived. */
 export function needsHelpers(route: string): boolean {
-  return helperRoutes.has(route.split('?')[0]!.replace(/^\/+/, ''));
+  return helperRoutes.has(bare(route));
+}
+
+const earlyRoutes = new Set(EARLY_ROUTES);
+
+/** Whether a page runs without waiting for the endpoint table and its readers. */
+export function runsEarly(route: string): boolean {
+  return earlyRoutes.has(bare(route));
 }
 
 // start-up reads the table through startPages once it has arrived
-installRouteTable({ find: findRoute, loader: pageLoader, needsHelpers, known: pageKnown, whenFiles: whenPageFiles });
+installRouteTable({
+  find: findRoute,
+  loader: pageLoader,
+  needsHelpers,
+  early: runsEarly,
+  known: pageKnown,
+  whenFiles: whenPageFiles,
+});

@@ -1,8 +1,8 @@
 // What start-up knows of the route table before the table itself arrives: the record types, the app
 // configuration, the framework tab bar and the pages of the first road (the entry page, the workbench
 // tab it leads to and the login page a signed-out user lands on), with the page files of these and of the
-// tab pages. The whole table (app/pages.ts) comes with the endpoint table after the first page is drawn
-// and installs itself here; from then on these lookups answer from it.
+// tab pages. The whole table (app/pages.ts) comes on its own when a page past the road is opened (or with
+// the endpoint table) and installs itself here; from then on these lookups answer from it.
 
 import type { Component } from 'vue';
 
@@ -136,8 +136,8 @@ export const START_OPTIONS: Record<string, RouteOptions> = {
 };
 
 // The page files start-up can fetch at once: the first road's and the tab pages' (tabBar above). Every
-// other page file is found in app/pageFiles.ts, which comes with the later modules or, for a link into
-// the app, as soon as start-up sees it.
+// other page file is found in the index of its directory, which comes with the table's rows for a link
+// into the app, or in the whole index (app/pageFiles.ts), which comes with the helper library.
 const START_FILES = import.meta.glob([
   '../pages/over/index.vue',
   '../pages/login/index.vue',
@@ -160,15 +160,20 @@ interface Table {
   find(route: string): RouteRecord | undefined;
   loader(route: string): Loader | undefined;
   needsHelpers(route: string): boolean;
+  early(route: string): boolean;
   known(route: string): boolean;
-  whenFiles(): Promise<void>;
+  whenFiles(route?: string): Promise<void>;
 }
 
 let table: Table | null = null;
+// pages asked for before the table arrived: their files are fetched once it is here
+const prefetched = new Set<string>();
 
 /** The whole route table hands itself over when it has arrived. */
 export function installRouteTable(t: Table): void {
   table = t;
+  for (const route of prefetched) prefetchPage(route);
+  prefetched.clear();
 }
 
 export function routeTableArrived(): boolean {
@@ -202,15 +207,18 @@ export function pageLoader(route: string): Loader | undefined {
 
 /**
  * Whether `pageLoader` answers for a route now: the first road's and the tab pages' files are known at
- * once, the others once the page-file index has arrived (`whenPageFiles`).
+ * once, the others once the index of their directory (or the whole one) has arrived (`whenPageFiles`).
  */
 export function pageKnown(route: string): boolean {
   return bare(route) in startLoaders || !!table?.known(route);
 }
 
-/** Resolves once every page file is known (the table must have arrived: it fetches the index). */
-export function whenPageFiles(): Promise<void> {
-  return table ? table.whenFiles() : Promise.resolve();
+/**
+ * Resolves once the file of `route` is known, or without one every page file (the table must have
+ * arrived: it fetches the indexes).
+ */
+export function whenPageFiles(route?: string): Promise<void> {
+  return table ? table.whenFiles(route) : Promise.resolve();
 }
 
 /** Whether a page's screens read the helper library from their members (none of the first road does). */
@@ -218,14 +226,26 @@ export function needsHelpers(route: string): boolean {
   return !!table?.needsHelpers(route);
 }
 
+/** Whether a page past the first road runs before the endpoint table has arrived (`EARLY_ROUTES`, app/pages.ts). */
+export function runsEarly(route: string): boolean {
+  return !!table?.early(route);
+}
+
 /**
- * Starts fetching the page file of a route whose file is not known yet (the index arrives after the
- * table): the page's code comes in the same wave. Nothing runs until the router opens it.
+ * Starts fetching the page file of a route whose file is not known yet, with the index of its directory
+ * once the table's rows are here: the page's code comes in the same wave. Nothing runs until the router
+ * opens it.
  */
 export function prefetchPage(route: string): void {
-  // once the table is here, a known page is fetched by the router as it opens it
-  if (table && pageKnown(route)) return;
   const r = bare(route);
-  const load = startLoaders[r] ?? (() => import('./pageFiles').then((m) => m.pageFiles[`../${r}.vue`]?.()));
-  void load().catch(() => undefined);
+  const start = startLoaders[r];
+  if (start) return void start().catch(() => undefined);
+  if (!table) return void prefetched.add(r);
+  // a known page is fetched by the router as it opens it
+  if (pageKnown(r)) return;
+  const t = table;
+  void t
+    .whenFiles(r)
+    .then(() => t.loader(r)?.())
+    .catch(() => undefined);
 }

@@ -11,6 +11,7 @@ import {
   pageLoader,
   prefetchPage,
   routeTableArrived,
+  runsEarly,
   tabBar,
   whenPageFiles,
   type RouteRecord,
@@ -23,7 +24,7 @@ import { showToast } from './ui';
 import { onBackButton, quitApp } from './appRuntime';
 import Placeholder from './Placeholder.vue';
 import { testHooks } from '../app/settings';
-import { loadAfterDrawn, whenHelpers, whenTables } from './startup';
+import { loadAfterDrawn, whenHelpers, whenRoutes, whenTables } from './startup';
 import { preloadBars, preloadPullRefresh } from './kitLater';
 
 export type { PageEntry } from './stack';
@@ -60,16 +61,16 @@ function lookUp(text: string): Target | null {
 
 /**
  * Checks an address against the route table; an unknown route shows a toast and opens nothing.
- * Before the table has arrived only the first road is known: any other address waits for it.
+ * Before the table's rows have arrived only the first road is known: any other address waits for them.
  */
 function target(url: unknown): Target | null | Promise<Target | null> {
   const text = typeof url === 'string' ? url : (url as NavigateOptions | null)?.url;
   if (typeof text !== 'string' || !text.trim()) return notFound();
   const t = lookUp(text);
   if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
-  // the page's file comes beside the table, not after it
+  // the page's file comes beside the rows, not after them
   prefetch(resolveUrl(text, currentRoute()).route);
-  return whenTables().then(
+  return whenRoutes().then(
     () => lookUp(text) ?? notFound(),
     () => notFound(),
   );
@@ -77,7 +78,7 @@ function target(url: unknown): Target | null | Promise<Target | null> {
 
 /**
  * Fetches the file of a page that the table does not know yet; a tab page's bars come with it, not
- * once the table has arrived and the page is opened.
+ * once the rows have arrived and the page is opened.
  */
 function prefetch(route: string): void {
   prefetchPage(route);
@@ -138,13 +139,14 @@ let loading = 0;
  * unreachable) leaves the placeholder in its failed state, which offers a retry.
  */
 function loadPage(entry: PageEntry): Promise<boolean> {
-  // pages past the first road may use the endpoint table from their first line, and those whose screens
-  // read the helper library from their members that too
+  // pages past the first road may use the endpoint table from their first line (but for the early ones,
+  // whose calls wait for it in the request layer), and those whose screens read the helper library from
+  // their members that too
   const needs = isStartRoute(entry.route)
     ? null
-    : Promise.all([whenTables(), needsHelpers(entry.route) ? whenHelpers() : null]);
-  // a page whose file the index names (not the road's or a tab page's) waits for the index first
-  const file = pageKnown(entry.route) ? null : whenTables().then(whenPageFiles);
+    : Promise.all([runsEarly(entry.route) ? null : whenTables(), needsHelpers(entry.route) ? whenHelpers() : null]);
+  // a page whose file an index names (not the road's or a tab page's) waits for its directory's index first
+  const file = pageKnown(entry.route) ? null : whenRoutes().then(() => whenPageFiles(entry.route));
   const code = file
     ? file.then(() => pageLoader(entry.route)?.() ?? null)
     : (pageLoader(entry.route)?.() ?? Promise.resolve(null));
@@ -301,7 +303,7 @@ function addressBarTarget(): Target | null {
 /** Opens on top the page that the address bar names (a typed hash, the forward button). */
 function openFromAddressBar(): void {
   if (!routeTableArrived()) {
-    void whenTables().then(openFromAddressBar, () => undefined);
+    void whenRoutes().then(openFromAddressBar, () => undefined);
     return;
   }
   const t = addressBarTarget();
@@ -317,7 +319,7 @@ function openFromAddressBar(): void {
 /** Back past the first page into entries from before a reload: reopen the page they name. */
 function reopenBelow(depth: number): void {
   if (!routeTableArrived()) {
-    void whenTables().then(
+    void whenRoutes().then(
       () => reopenBelow(depth),
       () => undefined,
     );
@@ -502,7 +504,7 @@ export function installRouter(vueApp: App): void {
 
 /**
  * Opens the first page: the one named in the address bar, else the entry page. A link to a page past
- * the first road waits for the route table (and starts its load at once).
+ * the first road waits for the route table's rows (and starts their load at once).
  */
 export function startRouter(options: { history?: boolean } = {}): Promise<PageEntry> {
   historyOn = options.history !== false && typeof window !== 'undefined' && !!window.history;
@@ -531,10 +533,10 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
   const t = named ? addressBarTarget() : null;
   if (!named || routeTableArrived() || (t && isStartRoute(t.record.route)))
     return Promise.resolve(open(t, named && !t));
-  // a deep link or a reload: its page's file comes beside the later modules
+  // a deep link or a reload: its page's file comes beside the rows
   const h = fromHash(location.hash);
   if (h) prefetch(h.route);
-  return whenTables().then(
+  return whenRoutes().then(
     () => {
       const late = addressBarTarget();
       return open(late, !late);

@@ -10,6 +10,7 @@ async function start() {
   let answered!: () => void;
   const answers = new Promise<void>((resolve) => (answered = resolve));
   s.setLaterModules({
+    routes: async () => void log.push('routes'),
     tables: async () => void log.push('tables'),
     helpers: async () => void log.push('helpers'),
     settled: () => answers,
@@ -22,16 +23,40 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTime
 describe('the later modules', () => {
   beforeEach(() => vi.useRealTimers());
 
-  it('bring the tables once the first page is drawn, and the helper library only after its answers', async () => {
+  it('come once the first page is drawn and its answers are in, the tables before the helper library', async () => {
     const { s, log, answered } = await start();
     s.loadAfterDrawn(() => true);
     await frame();
     await frame();
-    expect(log).toEqual(['tables']);
+    await expect(Promise.race([s.whenDrawn().then(() => 'drawn'), frame()])).resolves.toBe('drawn');
+    expect(log).toEqual([]);
     answered();
     await s.whenArrived();
-    expect(log).toEqual(['tables', 'helpers']);
+    expect(log).toEqual(['routes', 'tables', 'helpers']);
     expect(s.hasStarted()).toBe(true);
+  });
+
+  it('come at once for a wait made while the first page waits for its answers', async () => {
+    const { s, log, answered } = await start();
+    s.loadAfterDrawn(() => true);
+    await frame();
+    await s.whenTables();
+    expect(log).toEqual(['routes', 'tables']);
+    answered();
+    await s.whenArrived();
+    expect(log).toEqual(['routes', 'tables', 'helpers']);
+  });
+
+  it('wait while the page drawn is not quiet yet (the entry page hands on)', async () => {
+    const { s, log, answered } = await start();
+    answered();
+    s.loadAfterDrawn(() => false);
+    await frame();
+    await frame();
+    expect(log).toEqual([]);
+    s.loadAfterDrawn(() => true);
+    await s.whenArrived();
+    expect(log).toEqual(['routes', 'tables', 'helpers']);
   });
 
   it('load a part at once for whoever waits for it, and each part once', async () => {
@@ -39,7 +64,18 @@ describe('the later modules', () => {
     await Promise.all([s.whenHelpers(), s.whenHelpers()]);
     expect(log).toEqual(['helpers']);
     await s.whenStarted();
-    expect(log).toEqual(['helpers', 'tables']);
+    expect(log).toEqual(['helpers', 'routes', 'tables']);
+  });
+
+  it('bring the rows alone for a wait on them; a wait on the tables brings the rows too', async () => {
+    const { s, log } = await start();
+    await s.whenRoutes();
+    expect(log).toEqual(['routes']);
+    await s.whenTables();
+    expect(log).toEqual(['routes', 'tables']);
+    const other = await start();
+    await other.s.whenTables();
+    expect(other.log).toEqual(['routes', 'tables']);
   });
 
   it('are not asked for by a wait for their arrival', async () => {
@@ -58,6 +94,7 @@ describe('the later modules', () => {
     const s: Startup = await import('./startup');
     let tries = 0;
     s.setLaterModules({
+      routes: async () => {},
       tables: async () => {
         if (++tries === 1) throw new Error('offline');
       },

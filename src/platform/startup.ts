@@ -1,9 +1,9 @@
 // The second half of start-up: the modules that no page of the first road needs arrive after the first
-// page is drawn, in two parts. The tables (the route table's rows, the endpoint table and its readers)
-// come at once: whoever needs them earlier (the router opening another page, a request naming an
-// endpoint) waits here, which also starts their load. The helper library (`globalFun`, the formatting
-// members, decimal.js) comes once the first page's answers are in, so a first row never waits for it;
-// a page whose screens read it waits for it, and that starts its load at once.
+// page is drawn, in three parts. The route table's rows come on their own, as soon as the router opens a
+// page past the road. The tables (the endpoint table and its readers, with the rows) and the helper
+// library (`globalFun`, the formatting members) come once the first page's answers are in, so a first row
+// never waits for them; whoever needs a part earlier (a page that runs only with it, a request naming an
+// endpoint) waits here, which also starts its load at once.
 
 type Loader = () => Promise<void>;
 
@@ -52,29 +52,38 @@ function part() {
   };
 }
 
+const routes = part();
 const tables = part();
 const helpers = part();
 let settled: () => Promise<void> = () => Promise.resolve();
 
 export interface LaterModules {
-  /** the route table's rows, the endpoint table and the answer readers */
+  /** the route table's rows */
+  routes: Loader;
+  /** the endpoint table and the answer readers */
   tables: Loader;
   /** the helper library with its formatting members */
   helpers: Loader;
-  /** resolves once the requests under way have answered (the first page's data) */
+  /** resolves once the requests under way have answered (the first page's data), or after a while */
   settled?: () => Promise<void>;
 }
 
 /** Start-up names the loaders once; they run on the first wait or once the first page is drawn. */
 export function setLaterModules(modules: LaterModules): void {
+  routes.set(modules.routes);
   tables.set(modules.tables);
   helpers.set(modules.helpers);
   if (modules.settled) settled = modules.settled;
 }
 
+/** Resolves once the route table's rows are installed. */
+export function whenRoutes(): Promise<void> {
+  return routes.wait();
+}
+
 /** Resolves once the tables are installed (route table, endpoint table, readers). */
 export function whenTables(): Promise<void> {
-  return tables.wait();
+  return Promise.all([routes.wait(), tables.wait()]).then(() => undefined);
 }
 
 /** Resolves once the helper library is installed. */
@@ -84,7 +93,7 @@ export function whenHelpers(): Promise<void> {
 
 /** Resolves once every later module is installed. */
 export function whenStarted(): Promise<void> {
-  return Promise.all([tables.wait(), helpers.wait()]).then(() => undefined);
+  return Promise.all([whenTables(), helpers.wait()]).then(() => undefined);
 }
 
 /**
@@ -92,11 +101,11 @@ export function whenStarted(): Promise<void> {
  * of start-up (the socket client), which must not bring the helper library in before the first row.
  */
 export function whenArrived(): Promise<void> {
-  return Promise.all([tables.arrival(), helpers.arrival()]).then(() => undefined);
+  return Promise.all([routes.arrival(), tables.arrival(), helpers.arrival()]).then(() => undefined);
 }
 
 export function hasStarted(): boolean {
-  return tables.arrived && helpers.arrived;
+  return routes.arrived && tables.arrived && helpers.arrived;
 }
 
 let drawn = false;
@@ -117,24 +126,28 @@ export function whenDrawn(): Promise<void> {
   return new Promise((resolve) => drawnWaiters.push(resolve));
 }
 
+let afterAnswers = false;
+
 /**
  * Once a page has been drawn and `quiet()` still holds a frame later (the entry page hands on to the
- * workbench or the login page at once: the page it lands on counts), the first page counts as drawn:
- * the tables load, unless something already asked for them, and the helper library once the page's
- * first answers are in.
+ * workbench or the login page at once: the page it lands on counts), the first page counts as drawn;
+ * once its first answers are in, the tables and the helper library load, unless something already asked
+ * for them: until then the first page's data has the line to itself.
  */
 export function loadAfterDrawn(quiet: () => boolean): void {
-  if (drawn && tables.asked && helpers.asked) return;
+  if (afterAnswers) return;
   if (typeof requestAnimationFrame === 'undefined') return markDrawn();
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (!quiet()) return;
+      if (afterAnswers || !quiet()) return;
       markDrawn();
-      if (!tables.asked) void whenTables().catch(() => {});
-      if (!helpers.asked)
-        void settled()
-          .then(() => (helpers.asked ? undefined : whenHelpers()))
-          .catch(() => {});
+      afterAnswers = true;
+      void settled()
+        .then(() => {
+          if (!tables.asked) void whenTables().catch(() => {});
+          if (!helpers.asked) void whenHelpers().catch(() => {});
+        })
+        .catch(() => {});
     }, 0),
   );
 }

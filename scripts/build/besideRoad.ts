@@ -1,0 +1,131 @@
+// What a start needs beside the road, asked for by a small script of index.html (the policy allows no inline
+// one) as soon as the document is there, so it downloads beside the road instead of a round after it:
+// - the login page's files when no token is stored (a signed-in start never fetches them);
+// - the route table's rows when the address names a page past the road (a link, a reload);
+// - for a tab page, a second script that knows the tab pages' files: it asks for the page's own file and
+//   those it imports, so the first row does not wait a round after the road for them;
+// - for a page whose file start-up does not know, a second script that knows where the page files are:
+//   it asks for the index of that page's directory, so the page's file is asked for beside the rows.
+// A start on the road fetches neither of the second scripts.
+import type { Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
+
+export interface BesideFiles {
+  /** the pages of the first road */
+  roadRoutes: readonly string[];
+  /** the pages whose files start-up knows without an index, but the road's (the tab pages), with their files */
+  tabs: Readonly<Record<string, readonly string[]>>;
+  /** the login page's files */
+  login: readonly string[];
+  /** the route table's rows */
+  rows: string;
+  /** the list of directory indexes */
+  directories: string;
+  /** each page directory's index ("pages/house" -> file) */
+  indexes: Readonly<Record<string, string>>;
+}
+
+// adds a preload (a stylesheet for .css) of a file
+const ADD =
+  'function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";' +
+  'l.crossOrigin="";l.href=f;document.head.appendChild(l)}';
+// the route the address names ("" for none)
+const ROUTE = 'var r=(/^#\\/*([^?]*)/.exec(location.hash||"")||[])[1]||"";';
+
+/** The first script, which index.html names; `tabScript` and `pageScript` are the second ones. */
+export function roadSource(
+  f: Pick<BesideFiles, 'roadRoutes' | 'tabs' | 'login' | 'rows'>,
+  tabScript: string,
+  pageScript: string,
+): string {
+  const json = JSON.stringify;
+  return (
+    `(function(){${ADD}` +
+    `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${json(f.login)}.forEach(add);` +
+    `${ROUTE}if(!r||${json(f.roadRoutes)}.indexOf(r)>=0)return;add(${json(f.rows)});` +
+    `var s=document.createElement("script");s.async=true;` +
+    `s.src=${json(Object.keys(f.tabs))}.indexOf(r)<0?${json(pageScript)}:${json(tabScript)};document.head.appendChild(s)})();`
+  );
+}
+
+/** The second script for a tab page. */
+export function tabSource(f: Pick<BesideFiles, 'tabs'>): string {
+  return `(function(){${ADD}${ROUTE}var l=${JSON.stringify(f.tabs)}[r];if(l)l.forEach(add)})();`;
+}
+
+/** The second script, for an address that names a page whose file start-up does not know. */
+export function pageSource(f: Pick<BesideFiles, 'directories' | 'indexes'>): string {
+  const json = JSON.stringify;
+  return (
+    `(function(){${ADD}${ROUTE}var d=${json(f.indexes)}[r.split("/").slice(0,2).join("/")];` +
+    `add(${json(f.directories)});if(d)add(d)})();`
+  );
+}
+
+/** The build half: finds the files in the bundle and writes the scripts, the first one into index.html. */
+export function besideRoad(roadRoutes: readonly string[], indexChunkDirectory: (id: string) => string | null): Plugin {
+  return {
+    name: 'beside-road',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+      const chunk = (name: string) => chunks.find((c) => c.name === name);
+      const login = chunk('login');
+      const rows = chunk('routes');
+      const directories = chunk('pageDirectories');
+      const road = chunk('road');
+      const entry = chunks.find((c) => c.isEntry);
+      if (!html || html.type !== 'asset' || !login || !rows || !directories || !road || !entry) return;
+      // a chunk's file and styles, and those of the files it imports beside the entry's
+      const started = new Set<string>();
+      const start = (c: OutputChunk) => {
+        if (started.has(c.fileName)) return;
+        started.add(c.fileName);
+        for (const f of c.imports) if (bundle[f]?.type === 'chunk') start(bundle[f] as OutputChunk);
+      };
+      start(entry);
+      const files = (...from: OutputChunk[]) => {
+        const out: string[] = [];
+        const seen = new Set<string>();
+        const walk = (c: OutputChunk) => {
+          if (seen.has(c.fileName) || started.has(c.fileName)) return;
+          seen.add(c.fileName);
+          out.push(`./${c.fileName}`, ...[...(c.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`));
+          for (const f of c.imports) {
+            const dep = bundle[f];
+            if (dep?.type === 'chunk') walk(dep);
+          }
+        };
+        from.forEach(walk);
+        return out;
+      };
+      // the tab pages, whose files start-up knows without an index (app/startPages.ts): the road's own
+      // lazily loaded pages but its first road; the router asks for the bars with them
+      const bars = chunk('bars');
+      const tabs: Record<string, string[]> = {};
+      for (const f of road.dynamicImports) {
+        const dep = bundle[f];
+        const m = dep?.type === 'chunk' ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(dep.facadeModuleId ?? '') : null;
+        const route = m?.[1]!.replace(/\\/g, '/');
+        if (dep?.type !== 'chunk' || !route || roadRoutes.includes(route) || /\/components?\//.test(route)) continue;
+        tabs[route] = files(dep, ...(bars ? [bars] : []));
+      }
+      const indexes: Record<string, string> = {};
+      for (const c of chunks) {
+        const dir = c.facadeModuleId ? indexChunkDirectory(c.facadeModuleId) : null;
+        if (dir) indexes[dir] = `./${c.fileName}`;
+      }
+      const emit = (name: string, source: string) => this.getFileName(this.emitFile({ type: 'asset', name, source }));
+      const tab = emit('besideTab.js', tabSource({ tabs }));
+      const page = emit('besidePage.js', pageSource({ directories: `./${directories.fileName}`, indexes }));
+      const first = emit(
+        'besideRoad.js',
+        roadSource({ roadRoutes, tabs, login: files(login), rows: `./${rows.fileName}` }, `./${tab}`, `./${page}`),
+      );
+      html.source = String(html.source).replace('</head>', `  <script async src="./${first}"></script>\n  </head>`);
+    },
+  };
+}
