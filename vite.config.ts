@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './src/app/csp.ts';
 import { iconFontFile } from './scripts/build/iconFont.ts';
@@ -36,6 +37,22 @@ const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const ROAD_FILE = /(^|\/)(road|rolldown-runtime)-[\w-]+\.(js|css)$/;
 const ROUTES = /[\\/]src[\\/]app[\\/]pages\.ts$/;
+
+/**
+ * The endpoint families that screens import themselves (`@/app/api/endpoints/<family>`), read from the
+ * sources, with the step that installs them: they come with those screens, the others with the later modules.
+ */
+function screenFamilies(): RegExp {
+  const src = fileURLToPath(new URL('./src', import.meta.url));
+  const names = new Set<string>();
+  for (const file of readdirSync(src, { recursive: true }) as string[]) {
+    if (!/\.(ts|vue)$/.test(file) || /\.test\.ts$/.test(file)) continue;
+    for (const m of readFileSync(join(src, file), 'utf8').matchAll(/'@\/app\/api\/endpoints\/(\w+)'/g))
+      names.add(m[1]!);
+  }
+  return new RegExp(`[\\\\/]src[\\\\/]app[\\\\/]api[\\\\/](family|endpoints[\\\\/](${[...names].join('|')}))\\.ts$`);
+}
+const SCREEN_FAMILIES = screenFamilies();
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
@@ -47,6 +64,7 @@ const families = pageFamilies(
     [
       'road',
       'routes',
+      'endpointFamilies',
       'later',
       'login',
       'formControls',
@@ -168,6 +186,9 @@ export default defineConfig({
             // the kit's navigation and tab bars with their styles, which the router asks for with every page
             // that shows them: one file, so a tab page does not fetch a family of other pages' controls for them
             { name: 'bars', test: BARS, priority: 10 },
+            // the endpoint families that screens import, with their answers' record kinds: one file, which a
+            // page that runs before the whole table loads instead of it
+            { name: 'endpointFamilies', test: SCREEN_FAMILIES, priority: 15 },
             // what app/later.ts brings (endpoint table, readers): one file
             { name: 'later', test: LATER, priority: 10 },
             // the modules that lazily loaded files share, in families of files that load together

@@ -7,7 +7,7 @@ const { post, ui, chooseImage } = vi.hoisted(() => ({
   chooseImage: vi.fn(),
 }));
 vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) } }));
-vi.mock('@/app/api/endpoints', () => ({ endpoints: { ticker: '/oss/ticker', callback: '/oss/callback' } }));
+vi.mock('@/app/api/endpoints/uploads', () => ({ paths: { ticker: '/oss/ticker', callback: '/oss/callback' } }));
 vi.mock('@/platform/ui', () => ui);
 vi.mock('@/platform/device', () => ({ chooseImage: (...a: unknown[]) => chooseImage(...a) }));
 

@@ -1,5 +1,14 @@
 import { describe, it, expect } from 'vitest';
-import { endpoints, apiKeys, exportKeys, exportOnlyKeys, sharedKeys, callFormOf, type EndpointKey } from './endpoints';
+import {
+  endpoints,
+  families,
+  apiKeys,
+  exportKeys,
+  exportOnlyKeys,
+  sharedKeys,
+  callFormOf,
+  type EndpointKey,
+} from './endpoints';
 import { api, exportApi } from './index';
 import { microQrCodeUrl, allocationPdfRequest, liveChannelUrl } from './table';
 
@@ -76,6 +85,22 @@ describe('endpoint table', () => {
     ['getMenuPermission', '/system/user/getMenuPermission'],
   ] as [EndpointKey, string][])('maps %s to %s', (key, path) => {
     expect(endpoints[key]).toBe(path);
+  });
+});
+
+describe('families', () => {
+  it('give each key one path, whichever families name it', () => {
+    const paths = new Map<string, Set<string>>();
+    for (const family of Object.values(families))
+      for (const [k, p] of Object.entries<string>(family.paths)) paths.set(k, new Set([...(paths.get(k) ?? []), p]));
+    expect([...paths].filter(([, ps]) => ps.size > 1).map(([k, ps]) => [k, [...ps]])).toEqual([]);
+  });
+
+  it('put the keys that share a path in one family, so its reader comes with each of them', () => {
+    const familyOf = new Map<string, Set<string>>();
+    for (const [name, family] of Object.entries(families))
+      for (const p of Object.values<string>(family.paths)) familyOf.set(p, new Set([...(familyOf.get(p) ?? []), name]));
+    expect([...familyOf].filter(([, fs]) => fs.size > 1)).toEqual([]);
   });
 });
 

@@ -1,17 +1,12 @@
-// The endpoint table's two views and the addresses built from it outside the request layer. Importing
-// this module fills `api` and `exportApi` of ./index (start-up does it after the first page is drawn).
-import { endpoints, apiKeys, exportKeys, type EndpointKey } from './endpoints';
-import { fillViews } from './index';
+// The whole endpoint table's two views and the addresses built from it outside the request layer.
+// Importing this module brings every family, which fills its keys of `api` and `exportApi` of ./index
+// (start-up does it after the first page is drawn); from then on a key missing there is no key.
+import { endpoints } from './endpoints';
+import { viewsComplete } from './views';
 import { endpointConfig } from '../request/config';
 import { readSession } from '../sessionValues';
 
-function pick(keys: readonly EndpointKey[]): Record<string, string> {
-  const view: Record<string, string> = {};
-  for (const k of keys) view[k] = endpoints[k];
-  return view;
-}
-
-fillViews(pick(apiKeys), pick(exportKeys));
+viewsComplete();
 
 function joinBase(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path;

@@ -1,7 +1,8 @@
 // Server dictionaries: fetched fresh on every call, in the server's order.
 import { http } from '@/app/request';
-// the table comes with the helpers that name its keys
-import { exportApi } from '@/app/api/table';
+import { exportApi } from '@/app/api';
+// the family of the dictionaries: its paths and readers are in before the whole table
+import '@/app/api/endpoints/system';
 import type { DictItem } from '@/app/api/types';
 
 export type { DictItem };

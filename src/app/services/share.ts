@@ -5,6 +5,8 @@ import { share, type ShareOutcome, type ShareRecord, type ShareScene } from '@/p
 import { showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { exportApi } from '@/app/api';
+// the families of the keys called here: their paths and readers are in before the whole table
+import '@/app/api/endpoints/microStore';
 import { shareSettings } from '../shareSettings';
 import type { Answer } from '@/app/api/types';
 

@@ -2,8 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 
 const post = vi.fn();
 vi.mock('@/app/request', () => ({ http: { post: (...a: unknown[]) => post(...a) } }));
-vi.mock('@/app/api/endpoints', () => ({
-  endpoints: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' },
+vi.mock('@/app/api/endpoints/uploads', () => ({
+  paths: { ticker: '/erp.web.api/oss/ticker', callback: '/erp.web.api/oss/callback' },
 }));
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);

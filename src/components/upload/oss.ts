@@ -1,7 +1,8 @@
 // Object-storage post-policy upload: a ticket from the back-end, one form post per
 // file straight to the storage host, then a report of the stored keys.
 import { http } from '@/app/request';
-import { endpoints } from '@/app/api/endpoints';
+// the upload family alone: a page that uploads does not need the whole table for it
+import { paths as uploads } from '@/app/api/endpoints/uploads';
 
 import type { UploadCallback, UploadTicket } from '@/app/api/types';
 
@@ -102,13 +103,13 @@ export function uploadForm(ticket: UploadTicket, key: string, file: Blob, fileNa
  * `ownIndicator` false the request layer closes the screen's loading indicator on its answer.
  */
 export function requestTicket(dir: string, size: number, ownIndicator = true): Promise<UploadTicket> {
-  return http.post(endpoints.ticker, ownIndicator ? { dir, size, loading: true } : { dir, size });
+  return http.post(uploads.ticker, ownIndicator ? { dir, size, loading: true } : { dir, size });
 }
 
 /** Reports the stored keys; nobody reads the answer and a failure is ignored. */
 export function reportUpload(body: UploadCallback): void {
   try {
-    Promise.resolve(http.post(endpoints.callback, body)).catch(() => undefined);
+    Promise.resolve(http.post(uploads.callback, body)).catch(() => undefined);
   } catch {
     /* the report is best effort */
   }

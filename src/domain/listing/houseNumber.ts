@@ -5,6 +5,8 @@ import { getLocation } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { http } from '@/app/request';
 import { api } from '@/app/api';
+// the families of the keys called here: their paths and readers are in before the whole table
+import '@/app/api/endpoints/listings';
 import type { ListingType } from './row';
 import { failToast } from '@/common/toast';
 

@@ -3,6 +3,8 @@
 
 import { http } from '@/app/request';
 import { api } from '@/app/api';
+// the families of the keys called here: their paths and readers are in before the whole table
+import '@/app/api/endpoints/system';
 import { LISTING_DICT_TYPES, dictMap } from './filter/dictTypes';
 import type { DictItem } from '@/app/api/types';
 import { failToast } from '@/common/toast';
