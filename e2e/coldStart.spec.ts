@@ -50,19 +50,13 @@ async function seeToasts(page: Page): Promise<string[]> {
   return toasts;
 }
 
-test('a cold deep link to a listing waits for the endpoint table; its first call has the path and the session headers', async ({
+test('a cold deep link to a listing needs no endpoint table: its first call goes out with the path and the session headers, and its row is drawn', async ({
   page,
 }) => {
   const login = await signIn(page, { apptype: 'qoa' });
   const later = await holdLater(page);
   await openRoute(page, `pages/house/details?type=2&id=${RICH_SALE}`);
-  await expect.poll(later.asked).toBe(true);
-  await page.waitForTimeout(300);
-  // nothing went out under a path the page could not know yet
-  expect(later.pathless()).toEqual([]);
-  expect(requests('houseSellDetail')).toEqual([]);
-
-  await later.release();
+  // the page brings its endpoint families: the call goes out while the whole table is still held
   const [first] = await waitForRequests('houseSellDetail');
   expect(first.path).toBe('/erp.web.api/houseSell/app/getSellHouseDetail');
   expect(first.method).toBe('POST');
@@ -75,7 +69,23 @@ test('a cold deep link to a listing waits for the endpoint table; its first call
     authorization: login.access_token,
   });
   await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
+  // nothing went out under a path the page could not know yet
   expect(later.pathless()).toEqual([]);
+  await later.release();
+  expect(later.pathless()).toEqual([]);
+});
+
+test('the listings tab opened by its address draws its first rows while the whole endpoint table is held', async ({
+  page,
+}) => {
+  await signIn(page);
+  const later = await holdLater(page);
+  await openRoute(page, 'pages/house/index');
+  await expect(page.locator('.page-host[data-route="pages/house/index"] .house-item').first()).toBeVisible();
+  const [list] = await waitForRequests('houseSellList');
+  expect(list.path).toBe('/erp.web.api/houseSell/app/pageCompanyOrMySellHouse');
+  expect(later.pathless()).toEqual([]);
+  await later.release();
 });
 
 test('a signed-out start draws the login page without the rest of the app; a tap made before it arrives still signs in', async ({
