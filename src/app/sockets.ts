@@ -147,10 +147,6 @@ export function openSockets(): boolean {
   return true;
 }
 
-export function openChannels(): { chat: ChannelHandle | null; settings: ChannelHandle | null } {
-  return { chat, settings };
-}
-
 /** The three relays of the channels onto the bus, installed once for the app's lifetime with their code. */
 export function installRelays(): void {
   relaysWanted = true;
