@@ -40,7 +40,11 @@ installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 setLaterModules({
-  tables: () => import('./app/later').then(() => undefined),
+  // the kit's small helpers come in the same wave: no page of the first road uses them
+  tables: () =>
+    Promise.all([import('./app/later'), import('./app/kitHelpers').then((m) => m.installKitHelpers())]).then(
+      () => undefined,
+    ),
   helpers: () => {
     // the index of the other page files comes in the same wave, before a tap asks for one
     void whenPageFiles().catch(() => {});
