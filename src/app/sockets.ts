@@ -78,6 +78,15 @@ function later(open: (m: Channels) => ChannelHandle): ChannelHandle {
   };
 }
 
+/** Opens a socket with the caller's options; `setup` registers its events before anything can arrive (see app/channels.ts). */
+export function openSocket(
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+  setup: (socket: Socket) => void,
+): ChannelHandle {
+  return later((m) => m.openSocket(url, options, setup));
+}
+
 /** Opens a socket that comes back after the server closed or refused it (see app/channels.ts). */
 export function openReopening(
   url: string,
