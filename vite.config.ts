@@ -34,6 +34,7 @@ const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]index[\\/]index\.vue)/;
 const FORM_CONTROLS = /[\\/]vant[\\/]es[\\/](field|form|checkbox|checkbox-group|cell)[\\/]/;
 const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-bar|tabbar|tabbar-item)[\\/])/;
+const TOASTS = /[\\/](src[\\/]platform[\\/]kit[\\/]toast\.ts$|vant[\\/]es[\\/](toast|popup|overlay|loading)[\\/])/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const ROAD_FILE = /(^|\/)(road|rolldown-runtime)-[\w-]+\.(js|css)$/;
 const ROUTES = /[\\/]src[\\/]app[\\/]pages\.ts$/;
@@ -71,6 +72,7 @@ const families = pageFamilies(
       'pageFiles',
       'pageDirectories',
       'bars',
+      'toasts',
       'rolldown-runtime',
     ].includes(name) || name.startsWith('pageFiles-'),
   {
@@ -186,6 +188,9 @@ export default defineConfig({
             // the kit's navigation and tab bars with their styles, which the router asks for with every page
             // that shows them: one file, so a tab page does not fetch a family of other pages' controls for them
             { name: 'bars', test: BARS, priority: 10 },
+            // the toast and loading indicator with the pop-up they draw in, which come after the first page: one
+            // file, so the first toast does not fetch other features' families for them
+            { name: 'toasts', test: TOASTS, priority: 10 },
             // the endpoint families that screens import, with their answers' record kinds: one file, which a
             // page that runs before the whole table loads instead of it
             { name: 'endpointFamilies', test: SCREEN_FAMILIES, priority: 15 },

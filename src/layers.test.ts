@@ -90,6 +90,14 @@ describe('the first road', () => {
     'app/helpers.ts',
     'app/later.ts',
     'app/pageFiles.ts',
+    // on first use or once the first page is drawn
+    'app/kitHelpers.ts',
+    'app/channels.ts',
+    'app/push.ts',
+    'platform/pushService.ts',
+    'platform/a11y.ts',
+    'platform/kit/toast.ts',
+    'platform/kit/overlays.ts',
   ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
 

@@ -5,7 +5,6 @@
 // see app/later.ts, app/helpers.ts and docs/architecture.md.
 
 import { createApp } from 'vue';
-import 'vant/es/toast/style';
 import App from './App.vue';
 import {
   installRouter,
@@ -18,10 +17,10 @@ import {
   reLaunch,
   getCurrentPages,
 } from './platform/router';
-import { setLaterModules, whenRoutes, whenStarted } from './platform/startup';
+import { setLaterModules, whenArrived, whenDrawn, whenRoutes, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/appRuntime';
-import { installA11y } from './platform/a11y';
+import { loadA11y, preloadToasts } from './platform/kitLater';
 import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
 import { appConfig, whenPageFiles } from './app/startPages';
@@ -33,7 +32,6 @@ import { install as installRequest, http } from './app/request';
 import { whenSettled } from './app/request/inFlight';
 import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
-import { registerPush } from './app/push';
 import { testHooks } from './app/settings';
 import { installFaultHandlers } from './app/faults';
 
@@ -42,7 +40,12 @@ installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 setLaterModules({
-  routes: () => import('./app/pages').then(() => undefined),
+  // the kit's small helpers come with the rows, which every page past the first road waits for (the early
+  // pages run before the endpoint table); no page of the first road uses them
+  routes: () =>
+    Promise.all([import('./app/pages'), import('./app/kitHelpers').then((m) => m.installKitHelpers())]).then(
+      () => undefined,
+    ),
   tables: () => import('./app/later').then(() => undefined),
   helpers: () => {
     // the index of the other page files comes in the same wave, before a tap asks for one
@@ -58,6 +61,13 @@ setLaterModules({
       whenSettled().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
       new Promise<void>((resolve) => setTimeout(resolve, 5000)),
     ]),
+});
+// what no first page draws (toasts, the kit's mended names, push) comes once one is drawn and the
+// later modules are in, or on its first use
+const afterStart = () => Promise.all([whenArrived(), whenDrawn()]);
+void afterStart().then(() => {
+  preloadToasts();
+  void loadA11y().catch(() => {});
 });
 
 // 1. members of every screen (`globalFun` comes with the helper library, app/helpers.ts)
@@ -84,7 +94,11 @@ const shell = createShell({
   openSockets: () => void openSockets(),
   closeSockets,
   installRelays,
-  registerPush,
+  registerPush: () =>
+    void afterStart()
+      .then(() => import('./app/push'))
+      .then((m) => m.registerPush())
+      .catch((e) => console.log('push failed to load', e)),
 });
 setApp(shell);
 
@@ -99,7 +113,6 @@ applyFavicon(edition.apptype);
 // the first page's code is asked for before the shell is drawn
 const first = startRouter();
 vueApp.mount('#app');
-installA11y();
 void first.then((entry) => {
   if (entry.route !== appConfig.entryPagePath) closeSplash(); // a link or reload skips the entry page
 });

@@ -4,7 +4,7 @@
 // still reaches the user as the request layer's failure toast.
 
 import type { App } from 'vue';
-import { failToast } from '@/common/toast';
+import { failToast } from '@/common/failToast';
 import { NETWORK_ERROR } from './request/Request';
 import { testHooks } from './settings';
 

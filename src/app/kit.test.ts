@@ -9,7 +9,8 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('../platform/router', () => nav);
 
-import { test as check, timeFormat, route, deepClone, trim } from './kit';
+import { test as check } from './kit';
+import { timeFormat, route, deepClone, trim } from './kitHelpers';
 import { rpx, addUnit } from './units';
 
 describe('kit tests', () => {

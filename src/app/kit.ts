@@ -1,15 +1,16 @@
 // The control kit's namespace `$u`, reachable from every screen (`this.$u`) and
 // app-wide (import { $u }). The request layer adds http/get/post/put/delete, the
-// endpoint table adds api and the store adds vuex when they are installed.
+// endpoint table adds api and the store adds vuex when they are installed; the small
+// helpers (dates, navigation, cloning, ...) come with the route table's rows (./kitHelpers),
+// before any page past the first road runs, as no page of that road uses them.
 
-import type { App, ComponentPublicInstance } from 'vue';
+import type { App } from 'vue';
 import { colors, type ColorBlock } from './editions';
 import { addUnit, rpx } from './units';
 import { showToast } from '../platform/ui';
 import { getSystemInfoSync } from '../platform/appRuntime';
-import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack } from '../platform/router';
-import { stringifyQuery } from '../platform/url';
 import type { Request } from './request/Request';
+import type * as KitHelpers from './kitHelpers';
 
 // ---- tests ---------------------------------------------------------------------------
 
@@ -38,115 +39,23 @@ export const test = {
   },
 };
 
-// ---- small helpers -------------------------------------------------------------------
-
-export function deepClone<T>(value: T, seen = new WeakMap()): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (seen.has(value as object)) return seen.get(value as object);
-  const out = (Array.isArray(value) ? [] : {}) as Record<string, unknown>;
-  seen.set(value as object, out);
-  for (const k of Object.keys(value as object)) out[k] = deepClone((value as Record<string, unknown>)[k], seen);
-  return out as T;
-}
-
-export function trim(text: unknown, pos: 'both' | 'left' | 'right' | 'all' = 'both'): string {
-  const s = String(text ?? '');
-  if (pos === 'left') return s.replace(/^\s+/, '');
-  if (pos === 'right') return s.replace(/\s+$/, '');
-  if (pos === 'all') return s.replace(/\s+/g, '');
-  return s.trim();
-}
-
-export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  return (...args) => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => fn(...args), wait);
-  };
-}
-
-/** Runs at once, then ignores calls for `wait` ms. */
-export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500): (...args: A) => void {
-  let last = 0;
-  return (...args) => {
-    const now = Date.now();
-    if (now - last < wait) return;
-    last = now;
-    fn(...args);
-  };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Date formatting: "yyyy-mm-dd hh:MM:ss"; a 10-digit number counts as seconds. */
-export function timeFormat(time: number | string | Date | null | undefined = null, fmt = 'yyyy-mm-dd'): string {
-  let d: Date;
-  if (time === null || time === undefined || time === '') d = new Date();
-  else if (time instanceof Date) d = time;
-  else {
-    const n = Number(time);
-    d = Number.isFinite(n)
-      ? new Date(String(Math.trunc(n)).length === 10 ? n * 1000 : n)
-      : new Date(String(time).replace(/-/g, '/'));
-  }
-  if (isNaN(d.getTime())) return '';
-  const parts: Record<string, string> = {
-    yyyy: String(d.getFullYear()),
-    mm: pad(d.getMonth() + 1),
-    dd: pad(d.getDate()),
-    hh: pad(d.getHours()),
-    MM: pad(d.getMinutes()),
-    ss: pad(d.getSeconds()),
-  };
-  return fmt.replace(/yyyy|mm|dd|hh|MM|ss/g, (k) => parts[k]!);
-}
-
-export type RouteType =
-  'navigateTo' | 'to' | 'redirectTo' | 'redirect' | 'switchTab' | 'tab' | 'reLaunch' | 'navigateBack' | 'back';
-
-/** Page navigation: route(url) or route({url, type, params, delta}). */
-export function route(
-  arg: string | { url?: string; type?: RouteType; params?: Record<string, unknown>; delta?: number },
-  params?: Record<string, unknown>,
-): Promise<unknown> {
-  const o = typeof arg === 'string' ? { url: arg, params } : (arg ?? {});
-  const type = o.type ?? 'navigateTo';
-  if (type === 'navigateBack' || type === 'back') return navigateBack(o.delta ?? 1);
-  const q = o.params && Object.keys(o.params).length ? stringifyQuery(o.params) : '';
-  const url = q ? `${o.url ?? ''}${(o.url ?? '').includes('?') ? '&' : '?'}${q}` : (o.url ?? '');
-  if (type === 'redirectTo' || type === 'redirect') return redirectTo(url);
-  if (type === 'switchTab' || type === 'tab') return switchTab(url);
-  if (type === 'reLaunch') return reLaunch(url);
-  return navigateTo(url);
-}
-
-/** The nearest parent component with the given name (the screen a control stands on when none is given). */
-export function $parent(this: ComponentPublicInstance | void, name?: string): ComponentPublicInstance | null {
-  let p = (this as ComponentPublicInstance | undefined)?.$parent ?? null;
-  while (p) {
-    if (!name || p.$options.name === name) return p;
-    p = p.$parent;
-  }
-  return null;
-}
-
 export interface Kit {
   color: ColorBlock;
   test: typeof test;
   toast(title: string, duration?: number): void;
-  timeFormat: typeof timeFormat;
-  date: typeof timeFormat;
-  route: typeof route;
-  trim: typeof trim;
-  deepClone: typeof deepClone;
   addUnit: typeof addUnit;
   rpx: typeof rpx;
-  debounce: typeof debounce;
-  throttle: typeof throttle;
   sys: typeof getSystemInfoSync;
   os(): string;
-  $parent: typeof $parent;
+  // filled with the route table's rows (./kitHelpers)
+  timeFormat?: typeof KitHelpers.timeFormat;
+  date?: typeof KitHelpers.timeFormat;
+  route?: typeof KitHelpers.route;
+  trim?: typeof KitHelpers.trim;
+  deepClone?: typeof KitHelpers.deepClone;
+  debounce?: typeof KitHelpers.debounce;
+  throttle?: typeof KitHelpers.throttle;
+  $parent?: typeof KitHelpers.$parent;
   // filled by the request layer, the endpoint table and the store when installed
   http?: Request;
   get?: Request['get'];
@@ -161,18 +70,10 @@ export const $u: Kit = {
   color: colors,
   test,
   toast: (title: string, duration = 1500) => showToast({ title, icon: 'none', duration }),
-  timeFormat,
-  date: timeFormat,
-  route,
-  trim,
-  deepClone,
   addUnit,
   rpx,
-  debounce,
-  throttle,
   sys: getSystemInfoSync,
   os: () => getSystemInfoSync().platform,
-  $parent,
 };
 
 /** Puts the namespace on every screen as `$u`. */

@@ -1,7 +1,8 @@
 // What the app does with push notifications: a notification's `url` opens that
 // page, but only a route of the page table; anything else is never navigated to.
 
-import { onPushClicked, onPushReceived, pushPlatform, startPush, createLocalNotification } from '@/platform/push';
+import { pushPlatform } from '@/platform/push';
+import { onPushClicked, onPushReceived, startPush, createLocalNotification } from '@/platform/pushService';
 import { navigateTo, reLaunch, switchTab } from '@/platform/router';
 import { findRoute } from '@/app/startPages';
 import { whenStarted } from '@/platform/startup';

@@ -86,4 +86,4 @@ export const settings: Readonly<Settings> = Object.freeze({
 });
 
 /** The browser-test build: hooks on window for the tests. */
-export const testHooks = settings.VITE_TEST_HOOKS === '1';
+export const testHooks = import.meta.env.VITE_TEST_HOOKS === '1';

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { emit, on } from '../platform/bus';
 import { readSession, writeSession } from './sessionValues';
-import { failToast } from '../common/toast';
+import { failToast } from '../common/failToast';
 import { lockPortrait, onNetworkStatusChange, setBadge } from '../platform/appRuntime';
 import { endpointConfig } from './request/config';
 import { policyPages } from './editions';

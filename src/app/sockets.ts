@@ -1,8 +1,9 @@
-// The message channels of a signed-in user and their relays onto the event bus. The client library
-// arrives when the first channel opens.
+// The message channels of a signed-in user: "/chat" and "/settings", opened for the stored user and
+// relayed onto the event bus. Their code (app/channels.ts) and the client library arrive when the
+// first channel opens, after the first page is drawn and the rest of start-up is in; a handle
+// given out before stands for the channel until then.
 
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { emit, on } from '@/platform/bus';
 import { whenArrived, whenDrawn } from '@/platform/startup';
 import { readSession, storedUserInfo } from './sessionValues';
 import { endpointConfig } from '@/app/request';
@@ -37,71 +38,78 @@ export interface ChannelHandle {
   disconnect(): void;
 }
 
-/** Bus names for each channel event: list form gives "socket" + name + position. */
-export function relayNames(spec: RelaySpec): { event: string; targets: string[] }[] {
-  if (Array.isArray(spec)) return spec.map((name, i) => ({ event: name, targets: [`socket${name}${i}`] }));
-  return Object.values(spec)
-    .filter((t) => t && typeof t.name === 'string' && typeof t.monitored1 === 'string')
-    .map((t) => ({ event: t.name, targets: t.monitored2 ? [t.monitored1, t.monitored2] : [t.monitored1] }));
-}
+type Channels = typeof import('./channels');
 
-function token(): string {
-  return readSession('token') ?? '';
-}
-
-let client: Promise<typeof import('socket.io-client')> | null = null;
+let relaysWanted = false;
+let channels: Promise<Channels> | null = null;
 // after the rest of start-up and the first page drawn, so the first page's code, the endpoint table and
 // the first rows come first on a slow line
-const loadClient = () =>
-  (client ??= Promise.all([whenArrived(), whenDrawn()])
-    .then(() => import('socket.io-client'))
+const loadChannels = () =>
+  (channels ??= Promise.all([whenArrived(), whenDrawn()])
+    .then(() => import('./channels'))
+    .then((m) => {
+      if (relaysWanted) m.installRelays();
+      return m;
+    })
     .catch((e) => {
-      client = null;
+      channels = null;
       throw e;
     }));
 
-/**
- * Opens a socket with the caller's options once the client library is there; `setup` registers its
- * events before anything can arrive. The handle's disconnect() closes it, also before it is up.
- */
+/** A handle that stands for the channel `open` makes once the channels' code is here. */
+function later(open: (m: Channels) => ChannelHandle): ChannelHandle {
+  let closed = false;
+  let inner: ChannelHandle | null = null;
+  void loadChannels()
+    .then((m) => {
+      if (!closed) inner = open(m);
+    })
+    // offline start: "socketError" opens the channels again
+    .catch((e) => console.log('socket client failed to load', e));
+  return {
+    get socket() {
+      return inner?.socket ?? null;
+    },
+    disconnect() {
+      closed = true;
+      inner?.disconnect();
+      inner = null;
+    },
+  };
+}
+
+/** Opens a socket with the caller's options; `setup` registers its events before anything can arrive (see app/channels.ts). */
 export function openSocket(
   url: string,
   options: Partial<ManagerOptions & SocketOptions>,
   setup: (socket: Socket) => void,
 ): ChannelHandle {
-  let closed = false;
-  const handle: { socket: Socket | null; disconnect(): void } = {
-    socket: null,
-    disconnect() {
-      closed = true;
-      handle.socket?.disconnect();
-      handle.socket = null;
-    },
-  };
-  void loadClient()
-    .then(({ io: ioClient }) => {
-      if (closed) return;
-      // a channel of its own: closing one never leaves another half-open
-      const socket = ioClient(url, { forceNew: true, ...options });
-      setup(socket);
-      handle.socket = socket;
-    })
-    // no client library (offline start): "socketError" opens the channels again
-    .catch((e) => console.log('socket client failed to load', e));
-  return handle;
+  return later((m) => m.openSocket(url, options, setup));
 }
 
-const REOPEN_FIRST_MS = 1000;
-const REOPEN_MAX_MS = 30000;
+/** Opens a socket that comes back after the server closed or refused it (see app/channels.ts). */
+export function openReopening(
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+  setup: (socket: Socket) => void,
+  reopen: { wanted(): boolean; auth(): Record<string, unknown> },
+): ChannelHandle {
+  return later((m) => m.openReopening(url, options, setup, reopen));
+}
 
-/**
- * The wait before reopening a channel the server closed, for the attempt-th try in a row (from 0):
- * doubling from 1 s up to 30 s, less up to half of it at random, so that the phones a restarted
- * server dropped do not all come back at the same moment.
- */
-export function reopenDelay(attempt: number, random: () => number = Math.random): number {
-  const full = Math.min(REOPEN_MAX_MS, REOPEN_FIRST_MS * 2 ** Math.max(0, Math.floor(attempt)));
-  return Math.round(full * (1 - Math.min(1, Math.max(0, random())) / 2));
+/** Opens one channel for a user, relaying its events on the bus; reopened while the same user is signed in. */
+export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
+  return later((m) => m.connectSocketInit(userId, url, events));
+}
+
+export const io = { connectSocketInit };
+
+function token(): string {
+  return readSession('token') ?? '';
+}
+
+function baseUrl(): string {
+  return String(endpointConfig?.baseUrl ?? '').replace(/\/+$/, '');
 }
 
 /** The session token goes only to the back-end's own address. */
@@ -116,85 +124,18 @@ export function channelAuth(url: string): { token: string } {
   return { token: own ? token() : '' };
 }
 
+export function currentUserId(): string | number | null {
+  const id = storedUserInfo()?.userId;
+  return id === undefined || id === null || id === '' ? null : id;
+}
+
 /** True while `userId` is the signed-in user and a session token is stored. */
 export function stillSignedIn(userId: string | number): boolean {
   return String(currentUserId()) === String(userId) && !!token();
 }
 
-/**
- * Opens a socket that comes back after the server closed or refused it. The client library retries
- * a dropped line by itself, but not a channel that the server closed or refused: that one is opened
- * again here with a growing wait, as long as `wanted()` holds and the handle is not disconnected.
- * Each reopening shows `auth()` (a token renewed meanwhile).
- */
-export function openReopening(
-  url: string,
-  options: Partial<ManagerOptions & SocketOptions>,
-  setup: (socket: Socket) => void,
-  reopen: { wanted(): boolean; auth(): Record<string, unknown> },
-): ChannelHandle {
-  let closed = false;
-  let wait: ReturnType<typeof setTimeout> | null = null;
-  let attempt = 0;
-  const inner = openSocket(url, options, (socket) => {
-    setup(socket);
-    socket.on('connect', () => {
-      attempt = 0;
-    });
-    const reopenLater = () => {
-      if (closed || wait !== null || socket.active) return;
-      wait = setTimeout(() => {
-        wait = null;
-        if (closed || !reopen.wanted()) return;
-        socket.auth = reopen.auth();
-        socket.connect();
-      }, reopenDelay(attempt++));
-    };
-    socket.on('disconnect', reopenLater);
-    socket.on('connect_error', reopenLater);
-  });
-  return {
-    get socket() {
-      return inner.socket;
-    },
-    disconnect() {
-      closed = true;
-      if (wait !== null) clearTimeout(wait);
-      wait = null;
-      inner.disconnect();
-    },
-  };
-}
-
-/** Opens one channel for a user, relaying its events on the bus; reopened while the same user is signed in. */
-export function connectSocketInit(userId: string | number, url: string, events: RelaySpec): ChannelHandle {
-  return openReopening(
-    url,
-    { transports: ['websocket'], query: { userId: String(userId) }, auth: channelAuth(url), timeout: 60000 },
-    (socket) => {
-      for (const { event, targets } of relayNames(events)) {
-        socket.on(event, (payload: unknown) => {
-          for (const t of targets) emit(t, payload);
-        });
-      }
-    },
-    { wanted: () => stillSignedIn(userId), auth: () => channelAuth(url) },
-  );
-}
-
-export const io = { connectSocketInit };
-
-function baseUrl(): string {
-  return String(endpointConfig?.baseUrl ?? '').replace(/\/+$/, '');
-}
-
 let chat: ChannelHandle | null = null;
 let settings: ChannelHandle | null = null;
-
-export function currentUserId(): string | number | null {
-  const id = storedUserInfo()?.userId;
-  return id === undefined || id === null || id === '' ? null : id;
-}
 
 export function closeSockets(): void {
   chat?.disconnect();
@@ -215,52 +156,8 @@ export function openSockets(): boolean {
   return true;
 }
 
-export function openChannels(): { chat: ChannelHandle | null; settings: ChannelHandle | null } {
-  return { chat, settings };
-}
-
-function asRecord(payload: unknown): Record<string, unknown> | null {
-  if (payload && typeof payload === 'object') return payload as Record<string, unknown>;
-  if (typeof payload === 'string') {
-    try {
-      const v = JSON.parse(payload);
-      return v && typeof v === 'object' ? v : null;
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
-/** The chat relay: badge refresh for messages from others, then the chat screen. */
-export function relayChat(payload: unknown): void {
-  const me = currentUserId();
-  if (me === null) return; // signed out meanwhile: nobody to tell
-  const rec = asRecord(payload);
-  if (rec && String(rec.sourceId) !== String(me)) emit('pushTotal', payload);
-  // the chat screen reads records: a payload sent as JSON text goes on as the record it holds
-  emit('weiChat', rec ?? payload);
-}
-
-export function relayHomeMsg(payload: unknown): void {
-  if (currentUserId() === null) return;
-  emit('pushTotal', payload);
-  emit('systemMessage', payload);
-}
-
-export function relaySettingsMsg(payload: unknown): void {
-  if (currentUserId() === null) return;
-  emit('reportConfirmationIndexTotal', payload);
-  emit('reportConfirmation', payload);
-}
-
-let relaysInstalled = false;
-
-/** The three relays, installed once for the app's lifetime. */
+/** The three relays of the channels onto the bus, installed once for the app's lifetime with their code. */
 export function installRelays(): void {
-  if (relaysInstalled) return;
-  relaysInstalled = true;
-  on('socketpushMessageToUser0', relayChat);
-  on('socketpushHomeMsg1', relayHomeMsg);
-  on('socketpushSettingsMsg0', relaySettingsMsg);
+  relaysWanted = true;
+  if (channels) void channels.then((m) => m.installRelays()).catch(() => {});
 }

@@ -1,8 +1,9 @@
 // The shared store. companyInfo outlives a restart under "lifeData"; the other
 // fields are fixed (imgSuffix) or rewritten before use (checkList, windowHeight).
+// Four fields and three operations need no store library: Vue's reactivity holds them, so the
+// first page does not wait for one.
 
-import { createPinia, defineStore, type Pinia } from 'pinia';
-import type { App } from 'vue';
+import { reactive, type App } from 'vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { $u } from './kit';
 import type { Company } from './api/types';
@@ -65,38 +66,69 @@ export function initialState(): StoreState {
   };
 }
 
-const useStoreDef = defineStore('shared', {
-  state: initialState,
-  actions: {
-    /** The setter: replaces a field; a persisted field also rewrites "lifeData". */
-    set(name: StoreField, value: unknown) {
-      if (!(name in this.$state)) return;
-      (this.$state as Record<StoreField, unknown>)[name] = value;
-      if (PERSISTED.includes(name)) persist(this.$state);
-    },
-    /** The store operation that replaces the chosen-items list. */
-    commitCheckList(list: unknown) {
-      this.checkList = Array.isArray(list) ? list : [];
-    },
-    /** Forgets everything of the signed-in user (a new user starts clean). */
-    resetUser() {
-      this.checkList = [];
-      this.companyInfo = [];
-    },
-  },
-});
+// one instance for the process, usable before and outside any component
+const state = reactive(initialState()) as StoreState;
 
-function persist(state: StoreState): void {
+function persist(): void {
   const rec: Record<string, unknown> = {};
   for (const k of PERSISTED) rec[k] = state[k];
   setStorageSync(LIFE_DATA_KEY, rec);
 }
 
-// one instance for the process, usable before and outside any component
-const pinia: Pinia = createPinia();
+export interface StoreOperations {
+  readonly $state: StoreState;
+  /** back to the start values (the persisted record read again) */
+  $reset(): void;
+  /** The setter: replaces a field; a persisted field also rewrites "lifeData". */
+  set(name: StoreField, value: unknown): void;
+  /** The store operation that replaces the chosen-items list. */
+  commitCheckList(list: unknown): void;
+  /** Forgets everything of the signed-in user (a new user starts clean). */
+  resetUser(): void;
+}
 
-export function useStore() {
-  return useStoreDef(pinia);
+export type Store = StoreState & StoreOperations;
+
+const FIELDS: StoreField[] = ['imgSuffix', 'checkList', 'windowHeight', 'companyInfo'];
+
+/** Puts the store fields on `target` as live members: read from the state, written through the setter. */
+function defineFields(target: object, write: (name: StoreField, value: unknown) => void): void {
+  for (const f of FIELDS) {
+    Object.defineProperty(target, f, {
+      configurable: true,
+      enumerable: true,
+      get: () => state[f],
+      set: (v: unknown) => write(f, v),
+    });
+  }
+}
+
+const operations: StoreOperations = {
+  get $state() {
+    return state;
+  },
+  $reset() {
+    Object.assign(state, initialState());
+  },
+  set(name, value) {
+    if (!(name in state)) return;
+    (state as Record<StoreField, unknown>)[name] = value;
+    if (PERSISTED.includes(name)) persist();
+  },
+  commitCheckList(list) {
+    state.checkList = Array.isArray(list) ? list : [];
+  },
+  resetUser() {
+    state.checkList = [];
+    state.companyInfo = [];
+  },
+};
+// a field written on the store itself changes only that field, as a store library's would
+defineFields(operations, (f, v) => ((state as Record<StoreField, unknown>)[f] = v));
+const store = operations as Store;
+
+export function useStore(): Store {
+  return store;
 }
 
 /** The store setter that the kit namespace exposes: vuex('companyInfo', list). */
@@ -119,27 +151,16 @@ export function storeFacade() {
   };
 }
 
-const FIELDS: StoreField[] = ['imgSuffix', 'checkList', 'windowHeight', 'companyInfo'];
-
 /**
  * The store mix-in: every screen reads the store fields as members of its own.
  * They sit on the app's global properties, so a screen's own field of the same
  * name wins and no component pays for members it never reads.
  */
 function installStoreMembers(target: object): void {
-  for (const f of FIELDS) {
-    Object.defineProperty(target, f, {
-      configurable: true,
-      enumerable: true,
-      get: () => useStore().$state[f],
-      set: (v: unknown) => vuex(f, v),
-    });
-  }
+  defineFields(target, vuex);
 }
 
 export function installStore(vueApp: App): void {
-  vueApp.use(pinia);
-  useStore();
   installStoreMembers(vueApp.config.globalProperties);
   vueApp.config.globalProperties.$store = storeFacade();
   // the kit's store setter, on screens ($u.vuex) and app-wide

@@ -1,10 +1,9 @@
 // The app runtime of the device: application id and version, network status, orientation, the
-// icon badge, restart and quit, the back key, the splash screen, the permission settings and the
-// system information. Start-up needs these before the first page is drawn; the other device
-// services (./device) come with the pages that use them.
+// icon badge, quitting, the back key, the splash screen and the system information. Start-up needs
+// these before the first page is drawn; the other device services (./device: restarting, the
+// permission settings, ...) come with the pages that use them.
 
 import { appId as runningAppId } from '../app/editions';
-import { showToast } from './ui';
 import { isNative, nativePlatform } from './native';
 import { settings } from '@/app/settings';
 
@@ -95,11 +94,6 @@ export async function setBadge(count: number): Promise<void> {
   }
 }
 
-/** Starts the app anew at its entry page. */
-export function restartApp(): void {
-  location.replace(location.pathname + location.search);
-}
-
 /** The phone's back key (Android); a browser has its own back button instead. */
 export function onBackButton(fn: () => void): void {
   if (isNative()) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', fn));
@@ -115,26 +109,6 @@ export function closeSplash(): void {
   if (!el) return;
   el.classList.add('splash--closing');
   setTimeout(() => el.remove(), 300);
-}
-
-// The phone shell provides this plug-in; a browser has no settings page to open.
-interface AppSettingsPlugin {
-  openPermissions(): Promise<void>;
-}
-
-const NO_SETTINGS_TEXT = '当前环境无法打开权限设置，请在系统设置中开启';
-
-export async function openAppPermissionSettings(): Promise<void> {
-  if (!isNative()) {
-    showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
-    return;
-  }
-  try {
-    const { registerPlugin } = await import('@capacitor/core');
-    await registerPlugin<AppSettingsPlugin>('AppSettings').openPermissions();
-  } catch {
-    showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
-  }
 }
 
 export interface SystemInfo {

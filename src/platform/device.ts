@@ -13,6 +13,33 @@ import type { LocationOptions, Position } from './position';
 
 export * from './appRuntime';
 
+// ---- app runtime that start-up does not use -----------------------------------------------
+
+/** Starts the app anew at its entry page. */
+export function restartApp(): void {
+  location.replace(location.pathname + location.search);
+}
+
+// The phone shell provides this plug-in; a browser has no settings page to open.
+interface AppSettingsPlugin {
+  openPermissions(): Promise<void>;
+}
+
+const NO_SETTINGS_TEXT = '当前环境无法打开权限设置，请在系统设置中开启';
+
+export async function openAppPermissionSettings(): Promise<void> {
+  if (!isNative()) {
+    showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
+    return;
+  }
+  try {
+    const { registerPlugin } = await import('@capacitor/core');
+    await registerPlugin<AppSettingsPlugin>('AppSettings').openPermissions();
+  } catch {
+    showToast({ title: NO_SETTINGS_TEXT, icon: 'none' });
+  }
+}
+
 // ---- position, phone, clipboard ----------------------------------------------------------
 
 export type { Position, LocationError, LocationOptions } from './position';

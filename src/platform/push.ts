@@ -1,6 +1,5 @@
-// Push notifications of the device. On a phone Capacitor's push plug-in delivers
-// them; a browser has no push service, so there a stand-in takes messages from
-// window.__push (only in test-hook builds), which is how the browser tests drive it.
+// Push notifications of the device: what start-up and the login page read at once. The service
+// itself (./pushService) comes once the first page is drawn and start-up is done.
 
 import { testHooks } from '@/app/settings';
 import { nativePlatform } from './native';
@@ -16,121 +15,39 @@ export interface PushMessage {
   body?: string;
 }
 
-type Listener = (msg: PushMessage) => void;
-
-const received: Listener[] = [];
-const clicked: Listener[] = [];
-let clientId = '';
+export type TestPushKind = 'receive' | 'click';
 
 export function pushPlatform(): PushPlatform {
   const p = nativePlatform();
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
+let clientId = '';
+
 /** The device's push client id; empty where the platform has none. */
 export function getClientId(): string {
   return clientId;
 }
 
-export function onPushReceived(fn: Listener): void {
-  received.push(fn);
-}
-
-export function onPushClicked(fn: Listener): void {
-  clicked.push(fn);
-}
-
-function deliver(list: Listener[], msg: PushMessage): void {
-  for (const fn of [...list]) {
-    try {
-      fn(msg);
-    } catch (e) {
-      console.log('push listener failed', e);
-    }
-  }
-}
-
-let localSeq = 1;
-
-/** A notification of the app's own (iOS foreground pushes); a tap reaches the click listeners. */
-export async function createLocalNotification(content: string, payload: string): Promise<void> {
-  if (pushPlatform() === 'web') {
-    webLocal.push({ content, payload });
-    return;
-  }
-  const { LocalNotifications } = await import('@capacitor/local-notifications');
-  await LocalNotifications.schedule({
-    notifications: [{ id: localSeq++, title: '', body: content, extra: { payload } }],
-  });
-}
-
-/** Local notifications a browser would have shown; the test hook can tap them. */
-const webLocal: { content: string; payload: string }[] = [];
-
-function fromNative(data: unknown, extra: Partial<PushMessage> = {}): PushMessage {
-  // the custom payload travels as "payload" in the data of the message, else the data itself
-  const payload = data && typeof data === 'object' && 'payload' in data ? data.payload : data;
-  return { payload, ...extra };
-}
-
-let started = false;
-
-export async function startPush(): Promise<void> {
-  if (started) return;
-  started = true;
-  if (pushPlatform() === 'web') {
-    installWebStandIn();
-    return;
-  }
-  const { PushNotifications } = await import('@capacitor/push-notifications');
-  await PushNotifications.addListener('registration', (t) => {
-    clientId = t.value;
-  });
-  await PushNotifications.addListener('pushNotificationReceived', (n) =>
-    deliver(
-      received,
-      fromNative(n.data, { title: n.title, body: n.body, aps: { alert: { body: n.body, title: n.title } } }),
-    ),
-  );
-  await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-    deliver(clicked, fromNative(a.notification.data)),
-  );
-  if (pushPlatform() === 'ios') {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    await LocalNotifications.addListener('localNotificationActionPerformed', (a) =>
-      deliver(clicked, { payload: a.notification.extra?.payload }),
-    );
-  }
-  try {
-    const perm = await PushNotifications.requestPermissions();
-    if (perm.receive === 'granted') await PushNotifications.register();
-  } catch (e) {
-    console.log('push registration failed', e);
-  }
+export function setClientId(id: string): void {
+  clientId = id;
 }
 
 declare global {
   interface Window {
     /** test hook: deliver a push message ("receive", default) or a tap on one ("click") */
-    __push?: (payload: unknown, kind?: 'receive' | 'click') => void;
+    __push?: (payload: unknown, kind?: TestPushKind) => void;
     /** test hook: tap the newest local notification */
     __tapLocalNotification?: () => boolean;
   }
 }
 
-function installWebStandIn(): void {
-  if (!testHooks || typeof window === 'undefined') return;
-  window.__push = (payload, kind = 'receive') => {
-    const msg: PushMessage = {
-      payload,
-      aps: { alert: { body: (payload as { body?: unknown } | null | undefined)?.body } },
-    };
-    deliver(kind === 'click' ? clicked : received, msg);
-  };
-  window.__tapLocalNotification = () => {
-    const n = webLocal.pop();
-    if (!n) return false;
-    deliver(clicked, { payload: n.payload });
-    return true;
-  };
+// a test's message sent before the service is here is kept for it
+const early: [unknown, TestPushKind][] = [];
+if (testHooks && typeof window !== 'undefined')
+  window.__push = (payload, kind = 'receive') => void early.push([payload, kind]);
+
+/** The test messages sent before the service arrived, in their order. */
+export function takeEarlyTestPushes(): [unknown, TestPushKind][] {
+  return early.splice(0);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showModal, showActionSheet, showToast, showLoading, hideLoading, toastDuration, TEST_TOAST_MS } from './ui';
-import { loadOverlays } from './kitLater';
+import { loadOverlays, loadToasts } from './kitLater';
 import { state, createEntry } from './stack';
 import { EventChannel } from './eventChannel';
 import type { RouteRecord } from '../app/pages';
@@ -16,8 +16,8 @@ async function click(selector: string): Promise<void> {
   el.click();
 }
 
-// the dialogs' code arrives on their first use: have it here before the timings below
-beforeAll(() => loadOverlays());
+// the dialogs' and toasts' code arrives on their first use: have it here before the timings below
+beforeAll(() => Promise.all([loadOverlays(), loadToasts()]));
 
 afterEach(async () => {
   hideLoading();

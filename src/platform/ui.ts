@@ -1,16 +1,13 @@
 // Toasts, modal dialogs, the loading indicator, action sheets and the page services
-// (title, pull-down refresh, scrolling), drawn with Vant. Dialogs and sheets arrive on first use.
+// (title, pull-down refresh, scrolling), drawn with Vant. Toasts, dialogs and sheets arrive on
+// first use (toasts also once start-up is done): a toast asked for before its code is here shows
+// when it comes.
 
-import { createApp, h, ref, nextTick, watch, type Component } from 'vue';
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
+import { nextTick } from 'vue';
+import type { ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant';
 import { state, topEntry } from './stack';
 import { callHook } from './pageHooks';
-import { loadOverlays } from './kitLater';
-
-// the loading indicator and the message toast are separate, so hideLoading never
-// takes away a message shown after it
-allowMultipleToast(true);
+import { loadOverlays, loadToasts } from './kitLater';
 
 export interface ToastOptions {
   title: string;
@@ -34,12 +31,36 @@ export function toastDuration(ms: number, testBuild = import.meta.env.VITE_TEST_
   return testBuild && ms > 0 ? Math.min(ms, TEST_TOAST_MS) : ms;
 }
 
+type ToastKit = Awaited<ReturnType<typeof loadToasts>>;
+let kit: ToastKit | null = null;
+// what is to show once the code is here: the message and the loading indicator asked for last
+// (a message replaces the loading indicator, so a loading still wanted was asked for after it)
+let waitingMessage: KitToastOptions | null = null;
+let waitingLoading: KitToastOptions | null = null;
+
+function withKit(): ToastKit | null {
+  if (kit) return kit;
+  loadToasts().then(
+    (k) => {
+      kit = k;
+      const message = waitingMessage;
+      const loading = waitingLoading;
+      waitingMessage = waitingLoading = null;
+      if (message) messageToast = k.showToast(message);
+      if (loading) loadingToast = k.showLoadingToast(loading);
+    },
+    // offline: the next toast asks again
+    (e) => console.log('toast failed to load', e),
+  );
+  return null;
+}
+
 export function showToast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options;
   // a message replaces the loading indicator, as on the phone
   hideLoading();
   messageToast?.close();
-  messageToast = vantToast({
+  const shown: KitToastOptions = {
     message: String(o.title ?? ''),
     type: toastType[o.icon ?? 'success'] ?? 'text',
     duration: toastDuration(o.duration ?? 1500),
@@ -47,61 +68,35 @@ export function showToast(options: ToastOptions | string): void {
     position: o.position ?? 'middle',
     className: 'app-toast',
     wordBreak: 'break-word',
-  });
+  };
+  const k = withKit();
+  if (k) messageToast = k.showToast(shown);
+  else waitingMessage = shown;
 }
 
 export function hideToast(): void {
   messageToast?.close();
   messageToast = null;
+  waitingMessage = null;
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingToast?.close();
-  loadingToast = showLoadingToast({
+  const shown: KitToastOptions = {
     message: options.title ?? '',
     forbidClick: !!options.mask,
     duration: 0,
     className: 'app-loading',
-  });
+  };
+  const k = withKit();
+  if (k) loadingToast = k.showLoadingToast(shown);
+  else waitingLoading = shown;
 }
 
 export function hideLoading(): void {
   loadingToast?.close();
   loadingToast = null;
-}
-
-/** Mounts a throw-away overlay view; it removes itself when closed. */
-function mountOverlay(render: (close: () => void) => Component): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const overlay = createApp({
-    render: () =>
-      h(
-        render(() => {
-          setTimeout(() => {
-            overlay.unmount();
-            host.remove();
-          }, 300);
-        }),
-      ),
-  });
-  overlay.mount(host);
-}
-
-/**
- * A dialog belongs to the page that opened it: once that page is left (browser back, a tab
- * switch) it closes as cancelled, so its buttons never act for a page that is gone.
- */
-function closeWithPage(cancel: () => void, owner = topEntry()): void {
-  if (!owner) return;
-  watch(
-    () => topEntry() === owner && !owner.unloaded,
-    (still) => {
-      if (!still) cancel();
-    },
-    // left while the dialog's code was on its way
-    { immediate: true },
-  );
+  waitingLoading = null;
 }
 
 export interface ModalOptions {
@@ -122,58 +117,10 @@ export interface ModalResult {
   content?: string;
 }
 
+// a dialog belongs to the page in front when it is asked for, also while its code is on its way
 export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   const owner = topEntry();
-  const { Dialog, Field } = await loadOverlays();
-  return new Promise((resolve) => {
-    mountOverlay((close) => ({
-      setup() {
-        const show = ref(true);
-        const text = ref(options.editable ? String(options.content ?? '') : '');
-        const finish = (confirm: boolean) => {
-          if (!show.value) return;
-          show.value = false;
-          close();
-          resolve(
-            options.editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm },
-          );
-        };
-        closeWithPage(() => finish(false), owner);
-        return () =>
-          h(
-            Dialog,
-            {
-              show: show.value,
-              title: options.title || undefined,
-              message: options.editable ? undefined : (options.content ?? ''),
-              showCancelButton: options.showCancel !== false,
-              confirmButtonText: options.confirmText ?? '确定',
-              cancelButtonText: options.cancelText ?? '取消',
-              confirmButtonColor: options.confirmColor,
-              cancelButtonColor: options.cancelColor,
-              className: 'app-modal',
-              // the router moves the history itself; leaving the page is handled above
-              closeOnPopstate: false,
-              onConfirm: () => finish(true),
-              onCancel: () => finish(false),
-            },
-            options.editable
-              ? {
-                  default: () =>
-                    h(Field, {
-                      modelValue: text.value,
-                      'onUpdate:modelValue': (v: string) => (text.value = v),
-                      placeholder: options.placeholderText ?? '',
-                      border: true,
-                      autofocus: true,
-                      class: 'app-modal__input',
-                    }),
-                }
-              : undefined,
-          );
-      },
-    }));
-  });
+  return (await loadOverlays()).openModal(options, owner);
 }
 
 export interface ActionSheetOptions {
@@ -185,42 +132,7 @@ export interface ActionSheetOptions {
 /** Resolves with the tapped row; rejects when the sheet is cancelled. */
 export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   const owner = topEntry();
-  const { ActionSheet } = await loadOverlays();
-  return new Promise((resolve, reject) => {
-    mountOverlay((close) => ({
-      setup() {
-        const show = ref(true);
-        let done = false;
-        const finish = (index: number | null) => {
-          if (done) return;
-          done = true;
-          show.value = false;
-          close();
-          if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' });
-          else resolve({ tapIndex: index });
-        };
-        closeWithPage(() => finish(null), owner);
-        return () =>
-          h(ActionSheet, {
-            show: show.value,
-            title: options.title,
-            actions: (options.itemList ?? []).map((name) => ({ name, color: options.itemColor })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            closeOnPopstate: false,
-            class: 'app-action-sheet',
-            // a sheet with a title is named by it (see a11y.ts)
-            'aria-label': options.title ? undefined : '请选择',
-            onSelect: (_: unknown, index: number) => finish(index),
-            onCancel: () => finish(null),
-            // the sheet closes before it reports the tapped row: wait a moment before calling it cancelled
-            'onUpdate:show': (v: boolean) => {
-              if (!v) setTimeout(() => finish(null), 50);
-            },
-          });
-      },
-    }));
-  });
+  return (await loadOverlays()).openActionSheet(options, owner);
 }
 
 /** Ends the pull-down refresh of every page that shows one. */

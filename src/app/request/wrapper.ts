@@ -1,5 +1,5 @@
 import { showToast } from '../../platform/ui';
-import { failToast } from '../../common/toast';
+import { failToast } from '../../common/failToast';
 import { Request, type RequestConfig } from './Request';
 import { sessionHeaders, expireSession } from './hooks';
 import type { AnswerOf, CallArgs } from '../api/types';

@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  betaSet,
-  countTap,
-  isBetaBaseUrl,
-  nextEndpointSet,
-  productionSet,
-  switchEnvironment,
-  versionText,
-} from './envSwitch';
+import { betaSet, isBetaBaseUrl, versionText } from './envSwitch';
+import { countTap, nextEndpointSet, productionSet, switchEnvironment } from './hiddenSwitch';
 
 const prodEnv = {
   VITE_BASE_URL: 'https://api.example.com',

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
 
 const { post } = vi.hoisted(() => ({ post: vi.fn((_key: string, _body?: unknown) => new Promise(() => {})) }));
 vi.mock('@/app/request', () => ({ http: { post }, requestWrapper: { post } }));
@@ -16,7 +15,6 @@ describe('the listing list on its way in', () => {
   it.each(['sell', 'rent', 'catalog'] as const)(
     '%s: asks for its districts and its first page before its controls are built, so neither waits for the drawing',
     (profileName) => {
-      setActivePinia(createPinia());
       let askedBeforeControls: string[] = [];
       const filterBar = defineComponent({
         created() {

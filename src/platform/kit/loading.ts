@@ -1,0 +1,2 @@
+export { Loading } from 'vant';
+import 'vant/es/loading/style';
