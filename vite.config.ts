@@ -34,7 +34,8 @@ const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]index[\\/]index\.vue)/;
 const FORM_CONTROLS = /[\\/]vant[\\/]es[\\/](field|form|checkbox|checkbox-group|cell)[\\/]/;
 const BARS = /[\\/](src[\\/]platform[\\/]kit[\\/]bars\.ts$|vant[\\/]es[\\/](nav-bar|tabbar|tabbar-item)[\\/])/;
-const TOASTS = /[\\/](src[\\/]platform[\\/]kit[\\/]toast\.ts$|vant[\\/]es[\\/](toast|popup|overlay|loading)[\\/])/;
+const TOASTS = /[\\/](src[\\/]platform[\\/]kit[\\/]toast\.ts$|vant[\\/]es[\\/]toast[\\/])/;
+const POPUP = /[\\/]vant[\\/]es[\\/](popup|overlay|loading)[\\/]/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const ROAD_FILE = /(^|\/)(road|rolldown-runtime)-[\w-]+\.(js|css)$/;
 const ROUTES = /[\\/]src[\\/]app[\\/]pages\.ts$/;
@@ -73,6 +74,7 @@ const families = pageFamilies(
       'pageDirectories',
       'bars',
       'toasts',
+      'popup',
       'rolldown-runtime',
     ].includes(name) || name.startsWith('pageFiles-'),
   {
@@ -188,9 +190,11 @@ export default defineConfig({
             // the kit's navigation and tab bars with their styles, which the router asks for with every page
             // that shows them: one file, so a tab page does not fetch a family of other pages' controls for them
             { name: 'bars', test: BARS, priority: 10 },
-            // the toast and loading indicator with the pop-up they draw in, which come after the first page: one
-            // file, so the first toast does not fetch other features' families for them
-            { name: 'toasts', test: TOASTS, priority: 10 },
+            // the toast, which comes after the first page, and the kit's pop-up, overlay and loading indicator
+            // that it draws with (as do most screens): files of their own, so the first toast fetches no other
+            // feature's family and a screen that draws a pop-up does not fetch the toast
+            { name: 'toasts', test: TOASTS, priority: 8 },
+            { name: 'popup', test: POPUP, priority: 9 },
             // the endpoint families that screens import, with their answers' record kinds: one file, which a
             // page that runs before the whole table loads instead of it
             { name: 'endpointFamilies', test: SCREEN_FAMILIES, priority: 15 },
