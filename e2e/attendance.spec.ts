@@ -75,6 +75,8 @@ async function openAttendance(page: Page, context: BrowserContext, scene: Scene 
 
 /** Taps the button and answers the front camera with a file. */
 async function tapWithPhoto(page: Page, name = 'FACE.JPG') {
+  // the button takes a tap once the rules and the position are in (a busy machine can be slow to give the position)
+  await expect(ci(page, 'ci-button')).toHaveAttribute('aria-disabled', 'false');
   const chooser = page.waitForEvent('filechooser');
   await ci(page, 'ci-button').click();
   const c = await chooser;
