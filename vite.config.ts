@@ -129,7 +129,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // index.html loads the road and its styles before anything asks for a chunk: no preload list names them
+    // the start's own preload scripts fall back to plain script preloads (scripts/build/besideRoad.ts) and
+    // the build's preload helper does so by itself: no polyfill on the road
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'js' ? deps.filter((f) => !ROAD_FILE.test(f)) : deps,
     },

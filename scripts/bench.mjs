@@ -563,7 +563,8 @@ async function main() {
     listings: variants.map((v) => summary(v.listings)),
     details: variants.map((v) => summary(v.details)),
   };
-  const wave = (r) => (Number.isFinite(r.pageRound) ? `${r.pageRound} / ${r.laterRound}` : '-');
+  const wave = (r) =>
+    Number.isFinite(r.pageRound) ? `${r.pageRound} / ${Number.isFinite(r.laterRound) ? r.laterRound : '-'}` : '-';
   for (const [key, label] of [
     ['listings', 'listings tab'],
     ['details', 'listing details'],
@@ -644,9 +645,12 @@ async function main() {
     ['details', 'listing details'],
   ]) {
     const r = screens[key][0];
-    const waveOk = Number.isFinite(r.pageRound) && r.pageRound <= r.laterRound;
+    // a first row that needs no later modules at all asks for none before it
+    const laterBefore = Number.isFinite(r.laterRound);
+    const waveOk = Number.isFinite(r.pageRound) && (!laterBefore || r.pageRound <= r.laterRound);
+    const later = laterBefore ? `the later modules in ${r.laterRound}` : 'no later modules before its first row';
     console.log(
-      `budget: ${label} chunk asked for in round ${r.pageRound}, the later modules in ${r.laterRound} — ${waveOk ? 'ok' : 'OVER BUDGET: the page waits for the later modules before it is fetched'}`,
+      `budget: ${label} chunk asked for in round ${r.pageRound}, ${later} — ${waveOk ? 'ok' : 'OVER BUDGET: the page waits for the later modules before it is fetched'}`,
     );
     if (!waveOk) process.exitCode = 1;
   }

@@ -26,9 +26,11 @@ export interface BesideFiles {
   indexes: Readonly<Record<string, string>>;
 }
 
-// adds a preload (a stylesheet for .css) of a file
+// adds a preload (a stylesheet for .css) of a file; a browser without module preloads gets a plain script
+// preload, as the build's own preload helper does, so the build needs no polyfill for them
 const ADD =
-  'function add(f){var l=document.createElement("link");l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";' +
+  'function add(f){var l=document.createElement("link"),s=l.relList,m=s&&s.supports&&s.supports("modulepreload");' +
+  'if(/\\.css$/.test(f))l.rel="stylesheet";else if(m)l.rel="modulepreload";else{l.rel="preload";l.as="script"}' +
   'l.crossOrigin="";l.href=f;document.head.appendChild(l)}';
 // the route the address names ("" for none)
 const ROUTE = 'var r=(/^#\\/*([^?]*)/.exec(location.hash||"")||[])[1]||"";';
@@ -77,7 +79,8 @@ export function besideRoad(roadRoutes: readonly string[], indexChunkDirectory: (
       const rows = chunk('routes');
       const directories = chunk('pageDirectories');
       const road = chunk('road');
-      const entry = chunks.find((c) => c.isEntry);
+      // without a preload polyfill the page's entry is the road itself
+      const entry = chunks.find((c) => c.isEntry) ?? road;
       if (!html || html.type !== 'asset' || !login || !rows || !directories || !road || !entry) return;
       // a chunk's file and styles, and those of the files it imports beside the entry's
       const started = new Set<string>();
