@@ -1,15 +1,7 @@
 // Kit controls that no page of the first road draws: each arrives on its first use (the router asks
 // for the pull-down refresh and the bars together with the first page that shows them).
 import { defineAsyncComponent } from 'vue';
-
-const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
-  let p: Promise<T> | null = null;
-  return () =>
-    (p ??= load().catch((e) => {
-      p = null;
-      throw e;
-    }));
-};
+import { once } from './once';
 
 export const loadPullRefresh = once(() => import('./kit/pullRefresh'));
 // the names the kit leaves out are mended once the first toast or dialog comes (or after start-up)

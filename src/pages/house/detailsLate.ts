@@ -2,21 +2,12 @@
 // their first tap, the sections below the fold right after the first row. A tap made before the code
 // is here waits for it; a failed fetch is tried again at the next tap.
 import { markRaw, type Component } from 'vue';
+import { once } from '@/platform/once';
 import { showToast } from '@/platform/ui';
-
-/** `load` run once: every caller gets the same promise, and a failure lets the next caller try again */
-export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((err) => {
-      pending = null;
-      throw err;
-    }));
-}
 
 /** a control's loader, resolving to the control itself, kept out of reactivity */
 function control(load: () => Promise<{ default: Component }>): () => Promise<Component> {
-  return onFirstUse(() => load().then((m) => markRaw(m.default)));
+  return once(() => load().then((m) => markRaw(m.default)));
 }
 
 export const loadReUpForm = control(() => import('@/components/popupTextarea.vue'));
@@ -26,8 +17,8 @@ export const loadSharePopup = control(() => import('./components/sharePopup.vue'
 export const loadVideoDownload = control(() => import('./components/videoDownload.vue'));
 export const loadFollowList = control(() => import('@/components/pagedList.vue'));
 export const loadHouseInfo = control(() => import('./components/houseInfo.vue'));
-export const loadMap = onFirstUse(() => import('@/platform/map'));
-export const loadPutUp = onFirstUse(() => import('./catalogModel'));
+export const loadMap = once(() => import('@/platform/map'));
+export const loadPutUp = once(() => import('./catalogModel'));
 
 /** what `load` gives, or null once the user was told that it could not be fetched */
 export async function arrived<T>(load: () => Promise<T>): Promise<T | null> {
@@ -37,9 +28,4 @@ export async function arrived<T>(load: () => Promise<T>): Promise<T | null> {
     showToast({ title: '加载失败', icon: 'none' });
     return null;
   }
-}
-
-/** runs `step` once the frame that draws the first row has been painted */
-export function afterPaint(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0));
 }
