@@ -2,7 +2,7 @@
 // the local back-end, on the login page (signed out) and on the workbench, the listings tab and a listing's
 // details (signed in with the demo account through the login form). Prints one table of the medians of
 // AUDIT_RUNS runs (default 3), axe's violations by rule and impact and the goals (GOALS). AUDIT_DIST=<dir>
-// audits a prebuilt folder instead of building; the JSON reports are kept in tmp/audit-*/ when AUDIT_KEEP=1.
+// audits a prebuilt folder instead of building, AUDIT_PAGES a part of the pages; the JSON reports are kept in tmp/audit-*/ when AUDIT_KEEP=1.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,7 +18,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.AUDIT_RUNS ?? 3));
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-const PAGES = [
+const ALL_PAGES = [
   { name: 'login', route: 'pages/login/index', signedIn: false, ready: '[data-testid="login-submit"]' },
   {
     name: 'workbench',
@@ -39,6 +39,11 @@ const PAGES = [
     ready: '.page-host[data-route="pages/house/details"] [data-testid="estate-name"]',
   },
 ];
+
+// AUDIT_PAGES=listings,details audits only the pages whose names hold one of the words
+const PAGES = process.env.AUDIT_PAGES
+  ? ALL_PAGES.filter((p) => process.env.AUDIT_PAGES.split(',').some((w) => p.name.includes(w.trim())))
+  : ALL_PAGES;
 
 /** What every audited page should reach (medians): LCP at most, performance and accessibility at least. */
 const GOALS = { lcpSeconds: 2.5, performance: 95, accessibility: 95 };

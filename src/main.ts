@@ -20,6 +20,7 @@ import {
 import { setLaterModules, whenArrived, whenDrawn, whenRoutes, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/appRuntime';
+import { whenPicturesIn } from './platform/pictures';
 import { loadA11y, preloadToasts } from './platform/kitLater';
 import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
@@ -34,6 +35,10 @@ import { install as installApi, api } from './app/api';
 import { io, openSockets, closeSockets, installRelays } from './app/sockets';
 import { testHooks } from './app/settings';
 import { installFaultHandlers } from './app/faults';
+
+/** how long the first screen's pictures may hold back what comes after it */
+const PICTURES_CAP = 3000;
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const vueApp = createApp(App);
 installFaultHandlers(vueApp);
@@ -54,11 +59,14 @@ setLaterModules({
       .catch(() => {});
     return import('./app/helpers').then((m) => m.installHelpers(vueApp));
   },
-  // a frame after the last answer, so the first row is drawn before the helper library is asked for;
-  // a page that keeps asking does not hold it back for long
+  // a frame after the last answer, so the first row is drawn before the helper library is asked for, and
+  // once the pictures then in view are in; a page that keeps asking does not hold it back for long
   settled: () =>
     Promise.race([
-      whenSettled().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+      whenSettled()
+        .then(nextFrame)
+        .then(() => whenPicturesIn(document.getElementById('app') ?? document, PICTURES_CAP))
+        .then(nextFrame),
       new Promise<void>((resolve) => setTimeout(resolve, 5000)),
     ]),
 });

@@ -47,6 +47,20 @@ describe('the later modules', () => {
     expect(log).toEqual(['routes', 'tables', 'helpers']);
   });
 
+  it("hold a page's own later work until the first screen is in, and not past it", async () => {
+    const { s, answered } = await start();
+    const order: string[] = [];
+    void s.whenFirstScreen().then(() => order.push('page work'));
+    s.loadAfterDrawn(() => true);
+    await frame();
+    await frame();
+    expect(order).toEqual([]);
+    answered();
+    await s.whenArrived();
+    expect(order).toEqual(['page work']);
+    await expect(Promise.race([s.whenFirstScreen().then(() => 'at once'), frame()])).resolves.toBe('at once');
+  });
+
   it('wait while the page drawn is not quiet yet (the entry page hands on)', async () => {
     const { s, log, answered } = await start();
     answered();

@@ -126,6 +126,25 @@ export function whenDrawn(): Promise<void> {
   return new Promise((resolve) => drawnWaiters.push(resolve));
 }
 
+let firstScreen = false;
+const firstScreenWaiters: (() => void)[] = [];
+
+function markFirstScreen(): void {
+  if (firstScreen) return;
+  firstScreen = true;
+  for (const resolve of firstScreenWaiters.splice(0)) resolve();
+}
+
+/**
+ * Resolves once the first page is drawn with its answers (and whatever `settled` waits for beside them):
+ * a page's own work that its first screen does not need waits for it. Past start-up, or without one (a
+ * unit test), it resolves at once.
+ */
+export function whenFirstScreen(): Promise<void> {
+  if (firstScreen || !tables.named) return Promise.resolve();
+  return new Promise((resolve) => firstScreenWaiters.push(resolve));
+}
+
 let afterAnswers = false;
 
 /**
@@ -143,11 +162,12 @@ export function loadAfterDrawn(quiet: () => boolean): void {
       markDrawn();
       afterAnswers = true;
       void settled()
+        .catch(() => {})
         .then(() => {
+          markFirstScreen();
           if (!tables.asked) void whenTables().catch(() => {});
           if (!helpers.asked) void whenHelpers().catch(() => {});
-        })
-        .catch(() => {});
+        });
     }, 0),
   );
 }

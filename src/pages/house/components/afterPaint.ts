@@ -1,8 +1,11 @@
-// Work that the first rows do not need waits for the frame that draws them, so its requests do not
-// share the line with theirs.
+// Work that the first rows do not need waits for the first screen (its answers and pictures) and then
+// for the frame that draws the changes made so far, so its requests do not share the line with theirs.
+import { whenFirstScreen } from '@/platform/startup';
 
-/** Runs `step` once the frame that draws the changes made so far has been painted. */
+/** Runs `step` once the first screen is in and the frame that draws the changes made so far is painted. */
 export function afterPaint(step: () => unknown): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(step);
-  else requestAnimationFrame(() => setTimeout(step));
+  void whenFirstScreen().then(() => {
+    if (typeof requestAnimationFrame === 'undefined') setTimeout(step);
+    else requestAnimationFrame(() => setTimeout(step));
+  });
 }
