@@ -104,7 +104,11 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     csp(),
     // the kit's icon font as a file of the app's own ('self' under the policy), without its foreign fallback
-    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    // with the glyphs that the app's code and the kit's own may draw
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url)), [
+      fileURLToPath(new URL('./src', import.meta.url)),
+      fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)),
+    ]),
     // past the first road a chunk carries its styles; the road's and the login page's stay files, which
     // the first paint does not wait on a script for
     ...(probing()

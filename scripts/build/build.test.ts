@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressFolder } from './precompress.ts';
-import { extractIconFont } from './iconFont.ts';
+import { extractIconFont, iconGlyphs, usedGlyphs } from './iconFont.ts';
 import { inlineChunkCss } from './cssInJs.ts';
 
 describe('compressFolder', () => {
@@ -62,6 +62,37 @@ describe('extractIconFont', () => {
     ['a font that is already a file', 'url(./f.woff2) format("woff2")', (s: string) => s],
   ])('leaves %s alone', (_name, src, tweak) => {
     expect(extractIconFont(tweak(face(src)), () => 'never')).toBeNull();
+  });
+});
+
+describe('the icon glyphs the code may draw', () => {
+  const glyphs = iconGlyphs(
+    '.van-icon-arrow:before{content:"\\e660"}.van-icon-arrow-up:before{content:"\\e65f"}' +
+      '.van-icon-arrow-down::before { content: "\\e65e" }.van-icon-search:before{content:"\\e710"}' +
+      '.van-icon-star:before{content:"\\e727"}.van-icon-star-o:before{content:"\\e722"}',
+  );
+
+  it('reads each name with its code point', () => {
+    expect([...glyphs]).toEqual([
+      ['arrow', 0xe660],
+      ['arrow-up', 0xe65f],
+      ['arrow-down', 0xe65e],
+      ['search', 0xe710],
+      ['star', 0xe727],
+      ['star-o', 0xe722],
+    ]);
+  });
+
+  it.each([
+    ['a name in a template', '<van-icon name="search" />', [0xe710]],
+    ['names in a choice, not their parts', ":name=\"open ? 'arrow-up' : 'star-o'\"", [0xe65f, 0xe722]],
+    // the word "arrow-upward" is not the name "arrow-up", nor "researched" the name "search"
+    ['words that only hold a name', 'arrow-upward researched', []],
+    // the part's own stem ("arrow", "star") is kept too: a glyph too many
+    ['a name built from a part', 'const name = `arrow-${side}`;', [0xe65f, 0xe65e, 0xe660]],
+    ['a part joined by +', "icon = 'star-' + kind", [0xe722, 0xe727]],
+  ])('keeps %s', (_what, code, points) => {
+    expect([...usedGlyphs(glyphs, [code])].sort()).toEqual([...points].sort());
   });
 });
 
