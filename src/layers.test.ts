@@ -98,6 +98,7 @@ describe('the first road', () => {
     'platform/a11y.ts',
     'platform/kit/toast.ts',
     'platform/kit/overlays.ts',
+    'platform/pictures.ts',
   ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
 

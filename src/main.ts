@@ -20,7 +20,6 @@ import {
 import { setLaterModules, whenArrived, whenDrawn, whenRoutes, whenStarted } from './platform/startup';
 import { bus } from './platform/bus';
 import { closeSplash } from './platform/appRuntime';
-import { whenPicturesIn } from './platform/pictures';
 import { loadA11y, preloadToasts } from './platform/kitLater';
 import { shareSettings } from './app/shareSettings';
 import { app as edition, chartTheme, applyThemeVars, appId, runningEdition } from './app/editions';
@@ -65,7 +64,8 @@ setLaterModules({
     Promise.race([
       whenSettled()
         .then(nextFrame)
-        .then(() => whenPicturesIn(document.getElementById('app') ?? document, PICTURES_CAP))
+        .then(() => import('./platform/pictures'))
+        .then((m) => m.whenPicturesIn(document.getElementById('app') ?? document, PICTURES_CAP))
         .then(nextFrame),
       new Promise<void>((resolve) => setTimeout(resolve, 5000)),
     ]),
