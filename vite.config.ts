@@ -38,7 +38,8 @@ const TOASTS = /[\\/](src[\\/]platform[\\/]kit[\\/]toast\.ts$|vant[\\/]es[\\/]to
 const POPUP = /[\\/]vant[\\/]es[\\/](popup|overlay|loading)[\\/]/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const ROAD_FILE = /(^|\/)(road|rolldown-runtime)-[\w-]+\.(js|css)$/;
-const ROUTES = /[\\/]src[\\/]app[\\/]pages\.ts$/;
+// the route table's rows and the kit's small helpers, which come with them before any page past the road runs
+const ROUTES = /[\\/]src[\\/]app[\\/](pages|kitHelpers)\.ts$/;
 
 /**
  * The endpoint families that screens import themselves (`@/app/api/endpoints/<family>`), read from the
@@ -155,7 +156,8 @@ export default defineConfig({
               priority: 30,
               includeDependenciesRecursively: false,
             },
-            // the route table's rows, which the router needs to open a page past the road: one small file
+            // the route table's rows, which the router needs to open a page past the road, with the kit's
+            // small helpers that the same wait brings: one small file, asked for beside the road
             {
               name: 'routes',
               test: ROUTES,
