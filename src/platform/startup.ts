@@ -108,31 +108,32 @@ export function hasStarted(): boolean {
   return routes.arrived && tables.arrived && helpers.arrived;
 }
 
-let drawn = false;
-const drawnWaiters: (() => void)[] = [];
-
-function markDrawn(): void {
-  if (drawn) return;
-  drawn = true;
-  for (const resolve of drawnWaiters.splice(0)) resolve();
+/** A moment of start-up that happens once: its waiters resolve then, or at once past it (or without a start-up). */
+function moment() {
+  let passed = false;
+  const waiters: (() => void)[] = [];
+  return {
+    mark(): void {
+      if (passed) return;
+      passed = true;
+      for (const resolve of waiters.splice(0)) resolve();
+    },
+    wait(): Promise<void> {
+      if (passed || !tables.named) return Promise.resolve();
+      return new Promise((resolve) => waiters.push(resolve));
+    },
+  };
 }
+
+const drawn = moment();
+const firstScreen = moment();
 
 /**
  * Resolves once the first page is drawn: what the first row does not need (the socket client) waits
  * for it. Without a start-up (a unit test) it resolves at once.
  */
 export function whenDrawn(): Promise<void> {
-  if (drawn || !tables.named) return Promise.resolve();
-  return new Promise((resolve) => drawnWaiters.push(resolve));
-}
-
-let firstScreen = false;
-const firstScreenWaiters: (() => void)[] = [];
-
-function markFirstScreen(): void {
-  if (firstScreen) return;
-  firstScreen = true;
-  for (const resolve of firstScreenWaiters.splice(0)) resolve();
+  return drawn.wait();
 }
 
 /**
@@ -141,8 +142,7 @@ function markFirstScreen(): void {
  * unit test), it resolves at once.
  */
 export function whenFirstScreen(): Promise<void> {
-  if (firstScreen || !tables.named) return Promise.resolve();
-  return new Promise((resolve) => firstScreenWaiters.push(resolve));
+  return firstScreen.wait();
 }
 
 let afterAnswers = false;
@@ -155,16 +155,16 @@ let afterAnswers = false;
  */
 export function loadAfterDrawn(quiet: () => boolean): void {
   if (afterAnswers) return;
-  if (typeof requestAnimationFrame === 'undefined') return markDrawn();
+  if (typeof requestAnimationFrame === 'undefined') return drawn.mark();
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (afterAnswers || !quiet()) return;
-      markDrawn();
+      drawn.mark();
       afterAnswers = true;
       void settled()
         .catch(() => {})
         .then(() => {
-          markFirstScreen();
+          firstScreen.mark();
           if (!tables.asked) void whenTables().catch(() => {});
           if (!helpers.asked) void whenHelpers().catch(() => {});
         });
