@@ -159,6 +159,21 @@ test('a navigation made before the route rows arrive waits for them and opens it
   await expect(page.locator('.page-host[data-route="pages/my/set"]')).toBeVisible();
 });
 
+test('a workbench tile tapped before the route rows arrive opens its page once they are here, not "功能开发中"', async ({
+  page,
+}) => {
+  await signIn(page, { storage: { lifeData: { companyInfo: demoCompanies } } });
+  const rows = await holdFiles(page, ROWS);
+  const toasts = await seeToasts(page);
+  await openRoute(page, 'pages/index/index');
+  await page.locator('.index-icon__title', { hasText: /^转盘管理$/ }).click();
+  await expect.poll(rows.asked).toBe(true);
+  await page.waitForTimeout(300);
+  await rows.release();
+  await expect(page.locator('.page-host[data-route="pages/transfer/transfer-manage"]')).toBeVisible();
+  expect(toasts.filter((t) => t.includes('功能开发中'))).toEqual([]);
+});
+
 test('a cold deep link to a listing draws it with only the page-file index of its own directory', async ({ page }) => {
   await signIn(page);
   const whole = await holdFiles(page, WHOLE_INDEX);
