@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { walkImports } from './importWalk';
 
 const SRC = path.dirname(fileURLToPath(import.meta.url));
 
@@ -102,49 +103,15 @@ describe('the first road', () => {
   ];
   const LATER_PACKAGES = /^(socket\.io-client|@capacitor\/|decimal\.js|echarts|dompurify)/;
 
-  /** Static imports and re-exports that bring code (type-only ones do not). */
-  function staticImports(file: string): string[] {
-    const text = readFileSync(file, 'utf8');
-    const code = file.endsWith('.vue')
-      ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
-      : text;
-    return [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?'([^']+)'/gm)].map((m) => m[1]!);
-  }
-
-  function resolve(from: string, spec: string): string | null {
-    let rel: string;
-    if (spec.startsWith('@/')) rel = spec.slice(2);
-    else if (spec.startsWith('.'))
-      rel = path
-        .relative(SRC, path.resolve(path.dirname(path.join(SRC, from)), spec))
-        .split(path.sep)
-        .join('/');
-    else return null;
-    for (const candidate of [rel, `${rel}.ts`, `${rel}/index.ts`]) {
-      try {
-        if (statSync(path.join(SRC, candidate)).isFile()) return candidate;
-      } catch {
-        /* next */
-      }
-    }
-    return null;
-  }
-
   /** The road's files and the packages they import, statically. */
   function walkRoad() {
     const seen = new Set<string>();
     const packages = new Set<string>();
-    const queue = [...ROAD];
-    while (queue.length) {
-      const file = queue.pop()!;
-      if (seen.has(file)) continue;
-      seen.add(file);
-      for (const spec of staticImports(path.join(SRC, file))) {
-        const target = resolve(file, spec);
-        if (target) queue.push(target);
-        else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.add(spec);
+    for (const page of ROAD)
+      for (const target of walkImports(page).keys()) {
+        if (target.startsWith('package:')) packages.add(target.slice('package:'.length));
+        else seen.add(target);
       }
-    }
     return { seen, packages };
   }
 

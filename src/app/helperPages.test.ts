@@ -4,10 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { SRC, walkImports } from '../importWalk';
 import { HELPER_ROUTES, routeOfFile } from './pages';
 
-const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MEMBERS = ['asterisk', 'timestampToTime', 'timetampToTimes', 'sum', 'BinaryXr', 'callPhone'];
 
 function files(dir: string): string[] {
@@ -31,50 +30,20 @@ function usesHelpers(file: string): boolean {
   });
 }
 
-/** The files a file imports statically, within src/. */
-function imports(file: string): string[] {
-  const code = readFileSync(file, 'utf8');
-  return [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?'([^']+)'/gm)].flatMap((m) => {
-    const spec = m[1]!;
-    const base = spec.startsWith('@/')
-      ? path.join(SRC, spec.slice(2))
-      : spec.startsWith('.')
-        ? path.resolve(path.dirname(file), spec)
-        : null;
-    if (!base) return [];
-    for (const candidate of [base, `${base}.ts`, path.join(base, 'index.ts')]) {
-      try {
-        if (statSync(candidate).isFile()) return [candidate];
-      } catch {
-        /* next */
-      }
-    }
-    return [];
-  });
-}
-
 function reachesHelpers(page: string): boolean {
-  const seen = new Set<string>();
-  const todo = [page];
-  while (todo.length) {
-    const file = todo.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    // the helper library itself and the shell that installs it are no screens
-    if (/[\\/]src[\\/]app[\\/]/.test(file)) continue;
-    if (usesHelpers(file)) return true;
-    todo.push(...imports(file));
-  }
-  return false;
+  // the helper library itself and the shell that installs it are no screens
+  const screen = (file: string) => !file.startsWith('app/') && !file.startsWith('package:');
+  return [...walkImports(page, { enter: screen }).keys()].some((f) => screen(f) && usesHelpers(path.join(SRC, f)));
 }
 
 describe('the pages that wait for the helper library', () => {
   it('are the pages whose screens read it from their members', () => {
     const pages = files(path.join(SRC, 'pages'))
       .filter((f) => f.endsWith('.vue'))
-      .map((f) => ({ f, route: routeOfFile(`../${path.relative(SRC, f).split(path.sep).join('/')}`) }))
+      .map((f) => path.relative(SRC, f).split(path.sep).join('/'))
+      .map((file) => ({ file, route: routeOfFile(`../${file}`) }))
       .filter((p) => p.route);
-    const found = pages.filter((p) => reachesHelpers(p.f)).map((p) => p.route);
+    const found = pages.filter((p) => reachesHelpers(p.file)).map((p) => p.route);
     expect([...found].sort()).toEqual([...HELPER_ROUTES].sort());
   });
 });

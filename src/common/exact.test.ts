@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { walkImports } from '../importWalk';
 import { Decimal } from './decimal';
 import { divide, exact, minus, plus, power, round, roundSig, times, toFixed, toNumber, toText } from './exact';
 
@@ -135,36 +133,10 @@ describe('exact operations round as the decimal library does', () => {
 });
 
 describe('the screens these figures are for', () => {
-  const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const isFile = (f: string) => statSync(f, { throwIfNoEntry: false })?.isFile() ?? false;
-
-  /** every module a file brings in statically, as the path from it */
-  function staticPaths(start: string): Map<string, string[]> {
-    const paths = new Map([[start, [start]]]);
-    const queue = [start];
-    while (queue.length) {
-      const file = queue.shift()!;
-      const text = readFileSync(path.join(SRC, file), 'utf8');
-      const code = file.endsWith('.vue') ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].join('\n') : text;
-      for (const [, spec] of code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?'([^']+)'/gm)) {
-        let target = spec!;
-        if (spec!.startsWith('@/')) target = spec!.slice(2);
-        else if (spec!.startsWith('.')) target = path.posix.join(path.posix.dirname(file), spec!);
-        else target = `package:${spec}`;
-        if (!target.startsWith('package:'))
-          target = [target, `${target}.ts`, `${target}/index.ts`].find((t) => isFile(path.join(SRC, t))) ?? target;
-        if (paths.has(target)) continue;
-        paths.set(target, [...paths.get(file)!, target]);
-        if (!target.startsWith('package:')) queue.push(target);
-      }
-    }
-    return paths;
-  }
-
   // the full decimal library would come before their first row
   it.each(['pages/house/index.vue', 'pages/house/details.vue'])('%s brings in no decimal library', (page) => {
-    const paths = staticPaths(page);
-    const reaching = ['common/decimal.ts', 'package:decimal.js'].flatMap((m) => paths.get(m) ?? []);
+    const roads = walkImports(page);
+    const reaching = ['common/decimal.ts', 'package:decimal.js'].flatMap((m) => roads.get(m) ?? []);
     expect(reaching).toEqual([]);
   });
 });

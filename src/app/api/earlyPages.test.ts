@@ -3,13 +3,12 @@
 // by hand, or a key chosen at run time, goes out wrong. So every key a page's files read must belong to
 // a family that those files import.
 import { describe, expect, it } from 'vitest';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { SRC, walkImports } from '../../importWalk';
 import * as routeTable from '../pages';
 import { endpoints } from './endpoints';
 
-const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const FAMILIES = path.join(SRC, 'app/api/endpoints');
 // until the route table names them, the two pages that the router opens before the table
 const EARLY: readonly string[] = (routeTable as { EARLY_ROUTES?: readonly string[] }).EARLY_ROUTES ?? [
@@ -20,45 +19,11 @@ const KEYS = new Set(Object.keys(endpoints));
 // quoted words that are keys by name only: a listing's field of the same name
 const NOT_KEYS = new Set(['houseNo']);
 
-/**
- * The files a file imports (type-only imports bring nothing), within src/: static imports and the parts it
- * fetches later (a sheet on its first tap), which run on the same early page.
- */
-function imports(file: string): string[] {
-  const code = readFileSync(file, 'utf8');
-  const found = [
-    ...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\s+from\s+)?'([^']+)'/gm),
-    ...code.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g),
-  ];
-  return found.flatMap((m) => {
-    const spec = m[1]!;
-    const base = spec.startsWith('@/')
-      ? path.join(SRC, spec.slice(2))
-      : spec.startsWith('.')
-        ? path.resolve(path.dirname(file), spec)
-        : null;
-    if (!base) return [];
-    for (const candidate of [base, `${base}.ts`, `${base}.vue`, path.join(base, 'index.ts')]) {
-      try {
-        if (statSync(candidate).isFile()) return [candidate];
-      } catch {
-        /* next */
-      }
-    }
-    return [];
-  });
-}
-
+/** The files of a page: what it imports, and the parts it fetches later (a sheet on its first tap). */
 function graph(page: string): string[] {
-  const seen = new Set<string>();
-  const todo = [page];
-  while (todo.length) {
-    const file = todo.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    todo.push(...imports(file));
-  }
-  return [...seen];
+  return [...walkImports(page, { lazy: true }).keys()]
+    .filter((f) => !f.startsWith('package:'))
+    .map((f) => path.join(SRC, f));
 }
 
 /** The keys a screen file reads: from a view (`api.x`, `this.api.x`, `$u.api.x`, `exportApi.x`) or named as text. */
@@ -78,7 +43,7 @@ async function familyKeys(file: string): Promise<string[]> {
 
 describe('the pages that run before the whole endpoint table', () => {
   it.each(EARLY)('%s imports the family of every key it reads', async (route) => {
-    const files = graph(path.join(SRC, `${route}.vue`));
+    const files = graph(`${route}.vue`);
     // the table itself would bring every family: an early page must not need it
     expect(files.filter((f) => /app[\\/]api[\\/](endpoints|table|readers)\.ts$/.test(f))).toEqual([]);
     const filled = new Set(
