@@ -4,6 +4,7 @@
 
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { emit, on } from '@/platform/bus';
+import { once } from '@/platform/once';
 import { channelAuth, currentUserId, stillSignedIn, type ChannelHandle, type RelaySpec } from './sockets';
 
 /** Bus names for each channel event: list form gives "socket" + name + position. */
@@ -14,12 +15,7 @@ export function relayNames(spec: RelaySpec): { event: string; targets: string[] 
     .map((t) => ({ event: t.name, targets: t.monitored2 ? [t.monitored1, t.monitored2] : [t.monitored1] }));
 }
 
-let client: Promise<typeof import('socket.io-client')> | null = null;
-const loadClient = () =>
-  (client ??= import('socket.io-client').catch((e) => {
-    client = null;
-    throw e;
-  }));
+const loadClient = once(() => import('socket.io-client'));
 
 /**
  * Opens a socket with the caller's options once the client library is there; `setup` registers its
