@@ -15,7 +15,6 @@ import {
   type Loader,
   startLoaders,
 } from './startPages';
-import { once } from '../platform/once';
 
 export { appConfig, tabBar } from './startPages';
 export type { RouteFlags, RouteRecord, RouteOptions, PullIndicator, TitleButton, FrameworkTabItem } from './startPages';
@@ -456,30 +455,24 @@ export function buildLoaders(files: Record<string, () => Promise<unknown>>): Map
 // of them), for a page opened before the whole index (app/pageFiles.ts, mostly the lists of files each page
 // fetches with it) is here. Until one of them is, only the first road's and the tab pages' files are known.
 let loaders: Map<string, Loader> | null = null;
+let arriving: Promise<void> | null = null;
 const byDirectory = new Map<string, Map<string, Loader>>();
+const directoryArriving = new Map<string, Promise<void>>();
 
 /** The first two steps of a route: its directory's index holds its file ("pages/house/map/index" -> "pages/house"). */
 const directoryOf = (route: string) => bare(route).split('/').slice(0, 2).join('/');
 
-const loadWholeIndex = once(() =>
-  import('./pageFiles').then((m) => {
-    loaders = buildLoaders(m.pageFiles);
-  }),
-);
-const directoryLoads = new Map<string, () => Promise<void>>();
-function loadDirectory(dir: string): Promise<void> {
-  let load = directoryLoads.get(dir);
-  if (!load) {
-    load = once(() =>
-      import('virtual:page-directories').then(async (m) => {
-        const index = m.default[dir];
-        // a directory without an index has no page files
-        byDirectory.set(dir, index ? buildLoaders((await index()).default) : new Map());
-      }),
-    );
-    directoryLoads.set(dir, load);
+/** Memoises a load until it succeeds: a failed fetch is tried again by the next call. */
+function once(memo: Map<string, Promise<void>>, key: string, load: () => Promise<void>): Promise<void> {
+  let p = memo.get(key);
+  if (!p) {
+    p = load().catch((err) => {
+      memo.delete(key);
+      throw err;
+    });
+    memo.set(key, p);
   }
-  return load();
+  return p;
 }
 
 /**
@@ -488,9 +481,26 @@ function loadDirectory(dir: string): Promise<void> {
  */
 export function whenPageFiles(route?: string): Promise<void> {
   if (loaders) return Promise.resolve();
-  if (route === undefined) return loadWholeIndex();
-  const dir = directoryOf(route);
-  return byDirectory.has(dir) ? Promise.resolve() : loadDirectory(dir);
+  if (route !== undefined) {
+    const dir = directoryOf(route);
+    if (byDirectory.has(dir)) return Promise.resolve();
+    return once(directoryArriving, dir, () =>
+      import('virtual:page-directories').then(async (m) => {
+        const load = m.default[dir];
+        // a directory without an index has no page files
+        byDirectory.set(dir, load ? buildLoaders((await load()).default) : new Map());
+      }),
+    );
+  }
+  return (arriving ??= import('./pageFiles').then(
+    (m) => {
+      loaders = buildLoaders(m.pageFiles);
+    },
+    (err) => {
+      arriving = null;
+      throw err;
+    },
+  ));
 }
 
 /**
