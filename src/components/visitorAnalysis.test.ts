@@ -3,6 +3,8 @@ import { mount, flushPromises } from '@vue/test-utils';
 
 const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/platform/router', () => ({ navigateTo }));
+// the stub below still resolves the async chart's file; without this its ECharts import can outlive the test
+vi.mock('./chartView.vue', () => ({ default: { name: 'chartView', render: () => null } }));
 
 import visitorAnalysis from './visitorAnalysis.vue';
 
