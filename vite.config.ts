@@ -29,6 +29,9 @@ function csp(): Plugin {
 
 // the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
 const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
+// the pages whose files the scripts beside the road name themselves: those whose first row a start waits on
+// most (EARLY_ROUTES, app/pages.ts)
+const EARLY_PAGES = ['pages/house/index', 'pages/house/details'];
 
 // the workbench tab's page decides where a start goes; its screen (pages/index/components/) is no part of the road
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]index[\\/]index\.vue)/;
@@ -118,7 +121,7 @@ export default defineConfig({
           families.plugin,
           cssInJs((name) => ['road', 'login', 'formControls'].includes(name)),
           // after the styles moved: the lists name only the files that stay
-          besideRoad(ROAD_ROUTES, indexDirectory),
+          besideRoad(ROAD_ROUTES, EARLY_PAGES, indexDirectory),
           precompress(),
         ]),
   ],

@@ -75,17 +75,24 @@ test('a cold deep link to a listing needs no endpoint table: its first call goes
   expect(later.pathless()).toEqual([]);
 });
 
-test('the listings tab opened by its address draws its first rows while the whole endpoint table is held', async ({
+test('the listings tab opened by its address draws its first rows while the endpoint table and the route rows are held; a tap on one waits for them', async ({
   page,
 }) => {
   await signIn(page);
   const later = await holdLater(page);
+  const rows = await holdFiles(page, ROWS);
   await openRoute(page, 'pages/house/index');
-  await expect(page.locator('.page-host[data-route="pages/house/index"] .house-item').first()).toBeVisible();
+  const row = page.locator('.page-host[data-route="pages/house/index"] .house-item').first();
+  await expect(row).toBeVisible();
   const [list] = await waitForRequests('houseSellList');
   expect(list.path).toBe('/erp.web.api/houseSell/app/pageCompanyOrMySellHouse');
   expect(later.pathless()).toEqual([]);
+  await row.click();
+  await expect.poll(rows.asked).toBe(true);
+  await rows.release();
   await later.release();
+  await expect(page.locator('.page-host[data-route="pages/house/details"] [data-testid="estate-name"]')).toBeVisible();
+  expect(later.pathless()).toEqual([]);
 });
 
 test('a signed-out start draws the login page without the rest of the app; a tap made before it arrives still signs in', async ({

@@ -8,15 +8,27 @@ import type { Page, Request } from '@playwright/test';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Routes with a page file, in table order, the login page last (it signs the user out). */
-export function builtRoutes(): string[] {
-  // the first road's rows stand in startPages.ts, the table spreads them first
+/** The route table's rows, read from its source: the first road's and the early pages' stand in startPages.ts. */
+export function tableRows(): { route: string; title: string | null; custom: boolean }[] {
   const source = ['src/app/startPages.ts', 'src/app/pages.ts']
     .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
     .join('\n');
-  return [...source.matchAll(/^\s*\['(pages\/[^']+)', (?:null|'[^']*'), '[NCPTQ]*'\],$/gm)]
-    .map((m) => m[1]!)
-    .filter((route) => existsSync(path.join(ROOT, 'src', `${route}.vue`)))
+  // the early pages' rows are keyed there ("listings: [...]"); the table names them by key
+  return [...source.matchAll(/^\s*(?:\w+: )?\['([^']+)', (null|'[^']*'), '([NCPTQ]*)'\],$/gm)].map((m) => ({
+    route: m[1]!,
+    title: m[2] === 'null' ? null : m[2]!.slice(1, -1),
+    custom: m[3]!.includes('C'),
+  }));
+}
+
+/** Whether a route has a page file (src/<route>.vue). */
+export const hasPageFile = (route: string) => existsSync(path.join(ROOT, 'src', `${route}.vue`));
+
+/** Routes with a page file, in table order, the login page last (it signs the user out). */
+export function builtRoutes(): string[] {
+  return tableRows()
+    .map((r) => r.route)
+    .filter((route) => route.startsWith('pages/') && hasPageFile(route))
     .sort((a, b) => Number(a === 'pages/login/index') - Number(b === 'pages/login/index'));
 }
 

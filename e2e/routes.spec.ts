@@ -1,20 +1,9 @@
 // Every route of the page table opens and shows its navigation-bar title (none for
 // pages with their own bar). The expected rows are read from the table's source.
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test, expect, signIn } from './support';
+import { hasPageFile, tableRows } from './pageRoutes';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// the first road's rows stand in startPages.ts, the table spreads them first
-const source = ['src/app/startPages.ts', 'src/app/pages.ts']
-  .map((f) => readFileSync(path.join(ROOT, f), 'utf8'))
-  .join('\n');
-const rows = [...source.matchAll(/^\s*\['([^']+)', (null|'[^']*'), '([NCPTQ]*)'\],$/gm)].map((m) => ({
-  route: m[1],
-  title: m[2] === 'null' ? null : m[2].slice(1, -1),
-  custom: m[3].includes('C'),
-}));
+const rows = tableRows();
 
 // pages whose bar shows the framework title text instead of an empty title, or a title of their own
 const TITLE_TEXT: Record<string, string> = {
@@ -85,7 +74,7 @@ test('a route that is not in the table opens nothing and says so', async ({ page
 });
 
 test('a route without a screen yet shows its title and a notice', async ({ page }) => {
-  const unbuilt = rows.find((r) => !r.custom && r.title && !existsSync(path.join(ROOT, 'src', `${r.route}.vue`)));
+  const unbuilt = rows.find((r) => !r.custom && r.title && !hasPageFile(r.route));
   test.skip(!unbuilt, 'every screen is built');
   await page.goto('/#/' + unbuilt!.route);
   const host = page.locator('.page-host:visible');
@@ -96,8 +85,7 @@ test('a route without a screen yet shows its title and a notice', async ({ page 
 test('a route without a screen whose table title is empty shows no title, with or without its own bar', async ({
   page,
 }) => {
-  const unbuilt = (custom: boolean) =>
-    rows.find((r) => r.custom === custom && r.title === '' && !existsSync(path.join(ROOT, 'src', `${r.route}.vue`)));
+  const unbuilt = (custom: boolean) => rows.find((r) => r.custom === custom && r.title === '' && !hasPageFile(r.route));
   const found = [unbuilt(false), unbuilt(true)].filter((r) => !!r);
   test.skip(!found.length, 'every such screen is built');
   for (const row of found) {

@@ -4,6 +4,8 @@ import { pageSource, roadSource, tabSource, type BesideFiles } from './besideRoa
 const files: BesideFiles = {
   roadRoutes: ['pages/over/index', 'pages/index/index', 'pages/login/index'],
   tabs: { 'pages/house/index': ['./house.js', './shared-list.js', './bars.js'], 'pages/my/index': ['./my.js'] },
+  early: ['pages/house/index', 'pages/house/details', 'pages/gone/index'],
+  pages: { 'pages/house/details': ['./details.js', './shared-list.js'] },
   login: ['./login.js', './login.css'],
   rows: './routes.js',
   directories: './pageDirectories.js',
@@ -35,18 +37,29 @@ describe('the scripts beside the road', () => {
     ['a signed-out start', '', null, ['js ./login.js', 'css ./login.css'], []],
     ['a signed-out start on the entry page', '#/pages/over/index', null, ['js ./login.js', 'css ./login.css'], []],
     ['a signed-in start on the workbench', '#/pages/index/index', 'T', [], []],
-    ['a tab page', '#/pages/house/index', 'T', ['js ./routes.js'], ['./besideTab.js']],
+    [
+      'a tab page the first script knows',
+      '#/pages/house/index?x=1',
+      'T',
+      ['js ./house.js', 'js ./shared-list.js', 'js ./bars.js'],
+      [],
+    ],
+    ['another tab page', '#/pages/my/index', 'T', ['js ./routes.js'], ['./besideTab.js']],
     ['a link to a page past the road', '#/pages/house/details?id=1', 'T', ['js ./routes.js'], ['./besidePage.js']],
   ])('%s: %j', (_what, hash, token, asked, scripts) => {
     expect(run(road, hash, token)).toEqual({ asked, scripts });
   });
 
   it.each([
-    ['pages/house/details?type=2&id=S1', ['js ./pageDirectories.js', 'js ./pageFiles-house.js']],
+    [
+      'pages/house/details?type=2&id=S1',
+      ['js ./pageDirectories.js', 'js ./pageFiles-house.js', 'js ./details.js', 'js ./shared-list.js'],
+    ],
+    ['pages/house/details/x', ['js ./pageDirectories.js', 'js ./pageFiles-house.js']],
     ['pages/house/map/index', ['js ./pageDirectories.js', 'js ./pageFiles-house.js']],
     // a directory without page files has no index: the page is not built, which the list tells
     ['pages/nowhere/x', ['js ./pageDirectories.js']],
-  ])('a link to %s asks for the index of its directory only', (route, asked) => {
+  ])("a link to %s asks for the index of its directory, and an early page's files", (route, asked) => {
     expect(run(page, `#/${route}`, 'T')).toEqual({ asked, scripts: [] });
   });
 

@@ -1,11 +1,14 @@
 // What a start needs beside the road, asked for by a small script of index.html (the policy allows no inline
 // one) as soon as the document is there, so it downloads beside the road instead of a round after it:
 // - the login page's files when no token is stored (a signed-in start never fetches them);
-// - the route table's rows when the address names a page past the road (a link, a reload);
-// - for a tab page, a second script that knows the tab pages' files: it asks for the page's own file and
-//   those it imports, so the first row does not wait a round after the road for them;
+// - the route table's rows when the address names a page past the road (a link, a reload), but for an early
+//   tab page, which start-up knows and whose first row does not wait for them;
+// - for a tab page, the page's own file and those it imports, so the first row does not wait a round after
+//   the road for them: the first script knows them for the early tab pages (a round less), a second script for
+//   the others (fewer bytes beside the road);
 // - for a page whose file start-up does not know, a second script that knows where the page files are:
-//   it asks for the index of that page's directory, so the page's file is asked for beside the rows.
+//   it asks for the index of that page's directory, so the page's file is asked for beside the rows; for the
+//   early pages it knows their files too, which then download beside the road, not after it.
 // A start on the road fetches neither of the second scripts.
 import type { Plugin, Rollup } from 'vite';
 
@@ -16,6 +19,10 @@ export interface BesideFiles {
   roadRoutes: readonly string[];
   /** the pages whose files start-up knows without an index, but the road's (the tab pages), with their files */
   tabs: Readonly<Record<string, readonly string[]>>;
+  /** the early pages (app/startPages.ts): the first script asks for a tab page's files itself, the second for another's */
+  early: readonly string[];
+  /** those pages' files, but for the tab pages */
+  pages: Readonly<Record<string, readonly string[]>>;
   /** the login page's files */
   login: readonly string[];
   /** the route table's rows */
@@ -37,15 +44,18 @@ const ROUTE = 'var r=(/^#\\/*([^?]*)/.exec(location.hash||"")||[])[1]||"";';
 
 /** The first script, which index.html names; `tabScript` and `pageScript` are the second ones. */
 export function roadSource(
-  f: Pick<BesideFiles, 'roadRoutes' | 'tabs' | 'login' | 'rows'>,
+  f: Pick<BesideFiles, 'roadRoutes' | 'tabs' | 'early' | 'login' | 'rows'>,
   tabScript: string,
   pageScript: string,
 ): string {
   const json = JSON.stringify;
+  const first: Record<string, readonly string[]> = {};
+  for (const r of f.early) if (f.tabs[r]) first[r] = f.tabs[r];
   return (
     `(function(){${ADD}` +
     `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${json(f.login)}.forEach(add);` +
-    `${ROUTE}if(!r||${json(f.roadRoutes)}.indexOf(r)>=0)return;add(${json(f.rows)});` +
+    `${ROUTE}if(!r||${json(f.roadRoutes)}.indexOf(r)>=0)return;` +
+    `var l=${json(first)}[r];if(l)return l.forEach(add);add(${json(f.rows)});` +
     `var s=document.createElement("script");s.async=true;` +
     `s.src=${json(Object.keys(f.tabs))}.indexOf(r)<0?${json(pageScript)}:${json(tabScript)};document.head.appendChild(s)})();`
   );
@@ -57,16 +67,20 @@ export function tabSource(f: Pick<BesideFiles, 'tabs'>): string {
 }
 
 /** The second script, for an address that names a page whose file start-up does not know. */
-export function pageSource(f: Pick<BesideFiles, 'directories' | 'indexes'>): string {
+export function pageSource(f: Pick<BesideFiles, 'directories' | 'indexes' | 'pages'>): string {
   const json = JSON.stringify;
   return (
     `(function(){${ADD}${ROUTE}var d=${json(f.indexes)}[r.split("/").slice(0,2).join("/")];` +
-    `add(${json(f.directories)});if(d)add(d)})();`
+    `add(${json(f.directories)});if(d)add(d);var l=${json(f.pages)}[r];if(l)l.forEach(add)})();`
   );
 }
 
 /** The build half: finds the files in the bundle and writes the scripts, the first one into index.html. */
-export function besideRoad(roadRoutes: readonly string[], indexChunkDirectory: (id: string) => string | null): Plugin {
+export function besideRoad(
+  roadRoutes: readonly string[],
+  early: readonly string[],
+  indexChunkDirectory: (id: string) => string | null,
+): Plugin {
   return {
     name: 'beside-road',
     apply: 'build',
@@ -116,6 +130,12 @@ export function besideRoad(roadRoutes: readonly string[], indexChunkDirectory: (
         if (dep?.type !== 'chunk' || !route || roadRoutes.includes(route) || /\/components?\//.test(route)) continue;
         tabs[route] = files(dep, ...(bars ? [bars] : []));
       }
+      // the early pages but the tabs, found by their source file
+      const pages: Record<string, string[]> = {};
+      for (const route of early) {
+        const c = tabs[route] ? undefined : chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`));
+        if (c) pages[route] = files(c, ...(bars ? [bars] : []));
+      }
       const indexes: Record<string, string> = {};
       for (const c of chunks) {
         const dir = c.facadeModuleId ? indexChunkDirectory(c.facadeModuleId) : null;
@@ -123,10 +143,14 @@ export function besideRoad(roadRoutes: readonly string[], indexChunkDirectory: (
       }
       const emit = (name: string, source: string) => this.getFileName(this.emitFile({ type: 'asset', name, source }));
       const tab = emit('besideTab.js', tabSource({ tabs }));
-      const page = emit('besidePage.js', pageSource({ directories: `./${directories.fileName}`, indexes }));
+      const page = emit('besidePage.js', pageSource({ directories: `./${directories.fileName}`, indexes, pages }));
       const first = emit(
         'besideRoad.js',
-        roadSource({ roadRoutes, tabs, login: files(login), rows: `./${rows.fileName}` }, `./${tab}`, `./${page}`),
+        roadSource(
+          { roadRoutes, tabs, early, login: files(login), rows: `./${rows.fileName}` },
+          `./${tab}`,
+          `./${page}`,
+        ),
       );
       html.source = String(html.source).replace('</head>', `  <script async src="./${first}"></script>\n  </head>`);
     },

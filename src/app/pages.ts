@@ -4,6 +4,7 @@
 // route "pages/<dir>/<page>"; a route without a file opens the placeholder page.
 
 import {
+  EARLY_ROWS,
   START_OPTIONS,
   START_ROWS,
   toRecord as recordOf,
@@ -16,7 +17,7 @@ import {
   startLoaders,
 } from './startPages';
 
-export { appConfig, tabBar } from './startPages';
+export { appConfig, tabBar, EARLY_ROUTES, runsEarly } from './startPages';
 export type { RouteFlags, RouteRecord, RouteOptions, PullIndicator, TitleButton, FrameworkTabItem } from './startPages';
 
 // the pages of the first road come first (start-up knows them before this table arrives)
@@ -141,9 +142,9 @@ const ROWS: Row[] = [
   ['pages/customer_public/list', '', 'NC'],
   ['pages/customer_public/screen', '公客池筛选', ''],
   ['pages/customer_public/details', '客户详情', 'C'],
-  ['pages/house/index', '房源', 'CTQ'],
+  EARLY_ROWS.listings,
   ['pages/house/choose', '选择小区', ''],
-  ['pages/house/details', '租售房源详情', 'C'],
+  EARLY_ROWS.details,
   ['pages/house/catalog', '存为资料盘', ''],
   ['pages/house/input', '', ''],
   ['pages/house/input-edit', '', ''],
@@ -351,12 +352,6 @@ export const HELPER_ROUTES: readonly string[] = [
   'pages/smart/report',
 ];
 
-/**
- * Pages that run before the endpoint table and its readers have arrived: their calls name endpoints the
- * page brings itself, or wait for the table in the request layer, and they read no path outside a call.
- */
-export const EARLY_ROUTES: readonly string[] = ['pages/house/index', 'pages/house/details'];
-
 const PULL_COLOR = '#FEEA00';
 
 /** Pull-down pages whose indicator differs from the usual circle. */
@@ -530,19 +525,11 @@ export function needsHelpers(route: string): boolean {
   return helperRoutes.has(bare(route));
 }
 
-const earlyRoutes = new Set(EARLY_ROUTES);
-
-/** Whether a page runs without waiting for the endpoint table and its readers. */
-export function runsEarly(route: string): boolean {
-  return earlyRoutes.has(bare(route));
-}
-
 // start-up reads the table through startPages once it has arrived
 installRouteTable({
   find: findRoute,
   loader: pageLoader,
   needsHelpers,
-  early: runsEarly,
   known: pageKnown,
   whenFiles: whenPageFiles,
 });

@@ -131,6 +131,18 @@ export const START_ROWS: readonly Row[] = [
   ['pages/login/index', '', 'C'],
 ];
 
+/**
+ * The rows of the pages that run before the endpoint table and its readers have arrived: their calls name
+ * endpoints the page brings itself, or wait for the table in the request layer, and they read no path
+ * outside a call. Start-up knows them, so a start on one (the listings tab) opens it without the table's rows.
+ */
+export const EARLY_ROWS = {
+  listings: ['pages/house/index', '房源', 'CTQ'],
+  details: ['pages/house/details', '租售房源详情', 'C'],
+} as const satisfies Record<string, Row>;
+
+export const EARLY_ROUTES: readonly string[] = Object.values(EARLY_ROWS).map((row) => row[0]);
+
 export const START_OPTIONS: Record<string, RouteOptions> = {
   'pages/login/index': { softinputNavBar: 'none' },
 };
@@ -154,13 +166,16 @@ export const startLoaders: Record<string, Loader> = Object.fromEntries(
   Object.entries(START_FILES).map(([file, load]) => [routeOf(file), load as Loader]),
 );
 
-const startRecords = new Map(START_ROWS.map((row) => [row[0], toRecord(row, START_OPTIONS[row[0]] ?? {}, null)]));
+const record = (row: Row) => [row[0], toRecord(row, START_OPTIONS[row[0]] ?? {}, null)] as const;
+const startRecords = new Map(START_ROWS.map(record));
+// the records known before the table: the first road's and the early pages'
+const knownRecords = new Map([...START_ROWS, ...Object.values(EARLY_ROWS)].map(record));
+const earlyRoutes = new Set(EARLY_ROUTES);
 
 interface Table {
   find(route: string): RouteRecord | undefined;
   loader(route: string): Loader | undefined;
   needsHelpers(route: string): boolean;
-  early(route: string): boolean;
   known(route: string): boolean;
   whenFiles(route?: string): Promise<void>;
 }
@@ -189,20 +204,20 @@ export function isStartRoute(route: string): boolean {
   return startRecords.has(bare(route));
 }
 
-/** The record of a route; before the table has arrived only the first road's routes are known. */
+/** The record of a route; before the table has arrived only the first road's and the early pages' are known. */
 export function findRoute(route: string): RouteRecord | undefined {
   if (typeof route !== 'string') return undefined;
-  return table ? table.find(route) : startRecords.get(bare(route));
+  return table ? table.find(route) : knownRecords.get(bare(route));
 }
 
 export function isPageRoute(route: string | null | undefined): boolean {
   return !!route && !!findRoute(route);
 }
 
-/** The lazy import of a built page (of the first road only, until the table has arrived). */
+/** The lazy import of a built page (of the first road and the tab pages only, until the table has arrived). */
 export function pageLoader(route: string): Loader | undefined {
   if (table) return table.loader(route);
-  return isStartRoute(route) ? startLoaders[bare(route)] : undefined;
+  return startLoaders[bare(route)];
 }
 
 /**
@@ -226,9 +241,9 @@ export function needsHelpers(route: string): boolean {
   return !!table?.needsHelpers(route);
 }
 
-/** Whether a page past the first road runs before the endpoint table has arrived (`EARLY_ROUTES`, app/pages.ts). */
+/** Whether a page past the first road runs before the endpoint table has arrived (`EARLY_ROUTES`). */
 export function runsEarly(route: string): boolean {
-  return !!table?.early(route);
+  return earlyRoutes.has(bare(route));
 }
 
 /**

@@ -6,10 +6,13 @@
 export type Handler = (...args: any[]) => void;
 
 export class EventChannel {
-  private listeners = new Map<string, { fn: Handler; once: boolean }[]>();
-  private kept = new Map<string, unknown[][]>();
+  // set in the constructor, not as fields: the build's target turns a field into a helper that the road would carry
+  declare private listeners: Map<string, { fn: Handler; once: boolean }[]>;
+  declare private kept: Map<string, unknown[][]>;
 
   constructor(events?: Record<string, Handler>) {
+    this.listeners = new Map();
+    this.kept = new Map();
     if (events) for (const [name, fn] of Object.entries(events)) if (typeof fn === 'function') this.on(name, fn);
   }
 

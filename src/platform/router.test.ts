@@ -59,14 +59,25 @@ afterEach(() => {
 
 describe('opening a page past the first road', { timeout: 20_000 }, () => {
   it('waits for the rows, never saying 页面不存在, and fetches only the index of its directory', async () => {
-    const { router, state, rows } = await start();
-    void router.navigateTo('/pages/house/details?type=2&id=S1');
+    const { router, state, rows, tables } = await start();
+    void router.navigateTo('/pages/my/set');
     await settle();
     expect(state.stack).toEqual([]);
     rows();
+    tables();
+    await soon(() => expect(page(state, 'pages/my/set')?.component).toBe(MySet));
+    expect(asked).toEqual(['pages/my']);
+    expect(document.body.textContent).not.toContain('页面不存在');
+  });
+
+  it('opens an early page before the rows, and runs it once its directory names its file', async () => {
+    const { router, state, rows } = await start();
+    void router.navigateTo('/pages/house/details?type=2&id=S1');
+    await settle();
+    expect(page(state, 'pages/house/details')).toMatchObject({ options: { type: '2', id: 'S1' }, component: null });
+    rows();
     await soon(() => expect(page(state, 'pages/house/details')?.component).toBe(Details));
     expect(asked).toEqual(['pages/house']);
-    expect(document.body.textContent).not.toContain('页面不存在');
   });
 
   it('runs an early page before the endpoint table; any other page waits for the table', async () => {

@@ -61,13 +61,15 @@ function lookUp(text: string): Target | null {
 
 /**
  * Checks an address against the route table; an unknown route shows a toast and opens nothing.
- * Before the table's rows have arrived only the first road is known: any other address waits for them.
+ * Before the table's rows have arrived only the first road and the early pages are known: any other
+ * address waits for them.
  */
 function target(url: unknown): Target | null | Promise<Target | null> {
   const text = typeof url === 'string' ? url : (url as NavigateOptions | null)?.url;
   if (typeof text !== 'string' || !text.trim()) return notFound();
+  // before the table's rows only the first road and the early pages are known
   const t = lookUp(text);
-  if (routeTableArrived() || (t && isStartRoute(t.record.route))) return t ?? notFound();
+  if (routeTableArrived() || t) return t ?? notFound();
   // the page's file comes beside the rows, not after them
   prefetch(resolveUrl(text, currentRoute()).route);
   return whenRoutes().then(
@@ -531,8 +533,7 @@ export function startRouter(options: { history?: boolean } = {}): Promise<PageEn
     return entry;
   };
   const t = named ? addressBarTarget() : null;
-  if (!named || routeTableArrived() || (t && isStartRoute(t.record.route)))
-    return Promise.resolve(open(t, named && !t));
+  if (!named || routeTableArrived() || t) return Promise.resolve(open(t, named && !t));
   // a deep link or a reload: its page's file comes beside the rows
   const h = fromHash(location.hash);
   if (h) prefetch(h.route);

@@ -134,8 +134,14 @@ export function defaultConfig(): RequestConfig {
 
 /** One request object: settings, two hooks and one loading timer. */
 export class Request {
-  config: RequestConfig = defaultConfig();
-  interceptor: { request: BeforeHook | null; response: AnswerHook | null } = { request: null, response: null };
+  // set in the constructor, not as fields: the build's target turns a field into a helper that the road would carry
+  declare config: RequestConfig;
+  declare interceptor: { request: BeforeHook | null; response: AnswerHook | null };
+
+  constructor() {
+    this.config = defaultConfig();
+    this.interceptor = { request: null, response: null };
+  }
 
   /** merges settings in: a part of `RequestConfig`, or a record such as the endpoint settings that carries more */
   setConfig(record: Partial<RequestConfig> | object): void {
