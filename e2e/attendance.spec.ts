@@ -21,6 +21,7 @@ import {
   rulesWith,
 } from './backend/fixtures/_attendance.ts';
 import { GEOCODE_ANSWER } from './backend/mapStandIns.ts';
+import { trafficWatch } from './pageRoutes';
 import { convert } from '../src/platform/coords.ts';
 
 // a phone whose model the web view names
@@ -249,8 +250,11 @@ test.describe('the attendance page', () => {
       navigator.geolocation.getCurrentPosition = () => undefined;
     });
     await signIn(page);
+    const settled = trafficWatch(page);
     await openRoute(page, 'pages/index/index');
     await expect(host(page, 'pages/index/index')).toBeVisible();
+    // the request layer hides the loading as any answer comes: the workbench's own answers come first
+    await settled();
     await page.evaluate((route) => (location.hash = `#/${route}`), INDEX);
     await expect(host(page, INDEX)).toBeVisible();
     await expect(host(page, 'pages/index/index')).toHaveCount(0);

@@ -189,8 +189,12 @@ const CASES: Case[] = [
       await answersRead(page, 'configshow');
       const c = form.locator('[data-testid="cust-page"][data-current="true"]');
       if (await c.locator('[data-testid="cust-layout"]').count()) {
-        await c.locator('[data-testid="cust-layout"]').click();
-        await c.locator('[data-testid="layout-chips"] [role="button"]', { hasText: '复式' }).click();
+        const chip = c.locator('[data-testid="layout-chips"] [role="button"]', { hasText: '复式' });
+        // the form may still draw itself again as its last answers come, closing the chips it opened
+        await expect(async () => {
+          if (!(await chip.isVisible())) await c.locator('[data-testid="cust-layout"]').click();
+          await chip.click({ timeout: 1000 });
+        }).toPass();
       }
       if (await c.locator('[data-testid="cust-id"]').count())
         await c.locator('[data-testid="cust-id"] input').fill('12345X');
