@@ -30,7 +30,7 @@ function csp(): Plugin {
 // the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
 const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
 // the pages whose files the scripts beside the road name themselves: those whose first row a start waits on
-// most (EARLY_ROUTES, app/pages.ts)
+// most (EARLY_ROUTES, app/startPages.ts, which the config cannot import: it uses the bundler's glob)
 const EARLY_PAGES = ['pages/house/index', 'pages/house/details'];
 
 // the workbench tab's page decides where a start goes; its screen (pages/index/components/) is no part of the road
@@ -41,7 +41,8 @@ const TOASTS = /[\\/](src[\\/]platform[\\/]kit[\\/]toast\.ts$|vant[\\/]es[\\/]to
 const POPUP = /[\\/]vant[\\/]es[\\/](popup|overlay|loading)[\\/]/;
 const LATER = /[\\/]src[\\/]app[\\/]later\.ts$/;
 const ROAD_FILE = /(^|\/)(road|rolldown-runtime)-[\w-]+\.(js|css)$/;
-// the route table's rows and the kit's small helpers, which come with them before any page past the road runs
+// the route table's rows and the kit's small helpers, which come with them before any page past the road but an
+// early tab page runs
 const ROUTES = /[\\/]src[\\/]app[\\/](pages|kitHelpers)\.ts$/;
 
 /**
@@ -159,8 +160,8 @@ export default defineConfig({
               priority: 30,
               includeDependenciesRecursively: false,
             },
-            // the route table's rows, which the router needs to open a page past the road, with the kit's
-            // small helpers that the same wait brings: one small file, asked for beside the road
+            // the route table's rows, which the router needs to open a page past the road (but for the early
+            // pages), with the kit's small helpers that the same wait brings: one small file
             {
               name: 'routes',
               test: ROUTES,

@@ -44,8 +44,8 @@ installFaultHandlers(vueApp);
 const gp = vueApp.config.globalProperties as Record<string, unknown>;
 installRouter(vueApp);
 setLaterModules({
-  // the kit's small helpers come with the rows, which every page past the first road waits for (the early
-  // pages run before the endpoint table); no page of the first road uses them
+  // the kit's small helpers come with the rows, which every page past the first road but the early tab page
+  // waits for (no early tab page reads them: helperPages.test.ts); no page of the first road uses them
   routes: () =>
     Promise.all([import('./app/pages'), import('./app/kitHelpers').then((m) => m.installKitHelpers())]).then(
       () => undefined,

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { SRC, walkImports } from '../importWalk';
-import { HELPER_ROUTES, routeOfFile } from './pages';
+import { EARLY_ROUTES, HELPER_ROUTES, routeOfFile, tabBar } from './pages';
 
 const MEMBERS = ['asterisk', 'timestampToTime', 'timetampToTimes', 'sum', 'BinaryXr', 'callPhone'];
 
@@ -45,5 +45,22 @@ describe('the pages that wait for the helper library', () => {
       .filter((p) => p.route);
     const found = pages.filter((p) => reachesHelpers(p.file)).map((p) => p.route);
     expect([...found].sort()).toEqual([...HELPER_ROUTES].sort());
+  });
+});
+
+// The kit's small helpers come with the route rows; an early tab page runs before them (start-up knows its
+// row and its file), so nothing it draws, now or on a first tap, may read them.
+describe('an early tab page', () => {
+  const installed = /Object\.assign\(kit, \{([^}]*)\}\)/.exec(
+    readFileSync(path.join(SRC, 'app/kitHelpers.ts'), 'utf8'),
+  );
+  const names = installed![1]!.split(',').map((n) => n.trim().split(':')[0]!.replace('$', '\\$'));
+  const reads = new RegExp(`\\$u\\.(${names.join('|')})\\b`);
+  const early = EARLY_ROUTES.filter((r) => tabBar.list.some((t) => t.pagePath === r));
+
+  it.each(early)('%s reads none of the kit helpers', (route) => {
+    expect(names).toContain('route');
+    const files = [...walkImports(`${route}.vue`, { lazy: true }).keys()].filter((f) => !f.startsWith('package:'));
+    expect(files.filter((f) => reads.test(readFileSync(path.join(SRC, f), 'utf8')))).toEqual([]);
   });
 });

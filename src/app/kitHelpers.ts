@@ -1,5 +1,6 @@
 // The kit's small helpers (`$u.timeFormat`, `$u.route`, `$u.deepClone`, ...). No page of the first
-// road uses them: they come with the route table's rows, before any other page runs.
+// road uses them: they come with the route table's rows, before any other page runs but an early tab page,
+// which reads none of them.
 
 import type { ComponentPublicInstance } from 'vue';
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack } from '../platform/router';

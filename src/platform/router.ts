@@ -67,7 +67,6 @@ function lookUp(text: string): Target | null {
 function target(url: unknown): Target | null | Promise<Target | null> {
   const text = typeof url === 'string' ? url : (url as NavigateOptions | null)?.url;
   if (typeof text !== 'string' || !text.trim()) return notFound();
-  // before the table's rows only the first road and the early pages are known
   const t = lookUp(text);
   if (routeTableArrived() || t) return t ?? notFound();
   // the page's file comes beside the rows, not after them
