@@ -62,10 +62,11 @@ function screenFamilies(): RegExp {
 const SCREEN_FAMILIES = screenFamilies();
 const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
-// bytes, about 3.5 times what goes over the wire: one request round on a slow phone (150 ms at
-// 1.6 Mbit/s, about 30 KB on the wire) is worth 100 KB, and merging stops adding to what a page loads
-// at 15 KB or 15 % of what it runs, so a page's first row seldom pays for another feature's modules.
-// The chunks of the groups below stay as they are.
+// bytes, about 3.5 times what goes over the wire. A page's files are asked for together (the preload
+// list), so one file more costs a request beside the others, not a round: on a slow phone (1.6 Mbit/s)
+// about 30 KB, 8 KB on the wire. No page has an allowance for modules it does not run: a merge that adds
+// some to one page must save it files worth 20 times as much (OVER_WEIGHT), so a page's first row does
+// not pay for another feature's modules. The chunks of the groups below stay as they are.
 const families = pageFamilies(
   (name) =>
     [
@@ -83,9 +84,9 @@ const families = pageFamilies(
       'rolldown-runtime',
     ].includes(name) || name.startsWith('pageFiles-'),
   {
-    requestBytes: 100_000,
-    maxExtraBytes: 15_000,
-    maxExtraShare: 0.15,
+    requestBytes: 30_000,
+    maxExtraBytes: 0,
+    maxExtraShare: 0,
   },
 );
 
