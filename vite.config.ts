@@ -30,8 +30,15 @@ function csp(): Plugin {
 // the first road's pages (the build group "road" below, app/startPages.ts START_ROWS)
 const ROAD_ROUTES = ['pages/over/index', 'pages/index/index', 'pages/login/index'];
 // the pages whose files the scripts beside the road name themselves: those whose first row a start waits on
-// most (EARLY_ROUTES, app/startPages.ts, which the config cannot import: it uses the bundler's glob)
-const EARLY_PAGES = ['pages/house/index', 'pages/house/details'];
+// most (EARLY_ROUTES, app/startPages.ts, which the config cannot import: it uses the bundler's glob), and the
+// other tab pages, whose files start-up finds in their directory's index like any other page's
+const BESIDE_PAGES = [
+  'pages/house/index',
+  'pages/house/details',
+  'pages/customerNew/custList',
+  'pages/news/list-app',
+  'pages/my/index',
+];
 
 // the workbench tab's page decides where a start goes; its screen (pages/index/components/) is no part of the road
 const ROAD = /[\\/]src[\\/](main\.ts$|pages[\\/](over|login)[\\/]|pages[\\/]index[\\/]index\.vue)/;
@@ -123,7 +130,7 @@ export default defineConfig({
           families.plugin,
           cssInJs((name) => ['road', 'login', 'formControls'].includes(name)),
           // after the styles moved: the lists name only the files that stay
-          besideRoad(ROAD_ROUTES, EARLY_PAGES, indexDirectory),
+          besideRoad(ROAD_ROUTES, BESIDE_PAGES, indexDirectory),
           precompress(),
         ]),
   ],

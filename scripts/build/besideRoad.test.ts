@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageSource, roadSource, tabSource, type BesideFiles } from './besideRoad.ts';
+import { needsTabScript, pageSource, roadSource, tabSource, type BesideFiles } from './besideRoad.ts';
 
 const files: BesideFiles = {
   roadRoutes: ['pages/over/index', 'pages/index/index', 'pages/login/index'],
@@ -61,6 +61,15 @@ describe('the scripts beside the road', () => {
     ['pages/nowhere/x', ['js ./pageDirectories.js']],
   ])("a link to %s asks for the index of its directory, and an early page's files", (route, asked) => {
     expect(run(page, `#/${route}`, 'T')).toEqual({ asked, scripts: [] });
+  });
+
+  it('leaves the second tab script out when the first names every tab page', () => {
+    const early = { ...files, tabs: { 'pages/house/index': files.tabs['pages/house/index']! } };
+    expect(needsTabScript(files)).toBe(true);
+    expect(needsTabScript(early)).toBe(false);
+    const only = roadSource(early, null, './besidePage.js');
+    expect(run(only, '#/pages/my/index', 'T')).toEqual({ asked: ['js ./routes.js'], scripts: ['./besidePage.js'] });
+    expect(run(only, '#/pages/house/index', 'T').scripts).toEqual([]);
   });
 
   it("asks for a tab page's own files and those it imports", () => {

@@ -3,12 +3,13 @@
 // - the login page's files when no token is stored (a signed-in start never fetches them);
 // - the route table's rows when the address names a page past the road (a link, a reload), but for an early
 //   tab page, which start-up knows and whose first row does not wait for them;
-// - for a tab page, the page's own file and those it imports, so the first row does not wait a round after
-//   the road for them: the first script knows them for the early tab pages (a round less), a second script for
-//   the others (fewer bytes beside the road);
+// - for a tab page whose file start-up knows, the page's own file and those it imports, so the first row does
+//   not wait a round after the road for them: the first script knows them for the early tab pages (a round
+//   less), a second script for the others (fewer bytes beside the road);
 // - for a page whose file start-up does not know, a second script that knows where the page files are:
 //   it asks for the index of that page's directory, so the page's file is asked for beside the rows; for the
-//   early pages it knows their files too, which then download beside the road, not after it.
+//   pages it is given (`early`: the early pages, the other tab pages) it knows their files too, which then
+//   download beside the road, not after it.
 // A start on the road fetches neither of the second scripts.
 import type { Plugin, Rollup } from 'vite';
 
@@ -17,11 +18,14 @@ type OutputChunk = Rollup.OutputChunk;
 export interface BesideFiles {
   /** the pages of the first road */
   roadRoutes: readonly string[];
-  /** the pages whose files start-up knows without an index, but the road's (the tab pages), with their files */
+  /** the pages whose files start-up knows without an index, but the road's (the early tab page), with their files */
   tabs: Readonly<Record<string, readonly string[]>>;
-  /** the early pages (app/startPages.ts): the first script asks for a tab page's files itself, the second for another's */
+  /**
+   * the pages whose files the scripts name: the first script asks for those of a tab page whose file start-up
+   * knows, the second for the others'
+   */
   early: readonly string[];
-  /** those pages' files, but for the tab pages */
+  /** those pages' files, but for the ones in `tabs` */
   pages: Readonly<Record<string, readonly string[]>>;
   /** the login page's files */
   login: readonly string[];
@@ -45,20 +49,35 @@ const ROUTE = 'var r=(/^#\\/*([^?]*)/.exec(location.hash||"")||[])[1]||"";';
 /** The first script, which index.html names; `tabScript` and `pageScript` are the second ones. */
 export function roadSource(
   f: Pick<BesideFiles, 'roadRoutes' | 'tabs' | 'early' | 'login' | 'rows'>,
-  tabScript: string,
+  tabScript: string | null,
   pageScript: string,
 ): string {
   const json = JSON.stringify;
-  const first: Record<string, readonly string[]> = {};
-  for (const r of f.early) if (f.tabs[r]) first[r] = f.tabs[r];
+  const first = firstTabs(f);
+  const rest = Object.keys(f.tabs).filter((r) => !first[r]);
+  const second =
+    tabScript && rest.length ? `${json(rest)}.indexOf(r)<0?${json(pageScript)}:${json(tabScript)}` : json(pageScript);
   return (
     `(function(){${ADD}` +
     `var t="";try{t=JSON.parse(localStorage.getItem("token")||'""')}catch(e){}if(!t)${json(f.login)}.forEach(add);` +
     `${ROUTE}if(!r||${json(f.roadRoutes)}.indexOf(r)>=0)return;` +
     `var l=${json(first)}[r];if(l)return l.forEach(add);add(${json(f.rows)});` +
     `var s=document.createElement("script");s.async=true;` +
-    `s.src=${json(Object.keys(f.tabs))}.indexOf(r)<0?${json(pageScript)}:${json(tabScript)};document.head.appendChild(s)})();`
+    `s.src=${second};document.head.appendChild(s)})();`
   );
+}
+
+/** The tab pages whose files the first script names itself (the early ones), with their files. */
+function firstTabs(f: Pick<BesideFiles, 'tabs' | 'early'>): Record<string, readonly string[]> {
+  const first: Record<string, readonly string[]> = {};
+  for (const r of f.early) if (f.tabs[r]) first[r] = f.tabs[r];
+  return first;
+}
+
+/** Whether a tab page is left for the second script for a tab page (one that the first does not name). */
+export function needsTabScript(f: Pick<BesideFiles, 'tabs' | 'early'>): boolean {
+  const first = firstTabs(f);
+  return Object.keys(f.tabs).some((r) => !first[r]);
 }
 
 /** The second script for a tab page. */
@@ -119,7 +138,7 @@ export function besideRoad(
         from.forEach(walk);
         return out;
       };
-      // the tab pages, whose files start-up knows without an index (app/startPages.ts): the road's own
+      // the tab pages whose files start-up knows without an index (app/startPages.ts): the road's own
       // lazily loaded pages but its first road; the router asks for the bars with them
       const bars = chunk('bars');
       const tabs: Record<string, string[]> = {};
@@ -130,7 +149,7 @@ export function besideRoad(
         if (dep?.type !== 'chunk' || !route || roadRoutes.includes(route) || /\/components?\//.test(route)) continue;
         tabs[route] = files(dep, ...(bars ? [bars] : []));
       }
-      // the early pages but the tabs, found by their source file
+      // the other pages the scripts name, found by their source file
       const pages: Record<string, string[]> = {};
       for (const route of early) {
         const c = tabs[route] ? undefined : chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`));
@@ -142,13 +161,13 @@ export function besideRoad(
         if (dir) indexes[dir] = `./${c.fileName}`;
       }
       const emit = (name: string, source: string) => this.getFileName(this.emitFile({ type: 'asset', name, source }));
-      const tab = emit('besideTab.js', tabSource({ tabs }));
+      const tab = needsTabScript({ tabs, early }) ? emit('besideTab.js', tabSource({ tabs })) : null;
       const page = emit('besidePage.js', pageSource({ directories: `./${directories.fileName}`, indexes, pages }));
       const first = emit(
         'besideRoad.js',
         roadSource(
           { roadRoutes, tabs, early, login: files(login), rows: `./${rows.fileName}` },
-          `./${tab}`,
+          tab && `./${tab}`,
           `./${page}`,
         ),
       );

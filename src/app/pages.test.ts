@@ -11,7 +11,7 @@ import {
   isBuilt,
   whenPageFiles,
 } from './pages';
-import { START_ROWS, startLoaders } from './startPages';
+import { EARLY_ROWS, START_ROWS, startLoaders } from './startPages';
 
 const count = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).length;
 
@@ -98,8 +98,9 @@ describe('page files', () => {
     expect(routeOfFile(file)).toBe(route);
   });
 
-  it('start-up can fetch the first road and every tab page before the table arrives', () => {
-    const wanted = [...START_ROWS.map((r) => r[0]), ...tabBar.list.map((t) => t.pagePath)];
+  it("start-up can fetch the first road's pages and the early tab page before the table arrives", () => {
+    const earlyTabs = Object.values(EARLY_ROWS).filter((r) => r[2].includes('T'));
+    const wanted = [...START_ROWS, ...earlyTabs].map((r) => r[0]);
     expect(Object.keys(startLoaders).sort()).toEqual([...new Set(wanted)].sort());
   });
 });

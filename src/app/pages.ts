@@ -448,7 +448,7 @@ export function buildLoaders(files: Record<string, () => Promise<unknown>>): Map
 
 // Where every page file is comes apart from the rows: one small index per page directory (found in a list
 // of them), for a page opened before the whole index (app/pageFiles.ts, mostly the lists of files each page
-// fetches with it) is here. Until one of them is, only the first road's and the tab pages' files are known.
+// fetches with it) is here. Until one of them is, only the first road's and the early tab page's files are known.
 let loaders: Map<string, Loader> | null = null;
 let arriving: Promise<void> | null = null;
 const byDirectory = new Map<string, Map<string, Loader>>();

@@ -1,7 +1,7 @@
 // What start-up knows of the route table before the table itself arrives: the record types, the app
 // configuration, the framework tab bar and the pages of the first road (the entry page, the workbench
 // tab it leads to and the login page a signed-out user lands on), with the page files of these and of the
-// tab pages. The whole table (app/pages.ts) comes on its own when a page past the road is opened (or with
+// early tab page. The whole table (app/pages.ts) comes on its own when a page past the road is opened (or with
 // the endpoint table) and installs itself here; from then on these lookups answer from it.
 
 import type { Component } from 'vue';
@@ -147,21 +147,19 @@ export const START_OPTIONS: Record<string, RouteOptions> = {
   'pages/login/index': { softinputNavBar: 'none' },
 };
 
-// The page files start-up can fetch at once: the first road's and the tab pages' (tabBar above). Every
-// other page file is found in the index of its directory, which comes with the table's rows for a link
-// into the app, or in the whole index (app/pageFiles.ts), which comes with the helper library.
+// The page files start-up can fetch at once: the first road's and the early tab page's. Every other page
+// file (the other tab pages' too) is found in the index of its directory, which comes with the table's rows
+// for a link into the app, or in the whole index (app/pageFiles.ts), which comes with the helper library.
+// Each file named here puts its preload list on the road, which every start downloads.
 const START_FILES = import.meta.glob([
   '../pages/over/index.vue',
   '../pages/login/index.vue',
   '../pages/index/index.vue',
   '../pages/house/index.vue',
-  '../pages/customerNew/custList.vue',
-  '../pages/news/list-app.vue',
-  '../pages/my/index.vue',
 ]);
 
 const routeOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
-/** The tab pages' and the first road's loaders, by route. */
+/** The first road's and the early tab page's loaders, by route. */
 export const startLoaders: Record<string, Loader> = Object.fromEntries(
   Object.entries(START_FILES).map(([file, load]) => [routeOf(file), load as Loader]),
 );
@@ -214,15 +212,15 @@ export function isPageRoute(route: string | null | undefined): boolean {
   return !!route && !!findRoute(route);
 }
 
-/** The lazy import of a built page (of the first road and the tab pages only, until the table has arrived). */
+/** The lazy import of a built page (of the first road and the early tab page only, until the table has arrived). */
 export function pageLoader(route: string): Loader | undefined {
   if (table) return table.loader(route);
   return startLoaders[bare(route)];
 }
 
 /**
- * Whether `pageLoader` answers for a route now: the first road's and the tab pages' files are known at
- * once, the others once the index of their directory (or the whole one) has arrived (`whenPageFiles`).
+ * Whether `pageLoader` answers for a route now: the first road's and the early tab page's files are known
+ * at once, the others once the index of their directory (or the whole one) has arrived (`whenPageFiles`).
  */
 export function pageKnown(route: string): boolean {
   return bare(route) in startLoaders || !!table?.known(route);
