@@ -62,9 +62,14 @@ async function holdDrawing(page: Page, testId: string) {
   const held: (() => Promise<void>)[] = [];
   let open = false;
   await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (open || !draws.test(body)) return route.fulfill({ response, body });
+    // a request of the document that a navigation left (the sign-in's) is gone before its body is read
+    const got = await route
+      .fetch()
+      .then(async (response) => ({ response, body: await response.text() }))
+      .catch(() => null);
+    if (!got) return route.abort().catch(() => undefined);
+    const { response, body } = got;
+    if (open || !draws.test(body)) return route.fulfill({ response, body }).catch(() => undefined);
     held.push(() => route.fulfill({ response, body }));
   });
   return {
