@@ -71,9 +71,11 @@ const PAGE_FILES = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/;
 // Shared modules of the pages in family chunks (scripts/build/pageFamilies.ts), weighed in minified
 // bytes, about 3.5 times what goes over the wire. A page's files are asked for together (the preload
 // list), so one file more costs a request beside the others, not a round: on a slow phone (1.6 Mbit/s)
-// about 30 KB, 8 KB on the wire. No page has an allowance for modules it does not run: a merge that adds
-// some to one page must save it files worth 20 times as much (OVER_WEIGHT), so a page's first row does
-// not pay for another feature's modules. The chunks of the groups below stay as they are.
+// about 30 KB, 8 KB on the wire. A merge may add to a page modules it does not run up to 5 KB or 3 % of
+// what it runs, and past that only for files worth 20 times as much (OVER_WEIGHT), so a page's first row
+// does not pay for another feature's modules; without that small allowance the listings tab fetched more
+// files, which a model of a phone's six connections (Lighthouse) counts in rounds. The chunks of the
+// groups below stay as they are.
 const families = pageFamilies(
   (name) =>
     [
@@ -92,8 +94,8 @@ const families = pageFamilies(
     ].includes(name) || name.startsWith('pageFiles-'),
   {
     requestBytes: 30_000,
-    maxExtraBytes: 0,
-    maxExtraShare: 0,
+    maxExtraBytes: 5_000,
+    maxExtraShare: 0.03,
   },
 );
 
