@@ -54,7 +54,7 @@ export function roadSource(
 ): string {
   const json = JSON.stringify;
   const first = firstTabs(f);
-  const rest = Object.keys(f.tabs).filter((r) => !first[r]);
+  const rest = secondTabs(f);
   const second =
     tabScript && rest.length ? `${json(rest)}.indexOf(r)<0?${json(pageScript)}:${json(tabScript)}` : json(pageScript);
   return (
@@ -74,10 +74,15 @@ function firstTabs(f: Pick<BesideFiles, 'tabs' | 'early'>): Record<string, reado
   return first;
 }
 
-/** Whether a tab page is left for the second script for a tab page (one that the first does not name). */
-export function needsTabScript(f: Pick<BesideFiles, 'tabs' | 'early'>): boolean {
+/** The tab pages left for the second script for a tab page: those the first does not name. */
+function secondTabs(f: Pick<BesideFiles, 'tabs' | 'early'>): string[] {
   const first = firstTabs(f);
-  return Object.keys(f.tabs).some((r) => !first[r]);
+  return Object.keys(f.tabs).filter((r) => !first[r]);
+}
+
+/** Whether the second script for a tab page has a page to serve. */
+export function needsTabScript(f: Pick<BesideFiles, 'tabs' | 'early'>): boolean {
+  return secondTabs(f).length > 0;
 }
 
 /** The second script for a tab page. */
